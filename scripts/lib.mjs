@@ -1,0 +1,91 @@
+// Shared helpers of the project's commands: installing, building and starting the stand-in.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const root = resolve(import.meta.dirname, '..');
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts });
+  return r.status ?? 1;
+}
+
+function lockHash() {
+  const lock = join(root, 'package-lock.json');
+  return existsSync(lock) ? createHash('sha256').update(readFileSync(lock)).digest('hex') : 'none';
+}
+
+/** Installs the dependencies when node_modules is missing or older than the lockfile. */
+export function ensureInstalled() {
+  const stamp = join(root, 'node_modules', '.stamp-lock');
+  const want = lockHash();
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
+  // npm keeps its own record of the last install; trust it when it is newer than the lockfile.
+  const hidden = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (!existsSync(stamp) && existsSync(hidden) && existsSync(lock) && statSync(hidden).mtimeMs >= statSync(lock).mtimeMs) {
+    writeFileSync(stamp, want);
+    return;
+  }
+  console.log('Installing dependencies...');
+  const code = run('npm', [existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install', '--no-audit', '--no-fund']);
+  if (code !== 0) throw new Error('npm install failed');
+  writeFileSync(stamp, want);
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const name of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, name)));
+  return newest;
+}
+
+const buildInputs = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'public'];
+
+/** Builds the web app when dist/ is missing or older than its sources. */
+export function ensureBuilt({ force = false } = {}) {
+  const stamp = join(root, 'dist', '.stamp-build');
+  const newest = Math.max(...buildInputs.map((p) => newestMtime(join(root, p))));
+  if (!force && existsSync(stamp) && statSync(stamp).mtimeMs >= newest) return 0;
+  console.log('Building the app...');
+  const code = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  if (code === 0) writeFileSync(stamp, new Date().toISOString());
+  return code;
+}
+
+/** Starts the stand-in back end; resolves with its address once it listens. */
+export function startStandIn({ port = 0, test = false, quiet = false } = {}) {
+  const args = ['tsx', 'backend/main.ts', '--port', String(port)];
+  if (test) args.push('--test');
+  if (quiet) args.push('--quiet');
+  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: false });
+  return new Promise((resolvePromise, reject) => {
+    let seen = '';
+    const onData = (chunk) => {
+      const text = chunk.toString();
+      if (!quiet) process.stdout.write(text);
+      seen += text;
+      const m = seen.match(/listening on (http:\/\/127\.0\.0\.1:\d+)/);
+      if (m) {
+        child.stdout.off('data', onData);
+        if (!quiet) child.stdout.pipe(process.stdout);
+        else child.stdout.resume();
+        resolvePromise({ url: m[1], child, stop: () => stopChild(child) });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`stand-in exited early (code ${code})`)));
+  });
+}
+
+export function stopChild(child) {
+  return new Promise((done) => {
+    if (child.exitCode !== null) return done();
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+    setTimeout(() => child.exitCode === null && child.kill('SIGKILL'), 5000).unref();
+  });
+}

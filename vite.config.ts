@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+const standIn = process.env.STAND_IN_URL;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: 'false',
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+  },
+  server: {
+    host: '127.0.0.1',
+    // npm run dev: the stand-in serves the API and the content; Vite serves the app.
+    proxy: standIn
+      ? Object.fromEntries(['/api', '/content', '/__test__', '/zel-services', '/events'].map((p) => [p, standIn]))
+      : undefined,
+  },
+  preview: { host: '127.0.0.1' },
+});
