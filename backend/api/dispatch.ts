@@ -1,0 +1,27 @@
+// POST /api/<namespace>/<operation>: JSON record in, reply record or { code, message } out.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readJsonObject, sendError, sendJson } from '../http';
+import type { StandInState } from '../state';
+import { applyTestControls, type TestControls } from '../testControls';
+import { findOperation } from './registry';
+
+const API_PATH = /^\/api\/([^/]+)\/([^/]+)$/;
+
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: StandInState,
+  controls: TestControls,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    return sendError(res, 405, 'METHOD_NOT_ALLOWED', 'Back-end operations take POST', { Allow: 'POST' });
+  }
+  const match = API_PATH.exec(path);
+  const handler = match ? findOperation(match[1], match[2]) : undefined;
+  if (!match || !handler) return sendError(res, 404, 'NOT_FOUND', 'No such back-end operation');
+  const args = await readJsonObject(req);
+  await applyTestControls(controls, match[1], match[2]);
+  const reply = await handler(args, { state, req, headers: req.headers });
+  sendJson(res, 200, reply ?? {});
+}

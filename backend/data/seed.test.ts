@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { verifyPassword } from '../passwords';
+import { createState, resetState } from '../state';
+import { defaultSeed, prepareSeed, readSeedData } from './seed';
+
+function luhn(number: string): boolean {
+  let sum = 0;
+  [...number].reverse().forEach((c, i) => {
+    let d = Number(c) * (i % 2 ? 2 : 1);
+    if (d > 9) d -= 9;
+    sum += d;
+  });
+  return sum % 10 === 0;
+}
+
+describe('demo seed', () => {
+  it('keeps no clear-text password in the state, only hashes that verify', async () => {
+    const state = createState(defaultSeed());
+    const text = JSON.stringify(state.holders);
+    expect(text).not.toContain('Travel2027');
+    expect(text).not.toContain('Passport88x');
+    const [alex, sam] = state.holders;
+    expect(await verifyPassword(alex.passwordHash, 'Travel2027')).toBe(true);
+    expect(await verifyPassword(alex.passwordHash, 'travel2027')).toBe(false);
+    expect(await verifyPassword(sam.passwordHash, 'Passport88x')).toBe(true);
+    expect(await verifyPassword('not-a-hash', 'Passport88x')).toBe(false);
+  });
+
+  it('has the two demo holders with valid card numbers', () => {
+    const [alex, sam] = defaultSeed().holders;
+    expect(alex).toMatchObject({ username: 'alex.morgan@example.com', prel: 'QM,quillmar_std', programKey: 'quillmar_std', otpRequired: false });
+    expect(sam).toMatchObject({ username: 'sam.okafor@example.com', prel: 'QM,quillmar_plus', programKey: 'quillmar_plus', otpRequired: true });
+    expect(alex.cards[0].cardNumber.slice(-4)).toBe('4821');
+    expect(sam.cards[0].cardNumber.slice(-4)).toBe('7365');
+    for (const h of [alex, sam]) expect(luhn(h.cards[0].cardNumber)).toBe(true);
+  });
+
+  it('reset restores deep changes without touching the seed', () => {
+    const seed = defaultSeed();
+    const state = createState(seed);
+    state.holders[0].cards[0].cardNumber = '0000000000000000';
+    state.holders.pop();
+    resetState(state, seed);
+    expect(state.holders).toHaveLength(2);
+    expect(state.holders[0].cards[0].cardNumber).toBe('5399120700064821');
+    expect(seed.holders[0].cards[0].cardNumber).toBe('5399120700064821');
+  });
+
+  it.each([
+    ['no holders list', {}],
+    ['a holder without cards', { holders: [{ ...readSeedData().holders[0], cards: [] }] }],
+    ['a short card number', { holders: [{ ...readSeedData().holders[0], cards: [{ cardNumber: '4821' }] }] }],
+    ['a missing password', { holders: [{ ...readSeedData().holders[0], password: '' }] }],
+  ])('refuses a seed with %s', (_name, data) => {
+    expect(() => prepareSeed(data as never)).toThrow(/Seed/);
+  });
+});

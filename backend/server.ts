@@ -1,0 +1,119 @@
+// The stand-in back end: API, content server, built app and (with test on) the test controls.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { handleApi } from './api/dispatch';
+import './api/namespaces';
+import './api/operations';
+import { ApiFailure } from './api/registry';
+import { defaultSeed, prepareSeed, type SeedData } from './data/seed';
+import { BodyError, sendError } from './http';
+import { createState, resetState, type StandInState } from './state';
+import { serveApp, serveContent } from './static';
+import { clearTestControls, createTestControls, handleTestControl, type TestControls } from './testControls';
+
+export interface StandInOptions {
+  test: boolean;
+  distDir: string;
+  /** Demo data in place of backend/data/holders.json. */
+  seed?: SeedData;
+  /** false: quiet; a function: where log lines go (stdout otherwise). */
+  log?: boolean | ((line: string) => void);
+  contentDir?: string;
+}
+
+export interface StandIn {
+  server: Server;
+  state: StandInState;
+  controls: TestControls;
+  reset(): void;
+  listen(port: number): Promise<number>;
+  close(): Promise<void>;
+}
+
+export const defaultContentDir = fileURLToPath(new URL('./content/quillmar/', import.meta.url));
+export const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
+
+const CONTENT_PREFIX = '/content/quillmar/';
+const TEST_PREFIX = '/__test__/';
+
+function logSink(log: StandInOptions['log']): ((line: string) => void) | undefined {
+  if (log === false) return undefined;
+  if (typeof log === 'function') return log;
+  return (line) => process.stdout.write(`${line}\n`);
+}
+
+function sendCaught(res: ServerResponse, err: unknown, log?: (line: string) => void): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (err instanceof ApiFailure || err instanceof BodyError) {
+    const extra: Record<string, string> = err.status === 413 ? { Connection: 'close' } : {};
+    return sendError(res, err.status, err.code, err.message, extra);
+  }
+  log?.(`error: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+  sendError(res, 500, 'RA01', 'Unexpected error occurred.');
+}
+
+export function createStandIn(options: StandInOptions): StandIn {
+  const seed = options.seed ? prepareSeed(options.seed) : defaultSeed();
+  const state = createState(seed);
+  const controls = createTestControls();
+  const contentDir = options.contentDir ?? defaultContentDir;
+  const log = logSink(options.log);
+
+  const reset = () => {
+    resetState(state, seed);
+    clearTestControls(controls);
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path, state, controls);
+    if (path.startsWith(TEST_PREFIX)) {
+      if (!options.test) return sendError(res, 404, 'NOT_FOUND', 'Not found');
+      return handleTestControl(req, res, path.slice(TEST_PREFIX.length), { state, controls, reset });
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendError(res, 405, 'METHOD_NOT_ALLOWED', 'Only GET here', { Allow: 'GET, HEAD' });
+    }
+    if (path.startsWith(CONTENT_PREFIX)) return serveContent(req, res, path.slice(CONTENT_PREFIX.length), contentDir);
+    return serveApp(req, res, path, options.distDir);
+  }
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    // Only the path goes to the log: never the query, headers or body.
+    const path = (req.url ?? '/').split(/[?#]/)[0] || '/';
+    res.once('close', () => {
+      const ms = Math.round(performance.now() - started);
+      log?.(`${req.method} ${path.slice(0, 200)} ${res.statusCode} ${ms}ms`);
+    });
+    route(req, res, path).catch((err: unknown) => sendCaught(res, err, log));
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  return {
+    server,
+    state,
+    controls,
+    reset,
+    listen: (port) =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve((server.address() as AddressInfo).port);
+        });
+      }),
+    close: () =>
+      new Promise((resolve, reject) => {
+        if (!server.listening) return resolve();
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { issueToken } from './api/session';
+import { registerNamespace } from './api/registry';
+import { startTestStandIn, type TestStandIn } from './testing';
+
+registerNamespace('controlDemo', {
+  ping: () => ({ pong: true }),
+  rename: (args, { state }) => {
+    state.holders[0].firstName = String(args.firstName);
+    return {};
+  },
+});
+
+let s: TestStandIn;
+beforeEach(async () => {
+  s = await startTestStandIn({ log: false });
+});
+afterEach(() => s.close());
+
+const ping = () => s.post('/api/controlDemo/ping', {});
+
+describe('without --test', () => {
+  it.each([
+    ['POST', '/__test__/reset'],
+    ['POST', '/__test__/fail'],
+    ['POST', '/__test__/delay'],
+    ['GET', '/__test__/state/holders'],
+  ])('%s %s is not there', async (method, path) => {
+    const plain = await startTestStandIn({ test: false, log: false });
+    try {
+      const res = await fetch(plain.url + path, { method, body: method === 'POST' ? '{}' : undefined });
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('holders');
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('forced failure', () => {
+  it('fails the operation the given number of times with the given reply, then lets it through', async () => {
+    const set = await s.post('/__test__/fail', { namespace: 'controlDemo', operation: 'ping', status: 422, code: 'RA19', message: 'Insufficient funds.', times: 2 });
+    expect(set.status).toBe(200);
+    for (let i = 0; i < 2; i += 1) {
+      const res = await ping();
+      expect(res.status).toBe(422);
+      expect(await res.json()).toEqual({ code: 'RA19', message: 'Insufficient funds.' });
+    }
+    expect(await (await ping()).json()).toEqual({ pong: true });
+  });
+
+  it('fails once with 500 RA01 by default', async () => {
+    await s.post('/__test__/fail', { namespace: 'controlDemo', operation: 'ping' });
+    const res = await ping();
+    expect(res.status).toBe(500);
+    expect((await res.json()).code).toBe('RA01');
+    expect((await ping()).status).toBe(200);
+  });
+
+  it.each([
+    [{ namespace: 'controlDemo', operation: 'nope' }, 404],
+    [{ namespace: 'controlDemo' }, 400],
+    [{ namespace: 'controlDemo', operation: 'ping', status: 200 }, 400],
+    [{ namespace: 'controlDemo', operation: 'ping', times: 0 }, 400],
+    [{ namespace: 'controlDemo', operation: 'ping', code: 7 }, 400],
+  ])('refuses %j with %i', async (body, status) => {
+    expect((await s.post('/__test__/fail', body)).status).toBe(status);
+    expect((await ping()).status).toBe(200);
+  });
+});
+
+describe('delay', () => {
+  it('holds the operation for the given time until cleared', async () => {
+    await s.post('/__test__/delay', { namespace: 'controlDemo', operation: 'ping', ms: 150 });
+    const started = performance.now();
+    expect((await ping()).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    await s.post('/__test__/delay', { namespace: 'controlDemo', operation: 'ping', ms: 0 });
+    expect(s.standIn.controls.delays.size).toBe(0);
+  });
+
+  it('needs ms', async () => {
+    expect((await s.post('/__test__/delay', { namespace: 'controlDemo', operation: 'ping' })).status).toBe(400);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed, ends sessions and clears forced failures and delays', async () => {
+    await s.post('/api/controlDemo/rename', { firstName: 'Changed' });
+    issueToken(s.standIn.state, '100001');
+    await s.post('/__test__/fail', { namespace: 'controlDemo', operation: 'ping', times: 5 });
+    await s.post('/__test__/delay', { namespace: 'controlDemo', operation: 'ping', ms: 5000 });
+
+    expect((await s.post('/__test__/reset', '')).status).toBe(200);
+
+    expect(s.standIn.state.holders[0].firstName).toBe('Alex');
+    expect(s.standIn.state.sessions.size).toBe(0);
+    expect((await ping()).status).toBe(200);
+  });
+
+  it('restores the seed again after a second round of changes', async () => {
+    for (const name of ['One', 'Two']) {
+      await s.post('/api/controlDemo/rename', { firstName: name });
+      await s.post('/__test__/reset', {});
+      expect(s.standIn.state.holders[0].firstName).toBe('Alex');
+    }
+  });
+});
+
+describe('holder summary', () => {
+  it('lists the holders without password hashes or full card numbers', async () => {
+    const res = await fetch(`${s.url}/__test__/state/holders`);
+    const text = await res.text();
+    expect(JSON.parse(text).holders).toEqual([
+      expect.objectContaining({ username: 'alex.morgan@example.com', cards: [{ last4: '4821' }], otpRequired: false }),
+      expect.objectContaining({ username: 'sam.okafor@example.com', cards: [{ last4: '7365' }], otpRequired: true }),
+    ]);
+    expect(text).not.toMatch(/scrypt|passwordHash|\d{16}/);
+  });
+});

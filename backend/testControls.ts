@@ -1,0 +1,123 @@
+// Controls for tests under /__test__/; the server mounts them only when started with --test.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ApiFailure, findOperation } from './api/registry';
+import { readJsonObject, sendError, sendJson } from './http';
+import type { StandInState } from './state';
+
+export interface ForcedFailure {
+  status: number;
+  code: string;
+  message: string;
+  /** How many more calls fail. */
+  times: number;
+}
+
+export interface TestControls {
+  failures: Map<string, ForcedFailure>;
+  delays: Map<string, number>;
+}
+
+export interface ControlTarget {
+  state: StandInState;
+  controls: TestControls;
+  reset(): void;
+}
+
+const MAX_DELAY_MS = 60_000;
+
+export function createTestControls(): TestControls {
+  return { failures: new Map(), delays: new Map() };
+}
+
+export function clearTestControls(controls: TestControls): void {
+  controls.failures.clear();
+  controls.delays.clear();
+}
+
+const opKey = (namespace: string, operation: string) => `${namespace}/${operation}`;
+
+/** Runs before an operation: waits for its delay, then throws its forced failure if one is left. */
+export async function applyTestControls(controls: TestControls, namespace: string, operation: string): Promise<void> {
+  const key = opKey(namespace, operation);
+  const ms = controls.delays.get(key);
+  if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
+  const failure = controls.failures.get(key);
+  if (!failure) return;
+  failure.times -= 1;
+  if (failure.times <= 0) controls.failures.delete(key);
+  throw new ApiFailure(failure.status, failure.code, failure.message);
+}
+
+type Control = (body: Record<string, unknown>, target: ControlTarget) => unknown;
+
+function operationKey(body: Record<string, unknown>): string {
+  const { namespace, operation } = body;
+  if (typeof namespace !== 'string' || typeof operation !== 'string') {
+    throw new ApiFailure(400, 'BAD_REQUEST', 'namespace and operation are required');
+  }
+  if (!findOperation(namespace, operation)) throw new ApiFailure(404, 'NOT_FOUND', `No operation ${namespace}/${operation}`);
+  return opKey(namespace, operation);
+}
+
+function intIn(value: unknown, fallback: number | undefined, min: number, max: number, name: string): number {
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new ApiFailure(400, 'BAD_REQUEST', `${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function textOr(value: unknown, fallback: string, name: string): string {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'string') throw new ApiFailure(400, 'BAD_REQUEST', `${name} must be a text`);
+  return value;
+}
+
+const postControls: Record<string, Control> = {
+  reset: (_body, target) => {
+    target.reset();
+    return { ok: true };
+  },
+  fail: (body, { controls }) => {
+    const key = operationKey(body);
+    controls.failures.set(key, {
+      status: intIn(body.status, 500, 400, 599, 'status'),
+      code: textOr(body.code, 'RA01', 'code'),
+      message: textOr(body.message, 'Unexpected error occurred.', 'message'),
+      times: intIn(body.times, 1, 1, 1000, 'times'),
+    });
+    return { ok: true };
+  },
+  delay: (body, { controls }) => {
+    const key = operationKey(body);
+    const ms = intIn(body.ms, undefined, 0, MAX_DELAY_MS, 'ms');
+    if (ms === 0) controls.delays.delete(key);
+    else controls.delays.set(key, ms);
+    return { ok: true };
+  },
+};
+
+const getControls: Record<string, Control> = {
+  'state/holders': (_body, { state }) => ({
+    holders: state.holders.map((h) => ({
+      userId: h.userId,
+      username: h.username,
+      firstName: h.firstName,
+      lastName: h.lastName,
+      programKey: h.programKey,
+      prel: h.prel,
+      otpRequired: h.otpRequired,
+      cards: h.cards.map((c) => ({ last4: c.cardNumber.slice(-4) })),
+      sessions: [...state.sessions.values()].filter((s) => s.holderId === h.userId).length,
+    })),
+  }),
+};
+
+/** Answers a request under /__test__/; `name` is the path after that prefix. */
+export async function handleTestControl(req: IncomingMessage, res: ServerResponse, name: string, target: ControlTarget): Promise<void> {
+  const table = req.method === 'POST' ? postControls : req.method === 'GET' ? getControls : undefined;
+  const control = table && Object.hasOwn(table, name) ? table[name] : undefined;
+  if (!control) return sendError(res, 404, 'NOT_FOUND', `No test control ${req.method} ${name}`);
+  const body = req.method === 'POST' ? await readJsonObject(req) : {};
+  sendJson(res, 200, await control(body, target));
+}

@@ -1,0 +1,10 @@
+import type { BackgroundTimer } from './types';
+import { webBackgroundTimer } from './web';
+
+export type { BackgroundTimer, TimerId } from './types';
+
+let current: BackgroundTimer = webBackgroundTimer;
+export const backgroundTimer = () => current;
+export const useBackgroundTimer = (impl: BackgroundTimer) => {
+  current = impl;
+};

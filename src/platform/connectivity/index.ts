@@ -1,0 +1,10 @@
+import type { Connectivity } from './types';
+import { webConnectivity } from './web';
+
+export type { Connectivity, ConnectivityListener, ConnectivityState } from './types';
+
+let current: Connectivity = webConnectivity;
+export const connectivity = () => current;
+export const useConnectivity = (impl: Connectivity) => {
+  current = impl;
+};

@@ -1,0 +1,10 @@
+import type { DeviceStore } from './types';
+import { webDeviceStore } from './web';
+
+export type { DeviceStore } from './types';
+
+let current: DeviceStore = webDeviceStore;
+export const deviceStore = () => current;
+export const useDeviceStore = (impl: DeviceStore) => {
+  current = impl;
+};

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { appState } from './appState';
+import { backgroundTimer } from './backgroundTimer';
+import { clipboard } from './clipboard';
+import { connectivity } from './connectivity';
+import { deviceInfo } from './deviceInfo';
+import { deviceStore } from './deviceStore';
+import { secureStore } from './secureStore';
+import { installFakes } from './testing';
+import { urlOpener } from './urlOpener';
+
+describe('installFakes', () => {
+  it('puts a fresh fake behind every adapter the app reads', async () => {
+    const fakes = installFakes();
+    expect([
+      deviceStore(),
+      secureStore(),
+      deviceInfo(),
+      connectivity(),
+      appState(),
+      backgroundTimer(),
+      urlOpener(),
+      clipboard(),
+    ]).toEqual(Object.values(fakes));
+    await deviceStore().setItem('FIRST RUN', 'no longer the first run');
+    expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });
+    expect(installFakes().deviceStore.dump()).toEqual({});
+  });
+});

@@ -1,0 +1,43 @@
+import { useAppState as installAppState } from './appState';
+import { createFakeAppState } from './appState/fake';
+import { useBackgroundTimer as installBackgroundTimer } from './backgroundTimer';
+import { createFakeBackgroundTimer } from './backgroundTimer/fake';
+import { useClipboard as installClipboard } from './clipboard';
+import { createFakeClipboard } from './clipboard/fake';
+import { useConnectivity as installConnectivity } from './connectivity';
+import { createFakeConnectivity } from './connectivity/fake';
+import { useDeviceInfo as installDeviceInfo } from './deviceInfo';
+import { createFakeDeviceInfo } from './deviceInfo/fake';
+import { useDeviceStore as installDeviceStore } from './deviceStore';
+import { createFakeDeviceStore } from './deviceStore/fake';
+import { useSecureStore as installSecureStore } from './secureStore';
+import { createFakeSecureStore } from './secureStore/fake';
+import { useUrlOpener as installUrlOpener } from './urlOpener';
+import { createFakeUrlOpener } from './urlOpener/fake';
+
+// The replace functions are imported under other names: they are setters, not React hooks.
+
+/** Installs a fresh fake of every adapter and returns them, for tests to drive and inspect. */
+export function installFakes() {
+  const fakes = {
+    deviceStore: createFakeDeviceStore(),
+    secureStore: createFakeSecureStore(),
+    deviceInfo: createFakeDeviceInfo(),
+    connectivity: createFakeConnectivity(),
+    appState: createFakeAppState(),
+    backgroundTimer: createFakeBackgroundTimer(),
+    urlOpener: createFakeUrlOpener(),
+    clipboard: createFakeClipboard(),
+  };
+  installDeviceStore(fakes.deviceStore);
+  installSecureStore(fakes.secureStore);
+  installDeviceInfo(fakes.deviceInfo);
+  installConnectivity(fakes.connectivity);
+  installAppState(fakes.appState);
+  installBackgroundTimer(fakes.backgroundTimer);
+  installUrlOpener(fakes.urlOpener);
+  installClipboard(fakes.clipboard);
+  return fakes;
+}
+
+export type PlatformFakes = ReturnType<typeof installFakes>;

@@ -1,0 +1,11 @@
+import type { UrlOpener } from './types';
+import { webUrlOpener } from './web';
+
+export type { UrlOpener } from './types';
+export { UrlNotAllowedError } from './allowed';
+
+let current: UrlOpener = webUrlOpener;
+export const urlOpener = () => current;
+export const useUrlOpener = (impl: UrlOpener) => {
+  current = impl;
+};
