@@ -1,6 +1,7 @@
 // The stand-in back end: API, content server, built app and (with test on) the test controls.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleApi } from './api/dispatch';
 import './api/namespaces';
@@ -31,8 +32,10 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export const defaultContentDir = fileURLToPath(new URL('./content/quillmar/', import.meta.url));
-export const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
+// Built from the module's own path: bundlers rewrite `new URL(..., import.meta.url)` into asset addresses.
+const here = dirname(fileURLToPath(import.meta.url));
+export const defaultContentDir = join(here, 'content', 'quillmar') + sep;
+export const defaultDistDir = join(here, '..', 'dist') + sep;
 
 const CONTENT_PREFIX = '/content/quillmar/';
 const TEST_PREFIX = '/__test__/';

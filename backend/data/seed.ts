@@ -1,5 +1,6 @@
 // Loads the demo holders; clear-text demo passwords are hashed here and dropped.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hashPassword } from '../passwords';
 import type { Holder } from '../state';
@@ -17,7 +18,8 @@ export interface Seed {
   holders: Holder[];
 }
 
-const holdersFile = fileURLToPath(new URL('./holders.json', import.meta.url));
+// Built from the module's own path: bundlers rewrite `new URL(..., import.meta.url)` into asset addresses.
+const holdersFile = join(dirname(fileURLToPath(import.meta.url)), 'holders.json');
 
 function requireText(value: unknown, what: string): string {
   if (typeof value !== 'string' || value === '') throw new Error(`Seed: ${what} must be a non-empty text`);

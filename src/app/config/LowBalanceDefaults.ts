@@ -1,0 +1,26 @@
+/** Default low-balance threshold per currency code, as decimal text in the currency's units. */
+export const LowBalanceDefaults: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    AED: '250',
+    AUD: '100',
+    CAD: '100',
+    CHF: '70',
+    EUR: '50',
+    GBP: '50',
+    HKD: '500',
+    JPY: '7000',
+    MXN: '1300',
+    NZD: '100',
+    SGD: '100',
+    THB: '2000',
+    TRY: '300',
+    USD: '70',
+    ZAR: '800',
+    LKR: '100',
+    INR: '100',
+    PHP: '100',
+    PKR: '100',
+    SAR: '100',
+    CNY: '500',
+  }),
+);

@@ -1,0 +1,12 @@
+import { RouteActionTypes, type RouteToActivityTabAction } from './RouteActionTypes';
+
+export class RouteActions {
+  /** Chooses the inner tab of the currencies screen (1 is its activity tab). */
+  routeToActivityTab = (index: number): RouteToActivityTabAction => ({
+    type: RouteActionTypes.ROUTE_TO_ACTIVITY_TAB,
+    payload: { myAccountTabIndex: index },
+  });
+}
+
+export const RouteActionsInstance = new RouteActions();
+export default RouteActionsInstance;

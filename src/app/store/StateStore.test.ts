@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { middlewareChain } from './chain';
+import { listPending } from './pending';
+import { sliceKeys } from './slices';
+import { StateStore } from './StateStore';
+import { startupHooks } from './startupHooks';
+import { getStoreState, storeDispatch } from './storeAccess';
+import type { AppThunk } from './types';
+
+const SLICES_IN_ORDER = [
+  'route', 'auth', 'account', 'purse', 'topup', 'transactionHistory', 'cachedSettings',
+  'pushNotification', 'form', 'network', 'messageCentre', 'appRating', 'reloadLimits', 'appUpgrade',
+];
+
+// The 41 entries of the chain, first to last.
+const CHAIN_IN_ORDER = [
+  'asyncActionRunner',
+  'cacheCredentialsOnLoginSuccess', 'cacheCredentialsOnRegisterSuccess', 'cacheCredentialsOnChangePasswordSuccess',
+  'cacheCredentialsOnAccountDetailsChange', 'navigateToHomeScreenOnLoginSuccess', 'navigateToLoginScreenOnLogout',
+  'updateDefaultPurseOnChangeDefaultPurseSuccess', 'fetchAccountDetailsOnLoginAndRegisterSuccess',
+  'fetchAccountDetailsOnLoginWithOTPSuccess', 'navigateToAuthentication', 'loadAccountDetailsOnNavigateToAccountDetailsScreen',
+  'navigateToNextScreenOnAuthenticationSuccess', 'openUpgradeMaintenancePopup',
+  'loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', 'loadPursesOnNavigateToMyAccountScreen',
+  'loadAppRatingSettingsOnCacheSetSuccess', 'checkForInAppRating', 'openAppRatingAndReviewPopup',
+  'loadFreshTransactionHistoryOnTopUpComplete', 'loadTransactionHistoryOnNavigateToMyAccountScreen',
+  'loadSavedCardOnNavigateToTopup', 'trackActions', 'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
+  'updateBadgeNumberOnStoreNotificationSuccess', 'registerPushNotifications', 'unregisterPushNotifications',
+  'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch', 'localNotification', 'toggleAllLowBalanceAlertOn',
+  'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications', 'regiterPushNotificationsOnLoadCachedSettings',
+  'loadSettingsOnCacheSetSuccess', 'toggleTransactionNotifications', 'subscribeToTransactionNotifications',
+  'unsubscribeToTransactionNotifications', 'toggleProductServiceNotifications', 'subscribeToProductServiceNotifications',
+  'unsubscribeToProductServiceNotifications',
+];
+
+describe('StateStore', () => {
+  it('holds the 14 slices in order, each at its initial value', () => {
+    expect(sliceKeys).toEqual(SLICES_IN_ORDER);
+    expect(Object.keys(StateStore.getState())).toEqual(SLICES_IN_ORDER);
+    for (const key of SLICES_IN_ORDER) expect(StateStore.getState()).toHaveProperty(key);
+  });
+
+  it('runs the action through the 41 chain entries in the listed order', () => {
+    expect(middlewareChain.map((entry) => entry.name)).toEqual(CHAIN_IN_ORDER);
+    expect(startupHooks.map((hook) => hook.name)).toEqual([
+      'CachedSettingsLoader', 'NetworkListener', 'NotificationHandler', 'LowBalanceBackgroundCheck',
+    ]);
+  });
+
+  it('reports what is still pending', () => {
+    const pending = listPending();
+    const byKind = (kind: string) => pending.filter((entry) => entry.kind === kind).map((entry) => entry.name);
+    console.log(
+      [
+        `pending slice reducers (${byKind('reducer').length}/14): ${byKind('reducer').join(', ') || 'none'}`,
+        `pending chain entries (${byKind('middleware').length}/41): ${byKind('middleware').join(', ') || 'none'}`,
+        `pending start-up hooks (${byKind('hook').length}/4): ${byKind('hook').join(', ') || 'none'}`,
+        `pending functions: ${byKind('function').join(', ') || 'none'}`,
+      ].join('\n'),
+    );
+    // Whatever is pending is one of the listed slices, entries or hooks.
+    for (const name of byKind('middleware')) expect(CHAIN_IN_ORDER).toContain(name);
+    expect(byKind('middleware')).not.toContain('asyncActionRunner');
+  });
+
+  it('gives nothing back for a plain action and the promise of an asynchronous action creator', async () => {
+    expect(StateStore.dispatch({ type: 'SOME_PLAIN_ACTION', value: 1 })).toBeUndefined();
+    const seen: unknown[] = [];
+    const creator: AppThunk<Promise<string>> = (dispatch, getState) => {
+      seen.push(typeof dispatch, Object.keys(getState()).length);
+      return Promise.resolve('done');
+    };
+    const result = StateStore.dispatch(creator);
+    expect(result).toBeInstanceOf(Promise);
+    await expect(result).resolves.toBe('done');
+    expect(seen).toEqual(['function', 14]);
+  });
+
+  it.each(['LOGOUT_SUCCESS', 'LOGOUT_ERROR'])('keeps the network and cached-settings slices on %s', (type) => {
+    const { network, cachedSettings } = StateStore.getState();
+    StateStore.dispatch({ type });
+    expect(StateStore.getState().network).toEqual(network);
+    expect(StateStore.getState().cachedSettings).toEqual(cachedSettings);
+    expect(Object.keys(StateStore.getState())).toEqual(SLICES_IN_ORDER);
+  });
+
+  it('lets units that are no screens reach the same store', () => {
+    expect(getStoreState()).toBe(StateStore.getState());
+    expect(storeDispatch({ type: 'ANOTHER_PLAIN_ACTION' })).toBeUndefined();
+    expect(storeDispatch(() => 7)).toBe(7);
+  });
+});

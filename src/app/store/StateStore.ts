@@ -1,0 +1,22 @@
+import type { Action, Store } from 'redux';
+import { AppConfig } from '../AppConfig';
+import { middlewareChain } from './chain';
+import { buildStore, runStartupHooks, type AppStore } from './createAppStore';
+import { sliceReducers } from './slices';
+import { startupHooks } from './startupHooks';
+import { provideStore } from './storeAccess';
+import type { RootState } from './types';
+
+/** The one store of the app, created when this unit first loads. */
+export const StateStore: AppStore = buildStore({
+  reducers: sliceReducers,
+  chain: middlewareChain,
+  exposeToDebugger: AppConfig.enableLogs,
+});
+
+provideStore(StateStore);
+runStartupHooks(StateStore, startupHooks);
+
+// For the component binding's provider, whose store type says dispatch returns the action;
+// ours gives nothing back for a plain action.
+export const bindingStore = StateStore as unknown as Store<RootState, Action<string>>;

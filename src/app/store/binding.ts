@@ -1,0 +1,6 @@
+// Typed hooks for screens bound to the store.
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import type { AppDispatch, RootState } from './types';
+
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;

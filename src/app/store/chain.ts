@@ -1,0 +1,56 @@
+// The middleware chain, in order. Entries 2-5 and 23 act before handing an action on; the
+// others hand it on first and react on the way back, so their reactions run last to first.
+// To wire an entry in, replace its pendingMiddleware(...) with the real handler.
+import { thunk } from 'redux-thunk';
+import { pendingMiddleware } from './pending';
+import type { ChainEntry, Middleware } from './types';
+
+const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, middleware });
+const pending = (name: string): ChainEntry => entry(name, pendingMiddleware(name));
+
+/** Calls an asynchronous action creator with dispatch and the state reader; hands anything else on. */
+const asyncActionRunner = thunk as unknown as Middleware;
+
+export const middlewareChain: readonly ChainEntry[] = [
+  entry('asyncActionRunner', asyncActionRunner),
+  pending('cacheCredentialsOnLoginSuccess'),
+  pending('cacheCredentialsOnRegisterSuccess'),
+  pending('cacheCredentialsOnChangePasswordSuccess'),
+  pending('cacheCredentialsOnAccountDetailsChange'),
+  pending('navigateToHomeScreenOnLoginSuccess'),
+  pending('navigateToLoginScreenOnLogout'),
+  pending('updateDefaultPurseOnChangeDefaultPurseSuccess'),
+  pending('fetchAccountDetailsOnLoginAndRegisterSuccess'),
+  pending('fetchAccountDetailsOnLoginWithOTPSuccess'),
+  pending('navigateToAuthentication'),
+  pending('loadAccountDetailsOnNavigateToAccountDetailsScreen'),
+  pending('navigateToNextScreenOnAuthenticationSuccess'),
+  pending('openUpgradeMaintenancePopup'),
+  pending('loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen'),
+  pending('loadPursesOnNavigateToMyAccountScreen'),
+  pending('loadAppRatingSettingsOnCacheSetSuccess'),
+  pending('checkForInAppRating'),
+  pending('openAppRatingAndReviewPopup'),
+  pending('loadFreshTransactionHistoryOnTopUpComplete'),
+  pending('loadTransactionHistoryOnNavigateToMyAccountScreen'),
+  pending('loadSavedCardOnNavigateToTopup'),
+  pending('trackActions'),
+  pending('storePushNotificationsAsReadOnNavigateAwayFromNotifications'),
+  pending('updateBadgeNumberOnStoreNotificationSuccess'),
+  pending('registerPushNotifications'),
+  pending('unregisterPushNotifications'),
+  pending('isDeepLinkOnNotification'),
+  pending('rerouteDeepLinkOnMatch'),
+  pending('localNotification'),
+  pending('toggleAllLowBalanceAlertOn'),
+  pending('toggleSingleLowBalanceAlertOn'),
+  pending('toggleGlobalLowBalanceNotifications'),
+  pending('regiterPushNotificationsOnLoadCachedSettings'),
+  pending('loadSettingsOnCacheSetSuccess'),
+  pending('toggleTransactionNotifications'),
+  pending('subscribeToTransactionNotifications'),
+  pending('unsubscribeToTransactionNotifications'),
+  pending('toggleProductServiceNotifications'),
+  pending('subscribeToProductServiceNotifications'),
+  pending('unsubscribeToProductServiceNotifications'),
+];

@@ -1,0 +1,54 @@
+import { pendingFunction } from './pending';
+import type { AnySliceReducer, AppAction, SliceStates } from './types';
+
+export const LOGOUT_ACTION_TYPES: readonly string[] = ['LOGOUT_SUCCESS', 'LOGOUT_ERROR'];
+
+/** The slices that survive a log-out: connectivity and the remembered holder's device settings. */
+export const SLICES_KEPT_ON_LOGOUT: readonly string[] = ['network', 'cachedSettings'];
+
+/** Work done on a log-out before any slice reducer runs, in this order. */
+export interface LogoutSteps {
+  closePopups(): void;
+  resetTransactionHistory(): void;
+}
+
+export const logoutSteps: LogoutSteps = {
+  closePopups: pendingFunction('PopupService.close'),
+  resetTransactionHistory: pendingFunction('TransactionHistoryService.reset'),
+};
+
+export type RootReducer<M extends Record<string, AnySliceReducer>> = (
+  state: Partial<SliceStates<M>> | undefined,
+  action: AppAction,
+) => SliceStates<M>;
+
+/**
+ * Hands every action to each slice reducer, in key order. A log-out first runs the logout
+ * steps and drops every slice but the kept ones, which then start again from their initial values.
+ */
+export function buildRootReducer<M extends Record<string, AnySliceReducer>>(
+  reducers: M,
+  steps: LogoutSteps = logoutSteps,
+): RootReducer<M> {
+  const keys = Object.keys(reducers) as (keyof M & string)[];
+  return (state, action) => {
+    let current: Partial<SliceStates<M>> = state ?? {};
+    if (LOGOUT_ACTION_TYPES.includes(action.type)) {
+      steps.closePopups();
+      steps.resetTransactionHistory();
+      const kept: Partial<SliceStates<M>> = {};
+      for (const key of keys) if (SLICES_KEPT_ON_LOGOUT.includes(key) && key in current) kept[key] = current[key];
+      current = kept;
+    }
+    let changed = state === undefined || current !== state;
+    const next = {} as SliceStates<M>;
+    for (const key of keys) {
+      const reduce = reducers[key] as unknown as (slice: unknown, action: AppAction) => SliceStates<M>[typeof key];
+      const before = current[key];
+      const after = reduce(before, action);
+      next[key] = after;
+      if (after !== before) changed = true;
+    }
+    return changed ? next : (state as SliceStates<M>);
+  };
+}

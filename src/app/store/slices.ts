@@ -1,0 +1,26 @@
+// The 14 slices of the state, in order. Key order is the order of the state record.
+// To wire a slice in, replace its pendingReducer(...) with the real reducer.
+import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
+import { RouteReducer } from '../route/RouteReducer';
+import { pendingReducer } from './pending';
+
+export const sliceReducers = {
+  route: RouteReducer,
+  auth: pendingReducer('AuthReducer'),
+  account: pendingReducer('AccountReducer'),
+  purse: pendingReducer('PurseReducer'),
+  topup: pendingReducer('SavedCardReducer'),
+  transactionHistory: pendingReducer('TransactionHistoryReducer'),
+  cachedSettings: pendingReducer('CachedSettingsReducer'),
+  pushNotification: pendingReducer('PushNotificationReducer'),
+  form: pendingReducer('form-state store reducer'),
+  network: NetworkReducer,
+  messageCentre: pendingReducer('MessageCentreReducer'),
+  appRating: pendingReducer('AppRatingReducer'),
+  reloadLimits: pendingReducer('ReloadLimitsReducer'),
+  appUpgrade: pendingReducer('AppUpgradeReducer'),
+};
+
+export type SliceKey = keyof typeof sliceReducers;
+
+export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];

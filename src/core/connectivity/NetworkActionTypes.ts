@@ -1,0 +1,8 @@
+export const NetworkActionTypes = {
+  CONNECTED: 'CONNECTED',
+  DISCONNECTED: 'DISCONNECTED',
+} as const;
+
+export type NetworkActionType = (typeof NetworkActionTypes)[keyof typeof NetworkActionTypes];
+
+export type NetworkAction = { type: typeof NetworkActionTypes.CONNECTED } | { type: typeof NetworkActionTypes.DISCONNECTED };

@@ -1,0 +1,16 @@
+import { NetworkActionTypes, type NetworkAction } from './NetworkActionTypes';
+import NetworkReducersInstance from './NetworkReducers';
+import { initialNetworkState, type NetworkState } from './NetworkStatus';
+
+export function NetworkReducer(state: NetworkState = initialNetworkState, action: NetworkAction | { type: string }): NetworkState {
+  switch (action.type) {
+    case NetworkActionTypes.CONNECTED:
+      return NetworkReducersInstance.connected(state);
+    case NetworkActionTypes.DISCONNECTED:
+      return NetworkReducersInstance.disconnected(state);
+    default:
+      return state;
+  }
+}
+
+export default NetworkReducer;

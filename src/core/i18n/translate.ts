@@ -1,0 +1,38 @@
+import { DeviceInfoHelper } from '../device/DeviceInfoHelper';
+import { EnglishDictionary } from './EnglishDictionary';
+import { createLocalisation, fillPlaceholders } from './localisation';
+
+export type TranslateValues = Readonly<Record<string, string | number>>;
+
+export interface Translate {
+  /** The text of a key, with its "${name}" placeholders filled from `values` when given. */
+  (key: string, values?: TranslateValues): string;
+  /** The text of a key as the dictionary holds it, placeholders untouched. */
+  t(key: string): string;
+  /** True when the dictionary has an entry for the key. */
+  has(key: string): boolean;
+  /** The locale fixed when this unit loaded. */
+  readonly locale: string;
+}
+
+// English is the only table; every device locale falls back to it. The locale is read
+// once, so a change of the device language shows at the next start.
+const localisation = createLocalisation({
+  translations: { en: EnglishDictionary },
+  defaultLocale: 'en',
+  fallbacks: true,
+  locale: DeviceInfoHelper.getDeviceLocale(),
+});
+
+function translateKey(key: string, values?: TranslateValues): string {
+  const text = localisation.t(key);
+  return values ? fillPlaceholders(text, values) : text;
+}
+
+export const translate: Translate = Object.assign(translateKey, {
+  t: localisation.t,
+  has: localisation.has,
+  locale: localisation.locale,
+});
+
+export { fillPlaceholders };

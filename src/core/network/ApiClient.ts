@@ -1,0 +1,49 @@
+import { AppConfig } from '../../app/AppConfig';
+import { translate } from '../i18n/translate';
+import { BackendSdk } from './BackendSdk';
+import { BackendNamespaceNames, type BackendNamespaceName } from './operationNames';
+
+export type ApiClientNamespaces = Pick<BackendSdk, BackendNamespaceName>;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+
+/** The dictionary key of a back-end code: its first "." (only the first) becomes "_". */
+export const dictionaryKeyOfCode = (code: string): string => code.replace('.', '_');
+
+/** Gives a failure with an "RA" code the dictionary text of that code, then rejects with it again. */
+export function mapBackendFailure(failure: unknown): never {
+  if (typeof failure === 'object' && failure !== null) {
+    const code: unknown = (failure as { code?: unknown }).code;
+    if (typeof code === 'string' && code.startsWith('RA')) {
+      (failure as { message: string }).message = translate(dictionaryKeyOfCode(code));
+    }
+  }
+  throw failure;
+}
+
+function wrapNamespace<T extends object>(namespace: T): T {
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(namespace)) {
+    if (typeof member !== 'function') {
+      wrapped[name] = member;
+      continue;
+    }
+    wrapped[name] = (...args: unknown[]): unknown => {
+      const result: unknown = member.apply(namespace, args);
+      return isThenable(result) ? result.then(undefined, mapBackendFailure) : result;
+    };
+  }
+  return wrapped as T;
+}
+
+/** Offers the namespaces of a client library unchanged but for the failure mapping. */
+export function createApiClient(sdk: ApiClientNamespaces): ApiClientNamespaces {
+  const client = {} as Record<BackendNamespaceName, object>;
+  for (const name of BackendNamespaceNames) client[name] = wrapNamespace(sdk[name]);
+  return Object.freeze(client) as ApiClientNamespaces;
+}
+
+/** The app's one handle on the back end, built once for the whole run. */
+export const ApiClient: ApiClientNamespaces = createApiClient(new BackendSdk(AppConfig.sdkEnv));
+export default ApiClient;
