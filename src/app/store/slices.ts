@@ -2,6 +2,7 @@
 // To wire a slice in, replace its pendingReducer(...) with the real reducer.
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
 import { RouteReducer } from '../route/RouteReducer';
+import { FormReducer } from '../../platform/forms/FormReducer';
 import { pendingReducer } from './pending';
 
 export const sliceReducers = {
@@ -13,7 +14,7 @@ export const sliceReducers = {
   transactionHistory: pendingReducer('TransactionHistoryReducer'),
   cachedSettings: pendingReducer('CachedSettingsReducer'),
   pushNotification: pendingReducer('PushNotificationReducer'),
-  form: pendingReducer('form-state store reducer'),
+  form: FormReducer,
   network: NetworkReducer,
   messageCentre: pendingReducer('MessageCentreReducer'),
   appRating: pendingReducer('AppRatingReducer'),

@@ -1,0 +1,13 @@
+export { FormActionTypes } from './FormActionTypes';
+export { FormActions, FormActionCreators } from './FormActions';
+export { FormReducer, initialFormsState } from './FormReducer';
+export { FormReducers } from './FormReducers';
+export * from './FormSelectors';
+export { SubmissionError, isSubmissionError } from './SubmissionError';
+export { isPromiseLike } from './values';
+export { submitForm, type FormValidate, type SubmitFunction, type SubmitOutcome } from './submitForm';
+export { useFormBinding, type FormBinding, type FormOptions } from './useFormBinding';
+export { withForm, type FormProps } from './withForm';
+export { FormScope, useFormScope, type FormScopeValue } from './FormScope';
+export { Field, useField, type FieldInput, type FieldMeta, type FieldProps, type FieldRenderProps, type Normalizer } from './Field';
+export type { FieldMarks, FormAction, FormErrors, FormState, FormsState, FormValues, StateWithForms, SubmissionErrors } from './types';
