@@ -36,7 +36,7 @@ afterAll(async () => {
 async function expectEcho() {
   const res = await s.post('/api/serverDemo/echo', { a: 1 });
   expect(res.status).toBe(200);
-  expect(await res.json()).toEqual({ got: { a: 1 }, holders: 2 });
+  expect(await res.json()).toEqual({ got: { a: 1 }, holders: s.standIn.state.holders.length });
 }
 
 describe('API routing', () => {

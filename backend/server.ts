@@ -7,9 +7,11 @@ import { handleApi } from './api/dispatch';
 import './api/namespaces';
 import './api/operations';
 import { ApiFailure } from './api/registry';
+import { serveAppVersion } from './crypto/appVersionDocument';
 import { defaultSeed, prepareSeed, type SeedData } from './data/seed';
-import { BodyError, sendError } from './http';
+import { BodyError, sendError, sendJson } from './http';
 import { createState, resetState, type StandInState } from './state';
+import { handleThreeDSecure, THREE_D_SECURE_PREFIX } from './threeDSecure';
 import { serveApp, serveContent } from './static';
 import { clearTestControls, createTestControls, handleTestControl, type TestControls } from './testControls';
 
@@ -62,9 +64,9 @@ function sendCaught(res: ServerResponse, err: unknown, log?: (line: string) => v
 export function createStandIn(options: StandInOptions): StandIn {
   const seed = options.seed ? prepareSeed(options.seed) : defaultSeed();
   const state = createState(seed);
-  const controls = createTestControls();
   const contentDir = options.contentDir ?? defaultContentDir;
   const log = logSink(options.log);
+  const controls = createTestControls({ testMode: options.test, print: log });
 
   const reset = () => {
     resetState(state, seed);
@@ -77,9 +79,12 @@ export function createStandIn(options: StandInOptions): StandIn {
       if (!options.test) return sendError(res, 404, 'NOT_FOUND', 'Not found');
       return handleTestControl(req, res, path.slice(TEST_PREFIX.length), { state, controls, reset });
     }
+    if (path.startsWith(THREE_D_SECURE_PREFIX)) return handleThreeDSecure(req, res, path);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendError(res, 405, 'METHOD_NOT_ALLOWED', 'Only GET here', { Allow: 'GET, HEAD' });
     }
+    if (path === `${CONTENT_PREFIX}appVersion.json` && controls.appVersion) return sendJson(res, 200, controls.appVersion);
+    if (path === `${CONTENT_PREFIX}appVersion.json`) return serveAppVersion(req, res, contentDir);
     if (path.startsWith(CONTENT_PREFIX)) return serveContent(req, res, path.slice(CONTENT_PREFIX.length), contentDir);
     return serveApp(req, res, path, options.distDir);
   }

@@ -1,15 +1,27 @@
 // The stand-in's in-memory state: the seeded holders plus what the app changes while it runs.
+import type { CardExtras, HolderMoney } from './data/moneyTypes';
 import type { Seed } from './data/seed';
 
-export interface CardRecord {
+export interface CardRecord extends CardExtras {
   cardNumber: string;
-  // Pending: status, expiry, programme type and the like come with the account module.
+}
+
+/** What the sign-in operations keep per holder between calls. */
+export interface SignInState {
+  /** Wrong passwords since the last good one. */
+  failedAttempts: number;
+  /** Too many wrong passwords or codes: only a password reset unlocks. */
+  locked: boolean;
+  /** The one-time code waiting to be validated. */
+  otp?: { code: string; expiresAt: number; wrongAttempts: number; cardNumber: string };
+  /** Device ids that completed a one-time code. */
+  trustedDevices: string[];
 }
 
 export interface Holder {
   userId: string;
   cardHolderId: string;
-  /** The holder's e-mail address, used to sign in. */
+  /** The holder's e-mail address, used to sign in (empty until the card is registered). */
   username: string;
   firstName: string;
   lastName: string;
@@ -18,7 +30,36 @@ export interface Holder {
   prel: string;
   otpRequired: boolean;
   cards: CardRecord[];
-  // Pending: purses, history, saved cards and messages come with their modules (as optional fields).
+  /** false: the card is issued but nobody has registered it for the app yet. */
+  registered?: boolean;
+  /** "DD/MM/YYYY". */
+  dob?: string;
+  securityAnswerHash?: string;
+  /** Signed in with a temporary password until the holder changes it. */
+  temporaryPassword?: boolean;
+  alternativeCustomerId?: string;
+  mobileNumber?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  addressLine3?: string;
+  city?: string;
+  state?: string;
+  zip?: string;
+  /** Two-letter country code. */
+  country?: string;
+  programCountry?: string;
+  baseCurrency?: string;
+  defaultPurse?: string;
+  psc?: string;
+  csc?: string;
+  isUpgradeRequired?: boolean;
+  upgradeProgramTypeCode?: string;
+  upgradeCsc?: string;
+  upgradePlasticType?: string;
+  signIn?: SignInState;
+  /** Purses, history, saved cards, limits, quotes and orders; made by moneyOf() when absent. */
+  money?: HolderMoney;
+  // Pending: messages come with their module (as an optional field).
 }
 
 export interface Session {

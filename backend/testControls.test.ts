@@ -113,8 +113,10 @@ describe('holder summary', () => {
     const res = await fetch(`${s.url}/__test__/state/holders`);
     const text = await res.text();
     expect(JSON.parse(text).holders).toEqual([
-      expect.objectContaining({ username: 'alex.morgan@example.com', cards: [{ last4: '4821' }], otpRequired: false }),
-      expect.objectContaining({ username: 'sam.okafor@example.com', cards: [{ last4: '7365' }], otpRequired: true }),
+      expect.objectContaining({ username: 'alex.morgan@example.com', cards: [{ last4: '4821' }, { last4: '1503' }, { last4: '9935' }], otpRequired: false }),
+      expect.objectContaining({ username: 'sam.okafor@example.com', cards: [{ last4: '7365' }, { last4: '4411' }], otpRequired: true }),
+      expect.objectContaining({ username: 'jo.lindqvist@example.com', cards: [{ last4: '2290' }] }),
+      expect.objectContaining({ username: '', cards: [{ last4: '0514' }] }),
     ]);
     expect(text).not.toMatch(/scrypt|passwordHash|\d{16}/);
   });

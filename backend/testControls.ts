@@ -1,6 +1,6 @@
 // Controls for tests under /__test__/; the server mounts them only when started with --test.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ApiFailure, findOperation } from './api/registry';
+import { ApiFailure, findOperation, type MailMessage } from './api/registry';
 import { readJsonObject, sendError, sendJson } from './http';
 import type { StandInState } from './state';
 
@@ -15,6 +15,13 @@ export interface ForcedFailure {
 export interface TestControls {
   failures: Map<string, ForcedFailure>;
   delays: Map<string, number>;
+  /** Served in place of appVersion.json while set. */
+  appVersion?: Record<string, unknown>;
+  /** The last one-time code and temporary password mailed to each user name (test mode only). */
+  mailbox: Map<string, { otp?: string; tempPassword?: string }>;
+  /** Only a server started with --test keeps or prints mail. */
+  testMode: boolean;
+  print?: (line: string) => void;
 }
 
 export interface ControlTarget {
@@ -25,13 +32,27 @@ export interface ControlTarget {
 
 const MAX_DELAY_MS = 60_000;
 
-export function createTestControls(): TestControls {
-  return { failures: new Map(), delays: new Map() };
+export function createTestControls(mail: { testMode?: boolean; print?: (line: string) => void } = {}): TestControls {
+  return { failures: new Map(), delays: new Map(), mailbox: new Map(), testMode: mail.testMode === true, print: mail.print };
 }
 
 export function clearTestControls(controls: TestControls): void {
   controls.failures.clear();
   controls.delays.clear();
+  controls.mailbox.clear();
+  delete controls.appVersion;
+}
+
+const mailKey = (username: unknown) => (typeof username === 'string' ? username.trim().toLowerCase() : '');
+
+/** The stand-in sends no real mail: in test mode it prints it and keeps it for the controls; otherwise it drops it. */
+export function deliverMail(controls: TestControls, message: MailMessage): void {
+  if (!controls.testMode) return;
+  const box = controls.mailbox.get(mailKey(message.to)) ?? {};
+  box[message.kind] = message.secret;
+  controls.mailbox.set(mailKey(message.to), box);
+  const what = message.kind === 'otp' ? 'one-time code' : 'temporary password';
+  controls.print?.(`[test mail] to ${message.to}: ${what} ${message.secret}`);
 }
 
 const opKey = (namespace: string, operation: string) => `${namespace}/${operation}`;
@@ -88,6 +109,10 @@ const postControls: Record<string, Control> = {
     });
     return { ok: true };
   },
+  appVersion: (body, { controls }) => {
+    controls.appVersion = body;
+    return { ok: true };
+  },
   delay: (body, { controls }) => {
     const key = operationKey(body);
     const ms = intIn(body.ms, undefined, 0, MAX_DELAY_MS, 'ms');
@@ -97,7 +122,17 @@ const postControls: Record<string, Control> = {
   },
 };
 
+function mailed(kind: 'otp' | 'tempPassword'): Control {
+  return (query, { controls }) => {
+    const secret = controls.mailbox.get(mailKey(query.username))?.[kind];
+    if (secret === undefined) throw new ApiFailure(404, 'NOT_FOUND', 'Nothing of that kind was mailed to that user name');
+    return { username: mailKey(query.username), [kind]: secret };
+  };
+}
+
 const getControls: Record<string, Control> = {
+  otp: mailed('otp'),
+  tempPassword: mailed('tempPassword'),
   'state/holders': (_body, { state }) => ({
     holders: state.holders.map((h) => ({
       userId: h.userId,
@@ -118,6 +153,7 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
   const table = req.method === 'POST' ? postControls : req.method === 'GET' ? getControls : undefined;
   const control = table && Object.hasOwn(table, name) ? table[name] : undefined;
   if (!control) return sendError(res, 404, 'NOT_FOUND', `No test control ${req.method} ${name}`);
-  const body = req.method === 'POST' ? await readJsonObject(req) : {};
+  // A GET control reads its arguments from the query string.
+  const body = req.method === 'POST' ? await readJsonObject(req) : Object.fromEntries(new URL(req.url ?? '/', 'http://stand-in').searchParams);
   sendJson(res, 200, await control(body, target));
 }

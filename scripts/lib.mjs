@@ -61,7 +61,8 @@ export function startStandIn({ port = 0, test = false, quiet = false } = {}) {
   const args = ['tsx', 'backend/main.ts', '--port', String(port)];
   if (test) args.push('--test');
   if (quiet) args.push('--quiet');
-  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: false });
+  // Its own process group, so that stopping it also stops the node process that tsx starts.
+  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
   return new Promise((resolvePromise, reject) => {
     let seen = '';
     const onData = (chunk) => {
@@ -84,8 +85,15 @@ export function startStandIn({ port = 0, test = false, quiet = false } = {}) {
 export function stopChild(child) {
   return new Promise((done) => {
     if (child.exitCode !== null) return done();
+    const signalGroup = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        child.kill(signal);
+      }
+    };
     child.once('exit', () => done());
-    child.kill('SIGTERM');
-    setTimeout(() => child.exitCode === null && child.kill('SIGKILL'), 5000).unref();
+    signalGroup('SIGTERM');
+    setTimeout(() => child.exitCode === null && signalGroup('SIGKILL'), 5000).unref();
   });
 }

@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJsonObject, sendError, sendJson } from '../http';
 import type { StandInState } from '../state';
-import { applyTestControls, type TestControls } from '../testControls';
+import { applyTestControls, deliverMail, type TestControls } from '../testControls';
 import { findOperation } from './registry';
 
 const API_PATH = /^\/api\/([^/]+)\/([^/]+)$/;
@@ -22,6 +22,6 @@ export async function handleApi(
   if (!match || !handler) return sendError(res, 404, 'NOT_FOUND', 'No such back-end operation');
   const args = await readJsonObject(req);
   await applyTestControls(controls, match[1], match[2]);
-  const reply = await handler(args, { state, req, headers: req.headers });
+  const reply = await handler(args, { state, req, headers: req.headers, mail: (message) => deliverMail(controls, message) });
   sendJson(res, 200, reply ?? {});
 }

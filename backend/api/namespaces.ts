@@ -1,3 +1,8 @@
 // Loads every namespace module, each of which registers its operations.
-// Pending: auth, account, history, purse and kavari are imported here as they are built.
-export {};
+// Pending: kavari is imported here when it is built.
+import './auth';
+import './account';
+import './history';
+import './purse';
+import './savedCards';
+import './topup';

@@ -5,10 +5,19 @@ import type { StandInState } from '../state';
 export type ApiArgs = Record<string, unknown>;
 export type ApiReply = Record<string, unknown> | unknown[];
 
+/** An e-mail the back end sends a holder: a one-time code or a temporary password. */
+export interface MailMessage {
+  to: string;
+  kind: 'otp' | 'tempPassword';
+  secret: string;
+}
+
 export interface ApiContext {
   state: StandInState;
   req: IncomingMessage;
   headers: IncomingHttpHeaders;
+  /** Sends an e-mail; only a server in test mode shows it anywhere (console, test controls). */
+  mail?: (message: MailMessage) => void;
 }
 
 export type ApiHandler = (args: ApiArgs, ctx: ApiContext) => ApiReply | void | Promise<ApiReply | void>;

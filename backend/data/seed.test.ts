@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../passwords';
 import { createState, resetState } from '../state';
-import { defaultSeed, prepareSeed, readSeedData } from './seed';
+import { defaultSeed, normaliseSecurityAnswer, prepareSeed, readSeedData } from './seed';
 
 function luhn(number: string): boolean {
   let sum = 0;
@@ -27,6 +27,18 @@ describe('demo seed', () => {
     expect(await verifyPassword('not-a-hash', 'Passport88x')).toBe(false);
   });
 
+  it('keeps the security answers only as hashes of the normalised answer', async () => {
+    const [alex] = createState(defaultSeed()).holders;
+    expect(JSON.stringify(alex)).not.toContain('Whitfield');
+    expect(await verifyPassword(alex.securityAnswerHash ?? '', normaliseSecurityAnswer('  WHITFIELD '))).toBe(true);
+  });
+
+  it('takes a card awaiting registration without user name or password', () => {
+    const unregistered = defaultSeed().holders.find((h) => h.registered === false);
+    expect(unregistered).toMatchObject({ username: '', passwordHash: '' });
+    expect(luhn(unregistered?.cards[0].cardNumber ?? '')).toBe(true);
+  });
+
   it('has the two demo holders with valid card numbers', () => {
     const [alex, sam] = defaultSeed().holders;
     expect(alex).toMatchObject({ username: 'alex.morgan@example.com', prel: 'QM,quillmar_std', programKey: 'quillmar_std', otpRequired: false });
@@ -42,7 +54,7 @@ describe('demo seed', () => {
     state.holders[0].cards[0].cardNumber = '0000000000000000';
     state.holders.pop();
     resetState(state, seed);
-    expect(state.holders).toHaveLength(2);
+    expect(state.holders).toHaveLength(seed.holders.length);
     expect(state.holders[0].cards[0].cardNumber).toBe('5399120700064821');
     expect(seed.holders[0].cards[0].cardNumber).toBe('5399120700064821');
   });

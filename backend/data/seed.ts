@@ -1,12 +1,15 @@
-// Loads the demo holders; clear-text demo passwords are hashed here and dropped.
+// Loads the demo holders; clear-text demo passwords and security answers are hashed here and dropped.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hashPassword } from '../passwords';
+import { withMoneySeed } from './moneySeed';
 import type { Holder } from '../state';
 
-export interface SeedHolder extends Omit<Holder, 'passwordHash'> {
-  password: string;
+export interface SeedHolder extends Omit<Holder, 'passwordHash' | 'securityAnswerHash'> {
+  /** Required unless `registered` is false (a card waiting for its holder's registration). */
+  password?: string;
+  securityAnswer?: string;
 }
 
 export interface SeedData {
@@ -26,9 +29,15 @@ function requireText(value: unknown, what: string): string {
   return value;
 }
 
+/** Mother's maiden names match whatever the case and spacing. */
+export function normaliseSecurityAnswer(answer: string): string {
+  return answer.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
 function checkHolder(raw: SeedHolder, index: number): void {
   const where = `holder ${index}`;
-  for (const field of ['userId', 'cardHolderId', 'username', 'password', 'firstName', 'lastName', 'programKey', 'prel'] as const) {
+  const signIn = raw.registered === false ? [] : (['username', 'password'] as const);
+  for (const field of ['userId', 'cardHolderId', ...signIn, 'firstName', 'lastName', 'programKey', 'prel'] as const) {
     requireText(raw[field], `${where} ${field}`);
   }
   if (!Array.isArray(raw.cards) || raw.cards.length === 0) throw new Error(`Seed: ${where} needs at least one card`);
@@ -41,10 +50,17 @@ export function prepareSeed(data: SeedData): Seed {
   if (!data || !Array.isArray(data.holders)) throw new Error('Seed: "holders" must be a list');
   const holders = data.holders.map((raw, index) => {
     checkHolder(raw, index);
-    const { password, ...rest } = raw;
-    return { ...rest, otpRequired: raw.otpRequired === true, passwordHash: hashPassword(password) } satisfies Holder;
+    const { password, securityAnswer, ...rest } = raw;
+    const holder: Holder = {
+      ...rest,
+      username: rest.username ?? '',
+      otpRequired: raw.otpRequired === true,
+      passwordHash: password ? hashPassword(password) : '',
+    };
+    if (securityAnswer) holder.securityAnswerHash = hashPassword(normaliseSecurityAnswer(securityAnswer));
+    return holder;
   });
-  return { holders };
+  return { holders: holders.map((holder) => withMoneySeed(holder)) };
 }
 
 export function readSeedData(): SeedData {

@@ -1,16 +1,52 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { ModalHost } from '../components/popup/ModalHost';
+import { isAndroid, makeStatusBarTranslucent } from '../components/frame/statusBar';
+import { Theme } from '../components/theme/Theme';
+import { ToolkitThemeProvider } from '../components/theme/ToolkitTheme';
+import { ToastBar } from '../components/toast/ToastBar';
+import { BackgroundTaskCover } from './BackgroundTaskCover';
+import { HardwareBack } from './navigation/HardwareBack';
+import { AppRouter } from './navigation/AppRouter';
+import { bindingStore } from './store/StateStore';
 
-// Pending: replaced by the real root view (store, router, overlays) when it is built.
+/** The Android utility the app carries; the root view asks it to activate once, after the first showing. */
+export const AndroidUtility = {
+  activate(): void {
+    // Nothing to set up in the browser build.
+  },
+};
+
+export const ANDROID_START_DELAY_MS = 16;
+
+const toolkitTheme = Theme.getTheme(Theme.variables);
+
+/** The root view: the scene tree with the overlay hosts above it. */
 export function AppRoot(): React.JSX.Element {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!isAndroid()) return;
+      AndroidUtility.activate();
+      makeStatusBarTranslucent();
+    }, ANDROID_START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Rovana</Text>
-    </View>
+    <ToolkitThemeProvider theme={toolkitTheme}>
+      <Provider store={bindingStore}>
+        <View testID="app-root" style={styles.root}>
+          <AppRouter />
+          <ModalHost subscribeBack={HardwareBack.addListener} />
+          <ToastBar />
+          <BackgroundTaskCover />
+        </View>
+      </Provider>
+    </ToolkitThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B3D5C' },
-  title: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: Theme.variables.sceneTransitionBg },
 });

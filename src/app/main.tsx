@@ -1,8 +1,22 @@
+// The web entry. Loading the root component's unit creates the store; start-up then installs
+// the network interceptor, silences the debug log and registers the app.
 import { AppRegistry } from 'react-native-web';
+import { PopupService } from '../components/popup/PopupService';
+import { Theme } from '../components/theme/Theme';
+import { ToastService } from '../components/toast/ToastService';
 import { AppRoot } from './AppRoot';
+import { APP_NAME, registerApp, startUp } from './startup';
 
-export const APP_NAME = 'brivantRovana';
+export { APP_NAME };
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+startUp();
+registerApp(AppRoot);
+
+// Browser tests open the app with ?e2e=1 to show overlays over the root view: the popup and
+// toast services and the pictures they may show. Nothing else is reachable from outside.
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1') {
+  Object.defineProperty(window, '__rovanaTest', { value: Object.freeze({ PopupService, ToastService, images: Theme.images }), configurable: true });
+}
+
 const rootTag = document.getElementById('root');
 if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });

@@ -1,4 +1,4 @@
-import { pendingFunction } from '../store/pending';
+import { format } from '../../core/format/currencyFormatter';
 
 /** The detail pairs of a deep link, values as texts. */
 export type DeepLinkMeta = Readonly<Record<string, string>>;
@@ -19,11 +19,7 @@ export interface DeepLinkTables {
   readonly tabScenes: readonly string[];
 }
 
-// Pending: the shared currency formatter's format(amount, code); until it is wired in the
-// amount text goes through unformatted.
-export const formatAmount = pendingFunction('currencyFormatter.format', (amount: string | number | undefined, _code: string | undefined) =>
-  amount === undefined ? '' : String(amount),
-);
+export const formatAmount = (amount: string | number | undefined, code: string | undefined): string => format(amount, code);
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

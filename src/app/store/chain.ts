@@ -2,6 +2,10 @@
 // others hand it on first and react on the way back, so their reactions run last to first.
 // To wire an entry in, replace its pendingMiddleware(...) with the real handler.
 import { thunk } from 'redux-thunk';
+import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects';
+import { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
+import { PurseEffects } from '../../purses/state/PurseEffects';
+import { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
 import { pendingMiddleware } from './pending';
 import type { ChainEntry, Middleware } from './types';
 
@@ -13,26 +17,26 @@ const asyncActionRunner = thunk as unknown as Middleware;
 
 export const middlewareChain: readonly ChainEntry[] = [
   entry('asyncActionRunner', asyncActionRunner),
-  pending('cacheCredentialsOnLoginSuccess'),
-  pending('cacheCredentialsOnRegisterSuccess'),
-  pending('cacheCredentialsOnChangePasswordSuccess'),
-  pending('cacheCredentialsOnAccountDetailsChange'),
+  entry('cacheCredentialsOnLoginSuccess', CredentialCacheEffects.cacheCredentialsOnLoginSuccess),
+  entry('cacheCredentialsOnRegisterSuccess', CredentialCacheEffects.cacheCredentialsOnRegisterSuccess),
+  entry('cacheCredentialsOnChangePasswordSuccess', CredentialCacheEffects.cacheCredentialsOnChangePasswordSuccess),
+  entry('cacheCredentialsOnAccountDetailsChange', CredentialCacheEffects.cacheCredentialsOnAccountDetailsChange),
   pending('navigateToHomeScreenOnLoginSuccess'),
   pending('navigateToLoginScreenOnLogout'),
   pending('updateDefaultPurseOnChangeDefaultPurseSuccess'),
   pending('fetchAccountDetailsOnLoginAndRegisterSuccess'),
   pending('fetchAccountDetailsOnLoginWithOTPSuccess'),
   pending('navigateToAuthentication'),
-  pending('loadAccountDetailsOnNavigateToAccountDetailsScreen'),
+  entry('loadAccountDetailsOnNavigateToAccountDetailsScreen', AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen),
   pending('navigateToNextScreenOnAuthenticationSuccess'),
   pending('openUpgradeMaintenancePopup'),
-  pending('loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen'),
-  pending('loadPursesOnNavigateToMyAccountScreen'),
+  entry('loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', PurseEffects.loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen),
+  entry('loadPursesOnNavigateToMyAccountScreen', PurseEffects.loadPursesOnNavigateToMyAccountScreen),
   pending('loadAppRatingSettingsOnCacheSetSuccess'),
   pending('checkForInAppRating'),
   pending('openAppRatingAndReviewPopup'),
-  pending('loadFreshTransactionHistoryOnTopUpComplete'),
-  pending('loadTransactionHistoryOnNavigateToMyAccountScreen'),
+  entry('loadFreshTransactionHistoryOnTopUpComplete', TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete),
+  entry('loadTransactionHistoryOnNavigateToMyAccountScreen', TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountScreen),
   pending('loadSavedCardOnNavigateToTopup'),
   pending('trackActions'),
   pending('storePushNotificationsAsReadOnNavigateAwayFromNotifications'),

@@ -1,4 +1,5 @@
-import { pendingFunction } from './pending';
+import { PopupService } from '../../components/popup/PopupService';
+import { TransactionHistoryService } from '../../purses/history/services/TransactionHistoryService';
 import type { AnySliceReducer, AppAction, SliceStates } from './types';
 
 export const LOGOUT_ACTION_TYPES: readonly string[] = ['LOGOUT_SUCCESS', 'LOGOUT_ERROR'];
@@ -13,8 +14,8 @@ export interface LogoutSteps {
 }
 
 export const logoutSteps: LogoutSteps = {
-  closePopups: pendingFunction('PopupService.close'),
-  resetTransactionHistory: pendingFunction('TransactionHistoryService.reset'),
+  closePopups: () => void PopupService.close(),
+  resetTransactionHistory: () => TransactionHistoryService.reset(),
 };
 
 export type RootReducer<M extends Record<string, AnySliceReducer>> = (

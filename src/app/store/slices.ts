@@ -1,18 +1,23 @@
 // The 14 slices of the state, in order. Key order is the order of the state record.
 // To wire a slice in, replace its pendingReducer(...) with the real reducer.
+import { AuthReducer } from '../../auth/state/AuthReducer';
+import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
 import { RouteReducer } from '../route/RouteReducer';
 import { FormReducer } from '../../platform/forms/FormReducer';
+import { AccountReducer } from '../../cards/state/AccountReducer';
+import { PurseReducer } from '../../purses/state/PurseReducer';
+import { TransactionHistoryReducer } from '../../purses/history/state/TransactionHistoryReducer';
 import { pendingReducer } from './pending';
 
 export const sliceReducers = {
   route: RouteReducer,
-  auth: pendingReducer('AuthReducer'),
-  account: pendingReducer('AccountReducer'),
-  purse: pendingReducer('PurseReducer'),
+  auth: AuthReducer,
+  account: AccountReducer,
+  purse: PurseReducer,
   topup: pendingReducer('SavedCardReducer'),
-  transactionHistory: pendingReducer('TransactionHistoryReducer'),
-  cachedSettings: pendingReducer('CachedSettingsReducer'),
+  transactionHistory: TransactionHistoryReducer,
+  cachedSettings: CachedSettingsReducer,
   pushNotification: pendingReducer('PushNotificationReducer'),
   form: FormReducer,
   network: NetworkReducer,

@@ -1,11 +1,12 @@
 // Called once each, in this order, right after the store is created.
 // To wire a hook in, replace its pendingHook(...) with the real hook.
+import { CachedSettingsLoader } from '../../auth/state/CachedSettingsLoader';
 import { NetworkListener } from '../../core/connectivity/NetworkListener';
 import { pendingHook } from './pending';
 import type { StartupHookEntry } from './types';
 
 export const startupHooks: readonly StartupHookEntry[] = [
-  { name: 'CachedSettingsLoader', hook: pendingHook('CachedSettingsLoader') },
+  { name: 'CachedSettingsLoader', hook: CachedSettingsLoader },
   { name: 'NetworkListener', hook: NetworkListener },
   { name: 'NotificationHandler', hook: pendingHook('NotificationHandler') },
   { name: 'LowBalanceBackgroundCheck', hook: pendingHook('LowBalanceBackgroundCheck') },

@@ -1,0 +1,40 @@
+// account namespace, card PIN: set from an encrypted PIN block, reveal under the app's one-off key.
+import { decryptWithPinKey, encryptPinForReveal, isPublishedKeyName, readKeyBlock, readPinBlock } from '../crypto/pinCrypto';
+import type { CardRecord, Holder } from '../state';
+import { ownCard, textArg } from './args';
+import { HOLDER_LOCK_REASONS } from './cards';
+import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import { requireHolder } from './session';
+
+const unreadable = () => new ApiFailure(400, 'RA17', 'Invalid request data.');
+
+/** A card the PIN may be set or shown for: not blocked by the issuer. */
+async function pinCard(holder: Holder, args: ApiArgs): Promise<CardRecord> {
+  const card = ownCard(holder, args);
+  if (card.statusCode === '02' && !HOLDER_LOCK_REASONS.includes(card.cardReasonCode ?? '')) {
+    throw new ApiFailure(400, 'RA62', 'Problem performing your request, please contact Card Services.');
+  }
+  if (!(await isPublishedKeyName(args.encryptionKeyName))) throw unreadable();
+  return card;
+}
+
+registerNamespace('account', {
+  setCardPIN: async (args, { state }) => {
+    const card = await pinCard(requireHolder(state, args), args);
+    const block = await decryptWithPinKey(textArg(args, 'encryptedPINBlock'));
+    const pin = block === undefined ? undefined : readPinBlock(block);
+    if (pin === undefined) throw unreadable();
+    card.pin = pin;
+    return { status: 'SUCCESS' };
+  },
+
+  getCardPIN: async (args, { state }) => {
+    const card = await pinCard(requireHolder(state, args), args);
+    const cvc2 = textArg(args, 'cvc2');
+    if (cvc2 !== '' && cvc2 !== card.cvc) throw new ApiFailure(400, 'RA14', 'Incorrect security details.');
+    const block = await decryptWithPinKey(textArg(args, 'encryptedKeyBlock'));
+    const keys = block === undefined ? undefined : readKeyBlock(block);
+    if (!keys || !card.pin) throw unreadable();
+    return { encryptedPin: encryptPinForReveal(card.pin, keys.key, keys.iv) };
+  },
+});

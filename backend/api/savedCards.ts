@@ -1,0 +1,41 @@
+// purse namespace, saved payment cards: list, rename, delete.
+import { moneyOf } from '../data/moneySeed';
+import type { SavedCardRecord } from '../data/moneyTypes';
+import type { Holder } from '../state';
+import { checkOwnCardIfGiven, textArg } from './args';
+import { MAX_CARD_NAME } from './paymentCard';
+import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import { requireHolder } from './session';
+
+function findSaved(holder: Holder, args: ApiArgs, code: string, message: string): SavedCardRecord {
+  const masked = textArg(args, 'maskedCardNumber');
+  const card = moneyOf(holder).savedCards.find((c) => c.maskedCardNumber === masked);
+  if (!card) throw new ApiFailure(404, code, message);
+  return card;
+}
+
+registerNamespace('purse', {
+  fetchSavedCards: (args, { state }) => {
+    const holder = requireHolder(state, args);
+    checkOwnCardIfGiven(holder, args);
+    return { results: moneyOf(holder).savedCards.map((card) => ({ ...card })) };
+  },
+
+  updateSavedCard: (args, { state }) => {
+    const holder = requireHolder(state, args);
+    const card = findSaved(holder, args, 'RA52.1', 'Failed to save card. Card not found.');
+    const cardName = textArg(args, 'cardName');
+    if (cardName === '') throw new ApiFailure(400, 'RA27.11', 'Card Nikname was missing from payment card information.');
+    if (cardName.length > MAX_CARD_NAME) throw new ApiFailure(400, 'RA52.2', 'Failed to save card. Card name too long');
+    card.cardName = cardName;
+    return { ...card };
+  },
+
+  deleteSavedCard: (args, { state }) => {
+    const holder = requireHolder(state, args);
+    const card = findSaved(holder, args, 'RA51.1', 'Failed to delete saved card. Card not found.');
+    const money = moneyOf(holder);
+    money.savedCards = money.savedCards.filter((c) => c !== card);
+    return { deleted: true, maskedCardNumber: card.maskedCardNumber };
+  },
+});

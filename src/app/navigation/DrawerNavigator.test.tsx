@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Theme } from '../../components/theme/Theme';
+import { Navigation } from './Navigation';
+import { renderAppRouter } from './testRouter';
+
+const rtl = Theme.variables.isRTL;
+afterEach(() => {
+  Theme.variables.isRTL = rtl;
+});
+
+const openDrawer = async () => {
+  const h = await renderAppRouter();
+  await h.run(() => Navigation.reset('loggedIn'));
+  await h.run(() => Navigation.drawerOpen());
+  return getComputedStyle(screen.getByTestId('side-drawer'));
+};
+
+describe('the side drawer', () => {
+  it('lies on the left, as wide as the window, holding the side menu', async () => {
+    Theme.variables.isRTL = false;
+    const panel = await openDrawer();
+    expect(panel.left).toBe('0px');
+    expect(panel.right).not.toBe('0px');
+    expect(panel.width).toBe(`${Theme.variables.deviceWidth}px`);
+    expect(screen.getByTestId('pending-scene-drawer')).toHaveTextContent('SideMenuScreen');
+  });
+
+  it('comes from the right in a right-to-left layout', async () => {
+    Theme.variables.isRTL = true;
+    const panel = await openDrawer();
+    expect(panel.right).toBe('0px');
+    expect(panel.left).not.toBe('0px');
+  });
+});

@@ -1,0 +1,177 @@
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { RouteActionTypes, type NavigationAction, type SceneProps } from '../route/RouteActionTypes';
+import { isDrawerOpen } from './drawerStatus';
+import { act, drawerState, liveRoot, openScene, pop, popTop, resetRoot, rootStateFor, showTab } from './navigationMoves';
+import { focusedLevels, focusedScene, isLive } from './navigationState';
+import { HeldKeys, TabSceneByKey, TabSceneByStack } from './sceneTree';
+
+/**
+ * The navigation operations. Each one hands its navigation action to the store first and
+ * only then acts on the navigation container, so effects see every navigation before the
+ * tree changes; after every change of the scene that shows, a focus action names it.
+ * Keys that no scene holds are ignored: nothing is dispatched and nothing moves.
+ */
+
+type StoreDispatch = (action: NavigationAction) => unknown;
+
+let storeDispatch: StoreDispatch | undefined;
+let lastFocusedKey: string | undefined;
+let focusForced = false;
+const focusListeners = new Set<() => void>();
+
+/** Hands the action to the store; false while the router is not mounted. */
+function toStore(action: NavigationAction): boolean {
+  if (!storeDispatch || !liveRoot()) return false;
+  storeDispatch(action);
+  return true;
+}
+
+// ---- focus --------------------------------------------------------------------------
+
+function focusSignature(): string {
+  const root = liveRoot();
+  return focusedLevels(root)
+    .map((level) => level.route.key)
+    .join('/');
+}
+
+/** Called after every change of the navigation state (and once when the router is ready). */
+function reportFocus(): void {
+  const scene = focusedScene(liveRoot());
+  if (!scene || !storeDispatch) return;
+  if (scene.key === lastFocusedKey && !focusForced) return;
+  lastFocusedKey = scene.key;
+  focusForced = false;
+  storeDispatch({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName: scene.name, params: (scene.params as SceneProps) ?? {} });
+  focusListeners.forEach((listener) => listener());
+}
+
+// ---- the operations -----------------------------------------------------------------
+
+export const Navigation = {
+  /** Opens a scene: on its stack, a clone on the stack that shows, a modal-level scene over everything. */
+  push(key: string, props: SceneProps = {}): void {
+    if (!HeldKeys.has(key)) return;
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_PUSH, routeName: key, params: props })) return;
+    openScene(key, props, 'push');
+  },
+
+  /** Closes the scene on top. */
+  pop(): void {
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_POP })) return;
+    popTop();
+  },
+
+  /** Closes scenes until the named one is on top. */
+  popTo(key: string): void {
+    if (!HeldKeys.has(key)) return;
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_POP_TO, routeName: key })) return;
+    const root = liveRoot();
+    if (!root) return;
+    const levels = focusedLevels(root);
+    for (let i = levels.length - 1; i >= 0; i -= 1) {
+      const { state } = levels[i];
+      if (!isLive(state) || state.type !== 'stack') continue;
+      const at = state.routes.slice(0, state.index + 1).findLastIndex((route) => route.name === key);
+      if (at < 0) continue;
+      if (at < state.index) pop(state, state.index - at);
+      return;
+    }
+    const tab = TabSceneByKey.get(key);
+    if (tab) showTab(tab, undefined);
+  },
+
+  /** Puts the scene in place of the one on top. */
+  replace(key: string, props: SceneProps = {}): void {
+    if (!HeldKeys.has(key)) return;
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_REPLACE, routeName: key, params: props })) return;
+    openScene(key, props, 'replace');
+  },
+
+  /** Makes the named scene or stack the only one showing. */
+  reset(key: string, props: SceneProps = {}): void {
+    if (!HeldKeys.has(key)) return;
+    const state = rootStateFor(key, props);
+    if (!state) return;
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_RESET, routeName: key, params: props })) return;
+    resetRoot(state);
+  },
+
+  /** Gives a showing scene new properties: the one named by `props.key`, else the one on top. */
+  refresh(props: SceneProps = {}): void {
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_REFRESH, params: props })) return;
+    const { key, ...params } = props;
+    const levels = focusedLevels(liveRoot());
+    for (let i = levels.length - 1; i >= 0; i -= 1) {
+      const { state, route } = levels[i];
+      if (typeof key === 'string' && route.name !== key) continue;
+      if (!isLive(state)) return;
+      act({ ...CommonActions.setParams(params), source: route.key, target: state.key });
+      return;
+    }
+  },
+
+  /** Shows a tab ("tab_" and the tab's key) and hands its scene the properties. */
+  jump(tabStack: string, props: SceneProps = {}): void {
+    const tab = TabSceneByStack.get(tabStack);
+    if (!tab) return;
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: tabStack, params: props })) return;
+    // The jump named the tab's stack; the focus that follows names its scene, even when it already showed.
+    focusForced = true;
+    const before = focusSignature();
+    showTab(tab, props);
+    if (focusSignature() === before) reportFocus();
+  },
+
+  drawerOpen(): void {
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_DRAWER_OPEN })) return;
+    const drawer = drawerState();
+    if (drawer) act({ ...DrawerActions.openDrawer(), target: drawer.key });
+  },
+
+  drawerClose(): void {
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_DRAWER_CLOSE })) return;
+    const drawer = drawerState();
+    if (drawer && isDrawerOpen(drawer)) act({ ...DrawerActions.closeDrawer(), target: drawer.key });
+  },
+
+  /** The router's own back handling: closes an open drawer, else closes the scene on top. */
+  back(): boolean {
+    if (!toStore({ type: RouteActionTypes.NAVIGATION_BACK })) return false;
+    const drawer = drawerState();
+    if (drawer && isDrawerOpen(drawer)) {
+      act({ ...DrawerActions.closeDrawer(), target: drawer.key });
+      return true;
+    }
+    return popTop();
+  },
+
+  /** The key of the scene that shows. */
+  currentScene(): string | undefined {
+    return focusedScene(liveRoot())?.name;
+  },
+
+  /** Whether the side drawer is open. */
+  isDrawerOpen(): boolean {
+    return isDrawerOpen(drawerState());
+  },
+};
+
+// ---- wiring used by the store-bound router --------------------------------------------
+
+/** Binds the operations to the store's dispatch (undefined unbinds). */
+export function connectNavigationStore(dispatch: StoreDispatch | undefined): void {
+  storeDispatch = dispatch;
+  lastFocusedKey = undefined;
+  focusForced = false;
+}
+
+export const NavigationEvents = {
+  /** The navigation state changed or the router became ready. */
+  stateChanged: reportFocus,
+  /** Listens to every focus action sent; returns the unsubscribe. */
+  onFocus(listener: () => void): () => void {
+    focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  },
+};

@@ -1,0 +1,27 @@
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import type { SceneProps } from '../route/RouteActionTypes';
+import { SceneScreens } from '../scenes/SceneScreens';
+import type { SceneEntry } from './sceneTree';
+import { SceneWrappers } from './sceneWrappers';
+
+type RouteScreen = React.FunctionComponent<{ route: RouteProp<ParamListBase> }>;
+
+const cache = new Map<string, RouteScreen>();
+
+/** The screen component a navigator is given for a scene: wrapped, with the scene's properties as its props. */
+export function sceneComponent(entry: Pick<SceneEntry, 'screen' | 'wrapper'>): RouteScreen {
+  const id = `${entry.wrapper}:${entry.screen}`;
+  const known = cache.get(id);
+  if (known) return known;
+  const Screen = SceneWrappers[entry.wrapper](SceneScreens[entry.screen]) as unknown as React.ComponentType<SceneProps>;
+  const Scene: RouteScreen = ({ route }) => <Screen {...((route.params as SceneProps | undefined) ?? {})} />;
+  Scene.displayName = `Scene(${entry.screen})`;
+  cache.set(id, Scene);
+  return Scene;
+}
+
+/** The side menu is no scene: it has no route of its own and no properties. */
+export function plainComponent(entry: Pick<SceneEntry, 'screen' | 'wrapper'>): React.ComponentType {
+  return SceneWrappers[entry.wrapper](SceneScreens[entry.screen]) as unknown as React.ComponentType;
+}

@@ -1,0 +1,59 @@
+import type React from 'react';
+import type { ScreenName } from '../navigation/sceneTree';
+import { pendingScreen } from './PendingScene';
+
+/** A scene's screen; it receives the scene's properties as its props. */
+export type SceneScreen = React.JSXElementConstructor<never>;
+
+// The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
+// the issue that builds that screen, with one edited line importing the real unit.
+export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
+  LandingScreen: pendingScreen('LandingScreen'),
+  LoginScreenFrame: pendingScreen('LoginScreenFrame'),
+  OtpScreen: pendingScreen('OtpScreen'),
+  FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
+  QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
+  RegisterWizard: pendingScreen('RegisterWizard'),
+  RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
+  OrderCardScreen: pendingScreen('OrderCardScreen'),
+  DocumentWebViewContainer: pendingScreen('DocumentWebViewContainer'),
+  ActivateCardScreen: pendingScreen('ActivateCardScreen'),
+  SupportTabScreen: pendingScreen('SupportTabScreen'),
+  SideMenuScreen: pendingScreen('SideMenuScreen'),
+  MyAccountScreen: pendingScreen('MyAccountScreen'),
+  MoveMoneyScreen: pendingScreen('MoveMoneyScreen'),
+  TopUpSceneContainer: pendingScreen('TopUpSceneContainer'),
+  YourCardScreen: pendingScreen('YourCardScreen'),
+  TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
+  QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
+  ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
+  ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
+  SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
+  FastBalanceScreen: pendingScreen('FastBalanceScreen'),
+  NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
+  NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
+  MessageCentreScreen: pendingScreen('MessageCentreScreen'),
+  ReissueCardScreen: pendingScreen('ReissueCardScreen'),
+  ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
+  LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
+  CardUpgradeScreen: pendingScreen('CardUpgradeScreen'),
+  PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
+  PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
+  BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
+  SetPinScreen: pendingScreen('SetPinScreen'),
+  GetPinScreen: pendingScreen('GetPinScreen'),
+  HomeAddressScreen: pendingScreen('HomeAddressScreen'),
+  MyProfileScreen: pendingScreen('MyProfileScreen'),
+  PurseTransactionScreen: pendingScreen('PurseTransactionScreen'),
+  TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
+  TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
+  NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
+  SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
+  GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
+  ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
+  GlobalPhoneScreen: pendingScreen('GlobalPhoneScreen'),
+  CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
+  SupportScreen: pendingScreen('SupportScreen'),
+  CurrencyPickerScreen: pendingScreen('CurrencyPickerScreen'),
+  OptionPickerContainer: pendingScreen('OptionPickerContainer'),
+};

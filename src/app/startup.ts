@@ -1,0 +1,51 @@
+// Start-up: the steps that follow the creation of the store, the two registrations, and the
+// background task for push data messages.
+import type React from 'react';
+import { AppRegistry } from 'react-native-web';
+import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
+import { AppConfig } from './AppConfig';
+import { silenceConsole } from './silenceConsole';
+
+/** The name under which the root component is registered. */
+export const APP_NAME = 'brivantRovana';
+
+/** The task name under which the push-messaging service looks for its background task. */
+export const PUSH_BACKGROUND_TASK_NAME = 'pushBackgroundMessage';
+
+export type BackgroundTask = (message: unknown) => Promise<void>;
+
+/** Runs for a push data message that arrives while the app is not in the foreground: it accepts the message and changes nothing. */
+export const BackgroundMessageTask: BackgroundTask = () => Promise.resolve();
+
+/**
+ * Background tasks by name. The browser's registry has none of its own, so the push-messaging
+ * adapter finds its task here.
+ */
+const backgroundTasks = new Map<string, () => BackgroundTask>();
+export const BackgroundTasks = {
+  register(name: string, provider: () => BackgroundTask): void {
+    backgroundTasks.set(name, provider);
+  },
+  get(name: string): BackgroundTask | undefined {
+    return backgroundTasks.get(name)?.();
+  },
+};
+
+let started = false;
+
+/**
+ * Steps 2 and 3 of start-up; step 1, the store, has been made by loading the root component's
+ * unit. Runs once per run.
+ */
+export function startUp(): void {
+  if (started) return;
+  started = true;
+  NetworkInterceptor.patch();
+  silenceConsole(AppConfig.enableLogs);
+}
+
+/** Step 4: the root component, then the background task. */
+export function registerApp(rootComponent: React.ComponentType): void {
+  AppRegistry.registerComponent(APP_NAME, () => rootComponent);
+  BackgroundTasks.register(PUSH_BACKGROUND_TASK_NAME, () => BackgroundMessageTask);
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
+import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+import { AuthApiClass } from './AuthApi';
+import { AuthServiceClass, type AuthServiceDeps } from './AuthService';
+
+type Calls = Record<string, BackendArgs[]>;
+
+const OPERATIONS = [
+  'logout', 'resetPassword', 'login', 'authenticate', 'authenticateOld', 'authenticateStandardUser',
+  'changePasswordCustomer', 'changePassword', 'register', 'validateOTP', 'resendOTP',
+];
+
+/** An `auth` namespace that records each argument record and answers from `replies`. */
+function fakeNamespace(replies: Record<string, BackendReply | Error> = {}) {
+  const calls: Calls = {};
+  const namespace = Object.fromEntries(
+    OPERATIONS.map((name) => [
+      name,
+      async (args: BackendArgs = {}) => {
+        (calls[name] ??= []).push(args);
+        const reply = replies[name] ?? {};
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
+    ]),
+  );
+  return { calls, api: new AuthApiClass(() => namespace as never) };
+}
+
+const SETTINGS = { allowTopUp: true };
+
+function serviceWith(replies: Record<string, BackendReply | Error>, settings: () => Promise<ProgramSettings> = async () => SETTINGS) {
+  const { calls, api } = fakeNamespace(replies);
+  const fetchProgramSettings = vi.fn(settings);
+  const deps: AuthServiceDeps = { api, deviceId: async () => 'device-hash', fetchProgramSettings };
+  return { calls, fetchProgramSettings, service: new AuthServiceClass(() => deps) };
+}
+
+describe('AuthApi', () => {
+  it('sends exactly the fields of each record, in order, and nothing else', async () => {
+    const { calls, api } = fakeNamespace();
+    const everything = {
+      username: 'u', cardNumber: 'c', alternativeCustomerId: 'alt', password: 'p', userType: 'T', loginType: 'L', ordinal: 2,
+      deviceId: 'd', userId: 'id', securityToken: 's', dob: '01/01/1990', securityAnswer: 'a', oldPassword: 'o', newPassword: 'n',
+      email: 'e', OTP: '123456', extra: 'never sent',
+    };
+    for (const name of OPERATIONS) await (api as unknown as Record<string, (a: object) => Promise<unknown>>)[name](everything);
+    const keys = Object.fromEntries(Object.entries(calls).map(([name, [args]]) => [name, Object.keys(args)]));
+    expect(keys).toEqual({
+      logout: ['username', 'userId', 'securityToken'],
+      resetPassword: ['username', 'cardNumber', 'dob', 'securityAnswer'],
+      login: ['username', 'cardNumber', 'alternativeCustomerId'],
+      authenticate: ['password', 'username', 'userType', 'loginType', 'ordinal', 'cardNumber', 'alternativeCustomerId', 'hasNoActiveCards', 'deviceId'],
+      authenticateOld: ['password', 'username', 'userType', 'loginType', 'ordinal', 'cardNumber', 'alternativeCustomerId', 'hasNoActiveCards', 'deviceId'],
+      authenticateStandardUser: ['username', 'cardNumber', 'password', 'deviceId', 'hasNoActiveCards'],
+      changePasswordCustomer: ['username', 'oldPassword', 'newPassword', 'alternativeCustomerId'],
+      changePassword: ['username', 'oldPassword', 'newPassword', 'cardNumber'],
+      register: ['cardNumber', 'dob', 'email', 'password', 'securityAnswer'],
+      validateOTP: ['username', 'cardNumber', 'OTP', 'deviceId'],
+      resendOTP: ['username', 'cardNumber'],
+    });
+    for (const name of ['authenticate', 'authenticateOld', 'authenticateStandardUser']) expect(calls[name][0].hasNoActiveCards).toBe(true);
+  });
+});
+
+describe('AuthService.login', () => {
+  const first = { username: 'reply@example.com', cardNumber: '4821', userType: 'CARDHOLDER', loginType: 'EMAIL_CARD', ordinal: 1, alternativeCustomerId: '', status: 'CHANGE_STATE' };
+
+  it('authenticates with the first reply\'s fields, merges the replies and attaches the settings', async () => {
+    const { calls, service, fetchProgramSettings } = serviceWith({
+      login: first,
+      authenticate: { securityToken: 't', cardNumber: '5399120700064821', prel: 'QM,quillmar_std', status: 'ACTIVE' },
+    });
+    const result = await service.login({ username: 'typed@example.com', cardNumber: '1111', alternativeCustomerId: undefined, password: 'pw' });
+    expect(calls.login[0]).toEqual({ username: 'typed@example.com', cardNumber: '1111', alternativeCustomerId: undefined });
+    expect(calls.authenticate[0]).toMatchObject({ password: 'pw', username: 'reply@example.com', cardNumber: '4821', ordinal: 1, deviceId: 'device-hash' });
+    expect(result).toMatchObject({ username: 'reply@example.com', cardNumber: '5399120700064821', securityToken: 't', status: 'CHANGE_STATE', programSettings: SETTINGS });
+    expect(fetchProgramSettings).toHaveBeenCalledWith({ prel: 'QM,quillmar_std' });
+  });
+
+  it('keeps no status when the first reply has none, and attaches no settings while a code is needed', async () => {
+    const { service, fetchProgramSettings } = serviceWith({ login: { username: 'a' }, authenticate: { status: 'ACTIVE', isOtpRequired: true } });
+    const result = await service.login({ username: 'a', cardNumber: '1', password: 'p' });
+    expect(result).not.toHaveProperty('status');
+    expect(result).not.toHaveProperty('programSettings');
+    expect(fetchProgramSettings).not.toHaveBeenCalled();
+  });
+
+  it('fails the whole sign-in when the settings document fails, and stops at the first failing step', async () => {
+    const notFound = new Error('Sorry, the card details are not supported. Please try again');
+    const { service } = serviceWith({ login: first, authenticate: { prel: 'QM,x' } }, () => Promise.reject(notFound));
+    await expect(service.login({ username: 'a', cardNumber: '1', password: 'p' })).rejects.toBe(notFound);
+
+    const refused = Object.assign(new Error('Incorrect credentials.'), { code: 'RA04.03' });
+    const { calls, service: other } = serviceWith({ login: refused });
+    await expect(other.login({ username: 'a', cardNumber: '1', password: 'p' })).rejects.toBe(refused);
+    expect(calls.authenticate).toBeUndefined();
+  });
+
+  it('loginOld sends no device id and attaches the settings even when a code is needed', async () => {
+    const { calls, service, fetchProgramSettings } = serviceWith({ login: first, authenticateOld: { isOtpRequired: true, prel: 'QM,p' } });
+    const result = await service.loginOld({ username: 'a', cardNumber: '1', password: 'p' });
+    expect(calls.authenticateOld[0].deviceId).toBeUndefined();
+    expect(result.programSettings).toEqual(SETTINGS);
+    expect(fetchProgramSettings).toHaveBeenCalledWith({ prel: 'QM,p' });
+  });
+});
+
+describe('AuthService, the other roads', () => {
+  it.each([
+    ['without a customer id', undefined, 'changePassword'],
+    ['with an empty customer id', '', 'changePassword'],
+    ['with a customer id', 'ALT1', 'changePasswordCustomer'],
+  ])('changes the password %s through %s', async (_case, alternativeCustomerId, operation) => {
+    const { calls, service } = serviceWith({ [operation]: { prel: 'QM,p' } });
+    const result = await service.changePassword({ username: 'a', cardNumber: '5399', alternativeCustomerId, oldPassword: 'o', newPassword: 'n' });
+    expect(Object.keys(calls)).toEqual([operation]);
+    expect(result.programSettings).toEqual(SETTINGS);
+  });
+
+  it('validates a code with the device id and attaches the settings; re-authenticates and resends as received', async () => {
+    const { calls, service } = serviceWith({
+      validateOTP: { prel: 'QM,p', securityToken: 't' },
+      authenticateStandardUser: { securityToken: 'r' },
+      resendOTP: { otpTimeout: 10 },
+      register: { prel: 'QM,p' },
+    });
+    await expect(service.validateOTP({ username: 'a', cardNumber: '1', OTP: '123456' })).resolves.toMatchObject({ securityToken: 't', programSettings: SETTINGS });
+    expect(calls.validateOTP[0]).toEqual({ username: 'a', cardNumber: '1', OTP: '123456', deviceId: 'device-hash' });
+    await expect(service.authenticateStandardUser({ username: 'a', cardNumber: '1', password: 'p' })).resolves.toEqual({ securityToken: 'r' });
+    expect(calls.authenticateStandardUser[0].deviceId).toBe('device-hash');
+    await expect(service.resendOTP({ username: 'a', cardNumber: '1' })).resolves.toEqual({ otpTimeout: 10 });
+    await expect(service.register({ cardNumber: '5399', password: 'p', email: 'e', dob: 'd', securityAnswer: 's' })).resolves.toMatchObject({
+      programSettings: SETTINGS,
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import { ProgramSettingsService, type ProgramSettings } from '../../core/content/ProgramSettingsService';
+import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
+import type { BackendReply } from '../../core/network/BackendSdk';
+import type { AuthResult } from '../state/AuthState';
+import { AuthApi, type AuthApiClass } from './AuthApi';
+
+export interface LoginArgs {
+  username?: string;
+  cardNumber?: string;
+  alternativeCustomerId?: unknown;
+  password?: string;
+}
+
+export interface RegisterArgs {
+  cardNumber?: string;
+  password?: string;
+  securityAnswer?: string;
+  email?: string;
+  dob?: string;
+}
+
+export interface ChangePasswordArgs {
+  username?: string;
+  cardNumber?: string;
+  alternativeCustomerId?: unknown;
+  oldPassword?: string;
+  newPassword?: string;
+}
+
+export interface AuthServiceDeps {
+  api: Pick<AuthApiClass, 'login' | 'authenticate' | 'authenticateOld' | 'authenticateStandardUser' | 'register'
+    | 'changePassword' | 'changePasswordCustomer' | 'validateOTP' | 'resendOTP'>;
+  deviceId: () => Promise<string>;
+  fetchProgramSettings: (args: { prel?: unknown }) => Promise<ProgramSettings>;
+}
+
+const defaultDeps = (): AuthServiceDeps => ({
+  api: AuthApi,
+  deviceId: DeviceInfoHelper.getDeviceId,
+  fetchProgramSettings: ProgramSettingsService.fetchProgramSettings,
+});
+
+/** The first reply's fields, the second's over them, and `status` always the first reply's. */
+function mergeSignInReplies(first: BackendReply, second: BackendReply): AuthResult {
+  const { status: _ignored, ...merged } = { ...first, ...second };
+  return (Object.hasOwn(first, 'status') ? { ...merged, status: first.status } : merged) as AuthResult;
+}
+
+export class AuthServiceClass {
+  constructor(private readonly deps: () => AuthServiceDeps = defaultDeps) {}
+
+  login = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
+    const { api, deviceId } = this.deps();
+    const first = await api.login({ username, cardNumber, alternativeCustomerId });
+    const id = await deviceId();
+    const second = await api.authenticate({ ...first, password, deviceId: id });
+    const merged = mergeSignInReplies(first, second);
+    if (merged.isOtpRequired) return merged;
+    return this._attachProgramSettings(merged);
+  };
+
+  loginOld = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
+    const { api } = this.deps();
+    const first = await api.login({ username, cardNumber, alternativeCustomerId });
+    const second = await api.authenticateOld({ ...first, password, deviceId: undefined });
+    return this._attachProgramSettings(mergeSignInReplies(first, second));
+  };
+
+  authenticateStandardUser = async (args: { username?: string; cardNumber?: string; password?: string }): Promise<BackendReply> => {
+    const { api, deviceId } = this.deps();
+    const id = await deviceId();
+    return api.authenticateStandardUser({ ...args, deviceId: id });
+  };
+
+  register = async (args: RegisterArgs): Promise<AuthResult> => {
+    const reply = await this.deps().api.register({ ...args });
+    return this._attachProgramSettings(reply);
+  };
+
+  changePassword = async (args: ChangePasswordArgs): Promise<AuthResult> => {
+    const { api } = this.deps();
+    const hasCustomerId = args.alternativeCustomerId !== undefined && args.alternativeCustomerId !== null && args.alternativeCustomerId !== '';
+    const reply = hasCustomerId ? await api.changePasswordCustomer({ ...args }) : await api.changePassword({ ...args });
+    return this._attachProgramSettings(reply);
+  };
+
+  validateOTP = async (args: { username?: string; cardNumber?: string; OTP?: string }): Promise<AuthResult> => {
+    const { api, deviceId } = this.deps();
+    const id = await deviceId();
+    const reply = await api.validateOTP({ ...args, deviceId: id });
+    return this._attachProgramSettings(reply);
+  };
+
+  resendOTP = (args: { username?: string; cardNumber?: string }): Promise<BackendReply> => this.deps().api.resendOTP({ ...args });
+
+  _attachProgramSettings = async (record: BackendReply): Promise<AuthResult> => {
+    const programSettings = await this.deps().fetchProgramSettings({ prel: record.prel });
+    return { ...record, programSettings } as AuthResult;
+  };
+}
+
+export const AuthService = new AuthServiceClass();
+export default AuthService;

@@ -1,0 +1,229 @@
+import type { AppDispatch, AppThunk } from '../../app/store/types';
+import { translate } from '../../core/i18n/translate';
+import { AuthApi, type AuthApiClass } from '../services/AuthApi';
+import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { AuthService, type AuthServiceClass, type ChangePasswordArgs, type LoginArgs, type RegisterArgs } from '../services/AuthService';
+import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } from './AuthActionTypes';
+import type { AuthReply, AuthResult, AuthState } from './AuthState';
+
+export interface AuthActionsDeps {
+  api: Pick<AuthApiClass, 'logout'>;
+  service: Pick<AuthServiceClass, 'login' | 'changePassword' | 'validateOTP' | 'resendOTP' | 'authenticateStandardUser' | 'register'>;
+  credentials: Pick<CachedSettingsServiceClass, 'fetchPassword'>;
+}
+
+const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService });
+
+type Holder = { username?: string; cardNumber?: string };
+
+/** Runs one back-end road: in-progress action, the call, then the success or error action; rejects again on failure. */
+async function road<R>(
+  dispatch: AppDispatch,
+  inProgress: { type: string } | undefined,
+  call: () => Promise<R>,
+  success: (result: R) => { type: string },
+  failure: (error: unknown) => { type: string },
+): Promise<void> {
+  if (inProgress) dispatch(inProgress);
+  let result: R;
+  try {
+    result = await call();
+  } catch (error) {
+    dispatch(failure(error));
+    throw error;
+  }
+  dispatch(success(result));
+}
+
+export class AuthActionsClass {
+  constructor(private readonly deps: () => AuthActionsDeps = defaultDeps) {}
+
+  logout = (): AppThunk => (dispatch, getState) => {
+    const authResult = (getState() as { auth?: AuthState }).auth?.authResult ?? {};
+    const { username, userId, securityToken } = authResult;
+    return road(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
+  };
+
+  loggingOut = (): AuthActionOf<'LOGGING_OUT'> => ({ type: T.LOGGING_OUT });
+
+  logoutSuccess = (logoutResult: AuthReply): AuthActionOf<'LOGOUT_SUCCESS'> => ({ type: T.LOGOUT_SUCCESS, logoutResult });
+
+  logoutError = (error: unknown): AuthActionOf<'LOGOUT_ERROR'> => ({ type: T.LOGOUT_ERROR, error });
+
+  login =
+    ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): AppThunk =>
+    (dispatch) =>
+      road(
+        dispatch,
+        this.loggingIn(),
+        () => this.deps().service.login({ username, cardNumber, alternativeCustomerId, password }),
+        (result) => this.loginSuccess({ username, ...result }, password),
+        this.loginError,
+      );
+
+  loginWithTouchId =
+    ({ username, cardNumber }: Holder): AppThunk =>
+    async (dispatch) => {
+      const password = await this._storedPassword(dispatch, { username, cardNumber }, this.loginError);
+      await dispatch(this.login({ username, cardNumber, password }));
+    };
+
+  loggingIn = (): AuthActionOf<'LOGGING_IN'> => ({ type: T.LOGGING_IN });
+
+  loginSuccess = (authResult: AuthResult, password?: string): AuthActionOf<'LOGIN_SUCCESS'> => ({ type: T.LOGIN_SUCCESS, authResult, password });
+
+  loginError = (error: unknown): AuthActionOf<'LOGIN_ERROR'> => ({ type: T.LOGIN_ERROR, error });
+
+  changePassword =
+    (args: ChangePasswordArgs): AppThunk =>
+    (dispatch) => {
+      const { username, cardNumber, alternativeCustomerId, oldPassword, newPassword } = args;
+      return road(
+        dispatch,
+        this.changingPassword(),
+        () => this.deps().service.changePassword({ username, cardNumber, alternativeCustomerId, oldPassword, newPassword }),
+        (result) => this.changePasswordSuccess({ authResult: { username, alternativeCustomerId, ...result }, newPassword }),
+        this.changePasswordError,
+      );
+    };
+
+  changingPassword = (): AuthActionOf<'CHANGING_PASSWORD'> => ({ type: T.CHANGING_PASSWORD });
+
+  changePasswordSuccess = ({ authResult, newPassword }: { authResult: AuthResult; newPassword?: string }): AuthActionOf<'CHANGE_PASSWORD_SUCCESS'> => ({
+    type: T.CHANGE_PASSWORD_SUCCESS,
+    authResult,
+    newPassword,
+  });
+
+  changePasswordError = (error: unknown): AuthActionOf<'CHANGE_PASSWORD_ERROR'> => ({ type: T.CHANGE_PASSWORD_ERROR, error });
+
+  validateOTP =
+    ({ username, cardNumber, OTP }: Holder & { OTP?: string }): AppThunk =>
+    (dispatch) =>
+      road(
+        dispatch,
+        this.validatingOTP(),
+        () => this.deps().service.validateOTP({ username, cardNumber, OTP }),
+        (result) => this.otpValidationSuccess({ username, ...result }),
+        this.otpValidatoionError,
+      );
+
+  otpValidationSuccess = (authResult: AuthResult): AuthActionOf<'OTP_VALIDATION_SUCCESS'> => ({ type: T.OTP_VALIDATION_SUCCESS, authResult });
+
+  validatingOTP = (): AuthActionOf<'VALIDATING_OTP'> => ({ type: T.VALIDATING_OTP });
+
+  otpValidatoionError = (error: unknown): AuthActionOf<'OTP_VALIDATION_ERROR'> => ({ type: T.OTP_VALIDATION_ERROR, error });
+
+  resendOTP =
+    ({ username, cardNumber }: Holder): AppThunk =>
+    (dispatch) =>
+      road(
+        dispatch,
+        this.resendingOTP(),
+        () => this.deps().service.resendOTP({ username, cardNumber }),
+        (reply) => this.resendingOTPSuccess({ username, ...reply }),
+        this.resendingOTPError,
+      );
+
+  resendingOTP = (): AuthActionOf<'RESENDING_OTP'> => ({ type: T.RESENDING_OTP });
+
+  resendingOTPSuccess = (result: AuthReply): AuthActionOf<'RESEND_OTP_SUCCESS'> => ({ type: T.RESEND_OTP_SUCCESS, result });
+
+  resendingOTPError = (error: unknown): AuthActionOf<'RESEND_OTP_ERROR'> => ({ type: T.RESEND_OTP_ERROR, error });
+
+  startAuthenticatoin = (selectedCardDetails?: SelectedCardDetails): AuthActionOf<'AUTHENTICATE_USER'> => ({
+    type: T.AUTHENTICATE_USER,
+    selectedCardDetails,
+  });
+
+  authenticateStandardUser =
+    ({ username, cardNumber, password }: Holder & { password?: string }): AppThunk =>
+    (dispatch) =>
+      road(
+        dispatch,
+        this.authenticating(),
+        () => this.deps().service.authenticateStandardUser({ username, cardNumber, password }),
+        (reply) => this.authenticateSuccess({ ...reply }),
+        this.authenticationError,
+      );
+
+  authenticateWithTouchId =
+    ({ username, cardNumber }: Holder): AppThunk =>
+    async (dispatch) => {
+      const password = await this._storedPassword(dispatch, { username, cardNumber }, this.authenticationError);
+      await dispatch(this.authenticateStandardUser({ username, cardNumber, password }));
+    };
+
+  authenticateWithQuickPin = (holder: Holder): AppThunk => this.authenticateWithTouchId(holder);
+
+  authenticating = (): AuthActionOf<'AUTHENTICATION_IN_PROGRESS'> => ({ type: T.AUTHENTICATION_IN_PROGRESS });
+
+  authenticateSuccess = (authResult: AuthReply): AuthActionOf<'AUTHENTICATION_SUCCESS'> => ({ type: T.AUTHENTICATION_SUCCESS, authResult });
+
+  authenticationError = (error: unknown): AuthActionOf<'AUTHENTICATION_ERROR'> => ({ type: T.AUTHENTICATION_ERROR, error });
+
+  registrationComplete = (): AuthActionOf<'REGISTRATION_PROCESS_COMPLETE'> => ({ type: T.REGISTRATION_PROCESS_COMPLETE });
+
+  loginWithQuickPin = (holder: Holder): AppThunk => this.loginWithTouchId(holder);
+
+  changeUsername = ({ username }: { username: string }): AuthActionOf<'CHANGE_USERNAME'> => ({ type: T.CHANGE_USERNAME, username });
+
+  updateDefaultPurseCurrency = (currency: string): AuthActionOf<'UPDATE_DEFAULT_PURSE_CURRENCY'> => ({
+    type: T.UPDATE_DEFAULT_PURSE_CURRENCY,
+    currency,
+  });
+
+  register =
+    (args: RegisterArgs & { touchIdEnabled?: boolean }): AppThunk =>
+    (dispatch) => {
+      const { cardNumber, password, securityAnswer, email, dob, touchIdEnabled } = args;
+      return road(
+        dispatch,
+        this.registering(),
+        () => this.deps().service.register({ cardNumber, password, securityAnswer, email, dob }),
+        (result) => this.registerSuccess({ username: email, ...result }, touchIdEnabled, password),
+        this.registerError,
+      );
+    };
+
+  registering = (): AuthActionOf<'REGISTERING'> => ({ type: T.REGISTERING });
+
+  registerSuccess = (authResult: AuthResult, touchIdEnabled?: boolean, password?: string): AuthActionOf<'REGISTER_SUCCESS'> => ({
+    type: T.REGISTER_SUCCESS,
+    authResult,
+    touchIdEnabled,
+    password,
+  });
+
+  registerError = (error: unknown): AuthActionOf<'REGISTER_ERROR'> => ({ type: T.REGISTER_ERROR, error });
+
+  setPendingRoute = (route?: string, props: Readonly<Record<string, unknown>> = {}): AuthActionOf<'SET_PENDING_ROUTE'> => ({
+    type: T.SET_PENDING_ROUTE,
+    route,
+    props,
+  });
+
+  /**
+   * The remembered password for a fingerprint or passcode road. A password that cannot be read,
+   * or is not stored for this holder, ends the road with its error action: signing in without
+   * one would only use up one of the holder's sign-in attempts.
+   */
+  private async _storedPassword(dispatch: AppDispatch, holder: Holder, failure: (error: unknown) => { type: string }): Promise<string> {
+    let password: string | undefined;
+    try {
+      password = await this.deps().credentials.fetchPassword(holder);
+    } catch (error) {
+      dispatch(failure(error));
+      throw error;
+    }
+    if (typeof password !== 'string' || password === '') {
+      const error = new Error(translate('Error please try again'));
+      dispatch(failure(error));
+      throw error;
+    }
+    return password;
+  }
+}
+
+export const AuthActions = new AuthActionsClass();
+export default AuthActions;

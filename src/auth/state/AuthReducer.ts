@@ -1,0 +1,62 @@
+import { AuthActionTypes, type AuthAction } from './AuthActionTypes';
+import AuthReducersInstance from './AuthReducers';
+import { initialAuthState, type AuthState } from './AuthState';
+
+export function AuthReducer(state: AuthState = initialAuthState, action: AuthAction | { type: string }): AuthState {
+  const a = action as AuthAction;
+  const r = AuthReducersInstance;
+  switch (a.type) {
+    case AuthActionTypes.LOGGING_OUT:
+      return r.loggingOut(state);
+    case AuthActionTypes.LOGOUT_SUCCESS:
+      return r.logoutSuccess();
+    case AuthActionTypes.LOGOUT_ERROR:
+      return r.logoutError(state, a);
+    case AuthActionTypes.LOGGING_IN:
+      return r.loggingIn(state);
+    case AuthActionTypes.LOGIN_ERROR:
+      return r.loginError(state, a);
+    case AuthActionTypes.LOGIN_SUCCESS:
+      return r.loginSuccess(state, a);
+    case AuthActionTypes.CHANGE_USERNAME:
+      return r.changeUsername(state, a);
+    case AuthActionTypes.CHANGING_PASSWORD:
+      return r.changingPassword(state);
+    case AuthActionTypes.CHANGE_PASSWORD_ERROR:
+      return r.changePasswordError(state, a);
+    case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
+      return r.changePasswordSuccess(state, a);
+    case AuthActionTypes.REGISTERING:
+      return r.registering(state);
+    case AuthActionTypes.REGISTER_ERROR:
+      return r.registerError(state, a);
+    case AuthActionTypes.REGISTER_SUCCESS:
+      return r.registerSuccess(state, a);
+    case AuthActionTypes.UPDATE_DEFAULT_PURSE_CURRENCY:
+      return r.updateDefaultPurseCurrency(state, a);
+    case AuthActionTypes.SET_PENDING_ROUTE:
+      return r.setPendingRoute(state, a);
+    case AuthActionTypes.VALIDATING_OTP:
+      return r.validatingOTP(state);
+    case AuthActionTypes.OTP_VALIDATION_SUCCESS:
+      return r.otpValidationSuccess(state, a);
+    case AuthActionTypes.OTP_VALIDATION_ERROR:
+      return r.otpValidationError(state, a);
+    case AuthActionTypes.RESENDING_OTP:
+      return r.resendingOTP(state);
+    case AuthActionTypes.RESEND_OTP_SUCCESS:
+      return r.resendingOTPSuccess(state, a);
+    case AuthActionTypes.RESEND_OTP_ERROR:
+      return r.resendingOTPError(state, a);
+    case AuthActionTypes.AUTHENTICATION_IN_PROGRESS:
+      return r.authenticating(state);
+    case AuthActionTypes.AUTHENTICATION_ERROR:
+      return r.authenticatingError(state, a);
+    case AuthActionTypes.AUTHENTICATION_SUCCESS:
+      return r.authenticationSuccess(state, a);
+    default:
+      return state;
+  }
+}
+
+export default AuthReducer;

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
+import { AuthSelectors } from './AuthSelectors';
+import type { AuthResult, AuthState } from './AuthState';
+import { AuthStatus, type AuthStatusValue } from './AuthStatus';
+import { isSignedIn } from './isSignedIn';
+
+const withAuth = (authResult?: AuthResult, status: AuthStatusValue = AuthStatus.LOGGED_IN): { auth: AuthState } => ({
+  auth: { status, authResult },
+});
+const withSettings = (programSettings?: ProgramSettings, extra: AuthResult = {}) => withAuth({ prel: 'QM,std', ...extra, programSettings });
+
+describe('isSignedIn', () => {
+  it.each([
+    ['after a password sign-in', withAuth({ securityToken: 't' }), true],
+    ['after a sign-in completed by a one-time code', withAuth({ securityToken: 't', isOtpRequired: false }, AuthStatus.OTP_VALIDATION_SUCCESS), true],
+    ['after a re-authentication', withAuth({ securityToken: 't' }, AuthStatus.USER_VALIDATION_SUCCESS), true],
+    ['after a failed re-authentication', withAuth({ securityToken: 't' }, AuthStatus.USER_VALIDATION_ERROR), true],
+    ['after a failed password change', withAuth({ securityToken: 't' }, AuthStatus.CHANGE_PASSWORD_ERROR), true],
+    ['while a one-time code is outstanding', withAuth({ isOtpRequired: true }), false],
+    ['while a wrong one-time code was entered', withAuth({ isOtpRequired: true }, AuthStatus.OTP_VALIDATION_ERROR), false],
+    ['while logging out', withAuth({ securityToken: 't' }, AuthStatus.LOGGING_OUT), false],
+    ['after logging out', withAuth(undefined, AuthStatus.LOGGED_OUT), false],
+    ['after a failed first sign-in', withAuth(undefined, AuthStatus.LOGIN_ERROR), false],
+    ['with no auth slice', {}, false],
+  ])('%s: %s', (_case, state, expected) => {
+    expect(isSignedIn(state)).toBe(expected);
+    expect(AuthSelectors.isLoggedIn(state)).toBe(expected);
+  });
+});
+
+describe('AuthSelectors', () => {
+  it('reads the payment types in upper case, an absent list as none', () => {
+    const state = withSettings({ paymentTypes: ['debit', 'Bank'] });
+    expect(AuthSelectors.getPaymentTypes(state)).toEqual(['DEBIT', 'BANK']);
+    expect([AuthSelectors.isDebitPaymentEnabled(state), AuthSelectors.isCreditPaymentEnabled(state), AuthSelectors.isBankPaymentEnabled(state)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(AuthSelectors.getPaymentTypes(withSettings(undefined))).toEqual([]);
+    expect(AuthSelectors.getPaymentTypes({})).toEqual([]);
+    expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes: 'DEBIT' as unknown as string[] }))).toEqual([]);
+  });
+
+  it('gives defaults for missing parts', () => {
+    expect(AuthSelectors.getProgramSettings({})).toEqual({});
+    expect(AuthSelectors.getProgramFAQconfig(withSettings({}))).toBe(false);
+    expect(AuthSelectors.getProgramFAQconfig(withSettings({ allowFaq: true }))).toBe(true);
+    expect(AuthSelectors.getProgramCountry({})).toBeUndefined();
+    expect(AuthSelectors.getProgramCountry(withAuth({ programCountry: 'GB' }))).toBe('GB');
+    expect(AuthSelectors.isSetPINEnabled({})).toBe(false);
+    expect(AuthSelectors.isRevealPINEnabled(withSettings({ allowGetPin: true }))).toBe(true);
+  });
+
+  it.each([
+    ['both switches on', { allowPinSet: true, allowGetPin: true }, 'set'],
+    ['only the reveal', { allowGetPin: true }, 'view'],
+    ['neither', {}, 'none'],
+  ])('titles the re-authentication screens with %s', (_case, settings, kind) => {
+    const state = withSettings(settings);
+    const expected = {
+      set: [
+        { title: 'Please authenticate to set your PIN' },
+        { title: 'Please enter your 5 digit passcode to set your PIN', buttonTitle: '' },
+        { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' },
+      ],
+      view: [
+        { title: 'Please authenticate to view your PIN' },
+        { title: 'Please enter your 5 digit passcode to view your PIN', buttonTitle: '' },
+        { title: 'Please enter your password to view your PIN', buttonTitle: 'View PIN' },
+      ],
+      none: [{ title: '' }, { title: '', buttonTitle: '' }, { title: '', buttonTitle: '' }],
+    }[kind];
+    expect([
+      AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state),
+      AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state),
+      AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state),
+    ]).toEqual(expected);
+  });
+
+  it.each([
+    ['the reload prel for a client outside the UK', { reload: { isOutSideUKClient: true, prel: 'QM,reload' } }, 'QM,reload'],
+    ['the holder\'s prel when the reload prel is empty', { reload: { isOutSideUKClient: true, prel: '' } }, 'QM,std'],
+    ['the holder\'s prel when the client is in the UK', { reload: { isOutSideUKClient: false, prel: 'QM,reload' } }, 'QM,std'],
+    ['the holder\'s prel without a reload record', {}, 'QM,std'],
+  ])('getPrel gives %s', (_case, settings, prel) => {
+    expect(AuthSelectors.getPrel(withSettings(settings))).toBe(prel);
+  });
+});

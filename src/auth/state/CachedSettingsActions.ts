@@ -1,0 +1,193 @@
+import type { AppThunk } from '../../app/store/types';
+import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import type { CacheCredentialsArgs } from '../services/CachedSettingsTypes';
+import type { SelectedCardDetails } from './AuthActionTypes';
+import { CachedSettingsActionTypes as T, type CachedSettingsActionOf } from './CachedSettingsActionTypes';
+import { rememberedFieldsOf, type RememberedSettings } from './CachedSettingsStatus';
+
+type Service = Pick<
+  CachedSettingsServiceClass,
+  | 'cacheCredentials'
+  | 'cacheTouchIdEnabled'
+  | 'fetchCachedSettings'
+  | 'cacheQuickBalanceEnabled'
+  | 'cacheQuickPinEnabled'
+  | 'cacheQuickPin'
+  | 'cacheQuickPinAttempts'
+>;
+
+export class CachedSettingsActionsClass {
+  constructor(private readonly service: () => Service = () => CachedSettingsService) {}
+
+  cacheCredentials =
+    (args: CacheCredentialsArgs): AppThunk =>
+    async (dispatch) => {
+      dispatch(this.cacheCredentialsBegin());
+      try {
+        const saved = await this.service().cacheCredentials(args);
+        dispatch(this.cacheCredentialsSuccess(saved));
+      } catch (error) {
+        dispatch(this.cacheCredentialsError(error));
+        throw error;
+      }
+    };
+
+  cacheTouchIdEnabled =
+    ({ touchIdEnabled }: { touchIdEnabled?: boolean }): AppThunk =>
+    async (dispatch) => {
+      dispatch(this.cacheCredentialsBegin());
+      try {
+        await this.service().cacheTouchIdEnabled({ touchIdEnabled });
+        dispatch(this.cacheTouchIdEnabledSuccess({ touchIdEnabled }));
+      } catch (error) {
+        dispatch(this.cacheCredentialsError(error));
+        throw error;
+      }
+    };
+
+  cacheCredentialsBegin = (): CachedSettingsActionOf<'CACHE_CREDENTIALS_BEGIN'> => ({ type: T.CACHE_CREDENTIALS_BEGIN });
+
+  cacheCredentialsSuccess = (fields: RememberedSettings): CachedSettingsActionOf<'CACHE_CREDENTIALS_SUCCESS'> => ({
+    type: T.CACHE_CREDENTIALS_SUCCESS,
+    ...rememberedFieldsOf(fields),
+  });
+
+  cacheTouchIdEnabledSuccess = ({ touchIdEnabled }: { touchIdEnabled?: boolean }): CachedSettingsActionOf<'CACHE_TOUCHID_CREDENTIALS_SUCCESS'> => ({
+    type: T.CACHE_TOUCHID_CREDENTIALS_SUCCESS,
+    touchIdEnabled,
+  });
+
+  cacheUpgradedCardNumberSuccess = ({ cardNumber }: { cardNumber?: string }): CachedSettingsActionOf<'CACHE_UPGRADED_CARDNUMBER_SUCCESS'> => ({
+    type: T.CACHE_UPGRADED_CARDNUMBER_SUCCESS,
+    cardNumber,
+  });
+
+  cacheCredentialsError = (error: unknown): CachedSettingsActionOf<'CACHE_CREDENTIALS_ERROR'> => ({ type: T.CACHE_CREDENTIALS_ERROR, error });
+
+  loadCachedSettings = (): AppThunk => async (dispatch) => {
+    dispatch(this.getCachedSettingsBegin());
+    try {
+      const settings = await this.service().fetchCachedSettings();
+      dispatch(this.getCachedSettingsSuccess(settings));
+    } catch (error) {
+      dispatch(this.getCachedSettingsError(error));
+      throw error;
+    }
+  };
+
+  getCachedSettingsBegin = (): CachedSettingsActionOf<'GET_CACHED_SETTINGS_BEGIN'> => ({ type: T.GET_CACHED_SETTINGS_BEGIN });
+
+  getCachedSettingsSuccess = (fields: RememberedSettings): CachedSettingsActionOf<'GET_CACHED_SETTINGS_SUCCESS'> => ({
+    type: T.GET_CACHED_SETTINGS_SUCCESS,
+    ...rememberedFieldsOf(fields),
+  });
+
+  getCachedSettingsError = (error: unknown): CachedSettingsActionOf<'GET_CACHED_SETTINGS_ERROR'> => ({ type: T.GET_CACHED_SETTINGS_ERROR, error });
+
+  cacheQuickBalanceEnabled =
+    ({ quickBalanceEnabled }: { quickBalanceEnabled?: boolean }): AppThunk =>
+    async (dispatch) => {
+      dispatch(this.cacheQuickBalanceEnabledBegin());
+      try {
+        await this.service().cacheQuickBalanceEnabled({ quickBalanceEnabled });
+        dispatch(this.cacheQuickBalanceEnabledSuccess(quickBalanceEnabled));
+      } catch (error) {
+        // The settings screen carries on; the failure shows in the slice only.
+        dispatch(this.cacheQuickBalanceEnabledError(error));
+      }
+    };
+
+  cacheQuickPinEnabled =
+    ({ quickPinEnabled }: { quickPinEnabled?: boolean }): AppThunk =>
+    async (dispatch) => {
+      dispatch(this.cacheQuickPinEnabledBegin());
+      try {
+        await this.service().cacheQuickPinEnabled({ quickPinEnabled });
+        dispatch(this.cacheQuickPinEnabledSuccess(quickPinEnabled));
+      } catch (error) {
+        dispatch(this.cacheQuickPinEnabledError(error));
+      }
+    };
+
+  cacheQuickPin =
+    ({ quickPin }: { quickPin?: string }): AppThunk =>
+    async (dispatch) => {
+      dispatch(this.cacheQuickPinBegin());
+      try {
+        await this.service().cacheQuickPin({ quickPin });
+        dispatch(this.cacheQuickPinSuccess(quickPin));
+      } catch (error) {
+        dispatch(this.cacheQuickPinError(error));
+        throw error;
+      }
+    };
+
+  cacheQuickPinAttempts =
+    ({ quickPinAttempts }: { quickPinAttempts?: number }): AppThunk =>
+    async (dispatch) => {
+      dispatch(this.cacheQuickPinAttemptsBegin());
+      try {
+        await this.service().cacheQuickPinAttempts({ quickPinAttempts });
+        dispatch(this.cacheQuickPinAttemptsSuccess(quickPinAttempts));
+      } catch (error) {
+        dispatch(this.cacheQuickPinAttemptsError(error));
+      }
+    };
+
+  cacheQuickBalanceEnabledBegin = (): CachedSettingsActionOf<'CACHE_QUICK_BALANCE_ENABLED_BEGIN'> => ({
+    type: T.CACHE_QUICK_BALANCE_ENABLED_BEGIN,
+  });
+
+  cacheQuickBalanceEnabledSuccess = (quickBalanceEnabled?: boolean): CachedSettingsActionOf<'CACHE_QUICK_BALANCE_ENABLED_SUCCESS'> => ({
+    type: T.CACHE_QUICK_BALANCE_ENABLED_SUCCESS,
+    quickBalanceEnabled,
+  });
+
+  cacheQuickBalanceEnabledError = (error: unknown): CachedSettingsActionOf<'CACHE_QUICK_BALANCE_ENABLED_ERROR'> => ({
+    type: T.CACHE_QUICK_BALANCE_ENABLED_ERROR,
+    error,
+  });
+
+  cacheQuickPinEnabledBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_BEGIN'> => ({ type: T.CACHE_QUICK_PIN_ENABLED_BEGIN });
+
+  cacheQuickPinEnabledSuccess = (quickPinEnabled?: boolean): CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_SUCCESS'> => ({
+    type: T.CACHE_QUICK_PIN_ENABLED_SUCCESS,
+    quickPinEnabled,
+  });
+
+  cacheQuickPinEnabledError = (error: unknown): CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_ERROR'> => ({
+    type: T.CACHE_QUICK_PIN_ENABLED_ERROR,
+    error,
+  });
+
+  cacheQuickPinBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_BEGIN'> => ({ type: T.CACHE_QUICK_PIN_BEGIN });
+
+  cacheQuickPinSuccess = (quickPin?: string): CachedSettingsActionOf<'CACHE_QUICK_PIN_SUCCESS'> => ({ type: T.CACHE_QUICK_PIN_SUCCESS, quickPin });
+
+  cacheQuickPinError = (error: unknown): CachedSettingsActionOf<'CACHE_QUICK_PIN_ERROR'> => ({ type: T.CACHE_QUICK_PIN_ERROR, error });
+
+  cacheQuickPinAttemptsBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_BEGIN'> => ({ type: T.CACHE_QUICK_PIN_ATTEMPTS_BEGIN });
+
+  cacheQuickPinAttemptsSuccess = (quickPinAttempts?: number): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS'> => ({
+    type: T.CACHE_QUICK_PIN_ATTEMPTS_SUCCESS,
+    quickPinAttempts,
+  });
+
+  cacheQuickPinAttemptsError = (error: unknown): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'> => ({
+    type: T.CACHE_QUICK_PIN_ATTEMPTS_ERROR,
+    error,
+  });
+
+  cacheSelectedInactiveCard = (cardNumber?: string): CachedSettingsActionOf<'CACHE_SELECTED_INACTIVE_CARD'> => ({
+    type: T.CACHE_SELECTED_INACTIVE_CARD,
+    cardNumber,
+  });
+
+  cacheSelectedCard = (cardDetails?: SelectedCardDetails): CachedSettingsActionOf<'CACHE_SELECTED_CARD'> => ({
+    type: T.CACHE_SELECTED_CARD,
+    cardDetails,
+  });
+}
+
+export const CachedSettingsActions = new CachedSettingsActionsClass();
+export default CachedSettingsActions;

@@ -1,0 +1,28 @@
+/** The app-version document's key fields, as far as this unit reads them. */
+interface KeyFields {
+  publicKey?: unknown;
+  publicKeyName?: unknown;
+}
+
+type State = { appUpgrade?: unknown };
+
+/** The last app-version document, or nothing while only the placeholder is there. */
+function appConfigOf(state: State): KeyFields | undefined {
+  const config = (state.appUpgrade as { appConfig?: unknown } | undefined)?.appConfig;
+  return typeof config === 'object' && config !== null ? (config as KeyFields) : undefined;
+}
+
+export class PublicKeySelectorClass {
+  /** Both fields present; an empty or null value counts as present. */
+  isPublicKeyAvailable = (state: State): boolean => {
+    const config = appConfigOf(state);
+    return config !== undefined && config.publicKey !== undefined && config.publicKeyName !== undefined;
+  };
+
+  getPublicKey = (state: State): unknown => appConfigOf(state)?.publicKey;
+
+  getPublicKeyName = (state: State): unknown => appConfigOf(state)?.publicKeyName;
+}
+
+export const PublicKeySelector = new PublicKeySelectorClass();
+export default PublicKeySelector;

@@ -1,0 +1,271 @@
+import { guardSignIn } from '../../app/store/signInGuard';
+import type { AppDispatch, AppThunk, GetState } from '../../app/store/types';
+import { translate } from '../../core/i18n/translate';
+import type { BackendReply } from '../../core/network/BackendSdk';
+import PublicKeySelector from '../crypto/PublicKeySelector';
+import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
+import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
+import { AccountApi, type AccountApiClass } from '../services/AccountApi';
+import type { AccountErrorAction, CardStatusChangedAction, PlainAccountAction } from './AccountActionTypes';
+import { AccountPlainActions } from './AccountPlainActions';
+import type { AccountDetails, AccountFailure, CardRecord } from './AccountState';
+
+/** The signed-in holder's fields the account creators send. */
+interface HolderFields {
+  userId?: string;
+  securityToken?: string;
+  prel?: string;
+  cardNumber?: string;
+  cardHolderId?: string;
+  username?: string;
+}
+
+/** The card chosen on the card tab. */
+interface SelectedCard {
+  cardNumber?: string;
+  cvc?: string;
+  expiryDate?: string;
+}
+
+export type SettledRequest = { result: BackendReply; status: 'success' } | { error: AccountFailure; status: 'error' };
+
+const holderOf = (getState: GetState): HolderFields =>
+  (getState() as { auth?: { authResult?: HolderFields | null } }).auth?.authResult ?? {};
+
+const selectedCardOf = (getState: GetState): SelectedCard =>
+  (getState() as { cachedSettings?: { cachedSettings?: { selectedCardDetails?: SelectedCard | null } | null } }).cachedSettings
+    ?.cachedSettings?.selectedCardDetails ?? {};
+
+const isOffline = (getState: GetState): boolean =>
+  (getState() as { network?: { status?: unknown } }).network?.status === 'DISCONNECTED';
+
+/** A failure as the slice keeps it: the error itself when it has a message. */
+function failureOf(error: unknown): AccountFailure {
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return error as AccountFailure;
+  }
+  return new Error(translate('Error please try again'));
+}
+
+const withoutLineBreaks = (text: string): string => text.replace(/[\r\n]/g, '');
+
+export interface AccountActionsDeps {
+  api: AccountApiClass;
+  setPinCrypto: SetPinCryptoClass;
+  revealPinCrypto: RevealPinCryptoClass;
+}
+
+/**
+ * Action creators of the `account` slice. The asynchronous ones apply a reply only while the
+ * sign-in they started in is still current; once it is gone they settle quietly.
+ * Pending: changeProgramType (the card upgrade) comes with its own unit.
+ */
+export class AccountActionsClass extends AccountPlainActions {
+  constructor(
+    private readonly deps: AccountActionsDeps = { api: AccountApi, setPinCrypto: SetPinCrypto, revealPinCrypto: RevealPinCrypto },
+  ) {
+    super();
+  }
+
+  activateCard =
+    ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk =>
+    async (dispatch: AppDispatch, getState: GetState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { userId, securityToken, username } = holderOf(getState);
+      dispatch(this.activatingCard());
+      try {
+        const validation = await this.deps.api.validateCard({ cardNumber, expiryDate, cvc, userId, securityToken });
+        if (validation.isValid !== true) throw new Error('Card not valid');
+        const reply = await this.deps.api.activateCard({ cardNumber, userId, username, securityToken });
+        guard.dispatch(
+          this.activateCardSuccess({
+            cardNumber,
+            cardStatus: reply.cardStatus as string | undefined,
+            cardStatusCode: reply.cardStatusCode as string | undefined,
+            cvc,
+          }),
+        );
+      } catch (failure) {
+        if (!guard.isCurrent()) return;
+        const error = failureOf(failure);
+        dispatch(this.activateCardError({ cardNumber, error, increaseAttempt: isOffline(getState) ? 0 : 1 }));
+        throw error;
+      }
+    };
+
+  suspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk =>
+    this.changeCardStatus(cardNumber, 'suspendCard', this.suspendingCard, this.suspendCardSuccess, this.suspendCardError);
+
+  unsuspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk =>
+    this.changeCardStatus(cardNumber, 'unsuspendCard', this.unsuspendingCard, this.unsuspendCardSuccess, this.unsuspendCardError);
+
+  fetchAccountDetails =
+    ({ refresh = false }: { refresh?: boolean } = {}): AppThunk =>
+    async (dispatch: AppDispatch, getState: GetState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { userId, securityToken, cardNumber, prel } = holderOf(getState);
+      dispatch(refresh ? this.refreshingFetchAccountDetails() : this.fetchingAccountDetails());
+      try {
+        const reply = await this.deps.api.fetchAccountDetails({ userId, securityToken, cardNumber, prel });
+        guard.dispatch(this.fetchAccountDetailsSuccess(reply as AccountDetails));
+      } catch (failure) {
+        if (!guard.isCurrent()) return;
+        const error = failureOf(failure);
+        dispatch(this.fetchAccountDetailsError(error));
+        throw error;
+      }
+    };
+
+  updateAccountDetails =
+    (newValues: { email?: string; mobileNumber?: string }): AppThunk =>
+    async (dispatch: AppDispatch, getState: GetState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { userId, securityToken, cardHolderId, cardNumber } = holderOf(getState);
+      dispatch(this.updatingAccountDetails());
+      try {
+        await this.deps.api.updateAccountDetails({
+          userId,
+          securityToken,
+          userName: newValues.email,
+          cardholderId: cardHolderId,
+          cardNumber,
+          email: newValues.email,
+          mobileNumber: newValues.mobileNumber,
+        });
+        guard.dispatch(this.updateAccountDetailsSuccess(newValues));
+      } catch (failure) {
+        if (!guard.isCurrent()) return;
+        const error = failureOf(failure);
+        dispatch(this.updateAccountDetailsError(error));
+        throw error;
+      }
+    };
+
+  setPIN =
+    ({ PIN }: { PIN: string }): AppThunk =>
+    async (dispatch: AppDispatch, getState: GetState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { userId, username, securityToken, prel } = holderOf(getState);
+      const publicKey = PublicKeySelector.getPublicKey(getState());
+      const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
+      const { cardNumber } = selectedCardOf(getState);
+      dispatch(this.settingPIN());
+      try {
+        const encryptedPINBlock = await this.deps.setPinCrypto.getEncryptedPINBlock(PIN, publicKey);
+        await this.deps.api.setPIN({
+          userId,
+          securityToken,
+          userName: username,
+          prel,
+          cardNumber,
+          encryptedPINBlock,
+          encryptionKeyName: publicKeyName,
+        });
+        guard.dispatch(this.setPINSuccess());
+      } catch (failure) {
+        if (!guard.isCurrent()) return;
+        dispatch(this.setPINError());
+        throw failureOf(failure);
+      }
+    };
+
+  getPIN = (): AppThunk => async (dispatch: AppDispatch, getState: GetState) => {
+    const guard = guardSignIn(dispatch, getState);
+    const { userId, username, securityToken, prel, cardHolderId } = holderOf(getState);
+    const publicKey = PublicKeySelector.getPublicKey(getState());
+    const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
+    const card = selectedCardOf(getState);
+    dispatch(this.gettingPIN());
+    try {
+      const reveal = this.deps.revealPinCrypto;
+      const key = await reveal.getSymmetricKey();
+      const iv = await reveal.getIV();
+      const encryptedKeyBlock = withoutLineBreaks(await reveal.getEncryptedKey(`${key}|${iv}`, publicKey));
+      const reply = await this.deps.api.getPIN({
+        userId,
+        securityToken,
+        userName: username,
+        prel,
+        cardNumber: card.cardNumber,
+        cardHolderId,
+        cvc2: card.cvc,
+        cardExpiry: card.expiryDate,
+        encryptedKeyBlock,
+        encryptionKeyName: publicKeyName,
+      });
+      // A reply for a holder who has gone is not even decrypted.
+      if (!guard.isCurrent()) return;
+      const encryptedPin = reply.encryptedPin;
+      if (typeof encryptedPin !== 'string' || encryptedPin === '') throw new Error(REVEAL_PIN_CRYPTO_ERROR);
+      const pin = await reveal.decryptPIN(key, iv, encryptedPin);
+      guard.dispatch(this.getPINSuccess(pin));
+    } catch (failure) {
+      if (!guard.isCurrent()) return;
+      dispatch(this.getPINError());
+      throw failureOf(failure);
+    }
+  };
+
+  reissueCard =
+    (cards: readonly CardRecord[] = []): AppThunk<void> =>
+    (dispatch: AppDispatch, getState: GetState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { userId, username, prel, securityToken } = holderOf(getState);
+      dispatch(this.reissueingCard());
+      const requests = cards.map((card) =>
+        this.deps.api.reissueCard({ cardNumber: card.number, userId, securityToken, prel, username }),
+      );
+      void this._promiseAllSoftFail(requests).then((settled) => {
+        for (const request of settled) {
+          if (request.status !== 'success') continue;
+          guard.dispatch(
+            this.reissueCardSuccess({
+              cardNumber: request.result.cardNumber as string | undefined,
+              expiryDate: request.result.expiryDate as string | undefined,
+            }),
+          );
+        }
+        const failed = settled.some((request) => request.status === 'error');
+        guard.dispatch(failed ? this.reissueCardError() : this.reissueCardSuccessOverlay());
+      });
+    };
+
+  /** One request's outcome as a record; never rejects. */
+  _softFail = (request: Promise<BackendReply>): Promise<SettledRequest> =>
+    request.then(
+      (result): SettledRequest => ({ result, status: 'success' }),
+      (error: unknown): SettledRequest => ({ error: failureOf(error), status: 'error' }),
+    );
+
+  /** Every request's outcome, in the list's order, once all have settled. */
+  _promiseAllSoftFail = (requests: readonly Promise<BackendReply>[]): Promise<SettledRequest[]> =>
+    Promise.all(requests.map((request) => this._softFail(request)));
+
+  private changeCardStatus(
+    cardNumber: string,
+    operation: 'suspendCard' | 'unsuspendCard',
+    inProgress: () => PlainAccountAction,
+    success: (reply: Omit<CardStatusChangedAction, 'type'>) => CardStatusChangedAction,
+    failed: (error: AccountFailure) => AccountErrorAction,
+  ): AppThunk {
+    return async (dispatch, getState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { userId, securityToken, prel } = holderOf(getState);
+      dispatch(inProgress());
+      try {
+        const reply = await this.deps.api[operation]({ cardNumber, userId, securityToken, prel });
+        guard.dispatch(
+          success({ cardStatus: reply.cardStatus as string | undefined, cardStatusCode: reply.cardStatusCode as string | undefined }),
+        );
+      } catch (failure) {
+        if (!guard.isCurrent()) return;
+        const error = failureOf(failure);
+        dispatch(failed(error));
+        throw error;
+      }
+    };
+  }
+}
+
+export const AccountActions = new AccountActionsClass();
+export default AccountActions;

@@ -1,0 +1,65 @@
+import { thunk } from 'redux-thunk';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteReducer } from '../../app/route/RouteReducer';
+import { buildStore } from '../../app/store/createAppStore';
+import type { AppThunk, Middleware } from '../../app/store/types';
+import AccountActions from './AccountActions';
+import { AccountDetailsEffects } from './AccountDetailsEffects';
+import { AccountReducer } from './AccountReducer';
+
+function setUp() {
+  const loads: unknown[] = [];
+  vi.spyOn(AccountActions, 'fetchAccountDetails').mockImplementation(((arg?: unknown) => {
+    loads.push(arg);
+    return () => Promise.reject(new Error('offline'));
+  }) as () => AppThunk);
+  const store = buildStore({
+    reducers: { route: RouteReducer, account: AccountReducer },
+    chain: [
+      { name: 'thunk', middleware: thunk as unknown as Middleware },
+      { name: 'effect', middleware: AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen },
+    ],
+  });
+  const focus = (routeName: string) => store.dispatch({ type: 'NAVIGATION_FOCUS', routeName, params: {} });
+  return { store, loads, focus };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen', () => {
+  it.each([
+    ['right after a load', { type: 'FETCH_ACCOUNT_DETAILS_SUCCESS', accountDetails: {} }, 0],
+    ['after a profile update', { type: 'UPDATE_ACCOUNT_DETAILS_SUCCESS', newValues: {} }, 1],
+    ['after a failed lock', { type: 'SUSPEND_CARD_ERROR', error: { message: 'x' } }, 1],
+    ['after a reissue', { type: 'REISSUE_CARD_SUCCESS_OVERLAY' }, 1],
+    ['after an upgrade', { type: 'CHANGE_PROGRAM_TYPE_SUCCESS', cardsUpgraded: [] }, 1],
+    ['while a load is running', { type: 'FETCHING_ACCOUNT_DETAILS' }, 1],
+    ['before any load', { type: 'NOTHING' }, 1],
+  ])('entering the card tab %s starts %i plain loads', async (_, before, count) => {
+    const t = setUp();
+    t.focus('myAccount');
+    t.store.dispatch(before);
+    t.focus('myCardScene');
+    expect(t.loads).toEqual(Array(count).fill(undefined));
+  });
+
+  it('starts nothing when the card tab is focused again or another scene is entered', () => {
+    const t = setUp();
+    t.focus('myCardScene');
+    t.focus('myCardScene');
+    t.focus('topUp');
+    expect(t.loads).toHaveLength(1);
+  });
+
+  it('goes by the status before the scene changed', () => {
+    const t = setUp();
+    t.store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_SUCCESS', accountDetails: {} });
+    t.focus('myCardScene');
+    t.focus('myAccount');
+    t.store.dispatch({ type: 'SUSPENDING_CARD' });
+    t.focus('myCardScene');
+    expect(t.loads).toHaveLength(1);
+  });
+});

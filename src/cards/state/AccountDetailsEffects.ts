@@ -1,0 +1,17 @@
+import { SceneKeys } from '../../app/navigation/SceneKeys';
+import { onSceneChange } from '../../app/store/effectHelpers';
+import AccountActions from './AccountActions';
+import { AccountStatus } from './AccountStatus';
+
+export class AccountDetailsEffectsClass {
+  /** Entering the card tab loads the account details unless the last account operation ended ready. */
+  loadAccountDetailsOnNavigateToAccountDetailsScreen = onSceneChange([SceneKeys.myCardScene], ({ dispatch, previousState }) => {
+    const status = (previousState as { account?: { status?: unknown } }).account?.status;
+    if (status === AccountStatus.READY) return;
+    // A failed load shows in the slice; nobody waits for this promise.
+    dispatch(AccountActions.fetchAccountDetails()).catch(() => undefined);
+  });
+}
+
+export const AccountDetailsEffects = new AccountDetailsEffectsClass();
+export default AccountDetailsEffects;

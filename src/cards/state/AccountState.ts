@@ -1,0 +1,64 @@
+import { AccountStatus, type AccountStatusValue } from './AccountStatus';
+
+/** One card of the account, as the back end lists it; unread fields pass through. */
+export interface CardRecord {
+  number?: string;
+  expiryDate?: string;
+  cvc?: string;
+  cardStatus?: string;
+  statusCode?: string;
+  cardReasonCode?: string;
+  [field: string]: unknown;
+}
+
+/** The whole reply of the account-details load, kept as the back end gave it. */
+export interface AccountDetails {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  mobileNumber?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  addressLine3?: string;
+  city?: string;
+  state?: string;
+  zip?: string;
+  country?: string;
+  cards?: CardRecord[];
+  cardStatus?: string;
+  cardStatusCode?: string;
+  primaryCardReasonCode?: string;
+  cvc?: string;
+  [field: string]: unknown;
+}
+
+/** One card's outcome of the last card upgrade. */
+export interface CardUpgradeResult {
+  number: string;
+  cardUpgraded: boolean;
+  newNumber?: string;
+  loggedInWith?: boolean;
+}
+
+/** A back-end failure ({code, message}) or an error that carries only a message. */
+export interface AccountFailure {
+  code?: string;
+  message: string;
+}
+
+export interface AccountState {
+  status: AccountStatusValue;
+  error?: AccountFailure;
+  accountDetails: AccountDetails;
+  /** Full card number to the failed activations counted in this sign-in. */
+  failedActivateCardAttempts: Readonly<Record<string, number>>;
+  /** The revealed PIN, only while the view-PIN screen shows it. */
+  userPin?: string;
+  cardUpgradedStatus?: CardUpgradeResult[];
+}
+
+export const initialAccountState: AccountState = {
+  status: AccountStatus.INITIAL,
+  accountDetails: {},
+  failedActivateCardAttempts: {},
+};

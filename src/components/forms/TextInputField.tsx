@@ -1,0 +1,212 @@
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { AppText } from '../frame/AppText';
+import { testIdOf } from '../testIds';
+import { Theme } from '../theme/Theme';
+
+export interface TextInputFieldHandle {
+  focus: () => void;
+  /** Empties the text the input shows; the parent updates its own value. */
+  clear: () => void;
+}
+
+type OwnKeys =
+  | 'value'
+  | 'onChange'
+  | 'onChangeText'
+  | 'style'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'autoFocus'
+  | 'autoCapitalize';
+
+export interface TextInputFieldProps extends Omit<TextInputProps, OwnKeys> {
+  label?: string;
+  placeHolderText?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  /** Rule message; shown only after the holder's first edit of this field. */
+  error?: string;
+  /** Disables the eye and the end icon button, not the text. */
+  disabled?: boolean;
+  autofocus?: boolean;
+  icon?: ImageSourcePropType;
+  onIconPress?: () => void;
+  leftIcon?: ImageSourcePropType;
+  iconStyle?: StyleProp<ImageStyle>;
+  style?: StyleProp<TextStyle>;
+  labelFontStyle?: StyleProp<TextStyle>;
+  errorLabelStyle?: StyleProp<TextStyle>;
+  /** Read once, when the field is created. */
+  disableLabel?: boolean;
+  /** Read once, when the field is created. */
+  placeholderColor?: string;
+  ref?: Ref<TextInputFieldHandle>;
+}
+
+const v = Theme.variables;
+
+/** The single text field of every form. */
+export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
+  const {
+    label,
+    placeHolderText,
+    value,
+    onChange,
+    error,
+    returnKeyType = 'done',
+    editable = true,
+    disabled = false,
+    autofocus = false,
+    secureTextEntry = false,
+    icon,
+    onIconPress,
+    leftIcon,
+    iconStyle,
+    style,
+    labelFontStyle,
+    errorLabelStyle,
+    disableLabel,
+    placeholderColor,
+    testID,
+    accessibilityLabel,
+    onFocus,
+    onBlur,
+    ref,
+    ...inputProps
+  } = props;
+  const [withoutLabel] = useState(() => disableLabel === true);
+  const [placeholderTextColor] = useState(() => placeholderColor ?? v.inputColorPlaceholder);
+  const [interact, setInteract] = useState(false);
+  const [showPasswordText, setShowPasswordText] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    clear: () => input.current?.clear(),
+  }));
+
+  const messageDue = Boolean(error) && interact;
+  const tint = messageDue ? v.inputErrorBorderColor : v.inputBorderColor;
+  const placeholder = placeHolderText ?? label;
+  const text = value ?? '';
+  const showEye = secureTextEntry && !icon;
+
+  return (
+    <View>
+      {!withoutLabel && (focused || text !== '') && placeholder ? (
+        <AppText style={[styles.floatingLabel, { color: tint }, labelFontStyle]}>{placeholder}</AppText>
+      ) : null}
+      <View style={[styles.box, withoutLabel ? styles.plainHeight : styles.labelHeight, v.isRTL && styles.mirrored]}>
+        {leftIcon ? <Image source={leftIcon} style={[styles.leftIcon, v.isRTL ? styles.atRight : styles.atLeft]} resizeMode="contain" /> : null}
+        <TextInput
+          {...inputProps}
+          ref={input}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          value={text}
+          autoCapitalize="none"
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          returnKeyType={returnKeyType}
+          editable={editable}
+          autoFocus={autofocus}
+          secureTextEntry={secureTextEntry && !showPasswordText}
+          onChangeText={onChange}
+          onChange={() => setInteract(true)}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, leftIcon ? (v.isRTL ? styles.indentRight : styles.indentLeft) : null, v.isRTL && styles.rtlText, style]}
+        />
+        {showEye ? (
+          <Pressable
+            testID={testID ? `${testID}-eye` : undefined}
+            accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}-eye` : undefined}
+            accessibilityRole="button"
+            disabled={disabled}
+            onPress={() => setShowPasswordText((shown) => !shown)}
+            style={styles.endButton}
+          >
+            <Image source={showPasswordText ? Theme.images.eyeOnIcon : Theme.images.eyeOffIcon} style={[styles.icon, iconStyle]} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+        {icon ? (
+          <Pressable accessibilityRole="button" disabled={disabled} onPress={onIconPress} style={styles.endButton}>
+            <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+      {messageDue ? (
+        <AppText {...errorId(label)} style={[styles.error, errorLabelStyle]}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+function errorId(label: string | undefined) {
+  const id = testIdOf('text-input-error-', label);
+  return { testID: id, accessibilityLabel: id };
+}
+
+const LEFT_INDENT = Math.round(v.deviceWidth * 0.09);
+
+const styles = StyleSheet.create({
+  floatingLabel: {
+    fontFamily: v.inputFontFamily,
+    fontSize: v.fontSize14,
+    marginBottom: 4,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: v.textFieldBorderColor,
+    backgroundColor: v.inputBackgroundColor,
+  },
+  labelHeight: { minHeight: v.textFieldHeight },
+  plainHeight: { minHeight: v.textFieldWithoutLabelHeight },
+  mirrored: { flexDirection: 'row-reverse' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    color: v.textColor,
+    fontFamily: v.inputFontFamily,
+    fontWeight: v.inputFontWeight,
+    fontSize: v.fontSize14,
+  },
+  indentLeft: { paddingLeft: LEFT_INDENT },
+  indentRight: { paddingRight: LEFT_INDENT },
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  leftIcon: { position: 'absolute', width: 20, height: 20 },
+  atLeft: { left: 10 },
+  atRight: { right: 10 },
+  endButton: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  error: {
+    color: v.brandDanger,
+    fontSize: v.inputFontSizeError,
+    marginTop: 4,
+  },
+});

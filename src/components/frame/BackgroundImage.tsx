@@ -1,0 +1,26 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, type DimensionValue, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { Picture } from '../theme/Theme';
+
+export interface BackgroundImageProps {
+  source?: Picture;
+  /** An address to load instead of `source`. */
+  uri?: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  styles?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  children?: React.ReactNode;
+}
+
+/** A picture behind a screen's content. */
+export function BackgroundImage({ source, uri, width = '100%', height = '100%', styles: areaStyle, imageStyle, children }: BackgroundImageProps): React.JSX.Element {
+  const picture = uri ? { uri } : source;
+  return (
+    <ImageBackground testID="background-image" source={picture} style={[areaStyle, styles.opaque, { width, height }]} imageStyle={imageStyle}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({ opaque: { opacity: 1 } });

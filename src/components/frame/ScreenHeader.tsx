@@ -1,0 +1,105 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Theme, type Picture } from '../theme/Theme';
+import { useToolkitTheme } from '../theme/ToolkitTheme';
+import { AppText } from './AppText';
+import { makeStatusBarTranslucent } from './statusBar';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  light?: boolean;
+  onLeftButtonPress?: () => void;
+  onRightButtonPress?: () => void;
+  leftButtonIcon?: Picture;
+  rightButtonIcon?: Picture;
+  leftButtonStyle?: StyleProp<ImageStyle>;
+  rightButtonStyle?: StyleProp<ImageStyle>;
+  rightButtonBadgeCount?: number;
+}
+
+const v = Theme.variables;
+const fallbackLook = Theme.getTheme(v);
+
+/** The bar at the top of a screen: status-bar strip, optional side buttons and the title. */
+export function ScreenHeader({
+  title,
+  light = false,
+  onLeftButtonPress,
+  onRightButtonPress,
+  leftButtonIcon,
+  rightButtonIcon,
+  leftButtonStyle,
+  rightButtonStyle,
+  rightButtonBadgeCount,
+}: ScreenHeaderProps): React.JSX.Element {
+  const look = useToolkitTheme(fallbackLook).header;
+
+  // Runs after every showing, the first and each update: the status bar may have been changed meanwhile.
+  useEffect(() => {
+    const timer = setTimeout(makeStatusBarTranslucent, 0);
+    return () => clearTimeout(timer);
+  });
+
+  const variant = light ? [styles.lightStrip, look.light] : [styles.darkStrip, look.dark];
+  return (
+    <View testID="screen-header">
+      <View style={[styles.strip, light ? styles.lightStrip : styles.darkStrip]} />
+      <View style={[styles.bar, { height: look.height }, variant]}>
+        <View style={styles.side}>
+          {onLeftButtonPress ? (
+            <Pressable testID="header-left-button" accessibilityRole="button" onPress={onLeftButtonPress} style={styles.button} hitSlop={8}>
+              <Image testID="header-left-button-icon" source={leftButtonIcon} style={[styles.icon, v.isRTL && styles.turned, leftButtonStyle]} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          {title ? (
+            <AppText testID={`${title}-header-title`} weight="bold" numberOfLines={1} style={styles.title}>
+              {title}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.sideEnd]}>
+          {onRightButtonPress ? (
+            <Pressable testID="header-right-button" accessibilityRole="button" onPress={onRightButtonPress} style={styles.button} hitSlop={8}>
+              <Image testID="header-right-button-icon" source={rightButtonIcon} style={rightButtonStyle ?? styles.icon} />
+              {(rightButtonBadgeCount ?? 0) > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: v.statusBarHeight },
+  darkStrip: { backgroundColor: v.statusBarBgDark },
+  lightStrip: { backgroundColor: v.statusBarBgLight },
+  bar: {
+    flexDirection: v.isRTL ? 'row-reverse' : 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  side: { width: 56, alignItems: v.isRTL ? 'flex-end' : 'flex-start', justifyContent: 'center' },
+  sideEnd: { alignItems: v.isRTL ? 'flex-start' : 'flex-end' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontWeight: v.boldFontWeight,
+    fontSize: v.fontSize12,
+    color: v.primaryTextColor,
+    textAlign: 'center',
+  },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  icon: { width: v.toolbarIconSize, height: v.toolbarIconSize, resizeMode: 'contain' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: v.badgeBg,
+  },
+});

@@ -1,0 +1,71 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import Facade, { Theme } from './Theme';
+import { ImageMap } from './ImageMap';
+import { COUNTRY_FLAG_KEYS, PICTURE_KEYS } from './imageFiles';
+
+const IMAGES = join(process.cwd(), 'src', 'resources', 'theme', 'images');
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+describe('image map', () => {
+  it('resolves every picture key to a PNG file that the app loads', () => {
+    expect(PICTURE_KEYS).toHaveLength(197);
+    for (const key of PICTURE_KEYS) {
+      const file = join(IMAGES, ImageMap.fileOf(key));
+      expect(existsSync(file), `${key}: ${file}`).toBe(true);
+      expect(readFileSync(file).subarray(0, 8).equals(PNG_SIGNATURE), key).toBe(true);
+      // Outside a build the address is the file's own.
+      expect(String(Theme.images[key].uri), key).toMatch(new RegExp(`/src/resources/theme/images/${ImageMap.fileOf(key)}$`));
+    }
+  });
+
+  it('lays card backgrounds in currency/ and flags and the world picture in flags/', () => {
+    expect(ImageMap.fileOf('EUR_BG')).toBe('currency/EUR_BG.png');
+    expect(ImageMap.fileOf('JPY')).toBe('flags/JPY.png');
+    expect(ImageMap.fileOf('DEU')).toBe('flags/DEU.png');
+    expect(ImageMap.fileOf('globe')).toBe('flags/globe.png');
+  });
+
+  it('gives keys that share a picture the same picture', () => {
+    expect(Facade.tab4).toBe(Theme.images.card);
+    expect(Theme.images.supportWhiteBg).toBe(Theme.images.tab5);
+    expect(Theme.images.BRL).toBe(Theme.images.BRA);
+    expect(Theme.images.tab1).not.toBe(Theme.images.tab2);
+  });
+
+  it('finds a currency flag but no card background for a currency without one', () => {
+    expect(ImageMap.pictureFor('ARS')).toBe(Theme.images.ARS);
+    expect(ImageMap.pictureFor('ARS_BG')).toBeUndefined();
+    expect(ImageMap.pictureFor('EUR_BG')).toBe(Theme.images.EUR_BG);
+    expect(ImageMap.pictureFor(undefined)).toBeUndefined();
+    expect(ImageMap.pictureFor('toString')).toBeUndefined();
+  });
+
+  it.each([
+    ['New Zealand', 'NZD'],
+    ['All other countries', 'globe'],
+    ['Brazil (from mobile)', 'BRA'],
+    ['China (South)', 'CHN'],
+    ['Germany', 'DEU'],
+    ['United Kingdom', 'GBP'],
+  ] as const)('shows %s with the picture of %s', (name, key) => {
+    expect(Theme.images.country[name]).toBe(Theme.images[key]);
+    expect(ImageMap.countryPicture(name)).toBe(Theme.images[key]);
+  });
+
+  it('shows no picture for "USA / Canada" nor for a name not in the table', () => {
+    expect(Object.keys(COUNTRY_FLAG_KEYS)).toHaveLength(67);
+    expect('USA / Canada' in Theme.images.country).toBe(true);
+    expect(Theme.images.country['USA / Canada']).toBeUndefined();
+    expect(ImageMap.countryPicture('Atlantis')).toBeUndefined();
+    expect(ImageMap.countryPicture('constructor')).toBeUndefined();
+  });
+
+  it('makes the facade default the theme object itself, holding the pictures as fields', () => {
+    expect(Theme.images).toBe(Facade);
+    expect(Facade.variables).toBe(Theme.variables);
+    expect(Facade.tallyras).toBe(Theme.images.tallyras);
+    expect(Theme.translate('Confirm')).toBe('Confirm');
+  });
+});

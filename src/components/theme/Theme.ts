@@ -1,0 +1,21 @@
+// The theme facade: shown texts, pictures and style values for every view.
+import '../../app/AppConfig';
+import type { ThemeImages } from './ImageMap';
+import { ThemeObject, type ThemeObjectShape } from './ThemeObject';
+
+export type { Picture, PictureKey, ThemeImages } from './ImageMap';
+export type { ThemeVariables } from './ThemeVariables';
+
+export type AppliedTheme = ThemeObjectShape & ThemeImages;
+
+// The image map is applied once per run; the facade's default is the theme object itself.
+const applied: AppliedTheme = ThemeObject.images(ThemeObject);
+
+export const Theme = {
+  translate: applied.translate,
+  images: applied,
+  variables: applied.variables,
+  getTheme: applied.getTheme,
+};
+
+export default applied;

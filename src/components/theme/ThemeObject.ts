@@ -1,0 +1,28 @@
+// The one record behind the theme facade: style values, the controls' theme builder, the
+// image-map builder and the text look-up.
+import { translate, type Translate } from '../../core/i18n/translate';
+import { RtlDetector } from '../../core/i18n/RtlDetector';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { ImageMap, type ThemeImages } from './ImageMap';
+import { buildThemeVariables, currentScreen, type ThemeVariables } from './ThemeVariables';
+import { getTheme, type ToolkitTheme } from './ToolkitTheme';
+
+export interface ThemeObjectShape {
+  variables: ThemeVariables;
+  getTheme: (variables: ThemeVariables) => ToolkitTheme;
+  /** Applies the image map to a theme object: every picture key and `country` become its fields. */
+  images: <T extends object>(theme: T) => T & ThemeImages;
+  translate: Translate;
+}
+
+function applyImageMap<T extends object>(theme: T): T & ThemeImages {
+  return Object.assign(theme, ImageMap.pictures());
+}
+
+// Read once: the platform branch and the right-to-left decision hold for the whole run.
+export const ThemeObject: ThemeObjectShape = {
+  variables: buildThemeVariables(currentScreen(deviceInfo().getPlatform(), RtlDetector.isDeviceRTL())),
+  getTheme,
+  images: applyImageMap,
+  translate,
+};

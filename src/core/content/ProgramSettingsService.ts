@@ -1,0 +1,92 @@
+import { AppConfig } from '../../app/AppConfig';
+import { RESERVED_DEVICE_STORE_KEYS } from '../../auth/services/DeviceStoreKeys';
+import { deviceStore } from '../../platform/deviceStore';
+import { translate } from '../i18n/translate';
+import { wrappedFetch } from './wrappedFetch';
+
+/** The programme's settings document; a missing switch counts as off. */
+export interface ProgramSettings {
+  allowActivateCard?: boolean;
+  allowCardUpgrade?: boolean;
+  allowChangeDefaultPurse?: boolean;
+  allowDeeplinking?: boolean;
+  allowEditUserDetails?: boolean;
+  allowFaq?: boolean;
+  allowGetPin?: boolean;
+  allowInAppRating?: boolean;
+  allowLowBalanceAlerts?: boolean;
+  allowMessageCentre?: boolean;
+  allowMoveMoney?: boolean;
+  allowPinSet?: boolean;
+  allowProductServiceAlerts?: boolean;
+  allowQuickBalance?: boolean;
+  allowQuickPin?: boolean;
+  allowReissueCard?: boolean;
+  allowSuspend?: boolean;
+  allowTopUp?: boolean;
+  allowTransactionAlerts?: boolean;
+  allowUserDetails?: boolean;
+  paymentTypes?: string[];
+  reload?: { isOutSideUKClient?: boolean; prel?: string };
+  [field: string]: unknown;
+}
+
+/** The app-version document, kept whole by the version check. */
+export type AppVersionDocument = Record<string, unknown>;
+
+export interface ContentConfig {
+  configUrl: string;
+  cmsVersion: string;
+}
+
+// The key goes into an address and names a device-store entry: plain letters, digits, "_" and "-" only.
+const PROGRAMME_KEY = /^[A-Za-z0-9_-]+$/;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const generalFailure = () => new Error(translate('Error please try again'));
+
+/** The programme key: the second comma-separated field of `prel`, when it is a safe name. */
+export function programmeKeyOf(prel: unknown): string {
+  const key = typeof prel === 'string' ? prel.split(',')[1] : undefined;
+  if (key === undefined || !PROGRAMME_KEY.test(key) || RESERVED_DEVICE_STORE_KEYS.has(key)) throw generalFailure();
+  return key;
+}
+
+export class ProgramSettingsServiceClass {
+  constructor(
+    private readonly config: () => ContentConfig = () => AppConfig,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  fetchProgramSettings = async ({ prel }: { prel?: unknown }): Promise<ProgramSettings> => {
+    const key = programmeKeyOf(prel);
+    const document = await this._fetchFreshProgramSettings(key);
+    await this._cacheProgramConfig(key, document);
+    return document;
+  };
+
+  fetchAppConfig = (): Promise<AppVersionDocument> =>
+    wrappedFetch<AppVersionDocument>({ url: `${this.config().configUrl}appVersion.json?v=${this.now()}` });
+
+  _fetchFreshProgramSettings = async (key: string): Promise<ProgramSettings> => {
+    const { configUrl, cmsVersion } = this.config();
+    const url = `${configUrl}${cmsVersion}/${encodeURIComponent(key)}.json?v=${this.now()}`;
+    const document = await wrappedFetch<unknown>({ url });
+    // Anything but a JSON object would switch every feature off without a word.
+    if (!isRecord(document)) throw generalFailure();
+    return document as ProgramSettings;
+  };
+
+  _cacheProgramConfig = async (key: string, document: ProgramSettings): Promise<void> => {
+    try {
+      await deviceStore().setItem(key, JSON.stringify(document));
+    } catch {
+      // Nothing reads the kept copy back, so a full or failing store must not fail the sign-in.
+    }
+  };
+}
+
+export const ProgramSettingsService = new ProgramSettingsServiceClass();
+export default ProgramSettingsService;

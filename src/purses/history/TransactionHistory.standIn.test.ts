@@ -1,0 +1,125 @@
+// @vitest-environment node
+// The history loads through the real store, back-end client and interceptor, against the stand-in.
+import { DateTime } from 'luxon';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestStandIn, type TestStandIn } from '../../../backend/testing';
+import type { AppStore } from '../../app/store/createAppStore';
+import type { Transaction } from './state/Transaction';
+
+const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
+const DETAILED = ['PURCHASE', 'CASH_WITHDRAWAL', 'REFUND', 'TOPUP', 'ADJUSTMENT', 'CASH_OUT', 'PURSE_TRANSFER'];
+
+let standIn: TestStandIn;
+let app: Awaited<ReturnType<typeof loadApp>>;
+let store: AppStore;
+const realFetch = globalThis.fetch;
+
+/** Loads the app's units afresh with the back end and content server at the stand-in's address. */
+async function loadApp(url: string) {
+  vi.stubEnv('VITE_BACKEND_URL', url);
+  vi.stubEnv('VITE_CONTENT_HOST', url);
+  vi.resetModules();
+  const platform = await import('../../platform/testing');
+  platform.installFakes();
+  return {
+    platform,
+    ...(await import('../../app/store/createAppStore')),
+    ...(await import('../../app/store/slices')),
+    ...(await import('../../app/store/chain')),
+    ...(await import('../../app/store/startupHooks')),
+    ...(await import('../../app/store/storeAccess')),
+    ...(await import('../../core/network/NetworkInterceptor')),
+    ...(await import('../../auth/state/AuthActions')),
+    ...(await import('../state/PurseActions')),
+    ...(await import('./state/TransactionHistoryActions')),
+  };
+}
+
+const state = () => store.getState();
+const history = () => state().transactionHistory;
+
+/** What the back end itself lists for the signed-in holder and a window, declined rows left out. */
+async function listed(fromDate: string, toDate: string): Promise<Transaction[]> {
+  const { userId, securityToken, cardNumber } = state().auth.authResult ?? {};
+  const res = await realFetch(`${standIn.url}/api/history/fetchCardTransactionHistory`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ cardNumber, securityToken, userId, fromDate, toDate, page: 1 }),
+  });
+  expect(res.status).toBe(200);
+  const { results } = (await res.json()) as { results: Transaction[] };
+  const declined = (row: Transaction) => (Array.isArray(row.meta) ? row.meta : [row.meta]).some((m) => m?.authorizationResponseCode === 'DCL');
+  return results.filter((row) => !declined(row));
+}
+
+beforeAll(async () => {
+  standIn = await startTestStandIn({ log: false });
+  app = await loadApp(standIn.url);
+  app.NetworkInterceptor.patch();
+});
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  vi.unstubAllEnvs();
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.standIn.reset();
+  app.platform.installFakes();
+  const created = app.buildStore({ reducers: app.sliceReducers, chain: app.middlewareChain });
+  app.provideStore(created);
+  app.runStartupHooks(created, app.startupHooks);
+  store = created as unknown as AppStore;
+  await vi.waitFor(() => expect(state().cachedSettings.status).toBe('READY'));
+  await store.dispatch(app.AuthActions.login(ALEX));
+  expect(state().auth.authResult?.securityToken).toBeTypeOf('string');
+});
+
+describe('the transaction history against the stand-in', () => {
+  it('loads the current month on entering the currencies tab, every row complete and newest first', async () => {
+    const today = DateTime.local();
+    expect(history()).toMatchObject({ status: 'INITIAL', fromDate: today.startOf('month').toFormat('dd/MM/yyyy'), toDate: today.toFormat('dd/MM/yyyy') });
+
+    store.dispatch({ type: 'NAVIGATION_FOCUS', routeName: 'myAccount', params: {} });
+    expect(history().status).toBe('FETCHING_FRESH_TRANSACTION_HISTORY');
+    await vi.waitFor(() => expect(history().status).toBe('READY'), { timeout: 10000 });
+
+    const expected = await listed(history().fromDate as string, history().toDate as string);
+    const rows = history().transactionHistory;
+    expect(rows.map((r) => r.uniqueKey).sort()).toEqual(
+      expected.map((r) => `${r.createdDate}_${(Array.isArray(r.meta) ? r.meta : [r.meta]).map((m) => m?.retrievalReferenceNumber).join('_')}`).sort(),
+    );
+    const times = rows.map((r) => r.createdDate as string);
+    expect(times).toEqual([...times].sort().reverse());
+    for (const row of rows) {
+      const needsDetails = row.status === 'Settled' && DETAILED.includes(row.type as string);
+      expect(row.transactionDetails !== undefined, `${row.type} ${row.status} ${row.uniqueKey}`).toBe(needsDetails);
+      if (row.type === 'PURSE_TRANSFER' && needsDetails) expect(row).toMatchObject({ debitCurrency: expect.any(String), creditCurrency: expect.any(String) });
+    }
+    expect(rows.some((r) => r.readyStatus === 'INITIAL' && r.transactionDetails !== undefined)).toBe(false);
+  });
+
+  it('shows a money move made in the app after the reload that the purse credit starts', async () => {
+    // A window around the last few days, so the move's row falls in it on any day of the month.
+    const recent = { fromDate: DateTime.local().minus({ days: 3 }).toFormat('dd/MM/yyyy'), toDate: DateTime.local().toFormat('dd/MM/yyyy') };
+    await store.dispatch(app.TransactionHistoryActions.loadFreshCardTransactionHistory({ ...recent, timeRange: 'CUSTOM_DATE' }));
+    const before = history().transactionHistory.filter((r) => r.type === 'PURSE_TRANSFER').length;
+
+    await store.dispatch(app.PurseActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 25 }));
+    expect(history().status).toBe('FETCHING_FRESH_TRANSACTION_HISTORY');
+    await vi.waitFor(() => expect(history().status).toBe('READY'), { timeout: 10000 });
+
+    expect(history()).toMatchObject({ ...recent, timeRange: 'CUSTOM_DATE' });
+    const moves = history().transactionHistory.filter((r) => r.type === 'PURSE_TRANSFER');
+    expect(moves).toHaveLength(before + 1);
+    expect(history().transactionHistory[0]).toMatchObject({
+      type: 'PURSE_TRANSFER',
+      status: 'Settled',
+      debitCurrency: 'GBP',
+      debitAmount: 25,
+      creditCurrency: 'EUR',
+      readyStatus: 'READY',
+    });
+  });
+});

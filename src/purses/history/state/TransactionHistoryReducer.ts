@@ -1,0 +1,36 @@
+import { TransactionHistoryActionTypes, type TransactionHistoryAction } from './TransactionHistoryActionTypes';
+import TransactionHistoryReducersInstance from './TransactionHistoryReducers';
+import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
+
+const r = TransactionHistoryReducersInstance;
+
+export function TransactionHistoryReducer(
+  state: TransactionHistoryState = initialTransactionHistoryState(),
+  action: TransactionHistoryAction | { type: string },
+): TransactionHistoryState {
+  const a = action as TransactionHistoryAction;
+  switch (a.type) {
+    case TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY:
+      return r.fetchingTransactionHistory(state);
+    case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_SUCCESS:
+      return r.fetchCardTransactionHistorySuccess(state, a);
+    case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_ERROR:
+      return r.fetchCardTransactionHistoryError(state, a);
+    case TransactionHistoryActionTypes.FETCHING_FRESH_TRANSACTION_HISTORY:
+      return r.fetchingFreshTransactionHistory(state, a);
+    case TransactionHistoryActionTypes.FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS:
+      return r.fetchFreshCardTransactionHistorySuccess(state, a);
+    case TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY_DETAILS:
+      return r.fetchingCardTransactionHistoryDetails(state, a);
+    case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_DETAILS_SUCCESS:
+      return r.fetchCardTransactionHistoryDetailsSuccess(state, a);
+    case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_DETAILS_ERROR:
+      return r.fetchCardTransactionHistoryDetailsError(state, a);
+    case TransactionHistoryActionTypes.UPDATE_TRANSACTION_HISTORY_SETTINGS:
+      return r.updateTransactionHistorySettings(state, a);
+    default:
+      return state;
+  }
+}
+
+export default TransactionHistoryReducer;

@@ -1,0 +1,209 @@
+import type {
+  FetchFreshTransactionHistorySuccessAction,
+  FetchingFreshTransactionHistoryAction,
+  FetchingTransactionHistoryDetailsAction,
+  FetchTransactionHistoryDetailsErrorAction,
+  FetchTransactionHistoryDetailsSuccessAction,
+  FetchTransactionHistoryErrorAction,
+  FetchTransactionHistorySuccessAction,
+  HistoryFetchResult,
+  HistorySettings,
+  UpdateTransactionHistorySettingsAction,
+} from './TransactionHistoryActionTypes';
+import type { TransactionHistoryState } from './TransactionHistoryState';
+import { TransactionHistoryStatus } from './TransactionHistoryStatus';
+import { createdMillis, isTransaction, transactionKey, transactionTypes, type Transaction } from './Transaction';
+
+/** Types whose row is complete without a details record. */
+const COMPLETE_WITHOUT_DETAILS: ReadonlySet<string> = new Set([
+  transactionTypes.PURCHASE,
+  transactionTypes.CASH_WITHDRAWAL,
+  transactionTypes.REFUND,
+]);
+
+const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+const rowsOf = (fetchResult: HistoryFetchResult | undefined): readonly unknown[] =>
+  Array.isArray(fetchResult?.results) ? fetchResult.results : [];
+
+/** Newest first: oldest to newest, equal times keeping their order, then the whole list turned round. */
+function newestFirst(rows: Transaction[]): Transaction[] {
+  const timed = rows.map((row) => {
+    const at = createdMillis(row);
+    // A row without a readable time sorts as the oldest.
+    return { row, at: Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at };
+  });
+  timed.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+  return timed.map(({ row }) => row).reverse();
+}
+
+/**
+ * The fetched copy of a held row takes its place, so a pending row that has settled shows
+ * settled with its details. Only when the fetched copy came without the details the held one
+ * already has (its details request failed this time) does the held row stay.
+ */
+function replacement(held: Transaction, fetched: Transaction): Transaction {
+  const lostDetails =
+    fetched.transactionDetails === undefined &&
+    fetched.readyStatus === TransactionHistoryStatus.INITIAL &&
+    held.transactionDetails !== undefined &&
+    held.status === fetched.status &&
+    held.type === fetched.type;
+  return lostDetails ? held : fetched;
+}
+
+export class TransactionHistoryReducers {
+  /** Gives every row its key and ready status; whatever is no record is left out. */
+  _bootstrapTransactions = (rows: readonly unknown[]): Transaction[] =>
+    rows.filter(isTransaction).map((row) => {
+      let readyStatus: Transaction['readyStatus'];
+      if (row.transactionDetails !== undefined) readyStatus = TransactionHistoryStatus.READY;
+      // Marked by the service: its details were asked for and did not come.
+      else if (row.readyStatus === TransactionHistoryStatus.INITIAL) readyStatus = TransactionHistoryStatus.INITIAL;
+      else if (typeof row.type === 'string' && COMPLETE_WITHOUT_DETAILS.has(row.type)) readyStatus = TransactionHistoryStatus.READY;
+      else readyStatus = TransactionHistoryStatus.INITIAL;
+      return { ...row, uniqueKey: transactionKey(row), readyStatus };
+    });
+
+  /**
+   * One row per key: the held rows the reply still holds, in held order, then the reply's new
+   * rows in reply order; newest first. A held row the reply no longer holds leaves the list.
+   */
+  _mergeTransactionDetails = (held: readonly Transaction[], fetchedRows: readonly unknown[]): Transaction[] => {
+    const fetched = this._bootstrapTransactions(fetchedRows);
+    const firstFetched = new Map<string, Transaction>();
+    for (const row of fetched) if (!firstFetched.has(row.uniqueKey as string)) firstFetched.set(row.uniqueKey as string, row);
+
+    const merged: Transaction[] = [];
+    const placed = new Set<string>();
+    for (const row of held) {
+      const key = row.uniqueKey ?? transactionKey(row);
+      const copy = firstFetched.get(key);
+      if (copy === undefined || placed.has(key)) continue;
+      merged.push(replacement(row, copy));
+      placed.add(key);
+    }
+    for (const row of fetched) {
+      const key = row.uniqueKey as string;
+      if (placed.has(key)) continue;
+      merged.push(row);
+      placed.add(key);
+    }
+    return newestFirst(merged);
+  };
+
+  fetchingTransactionHistory = (state: TransactionHistoryState): TransactionHistoryState => ({
+    ...state,
+    status: TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY,
+  });
+
+  fetchCardTransactionHistorySuccess = (
+    state: TransactionHistoryState,
+    action: FetchTransactionHistorySuccessAction,
+  ): TransactionHistoryState => {
+    const rows = this._bootstrapTransactions(rowsOf(action.fetchResult));
+    return {
+      ...state,
+      transactionHistory: [...state.transactionHistory, ...rows],
+      page: rows.length > 0 ? state.page + 1 : state.page,
+      allPagesLoaded: rows.length === 0,
+      error: undefined,
+      status: TransactionHistoryStatus.READY,
+    };
+  };
+
+  /** Keeps the list; the window, and after a fresh load also direction and preset, go back to what the action carries. */
+  fetchCardTransactionHistoryError = (state: TransactionHistoryState, action: FetchTransactionHistoryErrorAction): TransactionHistoryState => ({
+    ...state,
+    status: TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR,
+    error: action.error,
+    fromDate: action.fromDate,
+    toDate: action.toDate,
+    purseTransferType: Object.hasOwn(action, 'purseTransferType') ? action.purseTransferType : state.purseTransferType,
+    timeRange: Object.hasOwn(action, 'timeRange') ? action.timeRange : state.timeRange,
+  });
+
+  /** Each choice the action gives (not empty) replaces the stored one; the held list stays until the reply. */
+  fetchingFreshTransactionHistory = (
+    state: TransactionHistoryState,
+    action: FetchingFreshTransactionHistoryAction,
+  ): TransactionHistoryState => {
+    const take = <K extends keyof HistorySettings>(key: K): HistorySettings[K] => (filled(action[key]) ? action[key] : state[key]);
+    return {
+      ...state,
+      status: TransactionHistoryStatus.FETCHING_FRESH_TRANSACTION_HISTORY,
+      fromDate: take('fromDate'),
+      toDate: take('toDate'),
+      purseTransferType: take('purseTransferType'),
+      timeRange: take('timeRange'),
+    };
+  };
+
+  fetchFreshCardTransactionHistorySuccess = (
+    state: TransactionHistoryState,
+    action: FetchFreshTransactionHistorySuccessAction,
+  ): TransactionHistoryState => ({
+    ...state,
+    transactionHistory: this._mergeTransactionDetails(state.transactionHistory, rowsOf(action.fetchResult)),
+    page: 1,
+    allPagesLoaded: false,
+    error: undefined,
+    status: TransactionHistoryStatus.READY,
+  });
+
+  fetchingCardTransactionHistoryDetails = (
+    state: TransactionHistoryState,
+    action: FetchingTransactionHistoryDetailsAction,
+  ): TransactionHistoryState => {
+    const key = action.transaction?.uniqueKey;
+    if (key === undefined) return state;
+    return {
+      ...state,
+      transactionHistory: state.transactionHistory.map((row) =>
+        row.uniqueKey === key ? { ...row, readyStatus: TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY_DETAILS } : row,
+      ),
+    };
+  };
+
+  fetchCardTransactionHistoryDetailsSuccess = (
+    state: TransactionHistoryState,
+    action: FetchTransactionHistoryDetailsSuccessAction,
+  ): TransactionHistoryState => {
+    const key = action.fetchResult?.uniqueKey;
+    if (key === undefined) return state;
+    return {
+      ...state,
+      transactionHistory: state.transactionHistory.map((row) =>
+        row.uniqueKey === key
+          ? { ...row, transactionDetails: action.fetchResult.transactionDetails, readyStatus: TransactionHistoryStatus.READY }
+          : row,
+      ),
+    };
+  };
+
+  fetchCardTransactionHistoryDetailsError = (
+    state: TransactionHistoryState,
+    action: FetchTransactionHistoryDetailsErrorAction,
+  ): TransactionHistoryState => ({
+    ...state,
+    status: TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_DETAILS_ERROR,
+    error: action.error,
+    transaction: action.transaction,
+  });
+
+  /** The four choices exactly as given (an absent one becomes absent); the list and the error stay. */
+  updateTransactionHistorySettings = (
+    state: TransactionHistoryState,
+    action: UpdateTransactionHistorySettingsAction,
+  ): TransactionHistoryState => ({
+    ...state,
+    status: TransactionHistoryStatus.READY,
+    fromDate: action.fromDate,
+    toDate: action.toDate,
+    purseTransferType: action.purseTransferType,
+    timeRange: action.timeRange,
+  });
+}
+
+export const TransactionHistoryReducersInstance = new TransactionHistoryReducers();
+export default TransactionHistoryReducersInstance;

@@ -1,0 +1,203 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AuthResult } from '../../auth/state/AuthState';
+import { translate } from '../../core/i18n/translate';
+import PurseApi from '../services/PurseApi';
+import PurseActions from './PurseActions';
+import { purseTestStore } from './purseTestStore';
+
+const holder: AuthResult = {
+  userId: '100001',
+  username: 'alex.morgan@example.com',
+  securityToken: 'token-a',
+  cardNumber: '5399120700064821',
+  cardHolderId: 'CH100001',
+  prel: 'QM,quillmar_std',
+  psc: 'QMSTD',
+  baseCurrency: 'GBP',
+  programCountry: 'GB',
+  country: 'GB',
+  addressLine1: '12 Harbour Row',
+  addressLine2: '',
+  city: 'Bristol',
+  zip: 'BS1 4RB',
+};
+
+const purses = [
+  { purseCurrency: 'EUR', purseCurrentBalance: '100.00', purseAvailableBalance: '80.00' },
+  { purseCurrency: 'GBP', purseCurrentBalance: '10.00', purseAvailableBalance: '10.00' },
+];
+
+function signedInStore(authResult: AuthResult = holder) {
+  const t = purseTestStore();
+  t.signIn(authResult);
+  return t;
+}
+
+async function withPurses(authResult?: AuthResult) {
+  const t = signedInStore(authResult);
+  vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses);
+  await t.store.dispatch(PurseActions.loadPurses());
+  t.seen.length = 0;
+  return t;
+}
+
+const balances = (t: ReturnType<typeof purseTestStore>) =>
+  t.store.getState().purse.purses?.map((p) => [p.purseCurrency, p.purseCurrentBalance, p.purseAvailableBalance]);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('PurseActions', () => {
+  it('loads the purses with the sign-in fields', async () => {
+    const t = signedInStore();
+    const fetch = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses);
+    await t.store.dispatch(PurseActions.loadPurses());
+    expect(fetch).toHaveBeenCalledWith({
+      userId: '100001',
+      securityToken: 'token-a',
+      cardNumber: '5399120700064821',
+      username: 'alex.morgan@example.com',
+    });
+    expect(t.seen).toEqual(['LOGIN_SUCCESS', 'FETCHING_PURSES', 'FETCH_PURSE_SUCCESS']);
+    expect(t.store.getState().purse.status).toBe('FETCH_PURSE_SUCCESS');
+  });
+
+  it('records a failed load on the slice and rejects with the same error', async () => {
+    const t = signedInStore();
+    const failure = Object.assign(new Error('Unexpected error occurred.'), { code: 'RA01' });
+    vi.spyOn(PurseApi, 'fetchPurses').mockRejectedValueOnce(failure);
+    await expect(t.store.dispatch(PurseActions.loadPurses())).rejects.toBe(failure);
+    expect(t.store.getState().purse).toMatchObject({ status: 'FETCH_PURSE_ERROR', error: failure });
+  });
+
+  it('takes a reply that is no list for a failed load with a text to show', async () => {
+    const t = signedInStore();
+    vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce({ purses: 'soon' });
+    await expect(t.store.dispatch(PurseActions.loadPurses())).rejects.toMatchObject({ message: translate('Error please try again') });
+    expect(t.store.getState().purse.status).toBe('FETCH_PURSE_ERROR');
+  });
+
+  it('changes the home currency', async () => {
+    const t = signedInStore();
+    const change = vi.spyOn(PurseApi, 'changeDefaultCurrency').mockResolvedValueOnce({});
+    await t.store.dispatch(PurseActions.changeDefaultCurrency('EUR'));
+    expect(change).toHaveBeenCalledWith({ cardHolderId: 'CH100001', currency: 'EUR', userId: '100001', securityToken: 'token-a' });
+    expect(t.seen.slice(1)).toEqual(['CHANGING_DEFAULT_PURSE', 'CHANGE_DEFAULT_PURSE_SUCCESS']);
+  });
+
+  it('moves money by the quote: announcement, debit, then credit', async () => {
+    const t = await withPurses();
+    const quote = vi
+      .spyOn(PurseApi, 'createMoveMoneyQuote')
+      .mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
+    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({});
+    await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
+    expect(quote.mock.calls[0][0]).toMatchObject({ prel: 'QM,quillmar_std', amount: 100, amountType: 'source' });
+    expect(consume).toHaveBeenCalledWith({
+      userId: '100001',
+      username: 'alex.morgan@example.com',
+      securityToken: 'token-a',
+      cardNumber: '5399120700064821',
+      quoteId: 'Q1',
+      prel: 'QM,quillmar_std',
+    });
+    expect(t.seen).toEqual(['MOVE_MONEY', 'DEBIT_PURSE_BALANCE', 'CREDIT_PURSE_BALANCE']);
+    expect(balances(t)).toEqual([
+      ['EUR', 0, '-20.00'],
+      ['GBP', 95.12, '95.12'],
+    ]);
+  });
+
+  it('changes nothing when the quote cannot be consumed', async () => {
+    const t = await withPurses();
+    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
+    const failure = Object.assign(new Error('Quote expired'), { code: 'RA40' });
+    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(failure);
+    await expect(
+      t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 })),
+    ).rejects.toBe(failure);
+    expect(t.seen).toEqual([]);
+  });
+
+  describe('topup', () => {
+    const request = { quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 51.5, targetCurrency: 'EUR', targetAmount: 50, cardName: 'Visa' };
+
+    it.each([
+      ['paid at once', { reasonDescription: 'RELOAD_SUCCESS' }, true],
+      ['paid, empty challenge fields', { reasonDescription: 'RELOAD_SUCCESS', acsUrl: '', paReqMessage: '' }, true],
+      ['3-D Secure follows', { reasonDescription: 'RELOAD_SUCCESS', acsUrl: 'https://acs.example/', paReqMessage: 'PAREQ' }, false],
+      ['only a challenge message', { reasonDescription: 'RELOAD_SUCCESS', paReqMessage: 'PAREQ' }, false],
+      ['another reason', { reasonDescription: 'PENDING' }, false],
+    ])('%s: credits the target purse only when paid', async (_, reply, credits) => {
+      const t = await withPurses();
+      vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', ...reply });
+      await expect(t.store.dispatch(PurseActions.topup(request))).resolves.toMatchObject(reply);
+      expect(t.seen).toEqual(credits ? ['CREDIT_PURSE_BALANCE'] : []);
+      expect(balances(t)?.[0]).toEqual(credits ? ['EUR', 150, '130.00'] : ['EUR', '100.00', '80.00']);
+    });
+
+    it('pays with the holder address and the reload reference; a programme without reload settings is no outside-UK client', async () => {
+      const t = await withPurses({ ...holder, programSettings: {} });
+      const pay = vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
+      await t.store.dispatch(PurseActions.topup({ ...request, state: 'Avon', homeNumber: '12' }));
+      expect(pay.mock.calls[0][0]).toMatchObject({
+        locationPrel: 'QM,quillmar_std',
+        email: 'alex.morgan@example.com',
+        addressLine1: '12 Harbour Row',
+        city: 'Bristol',
+        zip: 'BS1 4RB',
+        state: 'Avon',
+        homeNumber: '12',
+        cardName: 'Visa',
+        isOutSideUKClient: false,
+      });
+    });
+
+    it('uses the reload programme reference of an outside-UK programme', async () => {
+      const t = await withPurses({ ...holder, programSettings: { reload: { isOutSideUKClient: true, prel: 'QM,abroad' } } });
+      const pay = vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
+      await t.store.dispatch(PurseActions.topup(request));
+      expect(pay.mock.calls[0][0]).toMatchObject({ locationPrel: 'QM,abroad', isOutSideUKClient: true });
+    });
+
+    it('completes after 3-D Secure and resolves with the credit it dispatched', async () => {
+      const t = await withPurses();
+      const complete = vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({});
+      const credit = await t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'PARES', targetCurrency: 'EUR', targetAmount: 50 }));
+      expect(complete).toHaveBeenCalledWith({ userId: '100001', securityToken: 'token-a', orderId: 'O1', paRes: 'PARES', isOutSideUKClient: false });
+      expect(credit).toEqual({ type: 'CREDIT_PURSE_BALANCE', isTopup: true, currency: 'EUR', amount: 50 });
+      expect(balances(t)?.[0]).toEqual(['EUR', 150, '130.00']);
+    });
+
+    it('dispatches nothing when the completion fails', async () => {
+      const t = await withPurses();
+      const failure = Object.assign(new Error('Declined'), { code: 'RA35' });
+      vi.spyOn(PurseApi, 'completeTopup').mockRejectedValueOnce(failure);
+      await expect(
+        t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 })),
+      ).rejects.toBe(failure);
+      expect(t.seen).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['a log-out', (t: ReturnType<typeof purseTestStore>) => t.logOut()],
+    ['another sign-in', (t: ReturnType<typeof purseTestStore>) => t.signIn({ ...holder, securityToken: 'token-b' })],
+  ])('drops replies that land after %s', async (_, change) => {
+    const t = await withPurses();
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(PurseApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({});
+    const load = t.store.dispatch(PurseActions.loadPurses());
+    const complete = t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));
+    change(t);
+    const before = t.store.getState().purse;
+    answer([{ purseCurrency: 'JPY', purseCurrentBalance: '1' }]);
+    await load;
+    await complete;
+    expect(t.store.getState().purse).toBe(before);
+    expect(t.seen).not.toContain('FETCH_PURSE_SUCCESS');
+    expect(t.seen).not.toContain('CREDIT_PURSE_BALANCE');
+  });
+});

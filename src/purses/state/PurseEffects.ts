@@ -1,0 +1,25 @@
+import { SceneKeys } from '../../app/navigation/SceneKeys';
+import { onSceneChange, type SceneChangeContext } from '../../app/store/effectHelpers';
+import PurseActions from './PurseActions';
+import type { PurseState } from './PurseState';
+import { PurseStatus } from './PurseStatus';
+
+// Purses load on the first entry to a money tab after sign-in, and again after a failed load;
+// otherwise only pull to refresh reloads them.
+const LOADABLE: ReadonlySet<string> = new Set([PurseStatus.INITIAL, PurseStatus.FETCH_PURSE_ERROR]);
+
+function loadWhenNeeded({ dispatch, getState }: SceneChangeContext): void {
+  const status = (getState().purse as PurseState | undefined)?.status ?? PurseStatus.INITIAL;
+  if (!LOADABLE.has(status)) return;
+  // The failure shows on the slice; nobody waits for this promise.
+  dispatch(PurseActions.loadPurses()).catch(() => undefined);
+}
+
+export class PurseEffectsClass {
+  loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen = onSceneChange([SceneKeys.moveMoney, SceneKeys.topUp], loadWhenNeeded);
+
+  loadPursesOnNavigateToMyAccountScreen = onSceneChange([SceneKeys.myAccount], loadWhenNeeded);
+}
+
+export const PurseEffects = new PurseEffectsClass();
+export default PurseEffects;

@@ -1,0 +1,30 @@
+import { PurseActionTypes, type PurseAction } from './PurseActionTypes';
+import PurseReducersInstance from './PurseReducers';
+import { initialPurseState, type PurseState } from './PurseState';
+
+export function PurseReducer(state: PurseState = initialPurseState, action: PurseAction | { type: string }): PurseState {
+  const a = action as PurseAction;
+  const r = PurseReducersInstance;
+  switch (a.type) {
+    case PurseActionTypes.CREDIT_PURSE_BALANCE:
+      return r.creditPurseBalance(state, a);
+    case PurseActionTypes.DEBIT_PURSE_BALANCE:
+      return r.debitPurseBalance(state, a);
+    case PurseActionTypes.FETCHING_PURSES:
+      return r.fetchingPurses(state);
+    case PurseActionTypes.FETCH_PURSE_SUCCESS:
+      return r.fetchPurseSuccess(state, a);
+    case PurseActionTypes.FETCH_PURSE_ERROR:
+      return r.fetchPurseError(state, a);
+    case PurseActionTypes.CHANGING_DEFAULT_PURSE:
+      return r.changingDefaultPurse(state);
+    case PurseActionTypes.CHANGE_DEFAULT_PURSE_SUCCESS:
+      return r.changeDefaultPurseSuccess(state);
+    case PurseActionTypes.CHANGE_DEFAULT_PURSE_ERROR:
+      return r.changeDefaultPurseError(state, a);
+    default:
+      return state;
+  }
+}
+
+export default PurseReducer;
