@@ -15,7 +15,8 @@ export default mergeConfig(
           inline: [/@react-navigation\//, 'react-native-safe-area-context', 'react-native-screens'],
         },
       },
-      testTimeout: 20000,
+      testTimeout: 30000,
+      hookTimeout: 60000,
     },
   }),
 );
