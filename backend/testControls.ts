@@ -1,5 +1,6 @@
 // Controls for tests under /__test__/; the server mounts them only when started with --test.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { collectedAnalytics } from './api/analytics';
 import { ApiFailure, findOperation, type MailMessage } from './api/registry';
 import { readJsonObject, sendError, sendJson } from './http';
 import type { StandInState } from './state';
@@ -131,6 +132,7 @@ function mailed(kind: 'otp' | 'tempPassword'): Control {
 }
 
 const getControls: Record<string, Control> = {
+  analytics: (_query, { state }) => ({ reports: collectedAnalytics(state) }),
   otp: mailed('otp'),
   tempPassword: mailed('tempPassword'),
   'state/holders': (_body, { state }) => ({

@@ -1,5 +1,6 @@
 // Loads every namespace module, each of which registers its operations.
 // Pending: kavari is imported here when it is built.
+import './analytics';
 import './auth';
 import './account';
 import './history';

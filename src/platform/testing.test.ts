@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { analytics } from './analytics';
 import { appState } from './appState';
 import { backgroundTimer } from './backgroundTimer';
 import { clipboard } from './clipboard';
@@ -6,8 +7,11 @@ import { connectivity } from './connectivity';
 import { deviceInfo } from './deviceInfo';
 import { deviceStore } from './deviceStore';
 import { secureStore } from './secureStore';
+import { storeRating } from './storeRating';
 import { installFakes } from './testing';
 import { urlOpener } from './urlOpener';
+import { webView } from './webView';
+import { cardScanner } from './cardScanner';
 
 describe('installFakes', () => {
   it('puts a fresh fake behind every adapter the app reads', async () => {
@@ -21,6 +25,10 @@ describe('installFakes', () => {
       backgroundTimer(),
       urlOpener(),
       clipboard(),
+      analytics(),
+      storeRating(),
+      webView(),
+      cardScanner(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');
     expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });

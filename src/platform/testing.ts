@@ -1,7 +1,11 @@
+import { useAnalytics as installAnalytics } from './analytics';
+import { createFakeAnalytics } from './analytics/fake';
 import { useAppState as installAppState } from './appState';
 import { createFakeAppState } from './appState/fake';
 import { useBackgroundTimer as installBackgroundTimer } from './backgroundTimer';
 import { createFakeBackgroundTimer } from './backgroundTimer/fake';
+import { useCardScanner as installCardScanner } from './cardScanner';
+import { createFakeCardScanner } from './cardScanner/fake';
 import { useClipboard as installClipboard } from './clipboard';
 import { createFakeClipboard } from './clipboard/fake';
 import { useConnectivity as installConnectivity } from './connectivity';
@@ -12,8 +16,12 @@ import { useDeviceStore as installDeviceStore } from './deviceStore';
 import { createFakeDeviceStore } from './deviceStore/fake';
 import { useSecureStore as installSecureStore } from './secureStore';
 import { createFakeSecureStore } from './secureStore/fake';
+import { useStoreRating as installStoreRating } from './storeRating';
+import { createFakeStoreRating } from './storeRating/fake';
 import { useUrlOpener as installUrlOpener } from './urlOpener';
 import { createFakeUrlOpener } from './urlOpener/fake';
+import { useWebView as installWebView } from './webView';
+import { createFakeWebView } from './webView/fake';
 
 // The replace functions are imported under other names: they are setters, not React hooks.
 
@@ -28,6 +36,10 @@ export function installFakes() {
     backgroundTimer: createFakeBackgroundTimer(),
     urlOpener: createFakeUrlOpener(),
     clipboard: createFakeClipboard(),
+    analytics: createFakeAnalytics(),
+    storeRating: createFakeStoreRating(),
+    webView: createFakeWebView(),
+    cardScanner: createFakeCardScanner(),
   };
   installDeviceStore(fakes.deviceStore);
   installSecureStore(fakes.secureStore);
@@ -37,6 +49,10 @@ export function installFakes() {
   installBackgroundTimer(fakes.backgroundTimer);
   installUrlOpener(fakes.urlOpener);
   installClipboard(fakes.clipboard);
+  installAnalytics(fakes.analytics);
+  installStoreRating(fakes.storeRating);
+  installWebView(fakes.webView);
+  installCardScanner(fakes.cardScanner);
   return fakes;
 }
 

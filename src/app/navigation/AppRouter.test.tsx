@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteActionTypes } from '../route/RouteActionTypes';
 import { HardwareBack } from './HardwareBack';
@@ -14,12 +14,15 @@ const loggedIn = async (): Promise<RouterHarness> => {
 
 const sceneName = (h: RouterHarness) => h.store.getState().route.currentScene?.name;
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+/** Scenes under a screen loader are built once their slide has settled, at most 800 ms after showing. */
+const LOADED = { timeout: 2000 };
 
 describe('the scene tree at start-up', () => {
   it('focuses landing inside loggedOut and tells the store', async () => {
     const h = await renderAppRouter();
     expect(h.names()).toEqual(['loggedOut', 'landing']);
-    expect(screen.getByTestId('pending-scene-landing')).toBeTruthy();
+    // The landing screen itself, waiting for the remembered holder's settings that no start-up hook loads here.
+    expect(await screen.findByTestId('landing-loading', {}, LOADED)).toBeTruthy();
     expect(h.log.map((entry) => [entry.type, entry.routeName])).toEqual([[RouteActionTypes.NAVIGATION_FOCUS, 'landing']]);
     expect(h.store.getState().route).toEqual({ currentScene: { name: 'landing', props: {} } });
   });
@@ -43,7 +46,7 @@ describe('the logged-in area', () => {
     const h = await loggedIn();
     expect(h.names()).toEqual(['loggedIn', 'drawer', 'main', 'tab_myAccount', 'myAccount']);
     expect(sceneName(h)).toBe('myAccount');
-    expect(screen.getByTestId('pending-scene-my-account')).toBeTruthy();
+    expect(screen.getByTestId('currency-title')).toHaveTextContent('Currencies');
     expect(rootRoutes()).toEqual(['loggedIn']);
   });
 
@@ -307,16 +310,42 @@ describe('the drawer', () => {
 describe('the back button', () => {
   const pressBrowserBack = () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
 
-  it('the browser back closes the drawer first, then pops the scene on top', async () => {
+  it('the router\'s own back closes the drawer first, then pops the scene on top', async () => {
     const h = await loggedIn();
     await h.run(() => Navigation.push('lowBalanceAlerts'));
     await h.run(() => Navigation.drawerOpen());
-    await h.run(pressBrowserBack);
+    // A pending screen's back button asks the router itself, past the scene wrappers.
+    const pressPendingBack = () =>
+      fireEvent.click(within(screen.getByTestId('pending-scene-low-balance-alerts')).getByTestId('pending-scene-back'));
+    await h.run(pressPendingBack);
     expect(Navigation.isDrawerOpen()).toBe(false);
     expect(sceneName(h)).toBe('lowBalanceAlerts');
-    await h.run(pressBrowserBack);
+    await h.run(pressPendingBack);
     expect(sceneName(h)).toBe('myAccount');
     expect(h.log.filter((entry) => entry.type === RouteActionTypes.NAVIGATION_BACK)).toHaveLength(2);
+  });
+
+  it('the browser back pops a wrapped detail scene, then closes the drawer on the home scene, and never leaves the app', async () => {
+    const h = await loggedIn();
+    await h.run(() => Navigation.push('lowBalanceAlerts'));
+    await h.run(() => Navigation.drawerOpen());
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const press = async () => {
+      const from = h.log.length;
+      await h.run(pressBrowserBack);
+      return h.log[from]?.type;
+    };
+    expect(await press()).toBe(RouteActionTypes.NAVIGATION_POP);
+    expect(sceneName(h)).toBe('myAccount');
+    expect(Navigation.isDrawerOpen()).toBe(true);
+    expect(await press()).toBe(RouteActionTypes.NAVIGATION_DRAWER_CLOSE);
+    expect(Navigation.isDrawerOpen()).toBe(false);
+    expect(sceneName(h)).toBe('myAccount');
+    await press();
+    expect(h.names()).toEqual(['loggedIn', 'drawer', 'main', 'tab_myAccount', 'myAccount']);
+    // Every press was the app's: its own history entry went back each time.
+    expect(pushState).toHaveBeenCalledTimes(3);
+    pushState.mockRestore();
   });
 
   it('writes no navigation state to the address or the history entries', async () => {
@@ -359,18 +388,33 @@ describe('the back button', () => {
   it('the pending screen back button pops its scene', async () => {
     const h = await renderAppRouter();
     await h.run(() => Navigation.push('register'));
-    const back = screen.getAllByTestId('pending-scene-back').at(-1)!;
-    await h.run(() => fireEvent.click(back));
+    const scene = await screen.findByTestId('pending-scene-register', {}, LOADED);
+    await h.run(() => fireEvent.click(within(scene).getByTestId('pending-scene-back')));
     expect(sceneName(h)).toBe('landing');
+    expect(h.names()).toEqual(['loggedOut', 'landing']);
   });
 });
 
 describe('log-out', () => {
   it('clears the current scene until landing is focused again', async () => {
     const h = await loggedIn();
+    // What the route slice holds after each action, with the scene a focus among the logged actions named.
+    const seen: { scene: string | undefined; focus: string | undefined }[] = [];
+    let logged = h.log.length;
+    const stop = h.store.subscribe(() => {
+      const focus = h.log.slice(logged).find((entry) => entry.type === RouteActionTypes.NAVIGATION_FOCUS)?.routeName;
+      logged = h.log.length;
+      seen.push({ scene: sceneName(h), focus });
+    });
+    // The auth effects reset the navigation to the logged-out stack at once.
     await h.run(() => h.store.dispatch({ type: 'LOGOUT_SUCCESS' }));
-    expect(h.store.getState().route.currentScene).toBeUndefined();
-    await h.run(() => Navigation.reset('loggedOut'));
-    expect(sceneName(h)).toBe('landing');
+    stop();
+    expect(seen[0]).toEqual({ scene: undefined, focus: undefined });
+    const named = seen.findIndex((entry) => entry.scene !== undefined);
+    expect(named).toBeGreaterThan(0);
+    expect(seen[named]).toEqual({ scene: 'landing', focus: 'landing' });
+    expect(seen.slice(named).every((entry) => entry.scene === 'landing')).toBe(true);
+    expect(h.log.some((entry) => entry.type === RouteActionTypes.NAVIGATION_RESET && entry.routeName === 'loggedOut')).toBe(true);
+    expect(h.names()).toEqual(['loggedOut', 'landing']);
   });
 });

@@ -23,7 +23,10 @@ describe('the side drawer', () => {
     expect(panel.left).toBe('0px');
     expect(panel.right).not.toBe('0px');
     expect(panel.width).toBe(`${Theme.variables.deviceWidth}px`);
-    expect(screen.getByTestId('pending-scene-drawer')).toHaveTextContent('SideMenuScreen');
+    // The side menu fades in under its screen loader.
+    const menu = await screen.findByTestId('pending-scene-drawer', {}, { timeout: 2000 });
+    expect(screen.getByTestId('side-drawer')).toContainElement(menu);
+    expect(menu).toHaveTextContent('SideMenuScreen');
   });
 
   it('comes from the right in a right-to-left layout', async () => {

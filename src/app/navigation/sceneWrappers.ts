@@ -1,16 +1,17 @@
 import type { SceneScreen } from '../scenes/SceneScreens';
 import type { SceneWrapperKind } from './sceneTree';
+import { sceneConnectedScreenLoader, sceneScreenLoader } from '../loaders/sceneLoaders';
+import { withSceneWrapper } from '../wrappers/withSceneWrapper';
 
 export type SceneWrap = (screen: SceneScreen) => SceneScreen;
 
 const passThrough: SceneWrap = (screen) => screen;
 
-// What wraps each kind of scene. Pending: the scene wrapper (back button and inactivity
-// timer) and the two screen loaders pass the screen through until they are built; each is
-// then wired in here with one edited line.
+// What wraps each kind of scene: the scene wrapper (back button and inactivity timer), the
+// two screen loaders, or nothing.
 export const SceneWrappers: Readonly<Record<SceneWrapperKind, SceneWrap>> = {
-  sceneWrapper: passThrough,
-  screenLoader: passThrough,
-  connectedScreenLoader: passThrough,
+  sceneWrapper: withSceneWrapper,
+  screenLoader: sceneScreenLoader,
+  connectedScreenLoader: sceneConnectedScreenLoader,
   none: passThrough,
 };

@@ -1,6 +1,13 @@
 import type React from 'react';
 import type { ScreenName } from '../navigation/sceneTree';
+import { MyAccountScreenContainer } from '../../purses/screens/MyAccount';
 import { pendingScreen } from './PendingScene';
+import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
+import { MoveMoneyScreenContainer } from '../../money/moveMoney';
+import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
+import { LoginScreenFrame } from '../../auth/screens/Login';
+import { LandingScreen } from '../../auth/screens/Landing';
+import { OtpScreen } from '../../auth/screens/Otp';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -8,9 +15,9 @@ export type SceneScreen = React.JSXElementConstructor<never>;
 // The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
 // the issue that builds that screen, with one edited line importing the real unit.
 export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
-  LandingScreen: pendingScreen('LandingScreen'),
-  LoginScreenFrame: pendingScreen('LoginScreenFrame'),
-  OtpScreen: pendingScreen('OtpScreen'),
+  LandingScreen,
+  LoginScreenFrame,
+  OtpScreen,
   FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
   RegisterWizard: pendingScreen('RegisterWizard'),
@@ -20,9 +27,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
   SupportTabScreen: pendingScreen('SupportTabScreen'),
   SideMenuScreen: pendingScreen('SideMenuScreen'),
-  MyAccountScreen: pendingScreen('MyAccountScreen'),
-  MoveMoneyScreen: pendingScreen('MoveMoneyScreen'),
-  TopUpSceneContainer: pendingScreen('TopUpSceneContainer'),
+  MyAccountScreen: MyAccountScreenContainer,
+  MoveMoneyScreen: MoveMoneyScreenContainer,
+  TopUpSceneContainer,
   YourCardScreen: pendingScreen('YourCardScreen'),
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
@@ -54,6 +61,6 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GlobalPhoneScreen: pendingScreen('GlobalPhoneScreen'),
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen: pendingScreen('SupportScreen'),
-  CurrencyPickerScreen: pendingScreen('CurrencyPickerScreen'),
+  CurrencyPickerScreen,
   OptionPickerContainer: pendingScreen('OptionPickerContainer'),
 };

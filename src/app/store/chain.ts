@@ -3,9 +3,14 @@
 // To wire an entry in, replace its pendingMiddleware(...) with the real handler.
 import { thunk } from 'redux-thunk';
 import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects';
+import { AuthEffects } from '../../auth/state/AuthEffects';
 import { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
 import { PurseEffects } from '../../purses/state/PurseEffects';
 import { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
+import { SavedCardEffects } from '../../money/savedCards/SavedCardEffects';
+import { AnalyticsMiddleware } from '../../lifecycle/analytics/AnalyticsMiddleware';
+import { AppRatingEffects } from '../../lifecycle/rating/AppRatingEffects';
+import { AppUpgradeEffects } from '../../lifecycle/upgrade/AppUpgradeEffects';
 import { pendingMiddleware } from './pending';
 import type { ChainEntry, Middleware } from './types';
 
@@ -21,24 +26,24 @@ export const middlewareChain: readonly ChainEntry[] = [
   entry('cacheCredentialsOnRegisterSuccess', CredentialCacheEffects.cacheCredentialsOnRegisterSuccess),
   entry('cacheCredentialsOnChangePasswordSuccess', CredentialCacheEffects.cacheCredentialsOnChangePasswordSuccess),
   entry('cacheCredentialsOnAccountDetailsChange', CredentialCacheEffects.cacheCredentialsOnAccountDetailsChange),
-  pending('navigateToHomeScreenOnLoginSuccess'),
-  pending('navigateToLoginScreenOnLogout'),
-  pending('updateDefaultPurseOnChangeDefaultPurseSuccess'),
-  pending('fetchAccountDetailsOnLoginAndRegisterSuccess'),
-  pending('fetchAccountDetailsOnLoginWithOTPSuccess'),
-  pending('navigateToAuthentication'),
+  entry('navigateToHomeScreenOnLoginSuccess', AuthEffects.navigateToHomeScreenOnLoginSuccess),
+  entry('navigateToLoginScreenOnLogout', AuthEffects.navigateToLoginScreenOnLogout),
+  entry('updateDefaultPurseOnChangeDefaultPurseSuccess', AuthEffects.updateDefaultPurseOnChangeDefaultPurseSuccess),
+  entry('fetchAccountDetailsOnLoginAndRegisterSuccess', AuthEffects.fetchAccountDetailsOnLoginAndRegisterSuccess),
+  entry('fetchAccountDetailsOnLoginWithOTPSuccess', AuthEffects.fetchAccountDetailsOnLoginWithOTPSuccess),
+  entry('navigateToAuthentication', AuthEffects.navigateToAuthentication),
   entry('loadAccountDetailsOnNavigateToAccountDetailsScreen', AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen),
-  pending('navigateToNextScreenOnAuthenticationSuccess'),
-  pending('openUpgradeMaintenancePopup'),
+  entry('navigateToNextScreenOnAuthenticationSuccess', AuthEffects.navigateToNextScreenOnAuthenticationSuccess),
+  entry('openUpgradeMaintenancePopup', AppUpgradeEffects.openUpgradeMaintenancePopup),
   entry('loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', PurseEffects.loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen),
   entry('loadPursesOnNavigateToMyAccountScreen', PurseEffects.loadPursesOnNavigateToMyAccountScreen),
-  pending('loadAppRatingSettingsOnCacheSetSuccess'),
-  pending('checkForInAppRating'),
-  pending('openAppRatingAndReviewPopup'),
+  entry('loadAppRatingSettingsOnCacheSetSuccess', AppRatingEffects.loadAppRatingSettingsOnCacheSetSuccess),
+  entry('checkForInAppRating', AppRatingEffects.checkForInAppRating),
+  entry('openAppRatingAndReviewPopup', AppRatingEffects.openAppRatingAndReviewPopup),
   entry('loadFreshTransactionHistoryOnTopUpComplete', TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete),
   entry('loadTransactionHistoryOnNavigateToMyAccountScreen', TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountScreen),
-  pending('loadSavedCardOnNavigateToTopup'),
-  pending('trackActions'),
+  entry('loadSavedCardOnNavigateToTopup', SavedCardEffects.loadSavedCardOnNavigateToTopup),
+  entry('trackActions', AnalyticsMiddleware.trackActions),
   pending('storePushNotificationsAsReadOnNavigateAwayFromNotifications'),
   pending('updateBadgeNumberOnStoreNotificationSuccess'),
   pending('registerPushNotifications'),

@@ -8,6 +8,10 @@ import { FormReducer } from '../../platform/forms/FormReducer';
 import { AccountReducer } from '../../cards/state/AccountReducer';
 import { PurseReducer } from '../../purses/state/PurseReducer';
 import { TransactionHistoryReducer } from '../../purses/history/state/TransactionHistoryReducer';
+import { SavedCardReducer } from '../../money/savedCards/SavedCardReducer';
+import { ReloadLimitsReducer } from '../../money/reloadLimits/ReloadLimitsReducer';
+import { AppRatingReducer } from '../../lifecycle/rating/AppRatingReducer';
+import { AppUpgradeReducer } from '../../lifecycle/upgrade/AppUpgradeReducer';
 import { pendingReducer } from './pending';
 
 export const sliceReducers = {
@@ -15,16 +19,16 @@ export const sliceReducers = {
   auth: AuthReducer,
   account: AccountReducer,
   purse: PurseReducer,
-  topup: pendingReducer('SavedCardReducer'),
+  topup: SavedCardReducer,
   transactionHistory: TransactionHistoryReducer,
   cachedSettings: CachedSettingsReducer,
   pushNotification: pendingReducer('PushNotificationReducer'),
   form: FormReducer,
   network: NetworkReducer,
   messageCentre: pendingReducer('MessageCentreReducer'),
-  appRating: pendingReducer('AppRatingReducer'),
-  reloadLimits: pendingReducer('ReloadLimitsReducer'),
-  appUpgrade: pendingReducer('AppUpgradeReducer'),
+  appRating: AppRatingReducer,
+  reloadLimits: ReloadLimitsReducer,
+  appUpgrade: AppUpgradeReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;

@@ -54,6 +54,14 @@ export interface MoveMoneyRequest {
   sourceAmount: PurseAmount;
 }
 
+/** What a move took and gave: the consumed quote's amounts. */
+export interface MovedAmounts {
+  sourceCurrency: string;
+  targetCurrency: string;
+  sourceAmount: PurseAmount;
+  targetAmount: PurseAmount;
+}
+
 export interface CompleteTopupRequest {
   orderId?: string;
   paRes?: string;
@@ -147,9 +155,9 @@ export class PurseActionsClass {
       }
     };
 
-  /** Quotes the move, consumes the quote, then changes both balances by the quote's amounts. */
+  /** Quotes the move, consumes the quote, then changes both balances by the quote's amounts, and resolves with them. */
   moveMoney =
-    ({ sourceCurrency, targetCurrency, sourceAmount }: MoveMoneyRequest): AppThunk =>
+    ({ sourceCurrency, targetCurrency, sourceAmount }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
       const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } = authResultOf(getState);
@@ -177,6 +185,7 @@ export class PurseActionsClass {
       guard.dispatch(moved);
       guard.dispatch(this.debitPurseBalance({ currency: sourceCurrency, amount: moved.sourceAmount }));
       guard.dispatch(this.creditPurseBalance({ currency: targetCurrency, amount: moved.targetAmount, isTopup: false }));
+      return { sourceCurrency, targetCurrency, sourceAmount: moved.sourceAmount, targetAmount: moved.targetAmount };
     };
 
   /** Pays for a top-up quote; credits the purse at once only when no 3-D Secure step follows. */

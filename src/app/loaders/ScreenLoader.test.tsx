@@ -1,0 +1,175 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUpgradeActions } from '../../lifecycle/upgrade/AppUpgradeActions';
+import { installFakes, type PlatformFakes } from '../../platform/testing';
+import { buildStore } from '../store/createAppStore';
+import { sliceReducers } from '../store/slices';
+import type { Middleware } from '../store/types';
+import { withConnectedScreenLoader } from './withConnectedScreenLoader';
+import { withScreenLoader } from './withScreenLoader';
+
+type Listener = (event: { data?: { closing?: boolean } }) => void;
+
+/** A scene's navigation object that announces transitions when the test says so. */
+function fakeNavigation() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    addListener: (type: string, listener: Listener) => {
+      const set = listeners.get(type) ?? new Set();
+      set.add(listener);
+      listeners.set(type, set);
+      return () => set.delete(listener);
+    },
+    emit: (type: string, closing = false) => listeners.get(type)?.forEach((listener) => listener({ data: { closing } })),
+    count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+  };
+}
+
+const Greeting = ({ name }: { name: string }) => <span data-testid="built-screen">{`Hello ${name}`}</span>;
+const Loaded = withScreenLoader(Greeting);
+
+function inScene(navigation: ReturnType<typeof fakeNavigation>, element: React.ReactElement) {
+  return render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>);
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const built = () => screen.queryByTestId('built-screen');
+const cover = () => screen.queryByTestId('screen-loader-cover');
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('withScreenLoader', () => {
+  it('builds the screen when the opening transition ends, then removes the cover', async () => {
+    const navigation = fakeNavigation();
+    inScene(navigation, <Loaded name="Alex" />);
+    // The stack starts the opening animation a frame or two after the scene mounts.
+    await advance(20);
+    act(() => navigation.emit('transitionStart'));
+    expect(screen.getByTestId('screen-loader-indicator')).toBeInTheDocument();
+    await advance(280);
+    expect(built()).toBeNull();
+    act(() => navigation.emit('transitionEnd'));
+    expect(built()).toHaveTextContent('Hello Alex');
+    expect(screen.queryByTestId('screen-loader-indicator')).toBeNull();
+    // Animations finish at once under test; the fade's timing is the animation's own.
+    await advance(650);
+    expect(cover()).toBeNull();
+  });
+
+  it('builds the screen at 800 ms while the transition keeps running', async () => {
+    const navigation = fakeNavigation();
+    inScene(navigation, <Loaded name="Sam" />);
+    await advance(20);
+    act(() => navigation.emit('transitionStart'));
+    await advance(770);
+    expect(built()).toBeNull();
+    await advance(20);
+    expect(built()).toHaveTextContent('Hello Sam');
+  });
+
+  it('does not wait for a closing transition, and builds at once when no transition starts', async () => {
+    const navigation = fakeNavigation();
+    inScene(navigation, <Loaded name="Jo" />);
+    act(() => navigation.emit('transitionStart', true));
+    await advance(100);
+    expect(built()).toHaveTextContent('Hello Jo');
+  });
+
+  it('builds the screen outside a navigator too', async () => {
+    render(<Loaded name="menu" />);
+    await advance(100);
+    expect(built()).toHaveTextContent('Hello menu');
+  });
+
+  it('closed before it is ready: no timer is left and no screen is built', async () => {
+    const navigation = fakeNavigation();
+    const view = inScene(navigation, <Loaded name="gone" />);
+    await advance(10);
+    act(() => navigation.emit('transitionStart'));
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(navigation.count()).toBe(0);
+    act(() => navigation.emit('transitionEnd'));
+    await advance(1000);
+    expect(built()).toBeNull();
+  });
+});
+
+describe('withConnectedScreenLoader', () => {
+  let fakes: PlatformFakes;
+  let checks: number;
+
+  beforeEach(() => {
+    fakes = installFakes();
+    checks = 0;
+    vi.spyOn(AppUpgradeActions, 'checkAppUpgradeOrMaintenanceAvailability').mockImplementation(() => () => {
+      checks += 1;
+      return Promise.resolve();
+    });
+  });
+
+  const store = () =>
+    buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+
+  function Probe(props: { auth?: { status?: string }; dispatch?: unknown; label: string }) {
+    return <span data-testid={`probe-${props.label}`}>{`${props.label}:${props.auth?.status}:${typeof props.dispatch}`}</span>;
+  }
+  const ConnectedProbe = withConnectedScreenLoader(Probe);
+
+  it('hands the screen its own properties, every slice and the dispatcher, and checks the version once per showing', async () => {
+    render(
+      <Provider store={store() as unknown as Store}>
+        <ConnectedProbe label="landing" />
+      </Provider>,
+    );
+    expect(checks).toBe(1);
+    await advance(100);
+    expect(screen.getByTestId('probe-landing')).toHaveTextContent('landing:LOGGED_OUT:function');
+    expect(checks).toBe(1);
+  });
+
+  it('checks again on a return to the foreground from the background or the inactive state, not on leaving it', async () => {
+    render(
+      <Provider store={store() as unknown as Store}>
+        <ConnectedProbe label="login" />
+      </Provider>,
+    );
+    act(() => fakes.appState.emit('background'));
+    expect(checks).toBe(1);
+    act(() => fakes.appState.emit('active'));
+    expect(checks).toBe(2);
+    act(() => fakes.appState.emit('inactive'));
+    act(() => fakes.appState.emit('active'));
+    expect(checks).toBe(3);
+    act(() => fakes.appState.emit('active'));
+    expect(checks).toBe(3);
+  });
+
+  it('with login over landing both loaders stay subscribed: one return to the foreground checks once for each', () => {
+    const view = render(
+      <Provider store={store() as unknown as Store}>
+        <ConnectedProbe label="landing" />
+        <ConnectedProbe label="login" />
+      </Provider>,
+    );
+    expect(checks).toBe(2);
+    act(() => fakes.appState.emit('background'));
+    act(() => fakes.appState.emit('active'));
+    expect(checks).toBe(4);
+    view.unmount();
+    act(() => fakes.appState.emit('background'));
+    act(() => fakes.appState.emit('active'));
+    expect(checks).toBe(4);
+  });
+});

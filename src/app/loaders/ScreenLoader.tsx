@@ -1,0 +1,103 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { BackgroundImage } from '../../components/frame/BackgroundImage';
+import { ProgressBar } from '../../components/status/ProgressBar';
+import { Theme } from '../../components/theme/Theme';
+import { runAfterSceneTransition } from './afterTransition';
+
+export interface ScreenLoaderOptions {
+  /** Show an indicator on the cover until the screen is built. */
+  showIndicator?: boolean;
+  /** "spinner" for a large white spinner; anything else shows the progress bar. */
+  indicator?: string;
+  /** Fade the cover out; without it the cover stays opaque until it is removed. */
+  fadeIn?: boolean;
+}
+
+/** The longest wait before the screen is built, whatever the transition does. */
+export const LONGEST_WAIT_MS = 800;
+export const FADE_DELAY_MS = 200;
+export const FADE_MS = 400;
+
+interface ScreenLoaderProps {
+  options?: ScreenLoaderOptions;
+  /** Builds the screen; called only once the loader is ready. */
+  children: () => React.ReactNode;
+}
+
+/**
+ * Covers the scene with the background picture and a spinner, builds the screen beneath once
+ * the opening transition has settled (at most 800 ms after showing), then fades the cover out.
+ */
+export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): React.JSX.Element {
+  const { showIndicator = true, indicator = 'spinner', fadeIn = true } = options;
+  const navigation = useContext(NavigationContext);
+  const [ready, setReady] = useState(false);
+  const [animationComplete, setAnimationComplete] = useState(false);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const settings = useRef({ navigation, fadeIn });
+
+  useEffect(() => {
+    let closed = false;
+    let readied = false;
+    let fade: Animated.CompositeAnimation | undefined;
+    let removal: ReturnType<typeof setTimeout> | undefined;
+
+    const readyStep = () => {
+      if (closed || readied) return;
+      readied = true;
+      clearTimeout(longestWait);
+      cancelTransitionWait();
+      setReady(true);
+      const finish = () => {
+        if (!closed) setAnimationComplete(true);
+      };
+      if (!settings.current.fadeIn) {
+        removal = setTimeout(finish, FADE_DELAY_MS + FADE_MS);
+        return;
+      }
+      // The delay is a timer of its own, so the fade never starts inside another animation's callback.
+      removal = setTimeout(() => {
+        fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
+        fade.start(({ finished }) => {
+          if (finished) finish();
+        });
+      }, FADE_DELAY_MS);
+    };
+
+    const cancelTransitionWait = runAfterSceneTransition(settings.current.navigation, readyStep);
+    const longestWait = setTimeout(readyStep, LONGEST_WAIT_MS);
+    return () => {
+      closed = true;
+      clearTimeout(longestWait);
+      clearTimeout(removal);
+      cancelTransitionWait();
+      fade?.stop();
+    };
+  }, [opacity]);
+
+  return (
+    <View style={styles.scene}>
+      {ready ? children() : null}
+      {animationComplete ? null : (
+        <Animated.View testID="screen-loader-cover" style={[StyleSheet.absoluteFill, styles.ground, { opacity }]}>
+          <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
+            {ready || !showIndicator ? null : (
+              <View testID="screen-loader-indicator" style={styles.middle}>
+                {indicator === 'spinner' ? <ActivityIndicator size="large" color="#FFFFFF" /> : <ProgressBar />}
+              </View>
+            )}
+          </BackgroundImage>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  ground: { backgroundColor: '#000' },
+  picture: { resizeMode: 'stretch' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});

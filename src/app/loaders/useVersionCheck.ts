@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { AppUpgradeActions } from '../../lifecycle/upgrade/AppUpgradeActions';
+import { appState, type AppStateStatus } from '../../platform/appState';
+import type { AppDispatch } from '../store/types';
+
+const startCheck = (dispatch: AppDispatch): void => {
+  // The loader does not wait for the check; its failure changes nothing here.
+  void Promise.resolve(dispatch(AppUpgradeActions.checkAppUpgradeOrMaintenanceAvailability())).catch(() => undefined);
+};
+
+/**
+ * Starts the app-version check when the scene is shown and again whenever the app comes back
+ * to the foreground while it shows.
+ */
+export function useVersionCheck(dispatch: AppDispatch): void {
+  // The app's state when the loader was made.
+  const lastState = useRef<AppStateStatus | null>(null);
+  if (lastState.current === null) lastState.current = appState().currentState();
+  const latestDispatch = useRef(dispatch);
+  latestDispatch.current = dispatch;
+
+  useEffect(() => {
+    startCheck(latestDispatch.current);
+    return appState().addListener((next) => {
+      const previous = lastState.current;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') startCheck(latestDispatch.current);
+      lastState.current = next;
+    });
+  }, []);
+}

@@ -1,0 +1,199 @@
+// Inactivity log-out through the real scene tree, store and middleware chain. The inactivity
+// timer counts on the fake background timer, whose clock only the test moves; everything else
+// runs on real time. The sign-in replies are the back end's as the auth service hands them on.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthApi } from '../../auth/services/AuthApi';
+import { AuthService } from '../../auth/services/AuthService';
+import { AuthActions } from '../../auth/state/AuthActions';
+import { isSignedIn } from '../../auth/state/isSignedIn';
+import { installFakes, type PlatformFakes } from '../../platform/testing';
+import { AppRouter } from '../navigation/AppRouter';
+import { HardwareBack } from '../navigation/HardwareBack';
+import { Navigation } from '../navigation/Navigation';
+import { navigationRef } from '../navigation/navigationRef';
+import { middlewareChain } from '../store/chain';
+import { buildStore, runStartupHooks, type AppStore } from '../store/createAppStore';
+import { onActions } from '../store/effectHelpers';
+import { listPending } from '../store/pending';
+import { sliceReducers } from '../store/slices';
+import { startupHooks } from '../store/startupHooks';
+import { provideStore } from '../store/storeAccess';
+import type { ChainEntry, RootState } from '../store/types';
+import { InactivityTimer, INACTIVITY_TIMEOUT_MS } from './InactivityTimer';
+
+// jsdom lays nothing out: with a window of no width a scene's opening and closing slides end
+// at the same place, so a scene popped once its slide has begun would never leave the tree.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 412 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 869 });
+});
+
+const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
+const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365', password: 'Passport88x' };
+const programSettings = { allowTopUp: false, allowDeeplinking: false };
+const signedIn = (holder: typeof ALEX) => ({ userId: '100001', securityToken: 'token-1', cardNumber: `53991207000${holder.cardNumber}`, programSettings });
+
+const isPending = (name: string) => listPending().some((entry) => entry.kind === 'middleware' && entry.name === name);
+
+/**
+ * Pending: until the sign-in effects stand in the chain, the test plays their navigation
+ * (home after a sign-in, the code scene when one is asked for, the logged-out stack after a log-out).
+ */
+function signInNavigation(): ChainEntry[] {
+  const entries: ChainEntry[] = [];
+  if (isPending('navigateToHomeScreenOnLoginSuccess')) {
+    entries.push({
+      name: 'signInNavigation',
+      middleware: onActions(['LOGIN_SUCCESS', 'OTP_VALIDATION_SUCCESS'], ({ action }) => {
+        const reply = (action as { authResult?: { isOtpRequired?: boolean } }).authResult;
+        if (action.type === 'LOGIN_SUCCESS' && reply?.isOtpRequired) Navigation.push('otpScreen');
+        else Navigation.reset('loggedIn');
+      }),
+    });
+  }
+  if (isPending('navigateToLoginScreenOnLogout')) {
+    entries.push({ name: 'logoutNavigation', middleware: onActions(['LOGOUT_SUCCESS', 'LOGOUT_ERROR'], () => Navigation.reset('loggedOut')) });
+  }
+  return entries;
+}
+
+let fakes: PlatformFakes;
+let store: AppStore<RootState>;
+let logouts: number;
+
+const state = () => store.getState();
+const stack = () => {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return root?.routes[root.index ?? 0]?.name;
+};
+/** Moves the background timer's clock on, inside act. */
+const pass = (ms: number) => act(() => fakes.backgroundTimer.advance(ms));
+const showing = (scene: string) => waitFor(() => expect(Navigation.currentScene()).toBe(scene), { timeout: 5000 });
+const touchScene = () => fireEvent.pointerDown(screen.getAllByTestId('scene-wrapper').at(-1) as Element);
+
+async function loggedOutToLanding(): Promise<void> {
+  await waitFor(() => expect(state().auth.status).toBe('LOGGED_OUT'), { timeout: 5000 });
+  await waitFor(() => expect(stack()).toBe('loggedOut'), { timeout: 5000 });
+  expect(logouts).toBe(1);
+}
+
+async function signIn(holder: typeof ALEX): Promise<void> {
+  await act(async () => {
+    await store.dispatch(AuthActions.login(holder));
+  });
+}
+
+beforeEach(async () => {
+  fakes = installFakes();
+  vi.spyOn(AuthService, 'login').mockImplementation(async ({ username }) =>
+    username === SAM.username ? { username, cardNumber: SAM.cardNumber, isOtpRequired: true, otpTimeout: 10 } : { username, ...signedIn(ALEX) },
+  );
+  vi.spyOn(AuthService, 'validateOTP').mockImplementation(async ({ username }) => ({ username, ...signedIn(SAM) }));
+  vi.spyOn(AuthApi, 'logout').mockResolvedValue({});
+  // Whatever else the signed-in scenes ask of the back end finds it unavailable.
+  vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: 'RA99', message: 'Unavailable' }), { status: 503 }));
+  logouts = 0;
+  const counter: ChainEntry = { name: 'logoutCounter', middleware: onActions(['LOGGING_OUT'], () => void (logouts += 1)) };
+  store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, ...signInNavigation(), counter] });
+  provideStore(store);
+  runStartupHooks(store, startupHooks);
+  render(
+    <Provider store={store as unknown as Store}>
+      <AppRouter />
+    </Provider>,
+  );
+  await waitFor(() => expect(state().cachedSettings.status).toBe('READY'));
+  // A new install: the landing has done its first check and shows the onboarding.
+  await screen.findByTestId('pending-onboarding', {}, { timeout: 5000 });
+});
+
+afterEach(() => {
+  InactivityTimer.cancel();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('inactivity log-out', () => {
+  it('five minutes without a touch on a signed-in scene log the holder out once, to the logged-out stack', async () => {
+    await signIn(ALEX);
+    await showing('myAccount');
+    pass(INACTIVITY_TIMEOUT_MS - 1);
+    expect(isSignedIn(state())).toBe(true);
+    pass(1);
+    await loggedOutToLanding();
+  });
+
+  it('a touch at 299 s starts the five minutes again', async () => {
+    await signIn(ALEX);
+    await showing('myAccount');
+    pass(299_000);
+    touchScene();
+    pass(299_999);
+    expect(isSignedIn(state())).toBe(true);
+    expect(logouts).toBe(0);
+    pass(1);
+    await loggedOutToLanding();
+  });
+
+  it('keeps counting after the back button closes a wrapped scene; on a home scene the button changes nothing', async () => {
+    await signIn(ALEX);
+    await showing('myAccount');
+    expect(HardwareBack.press()).toBe(true);
+    expect(Navigation.currentScene()).toBe('myAccount');
+
+    const wrapped = screen.getAllByTestId('scene-wrapper').length;
+    act(() => Navigation.push('tallyraBalance'));
+    await showing('tallyraBalance');
+    await waitFor(() => expect(screen.getAllByTestId('scene-wrapper')).toHaveLength(wrapped + 1));
+    pass(1000);
+    let handled = false;
+    act(() => {
+      handled = HardwareBack.press();
+    });
+    expect(handled).toBe(true);
+    await showing('myAccount');
+    // The closed scene has left the tree once its closing animation has run.
+    await waitFor(() => expect(screen.getAllByTestId('scene-wrapper')).toHaveLength(wrapped), { timeout: 5000 });
+    pass(INACTIVITY_TIMEOUT_MS - 1001);
+    expect(isSignedIn(state())).toBe(true);
+    pass(1);
+    await loggedOutToLanding();
+  });
+
+  it('waits while a one-time code is outstanding, and logs out a holder signed in by the code', async () => {
+    await signIn(SAM);
+    await showing('otpScreen');
+    pass(INACTIVITY_TIMEOUT_MS);
+    expect(logouts).toBe(0);
+    expect(state().auth.authResult?.isOtpRequired).toBe(true);
+
+    await act(async () => {
+      await store.dispatch(AuthActions.validateOTP({ username: SAM.username, cardNumber: SAM.cardNumber, OTP: '482913' }));
+    });
+    await showing('myAccount');
+    expect(isSignedIn(state())).toBe(true);
+    pass(INACTIVITY_TIMEOUT_MS - 1);
+    expect(logouts).toBe(0);
+    pass(1);
+    await loggedOutToLanding();
+  });
+
+  it('does not start on a wrapped scene shown while the app is in the background, yet a touch starts it', async () => {
+    await signIn(ALEX);
+    await showing('myAccount');
+    InactivityTimer.cancel();
+    fakes.appState.emit('background');
+    act(() => Navigation.push('tallyraBalance'));
+    await showing('tallyraBalance');
+    pass(INACTIVITY_TIMEOUT_MS * 2);
+    expect(logouts).toBe(0);
+    fakes.appState.emit('active');
+    touchScene();
+    pass(INACTIVITY_TIMEOUT_MS);
+    await loggedOutToLanding();
+  });
+});

@@ -1,0 +1,116 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { AppConfig } from '../../../app/AppConfig';
+import { useAppSelector } from '../../../app/store/binding';
+import type { RootState } from '../../../app/store/types';
+import { BackgroundImage } from '../../../components/frame/BackgroundImage';
+import { ScreenContainer } from '../../../components/frame/ScreenContainer';
+import { ScreenHeader } from '../../../components/frame/ScreenHeader';
+import { Theme } from '../../../components/theme/Theme';
+// Pending: the onboarding carousel's own issue replaces this import with the real carousel.
+import { PendingOnboarding as Onboarding } from '../../../lifecycle/onboarding/PendingOnboarding';
+import { LandingNavigation, runNavTarget } from './landingNavigation';
+import { landingPropsOf, routingCheck, type LandingOwnState, type LandingSettings } from './landingRouting';
+import { LandingView } from './LandingView';
+
+const v = Theme.variables;
+
+/**
+ * The first scene of the logged-out stack. It waits for the remembered holder's settings and
+ * puts the fingerprint, passcode or password sign-in in its place for a remembered holder;
+ * otherwise it shows the onboarding carousel and the landing choices.
+ */
+export function createLandingScreen(settings: () => LandingSettings): React.ComponentType {
+  function LandingScreen(): React.JSX.Element {
+    const store = useStore<RootState>();
+    const ready = useAppSelector((state) => landingPropsOf(state, settings()).ready);
+    const [own, setOwn] = useState<LandingOwnState>(() => ({ loading: !ready, showOnboarding: false }));
+    const current = useRef(own);
+    const routed = useRef(false);
+
+    const update = useCallback((next: LandingOwnState) => {
+      const before = current.current;
+      if (before.loading === next.loading && before.showOnboarding === next.showOnboarding) return;
+      current.current = next;
+      setOwn(next);
+    }, []);
+
+    useEffect(() => {
+      const check = (first: boolean) => {
+        if (routed.current) return;
+        const outcome = routingCheck(landingPropsOf(store.getState(), settings()), current.current, first);
+        update({ loading: outcome.loading, showOnboarding: outcome.showOnboarding });
+        if (outcome.route) {
+          routed.current = true;
+          LandingNavigation.replaceBy(outcome.route);
+        }
+      };
+      const unsubscribe = store.subscribe(() => check(false));
+      const timer = setTimeout(() => {
+        check(true);
+        // Settings that were ready before the scene showed end the loading now, not at some later change of the store.
+        check(false);
+      }, 0);
+      return () => {
+        clearTimeout(timer);
+        unsubscribe();
+      };
+    }, [store, update]);
+
+    const { nav, onBoardingScreensAvailable } = settings();
+    const pages = onBoardingScreensAvailable.length;
+    const carouselShows = pages > 0 && own.showOnboarding;
+
+    const dismiss = () => {
+      update({ ...current.current, showOnboarding: false });
+      if (!nav.shouldShowLandingScreen) runNavTarget(nav.SecondaryButton);
+    };
+    const choices = (
+      <LandingView
+        onPrimary={() => runNavTarget(nav.PrimaryButton)}
+        onSecondary={() => runNavTarget(nav.SecondaryButton)}
+        onTertiary={() => runNavTarget(nav.TertiaryButton)}
+      />
+    );
+
+    let content: React.ReactNode;
+    if (own.loading) content = null;
+    else if (carouselShows) content = <Onboarding dismiss={dismiss} />;
+    else if (pages > 1) {
+      content = (
+        <>
+          <ScreenHeader
+            light
+            leftButtonIcon={v.preAuthenticationInverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
+            onLeftButtonPress={() => update({ ...current.current, showOnboarding: true })}
+            rightButtonIcon={Theme.images.supportWhiteBg}
+            onRightButtonPress={LandingNavigation.openSupport}
+          />
+          {choices}
+        </>
+      );
+    } else content = choices;
+
+    return (
+      <ScreenContainer>
+        <BackgroundImage source={carouselShows ? undefined : Theme.images.background} imageStyle={styles.cover}>
+          <View style={styles.fill} testID={own.loading ? 'landing-loading' : undefined}>
+            {content}
+          </View>
+        </BackgroundImage>
+      </ScreenContainer>
+    );
+  }
+  return LandingScreen;
+}
+
+export const LandingScreen = createLandingScreen(() => ({
+  nav: AppConfig.landingView.nav,
+  onBoardingScreensAvailable: AppConfig.onBoardingScreensAvailable,
+}));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { resizeMode: 'cover' },
+});

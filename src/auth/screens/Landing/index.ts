@@ -1,0 +1,1 @@
+export { LandingScreen, createLandingScreen } from './LandingScreen';

@@ -1,0 +1,21 @@
+import type { NavTarget } from '../../../app/config/viewConfigs';
+import { NavConstants } from '../../../app/config/NavConstants';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { translate } from '../../../core/i18n/translate';
+import type { LandingRoute } from './landingRouting';
+
+/** Runs one button setting of the landing: a scene or a web page; anything else does nothing. */
+export function runNavTarget(target: NavTarget | undefined): void {
+  if (target?.type === NavConstants.NAV_TYPES.scene && typeof target.scene === 'string') {
+    Navigation.push(target.scene, { canGoBack: target.canGoBack === true });
+  } else if (target?.type === NavConstants.NAV_TYPES.webview) {
+    Navigation.push(SceneKeys.customWebview, { title: translate(target.title ?? ''), url: target.url, persistLinks: true });
+  }
+}
+
+export const LandingNavigation = {
+  /** Puts the sign-in scene in the landing's place, without properties. */
+  replaceBy: (route: LandingRoute): void => Navigation.replace(route),
+  openSupport: (): void => Navigation.push(SceneKeys.contactUs),
+};

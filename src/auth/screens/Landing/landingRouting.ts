@@ -1,0 +1,69 @@
+import type { NavTarget } from '../../../app/config/viewConfigs';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import { CachedSettingsStatus, type CachedSettingsState } from '../../state/CachedSettingsStatus';
+
+/** What the landing reads of the configuration. */
+export interface LandingSettings {
+  nav: {
+    PrimaryButton?: NavTarget;
+    SecondaryButton?: NavTarget;
+    TertiaryButton?: NavTarget;
+    shouldShowLandingScreen?: boolean;
+  };
+  onBoardingScreensAvailable: readonly string[];
+}
+
+/** What the landing derives from the store at every change. */
+export interface LandingProps {
+  ready: boolean;
+  hasLoginCredentials: boolean;
+  touchIdEnabled: boolean;
+  quickPinUsable: boolean;
+  isFirstRun: boolean;
+  shouldShowLandingScreen: boolean;
+}
+
+export type LandingRoute = typeof SceneKeys.login | typeof SceneKeys.fingerprintLogin | typeof SceneKeys.quickPinLogin;
+
+export interface LandingOwnState {
+  loading: boolean;
+  showOnboarding: boolean;
+}
+
+export interface RoutingOutcome extends LandingOwnState {
+  /** The sign-in scene to put in the landing's place, when a holder is remembered. */
+  route?: LandingRoute;
+}
+
+const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+/**
+ * Settings that could not be read count as read: with nothing remembered the holder is
+ * offered the way in, instead of a landing that never ends its loading.
+ */
+const SETTLED: ReadonlySet<string> = new Set([CachedSettingsStatus.READY, CachedSettingsStatus.ERROR]);
+
+export function landingPropsOf(state: { cachedSettings?: CachedSettingsState }, settings: LandingSettings): LandingProps {
+  const slice = state.cachedSettings;
+  const record = slice?.cachedSettings ?? {};
+  return {
+    ready: slice !== undefined && SETTLED.has(slice.status),
+    hasLoginCredentials: hasText(record.username) && hasText(record.cardNumber),
+    touchIdEnabled: record.touchIdEnabled === true,
+    quickPinUsable: isQuickPinUsable(record),
+    isFirstRun: record.isFirstRun === true,
+    shouldShowLandingScreen: settings.nav.shouldShowLandingScreen === true,
+  };
+}
+
+/** One routing check: the first one, or a later one after a change of the store. */
+export function routingCheck(props: LandingProps, own: LandingOwnState, first: boolean): RoutingOutcome {
+  const showOnboarding = own.showOnboarding || !props.shouldShowLandingScreen;
+  if (!first && !(own.loading && props.ready)) return { loading: own.loading, showOnboarding };
+  if (props.hasLoginCredentials) {
+    const route = props.touchIdEnabled ? SceneKeys.fingerprintLogin : props.quickPinUsable ? SceneKeys.quickPinLogin : SceneKeys.login;
+    return { route, loading: own.loading, showOnboarding };
+  }
+  return { loading: first, showOnboarding: showOnboarding || props.isFirstRun };
+}

@@ -1,0 +1,146 @@
+import React, { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { AppText } from '../../../components/frame/AppText';
+import { SubmitButton } from '../../../components/frame/SubmitButton';
+import { numbersOnly } from '../../../components/forms/InputNormalizers';
+import { TextInputField } from '../../../components/forms/TextInputField';
+import { withSubmissionError } from '../../../components/forms/withSubmissionError';
+import { accessibilityId } from '../../../components/testIds';
+import { Theme } from '../../../components/theme/Theme';
+import { Field, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../platform/forms';
+import { AuthActions } from '../../state/AuthActions';
+import { AuthStatus } from '../../state/AuthStatus';
+import { LoginValidator } from './LoginValidator';
+import { showLoginFailure } from './loginFailure';
+
+export const LOGIN_FORM = 'login';
+
+const t = Theme.translate;
+const v = Theme.variables;
+
+export interface LoginFormProps {
+  /** Signs in with the form's values; rejects with the back end's error. */
+  login: (values: FormValues) => Promise<unknown>;
+  submitting: boolean;
+  goToRequestNewPassword: () => void;
+}
+
+interface FieldSettings {
+  id: string;
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  autoComplete?: 'email' | 'current-password' | 'off';
+}
+
+function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, autoComplete }: FieldRenderProps & FieldSettings): React.JSX.Element {
+  return (
+    <View style={styles.field}>
+      <TextInputField
+        {...accessibilityId(id)}
+        label={label}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        autoComplete={autoComplete}
+        value={input.value}
+        onChange={input.onChange}
+        onBlur={input.onBlur}
+        onFocus={input.onFocus}
+        error={meta.error}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNewPassword }: LoginFormProps & FormProps<LoginFormProps>): React.JSX.Element {
+  const submit = () => {
+    withSubmissionError(handleSubmit)((values) => login(values))().catch((error: unknown) => showLoginFailure(error, goToRequestNewPassword));
+  };
+
+  return (
+    <View style={styles.form}>
+      <Field name="username" component={LoginField} id="usernameInput" label={t('Email address')} keyboardType="email-address" autoComplete="email" />
+      <Field
+        name="cardNumber"
+        component={LoginField}
+        id="cardNumberInput"
+        label={t('Rovana card(last 4 digits)')}
+        keyboardType="numeric"
+        autoComplete="off"
+        normalize={numbersOnly}
+      />
+      <Field name="password" component={LoginField} id="passwordInput" label={t('Password')} secureTextEntry autoComplete="current-password" />
+      <Pressable accessibilityRole="button" onPress={goToRequestNewPassword} style={styles.forgot} hitSlop={8} {...accessibilityId('forgot-password-button')}>
+        <AppText weight="bold" style={styles.forgotText}>
+          {t('Forgotten your password?')}
+        </AppText>
+        <Image
+          source={v.preAuthenticationInverseHeaderIcons ? Theme.images.nextWhite : Theme.images.next}
+          style={[styles.arrow, v.isRTL && styles.turned]}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <SubmitButton title={t('Log in')} onPress={submit} disabled={invalid || submitting} isLoading={submitting} />
+    </View>
+  );
+}
+
+/** The form `login`: e-mail address, the card's last four digits and the password. */
+const LoginFormBound = withForm<LoginFormProps>({ form: LOGIN_FORM, validate: (values) => LoginValidator.validate(values) })(LoginFormView);
+
+/** The store-bound part: the remembered holder fills the form, and the values go to the sign-in exactly as typed. */
+export function LoginForm(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const submitting = useAppSelector((state) => state.auth?.status === AuthStatus.LOGGING_IN);
+  const username = useAppSelector((state) => state.cachedSettings?.cachedSettings?.username);
+  const cardNumber = useAppSelector((state) => state.cachedSettings?.cachedSettings?.cardNumber);
+
+  // Read once when the form opens; the password is never filled in.
+  const [initialValues] = React.useState<FormValues | undefined>(() =>
+    username || cardNumber ? { username: username ?? '', cardNumber: cardNumber ?? '', password: '' } : undefined,
+  );
+  const handlers = useMemo(
+    () => ({
+      login: (values: FormValues) =>
+        dispatch(
+          AuthActions.login({
+            username: values.username as string | undefined,
+            cardNumber: values.cardNumber as string | undefined,
+            password: values.password as string | undefined,
+          }),
+        ),
+      goToRequestNewPassword: () => Navigation.push(SceneKeys.requestNewPassword),
+    }),
+    [dispatch],
+  );
+
+  return (
+    <LoginFormBound
+      {...(initialValues ? { initialValues } : null)}
+      login={handlers.login}
+      submitting={submitting}
+      goToRequestNewPassword={handlers.goToRequestNewPassword}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { ...v.boxStyle, alignItems: 'stretch' },
+  field: { marginBottom: v.inputGroupMarginBottom },
+  // The box around the text is the field's frame; the browser's own focus ring inside it is not drawn.
+  input: { outlineStyle: 'solid', outlineWidth: 0 },
+  forgot: {
+    flexDirection: v.isRTL ? 'row-reverse' : 'row',
+    alignItems: 'center',
+    alignSelf: v.isRTL ? 'flex-end' : 'flex-start',
+    marginBottom: 24,
+    paddingVertical: 4,
+  },
+  forgotText: { color: v.linkColor, fontSize: v.fontSize9 },
+  arrow: { width: 16, height: 16, marginHorizontal: 4 },
+  turned: { transform: [{ rotate: '180deg' }] },
+});

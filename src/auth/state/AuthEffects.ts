@@ -1,0 +1,188 @@
+import { AppConfig } from '../../app/AppConfig';
+import { Navigation } from '../../app/navigation/Navigation';
+import { SceneKeys } from '../../app/navigation/SceneKeys';
+import { RouteActionsInstance as RouteActions } from '../../app/route/RouteActions';
+import { onActions } from '../../app/store/effectHelpers';
+import { guardSignIn } from '../../app/store/signInGuard';
+import type { AppDispatch, GetState } from '../../app/store/types';
+import { AccountActions } from '../../cards/state/AccountActions';
+import { PopupService } from '../../components/popup/PopupService';
+import { translate } from '../../core/i18n/translate';
+import { DeepLinkRouter } from '../../core/deeplinks/DeepLinkRouter';
+import { ReloadLimitsActions } from '../../money/reloadLimits/ReloadLimitsActions';
+import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
+import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
+import { AuthActions } from './AuthActions';
+import { AuthSelectors } from './AuthSelectors';
+import type { AuthResult, AuthState } from './AuthState';
+import { CachedSettingsActions } from './CachedSettingsActions';
+import { CachedSettingsSelectors, isQuickPinUsable } from './CachedSettingsSelectors';
+import type { CachedSettingsRecord, CachedSettingsState } from './CachedSettingsStatus';
+
+/** The notification type whose pending route also opens the activity tab of the currencies screen. */
+const TRANSACTIONAL = 'TRANSACTIONAL';
+const ACTIVITY_TAB = 1;
+
+type State = { auth?: AuthState; cachedSettings?: CachedSettingsState };
+
+const authOf = (getState: GetState): AuthState | undefined => (getState() as State).auth;
+const authResultOf = (getState: GetState): AuthResult => authOf(getState)?.authResult ?? {};
+const cachedRecordOf = (getState: GetState): CachedSettingsRecord => (getState() as State).cachedSettings?.cachedSettings ?? {};
+const allowsTopUp = (authResult: AuthResult | undefined): boolean => authResult?.programSettings?.allowTopUp === true;
+
+/** Lets a started load run on without waiting for it: its failure is reported by its own slice. */
+function letRun(started: Promise<unknown>): void {
+  started.catch(() => undefined);
+}
+
+function loadAccountAndLimits(dispatch: AppDispatch, getState: GetState): void {
+  letRun(dispatch(AccountActions.fetchAccountDetails()));
+  if (allowsTopUp(authResultOf(getState))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+}
+
+type SignInAction =
+  | AuthActionOf<'LOGIN_SUCCESS'>
+  | AuthActionOf<'REGISTRATION_PROCESS_COMPLETE'>
+  | AuthActionOf<'CHANGE_PASSWORD_SUCCESS'>
+  | AuthActionOf<'OTP_VALIDATION_SUCCESS'>;
+
+/** Where the holder goes after each sign-in outcome, and what loads after it. Every handler reacts after handing the action on. */
+export class AuthEffectsClass {
+  navigateToHomeScreenOnLoginSuccess = onActions<SignInAction>(
+    [
+      AuthActionTypes.LOGIN_SUCCESS,
+      AuthActionTypes.REGISTRATION_PROCESS_COMPLETE,
+      AuthActionTypes.CHANGE_PASSWORD_SUCCESS,
+      AuthActionTypes.OTP_VALIDATION_SUCCESS,
+    ],
+    ({ dispatch, getState, action }) => {
+      switch (action.type) {
+        case AuthActionTypes.LOGIN_SUCCESS:
+          this._afterLogin(dispatch, getState, action);
+          return;
+        case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
+          this._navigateHome(dispatch, getState);
+          if (allowsTopUp(authResultOf(getState))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+          return;
+        default:
+          this._navigateHome(dispatch, getState);
+      }
+    },
+  );
+
+  navigateToLoginScreenOnLogout = onActions([AuthActionTypes.LOGOUT_SUCCESS, AuthActionTypes.LOGOUT_ERROR], () => {
+    Navigation.reset(SceneKeys.loggedOut);
+  });
+
+  updateDefaultPurseOnChangeDefaultPurseSuccess = onActions<{ type: string; currency?: unknown }>(
+    [PurseActionTypes.CHANGE_DEFAULT_PURSE_SUCCESS],
+    ({ dispatch, action }) => {
+      if (typeof action.currency === 'string') dispatch(AuthActions.updateDefaultPurseCurrency(action.currency));
+    },
+  );
+
+  fetchAccountDetailsOnLoginAndRegisterSuccess = onActions([AuthActionTypes.LOGIN_SUCCESS, AuthActionTypes.REGISTER_SUCCESS], ({ dispatch, getState }) => {
+    // With a one-time code outstanding, the loads wait for the code.
+    if (authResultOf(getState).isOtpRequired === true) return;
+    loadAccountAndLimits(dispatch, getState);
+  });
+
+  fetchAccountDetailsOnLoginWithOTPSuccess = onActions([AuthActionTypes.OTP_VALIDATION_SUCCESS], ({ dispatch, getState }) => {
+    loadAccountAndLimits(dispatch, getState);
+  });
+
+  navigateToAuthentication = onActions<AuthActionOf<'AUTHENTICATE_USER'>>([AuthActionTypes.AUTHENTICATE_USER], ({ getState, action }) => {
+    if (!action.selectedCardDetails) return;
+    const record = cachedRecordOf(getState);
+    const state = getState() as State;
+    const goBack = () => Navigation.popTo(SceneKeys.myCardScene);
+    if (record.touchIdEnabled === true) {
+      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state), goBack });
+    } else if (isQuickPinUsable(record)) {
+      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state), goBack });
+    } else {
+      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state), goBack });
+    }
+  });
+
+  navigateToNextScreenOnAuthenticationSuccess = onActions<AuthActionOf<'AUTHENTICATION_SUCCESS'>>(
+    [AuthActionTypes.AUTHENTICATION_SUCCESS],
+    ({ dispatch, getState, action }) => {
+      if (!cachedRecordOf(getState).selectedCardDetails) return;
+      const isOtpRequired = (action.authResult as { isOtpRequired?: unknown } | undefined)?.isOtpRequired;
+      const state = getState() as State;
+      if (isOtpRequired === undefined || isOtpRequired === true) {
+        // Only a holder who signed in with the one-time code may set or see a PIN.
+        void PopupService.alert({
+          title: translate('Enable 2 step verification'),
+          text: translate('Please log back into the app using 2 factor authentication'),
+          confirmButtonText: translate('OK'),
+          success: () => letRun(dispatch(AuthActions.logout())),
+        });
+        return;
+      }
+      if (isOtpRequired !== false) return;
+      if (AuthSelectors.isSetPINEnabled(state)) {
+        Navigation.push(SceneKeys.setpin);
+      } else if (AuthSelectors.isRevealPINEnabled(state)) {
+        dispatch(AccountActions.gettingPIN());
+        Navigation.push(SceneKeys.getpin);
+      }
+    },
+  );
+
+  /** Asks whether the first run should start with the location set-up page. */
+  _fetchSetupOnboardingMetadata = (getState: GetState): Promise<{ setupLocation: boolean }> =>
+    Promise.resolve({ setupLocation: CachedSettingsSelectors.getIsFirstRun(getState() as State) && AppConfig.trackGeoLocation });
+
+  /** The way home: a route kept from a notification while deep links are allowed, else the first-run page or the signed-in area. */
+  _navigateHome = (dispatch: AppDispatch, getState: GetState): void => {
+    const auth = authOf(getState);
+    const route = auth?.pendingRoute;
+    const props = auth?.pendingRouteProps ?? {};
+    if (AuthSelectors.getProgramSettings(getState() as State).allowDeeplinking === true && route) {
+      Navigation.reset(SceneKeys.loggedIn);
+      setTimeout(() => DeepLinkRouter.routeFromNotificationInteraction(route, props, getState), 0);
+      dispatch(AuthActions.setPendingRoute(undefined, {}));
+      if (props.type === TRANSACTIONAL) dispatch(RouteActions.routeToActivityTab(ACTIVITY_TAB));
+      return;
+    }
+    const guard = guardSignIn(dispatch, getState);
+    void this._fetchSetupOnboardingMetadata(getState).then(({ setupLocation }) => {
+      // A log-out or another sign-in meanwhile has its own way.
+      if (!guard.isCurrent()) return;
+      if (setupLocation) Navigation.reset(SceneKeys.onboardSettings, { setupLocation: true });
+      else Navigation.reset(SceneKeys.loggedIn);
+    });
+  };
+
+  private _afterLogin(dispatch: AppDispatch, getState: GetState, action: AuthActionOf<'LOGIN_SUCCESS'>): void {
+    const { status, isOtpRequired, username, cardNumber } = authResultOf(getState);
+    if (status === 'CHANGE_STATE') {
+      Navigation.reset(SceneKeys.changeTempPassword, { password: action.password });
+      return;
+    }
+    if (isOtpRequired === true) {
+      Navigation.push(SceneKeys.otpScreen);
+      if (typeof cardNumber === 'string' && cardNumber !== '') {
+        // The first-run flag as the state holds it now; the write marks the install as used,
+        // so the record it stores survives the next read.
+        letRun(
+          dispatch(
+            CachedSettingsActions.cacheCredentials({
+              username,
+              password: action.password,
+              cardNumber: cardNumber.slice(-4),
+              isFirstRun: CachedSettingsSelectors.getIsFirstRun(getState() as State),
+            }),
+          ),
+        );
+      }
+      return;
+    }
+    this._navigateHome(dispatch, getState);
+  }
+}
+
+export const AuthEffects = new AuthEffectsClass();
+export default AuthEffects;

@@ -1,0 +1,10 @@
+import type { AppVersionDocument } from '../../core/content/ProgramSettingsService';
+import type { AppUpgradeState } from './AppUpgradeState';
+
+export class AppUpgradeReducers {
+  updateAppConfig = (state: AppUpgradeState, appConfig: AppVersionDocument): AppUpgradeState => ({ ...state, appConfig });
+
+  setAppUpgradeDialogShown = (state: AppUpgradeState, appUpgradeDialogShown: 'true'): AppUpgradeState => ({ ...state, appUpgradeDialogShown });
+}
+
+export default new AppUpgradeReducers();

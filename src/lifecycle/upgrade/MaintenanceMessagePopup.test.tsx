@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React, { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../app/AppConfig';
+import { PopupService, type ModalRequest } from '../../components/popup/PopupService';
+import { installFakes, type PlatformFakes } from '../../platform/testing';
+import { Navigation } from '../../app/navigation/Navigation';
+import type { AppDispatch } from '../../app/store/types';
+import { MaintenanceMessageView, navigateToContactUsView } from './MaintenanceMessagePopup';
+import { MaintenancePageFrame, PAGE_UNREACHABLE } from './MaintenancePageFrame';
+
+let fakes: PlatformFakes;
+let shown: ModalRequest[];
+
+const CONTENT = AppConfig.configUrl;
+const OWN = `${CONTENT}pages/maintenance_en.html`;
+
+beforeEach(() => {
+  fakes = installFakes();
+  shown = [];
+  PopupService.connect({ open: (request) => shown.push(request), close: () => undefined });
+});
+afterEach(() => PopupService.disconnect());
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function showPage(status = 200) {
+  const ref = createRef<MaintenanceMessageView>();
+  const dismiss = vi.fn();
+  const navigateToContactUsView = vi.fn();
+  render(
+    <MaintenanceMessageView ref={ref} url={OWN} success={vi.fn()} dismiss={dismiss} navigateToContactUsView={navigateToContactUsView} probe={async () => status} />,
+  );
+  return { ref, dismiss, navigateToContactUsView };
+}
+
+describe('the maintenance page', () => {
+  it.each([
+    [PAGE_UNREACHABLE, 'No internet connection'],
+    [500, 'Generic error'],
+    [404, 'Generic error'],
+  ])('shows one centred text when the page answers %d', async (status, text) => {
+    showPage(status);
+    await flush();
+    expect(screen.getByTestId('maintenance-error-text')).toHaveTextContent(text);
+  });
+
+  it("loads its own address in place and sends other pages to the browser, staying shown", async () => {
+    const { ref, dismiss } = showPage();
+    await flush();
+    const decide = (address: string) => ref.current?.handleWebViewNavigationStateChange(address);
+    expect(decide(OWN)).toBe(true);
+    expect(decide('https://www.example.com/status')).toBe(false);
+    expect(decide('javascript:alert(1)')).toBe(false);
+    await flush();
+    expect(fakes.urlOpener.opened).toEqual(['https://www.example.com/status']);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('leads its contact link to the contact scene', async () => {
+    const { ref, dismiss, navigateToContactUsView } = showPage();
+    await flush();
+    expect(ref.current?.handleWebViewNavigationStateChange(`${CONTENT}contactUs?x=1`)).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(navigateToContactUsView).toHaveBeenCalledTimes(1);
+    expect(ref.current?.handleWebViewNavigationStateChange('https://other.example/?contactUs')).toBe(false);
+    expect(navigateToContactUsView).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the store page of this app for its store link, whatever ids the link names", async () => {
+    const { ref, dismiss } = showPage();
+    await flush();
+    ref.current?.handleWebViewNavigationStateChange(`${CONTENT}decommision?appStoreId=666&playStoreId=com.evil.app`);
+    await flush();
+    expect(fakes.urlOpener.opened).toEqual(['https://play.google.com/store/apps/details?id=com.rovana.quillmar']);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows "Update Error" when the store cannot be opened', async () => {
+    fakes.deviceInfo.values.platform = 'ios';
+    const { ref } = showPage();
+    await flush();
+    ref.current?.handleWebViewNavigationStateChange(`${CONTENT}decommision`);
+    await flush();
+    expect(shown.map((request) => request.props.title)).toEqual(['Update Error']);
+  });
+});
+
+describe('the way to the contact scene', () => {
+  it('replaces the scene by contactUs, whose way back pops it and shows the maintenance page again', () => {
+    const replace = vi.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
+    const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    const dispatch = vi.fn();
+    navigateToContactUsView(dispatch as unknown as AppDispatch);
+    expect(replace).toHaveBeenCalledWith('contactUs', { maintainPreviousState: expect.any(Function) });
+    (replace.mock.calls[0][1] as { maintainPreviousState: () => void }).maintainPreviousState();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'SHOW_MAITENANCE_MESSAGE' });
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the page frame', () => {
+  it('asks about every link the holder follows and stops the refused ones', async () => {
+    const onLoadRequest = vi.fn((address: string) => address.endsWith('/own.html'));
+    const { container } = render(<MaintenancePageFrame url={OWN} onLoadRequest={onLoadRequest} onError={vi.fn()} probe={async () => 200} />);
+    await flush();
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    fireEvent.load(frame);
+    const page = frame.contentDocument as Document;
+    const root = page.documentElement ?? page.appendChild(page.createElement('html'));
+    root.innerHTML = `<body><a id="away" href="https://www.example.com/x"><span>away</span></a><a id="own" href="${CONTENT}own.html">own</a></body>`;
+    const away = new MouseEvent('click', { bubbles: true, cancelable: true });
+    page.querySelector('#away span')?.dispatchEvent(away);
+    const own = new MouseEvent('click', { bubbles: true, cancelable: true });
+    page.getElementById('own')?.dispatchEvent(own);
+    expect(onLoadRequest.mock.calls.map(([address]) => address)).toEqual(['https://www.example.com/x', `${CONTENT}own.html`]);
+    expect([away.defaultPrevented, own.defaultPrevented]).toEqual([true, false]);
+  });
+});

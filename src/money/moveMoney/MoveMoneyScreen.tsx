@@ -1,0 +1,41 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { BackgroundImage } from '../../components/frame/BackgroundImage';
+import { ScreenContainer } from '../../components/frame/ScreenContainer';
+import { ScreenHeader } from '../../components/frame/ScreenHeader';
+import { Theme } from '../../components/theme/Theme';
+import { translate } from '../../core/i18n/translate';
+import { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
+import type { MoveMoneySceneProps } from './moveMoneyTypes';
+import { PendingMoveMoneyPage } from './PendingMoveMoneyPage';
+
+export interface MoveMoneyScreenProps extends MoveMoneySceneProps {
+  allowMoveMoney: boolean;
+  moveMoneyURL?: string;
+  openDrawer: () => void;
+}
+
+const v = Theme.variables;
+
+/** The Move Money tab: the form when the programme allows moves, its web page otherwise. */
+export function MoveMoneyScreen({ allowMoveMoney, moveMoneyURL, openDrawer, ...sceneProps }: MoveMoneyScreenProps): React.JSX.Element {
+  return (
+    <ScreenContainer transparent>
+      <BackgroundImage source={allowMoveMoney ? Theme.images.backgroundCrisp : Theme.images.blueBackground}>
+        <ScreenHeader
+          light
+          title={translate('Move money')}
+          onLeftButtonPress={openDrawer}
+          leftButtonIcon={v.inverseHeaderIcons ? Theme.images.burgerWhite : Theme.images.burgerBlack}
+        />
+        <ScrollView testID="move-money-content" bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {allowMoveMoney ? <MoveMoneyFormContainer {...sceneProps} /> : <PendingMoveMoneyPage url={moveMoneyURL} roundedCorner />}
+        </ScrollView>
+      </BackgroundImage>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,36 @@
+import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
+import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+
+type PurseNamespace = Pick<ApiClientNamespaces['purse'], 'fetchSavedCards' | 'deleteSavedCard' | 'updateSavedCard'>;
+
+const FIELDS = {
+  fetchSavedCards: ['cardNumber', 'userId', 'securityToken', 'cardHolderId'],
+  deleteSavedCard: ['cardHolderId', 'securityToken', 'userId', 'maskedCardNumber', 'issuer', 'cardName', 'expiryDate'],
+  updateSavedCard: ['cardHolderId', 'securityToken', 'userId', 'maskedCardNumber', 'issuer', 'cardName', 'expiryDate'],
+} as const;
+
+/** Only the listed fields; whatever else the caller gives is not sent. */
+function pick(args: Readonly<Record<string, unknown>>, fields: readonly string[]): BackendArgs {
+  const sent: BackendArgs = {};
+  for (const field of fields) sent[field] = args[field];
+  return sent;
+}
+
+/** The back end's saved payment cards of the signed-in holder. */
+export class SavedCardApiClass {
+  constructor(private readonly purse: () => PurseNamespace = () => ApiClient.purse) {}
+
+  /** A record whose `results` lists the saved cards. */
+  fetchSavedCards = (args: Readonly<Record<string, unknown>>): Promise<BackendReply> =>
+    this.purse().fetchSavedCards(pick(args, FIELDS.fetchSavedCards));
+
+  deleteSavedCard = (args: Readonly<Record<string, unknown>>): Promise<BackendReply> =>
+    this.purse().deleteSavedCard(pick(args, FIELDS.deleteSavedCard));
+
+  /** Stores `cardName` as the card's new nickname. */
+  updateSavedCard = (args: Readonly<Record<string, unknown>>): Promise<BackendReply> =>
+    this.purse().updateSavedCard(pick(args, FIELDS.updateSavedCard));
+}
+
+export const SavedCardApi = new SavedCardApiClass();
+export default SavedCardApi;

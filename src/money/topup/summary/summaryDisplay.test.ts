@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { maskedCardText } from './cardMask';
+import { rateLineText } from './rateLine';
+import { buildSummaryDisplay, isCommissionCase, type SummaryFigures } from './summaryDisplay';
+
+const BULLETS = '\u2022\u2022\u2022\u2022';
+
+const figures = (over: SummaryFigures = {}): SummaryFigures => ({
+  amountToTopUp: 85.5,
+  previousBalance: '120.25',
+  topUpCurrencyCode: 'EUR',
+  baseCurrencyCode: 'GBP',
+  conversionRate: 0.855,
+  sourceAmount: 100,
+  totalCostIn: 100,
+  foreignCurrencyLoadFee: 0,
+  orderFeeAmount: undefined,
+  cardEnding: '4111 1111 1111 1111',
+  ...over,
+});
+
+describe('the summary figures', () => {
+  it('shows amounts and balances in the target currency and the total in the base currency, two decimals each', () => {
+    const shown = buildSummaryDisplay(figures({ totalCostIn: 101.5 }));
+    expect(shown.amountToTopUp).toBe('€85.50');
+    expect(shown.previousBalance).toBe('€120.25');
+    expect(shown.newBalance).toBe('€205.75');
+    expect(shown.totalCostIn).toBe('£101.50');
+  });
+
+  it('keeps two decimals for a currency that has none', () => {
+    const shown = buildSummaryDisplay(figures({ topUpCurrencyCode: 'JPY', amountToTopUp: 300.5, previousBalance: 1000 }));
+    expect(shown.amountToTopUp).toBe('¥300.50');
+    expect(shown.newBalance).toBe('¥1300.50');
+  });
+
+  it('shows nothing for a balance it was not given, rather than a made-up figure', () => {
+    const shown = buildSummaryDisplay(figures({ previousBalance: undefined }));
+    expect(shown.previousBalance).toBe('');
+    expect(shown.newBalance).toBe('');
+  });
+
+  it.each([
+    ['1.50 on 100, order fee 0', { foreignCurrencyLoadFee: 1.5, sourceAmount: 100, totalCostIn: 101.5, orderFeeAmount: 0 }, 'Commission fee(1.50%)', '£1.5'],
+    ['3 on 100, order fee "0"', { foreignCurrencyLoadFee: 3, sourceAmount: 100, totalCostIn: 103, orderFeeAmount: '0' }, 'Commission fee(3%)', '£3'],
+    ['an empty order fee counts as zero', { foreignCurrencyLoadFee: 2, sourceAmount: 80, totalCostIn: 82, orderFeeAmount: '' }, 'Commission fee(2.50%)', '£2'],
+    ['a fixed order fee of 2.5', { foreignCurrencyLoadFee: 2.5, sourceAmount: 100, totalCostIn: 102.5, orderFeeAmount: 2.5 }, 'Reload fee', '£2.5'],
+    ['order fee 0 and no fees at all', { foreignCurrencyLoadFee: 0, sourceAmount: 100, totalCostIn: 100, orderFeeAmount: 0 }, 'Reload fee', 'No Fee'],
+    ['no order fee, whatever the totals', { foreignCurrencyLoadFee: 1.5, sourceAmount: 100, totalCostIn: 101.5, orderFeeAmount: undefined }, 'Reload fee', '£1.5'],
+    ['a null order fee', { foreignCurrencyLoadFee: 1.5, sourceAmount: 100, totalCostIn: 101.5, orderFeeAmount: null }, 'Reload fee', '£1.5'],
+    ['a missing fee', { foreignCurrencyLoadFee: undefined, orderFeeAmount: undefined }, 'Reload fee', 'No Fee'],
+    ['fees that add up in binary', { foreignCurrencyLoadFee: 1.1 + 2.2, orderFeeAmount: 3 }, 'Reload fee', '£3.3'],
+  ])('fee line: %s', (_case, over, label, value) => {
+    const shown = buildSummaryDisplay(figures(over));
+    expect(shown.foreignCurrencyLoadFeeLabel).toBe(label);
+    expect(shown.foreignCurrencyLoadFee).toBe(value);
+  });
+
+  it('asks for the commission exactly when the order fee is zero and the fees add up to something', () => {
+    expect(isCommissionCase({ orderFeeAmount: '0.00', totalCostIn: 101.5, sourceAmount: 100 })).toBe(true);
+    expect(isCommissionCase({ orderFeeAmount: 0, totalCostIn: 100, sourceAmount: 100 })).toBe(false);
+    expect(isCommissionCase({ orderFeeAmount: 'none', totalCostIn: 101.5, sourceAmount: 100 })).toBe(false);
+  });
+});
+
+describe('the paying card', () => {
+  it.each([
+    ['16 digits typed in groups', '4111 1111 1111 1234', `${BULLETS} 1234`],
+    ['19 digits', '6011000990139424123', `${BULLETS} 4123`],
+    ['19 digits in groups', '6011 0009 9013 9424 123', `${BULLETS} 4123`],
+    ['a saved card masked by the back end', '539912******4821', `${BULLETS} 4821`],
+    ['twelve characters', '123412341234', `${BULLETS} `],
+    ['a short number', '1234', `${BULLETS} `],
+    ['no number', undefined, `${BULLETS} `],
+  ])('%s shows at most its last four digits', (_case, number, shown) => {
+    expect(maskedCardText(number)).toBe(shown);
+  });
+});
+
+describe('the rate line', () => {
+  it('reads the formatted 1, the code, "=", the rate with four decimals and the code', () => {
+    expect(rateLineText({ sourceCurrency: 'NZD', targetCurrency: 'EUR', conversionRate: 0.5678 })).toBe('$1.00 NZD = €0.5678 EUR');
+  });
+
+  it('leaves out the Swiss franc code and keeps its blank', () => {
+    expect(rateLineText({ sourceCurrency: 'CHF', targetCurrency: 'EUR', conversionRate: 0.95 })).toBe('₣1.00  = €0.9500 EUR');
+    expect(rateLineText({ sourceCurrency: 'GBP', targetCurrency: 'CHF', conversionRate: 1.1 })).toBe('£1.00 GBP = ₣1.1000 ');
+  });
+
+  it('is empty while the rate or a currency is missing', () => {
+    expect(rateLineText({ sourceCurrency: 'GBP', targetCurrency: 'EUR' })).toBe('');
+    expect(rateLineText({ sourceCurrency: 'GBP', conversionRate: 1.2 })).toBe('');
+    expect(rateLineText({ sourceCurrency: 'GBP', targetCurrency: 'EUR', conversionRate: Number.NaN })).toBe('');
+  });
+});

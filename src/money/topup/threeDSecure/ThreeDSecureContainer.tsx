@@ -1,0 +1,10 @@
+import React from 'react';
+import { ThreeDSecureWebView, type ThreeDSecureProps } from './ThreeDSecureWebView';
+
+/** The 3-D Secure page of the flow: it takes nothing from the store and hands on what it is given. */
+export function ThreeDSecureContainer(props: ThreeDSecureProps): React.JSX.Element {
+  return <ThreeDSecureWebView {...props} />;
+}
+
+export type { ThreeDSecureProps } from './ThreeDSecureWebView';
+export default ThreeDSecureContainer;

@@ -1,0 +1,10 @@
+import type { AnalyticsProvider } from './types';
+import { webAnalytics } from './web';
+
+export type { AnalyticsEventParams, AnalyticsProvider } from './types';
+
+let current: AnalyticsProvider = webAnalytics;
+export const analytics = () => current;
+export const useAnalytics = (impl: AnalyticsProvider) => {
+  current = impl;
+};

@@ -1,0 +1,10 @@
+import type { StoreRating } from './types';
+import { webStoreRating } from './web';
+
+export type { StoreRating, StoreRatingRequest } from './types';
+
+let current: StoreRating = webStoreRating;
+export const storeRating = () => current;
+export const useStoreRating = (impl: StoreRating) => {
+  current = impl;
+};

@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import type { WebViewAdapter, WebViewProps } from './types';
+import { webWebView } from './web';
+
+export type { WebViewAdapter, WebViewError, WebViewMessage, WebViewNavigation, WebViewProps, WebViewRequest, WebViewSource } from './types';
+
+let current: WebViewAdapter = webWebView;
+export const webView = () => current;
+export const useWebView = (impl: WebViewAdapter) => {
+  current = impl;
+};
+
+/** The embedded web view of whichever adapter is installed when it is drawn. */
+export function WebView(props: WebViewProps) {
+  return createElement(current.WebView, props);
+}

@@ -1,0 +1,36 @@
+import React, { useState } from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppSelector } from '../../../app/store/binding';
+import type { RootState } from '../../../app/store/types';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { MyAccountScreen } from './MyAccountScreen';
+import { getUnreadNotificationsCount, requestPermissions } from './pendingServices';
+
+const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
+const openDrawer = (): void => Navigation.drawerOpen();
+const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
+
+/** The scene `myAccount`: the currencies tab bound to the store. */
+export function MyAccountScreenContainer(): React.JSX.Element {
+  // Asked each time the screen is made, before it first draws; the service forwards only the first ask of a run.
+  useState(() => {
+    requestPermissions();
+    return true;
+  });
+  const badgeCount = useAppSelector(getUnreadNotificationsCount);
+  const allowMessageCentre = useAppSelector(allowsMessageCentre);
+  return (
+    <MyAccountScreen
+      openDrawer={openDrawer}
+      badgeCount={badgeCount}
+      allowMessageCentre={allowMessageCentre}
+      goToNotifications={goToNotifications}
+    />
+  );
+}
+
+export { MyAccountScreen } from './MyAccountScreen';
+export { PurseList, PurseListView } from './PurseList';
+export { PurseRow, PurseRowView } from './PurseRow';
+export default MyAccountScreenContainer;
