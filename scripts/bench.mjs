@@ -1,41 +1,12 @@
 // Speed figures of the production build, measured in Chromium against the stand-in (test mode,
 // free port). Prints one table; the goals are for reading, not a pass or fail.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
+import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { ensureBuilt, startStandIn } from './lib.mjs';
 
 const HOLDER = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const KEYSTROKES = 50;
 const FRAME_MS = 1000 / 60;
-
-// The same browser flags as the browser tests (playwright.config.ts).
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** The browser to drive: CHROMIUM_PATH, else a chromium on PATH (as e2e/support/chromium.ts). */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it with `apt-get install chromium` or set CHROMIUM_PATH');
-}
 
 function quantile(sorted, q) {
   if (sorted.length === 0) return Number.NaN;

@@ -18,3 +18,13 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found for the browser tests: install it with `apt-get install chromium` or set CHROMIUM_PATH');
 }
+
+/** Flags for a closed network: no background traffic, no first-run work. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

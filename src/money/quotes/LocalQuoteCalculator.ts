@@ -17,6 +17,17 @@ export const pairKey = (sourceCurrency: string, targetCurrency: string, inverted
 const usable = (rate: number | undefined): rate is number => rate !== undefined && rate !== 0 && !Number.isNaN(rate);
 
 /** Whether the programme's rates come the other way round for this request. */
+/** The signed-in holder's fields that every reference quote sends. */
+export const holderFields = (request: QuoteRequest) => ({
+  userId: request.userId,
+  username: request.username,
+  securityToken: request.securityToken,
+  prel: request.prel,
+  psc: request.psc,
+  baseCurrency: request.baseCurrency,
+  programCountry: request.programCountry,
+});
+
 export const isInverted = (request: QuoteRequest): boolean =>
   request.hasInvertedFxRates === true && request.baseCurrency === request.targetCurrency;
 

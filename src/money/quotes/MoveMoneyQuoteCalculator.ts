@@ -1,7 +1,7 @@
 import type { AppStateMonitor } from '../../platform/appState';
 import { PurseApi } from '../../purses/services/PurseApi';
 import { ceilToDecimals, floorToDecimals } from './decimalRounding';
-import { LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
+import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
 import type { LocalQuoteInput, QuoteRequest } from './types';
 
 const REFERENCE_AMOUNT = '100';
@@ -20,13 +20,7 @@ export class MoveMoneyQuoteCalculatorClass extends LocalQuoteCalculator {
 
   protected referenceQuote = (request: QuoteRequest) =>
     this.transferQuote({
-      userId: request.userId,
-      username: request.username,
-      securityToken: request.securityToken,
-      prel: request.prel,
-      psc: request.psc,
-      baseCurrency: request.baseCurrency,
-      programCountry: request.programCountry,
+      ...holderFields(request),
       sourceCurrency: request.sourceCurrency,
       targetCurrency: request.targetCurrency,
       amount: REFERENCE_AMOUNT,

@@ -1,7 +1,7 @@
 import type { AppStateMonitor } from '../../platform/appState';
 import { PurseApi } from '../../purses/services/PurseApi';
 import { floorToDecimals, roundHalfUpTwoDecimals } from './decimalRounding';
-import { LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
+import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
 import { toNumber } from './rateNumber';
 import type { FeeRecord, FeeTotalRecord, LocalQuoteInput, QuoteRequest } from './types';
 
@@ -27,13 +27,7 @@ export class QuoteCalculatorClass extends LocalQuoteCalculator {
   // The rate is per unit of the holder's base currency: no source currency is sent.
   protected referenceQuote = (request: QuoteRequest) =>
     this.topupQuote({
-      userId: request.userId,
-      username: request.username,
-      securityToken: request.securityToken,
-      prel: request.prel,
-      psc: request.psc,
-      baseCurrency: request.baseCurrency,
-      programCountry: request.programCountry,
+      ...holderFields(request),
       targetCurrency: request.targetCurrency,
       amount: REFERENCE_AMOUNT,
       amountType: 'target',
