@@ -84,14 +84,63 @@ test('the demo holder tops up EUR with a saved card, passes 3-D Secure and sees 
   await expect(success).toHaveText('Payment\nSuccessful');
   await expect(page.getByTestId('success-description')).toHaveText('Your balance has been\nupdated');
   await picturesLoaded(page);
+  await page.waitForTimeout(500);
   await snap(page, 'top-up-success');
 
   await expect(success).toBeHidden();
   await expect(page.getByTestId('currency-title')).toBeVisible();
   await expectEurBalance(page, 372.35 + loaded);
+  // The first top-up asks for a rating.
+  await page.getByTestId('secondary-title-button').click();
+  await page.getByTestId('purse-row-EUR').scrollIntoViewIfNeeded();
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'top-up-currencies-after');
+});
+
+test('a typed card is chosen among the payment methods and passes 3-D Secure', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('footer-button-top-up').first().click();
+  await page.getByTestId('currency-pair-top-dropdown').click();
+  await page.getByTestId('currency-list-item-USD').click();
+  const load = page.getByTestId('currency-pair-top-input');
+  await load.click();
+  await load.pressSequentially('50');
+  await expect(load).toHaveValue('$50');
+  await expect(page.getByTestId('currency-pair-bottom-input')).toHaveValue(/^£\d+\.\d{2}$/);
+
+  // The caret of the saved-card row opens the other ways to pay.
+  await page.getByTestId('saved-card-row').getByRole('button').first().click();
+  await page.getByTestId('submit-button-accept-fee-and-continue').click();
+  await expect(page.getByTestId('Change payment method-header-title')).toBeVisible();
+  await expect(page.getByTestId('edit-card-option')).toHaveText(['Everyday Visa', 'Joint account']);
+  await expect(page.getByTestId('manual-entry-view-text1')).toHaveText('Manually enter Debit/Credit card');
+  await picturesLoaded(page);
+  await settle(page);
+  await snap(page, 'top-up-card-methods');
+
+  await page.getByTestId('manual-entry-view-text1').click();
+  await expect(page.getByTestId('Card Details-header-title')).toBeVisible();
+  await expect(page.getByTestId('firstNameInput')).toHaveValue('Alex Morgan');
+  await page.getByTestId('paymentCardNumberInput').pressSequentially('4111111111111111');
+  await page.getByTestId('expiryDateInput').pressSequentially('1229');
+  await page.getByTestId('cvcInput').fill('737');
+  await page.getByTestId('cvcInput').blur();
+  await settle(page);
+  await snap(page, 'top-up-card-form');
+
+  await page.getByTestId('submit-button-continue').click();
+  await page.getByTestId('submit-button-confirm').click();
+  await expect(challenge(page).getByTestId('threeds-approve-button')).toBeVisible();
+  await expect(challenge(page).getByText('ending 1111')).toBeVisible();
+  await settle(page);
+  await snap(page, 'top-up-card-3ds');
+  await challenge(page).getByTestId('threeds-approve-button').click();
+
+  await expect(page.getByTestId('success-title')).toHaveText('Payment\nSuccessful');
+  await expect(page.getByTestId('currency-title')).toBeVisible();
+  await expect(page.getByTestId('currency-USD-amount')).toHaveText('236');
+  await expect(page.getByTestId('currency-USD-amount-decimal')).toHaveText('.20');
 });
 
 test('a declined 3-D Secure check shows the error and leaves the balance as it was', async ({ page }) => {

@@ -23,7 +23,7 @@ function TabBarView({ index, jumpTo }: TabBarProps): React.JSX.Element {
     <View style={styles.area}>
       {MainTabs.filter((tab) => tab.bigButton).map((tab) => (
         <View key={tab.routeName} style={styles.floating} pointerEvents="box-none">
-          <Pressable onPress={() => jumpTo(TAB_PREFIX + tab.routeName)} {...accessibilityId(buttonId(tab))}>
+          <Pressable style={styles.bigButton} onPress={() => jumpTo(TAB_PREFIX + tab.routeName)} {...accessibilityId(buttonId(tab))}>
             <Image source={tab.icon} style={styles.bigIcon} resizeMode="contain" />
           </Pressable>
         </View>
@@ -58,6 +58,7 @@ const height = v.deviceHeight;
 const labelTop = Math.min(height * 0.048, v.footerHeight - v.fontSize7 - 14);
 const dotTop = Math.min(height * 0.08, v.footerHeight - 12);
 const bigIconHeight = height * (deviceInfo().getPlatform() === 'ios' ? 0.12 : 0.11);
+const bigIconSize = Math.min(width * 0.23, bigIconHeight);
 
 const styles = StyleSheet.create({
   area: { width: '100%' },
@@ -69,7 +70,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  bigIcon: { width: width * 0.23, height: bigIconHeight },
+  // A white disc under the picture, so the button stands out over the scene behind it.
+  bigButton: {
+    width: bigIconSize,
+    height: bigIconSize,
+    borderRadius: bigIconSize / 2,
+    backgroundColor: v.footerBackground,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  bigIcon: { width: bigIconSize, height: bigIconSize },
   bar: {
     flexDirection: v.isRTL ? 'row-reverse' : 'row',
     height: v.footerHeight,

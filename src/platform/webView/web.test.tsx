@@ -6,6 +6,9 @@ import { createWebWebView } from './web';
 
 const BANK = 'https://bank.example';
 
+/** Lets the document load its frames (it does so after a turn), inside act. */
+const framesLoaded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
 function draw(props: Partial<WebViewProps> = {}, address = 'https://bank.example/acs/result') {
   const { WebView } = createWebWebView({ window, addressOf: () => address });
   const onMessage = vi.fn();
@@ -39,8 +42,9 @@ describe('web view (iframe)', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
   });
 
-  it('hands on a message only from its own page and an expected origin', () => {
+  it('hands on a message only from its own page and an expected origin', async () => {
     const { frame, onMessage } = draw();
+    await framesLoaded();
     const other = document.createElement('iframe');
     document.body.appendChild(other);
 
@@ -68,7 +72,7 @@ describe('web view (iframe)', () => {
     expect(onMessage).not.toHaveBeenCalled();
   });
 
-  it('shows its loading indicator until the page has loaded, then reports where it is', () => {
+  it('shows its loading indicator until the page has loaded, then reports where it is', async () => {
     const onLoadStart = vi.fn();
     const onNavigationStateChange = vi.fn();
     const onLoad = vi.fn();
@@ -76,6 +80,7 @@ describe('web view (iframe)', () => {
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     expect(onLoadStart).toHaveBeenCalledWith({ url: 'about:srcdoc', loading: true });
 
+    await framesLoaded();
     fireEvent.load(frame);
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(onLoad).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://bank.example/acs/result', loading: false }));

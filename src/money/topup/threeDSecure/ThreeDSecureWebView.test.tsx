@@ -19,7 +19,7 @@ beforeEach(() => {
   installWebView(createWebWebView({ window, addressOf: () => pageAddress }));
 });
 
-function show() {
+async function show() {
   const topupComplete = vi.fn();
   const view = render(
     <ThreeDSecureWebView
@@ -33,6 +33,8 @@ function show() {
     />,
   );
   const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+  // The document loads the frame after a turn.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   const post = (data: unknown, origin: string, source: Window | null = frame.contentWindow) =>
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
@@ -41,16 +43,16 @@ function show() {
 }
 
 describe('ThreeDSecureWebView', () => {
-  it('hands on the first result of the return page, with the order it was given', () => {
-    const { post, topupComplete } = show();
+  it('hands on the first result of the return page, with the order it was given', async () => {
+    const { post, topupComplete } = await show();
     post(RESULT, WEB);
     post({ ...RESULT, paRes: 'second' }, WEB);
     expect(topupComplete).toHaveBeenCalledTimes(1);
     expect(topupComplete).toHaveBeenCalledWith({ orderId: 'QM1', paRes: 'signed-pares' });
   });
 
-  it('ignores a result from any other origin, page or window, and anything untagged', () => {
-    const { post, topupComplete } = show();
+  it('ignores a result from any other origin, page or window, and anything untagged', async () => {
+    const { post, topupComplete } = await show();
     const stranger = document.createElement('iframe');
     document.body.appendChild(stranger);
 

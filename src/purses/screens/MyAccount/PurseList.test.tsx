@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { cardsTestStore } from '../../../cards/components/cardsTestStore';
 import { PurseActions } from '../../state/PurseActions';
@@ -134,9 +134,24 @@ describe('loading, empty and failed states', () => {
 });
 
 describe('pull to refresh in the browser', () => {
+  // The gesture counts only moves with a later time stamp than the last one it saw, so each
+  // event of a drag gets its own moment, as a real pointer's would.
+  let clock = 0;
+  const tick = () => vi.setSystemTime((clock += 16));
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    clock = Date.now();
+  });
+  afterEach(() => vi.useRealTimers());
+
   const drag = (target: HTMLElement, distance: number) => {
+    tick();
     fireEvent.mouseDown(target, { button: 0, buttons: 1, clientX: 100, clientY: 100, pageX: 100, pageY: 100 });
-    for (let y = 100; y <= 100 + distance; y += 10) fireEvent.mouseMove(target, { buttons: 1, clientX: 100, clientY: y, pageX: 100, pageY: y });
+    for (let y = 100; y <= 100 + distance; y += 10) {
+      tick();
+      fireEvent.mouseMove(target, { buttons: 1, clientX: 100, clientY: y, pageX: 100, pageY: y });
+    }
+    tick();
     fireEvent.mouseUp(target, { button: 0, clientX: 100, clientY: 100 + distance, pageX: 100, pageY: 100 + distance });
   };
 
