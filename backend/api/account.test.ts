@@ -1,23 +1,12 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findHolder } from '../state';
-import { startTestStandIn, type TestStandIn } from '../testing';
 import { MAX_ACTIVATION_ATTEMPTS } from './cards';
-import { ALEX, auth, call, SAM, signIn, type SignedIn } from './moneyTesting';
+import { ALEX, auth, call, SAM, signIn, type SignedIn, standInWithHolders } from './moneyTesting';
 import { luhnValid } from './paymentCard';
 
-let s: TestStandIn;
-let alex: SignedIn;
-
-beforeAll(async () => {
-  s = await startTestStandIn();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.standIn.reset();
-  alex = await signIn(s, ALEX);
-});
+const { s, alex } = standInWithHolders({ alex: ALEX });
 
 type Card = { number: string; expiryDate: string; cvc: string; cardStatus: string; statusCode: string; cardReasonCode: string };
 
@@ -125,6 +114,6 @@ describe('reissue and upgrade', () => {
 
     const again = await call(s, 'account', 'changePlasticType', { ...auth(alex), cardNumber: MAIN, csc: 'QMPLUS01', plasticType: 'P1' });
     expect(again.body.code).toBe('RA61');
-    await expect(signIn(s, { ...ALEX, last4: newNumber.slice(-4) })).resolves.toMatchObject({ cardNumber: newNumber });
+    await expect(signIn(s, { ...ALEX, cardNumber: newNumber.slice(-4) })).resolves.toMatchObject({ cardNumber: newNumber });
   });
 });

@@ -1,19 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../testing';
+import { DEMO_HOLDERS, type DemoHolder, startTestStandIn, type TestStandIn } from '../testing';
 import { requireHolder } from './session';
 
 type Reply = { status: number; body: Record<string, unknown> };
 
-interface Demo {
-  username: string;
-  cardNumber: string;
-  password: string;
-}
-
-const ALEX: Demo = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
-const SAM: Demo = { username: 'sam.okafor@example.com', cardNumber: '7365', password: 'Passport88x' };
-const JO: Demo = { username: 'jo.lindqvist@example.com', cardNumber: '2290', password: 'Welcome2027' };
+const { alex: ALEX, sam: SAM, jo: JO } = DEMO_HOLDERS;
 const ALEX_CARD = '5399120700064821';
 const JO_CARD = '5399120700022290';
 
@@ -34,7 +26,7 @@ async function call(operation: string, record: Record<string, unknown>, on: Test
 }
 
 /** The app's two calls: `login`, then `authenticate` with every field of the first reply. */
-async function signIn(holder: Demo, password = holder.password, deviceId = 'device-a', on: TestStandIn = s): Promise<Reply> {
+async function signIn(holder: DemoHolder, password = holder.password, deviceId = 'device-a', on: TestStandIn = s): Promise<Reply> {
   const first = await call('login', { username: holder.username, cardNumber: holder.cardNumber }, on);
   if (first.status !== 200) return first;
   return call('authenticate', { ...first.body, password, hasNoActiveCards: true, deviceId }, on);

@@ -1,21 +1,10 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../testing';
+import { describe, expect, it } from 'vitest';
 import { HISTORY_PAGE_SIZE } from './history';
-import { ALEX, auth, call, SAM, signIn, type SignedIn } from './moneyTesting';
+import { ALEX, auth, call, SAM, signIn, type SignedIn, standInWithHolders } from './moneyTesting';
 
-let s: TestStandIn;
-let alex: SignedIn;
-
-beforeAll(async () => {
-  s = await startTestStandIn();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.standIn.reset();
-  alex = await signIn(s, ALEX);
-});
+const { s, alex } = standInWithHolders({ alex: ALEX });
 
 type Row = Record<string, unknown> & { type: string; status: string; createdDate: string; meta: unknown };
 

@@ -1,5 +1,7 @@
 // Helpers for the money tests: sign in as a demo holder through the auth operations, call operations.
-import type { TestStandIn } from '../testing';
+import { beforeEach } from 'vitest';
+import type { StandInOptions } from '../server';
+import { DEMO_HOLDERS, type DemoHolder, readThrough, setByHook, standInForFile, type TestStandIn } from '../testing';
 
 export interface SignedIn {
   userId: string;
@@ -9,8 +11,8 @@ export interface SignedIn {
   username: string;
 }
 
-export const ALEX = { username: 'alex.morgan@example.com', last4: '4821', password: 'Travel2027' };
-export const SAM = { username: 'sam.okafor@example.com', last4: '7365', password: 'Passport88x' };
+export const ALEX = DEMO_HOLDERS.alex;
+export const SAM = DEMO_HOLDERS.sam;
 
 export interface Reply {
   status: number;
@@ -23,8 +25,8 @@ export async function call(s: TestStandIn, namespace: string, operation: string,
 }
 
 /** Signs in with password, and with the mailed one-time code when the programme asks for one. */
-export async function signIn(s: TestStandIn, who: typeof ALEX): Promise<SignedIn> {
-  const args = { username: who.username, cardNumber: who.last4, password: who.password, deviceId: 'money-tests' };
+export async function signIn(s: TestStandIn, who: DemoHolder): Promise<SignedIn> {
+  const args = { username: who.username, cardNumber: who.cardNumber, password: who.password, deviceId: 'money-tests' };
   let reply = await call(s, 'auth', 'authenticate', args);
   if (reply.body.isOtpRequired === true) {
     const mail = await fetch(`${s.url}/__test__/otp?username=${encodeURIComponent(who.username)}`);
@@ -40,3 +42,25 @@ export async function signIn(s: TestStandIn, who: typeof ALEX): Promise<SignedIn
 
 /** The fields every holder operation carries. */
 export const auth = (who: SignedIn) => ({ userId: who.userId, securityToken: who.securityToken, cardNumber: who.cardNumber });
+
+/**
+ * One stand-in for the file, reset before each test, with the given holders then signed in
+ * afresh in the order given. The handles are there at once and read the latest sign-in when
+ * used: `const { s, alex } = standInWithHolders({ alex: ALEX })`.
+ */
+export function standInWithHolders<Name extends string>(
+  holders: Record<Name, DemoHolder>,
+  options: Partial<StandInOptions> = {},
+): { s: TestStandIn } & Record<Exclude<Name, 's'>, SignedIn> {
+  const s = standInForFile(options);
+  const signedIn = new Map<Name, SignedIn>();
+  const names = Object.keys(holders) as Name[];
+  beforeEach(async () => {
+    s.standIn.reset();
+    signedIn.clear();
+    for (const name of names) signedIn.set(name, await signIn(s, holders[name]));
+  });
+  const fields = ['userId', 'securityToken', 'cardNumber', 'cardHolderId', 'username'] as const;
+  const handles = Object.fromEntries(names.map((name) => [name, readThrough(() => setByHook(signedIn.get(name), `The sign-in of ${name}`), fields)]));
+  return { ...(handles as Record<Exclude<Name, 's'>, SignedIn>), s };
+}

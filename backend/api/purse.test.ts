@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findHolder } from '../state';
 import { customerRate } from '../rates';
-import { startTestStandIn, type TestStandIn } from '../testing';
-import { ALEX, auth, call, SAM, signIn, type SignedIn } from './moneyTesting';
+import { ALEX, auth, call, SAM, type SignedIn, standInWithHolders } from './moneyTesting';
 
-let s: TestStandIn;
-let alex: SignedIn;
-let sam: SignedIn;
-
-beforeAll(async () => {
-  s = await startTestStandIn();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.standIn.reset();
-  alex = await signIn(s, ALEX);
-  sam = await signIn(s, SAM);
-});
+const { s, alex, sam } = standInWithHolders({ alex: ALEX, sam: SAM });
 
 type PurseReply = { purseCurrency: string; purseCurrentBalance: string; purseAvailableBalance: string; purseAvailableBalanceSlug: string };
 

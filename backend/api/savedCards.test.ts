@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../testing';
-import { ALEX, auth, call, SAM, signIn, type SignedIn } from './moneyTesting';
+import { describe, expect, it } from 'vitest';
+import { ALEX, auth, call, SAM, signIn, type SignedIn, standInWithHolders } from './moneyTesting';
 
-let s: TestStandIn;
-let alex: SignedIn;
-
-beforeAll(async () => {
-  s = await startTestStandIn();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.standIn.reset();
-  alex = await signIn(s, ALEX);
-});
+const { s, alex } = standInWithHolders({ alex: ALEX });
 
 type Saved = { maskedCardNumber: string; issuer: string; cardName: string; expiryDate: string };
 

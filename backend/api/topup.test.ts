@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findHolder } from '../state';
-import { startTestStandIn, type TestStandIn } from '../testing';
-import { ALEX, auth, call, SAM, signIn, type SignedIn } from './moneyTesting';
+import { ALEX, auth, call, SAM, signIn, type SignedIn, standInWithHolders } from './moneyTesting';
 
-let s: TestStandIn;
-let alex: SignedIn;
-
-beforeAll(async () => {
-  s = await startTestStandIn();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.standIn.reset();
-  alex = await signIn(s, ALEX);
-});
+const { s, alex } = standInWithHolders({ alex: ALEX });
 
 const RETURN_URL = () => `${s.url}/zel-services/zel/redirect/acs/return/pares`;
 

@@ -1,56 +1,30 @@
 // @vitest-environment node
 // The version gate, the rating prompt, analytics and the local quotes through the real store,
 // back-end client and content fetch, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../../backend/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../app/store/createAppStore';
 import type { ModalRequest } from '../components/popup/PopupService';
 import type { PlatformFakes } from '../platform/testing';
+import { DEMO_HOLDERS, signIn as signInAs, standInAppForFile, startAppStore } from '../test/standInApp';
 
-const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
+const ALEX = DEMO_HOLDERS.alex;
 
-let standIn: TestStandIn;
-let app: Awaited<ReturnType<typeof loadApp>>;
+const { standIn, app } = standInAppForFile(async () => ({
+  ...(await import('../components/popup/PopupService')),
+  ...(await import('../purses/state/PurseActions')),
+  ...(await import('../platform/analytics')),
+  ...(await import('../platform/analytics/web')),
+  ...(await import('../money/quotes/MoveMoneyQuoteCalculator')),
+  ...(await import('./upgrade/AppUpgradeActions')),
+  ...(await import('./upgrade/AppUpgradeDialog')),
+  ...(await import('./upgrade/MaintenanceMessagePopup')),
+  ...(await import('./rating/AppRatingActions')),
+  ...(await import('./rating/RatingPopup')),
+}));
 let store: AppStore;
 let fakes: PlatformFakes;
 let shown: ModalRequest[];
 const realFetch = globalThis.fetch;
-
-async function loadApp(url: string) {
-  vi.stubEnv('VITE_BACKEND_URL', url);
-  vi.stubEnv('VITE_CONTENT_HOST', url);
-  vi.resetModules();
-  const platform = await import('../platform/testing');
-  platform.installFakes();
-  return {
-    platform,
-    ...(await import('../app/store/createAppStore')),
-    ...(await import('../app/store/slices')),
-    ...(await import('../app/store/chain')),
-    ...(await import('../app/store/startupHooks')),
-    ...(await import('../app/store/storeAccess')),
-    ...(await import('../core/network/NetworkInterceptor')),
-    ...(await import('../components/popup/PopupService')),
-    ...(await import('../auth/state/AuthActions')),
-    ...(await import('../purses/state/PurseActions')),
-    ...(await import('../platform/analytics')),
-    ...(await import('../platform/analytics/web')),
-    ...(await import('../money/quotes/MoveMoneyQuoteCalculator')),
-    ...(await import('./upgrade/AppUpgradeActions')),
-    ...(await import('./upgrade/AppUpgradeDialog')),
-    ...(await import('./upgrade/MaintenanceMessagePopup')),
-    ...(await import('./rating/AppRatingActions')),
-    ...(await import('./rating/RatingPopup')),
-  };
-}
-
-function startApp(): AppStore {
-  fakes = app.platform.installFakes();
-  const created = app.buildStore({ reducers: app.sliceReducers, chain: app.middlewareChain });
-  app.provideStore(created);
-  app.runStartupHooks(created, app.startupHooks);
-  return created as unknown as AppStore;
-}
 
 const state = () => store.getState();
 const requestsOf = (component: unknown) => shown.filter((request) => request.component === component);
@@ -66,29 +40,17 @@ async function checkOnLanding() {
 }
 
 async function signIn() {
-  await store.dispatch(app.AuthActions.login(ALEX));
+  await signInAs(app, store, ALEX);
   await vi.waitFor(() => expect(state().cachedSettings.cachedSettings.cardNumber).toBe('4821'));
   await tick();
 }
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  app = await loadApp(standIn.url);
-  app.NetworkInterceptor.patch();
-}, 60_000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  vi.unstubAllEnvs();
-  await standIn.close();
-});
 
 beforeEach(async () => {
   standIn.standIn.reset();
   app.PopupService.disconnect();
   shown = [];
   app.PopupService.connect({ open: (request) => shown.push(request), close: () => undefined });
-  store = startApp();
+  ({ store, fakes } = startAppStore(app));
   await vi.waitFor(() => expect(state().cachedSettings.status).toBe('READY'));
 });
 

@@ -1,53 +1,33 @@
 // @vitest-environment node
 // Sign-in roads through the real store, back-end client and interceptor, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../../../backend/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../app/store/types';
 import type { PlatformFakes } from '../../platform/testing';
+import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 
-const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
-const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365', password: 'Passport88x' };
+const { alex: ALEX, sam: SAM } = DEMO_HOLDERS;
 
-let standIn: TestStandIn;
-let app: Awaited<ReturnType<typeof loadApp>>;
-let store: AppStore;
-let fakes: PlatformFakes;
-const realFetch = globalThis.fetch;
-
-/** Loads the app's units afresh with the back end and content server at the stand-in's address. */
-async function loadApp(url: string) {
-  vi.stubEnv('VITE_BACKEND_URL', url);
-  vi.stubEnv('VITE_CONTENT_HOST', url);
-  vi.resetModules();
-  const platform = await import('../../platform/testing');
-  platform.installFakes();
-  return {
-    platform,
-    ...(await import('../../app/store/createAppStore')),
-    ...(await import('../../app/store/slices')),
-    ...(await import('../../app/store/chain')),
-    ...(await import('../../app/store/startupHooks')),
-    ...(await import('../../app/store/storeAccess')),
+const { standIn, app } = standInAppForFile(
+  async () => ({
     ...(await import('../../app/store/effectHelpers')),
-    ...(await import('../../core/network/NetworkInterceptor')),
     ...(await import('../../core/i18n/translate')),
-    ...(await import('./AuthActions')),
     ...(await import('./isSignedIn')),
     ...(await import('./CachedSettingsActions')),
     ...(await import('./CachedSettingsSelectors')),
     ...(await import('../services/CachedSettingsService')),
-  };
-}
+  }),
+  { log: false },
+);
+let store: AppStore;
+let fakes: PlatformFakes;
+const realFetch = globalThis.fetch;
 
 /** A new install: fresh device fakes and a store built and started as the app builds it. */
 function startApp(extraEntries: Middleware[] = []): AppStore {
-  fakes = app.platform.installFakes();
-  const chain = [...app.middlewareChain, ...extraEntries.map((middleware, i) => ({ name: `extra${i}`, middleware }))];
-  const created = app.buildStore({ reducers: app.sliceReducers, chain });
-  app.provideStore(created);
-  app.runStartupHooks(created, app.startupHooks);
-  return created as unknown as AppStore;
+  const started = startAppStore(app, { middleware: extraEntries });
+  fakes = started.fakes;
+  return started.store;
 }
 
 const state = () => store.getState();
@@ -66,19 +46,6 @@ async function mailedCode(username: string): Promise<string> {
   expect(res.status).toBe(200);
   return ((await res.json()) as { otp: string }).otp;
 }
-
-beforeAll(async () => {
-  standIn = await startTestStandIn({ log: false });
-  app = await loadApp(standIn.url);
-  app.NetworkInterceptor.patch();
-  // Loading the app's units afresh takes a while when the whole suite runs at once.
-}, 60_000);
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  vi.unstubAllEnvs();
-  await standIn.close();
-});
 
 beforeEach(async () => {
   standIn.standIn.reset();
@@ -121,7 +88,7 @@ describe('password sign-in against the stand-in', () => {
   });
 
   it('logs out: the token is revoked, the slices reset, the remembered holder stays and the chosen cards go', async () => {
-    await store.dispatch(app.AuthActions.login(ALEX));
+    await signIn(app, store, ALEX);
     await settled();
     store.dispatch(app.CachedSettingsActions.cacheSelectedCard({ cardNumber: '5399120700064821', expiryDate: '12/29', cvc: '123' }));
     store.dispatch(app.CachedSettingsActions.cacheSelectedInactiveCard('5399120700064821'));

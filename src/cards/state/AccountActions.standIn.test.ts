@@ -1,76 +1,42 @@
 // @vitest-environment node
 // Account operations through the real store, back-end client and interceptor, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../../../backend/testing';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
+import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { CardRecord } from './AccountState';
 
-const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
+const ALEX = DEMO_HOLDERS.alex;
 
-let standIn: TestStandIn;
-let app: Awaited<ReturnType<typeof loadApp>>;
-let store: AppStore;
-let appConfig: Record<string, unknown>;
-const realFetch = globalThis.fetch;
-
-/** Loads the app's units afresh with the back end at the stand-in's address. */
-async function loadApp(url: string) {
-  vi.stubEnv('VITE_BACKEND_URL', url);
-  vi.stubEnv('VITE_CONTENT_HOST', url);
-  vi.resetModules();
-  const platform = await import('../../platform/testing');
-  platform.installFakes();
-  return {
-    platform,
-    ...(await import('../../app/store/createAppStore')),
-    ...(await import('../../app/store/slices')),
-    ...(await import('../../app/store/chain')),
-    ...(await import('../../app/store/storeAccess')),
-    ...(await import('../../core/network/NetworkInterceptor')),
-    ...(await import('../../auth/state/AuthActions')),
+const { standIn, app } = standInAppForFile(
+  async () => ({
     ...(await import('../../auth/state/CachedSettingsActions')),
     ...(await import('./AccountActions')),
     ...(await import('./AccountSelectors')),
-  };
-}
-
-/** The app's slices and chain; the app-version slice holds the stand-in's document. */
-function startApp(): AppStore {
-  app.platform.installFakes();
-  const created = app.buildStore({
-    reducers: { ...app.sliceReducers, appUpgrade: () => ({ appConfig }) },
-    chain: app.middlewareChain,
-  });
-  app.provideStore(created as unknown as AppStore);
-  return created as unknown as AppStore;
-}
+  }),
+  { log: false },
+);
+let store: AppStore;
+let appConfig: Record<string, unknown>;
+const realFetch = globalThis.fetch;
 
 const account = () => store.getState().account;
 const cards = (): readonly CardRecord[] => app.AccountSelectors.getCards(store.getState());
 const A = () => app.AccountActions;
 
 async function signInAndLoad(): Promise<void> {
-  await store.dispatch(app.AuthActions.login(ALEX));
+  await signIn(app, store, ALEX);
   await store.dispatch(A().fetchAccountDetails());
   expect(account().status).toBe('READY');
 }
 
 beforeAll(async () => {
-  standIn = await startTestStandIn({ log: false });
-  app = await loadApp(standIn.url);
-  app.NetworkInterceptor.patch();
   appConfig = (await (await realFetch(`${standIn.url}/content/quillmar/appVersion.json`)).json()) as Record<string, unknown>;
-}, 60000); // loading the app's units afresh is slow while the whole suite runs
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  vi.unstubAllEnvs();
-  await standIn.close();
 });
 
 beforeEach(() => {
   standIn.standIn.reset();
-  store = startApp();
+  // The app's slices and chain; the app-version slice holds the stand-in's document.
+  ({ store } = startAppStore(app, { reducers: { appUpgrade: () => ({ appConfig }) }, runStartupHooks: false }));
 });
 
 describe('account details against the stand-in', () => {

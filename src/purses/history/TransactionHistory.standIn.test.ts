@@ -1,39 +1,23 @@
 // @vitest-environment node
 // The history loads through the real store, back-end client and interceptor, against the stand-in.
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../../../backend/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
+import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { Transaction } from './state/Transaction';
 
-const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
+const ALEX = DEMO_HOLDERS.alex;
 const DETAILED = ['PURCHASE', 'CASH_WITHDRAWAL', 'REFUND', 'TOPUP', 'ADJUSTMENT', 'CASH_OUT', 'PURSE_TRANSFER'];
 
-let standIn: TestStandIn;
-let app: Awaited<ReturnType<typeof loadApp>>;
-let store: AppStore;
-const realFetch = globalThis.fetch;
-
-/** Loads the app's units afresh with the back end and content server at the stand-in's address. */
-async function loadApp(url: string) {
-  vi.stubEnv('VITE_BACKEND_URL', url);
-  vi.stubEnv('VITE_CONTENT_HOST', url);
-  vi.resetModules();
-  const platform = await import('../../platform/testing');
-  platform.installFakes();
-  return {
-    platform,
-    ...(await import('../../app/store/createAppStore')),
-    ...(await import('../../app/store/slices')),
-    ...(await import('../../app/store/chain')),
-    ...(await import('../../app/store/startupHooks')),
-    ...(await import('../../app/store/storeAccess')),
-    ...(await import('../../core/network/NetworkInterceptor')),
-    ...(await import('../../auth/state/AuthActions')),
+const { standIn, app } = standInAppForFile(
+  async () => ({
     ...(await import('../state/PurseActions')),
     ...(await import('./state/TransactionHistoryActions')),
-  };
-}
+  }),
+  { log: false },
+);
+let store: AppStore;
+const realFetch = globalThis.fetch;
 
 const state = () => store.getState();
 const history = () => state().transactionHistory;
@@ -52,27 +36,11 @@ async function listed(fromDate: string, toDate: string): Promise<Transaction[]> 
   return results.filter((row) => !declined(row));
 }
 
-beforeAll(async () => {
-  standIn = await startTestStandIn({ log: false });
-  app = await loadApp(standIn.url);
-  app.NetworkInterceptor.patch();
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  vi.unstubAllEnvs();
-  await standIn.close();
-});
-
 beforeEach(async () => {
   standIn.standIn.reset();
-  app.platform.installFakes();
-  const created = app.buildStore({ reducers: app.sliceReducers, chain: app.middlewareChain });
-  app.provideStore(created);
-  app.runStartupHooks(created, app.startupHooks);
-  store = created as unknown as AppStore;
+  ({ store } = startAppStore(app));
   await vi.waitFor(() => expect(state().cachedSettings.status).toBe('READY'));
-  await store.dispatch(app.AuthActions.login(ALEX));
+  await signIn(app, store, ALEX);
   expect(state().auth.authResult?.securityToken).toBeTypeOf('string');
 });
 

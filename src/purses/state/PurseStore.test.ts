@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../backend/api/purse';
 import '../../../backend/api/topup';
-import { startTestStandIn, type TestStandIn } from '../../../backend/testing';
+import { DEMO_HOLDERS, standInForFile } from '../../../backend/testing';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { ApiClient } from '../../core/network/ApiClient';
 import PurseApi from '../services/PurseApi';
@@ -11,20 +11,18 @@ import PurseActions from './PurseActions';
 import type { Purse } from './PurseState';
 import { purseTestStore } from './purseTestStore';
 
-const ALEX = { username: 'alex.morgan@example.com', cardNumber: '5399120700064821', password: 'Travel2027' };
+const ALEX = DEMO_HOLDERS.alex;
 const RETURN_PATH = '/zel-services/zel/redirect/acs/return/pares';
 
-let standIn: TestStandIn;
+const standIn = standInForFile({ log: false });
 
-beforeAll(async () => {
-  standIn = await startTestStandIn({ log: false });
+beforeAll(() => {
   // The client library talks to the app's own origin when no back-end address is set.
   vi.stubGlobal('location', { origin: standIn.url });
 });
 
-afterAll(async () => {
+afterAll(() => {
   vi.unstubAllGlobals();
-  await standIn.close();
 });
 
 afterEach(() => {
@@ -33,7 +31,7 @@ afterEach(() => {
 });
 
 async function signedInStore() {
-  await ApiClient.auth.login({ username: ALEX.username, cardNumber: ALEX.cardNumber.slice(-4) });
+  await ApiClient.auth.login({ username: ALEX.username, cardNumber: ALEX.cardNumber });
   const authResult = (await ApiClient.auth.authenticate({ ...ALEX, deviceId: 'purse-store-test' })) as AuthResult;
   expect(authResult.securityToken).toBeTruthy();
   const t = purseTestStore();
