@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens';
+import { ALEX, fillSignIn } from './support/signIn';
 
 /** Lets transitions finish their animation before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
-
-const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
@@ -17,9 +16,7 @@ test('five minutes without a touch log the holder out to the landing, which send
   await settle(page);
   await snap(page, 'landing-onboarding');
   await page.getByText('Skip', { exact: true }).click();
-  await page.getByTestId('usernameInput').fill(ALEX.username);
-  await page.getByTestId('cardNumberInput').fill(ALEX.cardNumber);
-  await page.getByTestId('passwordInput').fill(ALEX.password);
+  await fillSignIn(page, ALEX);
   await page.getByTestId('submit-button-log-in').click();
   await expect(page.getByTestId('footer-button-my-account')).toBeVisible();
   await settle(page);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens';
-
-const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
+import { ALEX, fillSignIn as fill } from './support/signIn';
 
 test.beforeEach(async ({ request }) => {
   // Every test starts from the seed: wrong passwords count towards a lock.
@@ -18,12 +17,6 @@ async function openLogin(page: Page) {
 /** Waits until every picture on the page has loaded. */
 async function picturesLoaded(page: Page) {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
-}
-
-async function fill(page: Page, values: typeof ALEX) {
-  await page.getByTestId('usernameInput').fill(values.username);
-  await page.getByTestId('cardNumberInput').fill(values.cardNumber);
-  await page.getByTestId('passwordInput').fill(values.password);
 }
 
 test('the demo holder signs in with e-mail, card digits and password and arrives in the signed-in area', async ({ page }) => {

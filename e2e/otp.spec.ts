@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { snap } from './support/screens';
+import { SAM, submitSignIn } from './support/signIn';
 
 /** Lets transitions and overlays finish their animation before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
-
-const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365', password: 'Passport88x' };
 
 async function mailedCode(request: APIRequestContext, username: string): Promise<string> {
   const reply = await request.get(`/__test__/otp?username=${encodeURIComponent(username)}`);
@@ -12,22 +11,12 @@ async function mailedCode(request: APIRequestContext, username: string): Promise
   return ((await reply.json()) as { otp: string }).otp;
 }
 
-/** From a fresh install: past the onboarding to the password sign-in, then the holder's details. */
-async function signInAs(page: Page, holder: typeof SAM): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByTestId('usernameInput').fill(holder.username);
-  await page.getByTestId('cardNumberInput').fill(holder.cardNumber);
-  await page.getByTestId('passwordInput').fill(holder.password);
-  await page.getByTestId('submit-button-log-in').click();
-}
-
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
 test('a holder asked for a one-time code types the mailed code and arrives in the signed-in area', async ({ page, request }) => {
-  await signInAs(page, SAM);
+  await submitSignIn(page, SAM);
 
   const code = page.getByTestId('OTP');
   await expect(code).toBeVisible();
@@ -50,7 +39,7 @@ test('a holder asked for a one-time code types the mailed code and arrives in th
 });
 
 test('a wrong code is refused with the back end\'s message and can be corrected', async ({ page, request }) => {
-  await signInAs(page, SAM);
+  await submitSignIn(page, SAM);
   const code = page.getByTestId('OTP');
   await expect(code).toBeVisible();
   const right = await mailedCode(request, SAM.username);
@@ -69,7 +58,7 @@ test('a wrong code is refused with the back end\'s message and can be corrected'
 
 test('the resend link is locked for 60 s after the code scene opens and after each resend', async ({ page }) => {
   await page.clock.install();
-  await signInAs(page, SAM);
+  await submitSignIn(page, SAM);
   const resend = page.getByTestId('resend-otp-button');
   await expect(resend).toBeVisible();
   await expect(resend).toBeDisabled();

@@ -2,9 +2,9 @@
 // free port). Prints one table; the goals are for reading, not a pass or fail.
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { ALEX, submitSignIn } from '../e2e/support/signIn.ts';
 import { ensureBuilt, startStandIn } from './lib.mjs';
 
-const HOLDER = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const KEYSTROKES = 50;
 const FRAME_MS = 1000 / 60;
 
@@ -17,12 +17,7 @@ function quantile(sorted, q) {
 }
 
 async function signIn(page) {
-  await page.goto('/');
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByTestId('usernameInput').fill(HOLDER.username);
-  await page.getByTestId('cardNumberInput').fill(HOLDER.cardNumber);
-  await page.getByTestId('passwordInput').fill(HOLDER.password);
-  await page.getByTestId('submit-button-log-in').click();
+  await submitSignIn(page, ALEX);
   await page.getByTestId('footer-button-my-account').first().waitFor({ state: 'visible' });
 }
 

@@ -3,13 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../app/AppConfig';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
-import { PopupService, type PopupComponentProps } from '../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../components/popup/PopupService';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { AppUpgradeActions } from './AppUpgradeActions';
-import { openInStore } from './openInStore';
+import { openOwnStorePage } from './openInStore';
 import { storeName } from './storeName';
 
 export interface AppUpgradeDialogOwnProps {
@@ -33,13 +31,7 @@ export class AppUpgradeDialog extends Component<AppUpgradeDialogProps> {
 
   // The dialog stays open whatever happens: only an upgrade or the put-off button leaves it.
   openAppUpgradeScreen = (): void => {
-    openInStore({
-      appStoreId: AppConfig.appleId,
-      playStoreId: deviceInfo().getApplicationId(),
-      appStoreLocale: DeviceInfoHelper.getDeviceLocale(),
-    }).catch((error: unknown) => {
-      void PopupService.alert({ title: t('Upgrade Error'), text: messageOf(error), confirmButtonText: t('OK') }).catch(() => undefined);
-    });
+    openOwnStorePage(t('Upgrade Error'));
   };
 
   handleSecondButtonClick(): void {
@@ -82,11 +74,6 @@ export class AppUpgradeDialog extends Component<AppUpgradeDialogProps> {
       </View>
     );
   }
-}
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : t('Error please try again');
 }
 
 const v = Theme.variables;

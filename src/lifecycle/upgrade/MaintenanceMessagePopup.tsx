@@ -1,22 +1,19 @@
 import React, { Component, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../app/AppConfig';
 import { Navigation } from '../../app/navigation/Navigation';
 import { SceneKeys } from '../../app/navigation/SceneKeys';
 import { useAppDispatch } from '../../app/store/binding';
 import type { AppDispatch } from '../../app/store/types';
 import { AppText } from '../../components/frame/AppText';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
-import { PopupService, type PopupComponentProps } from '../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../components/popup/PopupService';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
 import { AppUpgradeActions } from './AppUpgradeActions';
 import { decideMaintenanceLink } from './maintenanceLinks';
 import { MaintenancePageFrame } from './MaintenancePageFrame';
-import { openInStore } from './openInStore';
+import { openOwnStorePage } from './openInStore';
 
 export interface MaintenanceMessagePopupProps extends PopupComponentProps {
   url: string;
@@ -34,11 +31,6 @@ interface ViewState {
 
 const t = Theme.translate;
 const NO_CONNECTION_CODES = new Set([-2, -1009]);
-
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : t('Error please try again');
-};
 
 /** The maintenance page of the content server over the app's background. */
 export class MaintenanceMessageView extends Component<MaintenanceMessageViewProps, ViewState> {
@@ -74,13 +66,7 @@ export class MaintenanceMessageView extends Component<MaintenanceMessageViewProp
 
   // The store ids are the app's own, whatever the page's link names.
   openAppUpgradeScreen = (): void => {
-    openInStore({
-      appStoreId: AppConfig.appleId,
-      playStoreId: deviceInfo().getApplicationId(),
-      appStoreLocale: DeviceInfoHelper.getDeviceLocale(),
-    }).catch((error: unknown) => {
-      void PopupService.alert({ title: t('Update Error'), text: messageOf(error), confirmButtonText: t('OK') }).catch(() => undefined);
-    });
+    openOwnStorePage(t('Update Error'));
   };
 
   private showError = (errorCode: number): void => this.setState({ errorCode });

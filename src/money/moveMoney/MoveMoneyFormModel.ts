@@ -8,6 +8,7 @@ import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../.
 import { AnalyticsService } from '../../lifecycle/analytics/AnalyticsService';
 import type { CurrencySelection } from '../../purses/screens/AddCurrency';
 import { amountValue } from '../../purses/state/amountValue';
+import { fieldText as text, readTypedAmount } from '../typedAmount';
 import type { LocalQuote } from '../quotes/types';
 import {
   initialMoveMoneyFormState,
@@ -33,7 +34,6 @@ const defaultServices: MoveMoneyFormServices = {
   event: (label) => AnalyticsService.event(AnalyticsCategories.Currency, AnalyticsActions.MoveMoney, label),
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const code = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The three values whose change may pre-fill the form. */
@@ -133,17 +133,15 @@ export class MoveMoneyFormModel {
   // ---- rules -------------------------------------------------------------------------
 
   private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
-    const symbol = symbolOf(currency);
-    const entered = text(typed);
-    if (entered === symbol) {
+    const read = readTypedAmount(typed, currency);
+    if (read.kind === 'ignored') return;
+    if (read.kind === 'cleared') {
       // Every digit deleted: both sides empty, nothing to quote.
       this.set({ amountType: side, sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0 });
       return;
     }
-    const amountText = normalizeCurrency({ amount: symbol === '' ? entered : entered.replace(symbol, ''), currency });
-    const amount = amountValue(amountText);
-    if (!Number.isFinite(amount)) return;
-    const typedSide = side === 'source' ? { sourceValue: symbol + amountText, sourceAmount: amount } : { targetValue: symbol + amountText, targetAmount: amount };
+    const { value, amount } = read;
+    const typedSide = side === 'source' ? { sourceValue: value, sourceAmount: amount } : { targetValue: value, targetAmount: amount };
     // Nothing to move clears the To side and its currency; a quote for it would be dropped anyway.
     const cleared = amount === 0 ? { targetValue: '', targetAmount: 0, targetCurrency: undefined } : {};
     this.set({ amountType: side, ...typedSide, ...cleared });

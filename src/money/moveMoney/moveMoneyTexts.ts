@@ -1,13 +1,13 @@
 // The texts the move-money form shows besides what the holder types: the rate line, the
 // balance lines, the popup amounts, and the length rule of the amount fields.
 import { NetworkStatus, type NetworkStatusValue } from '../../core/connectivity/NetworkStatus';
-import { format, getSymbolFromCurrency, normalizeCurrency } from '../../core/format/currencyFormatter';
+import { format, normalizeCurrency } from '../../core/format/currencyFormatter';
 import { translate } from '../../core/i18n/translate';
 import { amountValue } from '../../purses/state/amountValue';
 import type { Purse } from '../../purses/state/PurseState';
+import { symbolOf } from '../typedAmount';
 
-/** A currency's symbol, or the empty text for a code the dictionary does not know. */
-export const symbolOf = (currency: string | undefined): string => (currency ? (getSymbolFromCurrency(currency) ?? '') : '');
+export { symbolOf };
 
 /** The code written after an amount; the franc's symbol already reads as its code, so it is left out. */
 export const codeLabel = (currency: string): string => (currency === 'CHF' ? '' : currency);

@@ -5,11 +5,12 @@ import { appOrigin } from '../../../app/buildSettings';
 import { PopupService } from '../../../components/popup/PopupService';
 import type { AlertRequest, SuccessViewRequest } from '../../../components/popup/types';
 import { Theme } from '../../../components/theme/Theme';
-import { format, getSymbolFromCurrency, normalizeCurrency } from '../../../core/format/currencyFormatter';
+import { format, normalizeCurrency } from '../../../core/format/currencyFormatter';
 import { translate } from '../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/analytics/AnalyticsEvents';
 import { AnalyticsService } from '../../../lifecycle/analytics/AnalyticsService';
 import { amountValue } from '../../../purses/state/amountValue';
+import { fieldText as text, readTypedAmount, symbolOf } from '../../typedAmount';
 import type { LocalQuote } from '../../quotes/types';
 import { ceilToDecimals } from '../../quotes/decimalRounding';
 import { QuoteCalculator } from '../../quotes/QuoteCalculator';
@@ -49,9 +50,7 @@ const STEP_LABELS: Readonly<Record<TopUpStep, string>> = {
 
 const SUCCESS_VIEW_TIME = 2000;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const code = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const symbolOf = (currency: string | undefined): string => (currency ? (getSymbolFromCurrency(currency) ?? '') : '');
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -316,20 +315,18 @@ export class TopUpFlowModel {
   }
 
   private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
-    const symbol = symbolOf(currency);
-    const entered = text(typed);
-    if (entered === symbol) {
+    const read = readTypedAmount(typed, currency);
+    if (read.kind === 'ignored') return;
+    if (read.kind === 'cleared') {
       // Every digit deleted: both sides empty, nothing to quote.
       this.set({ amountType: side, sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0 });
       return;
     }
-    const amountText = normalizeCurrency({ amount: symbol === '' ? entered : entered.replace(symbol, ''), currency });
-    const amount = amountValue(amountText);
-    if (!Number.isFinite(amount)) return;
+    const { value, amount } = read;
     this.set(
       side === 'source'
-        ? { amountType: side, sourceValue: symbol + amountText, sourceAmount: amount }
-        : { amountType: side, targetValue: symbol + amountText, targetAmount: amount },
+        ? { amountType: side, sourceValue: value, sourceAmount: amount }
+        : { amountType: side, targetValue: value, targetAmount: amount },
     );
     this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, amount, side);
   }

@@ -18,16 +18,9 @@ import type { Purse } from '../../../purses/state/PurseState';
 import { ReloadLimitsActions } from '../../reloadLimits/ReloadLimitsActions';
 import type { ReloadLimit } from '../../reloadLimits/ReloadLimitsState';
 import { SavedCardActions } from '../../savedCards/SavedCardActions';
+import { HOLDER as SAVED_CARDS_HOLDER } from '../../savedCards/topupTestStore';
 
-export const HOLDER: AuthResult = {
-  userId: '100001',
-  username: 'alex.morgan@example.com',
-  securityToken: 'token-a',
-  cardNumber: '5399120700064821',
-  cardHolderId: 'CH-1',
-  prel: 'QM,std',
-  baseCurrency: 'GBP',
-};
+export const HOLDER: AuthResult = { ...SAVED_CARDS_HOLDER, baseCurrency: 'GBP' };
 
 export const makeViewStore = () =>
   buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
