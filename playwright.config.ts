@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 // The stand-in is started by scripts/e2e.mjs, which hands its address over in E2E_BASE_URL.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/output/results',
   fullyParallel: false,
   workers: 1,
