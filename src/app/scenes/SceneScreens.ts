@@ -8,6 +8,8 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
+import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -24,13 +26,13 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
   DocumentWebViewContainer: pendingScreen('DocumentWebViewContainer'),
-  ActivateCardScreen: pendingScreen('ActivateCardScreen'),
+  ActivateCardScreen: ActivateCardSceneContainer,
   SupportTabScreen: pendingScreen('SupportTabScreen'),
   SideMenuScreen: pendingScreen('SideMenuScreen'),
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
-  YourCardScreen: pendingScreen('YourCardScreen'),
+  YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
   ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
