@@ -56,7 +56,7 @@ export function SnapPager({ children, page, onRest, testID, style }: SnapPagerPr
   const pages = React.Children.toArray(children);
   const count = pages.length;
   // Until the first layout the pager is as wide as the screen.
-  const [width, setWidth] = useState(Theme.variables.deviceWidth);
+  const [width, setWidth] = useState(Math.max(1, Theme.variables.deviceWidth));
   const [shown, setShown] = useState(() => clampPage(page, count));
   const offset = useRef(new Animated.Value(-shown * width)).current;
   const live = useRef({ width, count, shown, onRest });

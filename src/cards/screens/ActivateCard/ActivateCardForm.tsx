@@ -67,6 +67,7 @@ function CvcField({ input, meta, busy }: FieldRenderProps & { busy: boolean }): 
       disabled={busy}
       icon={Theme.images.supportGray}
       onIconPress={() => void openCvcHelp()}
+      style={styles.input}
     />
   );
 }
@@ -228,6 +229,8 @@ const styles = StyleSheet.create({
   count: { fontSize: v.fontSize10, color: v.primaryTextColor, textAlign: 'center', marginTop: 18 },
   instruction: { fontSize: v.fontSizeBase, lineHeight: 22, color: v.secondaryTextColor, marginTop: 18, marginBottom: 20 },
   field: { marginBottom: v.inputGroupMarginBottom },
+  // The box around the text is the field's frame; the browser's own focus ring inside it is not drawn.
+  input: { outlineStyle: 'solid', outlineWidth: 0 },
   skip: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
   skipBusy: { opacity: 0.4 },
   skipText: { color: v.linkColor, fontSize: v.fontSize9 },
