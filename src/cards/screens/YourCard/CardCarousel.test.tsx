@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthActions } from '../../../auth/state/AuthActions';
 import { PopupService } from '../../../components/popup/PopupService';
+import type { BackendReply } from '../../../core/network/BackendSdk';
 import { installFakes } from '../../../platform/testing';
 import type { CardRecord } from '../../state/AccountState';
 import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
@@ -120,11 +122,12 @@ describe('the option tiles', () => {
   });
 
   it('the PIN tile remembers the card and starts re-authentication', () => {
-    const seen: unknown[] = [];
+    const start = vi.spyOn(AuthActions, 'startAuthenticatoin');
     showTab([card('4821')]);
-    t.store.subscribe(() => seen.push(t.store.getState().cachedSettings.cachedSettings?.selectedCardDetails));
     press('view-pin-text1');
-    expect(t.store.getState().cachedSettings.cachedSettings?.selectedCardDetails).toEqual({ cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' });
+    const chosen = { cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' };
+    expect(t.store.getState().cachedSettings.cachedSettings?.selectedCardDetails).toEqual(chosen);
+    expect(start).toHaveBeenCalledWith(chosen);
   });
 
   it.each([
@@ -236,7 +239,7 @@ describe('loading and failures', () => {
     expect(screen.getByTestId('no-results-message')).toHaveTextContent('Error, Please try again');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
-    let answer: (reply: object) => void = () => undefined;
+    let answer: (reply: BackendReply) => void = () => undefined;
     t.api.fetchAccountDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     press('no-results-refresh');
     await flush();
