@@ -26,6 +26,21 @@ async function dragCards(page: Page, distance: number) {
   await page.mouse.up();
 }
 
+/** Swipes the card pager sideways by `distance` pixels with one finger. */
+async function swipeCards(page: Page, distance: number) {
+  const box = await tab(page).getByTestId('card-pager').boundingBox();
+  if (!box) throw new Error('The card pager is not on the screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', x + (distance * step) / 8);
+  await touch('touchEnd', x + distance);
+  await cdp.detach();
+}
+
 const activeDot = async (page: Page) =>
   tab(page)
     .getByTestId(/^page-dot(-active)?$/)
@@ -101,8 +116,12 @@ test('the holder swipes to the expiring card, turns to the inactive one and acti
   await settle(page);
   await snap(page, 'your-card-inactive');
 
-  // The previous button goes back one card, the next button forward again.
+  // A finger swipe goes back one card, the previous button to the first, the next button forward again.
+  await swipeCards(page, 200);
+  await expect.poll(() => activeDot(page)).toBe(1);
   await tab(page).getByTestId('card-pager-previous').click();
+  await expect.poll(() => activeDot(page)).toBe(0);
+  await tab(page).getByTestId('card-pager-next').click();
   await expect.poll(() => activeDot(page)).toBe(1);
   await tab(page).getByTestId('card-pager-next').click();
   await expect.poll(() => activeDot(page)).toBe(2);

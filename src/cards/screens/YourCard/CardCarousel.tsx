@@ -115,8 +115,8 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
   const name = holderName(props.firstName, props.lastName);
   return (
     <View style={styles.area} testID="card-carousel">
-      <Image source={Theme.images.background} style={styles.background} resizeMode="cover" />
-      <View style={styles.white} />
+      <Image source={Theme.images.background} style={[styles.background, !showCards && styles.fullBackground]} resizeMode="cover" />
+      {showCards ? <View style={styles.white} /> : null}
       {showCards ? (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <SnapPager page={pageIndex.current} onRest={onPageChange} testID="card-pager" style={styles.pager}>
@@ -164,6 +164,7 @@ const v = Theme.variables;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   fill: { flex: 1 },
+  fullBackground: { height: '100%' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: v.cardViewHeight, width: '100%' },
   white: { position: 'absolute', top: v.cardViewHeight, left: 0, right: 0, bottom: 0, backgroundColor: v.colorWhite },
   // Room under the last tile for the floating Add Money button.
