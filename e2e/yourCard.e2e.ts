@@ -86,8 +86,8 @@ test('a lock that goes through is reported even when the reload after it fails',
   expect((await request.post('/__test__/fail', { data: fail })).ok()).toBe(true);
   await tab(page).getByTestId('lock-card-text1').click();
   await page.getByTestId('submit-button-yes-lock-this-card').click();
-  await expect(page.getByText('Your card has been locked')).toBeVisible();
-  await expect(page.getByText('Your card has been locked')).toHaveCount(0);
+  await expect(page.getByTestId('success-subtitle')).toHaveText('Your card is locked');
+  await expect(page.getByTestId('success-subtitle')).toHaveCount(0);
   // The reload's failure shows apart from the lock, with a way to load again.
   await expect(tab(page).getByTestId('no-results-message')).toHaveText('Error, Please try again');
   await settle(page);

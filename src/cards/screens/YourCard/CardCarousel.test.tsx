@@ -202,7 +202,7 @@ describe('locking and unlocking', () => {
     await flush();
     press('submit-button-yes-lock-this-card');
     await flush();
-    expect(success).toHaveBeenCalledWith({ title: 'Your card has been locked' });
+    expect(success).toHaveBeenCalledWith({ title: 'Your card is locked' });
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('no-results-message')).toHaveTextContent('Error, Please try again');
 

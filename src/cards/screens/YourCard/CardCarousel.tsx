@@ -97,7 +97,7 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
       change.then(
         ({ reloadError }) => {
           // The change went through: say so, though the cards could not be loaded again.
-          if (reloadError) void PopupService.success({ title: translate(locked ? 'Your card has been unlocked' : 'Your card has been locked') });
+          if (reloadError) void PopupService.success({ title: translate(locked ? 'UnLock card desription' : 'Your card is locked') });
         },
         (error: unknown) => showErrorDialog(locked ? 'Unlock Card Error' : 'Lock Card Error', error),
       );

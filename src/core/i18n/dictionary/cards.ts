@@ -145,8 +145,6 @@ export const cardEntries: readonly DictionaryEntry[] = [
   ],
   ['Lock Card Error', 'Lock Card Error'],
   ['Unlock Card Error', 'Unlock Card Error'],
-  ['Your card has been locked', 'Your card has been locked'],
-  ['Your card has been unlocked', 'Your card has been unlocked'],
   [
     'Your new Rovana card(s) are on their way Estimated delivery within 5-8\u00a0days',
     'Your new Quillmar™ card(s) are on their way. Estimated delivery within 5-8\u00a0days.',
