@@ -67,7 +67,7 @@ function Separator(): React.JSX.Element {
 const v = Theme.variables;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 32, marginHorizontal: 16, marginTop: 16, borderRadius: 16, backgroundColor: v.colorWhite, boxShadow: '0px 4px 14px rgba(10, 37, 64, 0.10)' },
+  content: { paddingVertical: 8, marginHorizontal: 16, marginTop: 16, borderRadius: 16, backgroundColor: v.colorWhite, boxShadow: '0px 4px 14px rgba(10, 37, 64, 0.10)' },
   header: { paddingHorizontal: 20, paddingVertical: 12 },
   notice: { color: v.secondaryTextColor, fontSize: v.fontSize9, lineHeight: 19, marginBottom: 10 },
   heading: { ...v.fontBold, color: v.primaryTextColor, fontSize: v.fontSize13, marginTop: 4 },
