@@ -11,6 +11,8 @@ import { OtpScreen } from '../../auth/screens/Otp';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
+import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -26,10 +28,10 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   RegisterWizard: pendingScreen('RegisterWizard'),
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
-  DocumentWebViewContainer: pendingScreen('DocumentWebViewContainer'),
+  DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
   SupportTabScreen,
-  SideMenuScreen: pendingScreen('SideMenuScreen'),
+  SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
