@@ -160,7 +160,7 @@ describe('a failed activation', () => {
 
     press('submit-button-call-us');
     await act(async () => {});
-    expect(fakes.urlOpener.opened[0]).toMatch(/^tel:\+\d+$/);
+    expect(fakes.dialler.calls).toEqual([{ number: expect.stringMatching(/^\+\d+$/), prompt: true }]);
     expect(logout).toHaveBeenCalledTimes(1);
   });
 

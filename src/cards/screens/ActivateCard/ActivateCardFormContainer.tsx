@@ -4,7 +4,7 @@ import { AuthActions } from '../../../auth/state/AuthActions';
 import CachedSettingsSelectors from '../../../auth/state/CachedSettingsSelectors';
 import { CARD_SERVICES_TELEPHONE } from '../../../core/i18n/dictionary/programmeContacts';
 import { FormActions } from '../../../platform/forms';
-import { urlOpener } from '../../../platform/urlOpener';
+import { dialler } from '../../../platform/dialler';
 import AccountActions from '../../state/AccountActions';
 import AccountSelectors from '../../state/AccountSelectors';
 import { ACTIVATE_CARD_FORM, ActivateCardForm } from './ActivateCardForm';
@@ -35,8 +35,9 @@ export function ActivateCardFormContainer({ canGoBack, goBack, goToSetUpNotifica
     return {
       logout,
       callSupport: () => {
-        urlOpener()
-          .openURL(`tel:${CARD_SERVICES_TELEPHONE}`)
+        // The dialler asks the holder first; the session ends at once either way.
+        dialler()
+          .call(CARD_SERVICES_TELEPHONE, { prompt: true })
           .catch(() => undefined);
         logout();
       },

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NoResults } from '../../../components/status/NoResults';
 import { Theme } from '../../../components/theme/Theme';
+import { WebViewer } from '../../../components/web/WebViewer';
 import { translate } from '../../../core/i18n/translate';
-import { WebView } from '../../../platform/webView';
 
 export interface UserDetailsPageProps {
   url?: string;
@@ -14,7 +14,7 @@ export function UserDetailsPage({ url }: UserDetailsPageProps): React.JSX.Elemen
   return (
     <View testID="user-details-page" style={styles.page}>
       {url ? (
-        <WebView testID="user-details-web-view" title={translate('Your card')} source={{ uri: url }} startInLoadingState />
+        <WebViewer url={url} title={translate('Your card')} testID="user-details-web-view" />
       ) : (
         // Nothing to show without an address: say so rather than leave the tab blank.
         <NoResults message={translate('Webview generic error')} invert />
