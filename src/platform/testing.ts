@@ -14,6 +14,10 @@ import { useDeviceInfo as installDeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { useDeviceStore as installDeviceStore } from './deviceStore';
 import { createFakeDeviceStore } from './deviceStore/fake';
+import { usePushMessaging as installPushMessaging } from './pushMessaging';
+import { createFakePushMessaging } from './pushMessaging/fake';
+import { usePushProvider as installPushProvider } from './pushProvider';
+import { createFakePushProvider } from './pushProvider/fake';
 import { useSecureStore as installSecureStore } from './secureStore';
 import { createFakeSecureStore } from './secureStore/fake';
 import { useStoreRating as installStoreRating } from './storeRating';
@@ -40,6 +44,8 @@ export function installFakes() {
     storeRating: createFakeStoreRating(),
     webView: createFakeWebView(),
     cardScanner: createFakeCardScanner(),
+    pushMessaging: createFakePushMessaging(),
+    pushProvider: createFakePushProvider(),
   };
   installDeviceStore(fakes.deviceStore);
   installSecureStore(fakes.secureStore);
@@ -53,6 +59,8 @@ export function installFakes() {
   installStoreRating(fakes.storeRating);
   installWebView(fakes.webView);
   installCardScanner(fakes.cardScanner);
+  installPushMessaging(fakes.pushMessaging);
+  installPushProvider(fakes.pushProvider);
   return fakes;
 }
 
