@@ -3,6 +3,8 @@
 import type React from 'react';
 import { AppRegistry } from 'react-native-web';
 import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
+import { setPushSessionSource } from '../platform/pushMessaging';
+import { getStoreState } from './store/storeAccess';
 import { AppConfig } from './AppConfig';
 import { silenceConsole } from './silenceConsole';
 
@@ -31,6 +33,13 @@ export const BackgroundTasks = {
   },
 };
 
+/** The sign-in the browser's push stream is opened under: the signed-in holder's id and token. */
+function pushSession(): { userId: string; securityToken: string } | null {
+  const result = getStoreState().auth?.authResult;
+  const { userId, securityToken } = result ?? {};
+  return typeof userId === 'string' && typeof securityToken === 'string' && securityToken !== '' ? { userId, securityToken } : null;
+}
+
 let started = false;
 
 /**
@@ -41,6 +50,7 @@ export function startUp(): void {
   if (started) return;
   started = true;
   NetworkInterceptor.patch();
+  setPushSessionSource(pushSession);
   silenceConsole(AppConfig.enableLogs);
 }
 
