@@ -84,7 +84,7 @@ describe('PushNotificationActions on the device store', () => {
     const failing = new PushNotificationActionsClass({
       ...CachedSettingsService,
       cacheLowBalanceAlerts: () => Promise.reject(new Error('disk full')),
-    } as typeof CachedSettingsService);
+    } as unknown as typeof CachedSettingsService);
     const write = t.store.dispatch(failing.cacheLowBalanceAlerts({ GBP: { isActive: false, amountValue: '50' } }));
     expect(t.seen[0]).toEqual({ type: 'CACHE_LOW_BALANCE_ALERTS', alertSettings: { GBP: { isActive: false, amountValue: '50' } } });
     await expect(write).rejects.toThrow('disk full');

@@ -5,7 +5,7 @@ import { PushNotificationReducer } from './PushNotificationReducer';
 import { PushNotificationSelectors as S } from './PushNotificationSelectors';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
 
-const run = (...actions: { type: string }[]): PushNotificationState =>
+const run = (...actions: ({ type: string } & Record<string, unknown>)[]): PushNotificationState =>
   actions.reduce<PushNotificationState>((state, action) => PushNotificationReducer(state, action), PushNotificationReducer(undefined, { type: '@@init' }));
 
 const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Purse>[]) => ({
