@@ -14,6 +14,8 @@ import { webView } from './webView';
 import { cardScanner } from './cardScanner';
 import { pushMessaging } from './pushMessaging';
 import { pushProvider } from './pushProvider';
+import { dialler } from './dialler';
+import { emailComposer } from './emailComposer';
 
 describe('installFakes', () => {
   it('puts a fresh fake behind every adapter the app reads', async () => {
@@ -33,6 +35,8 @@ describe('installFakes', () => {
       cardScanner(),
       pushMessaging(),
       pushProvider(),
+      dialler(),
+      emailComposer(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');
     expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });

@@ -18,6 +18,10 @@ import { usePushMessaging as installPushMessaging } from './pushMessaging';
 import { createFakePushMessaging } from './pushMessaging/fake';
 import { usePushProvider as installPushProvider } from './pushProvider';
 import { createFakePushProvider } from './pushProvider/fake';
+import { useDialler as installDialler } from './dialler';
+import { createFakeDialler } from './dialler/fake';
+import { useEmailComposer as installEmailComposer } from './emailComposer';
+import { createFakeEmailComposer } from './emailComposer/fake';
 import { useSecureStore as installSecureStore } from './secureStore';
 import { createFakeSecureStore } from './secureStore/fake';
 import { useStoreRating as installStoreRating } from './storeRating';
@@ -46,6 +50,8 @@ export function installFakes() {
     cardScanner: createFakeCardScanner(),
     pushMessaging: createFakePushMessaging(),
     pushProvider: createFakePushProvider(),
+    dialler: createFakeDialler(),
+    emailComposer: createFakeEmailComposer(),
   };
   installDeviceStore(fakes.deviceStore);
   installSecureStore(fakes.secureStore);
@@ -61,6 +67,8 @@ export function installFakes() {
   installCardScanner(fakes.cardScanner);
   installPushMessaging(fakes.pushMessaging);
   installPushProvider(fakes.pushProvider);
+  installDialler(fakes.dialler);
+  installEmailComposer(fakes.emailComposer);
   return fakes;
 }
 
