@@ -36,7 +36,7 @@ export function PhoneNumberInputs({ parts, label, error, touched, onChangeNumber
             icon={Theme.images.caretDownBlack}
             onIconPress={onOpenCountries}
             iconStyle={styles.caret}
-            style={styles.input}
+            style={[styles.input, styles.codeText]}
           />
         </Pressable>
         <View style={styles.number}>
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
   code: { width: '38%', marginEnd: 12 },
   number: { flex: 1 },
   caret: { width: 14, height: 14 },
+  // Lets the short code text give way to the caret in the narrow box.
+  codeText: { minWidth: 0, width: '100%' },
   // The box around the text is the field's frame; the browser's own focus ring inside it is not drawn.
   input: { outlineStyle: 'solid', outlineWidth: 0, cursor: 'pointer' },
 });
