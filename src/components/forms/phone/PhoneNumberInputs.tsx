@@ -27,7 +27,8 @@ export function PhoneNumberInputs({ parts, label, error, touched, onChangeNumber
   return (
     <FieldFrame error={error} touched={touched} label={label}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={onOpenCountries} style={styles.code}>
+        {/* A tap anywhere on the code box opens the list; the caret is its button. */}
+        <Pressable focusable={false} onPress={onOpenCountries} style={styles.code}>
           <TextInputField
             {...accessibilityId('telephone-country-code')}
             label={t('Country Code')}
