@@ -36,7 +36,7 @@ async function fillCardDetails(page: Page) {
   await page.getByTestId('EmailInput').fill(RILEY.email);
 }
 
-test('the unregistered demo card is registered in three steps and its holder can then sign in', async ({ page }) => {
+test('the unregistered demo card is registered in three steps and its holder can then sign in', async ({ page, request }) => {
   await openRegistration(page);
   const proceed = page.getByTestId('submit-button-continue');
   await expect(proceed).toBeDisabled();
@@ -76,6 +76,16 @@ test('the unregistered demo card is registered in three steps and its holder can
   await expect(page.getByTestId('text-input-error-mobile-number')).toHaveCount(0);
   await picturesLoaded(page);
   await snap(page, 'register-3-mobile-number');
+
+  // A refused update: the sheet says where to add the number later; the step stays for another try.
+  const fail = { namespace: 'account', operation: 'updateAccountDetails', status: 500, code: 'RA01', message: 'Unexpected error occurred.' };
+  expect((await request.post('/__test__/fail', { data: fail })).ok()).toBe(true);
+  await page.getByTestId('submit-button-confirm').click();
+  await expect(page.getByText('We are sorry!')).toBeVisible();
+  await page.waitForTimeout(700);
+  await snap(page, 'register-3-update-failed');
+  await page.getByTestId('update-mobile-number-pop-close-button').click();
+  await expect(page.getByText('We are sorry!')).toHaveCount(0);
   await page.getByTestId('submit-button-confirm').click();
 
   await expect(page.getByTestId('success-subtitle')).toHaveText("You're all set up");

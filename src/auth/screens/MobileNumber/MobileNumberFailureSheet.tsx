@@ -22,9 +22,13 @@ export function MobileNumberFailureSheet({ success, dismiss }: PopupComponentPro
         </AppText>
         <AppText style={styles.text}>
           {t('We are unable to capture mobile number at this time')}
-          <AppText weight="bold">{t('MenuText')}</AppText>
+          <AppText weight="bold" style={styles.strong}>
+            {t('MenuText')}
+          </AppText>
           {t('and')}
-          <AppText weight="bold">{t('Your card')}</AppText>
+          <AppText weight="bold" style={styles.strong}>
+            {t('Your card')}
+          </AppText>
           {` ${t('section')}`}
         </AppText>
         <Pressable
@@ -45,6 +49,7 @@ export function MobileNumberFailureSheet({ success, dismiss }: PopupComponentPro
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
   heading: { fontSize: v.fontSize16, color: v.primaryTextColor, textAlign: 'center', marginBottom: 12 },
+  strong: { fontSize: v.fontSize9, color: v.primaryTextColor },
   raised: { boxShadow: '0px 10px 4px rgba(0, 0, 0, 0.2)' },
   buttonText: { fontSize: v.fontSize10, lineHeight: v.lineHeightBase, textAlign: 'center' },
   text: { fontSize: v.fontSize9, lineHeight: 20, color: v.textColorSecondary, textAlign: 'center', marginBottom: 24 },
