@@ -10,6 +10,8 @@ import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { OptionPickerContainer } from './OptionPickerContainer';
+import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -25,10 +27,10 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
-  DocumentWebViewContainer: pendingScreen('DocumentWebViewContainer'),
+  DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
   SupportTabScreen: pendingScreen('SupportTabScreen'),
-  SideMenuScreen: pendingScreen('SideMenuScreen'),
+  SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
