@@ -10,6 +10,9 @@ import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { OptionPickerContainer } from './OptionPickerContainer';
+import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
+import { SupportScreen } from '../../lifecycle/support/SupportScreen';
+import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
@@ -29,7 +32,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OrderCardScreen: pendingScreen('OrderCardScreen'),
   DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
-  SupportTabScreen: pendingScreen('SupportTabScreen'),
+  SupportTabScreen,
   SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
@@ -62,9 +65,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
-  GlobalPhoneScreen: pendingScreen('GlobalPhoneScreen'),
+  GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
-  SupportScreen: pendingScreen('SupportScreen'),
+  SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer,
 };
