@@ -57,6 +57,8 @@ export interface Holder {
   upgradeCsc?: string;
   upgradePlasticType?: string;
   signIn?: SignInState;
+  /** Failed registrations by card number, counted while the card waits for its holder. */
+  failedRegistrations?: Record<string, number>;
   /** Purses, history, saved cards, limits, quotes and orders; made by moneyOf() when absent. */
   money?: HolderMoney;
   /** Devices that asked for alerts of a kind on one of the holder's cards (kavari.subscribe). */
