@@ -10,6 +10,8 @@ import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { RegisterWizard } from '../../auth/screens/Register';
+import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
@@ -27,7 +29,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OtpScreen,
   FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
-  RegisterWizard: pendingScreen('RegisterWizard'),
+  RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
   DocumentWebViewContainer,
@@ -69,5 +71,5 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen,
   CurrencyPickerScreen,
-  OptionPickerContainer: pendingScreen('OptionPickerContainer'),
+  OptionPickerContainer,
 };
