@@ -28,6 +28,8 @@ export interface CardCarouselProps {
   firstName: string;
   lastName: string;
   loading: boolean;
+  /** Loaded, but the account lists no card. */
+  noCards?: boolean;
   updatingCardStatus: boolean;
   errorMessage?: string;
   loadAccountDetails: (options?: { refresh?: boolean }) => void;
@@ -64,7 +66,7 @@ function showErrorDialog(titleKey: string, error: unknown): void {
 
 /** The card faces with their page dots, the option tiles of the card on show, and the lock sheet. */
 export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
-  const { cards, loading, updatingCardStatus, errorMessage } = props;
+  const { cards, loading, noCards = false, updatingCardStatus, errorMessage } = props;
   // Kept between renders outside the render state; a finished swipe sets both, then draws once.
   const selected = useRef<CardRecord | undefined>(cards[0]);
   const pageIndex = useRef(0);
@@ -155,7 +157,9 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
         </ScrollView>
       ) : null}
       {errorMessage !== undefined ? <NoResults message={errorMessage} onRefresh={() => props.loadAccountDetails()} invert /> : null}
-      {updatingCardStatus || (loading && errorMessage === undefined) ? <LoadingOverlay /> : null}
+      {/* An account without cards is loaded, not loading: say so rather than spin for ever. */}
+      {errorMessage === undefined && noCards ? <NoResults onRefresh={() => props.loadAccountDetails()} invert /> : null}
+      {updatingCardStatus || (loading && errorMessage === undefined && !noCards) ? <LoadingOverlay /> : null}
     </View>
   );
 }

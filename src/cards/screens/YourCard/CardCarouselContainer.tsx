@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { AppConfig } from '../../../app/AppConfig';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
 import type { AppDispatch, RootState } from '../../../app/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
@@ -8,7 +9,7 @@ import PublicKeySelector from '../../crypto/PublicKeySelector';
 import AccountActions from '../../state/AccountActions';
 import type { AccountFailure, CardRecord } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
-import { CardRoutes } from '../cardRoutes';
+import { CardRoutes } from '../../cardRoutes';
 import { CardCarousel, type CardCarouselProps, type CardStatusChange } from './CardCarousel';
 import {
   cardExpiryMessage,
@@ -69,6 +70,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       firstName: text(account.accountDetails.firstName),
       lastName: text(account.accountDetails.lastName),
       loading: LOADING.includes(account.status) || cards.length === 0,
+      noCards: !LOADING.includes(account.status) && !UPDATING.includes(account.status) && cards.length === 0,
       updatingCardStatus: UPDATING.includes(account.status),
       errorMessage: errorMessageOf(account.error),
       loadAccountDetails: ({ refresh = false }: { refresh?: boolean } = {}) => {
@@ -82,7 +84,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       isCardEligibleForUpgrade: (card) => isCardEligibleForUpgrade(card, state),
       isCardEligibleForReissue: (card) => isCardEligibleForReissue(card, state),
       goToUpgradeCard: CardRoutes.goToUpgradeCard,
-      goToReissueCard: (card) => CardRoutes.goToReissueCard(card, 'myCardScene'),
+      goToReissueCard: (card) => CardRoutes.goToReissueCard(card, SceneKeys.myCardScene),
       cardExpiryMessage: (card) => cardExpiryMessage(card),
       expiryDate: offerExpiryDate,
     };
