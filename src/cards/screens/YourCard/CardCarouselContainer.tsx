@@ -52,6 +52,8 @@ export function CardCarouselContainer(): React.JSX.Element {
   const account = useAppSelector((state) => state.account);
   const auth = useAppSelector((state) => state.auth);
   const appUpgrade = useAppSelector((state) => state.appUpgrade);
+  // The tab stays mounted under the others once visited; its cover shows only while it is the scene on show.
+  const onShow = useAppSelector((state) => state.route?.currentScene?.name === SceneKeys.myCardScene);
 
   const props = useMemo((): CardCarouselProps => {
     // The rules read these three slices only.
@@ -72,6 +74,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       loading: LOADING.includes(account.status) || cards.length === 0,
       noCards: !LOADING.includes(account.status) && !UPDATING.includes(account.status) && cards.length === 0,
       updatingCardStatus: UPDATING.includes(account.status),
+      onShow,
       errorMessage: errorMessageOf(account.error),
       loadAccountDetails: ({ refresh = false }: { refresh?: boolean } = {}) => {
         // A failed load shows in the slice; nobody waits for it here.
@@ -88,7 +91,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       cardExpiryMessage: (card) => cardExpiryMessage(card),
       expiryDate: offerExpiryDate,
     };
-  }, [dispatch, account, auth, appUpgrade]);
+  }, [dispatch, account, auth, appUpgrade, onShow]);
 
   return <CardCarousel {...props} />;
 }
