@@ -12,6 +12,8 @@ import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
+import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
@@ -27,7 +29,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
   RegisterWizard: pendingScreen('RegisterWizard'),
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
-  OrderCardScreen: pendingScreen('OrderCardScreen'),
+  OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
   SupportTabScreen,
@@ -61,7 +63,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
-  GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
+  GeoOnboardingScreen,
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
