@@ -88,5 +88,4 @@ test('"Skip" on a feature page leads to the sign-in', async ({ page }) => {
   await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-one');
   await page.getByTestId('skip-button').click();
   await expect(page.getByTestId('usernameInput')).toBeVisible();
-
 });

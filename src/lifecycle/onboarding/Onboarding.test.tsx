@@ -26,9 +26,9 @@ const hex = (colour: string) => {
   return probe.style.color;
 };
 
-let dismiss: ReturnType<typeof vi.fn>;
+let dismiss: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
-  dismiss = vi.fn();
+  dismiss = vi.fn<() => void>();
 });
 
 describe('the onboarding carousel', () => {
