@@ -13,6 +13,7 @@ import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
 import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
+import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
@@ -40,7 +41,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   YourCardScreen: pendingScreen('YourCardScreen'),
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
-  ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
+  ImportantInformationScreen,
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
   FastBalanceScreen: pendingScreen('FastBalanceScreen'),
