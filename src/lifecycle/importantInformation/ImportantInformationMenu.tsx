@@ -23,15 +23,18 @@ export function ImportantInformationMenuView(props: ImportantInformationMenuView
   return (
     <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <View style={styles.panel}>
-        {props.allowFaq ? <IconListItem title={translate('FAQs')} onPress={props.goToFAQs} showNext {...accessibilityId('important-info-faqs-menu-item')} /> : null}
-        <IconListItem title={translate('Terms conditions')} onPress={props.goToTandC} showNext {...accessibilityId('important-info-menu-tandc-menu-item')} />
-        <IconListItem title={translate('Privacy Policy')} onPress={props.goToLegal} showNext {...accessibilityId('important-info-menu-legal-menu-item')} />
-        <IconListItem
-          title={translate('Issuer Statement')}
-          onPress={props.goToIssuerStatement}
-          showNext
-          {...accessibilityId('important-info-menu-issuer-statement')}
-        />
+        {/* The rows draw a line under each; the panel's edge ends the last one. */}
+        <View style={styles.rows}>
+          {props.allowFaq ? <IconListItem title={translate('FAQs')} onPress={props.goToFAQs} showNext {...accessibilityId('important-info-faqs-menu-item')} /> : null}
+          <IconListItem title={translate('Terms conditions')} onPress={props.goToTandC} showNext {...accessibilityId('important-info-menu-tandc-menu-item')} />
+          <IconListItem title={translate('Privacy Policy')} onPress={props.goToLegal} showNext {...accessibilityId('important-info-menu-legal-menu-item')} />
+          <IconListItem
+            title={translate('Issuer Statement')}
+            onPress={props.goToIssuerStatement}
+            showNext
+            {...accessibilityId('important-info-menu-issuer-statement')}
+          />
+        </View>
       </View>
     </ScrollView>
   );
@@ -57,5 +60,6 @@ const v = Theme.variables;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 24 },
-  panel: { ...v.boxStyle, paddingVertical: 4, paddingHorizontal: 4 },
+  panel: { ...v.boxStyle, paddingVertical: 4, paddingHorizontal: 4, overflow: 'hidden' },
+  rows: { marginBottom: -1 },
 });
