@@ -8,6 +8,8 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { RegisterWizard } from '../../auth/screens/Register';
+import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
@@ -28,7 +30,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OtpScreen,
   FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
-  RegisterWizard: pendingScreen('RegisterWizard'),
+  RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen,
   DocumentWebViewContainer,
@@ -70,5 +72,5 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen,
   CurrencyPickerScreen,
-  OptionPickerContainer: pendingScreen('OptionPickerContainer'),
+  OptionPickerContainer,
 };
