@@ -180,8 +180,22 @@ describe('the side menu', () => {
     fireEvent.click(screen.getByText('Contact us by email'));
     fireEvent.click(screen.getByText(`App version ${AppConfig.version}`));
     await settle();
-    expect(t.fakes.urlOpener.opened).toEqual(['https://www.quillmar.example/', 'mailto:support@quillmar.example']);
+    expect([...t.fakes.urlOpener.opened].sort()).toEqual(['https://www.quillmar.example/', 'mailto:support@quillmar.example']);
     expect(t.push).not.toHaveBeenCalled();
+  });
+
+  it('shows a website the system cannot be handed inside the app', async () => {
+    const t = openMenu({ settings: { websiteURL: '/content/quillmar/pages/website_en.html' } });
+    await settle();
+    fireEvent.click(screen.getByText('Important information'));
+    fireEvent.click(screen.getByTestId('important-info-menu-website-menu-item'));
+    await settle();
+    expect(t.fakes.urlOpener.opened).toEqual([]);
+    expect(t.push).toHaveBeenCalledWith('customWebview', {
+      title: 'Visit our website',
+      url: new URL('/content/quillmar/pages/website_en.html', window.location.href).href,
+      persistLinks: true,
+    });
   });
 
   it('does nothing for a website or terms address that is missing or empty', async () => {

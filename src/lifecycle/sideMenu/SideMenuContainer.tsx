@@ -42,9 +42,16 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     goToChangePassword: push(SceneKeys.changePassword),
     goToQuickPinSettings: push(SceneKeys.quickPinSettings),
     goToQuickBalanceSettings: push(SceneKeys.quickBalanceSettings),
+    // A site the system cannot be handed (not https, as on the stand-in) shows inside the app instead.
     goToWebsite: () => {
       const address = programmeAddress(AuthSelectors.getProgramSettings(getState()).websiteURL);
-      if (address) openOutside(address);
+      if (!address) return;
+      void urlOpener()
+        .canOpenURL(address)
+        .then((allowed) => {
+          if (allowed) openOutside(address);
+          else Navigation.push(SceneKeys.customWebview, { title: translate('Visit our website'), url: address, persistLinks: true });
+        }, ignore);
     },
     // The programme's terms are a page of the content server: they show in the document scene.
     goToTnC: () => {
