@@ -31,6 +31,18 @@ function programmeAddress(value: unknown): string | undefined {
   }
 }
 
+/**
+ * Opens a programme page in the system browser; a page the system cannot be handed (no https
+ * address, as the stand-in's content pages) shows inside the app instead. Nothing for no address.
+ */
+function openProgrammePage(value: unknown, inApp: (address: string) => void): void {
+  const address = programmeAddress(value);
+  if (!address) return;
+  urlOpener()
+    .canOpenURL(address)
+    .then((allowed) => (allowed ? openOutside(address) : inApp(address)), ignore);
+}
+
 export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootState): SideMenuHandlers {
   const push = (key: string, props?: Record<string, unknown>) => () => Navigation.push(key, props);
   return {
@@ -42,21 +54,11 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     goToChangePassword: push(SceneKeys.changePassword),
     goToQuickPinSettings: push(SceneKeys.quickPinSettings),
     goToQuickBalanceSettings: push(SceneKeys.quickBalanceSettings),
-    // A site the system cannot be handed (not https, as on the stand-in) shows inside the app instead.
-    goToWebsite: () => {
-      const address = programmeAddress(AuthSelectors.getProgramSettings(getState()).websiteURL);
-      if (!address) return;
-      void urlOpener()
-        .canOpenURL(address)
-        .then((allowed) => {
-          if (allowed) openOutside(address);
-          else Navigation.push(SceneKeys.customWebview, { title: translate('Visit our website'), url: address, persistLinks: true });
-        }, ignore);
-    },
-    // The programme's terms are a page of the content server: they show in the document scene.
-    goToTnC: () => {
-      if (programmeAddress(AuthSelectors.getProgramSettings(getState()).tandcURL)) Navigation.push(SceneKeys.tandcURL);
-    },
+    goToWebsite: () =>
+      openProgrammePage(AuthSelectors.getProgramSettings(getState()).websiteURL, (url) =>
+        Navigation.push(SceneKeys.customWebview, { title: translate('Visit our website'), url, persistLinks: true }),
+      ),
+    goToTnC: () => openProgrammePage(AuthSelectors.getProgramSettings(getState()).tandcURL, () => Navigation.push(SceneKeys.tandcURL)),
     goToLegal: () => {
       const { action, url } = AppConfig.privacyPolicyView.goToLegal;
       Navigation.push(action, { url, persistLinks: true });
