@@ -8,6 +8,9 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
+import { SupportScreen } from '../../lifecycle/support/SupportScreen';
+import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
@@ -27,7 +30,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OrderCardScreen: pendingScreen('OrderCardScreen'),
   DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
-  SupportTabScreen: pendingScreen('SupportTabScreen'),
+  SupportTabScreen,
   SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
@@ -60,9 +63,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
-  GlobalPhoneScreen: pendingScreen('GlobalPhoneScreen'),
+  GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
-  SupportScreen: pendingScreen('SupportScreen'),
+  SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer: pendingScreen('OptionPickerContainer'),
 };
