@@ -67,7 +67,7 @@ test('the FAQs from the side menu keep their links inside, and hand e-mail links
   await expect(page.getByTestId('FAQs-header-title')).toBeVisible();
 });
 
-test('the maintenance page shows the content server\'s page, whose contact link leads to the contact scene', async ({ page, request }) => {
+test('the maintenance page shows the content server\'s page, whose contact link leads to the contact scene and back', async ({ page, request }) => {
   const doc = await (await request.get('/content/quillmar/appVersion.json')).json();
   expect((await request.post('/__test__/appVersion', { data: { ...doc, loginMessageAvailable: true } })).ok()).toBe(true);
   await page.goto('/');
@@ -78,6 +78,12 @@ test('the maintenance page shows the content server\'s page, whose contact link 
   await snap(page, 'web-page-maintenance');
 
   await maintenance.getByRole('link', { name: 'Contact us' }).click();
-  await expect(page.getByTestId('pending-scene-key')).toHaveText('contactUs');
+  const support = page.getByTestId('screen-header').filter({ has: page.getByTestId('Support-header-title') });
+  await expect(support).toBeVisible();
   await expect(page.getByTestId('maintenance-page')).toHaveCount(0);
+  await settle(page);
+  await snap(page, 'web-page-maintenance-contact-us');
+  // Leaving the contact scene by its back button brings the maintenance page back.
+  await support.getByTestId('header-left-button').click();
+  await expect(maintenance.getByRole('heading', { level: 1 })).toHaveText('We will be back soon');
 });

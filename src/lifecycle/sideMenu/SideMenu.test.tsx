@@ -181,7 +181,8 @@ describe('the side menu', () => {
     fireEvent.click(screen.getByText('Contact us by email'));
     fireEvent.click(screen.getByText(`App version ${AppConfig.version}`));
     await settle();
-    expect([...t.fakes.urlOpener.opened].sort()).toEqual(['https://www.quillmar.example/', 'https://www.quillmar.example/terms', 'mailto:support@quillmar.example']);
+    expect([...t.fakes.urlOpener.opened].sort()).toEqual(['https://www.quillmar.example/', 'https://www.quillmar.example/terms']);
+    expect(t.fakes.emailComposer.drafts).toEqual([{ recipients: ['support@quillmar.example'] }]);
     expect(t.push).not.toHaveBeenCalled();
   });
 

@@ -9,6 +9,8 @@ import { AuthActions } from '../../auth/state/AuthActions';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
 import { translate } from '../../core/i18n/translate';
+import { dialler } from '../../platform/dialler';
+import { emailComposer } from '../../platform/emailComposer';
 import { urlOpener } from '../../platform/urlOpener';
 import { isBiometricAvailable } from './pendingBiometric';
 import { SideMenu, type SideMenuHandlers } from './SideMenu';
@@ -66,9 +68,11 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     goToIssuerStatement: push(SceneKeys.issuerStatementURL),
     goToTelephoneList: () => {
       if (AppConfig.globalPhoneList) Navigation.push(SceneKeys.globalPhone);
-      else openOutside(`tel:${translate('support telephone')}`);
+      else dialler().call(translate('support telephone'), { prompt: true }).catch(ignore);
     },
-    sendEmail: () => openOutside(`mailto:${translate('support email')}`),
+    sendEmail: () => {
+      emailComposer().compose({ recipients: [translate('support email')] }).catch(ignore);
+    },
     goToFAQs: push(SceneKeys.faqURL, { persistLinks: true }),
     // A failed write (no holder remembered) leaves the switch at the stored value, without a message.
     setTouchId: (touchIdEnabled) => {
