@@ -8,6 +8,10 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
+import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { RegisterWizard } from '../../auth/screens/Register';
+import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
@@ -25,17 +29,17 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OtpScreen,
   FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
-  RegisterWizard: pendingScreen('RegisterWizard'),
+  RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
   DocumentWebViewContainer,
-  ActivateCardScreen: pendingScreen('ActivateCardScreen'),
+  ActivateCardScreen: ActivateCardSceneContainer,
   SupportTabScreen,
   SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
-  YourCardScreen: pendingScreen('YourCardScreen'),
+  YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
   ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
@@ -67,5 +71,5 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen,
   CurrencyPickerScreen,
-  OptionPickerContainer: pendingScreen('OptionPickerContainer'),
+  OptionPickerContainer,
 };
