@@ -35,6 +35,8 @@ export interface AlertRequest {
   confirmButtonText?: string;
   success?: PopupCallback;
   dismiss?: PopupCallback;
+  /** False keeps the alert in place when the back button is pressed: only its button answers it. */
+  closeOnHardwareBack?: boolean;
 }
 
 export interface ConfirmRequest {
