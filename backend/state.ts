@@ -65,6 +65,7 @@ export interface Holder {
 export interface Session {
   holderId: string;
   issuedAt: number;
+  lastUsedAt: number;
 }
 
 export interface StandInState {
