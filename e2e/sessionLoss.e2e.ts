@@ -9,30 +9,27 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
+/** A press that may be the last thing the signed-in area sees: the sign-in can take its place at once. */
+const lastPress = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+
 /** The next thing the holder does on a tab after the stand-in forgot every session. */
 const actions: Array<[string, (page: Page) => Promise<void>]> = [
+  // Add Money reads the saved cards as it opens.
+  ['opening Add Money', (page) => lastPress(page, 'footer-button-top-up')],
   [
-    'typing an amount to add',
-    async (page) => {
-      await page.getByTestId('footer-button-top-up').first().click();
-      await page.getByTestId('currency-pair-top-dropdown').click();
-      await page.getByTestId('currency-list-item-EUR').click();
-      const pay = page.getByTestId('currency-pair-bottom-input');
-      await pay.click();
-      await pay.pressSequentially('100');
-    },
-  ],
-  [
-    'moving money',
+    'choosing a pair to move money between',
     async (page) => {
       await page.getByTestId('footer-button-move-money').first().click();
       await page.getByTestId('currency-pair-from-dropdown').click();
       await page.getByTestId('currency-list-item-GBP').click();
       await page.getByTestId('currency-pair-to-dropdown').click();
-      await page.getByTestId('currency-list-item-EUR').click();
-      const from = page.getByTestId('currency-pair-from-input');
-      await from.click();
-      await from.pressSequentially('10');
+      // The rate of the pair is asked for once both are chosen.
+      await lastPress(page, 'currency-list-item-EUR');
     },
   ],
 ];
@@ -40,6 +37,9 @@ const actions: Array<[string, (page: Page) => Promise<void>]> = [
 for (const [name, act] of actions) {
   test(`after the stand-in restarted, ${name} leads to the sign-in with the refusal shown once`, async ({ page, request }) => {
     await signIn(page);
+    // The loads of the sign-in are done before the stand-in forgets the session.
+    await expect(page.getByTestId('currency-GBP-amount')).toBeVisible();
+    await page.waitForTimeout(1_500);
     // A restart of the stand-in: the seed again, no sessions.
     expect((await request.post('/__test__/reset')).ok()).toBe(true);
     await act(page);
