@@ -93,7 +93,7 @@ export function openQuote(money: HolderMoney, quoteId: string, kind: QuoteRecord
 }
 
 /** The quote has been taken: it leaves the state, and only its id is remembered for a while. */
-export function useQuote(money: HolderMoney, quote: QuoteRecord): void {
+export function markQuoteUsed(money: HolderMoney, quote: QuoteRecord): void {
   quote.used = true;
   money.quotes.delete(quote.quoteId);
   const used = usedQuoteIds.get(money) ?? [];

@@ -3,7 +3,7 @@ import { minorSlug, minorText } from '../amounts';
 import type { PurseRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
 import { findPurse, movePurses } from '../ledger';
-import { createQuote, openQuote, quoteReply, useQuote } from '../quotes';
+import { createQuote, openQuote, quoteReply, markQuoteUsed } from '../quotes';
 import { checkOwnCardIfGiven, currencyArg, requireAmountArg, requireTextArg, textArg } from './args';
 import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
 import { requireHolder } from './session';
@@ -65,7 +65,7 @@ registerNamespace('purse', {
       { currency: quote.targetCurrency, minor: quote.targetMinor },
       quote.fxRate,
     );
-    useQuote(money, quote);
+    markQuoteUsed(money, quote);
     const [from, to] = [quote.sourceCurrency, quote.targetCurrency].map((c) => findPurse(money, c) as PurseRecord);
     return {
       status: 'SUCCESS',

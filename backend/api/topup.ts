@@ -5,7 +5,7 @@ import type { HolderMoney, OrderRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
 import { feesReply, topupFees, totalFees } from '../fees';
 import { creditTopUp, findPurse, nextSequence, saveCard, countReloadLimits } from '../ledger';
-import { createQuote, openQuote, pruneMoney, quoteReply, useQuote } from '../quotes';
+import { createQuote, openQuote, pruneMoney, quoteReply, markQuoteUsed } from '../quotes';
 import { checkReloadRoom } from '../reloadLimits';
 import type { Holder } from '../state';
 import { createChallenge, readPaRes } from '../threeDSecure';
@@ -104,7 +104,7 @@ registerNamespace('purse', {
     };
     pruneMoney(money);
     money.orders.set(order.orderId, order);
-    useQuote(money, quote);
+    markQuoteUsed(money, quote);
     if (payment.saved && charged < SAVED_CARD_CHALLENGE_FROM) return completeOrder(holder, order);
     const challenge = createChallenge(req, { orderId: order.orderId, amount: charged, currency: base, cardLast4: payment.last4 });
     return { orderId: order.orderId, dtsReference: order.dtsReference, reasonDescription: 'AUTHENTICATION_REQUIRED', ...challenge };
