@@ -12,6 +12,10 @@ import { installFakes } from './testing';
 import { urlOpener } from './urlOpener';
 import { webView } from './webView';
 import { cardScanner } from './cardScanner';
+import { pushMessaging } from './pushMessaging';
+import { pushProvider } from './pushProvider';
+import { dialler } from './dialler';
+import { emailComposer } from './emailComposer';
 
 describe('installFakes', () => {
   it('puts a fresh fake behind every adapter the app reads', async () => {
@@ -29,6 +33,10 @@ describe('installFakes', () => {
       storeRating(),
       webView(),
       cardScanner(),
+      pushMessaging(),
+      pushProvider(),
+      dialler(),
+      emailComposer(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');
     expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });

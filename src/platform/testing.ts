@@ -14,6 +14,14 @@ import { useDeviceInfo as installDeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { useDeviceStore as installDeviceStore } from './deviceStore';
 import { createFakeDeviceStore } from './deviceStore/fake';
+import { usePushMessaging as installPushMessaging } from './pushMessaging';
+import { createFakePushMessaging } from './pushMessaging/fake';
+import { usePushProvider as installPushProvider } from './pushProvider';
+import { createFakePushProvider } from './pushProvider/fake';
+import { useDialler as installDialler } from './dialler';
+import { createFakeDialler } from './dialler/fake';
+import { useEmailComposer as installEmailComposer } from './emailComposer';
+import { createFakeEmailComposer } from './emailComposer/fake';
 import { useSecureStore as installSecureStore } from './secureStore';
 import { createFakeSecureStore } from './secureStore/fake';
 import { useStoreRating as installStoreRating } from './storeRating';
@@ -40,6 +48,10 @@ export function installFakes() {
     storeRating: createFakeStoreRating(),
     webView: createFakeWebView(),
     cardScanner: createFakeCardScanner(),
+    pushMessaging: createFakePushMessaging(),
+    pushProvider: createFakePushProvider(),
+    dialler: createFakeDialler(),
+    emailComposer: createFakeEmailComposer(),
   };
   installDeviceStore(fakes.deviceStore);
   installSecureStore(fakes.secureStore);
@@ -53,6 +65,10 @@ export function installFakes() {
   installStoreRating(fakes.storeRating);
   installWebView(fakes.webView);
   installCardScanner(fakes.cardScanner);
+  installPushMessaging(fakes.pushMessaging);
+  installPushProvider(fakes.pushProvider);
+  installDialler(fakes.dialler);
+  installEmailComposer(fakes.emailComposer);
   return fakes;
 }
 

@@ -8,6 +8,13 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { RegisterWizard } from '../../auth/screens/Register';
+import { OptionPickerContainer } from './OptionPickerContainer';
+import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
+import { SupportScreen } from '../../lifecycle/support/SupportScreen';
+import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
+import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -20,13 +27,13 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OtpScreen,
   FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
-  RegisterWizard: pendingScreen('RegisterWizard'),
+  RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
-  DocumentWebViewContainer: pendingScreen('DocumentWebViewContainer'),
+  DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
-  SupportTabScreen: pendingScreen('SupportTabScreen'),
-  SideMenuScreen: pendingScreen('SideMenuScreen'),
+  SupportTabScreen,
+  SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
@@ -58,9 +65,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
-  GlobalPhoneScreen: pendingScreen('GlobalPhoneScreen'),
+  GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
-  SupportScreen: pendingScreen('SupportScreen'),
+  SupportScreen,
   CurrencyPickerScreen,
-  OptionPickerContainer: pendingScreen('OptionPickerContainer'),
+  OptionPickerContainer,
 };
