@@ -8,6 +8,8 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
+import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
@@ -31,13 +33,13 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
   DocumentWebViewContainer,
-  ActivateCardScreen: pendingScreen('ActivateCardScreen'),
+  ActivateCardScreen: ActivateCardSceneContainer,
   SupportTabScreen,
   SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
-  YourCardScreen: pendingScreen('YourCardScreen'),
+  YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
   ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
