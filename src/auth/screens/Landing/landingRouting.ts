@@ -59,7 +59,9 @@ export function landingPropsOf(state: { cachedSettings?: CachedSettingsState }, 
 
 /** One routing check: the first one, or a later one after a change of the store. */
 export function routingCheck(props: LandingProps, own: LandingOwnState, first: boolean): RoutingOutcome {
-  const showOnboarding = own.showOnboarding || !props.shouldShowLandingScreen;
+  // Opened once when the scene first shows: reopening it at every later change of the store would
+  // hide the landing choices for good once the carousel was dismissed, and registration with them.
+  const showOnboarding = own.showOnboarding || (first && !props.shouldShowLandingScreen);
   if (!first && !(own.loading && props.ready)) return { loading: own.loading, showOnboarding };
   if (props.hasLoginCredentials) {
     const route = props.touchIdEnabled ? SceneKeys.fingerprintLogin : props.quickPinUsable ? SceneKeys.quickPinLogin : SceneKeys.login;
