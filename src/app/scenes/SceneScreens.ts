@@ -5,6 +5,7 @@ import { pendingScreen } from './PendingScene';
 import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
 import { MoveMoneyScreenContainer } from '../../money/moveMoney';
 import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
+import { PurseTransactionScreenContainer } from '../../purses/screens/PurseTransaction';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
@@ -51,7 +52,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GetPinScreen: pendingScreen('GetPinScreen'),
   HomeAddressScreen: pendingScreen('HomeAddressScreen'),
   MyProfileScreen: pendingScreen('MyProfileScreen'),
-  PurseTransactionScreen: pendingScreen('PurseTransactionScreen'),
+  PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
   TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),

@@ -1,0 +1,34 @@
+import { createdMillis, type Transaction } from '../state/Transaction';
+import { dayTitle } from './historyDates';
+
+/** One day of a list: its title and its rows in the order to show. */
+export interface DaySection {
+  title: string;
+  data: Transaction[];
+}
+
+/** Oldest to newest (equal times keep their order, unreadable times first), then turned round. */
+function newestFirst(rows: readonly Transaction[]): Transaction[] {
+  const timed = rows.map((row) => {
+    const at = createdMillis(row);
+    return { row, at: Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at };
+  });
+  timed.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+  return timed.map(({ row }) => row).reverse();
+}
+
+/**
+ * Rows grouped under their day titles: sections in the order their titles first occur (newest
+ * day first for a newest-first list), rows within a day newest first, rows of equal time in
+ * the reverse of their order in the list.
+ */
+export function daySections(rows: readonly Transaction[]): DaySection[] {
+  const byTitle = new Map<string, Transaction[]>();
+  for (const row of rows) {
+    const title = dayTitle(row.createdDate);
+    const day = byTitle.get(title);
+    if (day) day.push(row);
+    else byTitle.set(title, [row]);
+  }
+  return [...byTitle].map(([title, data]) => ({ title, data: newestFirst(data) }));
+}
