@@ -6,6 +6,8 @@ import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
 import { MoveMoneyScreenContainer } from '../../money/moveMoney';
 import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { PurseTransactionScreenContainer } from '../../purses/screens/PurseTransaction';
+import { TransactionDetailScreen } from '../../purses/screens/TransactionDetail';
+import { TransactionSearchScreen } from '../../purses/screens/TransactionSearch';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
@@ -53,8 +55,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   HomeAddressScreen: pendingScreen('HomeAddressScreen'),
   MyProfileScreen: pendingScreen('MyProfileScreen'),
   PurseTransactionScreen: PurseTransactionScreenContainer,
-  TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
-  TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
+  TransactionDetailScreen,
+  TransactionSearchScreen,
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
