@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId } from '../../../components/testIds';
 import { ImageMap } from '../../../components/theme/ImageMap';
@@ -26,9 +26,9 @@ export function TransactionDetailRow({ transactionDetails }: { transactionDetail
     <View style={styles.row}>
       <View style={styles.hairline} />
       {func ? (
-        <Pressable onPressIn={func} accessibilityRole="button" style={styles.line}>
+        <View onStartShouldSetResponder={() => true} onResponderGrant={() => func()} accessibilityRole="button" style={[styles.line, styles.action]}>
           {content}
-        </Pressable>
+        </View>
       ) : (
         <View style={styles.line}>{content}</View>
       )}
@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   hairline: { height: 1, marginHorizontal: 10, backgroundColor: v.colorHairLineView },
   line: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', paddingHorizontal: 14 },
+  action: { cursor: 'pointer' },
   imageBox: { width: 50, height: Math.round(v.deviceHeight * 0.08), alignItems: 'center', justifyContent: 'center' },
   image: { width: IMAGE, height: IMAGE, resizeMode: 'contain' },
   text: { flex: 1, textAlign: 'center', fontSize: v.fontSize10, color: v.primaryTextColor },
