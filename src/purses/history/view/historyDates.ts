@@ -14,16 +14,43 @@ export function readWindowDate(text: unknown): DateTime | null {
 
 export const writeWindowDate = (date: DateTime): string => date.toFormat(WINDOW_DATE_FORMAT);
 
-/** The calendar day written before the "T" of `createdDate`, as written (no zone conversion). */
-export function rowDay(createdDate: unknown): DateTime | null {
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// Lists run through thousands of rows on every change; the few days they name are read once.
+const MAX_REMEMBERED_DAYS = 2000;
+const dayTexts = new Map<string, string | null>();
+const dayTitles = new Map<string, string>();
+
+function remember<V>(table: Map<string, V>, key: string, value: V): V {
+  if (table.size >= MAX_REMEMBERED_DAYS) table.clear();
+  table.set(key, value);
+  return value;
+}
+
+function readDay(part: string): string | null {
+  const plain = ISO_DAY.exec(part);
+  if (plain) {
+    const [, y, m, d] = plain.map(Number);
+    const at = new Date(Date.UTC(y, m - 1, d));
+    return at.getUTCFullYear() === y && at.getUTCMonth() === m - 1 && at.getUTCDate() === d ? part : null;
+  }
+  const day = DateTime.fromISO(part);
+  return day.isValid ? day.toFormat('yyyy-MM-dd') : null;
+}
+
+/** The calendar day written before the "T" of `createdDate`, as written (no zone conversion), as "yyyy-MM-dd". */
+export function rowDayText(createdDate: unknown): string | null {
   if (typeof createdDate !== 'string') return null;
-  const day = DateTime.fromISO(createdDate.split('T')[0].trim());
-  return day.isValid ? day : null;
+  const part = createdDate.split('T')[0].trim();
+  const known = dayTexts.get(part);
+  return known !== undefined ? known : remember(dayTexts, part, readDay(part));
 }
 
 /** "ddd D MMMM" with English names ("Mon 7 December"); the empty text for an unreadable date. */
 export function dayTitle(createdDate: unknown): string {
-  return rowDay(createdDate)?.setLocale(ENGLISH).toFormat('ccc d LLLL') ?? '';
+  const day = rowDayText(createdDate);
+  if (day === null) return '';
+  return dayTitles.get(day) ?? remember(dayTitles, day, DateTime.fromISO(day).setLocale(ENGLISH).toFormat('ccc d LLLL'));
 }
 
 /** The full English name of a date's month. */

@@ -76,6 +76,17 @@ describe('day sections', () => {
     ]);
   });
 
+  it('read fractions of seconds and other written forms of the time; an unreadable time sorts as the oldest', () => {
+    const rows = [
+      txRow('2026-12-05T09:00:00.25', { merchantName: 'quarter' }),
+      txRow('2026-12-05T09:00:00.5', { merchantName: 'half' }),
+      txRow('2026-12-05T08:59', { merchantName: 'no seconds' }),
+      txRow('2026-12-05T0900', { merchantName: 'basic form' }),
+      txRow('2026-12-05Tlater', { merchantName: 'unreadable' }),
+    ];
+    expect(keys(daySections(rows)[0].data)).toEqual(['half', 'quarter', 'basic form', 'no seconds', 'unreadable']);
+  });
+
   it('put rows of the same time in the reverse of their list order', () => {
     const a = txRow('2026-12-05T09:00:00', { merchantName: 'a' });
     const b = txRow('2026-12-05T09:00:00', { merchantName: 'b' });

@@ -8,7 +8,7 @@ import { TimeRange, type TimeRangeValue } from '../state/TimeRange';
 import { transactionTypes, type Transaction } from '../state/Transaction';
 import type { TransactionHistoryState } from '../state/TransactionHistoryState';
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
-import { monthName, readWindowDate, rowDay } from './historyDates';
+import { monthName, readWindowDate, rowDayText } from './historyDates';
 
 export interface ShownRowsChoice {
   fromDate?: string;
@@ -34,8 +34,8 @@ export function shownRows(rows: readonly Transaction[], choice: ShownRowsChoice)
   if (from === undefined || to === undefined) return [];
   const { purseCurrency, allView } = choice;
   return rows.filter((row) => {
-    const day = rowDay(row.createdDate)?.toFormat(ISO_DAY);
-    if (day === undefined || day < from || day > to) return false;
+    const day = rowDayText(row.createdDate);
+    if (day === null || day < from || day > to) return false;
     if (!allView && row.currency !== purseCurrency && row.debitCurrency !== purseCurrency && row.creditCurrency !== purseCurrency) {
       return false;
     }

@@ -90,8 +90,9 @@ export function TransactionList({ transactionHistory, selectedCurrency, isBottom
       stickySectionHeadersEnabled
       showsVerticalScrollIndicator={false}
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={9}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
       style={styles.list}
       ListFooterComponent={<View style={{ height: isBottomSheetOpen ? OPEN_SPACE : CLOSED_SPACE }} />}
     />
