@@ -9,6 +9,27 @@ async function picturesLoaded(page: Page) {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
 }
 
+async function topOf(page: Page, testId: string): Promise<number> {
+  return (await page.getByTestId(testId).boundingBox())?.y ?? Number.NaN;
+}
+
+async function dragWithMouse(page: Page, x: number, y: number, dx: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A one-finger drag through the browser's touch events. */
+async function dragWithFinger(page: Page, x: number, y: number, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: x + dx * t, y: y + dy * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
@@ -23,6 +44,31 @@ test('a purse opens on its balance card with the history sheet of the month', as
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'purse-transaction');
+
+  // A swipe to the left brings the next card, its title and its flag's dot.
+  const cards = await page.getByTestId('purse-carousel').boundingBox();
+  if (!cards) throw new Error('The carousel is not on the screen');
+  await dragWithMouse(page, cards.x + cards.width * 0.8, cards.y + cards.height / 2, -cards.width * 0.5, 0);
+  await expect(page.getByTestId('purse-currency')).toHaveText('US Dollar');
+  await expect(page.getByTestId('purse-flag-3')).toHaveAttribute('aria-selected', 'true');
+
+  // The sheet follows the mouse up to its upper height and a finger back down to its lower one.
+  const sheet = page.getByTestId('transaction-history-panel');
+  const lowerTop = await topOf(page, 'transaction-title');
+  const title = await page.getByTestId('transaction-title').boundingBox();
+  if (!title) throw new Error('The sheet is not on the screen');
+  await dragWithMouse(page, title.x + 10, title.y + 5, 0, -400);
+  await expect.poll(() => topOf(page, 'transaction-title')).toBeLessThan(lowerTop - 200);
+  const viewport = page.viewportSize()!;
+  expect(Math.round((await sheet.boundingBox())!.y)).toBe(Math.round(viewport.height * (1 - 0.77)));
+  await settle(page);
+  await snap(page, 'purse-transaction-sheet-open');
+  const raised = await page.getByTestId('transaction-title').boundingBox();
+  await dragWithFinger(page, raised!.x + 10, raised!.y + 5, 0, 300);
+  await expect.poll(() => topOf(page, 'transaction-title')).toBeGreaterThan(lowerTop - 5);
+
+  await page.getByTestId('header-left-button').last().click();
+  await expect(page.getByTestId('currency-title')).toBeVisible();
 });
 
 test('the holder filters a purse to money out, searches a merchant and opens a transaction', async ({ page }) => {
