@@ -12,6 +12,8 @@ import { installFakes } from './testing';
 import { urlOpener } from './urlOpener';
 import { webView } from './webView';
 import { cardScanner } from './cardScanner';
+import { dialler } from './dialler';
+import { emailComposer } from './emailComposer';
 
 describe('installFakes', () => {
   it('puts a fresh fake behind every adapter the app reads', async () => {
@@ -29,6 +31,8 @@ describe('installFakes', () => {
       storeRating(),
       webView(),
       cardScanner(),
+      dialler(),
+      emailComposer(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');
     expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });

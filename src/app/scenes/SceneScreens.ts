@@ -11,6 +11,11 @@ import { TransactionSearchScreen } from '../../purses/screens/TransactionSearch'
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
+import { SupportScreen } from '../../lifecycle/support/SupportScreen';
+import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
+import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -26,10 +31,10 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   RegisterWizard: pendingScreen('RegisterWizard'),
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
-  DocumentWebViewContainer: pendingScreen('DocumentWebViewContainer'),
+  DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
-  SupportTabScreen: pendingScreen('SupportTabScreen'),
-  SideMenuScreen: pendingScreen('SideMenuScreen'),
+  SupportTabScreen,
+  SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
@@ -61,9 +66,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
-  GlobalPhoneScreen: pendingScreen('GlobalPhoneScreen'),
+  GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
-  SupportScreen: pendingScreen('SupportScreen'),
+  SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer: pendingScreen('OptionPickerContainer'),
 };
