@@ -6,7 +6,8 @@ import { generateLongMonth } from './data/historySeed';
 import { moneyOf } from './data/moneySeed';
 import { ApiFailure, findOperation, type MailMessage } from './api/registry';
 import { readJsonObject, sendError, sendJson } from './http';
-import type { StandInState } from './state';
+import { buildPushMessage, deliverPush, openPushDevices, PushMessageTypes, type PushMessageType } from './push';
+import type { Holder, StandInState } from './state';
 
 export interface ForcedFailure {
   status: number;
@@ -99,7 +100,34 @@ function textOr(value: unknown, fallback: string, name: string): string {
   return value;
 }
 
+function holderNamed(state: StandInState, body: Record<string, unknown>): Holder {
+  const username = mailKey(body.username);
+  const holder = state.holders.find((h) => username !== '' && h.username.toLowerCase() === username);
+  if (!holder) throw new ApiFailure(404, 'NOT_FOUND', 'No holder with that user name');
+  return holder;
+}
+
+function optionalText(value: unknown, name: string): string | undefined {
+  return value === undefined ? undefined : textOr(value, '', name);
+}
+
+/** Sends a push message of the given type to every open stream of the holder. */
+const sendPush: Control = (body, { state }) => {
+  const holder = holderNamed(state, body);
+  const type = body.type ?? 'PROMOTIONAL';
+  if (!(PushMessageTypes as readonly unknown[]).includes(type)) {
+    throw new ApiFailure(400, 'BAD_REQUEST', `type must be one of ${PushMessageTypes.join(', ')}`);
+  }
+  const message = buildPushMessage(type as PushMessageType, {
+    title: optionalText(body.title, 'title'),
+    body: optionalText(body.body, 'body'),
+    deepLink: optionalText(body.deepLink, 'deepLink'),
+  });
+  return { delivered: deliverPush(state, holder.userId, message), message };
+};
+
 const postControls: Record<string, Control> = {
+  push: sendPush,
   reset: (_body, target) => {
     target.reset();
     return { ok: true };
@@ -157,6 +185,10 @@ function mailed(kind: 'otp' | 'tempPassword'): Control {
 }
 
 const getControls: Record<string, Control> = {
+  push: (query, { state }) => {
+    const holder = holderNamed(state, query);
+    return { devices: openPushDevices(state, holder.userId), subscriptions: holder.pushSubscriptions ?? [] };
+  },
   analytics: (_query, { state }) => ({ reports: collectedAnalytics(state) }),
   otp: mailed('otp'),
   tempPassword: mailed('tempPassword'),
