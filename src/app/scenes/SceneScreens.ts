@@ -5,6 +5,9 @@ import { pendingScreen } from './PendingScene';
 import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
 import { MoveMoneyScreenContainer } from '../../money/moveMoney';
 import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
+import { PurseTransactionScreenContainer } from '../../purses/screens/PurseTransaction';
+import { TransactionDetailScreen } from '../../purses/screens/TransactionDetail';
+import { TransactionSearchScreen } from '../../purses/screens/TransactionSearch';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
@@ -63,9 +66,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GetPinScreen: pendingScreen('GetPinScreen'),
   HomeAddressScreen: pendingScreen('HomeAddressScreen'),
   MyProfileScreen: pendingScreen('MyProfileScreen'),
-  PurseTransactionScreen: pendingScreen('PurseTransactionScreen'),
-  TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
-  TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
+  PurseTransactionScreen: PurseTransactionScreenContainer,
+  TransactionDetailScreen,
+  TransactionSearchScreen,
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen,
