@@ -12,6 +12,7 @@ import { installFakes } from './testing';
 import { urlOpener } from './urlOpener';
 import { webView } from './webView';
 import { cardScanner } from './cardScanner';
+import { biometricPrompt } from './biometric';
 
 describe('installFakes', () => {
   it('puts a fresh fake behind every adapter the app reads', async () => {
@@ -29,6 +30,7 @@ describe('installFakes', () => {
       storeRating(),
       webView(),
       cardScanner(),
+      biometricPrompt(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');
     expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });

@@ -3,6 +3,8 @@ import { createFakeAnalytics } from './analytics/fake';
 import { useAppState as installAppState } from './appState';
 import { createFakeAppState } from './appState/fake';
 import { useBackgroundTimer as installBackgroundTimer } from './backgroundTimer';
+import { useBiometricPrompt as installBiometricPrompt } from './biometric';
+import { createFakeBiometricPrompt } from './biometric/fake';
 import { createFakeBackgroundTimer } from './backgroundTimer/fake';
 import { useCardScanner as installCardScanner } from './cardScanner';
 import { createFakeCardScanner } from './cardScanner/fake';
@@ -40,6 +42,7 @@ export function installFakes() {
     storeRating: createFakeStoreRating(),
     webView: createFakeWebView(),
     cardScanner: createFakeCardScanner(),
+    biometric: createFakeBiometricPrompt(),
   };
   installDeviceStore(fakes.deviceStore);
   installSecureStore(fakes.secureStore);
@@ -53,6 +56,7 @@ export function installFakes() {
   installStoreRating(fakes.storeRating);
   installWebView(fakes.webView);
   installCardScanner(fakes.cardScanner);
+  installBiometricPrompt(fakes.biometric);
   return fakes;
 }
 
