@@ -1,7 +1,7 @@
 /** Why a biometric prompt did not pass; the sign-in scenes decide by `name`, `code` and `message`. */
 export class BiometricError extends Error {
   constructor(
-    readonly name: string,
+    override readonly name: string,
     message: string,
     readonly code?: string,
   ) {
