@@ -1,0 +1,2 @@
+export { BiometricHelper } from './BiometricHelper';
+export { biometricFailureKind, type BiometricFailureKind } from './biometricFailure';
