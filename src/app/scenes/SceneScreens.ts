@@ -8,6 +8,7 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -19,7 +20,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LoginScreenFrame,
   OtpScreen,
   FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
-  QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
+  QuickPinLoginScreen,
   RegisterWizard: pendingScreen('RegisterWizard'),
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
