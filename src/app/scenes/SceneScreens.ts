@@ -9,6 +9,7 @@ import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
 import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
+import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -19,7 +20,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,
   OtpScreen,
-  FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
+  FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard: pendingScreen('RegisterWizard'),
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
