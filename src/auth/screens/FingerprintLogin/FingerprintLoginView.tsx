@@ -75,7 +75,6 @@ export function FingerprintLoginView(props: FingerprintLoginViewProps): React.JS
     void run();
     return () => BiometricHelper.cancelPending();
     // The prompt runs once, when the scene first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
