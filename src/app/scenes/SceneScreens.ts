@@ -10,6 +10,8 @@ import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
 import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
+import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
+import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -34,11 +36,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TopUpSceneContainer,
   YourCardScreen: pendingScreen('YourCardScreen'),
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
-  QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
+  QuickPinSettingsScreen,
   ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
-  FastBalanceScreen: pendingScreen('FastBalanceScreen'),
+  FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
   MessageCentreScreen: pendingScreen('MessageCentreScreen'),
