@@ -57,7 +57,7 @@ test('after signing in, the side drawer opens and closes and the tabs switch', a
   await page.waitForTimeout(300);
   await snap(page, 'navigation-drawer-open');
 
-  await page.getByTestId('side-drawer').getByTestId('pending-scene-back').click();
+  await page.getByTestId('side-drawer').getByTestId('header-left-button').click();
   await expect(page.getByTestId('side-drawer')).toHaveCount(0);
 
   const tabs = [

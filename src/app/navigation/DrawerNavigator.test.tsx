@@ -24,9 +24,9 @@ describe('the side drawer', () => {
     expect(panel.right).not.toBe('0px');
     expect(panel.width).toBe(`${Theme.variables.deviceWidth}px`);
     // The side menu fades in under its screen loader.
-    const menu = await screen.findByTestId('pending-scene-drawer', {}, { timeout: 2000 });
+    const menu = await screen.findByTestId('side-menu', {}, { timeout: 2000 });
     expect(screen.getByTestId('side-drawer')).toContainElement(menu);
-    expect(menu).toHaveTextContent('SideMenuScreen');
+    expect(screen.getByTestId('side-drawer')).toContainElement(screen.getByTestId('Menu-header-title'));
   });
 
   it('comes from the right in a right-to-left layout', async () => {

@@ -12,6 +12,8 @@ import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
 import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
+import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -27,10 +29,10 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   RegisterWizard: pendingScreen('RegisterWizard'),
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
-  DocumentWebViewContainer: pendingScreen('DocumentWebViewContainer'),
+  DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
   SupportTabScreen: pendingScreen('SupportTabScreen'),
-  SideMenuScreen: pendingScreen('SideMenuScreen'),
+  SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,

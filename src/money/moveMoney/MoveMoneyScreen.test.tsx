@@ -100,7 +100,8 @@ describe('the Move Money tab', () => {
   it('shows the programme\'s page instead when moves are not allowed', () => {
     showTab({ moveMoneyURL: '/content/quillmar/pages/move_money_en.html' });
     expect(screen.queryByTestId('currency-pair-from-input')).toBeNull();
-    expect(screen.getByTestId('move-money-web-page')).toBeInTheDocument();
+    const page = screen.getByTestId('move-money-web-page').querySelector('iframe');
+    expect(page?.getAttribute('src')).toBe(new URL('/content/quillmar/pages/move_money_en.html', window.location.href).href);
     expect(screen.getByTestId('background-image').innerHTML).toContain('blueBackground');
   });
 

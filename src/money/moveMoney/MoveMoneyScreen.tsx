@@ -1,13 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../components/frame/ScreenHeader';
 import { Theme } from '../../components/theme/Theme';
+import { WebViewer } from '../../components/web/WebViewer';
 import { translate } from '../../core/i18n/translate';
 import { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
-import { PendingMoveMoneyPage } from './PendingMoveMoneyPage';
 
 export interface MoveMoneyScreenProps extends MoveMoneySceneProps {
   allowMoveMoney: boolean;
@@ -29,7 +29,13 @@ export function MoveMoneyScreen({ allowMoveMoney, moveMoneyURL, openDrawer, ...s
           leftButtonIcon={v.inverseHeaderIcons ? Theme.images.burgerWhite : Theme.images.burgerBlack}
         />
         <ScrollView testID="move-money-content" bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {allowMoveMoney ? <MoveMoneyFormContainer {...sceneProps} /> : <PendingMoveMoneyPage url={moveMoneyURL} roundedCorner />}
+          {allowMoveMoney ? (
+            <MoveMoneyFormContainer {...sceneProps} />
+          ) : (
+            <View style={styles.page}>
+              <WebViewer testID="move-money-web-page" url={moveMoneyURL} title={translate('Move money')} roundedCorner />
+            </View>
+          )}
         </ScrollView>
       </BackgroundImage>
     </ScreenContainer>
@@ -38,4 +44,5 @@ export function MoveMoneyScreen({ allowMoveMoney, moveMoneyURL, openDrawer, ...s
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  page: { flex: 1, minHeight: 320, margin: 20, marginBottom: 64 },
 });

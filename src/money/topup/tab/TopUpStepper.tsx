@@ -8,7 +8,7 @@ import { PaymentMethods, type PaymentMethod } from '../../savedCards/PaymentMeth
 import { TopUpFlowContainer } from '../flow/TopUpFlowContainer';
 import type { TopUpSceneProps, TopUpStep, TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { PendingHostedTopUp } from './PendingHostedTopUp';
-import { TopUpWebPage } from './TopUpWebPage';
+import { WebViewer } from '../../../components/web/WebViewer';
 
 export interface TopUpStepperProps extends TopUpSceneProps {
   allowTopUp: boolean;
@@ -64,7 +64,12 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
   };
 
   let content: React.ReactNode;
-  if (!allowTopUp) content = <TopUpWebPage url={props.topupURL} roundedCorner />;
+  if (!allowTopUp)
+    content = (
+      <View style={styles.page}>
+        <WebViewer testID="top-up-web-page" url={props.topupURL} title={Theme.translate('Add money')} roundedCorner />
+      </View>
+    );
   else if (topUpHps) content = <PendingHostedTopUp />;
   else
     content = (
@@ -105,6 +110,7 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   below: { paddingTop: 60 },
+  page: { flex: 1, marginHorizontal: 16, marginBottom: 16 },
   rightIcon: { width: 40, height: 26, resizeMode: 'contain' },
 });
 
