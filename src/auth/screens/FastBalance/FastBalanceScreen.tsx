@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   box: { ...v.boxStyle },
   title: { fontSize: v.fontSize12, marginBottom: 16 },
   row: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center' },
-  label: { marginHorizontal: 14, fontSize: v.fontSize9, flexShrink: 1 },
+  label: { marginHorizontal: 14, flexShrink: 1 },
 });

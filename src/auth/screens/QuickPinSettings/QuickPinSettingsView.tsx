@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: v.listBorderColor,
   },
-  switchLabel: { fontSize: v.fontSize9, flexShrink: 1 },
+  switchLabel: { flexShrink: 1 },
   link: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', paddingVertical: 6 },
   linkText: { color: v.linkColor, fontSize: v.fontSize9 },
   arrow: { width: 16, height: 16, marginHorizontal: 6 },
@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', marginBottom: v.inputGroupMarginBottom },
   field: { flex: 1 },
   input: { outlineStyle: 'solid', outlineWidth: 0 },
-  tick: { width: 22, height: 22, marginHorizontal: 10 },
+  // Level with the box, below the field's label.
+  tick: { width: 22, height: 22, marginHorizontal: 10, marginTop: 26 },
   button: { marginTop: 8 },
 });
