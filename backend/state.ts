@@ -57,6 +57,8 @@ export interface Holder {
   upgradeCsc?: string;
   upgradePlasticType?: string;
   signIn?: SignInState;
+  /** Failed registrations by card number, counted while the card waits for its holder. */
+  failedRegistrations?: Record<string, number>;
   /** Purses, history, saved cards, limits, quotes and orders; made by moneyOf() when absent. */
   money?: HolderMoney;
   // Pending: messages come with their module (as an optional field).

@@ -316,4 +316,16 @@ describe('registration', () => {
     expect((await signIn({ username: riley.email, cardNumber: '0514', password: riley.password })).status).toBe(200);
     expect(codeOf(await call('register', riley))).toEqual([409, 'RA09']);
   });
+
+  it('counts wrong identity details per card and refuses the card past the limit, even with the right details', async () => {
+    for (let attempt = 1; attempt < 5; attempt += 1) {
+      expect(codeOf(await call('register', { ...riley, securityAnswer: `Guess${attempt}` }))).toEqual([401, 'RA14']);
+    }
+    expect(codeOf(await call('register', { ...riley, dob: '01/01/1990' }))).toEqual([403, 'RA62']);
+    expect(codeOf(await call('register', riley))).toEqual([403, 'RA62']);
+    // Refusals that say nothing about the holder's details do not count.
+    s.standIn.reset();
+    for (let attempt = 0; attempt < 6; attempt += 1) expect((await call('register', { ...riley, password: 'short1' })).body.code).toBe('RA08.01');
+    expect((await call('register', riley)).status).toBe(200);
+  });
 });

@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { Holder, SignInState, StandInState } from '../state';
 import {
   MAX_OTP_ATTEMPTS,
+  MAX_REGISTRATION_ATTEMPTS,
   MAX_PASSWORD_ATTEMPTS,
   OTP_MINUTES,
   Refusals,
@@ -20,7 +21,7 @@ import {
   text,
   wrongPassword,
 } from './authPolicy';
-import { registerNamespace, type ApiArgs, type ApiContext, type ApiReply } from './registry';
+import { registerNamespace, type ApiArgs, type ApiFailure, type ApiContext, type ApiReply } from './registry';
 import { issueToken, revokeToken } from './session';
 
 const USER_TYPE = 'CARDHOLDER';
@@ -261,10 +262,17 @@ registerNamespace('auth', {
     const holder = ctx.state.holders.find((h) => h.cards.some((c) => c.cardNumber === number));
     if (!holder) throw Refusals.unknownCard();
     if (holder.registered !== false) throw Refusals.alreadyRegistered();
+    const failures = (holder.failedRegistrations ??= {});
+    if ((failures[number] ?? 0) >= MAX_REGISTRATION_ATTEMPTS) throw Refusals.registrationBlocked();
+    // Each refusal from here on counts against the card, so its details cannot be guessed.
+    const refuse = (refusal: ApiFailure): never => {
+      failures[number] = (failures[number] ?? 0) + 1;
+      throw failures[number] >= MAX_REGISTRATION_ATTEMPTS ? Refusals.registrationBlocked() : refusal;
+    };
     const dob = text(args.dob).trim();
-    if (!isDob(dob)) throw Refusals.invalidDob();
+    if (!isDob(dob)) refuse(Refusals.invalidDob());
     const answerOk = await verifyPassword(holder.securityAnswerHash ?? '', normaliseSecurityAnswer(text(args.securityAnswer)));
-    if (!answerOk || dob !== holder.dob) throw Refusals.wrongSecurityDetails();
+    if (!answerOk || dob !== holder.dob) refuse(Refusals.wrongSecurityDetails());
     const email = normaliseEmail(args.email);
     if (!isEmail(email) || registered(ctx.state).some((h) => h.username.toLowerCase() === email)) throw Refusals.invalidFields();
     const password = text(args.password);
@@ -274,6 +282,7 @@ registerNamespace('auth', {
     if (holder.registered !== false) throw Refusals.alreadyRegistered();
     Object.assign(holder, { registered: true, username: email, passwordHash: hashPassword(password), temporaryPassword: false });
     holder.signIn = { failedAttempts: 0, locked: false, trustedDevices: [] };
+    delete holder.failedRegistrations;
     return signedIn(ctx.state, { holder, card: holder.cards.findIndex((c) => c.cardNumber === number) });
   },
 

@@ -6,6 +6,8 @@ import { ApiFailure } from './registry';
 export const MAX_PASSWORD_ATTEMPTS = 3;
 /** Wrong one-time codes allowed before the holder is locked out. */
 export const MAX_OTP_ATTEMPTS = 5;
+/** Failed registrations of one card before the stand-in refuses to register it at all. */
+export const MAX_REGISTRATION_ATTEMPTS = 5;
 /** Minutes a one-time code stays valid; the reply tells the app as `otpTimeout`. */
 export const OTP_MINUTES = 10;
 
@@ -28,6 +30,7 @@ export const Refusals = {
   otpExpired: fail(401, 'RA53', 'OTP session has expired! Please click on Resend OTP to generate a new passcode.'),
   otpWrong: fail(401, 'RA55', 'Wrong OTP entered! Your account will be locked after 5 wrong attempts. Please try again.'),
   notAuthenticated: fail(401, 'RA56', 'User not authenticated successfully.'),
+  registrationBlocked: fail(403, 'RA62', 'Too many failed registration attempts for this card. Please contact Card Services.'),
 } as const;
 
 /** The refusal for a wrong password that leaves `left` attempts. */

@@ -5,6 +5,8 @@ import { PopupService } from '../components/popup/PopupService';
 import { Theme } from '../components/theme/Theme';
 import { ToastService } from '../components/toast/ToastService';
 import { AppRoot } from './AppRoot';
+import { Navigation } from './navigation/Navigation';
+import { SceneKeys } from './navigation/SceneKeys';
 import { APP_NAME, registerApp, startUp } from './startup';
 
 export { APP_NAME };
@@ -13,9 +15,11 @@ startUp();
 registerApp(AppRoot);
 
 // Browser tests open the app with ?e2e=1 to show overlays over the root view: the popup and
-// toast services and the pictures they may show. Nothing else is reachable from outside.
+// toast services and the pictures they may show, and the registration, which this build's
+// landing (its carousel leads to the sign-in) offers no button for. Nothing else is reachable.
 if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1') {
-  Object.defineProperty(window, '__rovanaTest', { value: Object.freeze({ PopupService, ToastService, images: Theme.images }), configurable: true });
+  const openRegistration = () => Navigation.push(SceneKeys.register);
+  Object.defineProperty(window, '__rovanaTest', { value: Object.freeze({ PopupService, ToastService, images: Theme.images, openRegistration }), configurable: true });
 }
 
 const rootTag = document.getElementById('root');

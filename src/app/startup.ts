@@ -2,7 +2,10 @@
 // background task for push data messages.
 import type React from 'react';
 import { AppRegistry } from 'react-native-web';
+import { confirmCall } from '../components/popup/confirmCall';
 import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
+import { useDialler as installDialler } from '../platform/dialler';
+import { createWebDialler } from '../platform/dialler/web';
 import { AppConfig } from './AppConfig';
 import { silenceConsole } from './silenceConsole';
 
@@ -42,6 +45,8 @@ export function startUp(): void {
   started = true;
   NetworkInterceptor.patch();
   silenceConsole(AppConfig.enableLogs);
+  // The dialler asks its question in the app's own dialog rather than the browser's.
+  installDialler(createWebDialler({ confirm: confirmCall }));
 }
 
 /** Step 4: the root component, then the background task. */

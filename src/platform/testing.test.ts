@@ -12,6 +12,8 @@ import { installFakes } from './testing';
 import { urlOpener } from './urlOpener';
 import { webView } from './webView';
 import { cardScanner } from './cardScanner';
+import { dialler } from './dialler';
+import { emailComposer } from './emailComposer';
 import { biometricPrompt } from './biometric';
 
 describe('installFakes', () => {
@@ -30,6 +32,8 @@ describe('installFakes', () => {
       storeRating(),
       webView(),
       cardScanner(),
+      dialler(),
+      emailComposer(),
       biometricPrompt(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');

@@ -16,6 +16,10 @@ import { useDeviceInfo as installDeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { useDeviceStore as installDeviceStore } from './deviceStore';
 import { createFakeDeviceStore } from './deviceStore/fake';
+import { useDialler as installDialler } from './dialler';
+import { createFakeDialler } from './dialler/fake';
+import { useEmailComposer as installEmailComposer } from './emailComposer';
+import { createFakeEmailComposer } from './emailComposer/fake';
 import { useSecureStore as installSecureStore } from './secureStore';
 import { createFakeSecureStore } from './secureStore/fake';
 import { useStoreRating as installStoreRating } from './storeRating';
@@ -42,6 +46,8 @@ export function installFakes() {
     storeRating: createFakeStoreRating(),
     webView: createFakeWebView(),
     cardScanner: createFakeCardScanner(),
+    dialler: createFakeDialler(),
+    emailComposer: createFakeEmailComposer(),
     biometric: createFakeBiometricPrompt(),
   };
   installDeviceStore(fakes.deviceStore);
@@ -56,6 +62,8 @@ export function installFakes() {
   installStoreRating(fakes.storeRating);
   installWebView(fakes.webView);
   installCardScanner(fakes.cardScanner);
+  installDialler(fakes.dialler);
+  installEmailComposer(fakes.emailComposer);
   installBiometricPrompt(fakes.biometric);
   return fakes;
 }

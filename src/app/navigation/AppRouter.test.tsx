@@ -387,8 +387,8 @@ describe('the back button', () => {
 
   it('the pending screen back button pops its scene', async () => {
     const h = await renderAppRouter();
-    await h.run(() => Navigation.push('register'));
-    const scene = await screen.findByTestId('pending-scene-register', {}, LOADED);
+    await h.run(() => Navigation.push('requestNewPassword'));
+    const scene = await screen.findByTestId('pending-scene-request-new-password', {}, LOADED);
     await h.run(() => fireEvent.click(within(scene).getByTestId('pending-scene-back')));
     expect(sceneName(h)).toBe('landing');
     expect(h.names()).toEqual(['loggedOut', 'landing']);

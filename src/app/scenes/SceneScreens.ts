@@ -12,6 +12,11 @@ import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
 import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
+import { RegisterWizard } from '../../auth/screens/Register';
+import { OptionPickerContainer } from './OptionPickerContainer';
+import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
+import { SupportScreen } from '../../lifecycle/support/SupportScreen';
+import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
@@ -26,12 +31,12 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OtpScreen,
   FingerprintLoginScreen,
   QuickPinLoginScreen,
-  RegisterWizard: pendingScreen('RegisterWizard'),
+  RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen: pendingScreen('OrderCardScreen'),
   DocumentWebViewContainer,
   ActivateCardScreen: pendingScreen('ActivateCardScreen'),
-  SupportTabScreen: pendingScreen('SupportTabScreen'),
+  SupportTabScreen,
   SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
@@ -64,9 +69,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
-  GlobalPhoneScreen: pendingScreen('GlobalPhoneScreen'),
+  GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
-  SupportScreen: pendingScreen('SupportScreen'),
+  SupportScreen,
   CurrencyPickerScreen,
-  OptionPickerContainer: pendingScreen('OptionPickerContainer'),
+  OptionPickerContainer,
 };

@@ -1,5 +1,5 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { translate } from '../../core/i18n/translate';
+import { isValidInternationalNumber } from '../../core/phone/phoneNumbers';
 import { isEmailAddress } from './rules/emailAddress';
 import { oneMonthLater, readStrictDate } from './rules/strictDate';
 
@@ -84,8 +84,7 @@ export class FieldValidatorsClass {
     return (value) => {
       const text = ruleText(value);
       if (!text.startsWith('+')) return noCountryCode;
-      const number = parsePhoneNumberFromString(text, { extract: false });
-      return number && number.isValid() ? undefined : message;
+      return isValidInternationalNumber(text) ? undefined : message;
     };
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noDash, numbersOnly, numbersWithPlusPrefix } from './InputNormalizers';
+import { formatDateOfBirth, noDash, numbersOnly, numbersWithPlusPrefix } from './InputNormalizers';
 
 describe('InputNormalizers', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('InputNormalizers', () => {
     expect(noDash('12-34-5')).toBe('12345');
     expect(numbersWithPlusPrefix('+44 (0) 7400-123')).toBe('+4407400123');
     expect(numbersWithPlusPrefix('44+1')).toBe('441');
+  });
+
+  it.each([
+    ['2', '2'],
+    ['21', '21'],
+    ['210', '21/0'],
+    ['2109', '21/09'],
+    ['21/09/1991', '21/09/1991'],
+    ['210919912', '21/09/1991'],
+    ['21/0', '21/0'],
+    ['21/', '21'],
+  ])('formatDateOfBirth(%j) is %j', (typed, shown) => {
+    expect(formatDateOfBirth(typed)).toBe(shown);
   });
 });

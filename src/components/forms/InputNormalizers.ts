@@ -20,5 +20,13 @@ export function numbersWithPlusPrefix(value: unknown): string {
   return (text.startsWith('+') ? '+' : '') + numbersOnly(text);
 }
 
-export const InputNormalizers = { numbersOnly, noDash, numbersWithPlusPrefix };
+/** A date of birth as it is typed: at most eight digits, written "DD/MM/YYYY" ("2109" gives "21/09"). */
+export function formatDateOfBirth(value: unknown): string {
+  const digits = numbersOnly(value).slice(0, 8);
+  if (digits.length <= 2) return digits;
+  if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+}
+
+export const InputNormalizers = { numbersOnly, noDash, numbersWithPlusPrefix, formatDateOfBirth };
 export default InputNormalizers;

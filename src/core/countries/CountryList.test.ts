@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countries, countriesList, countryPhoneCodes, countryPhoneDictionary } from './CountryList';
+import { countries, countriesList, countryOfCode, countryOfNumber, countryPhoneCodes, countryPhoneDictionary } from './CountryList';
 
 describe('country data', () => {
   it('holds 230 records in name order, no code or dial code twice', () => {
@@ -50,5 +50,22 @@ describe('country data', () => {
     expect(countriesList.find((c) => c.name === 'GuineaBissau')).toEqual({ name: 'GuineaBissau', dialCode: '+245', code: 'GW', countryCode: 'GNB' });
     expect(countriesList.find((c) => c.name === 'Vatican')).toEqual({ name: 'Vatican', dialCode: '+379', code: 'VA' });
     expect(countriesList.find((c) => c.name === 'Netherlands Antilles')).toMatchObject({ dialCode: '+599', code: 'AN', countryCode: 'ANT' });
+  });
+
+  it.each([
+    ['a dial code before the blank', '+44 1534 123456', 'United Kingdom'],
+    ['a whole text that is a dial code', '+441534', 'Jersey'],
+    ['the shortest leading dial code', '+441534123456', 'United Kingdom'],
+    ['a Spanish number, not the Cayman Islands', '+34512345678', 'Spain'],
+    ['no plus', '441534', undefined],
+    ['an unknown code before the blank', '+999 1', undefined],
+  ])('finds the country of %s', (_name, number, name) => {
+    expect(countryOfNumber(number)?.name).toBe(name);
+  });
+
+  it('finds a record by its two-letter code, none for Canada', () => {
+    expect(countryOfCode('NZ')?.dialCode).toBe('+64');
+    expect(countryOfCode('CA')).toBeUndefined();
+    expect(countryOfCode(undefined)).toBeUndefined();
   });
 });

@@ -31,3 +31,30 @@ export const countryPhoneCodes: readonly string[] = Object.freeze(
 );
 
 export const countries: readonly string[] = Object.freeze(countriesList.map((country) => country.name).sort(byText));
+
+const recordOfDialCode = (dialCode: string): Country | undefined =>
+  Object.prototype.hasOwnProperty.call(countryPhoneDictionary, dialCode) ? countryPhoneDictionary[dialCode] : undefined;
+
+/**
+ * The country of a phone number's dial code: for "+<dial code> <number>" the part before the
+ * first blank; without a blank the whole text when it is a dial code, else its shortest leading
+ * part that is one (so "+441534..." without a blank finds the United Kingdom's "+44").
+ */
+export function countryOfNumber(value: unknown): Country | undefined {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!text.startsWith('+')) return undefined;
+  const blank = text.indexOf(' ');
+  if (blank >= 0) return recordOfDialCode(text.slice(0, blank));
+  const whole = recordOfDialCode(text);
+  if (whole) return whole;
+  for (let length = 1; length <= text.length - 2; length += 1) {
+    const found = recordOfDialCode(text.slice(0, length));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The record of a two-letter country code, if the table has one. */
+export function countryOfCode(code: unknown): Country | undefined {
+  return typeof code === 'string' && code !== '' ? Object.values(countryPhoneDictionary).find((country) => country.code === code) : undefined;
+}

@@ -57,7 +57,6 @@ describe('web biometric prompt', () => {
 
   it('registers a platform credential with user verification, then passes an assertion of it', async () => {
     const { prompt, create, get } = browser();
-    await expect(prompt.authenticate(options)).rejects.toMatchObject({ name: N.notEnrolled });
     await prompt.enrol({ username: 'alex.morgan@example.com' });
     const made = create.mock.calls[0][0]?.publicKey;
     expect(made?.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' });
@@ -99,6 +98,22 @@ describe('web biometric prompt', () => {
     await vi.waitFor(() => expect(waiting.get).toHaveBeenCalled());
     waiting.prompt.cancelAuthentication();
     await expect(late).rejects.toMatchObject({ message: CANCELLED_BY_APP });
+  });
+
+  it('sets the check up at the first prompt when biometric sign-in was turned on elsewhere, refusing an unverified holder', async () => {
+    const verified = browser();
+    await expect(verified.prompt.authenticate(options)).resolves.toBeUndefined();
+    expect(verified.create).toHaveBeenCalledTimes(1);
+    expect(verified.get).not.toHaveBeenCalled();
+    await verified.prompt.authenticate(options);
+    expect(verified.get).toHaveBeenCalledTimes(1);
+
+    const present = browser();
+    const onlyPresent = new Uint8Array(37);
+    onlyPresent[32] = 0x01;
+    present.create.mockResolvedValueOnce({ rawId: RAW_ID, response: { getAuthenticatorData: () => onlyPresent.buffer } } as unknown as Credential);
+    await expect(present.prompt.authenticate(options)).rejects.toMatchObject({ name: N.failed });
+    expect(present.storage.length).toBe(0);
   });
 });
 

@@ -79,6 +79,30 @@ export function createWebBiometricPrompt(options: WebBiometricOptions = {}): Bio
     return found;
   };
 
+  /** Creates this device's credential; the holder must be verified, not merely present. */
+  const create = async (found: Pick<CredentialsContainer, 'create'>, name: string, signal?: AbortSignal): Promise<void> => {
+    const created = (await found.create({
+      publicKey: {
+        challenge: randomBytes(32),
+        rp: { name: APP_NAME },
+        user: { id: randomBytes(16), name, displayName: name },
+        pubKeyCredParams: [
+          { type: 'public-key', alg: -7 },
+          { type: 'public-key', alg: -257 },
+        ],
+        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+        attestation: 'none',
+        timeout: TIMEOUT_MS,
+      },
+      signal,
+    })) as PublicKeyCredential | null;
+    if (!created) throw failed();
+    const response = created.response as Partial<AuthenticatorAttestationResponse> | undefined;
+    const data = typeof response?.getAuthenticatorData === 'function' ? new Uint8Array(response.getAuthenticatorData()) : undefined;
+    if (data && ((data[FLAGS_OFFSET] ?? 0) & USER_VERIFIED) === 0) throw failed();
+    storage().setItem(CREDENTIAL_KEY, toBase64Url(created.rawId));
+  };
+
   const storedId = (): string | null => {
     try {
       return storage().getItem(CREDENTIAL_KEY);
@@ -94,27 +118,11 @@ export function createWebBiometricPrompt(options: WebBiometricOptions = {}): Bio
 
     enrol: async ({ username }) => {
       const found = await container();
-      let created: Credential | null;
       try {
-        created = await found.create({
-          publicKey: {
-            challenge: randomBytes(32),
-            rp: { name: APP_NAME },
-            user: { id: randomBytes(16), name: username, displayName: username },
-            pubKeyCredParams: [
-              { type: 'public-key', alg: -7 },
-              { type: 'public-key', alg: -257 },
-            ],
-            authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
-            attestation: 'none',
-            timeout: TIMEOUT_MS,
-          },
-        });
+        await create(found, username);
       } catch (error) {
         throw promptErrorOf(error, false);
       }
-      if (!created) throw failed();
-      storage().setItem(CREDENTIAL_KEY, toBase64Url((created as PublicKeyCredential).rawId));
     },
 
     authenticate: async () => {
@@ -126,9 +134,10 @@ export function createWebBiometricPrompt(options: WebBiometricOptions = {}): Bio
       const challenge = randomBytes(32);
       try {
         const found = await container();
-        const credentialId = storedId();
-        if (!credentialId) throw new BiometricError(N.notEnrolled, 'Biometric sign-in is not set up on this device.');
         if (controller.signal.aborted) throw new BiometricError(N.systemCancel, CANCELLED_BY_APP);
+        const credentialId = storedId();
+        // Turned on where nothing was set up (at registration, say): setting up verifies the holder too.
+        if (!credentialId) return void (await create(found, APP_NAME, controller.signal));
         const answer = await found.get({
           publicKey: {
             challenge,

@@ -1,6 +1,9 @@
 import { AUSTRALIA_SUPPORT_TELEPHONE, PROGRAMME_WEB_ADDRESS, PROGRAMME_WEB_DOMAIN } from './programmeContacts';
 import type { DictionaryEntry } from './DictionaryEntry';
 
+/** The key of the telephone list's toll-free notice; it names the Australian number. */
+export const TOLL_FREE_NOTICE_KEY = `Our global telephone numbers are toll free when dialled from a landline in the matching country  If you are in Australia please dial Australia ${AUSTRALIA_SUPPORT_TELEPHONE}`;
+
 // Menu, help, support, onboarding, rating and upgrade.
 export const lifecycleEntries: readonly DictionaryEntry[] = [
   ['location_tracking_heading', "Why we're tracking location."],
@@ -48,7 +51,7 @@ export const lifecycleEntries: readonly DictionaryEntry[] = [
   ['Rate Now', 'Rate Now'],
   ['No Thanks', 'No Thanks'],
   ['Maybe Later', 'Maybe Later'],
-  [`Our global telephone numbers are toll free when dialled from a landline in the matching country  If you are in Australia please dial Australia ${AUSTRALIA_SUPPORT_TELEPHONE}`, ''],
+  [TOLL_FREE_NOTICE_KEY, ''],
   [
     'There may be a charge for calls to these numbers if calling from a hotel or mobile phone, if calling from a mobile please dial the telephone number of the country you purchased your card in',
     '',

@@ -1,0 +1,81 @@
+import React, { useCallback, useMemo } from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { AccountActions } from '../../../cards/state/AccountActions';
+import { AccountSelectors } from '../../../cards/state/AccountSelectors';
+import { AccountStatus } from '../../../cards/state/AccountStatus';
+import { withSubmissionError } from '../../../components/forms/withSubmissionError';
+import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { AuthSelectors } from '../../state/AuthSelectors';
+import { CachedSettingsActions } from '../../state/CachedSettingsActions';
+import { MobileNumberStep, type MobileNumberStepProps } from './MobileNumberStep';
+import { MobileNumberValidator } from './MobileNumberValidator';
+import { mobileNumberStart, withoutFirstBlank } from './mobileNumberStart';
+
+export const UPDATE_MOBILE_NUMBER_FORM = 'updateMobileNumber';
+
+type StoreProps = Omit<MobileNumberStepProps, 'updateCountryCode' | 'invalid' | 'calculateProgress'> & {
+  calculateProgress: MobileNumberStepProps['calculateProgress'];
+  /** Stores the field's number unless it equals the account's. */
+  update: (values: FormValues) => Promise<unknown>;
+  /** From the account's stored number; taken again whenever it changes. */
+  initialValues?: FormValues;
+};
+
+function MobileNumberForm({ handleSubmit, invalid, update, initialValues: _initialValues, ...props }: StoreProps & FormProps<StoreProps>): React.JSX.Element {
+  const updateCountryCode = useMemo(() => withSubmissionError(handleSubmit)((values) => update(values)), [handleSubmit, update]);
+  return <MobileNumberStep {...props} updateCountryCode={updateCountryCode} invalid={invalid} />;
+}
+
+const MobileNumberFormBound = withForm<StoreProps>({
+  form: UPDATE_MOBILE_NUMBER_FORM,
+  validate: (values) => MobileNumberValidator.validate(values),
+  enableReinitialize: true,
+})(MobileNumberForm);
+
+const goToSetUpNotification = (): void => Navigation.push(SceneKeys.setUpNotification);
+
+/** Binds the mobile-number step to the account details and the programme settings. */
+export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumberStepProps, 'calculateProgress'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.mobileNumber);
+  const email = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.email ?? state.auth?.authResult?.username);
+  const programCountry = useAppSelector(AuthSelectors.getProgramCountry);
+  const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
+  const hasInactiveCards = useAppSelector(AccountSelectors.hasInactiveCards);
+  const firstInactive = useAppSelector((state) => AccountSelectors.getInactiveCards(state)[0]?.number);
+  const allowActivateCard = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowActivateCard === true);
+  const networkStatus = useAppSelector((state) => state.network?.status);
+
+  const start = mobileNumberStart(stored, programCountry);
+  const initialValues = useMemo(() => ({ mobileNumber: start }), [start]);
+
+  const update = useCallback(
+    (values: FormValues): Promise<unknown> => {
+      const mobileNumber = withoutFirstBlank(values.mobileNumber);
+      if (withoutFirstBlank(stored) === mobileNumber) return Promise.resolve();
+      return dispatch(AccountActions.updateAccountDetails({ mobileNumber, email: typeof email === 'string' ? email : undefined }));
+    },
+    [dispatch, email, stored],
+  );
+
+  const goToActivateMyCard = useCallback(() => {
+    dispatch(CachedSettingsActions.cacheSelectedInactiveCard(firstInactive));
+    Navigation.push(SceneKeys.activateCard, { canGoBack: false });
+  }, [dispatch, firstInactive]);
+
+  return (
+    <MobileNumberFormBound
+      initialValues={initialValues}
+      update={update}
+      submitting={submitting}
+      hasInactiveCards={hasInactiveCards}
+      allowActivateCard={allowActivateCard}
+      networkStatus={networkStatus}
+      goToSetUpNotification={goToSetUpNotification}
+      goToActivateMyCard={goToActivateMyCard}
+      calculateProgress={calculateProgress}
+    />
+  );
+}

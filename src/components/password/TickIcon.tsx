@@ -1,0 +1,29 @@
+import React from 'react';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Theme } from '../theme/Theme';
+
+export interface TickIconProps {
+  /** Green while true, grey otherwise. */
+  enable: boolean;
+  customStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The tick beside a password rule or field. */
+export function TickIcon({ enable, customStyle, testID, accessibilityLabel }: TickIconProps): React.JSX.Element {
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: enable }}
+      source={enable ? Theme.images.tickgreen : Theme.images.tickgrey}
+      style={[styles.tick, customStyle]}
+      resizeMode="contain"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tick: { width: 18, height: 18 },
+});
