@@ -11,6 +11,7 @@ import { serveAppVersion } from './crypto/appVersionDocument';
 import { defaultSeed, prepareSeed, type SeedData } from './data/seed';
 import { BodyError, sendError, sendJson } from './http';
 import { createState, resetState, type StandInState } from './state';
+import { closePushStreams, handlePush, PUSH_PREFIX } from './push';
 import { handleThreeDSecure, THREE_D_SECURE_PREFIX } from './threeDSecure';
 import { serveApp, serveContent } from './static';
 import { clearTestControls, createTestControls, handleTestControl, type TestControls } from './testControls';
@@ -71,6 +72,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   const reset = () => {
     resetState(state, seed);
     clearTestControls(controls);
+    closePushStreams(state);
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -80,6 +82,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       return handleTestControl(req, res, path.slice(TEST_PREFIX.length), { state, controls, reset });
     }
     if (path.startsWith(THREE_D_SECURE_PREFIX)) return handleThreeDSecure(req, res, path);
+    if (path.startsWith(PUSH_PREFIX)) return handlePush(req, res, path, state);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendError(res, 405, 'METHOD_NOT_ALLOWED', 'Only GET here', { Allow: 'GET, HEAD' });
     }
@@ -119,6 +122,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       }),
     close: () =>
       new Promise((resolve, reject) => {
+        closePushStreams(state);
         if (!server.listening) return resolve();
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();

@@ -61,7 +61,18 @@ export interface Holder {
   failedRegistrations?: Record<string, number>;
   /** Purses, history, saved cards, limits, quotes and orders; made by moneyOf() when absent. */
   money?: HolderMoney;
+  /** Devices that asked for alerts of a kind on one of the holder's cards (kavari.subscribe). */
+  pushSubscriptions?: PushSubscription[];
   // Pending: messages come with their module (as an optional field).
+}
+
+export interface PushSubscription {
+  cardNumber: string;
+  subscriptionType: string;
+  providerId: string;
+  /** The device's id from its device details. */
+  deviceToken: string;
+  subscribedAt: string;
 }
 
 export interface Session {

@@ -1,9 +1,13 @@
 // Controls for tests under /__test__/; the server mounts them only when started with --test.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DateTime } from 'luxon';
 import { collectedAnalytics } from './api/analytics';
+import { generateLongMonth } from './data/historySeed';
+import { moneyOf } from './data/moneySeed';
 import { ApiFailure, findOperation, type MailMessage } from './api/registry';
 import { readJsonObject, sendError, sendJson } from './http';
-import type { StandInState } from './state';
+import { buildPushMessage, deliverPush, openPushDevices, PushMessageTypes, type PushMessageType } from './push';
+import type { Holder, StandInState } from './state';
 
 export interface ForcedFailure {
   status: number;
@@ -32,6 +36,7 @@ export interface ControlTarget {
 }
 
 const MAX_DELAY_MS = 60_000;
+const MAX_HISTORY_ROWS = 20_000;
 
 export function createTestControls(mail: { testMode?: boolean; print?: (line: string) => void } = {}): TestControls {
   return { failures: new Map(), delays: new Map(), mailbox: new Map(), testMode: mail.testMode === true, print: mail.print };
@@ -95,7 +100,34 @@ function textOr(value: unknown, fallback: string, name: string): string {
   return value;
 }
 
+function holderNamed(state: StandInState, body: Record<string, unknown>): Holder {
+  const username = mailKey(body.username);
+  const holder = state.holders.find((h) => username !== '' && h.username.toLowerCase() === username);
+  if (!holder) throw new ApiFailure(404, 'NOT_FOUND', 'No holder with that user name');
+  return holder;
+}
+
+function optionalText(value: unknown, name: string): string | undefined {
+  return value === undefined ? undefined : textOr(value, '', name);
+}
+
+/** Sends a push message of the given type to every open stream of the holder. */
+const sendPush: Control = (body, { state }) => {
+  const holder = holderNamed(state, body);
+  const type = body.type ?? 'PROMOTIONAL';
+  if (!(PushMessageTypes as readonly unknown[]).includes(type)) {
+    throw new ApiFailure(400, 'BAD_REQUEST', `type must be one of ${PushMessageTypes.join(', ')}`);
+  }
+  const message = buildPushMessage(type as PushMessageType, {
+    title: optionalText(body.title, 'title'),
+    body: optionalText(body.body, 'body'),
+    deepLink: optionalText(body.deepLink, 'deepLink'),
+  });
+  return { delivered: deliverPush(state, holder.userId, message), message };
+};
+
 const postControls: Record<string, Control> = {
+  push: sendPush,
   reset: (_body, target) => {
     target.reset();
     return { ok: true };
@@ -113,6 +145,27 @@ const postControls: Record<string, Control> = {
   appVersion: (body, { controls }) => {
     controls.appVersion = body;
     return { ok: true };
+  },
+  /** Replaces a holder's history by `rows` rows of this month, all on the first page. */
+  history: (body, { state }) => {
+    const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
+    const holder = state.holders.find((h) => h.username.toLowerCase() === username);
+    if (!holder) throw new ApiFailure(404, 'NOT_FOUND', 'No holder with that user name');
+    const rows = intIn(body.rows, undefined, 1, MAX_HISTORY_ROWS, 'rows');
+    const money = moneyOf(holder);
+    money.transactions = generateLongMonth(
+      {
+        userId: holder.userId,
+        cardLast4: holder.cards[0]?.cardNumber.slice(-4) ?? '',
+        spendCurrencies: [holder.baseCurrency ?? 'GBP'],
+        homeCurrency: holder.baseCurrency ?? 'GBP',
+        pending: [],
+        now: DateTime.now(),
+      },
+      rows,
+    );
+    money.historyPageSize = rows;
+    return { ok: true, rows: money.transactions.length };
   },
   delay: (body, { controls }) => {
     const key = operationKey(body);
@@ -132,6 +185,10 @@ function mailed(kind: 'otp' | 'tempPassword'): Control {
 }
 
 const getControls: Record<string, Control> = {
+  push: (query, { state }) => {
+    const holder = holderNamed(state, query);
+    return { devices: openPushDevices(state, holder.userId), subscriptions: holder.pushSubscriptions ?? [] };
+  },
   analytics: (_query, { state }) => ({ reports: collectedAnalytics(state) }),
   otp: mailed('otp'),
   tempPassword: mailed('tempPassword'),

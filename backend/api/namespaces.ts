@@ -1,5 +1,4 @@
 // Loads every namespace module, each of which registers its operations.
-// Pending: kavari is imported here when it is built.
 import './analytics';
 import './auth';
 import './account';
@@ -7,3 +6,4 @@ import './history';
 import './purse';
 import './savedCards';
 import './topup';
+import './kavari';

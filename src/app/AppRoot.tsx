@@ -10,6 +10,7 @@ import { BackgroundTaskCover } from './BackgroundTaskCover';
 import { HardwareBack } from './navigation/HardwareBack';
 import { AppRouter } from './navigation/AppRouter';
 import { bindingStore } from './store/StateStore';
+import { InAppNotificationBanner } from '../notifications/components/InAppNotificationBanner';
 
 /** The Android utility the app carries; the root view asks it to activate once, after the first showing. */
 export const AndroidUtility = {
@@ -40,6 +41,7 @@ export function AppRoot(): React.JSX.Element {
           <AppRouter />
           <ModalHost subscribeBack={HardwareBack.addListener} />
           <ToastBar />
+          <InAppNotificationBanner />
           <BackgroundTaskCover />
         </View>
       </Provider>

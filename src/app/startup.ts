@@ -4,6 +4,8 @@ import type React from 'react';
 import { AppRegistry } from 'react-native-web';
 import { confirmCall } from '../components/popup/confirmCall';
 import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
+import { setPushSessionSource } from '../platform/pushMessaging';
+import { getStoreState } from './store/storeAccess';
 import { useDialler as installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
 import { AppConfig } from './AppConfig';
@@ -34,6 +36,13 @@ export const BackgroundTasks = {
   },
 };
 
+/** The sign-in the browser's push stream is opened under: the signed-in holder's id and token. */
+function pushSession(): { userId: string; securityToken: string } | null {
+  const result = getStoreState().auth?.authResult;
+  const { userId, securityToken } = result ?? {};
+  return typeof userId === 'string' && typeof securityToken === 'string' && securityToken !== '' ? { userId, securityToken } : null;
+}
+
 let started = false;
 
 /**
@@ -44,6 +53,7 @@ export function startUp(): void {
   if (started) return;
   started = true;
   NetworkInterceptor.patch();
+  setPushSessionSource(pushSession);
   silenceConsole(AppConfig.enableLogs);
   // The dialler asks its question in the app's own dialog rather than the browser's.
   installDialler(createWebDialler({ confirm: confirmCall }));

@@ -12,6 +12,8 @@ import { installFakes } from './testing';
 import { urlOpener } from './urlOpener';
 import { webView } from './webView';
 import { cardScanner } from './cardScanner';
+import { pushMessaging } from './pushMessaging';
+import { pushProvider } from './pushProvider';
 import { dialler } from './dialler';
 import { emailComposer } from './emailComposer';
 import { biometricPrompt } from './biometric';
@@ -32,6 +34,8 @@ describe('installFakes', () => {
       storeRating(),
       webView(),
       cardScanner(),
+      pushMessaging(),
+      pushProvider(),
       dialler(),
       emailComposer(),
       biometricPrompt(),

@@ -16,6 +16,10 @@ import { useDeviceInfo as installDeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { useDeviceStore as installDeviceStore } from './deviceStore';
 import { createFakeDeviceStore } from './deviceStore/fake';
+import { usePushMessaging as installPushMessaging } from './pushMessaging';
+import { createFakePushMessaging } from './pushMessaging/fake';
+import { usePushProvider as installPushProvider } from './pushProvider';
+import { createFakePushProvider } from './pushProvider/fake';
 import { useDialler as installDialler } from './dialler';
 import { createFakeDialler } from './dialler/fake';
 import { useEmailComposer as installEmailComposer } from './emailComposer';
@@ -46,6 +50,8 @@ export function installFakes() {
     storeRating: createFakeStoreRating(),
     webView: createFakeWebView(),
     cardScanner: createFakeCardScanner(),
+    pushMessaging: createFakePushMessaging(),
+    pushProvider: createFakePushProvider(),
     dialler: createFakeDialler(),
     emailComposer: createFakeEmailComposer(),
     biometric: createFakeBiometricPrompt(),
@@ -62,6 +68,8 @@ export function installFakes() {
   installStoreRating(fakes.storeRating);
   installWebView(fakes.webView);
   installCardScanner(fakes.cardScanner);
+  installPushMessaging(fakes.pushMessaging);
+  installPushProvider(fakes.pushProvider);
   installDialler(fakes.dialler);
   installEmailComposer(fakes.emailComposer);
   installBiometricPrompt(fakes.biometric);

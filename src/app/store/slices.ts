@@ -12,6 +12,7 @@ import { SavedCardReducer } from '../../money/savedCards/SavedCardReducer';
 import { ReloadLimitsReducer } from '../../money/reloadLimits/ReloadLimitsReducer';
 import { AppRatingReducer } from '../../lifecycle/rating/AppRatingReducer';
 import { AppUpgradeReducer } from '../../lifecycle/upgrade/AppUpgradeReducer';
+import { PushNotificationReducer } from '../../notifications/state/PushNotificationReducer';
 import { pendingReducer } from './pending';
 
 export const sliceReducers = {
@@ -22,7 +23,7 @@ export const sliceReducers = {
   topup: SavedCardReducer,
   transactionHistory: TransactionHistoryReducer,
   cachedSettings: CachedSettingsReducer,
-  pushNotification: pendingReducer('PushNotificationReducer'),
+  pushNotification: PushNotificationReducer,
   form: FormReducer,
   network: NetworkReducer,
   messageCentre: pendingReducer('MessageCentreReducer'),

@@ -111,3 +111,11 @@ export class BackendSdk {
 }
 
 export { BackendNamespaceNames };
+
+/** The kinds of alert a device can be subscribed to on the `kavari` namespace (the library's spelling). */
+export const subcriptionTypes = Object.freeze({
+  SPEND: 'SPEND',
+  PRODUCT_AND_SERVICE: 'PRODUCT_AND_SERVICE',
+} as const);
+
+export type SubscriptionType = (typeof subcriptionTypes)[keyof typeof subcriptionTypes];

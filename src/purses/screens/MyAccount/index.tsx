@@ -5,7 +5,8 @@ import { useAppSelector } from '../../../app/store/binding';
 import type { RootState } from '../../../app/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
-import { getUnreadNotificationsCount, requestPermissions } from './pendingServices';
+import { PushNotificationService } from '../../../notifications/services/PushNotificationService';
+import { getUnreadNotificationsCount } from './pendingServices';
 
 const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
 const openDrawer = (): void => Navigation.drawerOpen();
@@ -15,7 +16,7 @@ const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
 export function MyAccountScreenContainer(): React.JSX.Element {
   // Asked each time the screen is made, before it first draws; the service forwards only the first ask of a run.
   useState(() => {
-    requestPermissions();
+    PushNotificationService.requestPermissions();
     return true;
   });
   const badgeCount = useAppSelector(getUnreadNotificationsCount);

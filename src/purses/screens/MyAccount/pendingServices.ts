@@ -1,5 +1,4 @@
-// Pending: the message centre and the push service come with their own issue. Until then the
-// bell never carries a dot and the permission request does nothing.
+// Pending: the message centre comes with its own issue. Until then the bell never carries a dot.
 import { pendingFunction } from '../../../app/store/pending';
 import type { RootState } from '../../../app/store/types';
 
@@ -8,6 +7,3 @@ export const getUnreadNotificationsCount = pendingFunction<[RootState], number>(
   'MessageCentreSelectors.getUnreadNotificationsCount',
   () => 0,
 );
-
-/** Pending: PushNotificationService.requestPermissions. */
-export const requestPermissions = pendingFunction('PushNotificationService.requestPermissions');

@@ -1,0 +1,136 @@
+import type { RootState } from '../../app/store/types';
+import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
+import type { DeviceDetails } from '../../core/device/deviceDetails';
+import { ApiClient } from '../../core/network/ApiClient';
+import { subcriptionTypes, type BackendReply, type SubscriptionType } from '../../core/network/BackendSdk';
+import { PushNotificationSelectors } from '../state/PushNotificationSelectors';
+import { PushMessagingAdapter, type LocalNotificationFields, type PushMessagingAdapterClass } from './PushMessagingAdapter';
+import { PushProviderBridge, type PushProviderBridgeClass } from './PushProviderBridge';
+import type { NotificationRecord } from './NotificationRecord';
+
+/** The device is registered with the provider this long after its token arrives. */
+export const PROVIDER_REGISTRATION_DELAY_MS = 5000;
+
+type State = Pick<RootState, 'auth' | 'pushNotification'> | RootState;
+
+export interface KavariFields {
+  cardNumber?: string;
+  userId?: string;
+  securityToken?: string;
+  deviceDetails: DeviceDetails;
+  subscriptionType: SubscriptionType;
+}
+
+type Kavari = Pick<typeof ApiClient.kavari, 'subscribe' | 'unsubscribe'>;
+
+export interface PushNotificationDependencies {
+  adapter: Pick<
+    PushMessagingAdapterClass,
+    'register' | 'requestPermissions' | 'sendLocalNotification' | 'setBadgeNumber' | 'onRegister' | 'onNotification'
+  >;
+  bridge: Pick<PushProviderBridgeClass, 'registerPush' | 'unregisterPush' | 'getProviderId'>;
+  kavari: () => Kavari;
+  deviceDetails: () => DeviceDetails;
+}
+
+const defaults: PushNotificationDependencies = {
+  adapter: PushMessagingAdapter,
+  bridge: PushProviderBridge,
+  kavari: () => ApiClient.kavari,
+  deviceDetails: DeviceInfoHelper.getDeviceDetails,
+};
+
+const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function holderFields(state: State) {
+  const result = (state.auth as { authResult?: Record<string, unknown> } | undefined)?.authResult;
+  return {
+    userId: textOrNothing(result?.userId),
+    securityToken: textOrNothing(result?.securityToken),
+    cardNumber: textOrNothing(result?.cardNumber),
+  };
+}
+
+export class PushNotificationServiceClass {
+  readonly onRegisterCallbacks: unknown[] = [];
+  readonly onNotificationCallbacks: unknown[] = [];
+  requestedPermit = false;
+
+  constructor(private readonly deps: PushNotificationDependencies = defaults) {
+    deps.adapter.onRegister((token) => {
+      setTimeout(() => {
+        deps.bridge.registerPush().catch(() => undefined);
+      }, PROVIDER_REGISTRATION_DELAY_MS);
+      for (const callback of this.onRegisterCallbacks) if (typeof callback === 'function') callback(token);
+    });
+    deps.adapter.onNotification((record) => {
+      for (const callback of this.onNotificationCallbacks) if (typeof callback === 'function') callback(record);
+    });
+  }
+
+  register = (): void => this.deps.adapter.register();
+
+  unregister = (): void => {
+    this.deps.bridge.unregisterPush().catch(() => undefined);
+  };
+
+  /** Acts on its first call in a run only. */
+  requestPermissions = (): void => {
+    if (this.requestedPermit) return;
+    this.requestedPermit = true;
+    this.deps.adapter.requestPermissions();
+  };
+
+  sendLocalNotification = (fields: LocalNotificationFields): Promise<void> => this.deps.adapter.sendLocalNotification(fields);
+
+  setBadgeNumber = (count: number): Promise<void> => this.deps.adapter.setBadgeNumber(count);
+
+  onRegister = (callback: (token: string) => void): void => {
+    this.onRegisterCallbacks.push(callback);
+  };
+
+  onNotification = (callback: (record: NotificationRecord) => void): void => {
+    this.onNotificationCallbacks.push(callback);
+  };
+
+  subscribeToTransactionNotifications = (state: State) => this.subscribeToKavari(state, subcriptionTypes.SPEND);
+
+  subscribeToProductServiceNotifications = (state: State) => this.subscribeToKavari(state, subcriptionTypes.PRODUCT_AND_SERVICE);
+
+  unsubscribeToTransactionNotifications = (state: State) => this.unSubscribeToKavari(state, subcriptionTypes.SPEND);
+
+  unsubscribeToProductServiceNotifications = (state: State) => this.unSubscribeToKavari(state, subcriptionTypes.PRODUCT_AND_SERVICE);
+
+  checkIfProviderSubscriptionRequired = (state: State): boolean =>
+    PushNotificationSelectors.getTransactionAlertsEnabled(state) === true ||
+    PushNotificationSelectors.getProductServiceAlertsEnabled(state) === true;
+
+  checkIfProviderUnsubscriptionRequired = (state: State): boolean => !this.checkIfProviderSubscriptionRequired(state);
+
+  subscribeToKavari = async (state: State, subscriptionType: SubscriptionType): Promise<BackendReply | undefined> => {
+    const fields = { ...holderFields(state), deviceDetails: this.deps.deviceDetails(), subscriptionType };
+    if (!this.checkIfProviderSubscriptionRequired(state)) return undefined;
+    return this.registerAndSubscribeKavari(fields);
+  };
+
+  /** Provider registration, then its id, then the subscription; any failure rejects. */
+  registerAndSubscribeKavari = async (fields: KavariFields): Promise<BackendReply> => {
+    await this.deps.bridge.registerPush();
+    const providerId = await this.deps.bridge.getProviderId();
+    const { cardNumber, userId, securityToken, deviceDetails, subscriptionType } = fields;
+    return this.deps.kavari().subscribe({ cardNumber, userId, securityToken, deviceDetails, providerId, subscriptionType });
+  };
+
+  /** The provider is let go after the back end confirmed, when no alert of either kind is left on. */
+  unSubscribeToKavari = async (state: State, subscriptionType: SubscriptionType): Promise<BackendReply> => {
+    const { cardNumber, userId, securityToken } = holderFields(state);
+    const deviceDetails = this.deps.deviceDetails();
+    const lastOneOff = this.checkIfProviderUnsubscriptionRequired(state);
+    const reply = await this.deps.kavari().unsubscribe({ cardNumber, userId, securityToken, deviceDetails, subscriptionType });
+    if (lastOneOff) this.unregister();
+    return reply;
+  };
+}
+
+export const PushNotificationService = new PushNotificationServiceClass();
+export default PushNotificationService;

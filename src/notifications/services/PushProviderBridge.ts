@@ -1,0 +1,14 @@
+import { pushProvider as currentPushProvider, type PushProvider } from '../../platform/pushProvider';
+
+export class PushProviderBridgeClass {
+  constructor(private readonly provider: () => PushProvider = currentPushProvider) {}
+
+  registerPush = (): Promise<void> => this.provider().registerPush();
+
+  unregisterPush = (): Promise<void> => this.provider().unregisterPush();
+
+  getProviderId = (): Promise<string> => this.provider().getProviderId();
+}
+
+export const PushProviderBridge = new PushProviderBridgeClass();
+export default PushProviderBridge;

@@ -1,0 +1,52 @@
+import type { AppAction } from '../../app/store/types';
+import { PushNotificationActionTypes as Types, type PushNotificationAction } from './PushNotificationActionTypes';
+import Reducers from './PushNotificationReducers';
+import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
+
+export function PushNotificationReducer(
+  state: PushNotificationState = initialPushNotificationState,
+  action: PushNotificationAction | AppAction,
+): PushNotificationState {
+  const a = action as PushNotificationAction;
+  switch (a.type) {
+    case Types.TOGGLE_LOW_BALANCE_NOTIFICATIONS:
+      return Reducers.toggleLowBalanceNotifications(state, a.isOn);
+    case Types.TOGGLE_TRANSACTION_NOTIFICATIONS:
+      return Reducers.toggleTransactionNotifications(state);
+    case Types.TOGGLE_PRODUCT_SERVICE_NOTIFICATIONS:
+      return Reducers.toggleProductServiceNotifications(state);
+    case Types.RESET_TRANSACTION_TOGGLE:
+      return Reducers.resetTransactionToggle(state);
+    case Types.RESET_PRODUCT_SERVICE_TOGGLE:
+      return Reducers.resetProductServiceToggle(state);
+    case Types.RECEIVED_PUSH_NOTIFICATION:
+      return Reducers.receivedPushNotification(state, a.payload, a.actionMatched);
+    case Types.CACHE_LOW_BALANCE_ALERTS:
+    case Types.FETCH_CACHED_LOW_BALANCE_ALERTS:
+      return Reducers.setCachedLowBalanceSettings(state, a.alertSettings);
+    case Types.FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS:
+      return Reducers.setCachedGlobalLowBalanceSettings(state, a.isEnabled);
+    case Types.FETCH_CACHED_TRANSACTION_NOTIFICATION_SETTINGS:
+      return Reducers.setCachedTransactionNotificationsEnabled(state, a.isEnabled);
+    case Types.FETCH_CACHED_SERVICE_PRO_NOTIFICATION_SETTINGS:
+      return Reducers.setCachedServiceAndProductNotificationsEnabled(state, a.isEnabled);
+    case Types.FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS:
+      return Reducers.setCachedPushNotificationsEnabled(state, a.isEnabled);
+    case Types.SET_BACKGROUND_TASK_IS_RUNNING:
+      return Reducers.setBackgroundTaskIsRunning(state, a.payload?.isRunning);
+    case Types.PUSH_NOTIFICATION_SUBSCRIBING:
+      return Reducers.pushNotificationSubscribing(state);
+    case Types.PUSH_SUBSCRIPTION_SUCCESS:
+      return Reducers.pushNotificationSubscriptionSuccess(state);
+    case Types.PUSH_SUBSCRIPTION_ERROR:
+      return Reducers.pushNotificationSubscriptionError(state);
+    case Types.PUSH_NOTIFICATION_UNSUBSCRIBING:
+      return Reducers.pushNotificationUnSubscribing(state);
+    case Types.PUSH_UNSUBSCRIPTION_SUCCESS:
+      return Reducers.pushNotificationUnSubscribeSuccess(state);
+    case Types.PUSH_UNSUBSCRIPTION_ERROR:
+      return Reducers.pushNotificationUnSubscribeError(state);
+    default:
+      return state;
+  }
+}

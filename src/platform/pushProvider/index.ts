@@ -1,0 +1,10 @@
+import type { PushProvider } from './types';
+import { webPushProvider } from './web';
+
+export type { PushProvider } from './types';
+
+let current: PushProvider = webPushProvider;
+export const pushProvider = () => current;
+export const usePushProvider = (impl: PushProvider) => {
+  current = impl;
+};
