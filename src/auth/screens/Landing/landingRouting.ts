@@ -1,6 +1,6 @@
 import type { NavTarget } from '../../../app/config/viewConfigs';
 import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import { isQuickPinUsable, isTouchIdUsable } from '../../state/CachedSettingsSelectors';
 import { CachedSettingsStatus, type CachedSettingsState } from '../../state/CachedSettingsStatus';
 
 /** What the landing reads of the configuration. */
@@ -50,7 +50,7 @@ export function landingPropsOf(state: { cachedSettings?: CachedSettingsState }, 
   return {
     ready: slice !== undefined && SETTLED.has(slice.status),
     hasLoginCredentials: hasText(record.username) && hasText(record.cardNumber),
-    touchIdEnabled: record.touchIdEnabled === true,
+    touchIdEnabled: isTouchIdUsable(record),
     quickPinUsable: isQuickPinUsable(record),
     isFirstRun: record.isFirstRun === true,
     shouldShowLandingScreen: settings.nav.shouldShowLandingScreen === true,
