@@ -126,6 +126,8 @@ export interface HolderMoney {
   purses: PurseRecord[];
   /** Newest first. */
   transactions: TransactionRecord[];
+  /** Rows per history page in place of the usual size (test mode only, for a long history on one page). */
+  historyPageSize?: number;
   savedCards: SavedCardRecord[];
   reloadLimits: ReloadLimitRecord[];
   /** Points; null when the holder has no points account. */
