@@ -18,6 +18,8 @@ import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { RegisterWizard } from '../../auth/screens/Register';
+import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
+import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
@@ -40,7 +42,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard,
-  RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
+  RequestNewPasswordScreen,
   OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: ActivateCardSceneContainer,
@@ -53,7 +55,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen,
   ImportantInformationScreen,
-  ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
+  ChangePasswordScreen,
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
   FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
@@ -76,7 +78,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen,
-  ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
+  ChangeTempPasswordScreen,
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen,
