@@ -119,6 +119,7 @@ export const SnapCarousel = forwardRef(SnapCarouselInner) as <T>(
 ) => React.JSX.Element;
 
 const styles = StyleSheet.create({
-  slider: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
+  // "clip": the cards beside the one on show are cut off, and no scrollable box is left for focus to move.
+  slider: { overflow: 'clip', userSelect: 'none' } as unknown as ViewStyle,
   track: { flexDirection: 'row' },
 });
