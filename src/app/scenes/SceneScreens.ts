@@ -11,6 +11,10 @@ import { TransactionSearchScreen } from '../../purses/screens/TransactionSearch'
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
+import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
+import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
+import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { RegisterWizard } from '../../auth/screens/Register';
@@ -33,8 +37,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,
   OtpScreen,
-  FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
-  QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
+  FingerprintLoginScreen,
+  QuickPinLoginScreen,
   RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen,
@@ -47,11 +51,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TopUpSceneContainer,
   YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
-  QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
+  QuickPinSettingsScreen,
   ImportantInformationScreen,
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
-  FastBalanceScreen: pendingScreen('FastBalanceScreen'),
+  FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
   MessageCentreScreen: pendingScreen('MessageCentreScreen'),
