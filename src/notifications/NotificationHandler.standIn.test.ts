@@ -90,7 +90,7 @@ describe('a tapped card-transaction notification', () => {
     await signedIn();
     handle(record({ type: 'TRANSACTIONAL', userInteraction: true }));
     expect(opened).toEqual([{ kind: 'jump', key: 'tab_myAccount', props: {} }]);
-    expect(state().route.currentScene.props).toMatchObject({ myAccountTabIndex: 1 });
+    expect(state().route.currentScene?.props).toMatchObject({ myAccountTabIndex: 1 });
     await flush();
     expect(await storedFor('4821')).toBeUndefined();
   });
