@@ -46,3 +46,29 @@ test('a promotional message from the back end lights the bell on the currencies 
   await page.waitForTimeout(500);
   await snap(page, 'message-centre-bell-unread');
 });
+
+/** Makes the page read as hidden or shown to the app, as when the holder switches away and back. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('a tapped promotional message opens Add Money filled in from its link, and is kept for the card', async ({ page, request }) => {
+  await signIn(page);
+  await streamOpen(request);
+  await setHidden(page, true);
+  await sendPromotion(request, 'Top up offer');
+  await setHidden(page, false);
+
+  const banner = page.getByTestId('in-app-notification');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(page.getByTestId('Add money-header-title')).toBeVisible();
+  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('EUR');
+  await expect(page.getByTestId('currency-pair-top-input')).toHaveValue(/50/);
+  await expect.poll(async () => (await storedMessages(page))['4821']?.map((m) => m.title)).toEqual(['Top up offer']);
+  await page.waitForTimeout(700);
+  await snap(page, 'message-centre-tapped-top-up');
+});
