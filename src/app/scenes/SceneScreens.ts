@@ -8,12 +8,17 @@ import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
+import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
+import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
+import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
@@ -29,18 +34,18 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
   RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
-  OrderCardScreen: pendingScreen('OrderCardScreen'),
+  OrderCardScreen,
   DocumentWebViewContainer,
-  ActivateCardScreen: pendingScreen('ActivateCardScreen'),
+  ActivateCardScreen: ActivateCardSceneContainer,
   SupportTabScreen,
   SideMenuScreen,
   MyAccountScreen: MyAccountScreenContainer,
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
-  YourCardScreen: pendingScreen('YourCardScreen'),
+  YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
-  ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
+  ImportantInformationScreen,
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
   FastBalanceScreen: pendingScreen('FastBalanceScreen'),
@@ -63,7 +68,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
-  GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
+  GeoOnboardingScreen,
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),

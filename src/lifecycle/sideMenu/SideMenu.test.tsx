@@ -159,7 +159,6 @@ describe('the side menu', () => {
     ['the account details', () => fireEvent.click(screen.getByText('Your account details')), 'myProfileScene', undefined],
     ['the points balance', () => fireEvent.click(screen.getByText('Tallyras™ balance')), 'tallyraBalance', undefined],
     ['the home currency', () => fireEvent.click(screen.getByTestId('settings-menu-set-default-currency-menu-item')), 'setDefaultCurrency', undefined],
-    ['the terms', () => fireEvent.click(screen.getByTestId('important-info-menu-tandc-menu-item')), 'tandcURL', undefined],
     ['the privacy policy', () => fireEvent.click(screen.getByTestId('important-info-menu-legal-menu-item')), 'legalURL', { url: undefined, persistLinks: true }],
     ['the issuer statement', () => fireEvent.click(screen.getByTestId('important-info-menu-issuer-statement')), 'issuerStatementURL', undefined],
     ['the telephone list', () => fireEvent.click(screen.getByText('Contact us by phone')), 'globalPhone', undefined],
@@ -169,19 +168,37 @@ describe('the side menu', () => {
     await settle();
     openSections();
     press();
+    await settle();
     expect(t.push.mock.calls.map(([scene, given]) => [scene, given])).toEqual([[key, props]]);
   });
 
-  it('hands the website and the support e-mail to the system, and does nothing for the version row', async () => {
-    const t = openMenu();
+  it('hands the website, the terms and the support e-mail to the system, and does nothing for the version row', async () => {
+    const t = openMenu({ settings: { ...ALL_ON, tandcURL: 'https://www.quillmar.example/terms' } });
     await settle();
     openSections();
     fireEvent.click(screen.getByTestId('important-info-menu-website-menu-item'));
+    fireEvent.click(screen.getByTestId('important-info-menu-tandc-menu-item'));
     fireEvent.click(screen.getByText('Contact us by email'));
     fireEvent.click(screen.getByText(`App version ${AppConfig.version}`));
     await settle();
-    expect(t.fakes.urlOpener.opened).toEqual(['https://www.quillmar.example/', 'mailto:support@quillmar.example']);
+    expect([...t.fakes.urlOpener.opened].sort()).toEqual(['https://www.quillmar.example/', 'https://www.quillmar.example/terms']);
+    expect(t.fakes.emailComposer.drafts).toEqual([{ recipients: ['support@quillmar.example'] }]);
     expect(t.push).not.toHaveBeenCalled();
+  });
+
+  it('shows a website or terms page the system cannot be handed inside the app', async () => {
+    const t = openMenu({ settings: { websiteURL: '/content/quillmar/pages/website_en.html', tandcURL: '/content/quillmar/pages/terms_en.html' } });
+    await settle();
+    fireEvent.click(screen.getByText('Important information'));
+    fireEvent.click(screen.getByTestId('important-info-menu-website-menu-item'));
+    await settle();
+    fireEvent.click(screen.getByTestId('important-info-menu-tandc-menu-item'));
+    await settle();
+    expect(t.fakes.urlOpener.opened).toEqual([]);
+    expect(t.push.mock.calls).toEqual([
+      ['customWebview', { title: 'Visit our website', url: new URL('/content/quillmar/pages/website_en.html', window.location.href).href, persistLinks: true }],
+      ['tandcURL'],
+    ]);
   });
 
   it('does nothing for a website or terms address that is missing or empty', async () => {

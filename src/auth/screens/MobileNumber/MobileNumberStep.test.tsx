@@ -72,6 +72,11 @@ describe('the mobile-number step', () => {
     expect(numberInput().value).toBe('215551234');
     expect(numberInput().maxLength).toBe(12);
     expect(progress.at(-1)).toBe(6);
+    // Unchanged, yet it differs from the stored text: it is stored again, without gaps.
+    const update = vi.spyOn(AccountApi, 'updateAccountDetails').mockResolvedValue({});
+    fireEvent.click(confirm());
+    await settle();
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ mobileNumber: '+64215551234' }));
   });
 
   it('asks for a country code for bare digits, then rejects a dial code alone, then accepts the number', async () => {

@@ -53,8 +53,9 @@ export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumb
 
   const update = useCallback(
     (values: FormValues): Promise<unknown> => {
-      const mobileNumber = withoutFirstBlank(values.mobileNumber);
-      if (withoutFirstBlank(stored) === mobileNumber) return Promise.resolve();
+      if (withoutFirstBlank(stored) === withoutFirstBlank(values.mobileNumber)) return Promise.resolve();
+      // "+", the dial code and the digits without a gap, even when a stored number had blanks inside.
+      const mobileNumber = typeof values.mobileNumber === 'string' ? values.mobileNumber.replace(/\s/g, '') : '';
       return dispatch(AccountActions.updateAccountDetails({ mobileNumber, email: typeof email === 'string' ? email : undefined }));
     },
     [dispatch, email, stored],

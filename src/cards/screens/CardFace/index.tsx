@@ -1,8 +1,6 @@
 import React, { useCallback } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
 import { useAppDispatch } from '../../../app/store/binding';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
+import { CardRoutes } from '../cardRoutes';
 import { CardFace, type CardFaceProps } from './CardFace';
 
 export type CardFaceContainerProps = Omit<CardFaceProps, 'pushToActivateCard'>;
@@ -12,10 +10,7 @@ export function CardFaceContainer(props: CardFaceContainerProps): React.JSX.Elem
   const dispatch = useAppDispatch();
   const { cardNumber } = props;
   // The formatted number, blanks included: activation ignores blanks when it matches the card.
-  const pushToActivateCard = useCallback(() => {
-    dispatch(CachedSettingsActions.cacheSelectedInactiveCard(cardNumber));
-    Navigation.push(SceneKeys.activateCard, { canGoBack: true });
-  }, [dispatch, cardNumber]);
+  const pushToActivateCard = useCallback(() => CardRoutes.openActivateCard(dispatch, cardNumber), [dispatch, cardNumber]);
   return <CardFace {...props} pushToActivateCard={pushToActivateCard} />;
 }
 

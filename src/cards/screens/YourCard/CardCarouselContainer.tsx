@@ -1,0 +1,94 @@
+import React, { useMemo } from 'react';
+import { AppConfig } from '../../../app/AppConfig';
+import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import type { AppDispatch, RootState } from '../../../app/store/types';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { translate } from '../../../core/i18n/translate';
+import PublicKeySelector from '../../crypto/PublicKeySelector';
+import AccountActions from '../../state/AccountActions';
+import type { AccountFailure, CardRecord } from '../../state/AccountState';
+import { AccountStatus } from '../../state/AccountStatus';
+import { CardRoutes } from '../cardRoutes';
+import { CardCarousel, type CardCarouselProps, type CardStatusChange } from './CardCarousel';
+import {
+  cardExpiryMessage,
+  isCardEligibleForReissue,
+  isCardEligibleForUpgrade,
+  offerExpiryDate,
+  orderCards,
+} from './cardRules';
+
+// Read once, when this unit loads.
+const multipleCards = AppConfig.multipleCards;
+
+const LOADING: readonly string[] = [AccountStatus.INITIAL, AccountStatus.FETCHING_ACCOUNT_DETAILS];
+const UPDATING: readonly string[] = [AccountStatus.SUSPENDING_CARD, AccountStatus.UNSUSPENDING_CARD, AccountStatus.REFRESHING_FETCH_ACCOUNT_DETAILS];
+const NO_CARDS: readonly CardRecord[] = [];
+
+function errorMessageOf(error: AccountFailure | undefined): string | undefined {
+  if (!error) return undefined;
+  const message = typeof error.message === 'string' && error.message !== '' ? error.message : 'Unexpected error occurred.';
+  return message === 'Unexpected error occurred.' ? translate('Error please try again') : message;
+}
+
+/**
+ * Locks or unlocks, then reloads the cards. The promise rejects only when the lock or unlock
+ * itself fails: a reload that fails after it comes back as `reloadError`, so the change is
+ * still reported as made.
+ */
+function changeCardStatus(dispatch: AppDispatch, change: typeof AccountActions.suspendCard, cardNumber: string): Promise<CardStatusChange> {
+  return dispatch(change({ cardNumber })).then(() =>
+    dispatch(AccountActions.fetchAccountDetails({ refresh: true })).then(
+      (): CardStatusChange => ({}),
+      (reloadError: AccountFailure): CardStatusChange => ({ reloadError }),
+    ),
+  );
+}
+
+/** The card carousel bound to the store: the cards in their order, the switches and the card operations. */
+export function CardCarouselContainer(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((state) => state.account);
+  const auth = useAppSelector((state) => state.auth);
+  const appUpgrade = useAppSelector((state) => state.appUpgrade);
+
+  const props = useMemo((): CardCarouselProps => {
+    // The rules read these three slices only.
+    const state = { account, auth, appUpgrade } as unknown as RootState;
+    const settings = AuthSelectors.getProgramSettings(state);
+    const accountCards = Array.isArray(account.accountDetails.cards) ? account.accountDetails.cards : NO_CARDS;
+    const cards = orderCards(accountCards, auth.authResult?.cardNumber, multipleCards);
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+    return {
+      cards,
+      allowSuspend: settings.allowSuspend === true,
+      allowPinSet: settings.allowPinSet === true,
+      allowGetPin: settings.allowGetPin === true,
+      isActivateCardEnabled: settings.allowActivateCard === true,
+      isPublicKeyAvailable: PublicKeySelector.isPublicKeyAvailable(state),
+      firstName: text(account.accountDetails.firstName),
+      lastName: text(account.accountDetails.lastName),
+      loading: LOADING.includes(account.status) || cards.length === 0,
+      updatingCardStatus: UPDATING.includes(account.status),
+      errorMessage: errorMessageOf(account.error),
+      loadAccountDetails: ({ refresh = false }: { refresh?: boolean } = {}) => {
+        // A failed load shows in the slice; nobody waits for it here.
+        dispatch(AccountActions.fetchAccountDetails({ refresh })).catch(() => undefined);
+      },
+      suspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.suspendCard, cardNumber),
+      unsuspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.unsuspendCard, cardNumber),
+      openMyProfile: CardRoutes.openMyProfile,
+      startAuthenticatoin: (cardNumber, expiryDate, cvc) => CardRoutes.startCardPinRoad(dispatch, cardNumber, expiryDate, cvc),
+      isCardEligibleForUpgrade: (card) => isCardEligibleForUpgrade(card, state),
+      isCardEligibleForReissue: (card) => isCardEligibleForReissue(card, state),
+      goToUpgradeCard: CardRoutes.goToUpgradeCard,
+      goToReissueCard: (card) => CardRoutes.goToReissueCard(card, 'myCardScene'),
+      cardExpiryMessage: (card) => cardExpiryMessage(card),
+      expiryDate: offerExpiryDate,
+    };
+  }, [dispatch, account, auth, appUpgrade]);
+
+  return <CardCarousel {...props} />;
+}
+
+export default CardCarouselContainer;

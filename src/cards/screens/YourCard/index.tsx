@@ -1,0 +1,22 @@
+import React from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { useAppSelector } from '../../../app/store/binding';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { YourCardScreen } from './YourCardScreen';
+
+const openDrawer = (): void => Navigation.drawerOpen();
+
+/** The scene `myCardScene`: the card tab bound to the store. */
+export function YourCardScreenContainer(): React.JSX.Element {
+  const allowUserDetails = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowUserDetails === true);
+  const userDetailsURL = useAppSelector((state) => {
+    const url = AuthSelectors.getProgramSettings(state).userDetailsURL;
+    return typeof url === 'string' ? url : undefined;
+  });
+  return <YourCardScreen openDrawer={openDrawer} allowUserDetails={allowUserDetails} userDetailsURL={userDetailsURL} />;
+}
+
+export { YourCardScreen } from './YourCardScreen';
+export { CardCarousel } from './CardCarousel';
+export { CardCarouselContainer } from './CardCarouselContainer';
+export default YourCardScreenContainer;
