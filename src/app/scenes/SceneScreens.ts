@@ -16,6 +16,9 @@ import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { SetHomeCurrencyScreen } from '../../purses/screens/SetHomeCurrency';
+import { TallyraBalanceScreen } from '../../cards/screens/TallyraBalance';
+import { HomeAddressScreen } from '../../cards/screens/HomeAddress';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
@@ -40,11 +43,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
   YourCardScreen: YourCardScreenContainer,
-  TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
+  TallyraBalanceScreen,
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
   ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
-  SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
+  SetHomeCurrencyScreen,
   FastBalanceScreen: pendingScreen('FastBalanceScreen'),
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
@@ -58,7 +61,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
   SetPinScreen: pendingScreen('SetPinScreen'),
   GetPinScreen: pendingScreen('GetPinScreen'),
-  HomeAddressScreen: pendingScreen('HomeAddressScreen'),
+  HomeAddressScreen,
   MyProfileScreen: pendingScreen('MyProfileScreen'),
   PurseTransactionScreen: pendingScreen('PurseTransactionScreen'),
   TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
