@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppConfig } from '../../../app/AppConfig';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId, kebab } from '../../../components/testIds';
