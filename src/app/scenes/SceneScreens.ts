@@ -19,6 +19,7 @@ import { SideMenuScreen } from '../../lifecycle/sideMenu';
 import { SetHomeCurrencyScreen } from '../../purses/screens/SetHomeCurrency';
 import { TallyraBalanceScreen } from '../../cards/screens/TallyraBalance';
 import { HomeAddressScreen } from '../../cards/screens/HomeAddress';
+import { MyProfileScreen } from '../../cards/screens/MyProfile';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
@@ -62,7 +63,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetPinScreen: pendingScreen('SetPinScreen'),
   GetPinScreen: pendingScreen('GetPinScreen'),
   HomeAddressScreen,
-  MyProfileScreen: pendingScreen('MyProfileScreen'),
+  MyProfileScreen,
   PurseTransactionScreen: pendingScreen('PurseTransactionScreen'),
   TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
   TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
