@@ -28,13 +28,13 @@ export function LabelledGroup({ lableName, editing, labelStyle, containerStyle, 
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: v.backgoundColorFaded,
+    backgroundColor: v.defaultSceneBg,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 16,
     borderWidth: 0,
-    borderColor: v.textColor,
+    borderColor: v.brandPrimary,
   },
   editing: { borderWidth: 0.5 },
   label: { fontSize: v.fontSize8, color: v.textColorSecondary, marginBottom: 4 },

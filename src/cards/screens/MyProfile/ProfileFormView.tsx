@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   rowRtl: { flexDirection: 'row-reverse' },
   nameBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
   avatar: { width: 56, height: 56, marginRight: 16 },
-  name: { flex: 1, fontSize: v.fontSize15, color: v.inverseTextColor },
+  name: { flex: 1, fontSize: v.fontSize15, color: v.brandPrimary },
   sheet: {
     flex: 1,
     backgroundColor: v.colorWhite,

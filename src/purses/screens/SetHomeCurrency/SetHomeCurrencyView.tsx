@@ -83,8 +83,9 @@ export function SetHomeCurrencyView({ purses, defaultPurse, purseStatus, purseEr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
+  // A zero floor lets the list scroll inside the page instead of pushing Confirm off it.
+  fill: { flex: 1, minHeight: 0 },
+  content: { flex: 1, minHeight: 0, paddingHorizontal: 20, paddingTop: 16 },
   explanation: {
     textAlign: 'center',
     fontSize: v.fontSize9,

@@ -19,14 +19,17 @@ export function SetHomeCurrencyScreen(): React.JSX.Element {
         onLeftButtonPress={() => Navigation.pop()}
       />
       <View style={styles.body}>
-        <SetHomeCurrencyListContainer />
+        {/* Laid over the body so that a long list scrolls in the page and Confirm stays in view. */}
+        <View style={StyleSheet.absoluteFill}>
+          <SetHomeCurrencyListContainer />
+        </View>
       </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
 });
 
 export default SetHomeCurrencyScreen;
