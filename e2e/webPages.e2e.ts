@@ -42,3 +42,48 @@ test('with top-up not allowed, the Add Money tab shows the programme\'s page', a
   await settle(page);
   await snap(page, 'web-page-top-up');
 });
+
+test('the FAQs from the side menu keep their links inside, and hand e-mail links to the system', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('header-left-button').click();
+  const drawer = page.getByTestId('side-drawer');
+  await drawer.getByText('Help and support', { exact: true }).click();
+  await drawer.getByTestId('important-info-faqs-menu-item').click();
+
+  const faqs = pageIn(page, 'document-web-view-page');
+  await expect(faqs.getByRole('heading', { level: 1 })).toHaveText('FAQs');
+  // A programme page runs without the app's origin.
+  await expect(page.locator('[data-testid="document-web-view-page"] iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await settle(page);
+  await snap(page, 'web-page-faqs');
+
+  await faqs.getByRole('link', { name: 'support@quillmar.example' }).click();
+  await page.waitForTimeout(300);
+  await expect(faqs.getByRole('heading', { level: 1 })).toHaveText('FAQs');
+
+  await faqs.getByRole('link', { name: 'terms & conditions' }).click();
+  await expect(faqs.getByRole('heading', { level: 1 })).toHaveText('Terms & conditions');
+  await expect(page.getByTestId('FAQs-header-title')).toBeVisible();
+});
+
+test('the maintenance page shows the content server\'s page, whose contact link leads to the contact scene and back', async ({ page, request }) => {
+  const doc = await (await request.get('/content/quillmar/appVersion.json')).json();
+  expect((await request.post('/__test__/appVersion', { data: { ...doc, loginMessageAvailable: true } })).ok()).toBe(true);
+  await page.goto('/');
+  const maintenance = pageIn(page, 'maintenance-page-page');
+  await expect(maintenance.getByRole('heading', { level: 1 })).toHaveText('We will be back soon');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await settle(page);
+  await snap(page, 'web-page-maintenance');
+
+  await maintenance.getByRole('link', { name: 'Contact us' }).click();
+  const support = page.getByTestId('screen-header').filter({ has: page.getByTestId('Support-header-title') });
+  await expect(support).toBeVisible();
+  await expect(page.getByTestId('maintenance-page')).toHaveCount(0);
+  await settle(page);
+  await snap(page, 'web-page-maintenance-contact-us');
+  // Leaving the contact scene by its back button brings the maintenance page back.
+  await support.getByTestId('header-left-button').click();
+  await expect(maintenance.getByRole('heading', { level: 1 })).toHaveText('We will be back soon');
+});

@@ -5,9 +5,16 @@ import { pendingScreen } from './PendingScene';
 import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
 import { MoveMoneyScreenContainer } from '../../money/moveMoney';
 import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
+import { PurseTransactionScreenContainer } from '../../purses/screens/PurseTransaction';
+import { TransactionDetailScreen } from '../../purses/screens/TransactionDetail';
+import { TransactionSearchScreen } from '../../purses/screens/TransactionSearch';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
+import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
+import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
+import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { RegisterWizard } from '../../auth/screens/Register';
@@ -20,6 +27,9 @@ import { SetHomeCurrencyScreen } from '../../purses/screens/SetHomeCurrency';
 import { TallyraBalanceScreen } from '../../cards/screens/TallyraBalance';
 import { HomeAddressScreen } from '../../cards/screens/HomeAddress';
 import { MyProfileScreen } from '../../cards/screens/MyProfile';
+import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
+import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
+import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
@@ -31,11 +41,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,
   OtpScreen,
-  FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
-  QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
+  FingerprintLoginScreen,
+  QuickPinLoginScreen,
   RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
-  OrderCardScreen: pendingScreen('OrderCardScreen'),
+  OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: ActivateCardSceneContainer,
   SupportTabScreen,
@@ -45,11 +55,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TopUpSceneContainer,
   YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen,
-  QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
-  ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
+  QuickPinSettingsScreen,
+  ImportantInformationScreen,
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen,
-  FastBalanceScreen: pendingScreen('FastBalanceScreen'),
+  FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
   MessageCentreScreen: pendingScreen('MessageCentreScreen'),
@@ -64,12 +74,12 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GetPinScreen: pendingScreen('GetPinScreen'),
   HomeAddressScreen,
   MyProfileScreen,
-  PurseTransactionScreen: pendingScreen('PurseTransactionScreen'),
-  TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
-  TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
+  PurseTransactionScreen: PurseTransactionScreenContainer,
+  TransactionDetailScreen,
+  TransactionSearchScreen,
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
-  GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
+  GeoOnboardingScreen,
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),

@@ -3,6 +3,7 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakes } from '../../platform/testing';
 import { DocumentWebViewScreen } from './DocumentWebViewScreen';
+import { HtmlPopUpView } from './HtmlPopUpView';
 import { WebViewer } from './WebViewer';
 
 const PAGE = 'https://content.example/quillmar/pages/faq_en.html';
@@ -87,5 +88,23 @@ describe('DocumentWebViewScreen', () => {
     expect(fakes.webView.last()?.source).toEqual({ uri: '/content/quillmar/pages/terms_en.html' });
     fireEvent.click(screen.getByTestId('header-left-button'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HtmlPopUpView', () => {
+  it('shows the page in a sheet with its button, sends its links out, and leaves by the backdrop', async () => {
+    const fakes = installFakes();
+    const buttonClick = vi.fn();
+    const dismiss = vi.fn();
+    render(<HtmlPopUpView viewProps={{ url: PAGE, buttonLabel: 'Continue', buttonClick }} dismiss={dismiss} />);
+    const frame = fakes.webView.last();
+    expect(frame?.source).toEqual({ uri: PAGE });
+    expect(frame?.follow('https://partner.example/')).toBe(false);
+    await settle();
+    expect(fakes.urlOpener.opened).toEqual(['https://partner.example/']);
+    fireEvent.click(screen.getByTestId('submit-button-continue'));
+    expect(buttonClick).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,10 +15,9 @@ import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import type { CachedSettingsRecord } from '../../auth/state/CachedSettingsStatus';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import { installFakes } from '../../platform/testing';
-import { isBiometricAvailable } from './pendingBiometric';
+import { BiometricHelper } from '../../auth/biometric';
 import { SideMenuScreenView } from './index';
 
-vi.mock('./pendingBiometric', () => ({ isBiometricAvailable: vi.fn() }));
 
 const ALL_ON: ProgramSettings = {
   allowLowBalanceAlerts: true,
@@ -44,8 +43,8 @@ interface Options {
 
 function openMenu({ settings = ALL_ON, remembered = {}, biometric = false }: Options = {}) {
   const fakes = installFakes();
-  vi.mocked(isBiometricAvailable).mockReset();
-  vi.mocked(isBiometricAvailable).mockImplementation(() => (biometric ? Promise.resolve() : Promise.reject(new Error('none'))));
+  fakes.biometric.answer = biometric ? 'success' : 'unavailable';
+  const isSupported = vi.spyOn(BiometricHelper, 'isSupported');
   const seen: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     if (typeof action === 'object' && action !== null && 'type' in action) seen.push(String((action as { type: unknown }).type));
@@ -68,7 +67,7 @@ function openMenu({ settings = ALL_ON, remembered = {}, biometric = false }: Opt
       <SideMenuScreenView closeDrawer={() => Navigation.drawerClose()} />
     </Provider>,
   );
-  return { store, seen, push, drawerClose, fakes };
+  return { store, seen, push, drawerClose, fakes, isSupported };
 }
 
 /** Lets the biometric check settle. */
@@ -159,7 +158,6 @@ describe('the side menu', () => {
     ['the account details', () => fireEvent.click(screen.getByText('Your account details')), 'myProfileScene', undefined],
     ['the points balance', () => fireEvent.click(screen.getByText('Tallyras™ balance')), 'tallyraBalance', undefined],
     ['the home currency', () => fireEvent.click(screen.getByTestId('settings-menu-set-default-currency-menu-item')), 'setDefaultCurrency', undefined],
-    ['the terms', () => fireEvent.click(screen.getByTestId('important-info-menu-tandc-menu-item')), 'tandcURL', undefined],
     ['the privacy policy', () => fireEvent.click(screen.getByTestId('important-info-menu-legal-menu-item')), 'legalURL', { url: undefined, persistLinks: true }],
     ['the issuer statement', () => fireEvent.click(screen.getByTestId('important-info-menu-issuer-statement')), 'issuerStatementURL', undefined],
     ['the telephone list', () => fireEvent.click(screen.getByText('Contact us by phone')), 'globalPhone', undefined],
@@ -169,19 +167,37 @@ describe('the side menu', () => {
     await settle();
     openSections();
     press();
+    await settle();
     expect(t.push.mock.calls.map(([scene, given]) => [scene, given])).toEqual([[key, props]]);
   });
 
-  it('hands the website and the support e-mail to the system, and does nothing for the version row', async () => {
-    const t = openMenu();
+  it('hands the website, the terms and the support e-mail to the system, and does nothing for the version row', async () => {
+    const t = openMenu({ settings: { ...ALL_ON, tandcURL: 'https://www.quillmar.example/terms' } });
     await settle();
     openSections();
     fireEvent.click(screen.getByTestId('important-info-menu-website-menu-item'));
+    fireEvent.click(screen.getByTestId('important-info-menu-tandc-menu-item'));
     fireEvent.click(screen.getByText('Contact us by email'));
     fireEvent.click(screen.getByText(`App version ${AppConfig.version}`));
     await settle();
-    expect(t.fakes.urlOpener.opened).toEqual(['https://www.quillmar.example/', 'mailto:support@quillmar.example']);
+    expect([...t.fakes.urlOpener.opened].sort()).toEqual(['https://www.quillmar.example/', 'https://www.quillmar.example/terms']);
+    expect(t.fakes.emailComposer.drafts).toEqual([{ recipients: ['support@quillmar.example'] }]);
     expect(t.push).not.toHaveBeenCalled();
+  });
+
+  it('shows a website or terms page the system cannot be handed inside the app', async () => {
+    const t = openMenu({ settings: { websiteURL: '/content/quillmar/pages/website_en.html', tandcURL: '/content/quillmar/pages/terms_en.html' } });
+    await settle();
+    fireEvent.click(screen.getByText('Important information'));
+    fireEvent.click(screen.getByTestId('important-info-menu-website-menu-item'));
+    await settle();
+    fireEvent.click(screen.getByTestId('important-info-menu-tandc-menu-item'));
+    await settle();
+    expect(t.fakes.urlOpener.opened).toEqual([]);
+    expect(t.push.mock.calls).toEqual([
+      ['customWebview', { title: 'Visit our website', url: new URL('/content/quillmar/pages/website_en.html', window.location.href).href, persistLinks: true }],
+      ['tandcURL'],
+    ]);
   });
 
   it('does nothing for a website or terms address that is missing or empty', async () => {
@@ -198,11 +214,11 @@ describe('the side menu', () => {
 
 describe('the biometric row', () => {
   it('stays hidden when the device offers no biometric prompt', async () => {
-    openMenu({ biometric: false });
+    const { isSupported } = openMenu({ biometric: false });
     await settle();
     fireEvent.click(screen.getByText('Security'));
     expect(screen.queryByTestId('settings-menu-fingerprint-menu-item')).toBeNull();
-    expect(isBiometricAvailable).toHaveBeenCalledTimes(1);
+    expect(isSupported).toHaveBeenCalledTimes(1);
   });
 
   it('shows the stored switch and moves it once the stored record has changed', async () => {

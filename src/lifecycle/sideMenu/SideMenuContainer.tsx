@@ -5,12 +5,14 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { SceneKeys } from '../../app/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../app/store/binding';
 import type { AppDispatch, RootState } from '../../app/store/types';
+import { BiometricHelper } from '../../auth/biometric';
 import { AuthActions } from '../../auth/state/AuthActions';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
 import { translate } from '../../core/i18n/translate';
+import { dialler } from '../../platform/dialler';
+import { emailComposer } from '../../platform/emailComposer';
 import { urlOpener } from '../../platform/urlOpener';
-import { isBiometricAvailable } from './pendingBiometric';
 import { SideMenu, type SideMenuHandlers } from './SideMenu';
 import { sideMenuValuesOf } from './sideMenuProps';
 
@@ -31,6 +33,18 @@ function programmeAddress(value: unknown): string | undefined {
   }
 }
 
+/**
+ * Opens a programme page in the system browser; a page the system cannot be handed (no https
+ * address, as the stand-in's content pages) shows inside the app instead. Nothing for no address.
+ */
+function openProgrammePage(value: unknown, inApp: (address: string) => void): void {
+  const address = programmeAddress(value);
+  if (!address) return;
+  urlOpener()
+    .canOpenURL(address)
+    .then((allowed) => (allowed ? openOutside(address) : inApp(address)), ignore);
+}
+
 export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootState): SideMenuHandlers {
   const push = (key: string, props?: Record<string, unknown>) => () => Navigation.push(key, props);
   return {
@@ -42,14 +56,11 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     goToChangePassword: push(SceneKeys.changePassword),
     goToQuickPinSettings: push(SceneKeys.quickPinSettings),
     goToQuickBalanceSettings: push(SceneKeys.quickBalanceSettings),
-    goToWebsite: () => {
-      const address = programmeAddress(AuthSelectors.getProgramSettings(getState()).websiteURL);
-      if (address) openOutside(address);
-    },
-    // The programme's terms are a page of the content server: they show in the document scene.
-    goToTnC: () => {
-      if (programmeAddress(AuthSelectors.getProgramSettings(getState()).tandcURL)) Navigation.push(SceneKeys.tandcURL);
-    },
+    goToWebsite: () =>
+      openProgrammePage(AuthSelectors.getProgramSettings(getState()).websiteURL, (url) =>
+        Navigation.push(SceneKeys.customWebview, { title: translate('Visit our website'), url, persistLinks: true }),
+      ),
+    goToTnC: () => openProgrammePage(AuthSelectors.getProgramSettings(getState()).tandcURL, () => Navigation.push(SceneKeys.tandcURL)),
     goToLegal: () => {
       const { action, url } = AppConfig.privacyPolicyView.goToLegal;
       Navigation.push(action, { url, persistLinks: true });
@@ -57,9 +68,11 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     goToIssuerStatement: push(SceneKeys.issuerStatementURL),
     goToTelephoneList: () => {
       if (AppConfig.globalPhoneList) Navigation.push(SceneKeys.globalPhone);
-      else openOutside(`tel:${translate('support telephone')}`);
+      else dialler().call(translate('support telephone'), { prompt: true }).catch(ignore);
     },
-    sendEmail: () => openOutside(`mailto:${translate('support email')}`),
+    sendEmail: () => {
+      emailComposer().compose({ recipients: [translate('support email')] }).catch(ignore);
+    },
     goToFAQs: push(SceneKeys.faqURL, { persistLinks: true }),
     // A failed write (no holder remembered) leaves the switch at the stored value, without a message.
     setTouchId: (touchIdEnabled) => {
@@ -68,7 +81,7 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     logout: () => {
       dispatch(AuthActions.logout()).catch(ignore);
     },
-    isTouchIDSupported: () => isBiometricAvailable(),
+    isTouchIDSupported: () => BiometricHelper.isSupported(),
   };
 }
 

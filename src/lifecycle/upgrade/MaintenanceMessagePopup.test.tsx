@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import React, { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/AppConfig';
@@ -7,7 +7,6 @@ import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { Navigation } from '../../app/navigation/Navigation';
 import type { AppDispatch } from '../../app/store/types';
 import { MaintenanceMessageView, navigateToContactUsView } from './MaintenanceMessagePopup';
-import { MaintenancePageFrame, PAGE_UNREACHABLE } from './MaintenancePageFrame';
 
 let fakes: PlatformFakes;
 let shown: ModalRequest[];
@@ -24,25 +23,38 @@ afterEach(() => PopupService.disconnect());
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function showPage(status = 200) {
+function showPage() {
   const ref = createRef<MaintenanceMessageView>();
   const dismiss = vi.fn();
   const navigateToContactUsView = vi.fn();
-  render(
-    <MaintenanceMessageView ref={ref} url={OWN} success={vi.fn()} dismiss={dismiss} navigateToContactUsView={navigateToContactUsView} probe={async () => status} />,
-  );
-  return { ref, dismiss, navigateToContactUsView };
+  render(<MaintenanceMessageView ref={ref} url={OWN} success={vi.fn()} dismiss={dismiss} navigateToContactUsView={navigateToContactUsView} />);
+  const frame = fakes.webView.last();
+  if (!frame) throw new Error('no web view drawn');
+  return { ref, dismiss, navigateToContactUsView, frame };
 }
 
 describe('the maintenance page', () => {
+  it('shows the page of its address in the panel', () => {
+    const { frame } = showPage();
+    expect(frame.source).toEqual({ uri: OWN });
+  });
+
   it.each([
-    [PAGE_UNREACHABLE, 'No internet connection'],
+    [-2, 'No internet connection'],
+    [-1009, 'No internet connection'],
     [500, 'Generic error'],
     [404, 'Generic error'],
-  ])('shows one centred text when the page answers %d', async (status, text) => {
-    showPage(status);
-    await flush();
-    expect(screen.getByTestId('maintenance-error-text')).toHaveTextContent(text);
+  ])('shows one centred text when the page fails with %d', async (code, text) => {
+    const { frame } = showPage();
+    act(() => frame.props.onError?.({ code, description: 'failed' }));
+    expect(screen.getByTestId('maintenance-page-error')).toHaveTextContent(text);
+  });
+
+  it('decides each link the holder follows on the page', async () => {
+    const { frame, navigateToContactUsView } = showPage();
+    expect(frame.follow(OWN)).toBe(true);
+    expect(frame.follow(`${CONTENT}contactUs`)).toBe(false);
+    expect(navigateToContactUsView).toHaveBeenCalledTimes(1);
   });
 
   it("loads its own address in place and sends other pages to the browser, staying shown", async () => {
@@ -97,25 +109,5 @@ describe('the way to the contact scene', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith({ type: 'SHOW_MAITENANCE_MESSAGE' });
     vi.restoreAllMocks();
-  });
-});
-
-describe('the page frame', () => {
-  it('asks about every link the holder follows and stops the refused ones', async () => {
-    const onLoadRequest = vi.fn((address: string) => address.endsWith('/own.html'));
-    const { container } = render(<MaintenancePageFrame url={OWN} onLoadRequest={onLoadRequest} onError={vi.fn()} probe={async () => 200} />);
-    await flush();
-    const frame = container.querySelector('iframe') as HTMLIFrameElement;
-    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
-    fireEvent.load(frame);
-    const page = frame.contentDocument as Document;
-    const root = page.documentElement ?? page.appendChild(page.createElement('html'));
-    root.innerHTML = `<body><a id="away" href="https://www.example.com/x"><span>away</span></a><a id="own" href="${CONTENT}own.html">own</a></body>`;
-    const away = new MouseEvent('click', { bubbles: true, cancelable: true });
-    page.querySelector('#away span')?.dispatchEvent(away);
-    const own = new MouseEvent('click', { bubbles: true, cancelable: true });
-    page.getElementById('own')?.dispatchEvent(own);
-    expect(onLoadRequest.mock.calls.map(([address]) => address)).toEqual(['https://www.example.com/x', `${CONTENT}own.html`]);
-    expect([away.defaultPrevented, own.defaultPrevented]).toEqual([true, false]);
   });
 });

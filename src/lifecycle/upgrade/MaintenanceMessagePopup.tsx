@@ -4,46 +4,26 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { SceneKeys } from '../../app/navigation/SceneKeys';
 import { useAppDispatch } from '../../app/store/binding';
 import type { AppDispatch } from '../../app/store/types';
-import { AppText } from '../../components/frame/AppText';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
 import type { PopupComponentProps } from '../../components/popup/PopupService';
-import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { urlOpener } from '../../platform/urlOpener';
+import { openOutside, WebViewer } from '../../components/web/WebViewer';
 import { AppUpgradeActions } from './AppUpgradeActions';
 import { decideMaintenanceLink } from './maintenanceLinks';
-import { MaintenancePageFrame } from './MaintenancePageFrame';
 import { openOwnStorePage } from './openInStore';
 
 export interface MaintenanceMessagePopupProps extends PopupComponentProps {
   url: string;
-  /** For tests: how the page's reachability is checked. */
-  probe?: (url: string) => Promise<number>;
 }
 
 export interface MaintenanceMessageViewProps extends MaintenanceMessagePopupProps {
   navigateToContactUsView: () => void;
 }
 
-interface ViewState {
-  errorCode?: number;
-}
-
 const t = Theme.translate;
-const NO_CONNECTION_CODES = new Set([-2, -1009]);
 
-/** The maintenance page of the content server over the app's background. */
-export class MaintenanceMessageView extends Component<MaintenanceMessageViewProps, ViewState> {
-  override state: ViewState = {};
-
-  renderError = (code: number): React.JSX.Element => (
-    <View style={styles.error}>
-      <AppText {...accessibilityId('maintenance-error-text')} style={styles.errorText}>
-        {NO_CONNECTION_CODES.has(code) ? t('No internet connection') : t('Webview generic error')}
-      </AppText>
-    </View>
-  );
-
+/** The maintenance page of the content server over the app's background; the web page shows its own error text. */
+export class MaintenanceMessageView extends Component<MaintenanceMessageViewProps> {
   /** The decision on one load request: true loads it in the page. */
   handleWebViewNavigationStateChange = (address: string): boolean => {
     switch (decideMaintenanceLink(address, this.props.url)) {
@@ -57,9 +37,7 @@ export class MaintenanceMessageView extends Component<MaintenanceMessageViewProp
       case 'load':
         return true;
       default:
-        urlOpener()
-          .openURL(address)
-          .catch(() => undefined);
+        openOutside(address);
         return false;
     }
   };
@@ -69,19 +47,12 @@ export class MaintenanceMessageView extends Component<MaintenanceMessageViewProp
     openOwnStorePage(t('Update Error'));
   };
 
-  private showError = (errorCode: number): void => this.setState({ errorCode });
-
   override render(): React.JSX.Element {
-    const { errorCode } = this.state;
     return (
       <BackgroundImage source={Theme.images.background}>
         <View style={styles.backdrop}>
           <View style={styles.panel}>
-            {errorCode === undefined ? (
-              <MaintenancePageFrame url={this.props.url} onLoadRequest={this.handleWebViewNavigationStateChange} onError={this.showError} probe={this.props.probe} />
-            ) : (
-              this.renderError(errorCode)
-            )}
+            <WebViewer testID="maintenance-page" url={this.props.url} onLoadRequest={this.handleWebViewNavigationStateChange} />
           </View>
         </View>
       </BackgroundImage>
@@ -117,6 +88,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingTop: 20,
   },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  errorText: { textAlign: 'center' },
 });

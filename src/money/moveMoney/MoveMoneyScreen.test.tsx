@@ -14,6 +14,8 @@ import { ModalHost } from '../../components/popup/ModalHost';
 import { PopupService } from '../../components/popup/PopupService';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
+import { useWebView } from '../../platform/webView';
+import { createFakeWebView } from '../../platform/webView/fake';
 import { PurseApi } from '../../purses/services/PurseApi';
 import { PurseActions } from '../../purses/state/PurseActions';
 import { PurseReducer } from '../../purses/state/PurseReducer';
@@ -98,10 +100,12 @@ describe('the Move Money tab', () => {
   });
 
   it('shows the programme\'s page instead when moves are not allowed', () => {
+    const webView = createFakeWebView();
+    useWebView(webView);
     showTab({ moveMoneyURL: '/content/quillmar/pages/move_money_en.html' });
     expect(screen.queryByTestId('currency-pair-from-input')).toBeNull();
-    const page = screen.getByTestId('move-money-web-page').querySelector('iframe');
-    expect(page?.getAttribute('src')).toBe(new URL('/content/quillmar/pages/move_money_en.html', window.location.href).href);
+    expect(webView.last()?.source).toEqual({ uri: '/content/quillmar/pages/move_money_en.html' });
+    expect(screen.getByTestId('move-money-web-page')).toContainElement(screen.getByTestId('move-money-web-page-page'));
     expect(screen.getByTestId('background-image').innerHTML).toContain('blueBackground');
   });
 
@@ -140,7 +144,7 @@ describe('the Move Money tab', () => {
     const t = showTab({ allowMoveMoney: true, allowInAppRating: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
     await act(async () => undefined);
     vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
-    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS' });
+    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });
@@ -178,7 +182,7 @@ describe('the Move Money tab', () => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£10.00', prefill: true });
     await act(async () => undefined);
     vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
-    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS' });
+    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });

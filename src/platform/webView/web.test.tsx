@@ -87,3 +87,90 @@ describe('web view (iframe)', () => {
     expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ loading: false }));
   });
 });
+
+describe('web view (a page that does not talk to the app)', () => {
+  const OWN = window.location.origin;
+  const pageOf = (title: string, body = '') => `<!doctype html><html><head><title>${title}</title><link rel="stylesheet" href="page.css"></head><body><h1>${title}</h1>${body}</body></html>`;
+
+  function drawPage(uri: string, replies: Record<string, Response | Error>, props: Partial<WebViewProps> = {}) {
+    const fetch = vi.fn(async (address: string) => {
+      const reply = replies[address];
+      if (reply instanceof Error) throw reply;
+      return reply ?? new Response('missing', { status: 404 });
+    });
+    const { WebView } = createWebWebView({ window, fetch });
+    const onLoadEnd = vi.fn();
+    const onError = vi.fn();
+    const decide = vi.fn(() => true);
+    const view = render(<WebView testID="page" source={{ uri }} onLoadEnd={onLoadEnd} onError={onError} onShouldStartLoadWithRequest={decide} {...props} />);
+    const frame = () => view.container.querySelector('iframe') as HTMLIFrameElement | null;
+    return { ...view, frame, fetch, onLoadEnd, onError, decide };
+  }
+
+  const html = (text: string) => new Response(text, { status: 200, headers: { 'Content-Type': 'text/html' } });
+
+  it('fetches a page of the app and shows it without the app\'s origin, its links reported by the page', async () => {
+    const address = `${OWN}/content/quillmar/pages/faq_en.html`;
+    const { frame, onLoadEnd } = drawPage(address, { [address]: html(pageOf('FAQs', '<script>alert(1)</script>')) });
+    await framesLoaded();
+    const shown = frame()!;
+    expect(shown.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(shown.hasAttribute('src')).toBe(false);
+    const doc = new DOMParser().parseFromString(shown.getAttribute('srcdoc') ?? '', 'text/html');
+    expect(doc.head.firstElementChild?.outerHTML).toBe(`<base href="${address}">`);
+    const reporter = doc.head.children[1];
+    expect(reporter.getAttribute('src')).toMatch(/linkReporter/);
+    expect(reporter.getAttribute('data-app-origin')).toBe(OWN);
+    expect(doc.querySelector('h1')?.textContent).toBe('FAQs');
+    fireEvent.load(shown);
+    expect(onLoadEnd).toHaveBeenCalledWith({ url: address, title: 'FAQs', loading: false });
+  });
+
+  it('loads a reported link in place when the caller lets it, and keeps the page when not', async () => {
+    const first = `${OWN}/content/quillmar/pages/faq_en.html`;
+    const next = `${OWN}/content/quillmar/pages/terms_en.html`;
+    const t = drawPage(first, { [first]: html(pageOf('FAQs')), [next]: html(pageOf('Terms')) });
+    await framesLoaded();
+    const source = t.frame()!.contentWindow;
+
+    t.decide.mockReturnValueOnce(false);
+    post({ webViewLink: next }, 'null', source);
+    await framesLoaded();
+    expect(t.decide).toHaveBeenCalledWith({ url: next });
+    expect(t.frame()!.getAttribute('srcdoc')).toContain('<h1>FAQs</h1>');
+
+    // Only the view's own frame reports links, and only as a page without an origin.
+    post({ webViewLink: next }, 'null', window);
+    post({ webViewLink: next }, OWN, source);
+    expect(t.decide).toHaveBeenCalledTimes(1);
+
+    post({ webViewLink: next }, 'null', source);
+    await framesLoaded();
+    expect(t.fetch).toHaveBeenLastCalledWith(next, expect.objectContaining({ method: 'GET' }));
+    expect(t.frame()!.getAttribute('srcdoc')).toContain('<h1>Terms</h1>');
+  });
+
+  it.each([
+    ['cannot be reached', new TypeError('Failed to fetch'), true, -2],
+    ['cannot be reached while offline', new TypeError('Failed to fetch'), false, -1009],
+    ['is not found', new Response('no', { status: 404 }), true, 404],
+  ])('reports a page that %s', async (_case, reply, isOnline, code) => {
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(isOnline);
+    const address = `${OWN}/content/quillmar/pages/gone.html`;
+    const { onError, frame } = drawPage(address, { [address]: reply });
+    await framesLoaded();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code, url: address }));
+    expect(frame()).toBeNull();
+    online.mockRestore();
+  });
+
+  it('shows another site\'s page by its address, without an origin, and hears no link from it', async () => {
+    const t = drawPage('https://partner.example/help', {});
+    await framesLoaded();
+    expect(t.fetch).not.toHaveBeenCalled();
+    expect(t.frame()!.getAttribute('src')).toBe('https://partner.example/help');
+    expect(t.frame()!.getAttribute('sandbox')).toBe('allow-scripts');
+    post({ webViewLink: 'https://evil.example/' }, 'null', t.frame()!.contentWindow);
+    expect(t.decide).not.toHaveBeenCalled();
+  });
+});
