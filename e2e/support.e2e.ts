@@ -48,3 +48,27 @@ test('before signing in, the headset of the sign-in opens contact-us without the
   await page.getByTestId('header-left-button').last().click();
   await expect(page.getByTestId('usernameInput')).toBeVisible();
 });
+
+test('important information opens from the side menu: the privacy policy and the issuer statement', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('header-left-button').click();
+  const drawer = page.getByTestId('side-drawer');
+  await drawer.getByText('Important information', { exact: true }).click();
+
+  for (const [row, title] of [
+    ['important-info-menu-legal-menu-item', 'Privacy policy'],
+    ['important-info-menu-issuer-statement', 'Issuer statement'],
+  ] as const) {
+    await drawer.getByTestId(row).click();
+    const header = page.getByTestId('screen-header').filter({ has: page.getByTestId(`${title}-header-title`) });
+    await expect(header).toBeVisible();
+    const document = page.frameLocator('[data-testid="document-web-view-page"] iframe');
+    await expect(document.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await snap(page, `support-important-information-${row.endsWith('legal-menu-item') ? 'privacy' : 'issuer'}`);
+    await header.getByTestId('header-left-button').click();
+    await expect(header).toHaveCount(0);
+  }
+  await expect(drawer.getByTestId('important-info-menu-tandc-menu-item')).toBeVisible();
+});

@@ -16,6 +16,9 @@ import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
+import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
+import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
@@ -31,7 +34,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
   RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
-  OrderCardScreen: pendingScreen('OrderCardScreen'),
+  OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: ActivateCardSceneContainer,
   SupportTabScreen,
@@ -42,7 +45,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
   QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
-  ImportantInformationScreen: pendingScreen('ImportantInformationScreen'),
+  ImportantInformationScreen,
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
   FastBalanceScreen: pendingScreen('FastBalanceScreen'),
@@ -65,7 +68,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
-  GeoOnboardingScreen: pendingScreen('GeoOnboardingScreen'),
+  GeoOnboardingScreen,
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),

@@ -108,7 +108,7 @@ beforeEach(async () => {
   );
   await waitFor(() => expect(state().cachedSettings.status).toBe('READY'));
   // A new install: the landing has done its first check and shows the onboarding.
-  await screen.findByTestId('pending-onboarding', {}, { timeout: 5000 });
+  await screen.findByTestId('onboarding', {}, { timeout: 5000 });
 });
 
 afterEach(() => {

@@ -83,12 +83,12 @@ describe('a visitor without a remembered holder', () => {
     loading();
     await showLanding();
     expect(screen.getByTestId('landing-loading')).toBeInTheDocument();
-    expect(screen.queryByTestId('pending-onboarding')).toBeNull();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
     expect(screen.queryByTestId('landing-login-button')).toBeNull();
 
     settingsRead({ isFirstRun: true });
     expect(screen.queryByTestId('landing-loading')).toBeNull();
-    expect(screen.getByTestId('pending-onboarding')).toBeInTheDocument();
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
   });
 
   it('skipping the carousel opens the password sign-in with a back button, and the carousel is back afterwards', async () => {
@@ -98,14 +98,14 @@ describe('a visitor without a remembered holder', () => {
     expect(pushed).toEqual([['login', { canGoBack: true }]]);
     // Any later change of the store opens the carousel again for the holder's return.
     act(() => store.dispatch(CachedSettingsActions.cacheSelectedInactiveCard('5399120700064821')));
-    expect(screen.getByTestId('pending-onboarding')).toBeInTheDocument();
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
   });
 
   it('settings that were read before the landing showed end its loading at once', async () => {
     settingsRead({});
     await showLanding();
     expect(screen.queryByTestId('landing-loading')).toBeNull();
-    expect(screen.getByTestId('pending-onboarding')).toBeInTheDocument();
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
   });
 });
 
@@ -162,7 +162,7 @@ describe('the landing choices', () => {
     expect(pushed).toEqual([['contactUs', undefined]]);
 
     fireEvent.click(screen.getByTestId('header-left-button'));
-    expect(screen.getByTestId('pending-onboarding')).toBeInTheDocument();
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
     // With the landing on, skipping only closes the carousel.
     fireEvent.click(screen.getByText('Skip'));
     expect(screen.getByTestId('landing-login-button')).toBeInTheDocument();

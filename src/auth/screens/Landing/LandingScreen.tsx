@@ -8,8 +8,7 @@ import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
-// Pending: the onboarding carousel's own issue replaces this import with the real carousel.
-import { PendingOnboarding as Onboarding } from '../../../lifecycle/onboarding/PendingOnboarding';
+import { Onboarding } from '../../../lifecycle/onboarding/Onboarding';
 import { LandingNavigation, runNavTarget } from './landingNavigation';
 import { landingPropsOf, routingCheck, type LandingOwnState, type LandingSettings } from './landingRouting';
 import { LandingView } from './LandingView';

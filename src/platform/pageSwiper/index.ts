@@ -1,0 +1,2 @@
+export { PageSwiper } from './PageSwiper';
+export type { PageSwiperHandle, PageSwiperPosition, PageSwiperProps } from './types';
