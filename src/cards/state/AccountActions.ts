@@ -36,6 +36,9 @@ const selectedCardOf = (getState: GetState): SelectedCard =>
   (getState() as { cachedSettings?: { cachedSettings?: { selectedCardDetails?: SelectedCard | null } | null } }).cachedSettings
     ?.cachedSettings?.selectedCardDetails ?? {};
 
+const pinRequestOf = (getState: GetState): number | undefined =>
+  (getState() as { account?: { pinRequest?: number } }).account?.pinRequest;
+
 const isOffline = (getState: GetState): boolean =>
   (getState() as { network?: { status?: unknown } }).network?.status === 'DISCONNECTED';
 
@@ -176,6 +179,9 @@ export class AccountActionsClass extends AccountPlainActions {
     const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
     const card = selectedCardOf(getState);
     dispatch(this.gettingPIN());
+    const asked = pinRequestOf(getState);
+    // Still the holder's request: the same sign-in, and the PIN view not left (no clear since).
+    const wanted = (): boolean => guard.isCurrent() && pinRequestOf(getState) === asked;
     try {
       const reveal = this.deps.revealPinCrypto;
       const key = await reveal.getSymmetricKey();
@@ -193,14 +199,14 @@ export class AccountActionsClass extends AccountPlainActions {
         encryptedKeyBlock,
         encryptionKeyName: publicKeyName,
       });
-      // A reply for a holder who has gone is not even decrypted.
-      if (!guard.isCurrent()) return;
+      // A reply for a holder who has gone, or who left the PIN view, is not even decrypted.
+      if (!wanted()) return;
       const encryptedPin = reply.encryptedPin;
       if (typeof encryptedPin !== 'string' || encryptedPin === '') throw new Error(REVEAL_PIN_CRYPTO_ERROR);
       const pin = await reveal.decryptPIN(key, iv, encryptedPin);
-      guard.dispatch(this.getPINSuccess(pin));
+      if (wanted()) dispatch(this.getPINSuccess(pin));
     } catch (failure) {
-      if (!guard.isCurrent()) return;
+      if (!wanted()) return;
       dispatch(this.getPINError());
       throw failureOf(failure);
     }
