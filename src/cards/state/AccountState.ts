@@ -55,6 +55,8 @@ export interface AccountState {
   /** The revealed PIN, only while the view-PIN screen shows it. */
   userPin?: string;
   cardUpgradedStatus?: CardUpgradeResult[];
+  /** Full numbers of the cards reissued in this sign-in: a retried order leaves them out. */
+  reissuedCards?: readonly string[];
 }
 
 export const initialAccountState: AccountState = {
