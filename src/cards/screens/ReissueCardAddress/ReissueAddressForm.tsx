@@ -66,7 +66,7 @@ export function ReissueAddressForm(props: ReissueAddressFormProps): React.JSX.El
         {translate('Lets make sure we send your new card to the correct address')}
       </AppText>
       <CheckRow checked={checked} onChange={setChecked} testID="address-check-box">
-        <AppText style={styles.cardLine}> {translate('Select to confirm we have your correct address')}</AppText>
+        <AppText style={styles.cardLine}>{translate('Select to confirm we have your correct address')}</AppText>
       </CheckRow>
       <ShippingAddress address={getShippingAddress} />
       <AppText style={styles.text}>{translate('If this is not your correct address please call card services')}</AppText>
