@@ -1,7 +1,7 @@
 // Money changes the app makes: balances in minor units and the history rows they leave.
 import { DateTime } from 'luxon';
 import { ApiFailure } from './api/registry';
-import { fromMinor, toMinor } from './amounts';
+import { fromMinor } from './amounts';
 import type { HolderMoney, PurseRecord, SavedCardRecord, TransactionRecord } from './data/moneyTypes';
 import { approved, centralTime, purseRow, transferRow } from './data/transactions';
 
@@ -40,15 +40,15 @@ function rowBase(money: HolderMoney, userId: string) {
 export function movePurses(
   money: HolderMoney,
   userId: string,
-  source: { currency: string; amount: number },
-  target: { currency: string; amount: number },
+  source: { currency: string; minor: number },
+  target: { currency: string; minor: number },
   fxRate: number,
 ): TransactionRecord {
   const from = requirePurse(money, source.currency);
   const to = requirePurse(money, target.currency);
-  const debit = toMinor(source.amount, source.currency);
+  const debit = source.minor;
   if (debit > from.availableMinor) throw new ApiFailure(400, 'RA19', 'Insufficient funds.');
-  const credit = toMinor(target.amount, target.currency);
+  const credit = target.minor;
   from.availableMinor -= debit;
   from.currentMinor -= debit;
   to.availableMinor += credit;
@@ -63,9 +63,9 @@ export function movePurses(
 }
 
 /** Credits a paid top-up to its purse and records it. */
-export function creditTopUp(money: HolderMoney, userId: string, target: { currency: string; amount: number }): TransactionRecord {
+export function creditTopUp(money: HolderMoney, userId: string, target: { currency: string; minor: number }): TransactionRecord {
   const purse = requirePurse(money, target.currency);
-  const credit = toMinor(target.amount, target.currency);
+  const credit = target.minor;
   purse.availableMinor += credit;
   purse.currentMinor += credit;
   const row = purseRow(rowBase(money, userId), 'TOPUP', 'CREDIT', { amount: fromMinor(credit, target.currency), currency: target.currency }, 'Top up by card');

@@ -1,4 +1,5 @@
 // The stand-in's in-memory state: the seeded holders plus what the app changes while it runs.
+import type { AttemptRecord } from './api/attemptLimits';
 import type { CardExtras, HolderMoney } from './data/moneyTypes';
 import type { Seed } from './data/seed';
 
@@ -78,18 +79,22 @@ export interface PushSubscription {
 export interface Session {
   holderId: string;
   issuedAt: number;
+  lastUsedAt: number;
 }
 
 export interface StandInState {
   holders: Holder[];
   /** Security token → session. */
   sessions: Map<string, Session>;
+  /** Wrong guesses at the sign-in step and the password reset, by holder and by client address. */
+  attempts?: Map<string, AttemptRecord>;
 }
 
 function freshState(seed: Seed): StandInState {
   return {
     holders: structuredClone(seed.holders),
     sessions: new Map(),
+    attempts: new Map(),
   };
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './api/session';
 import { registerNamespace } from './api/registry';
@@ -25,6 +26,7 @@ describe('without --test', () => {
     ['POST', '/__test__/reset'],
     ['POST', '/__test__/fail'],
     ['POST', '/__test__/delay'],
+    ['POST', '/__test__/history'],
     ['GET', '/__test__/state/holders'],
   ])('%s %s is not there', async (method, path) => {
     const plain = await startTestStandIn({ test: false, log: false });
@@ -127,6 +129,28 @@ describe('reset', () => {
       await s.post('/__test__/reset', {});
       expect(s.standIn.state.holders[0].firstName).toBe('Alex');
     }
+  });
+});
+
+describe('long history', () => {
+  it('replaces the holder\'s history by that many rows of this month, all on the first page, until the reset', async () => {
+    expect((await s.post('/__test__/history', { username: 'Alex.Morgan@example.com', rows: 500 })).status).toBe(200);
+    const token = issueToken(s.standIn.state, '100001');
+    const now = DateTime.now();
+    const window = { userId: '100001', securityToken: token, fromDate: now.startOf('month').toFormat('dd/MM/yyyy'), toDate: now.toFormat('dd/MM/yyyy'), page: 1 };
+    const reply = await (await s.post('/api/history/fetchCardTransactionHistory', window)).json();
+    expect(reply).toMatchObject({ pageSize: 500, totalResults: 500, totalPages: 1 });
+    expect(reply.results).toHaveLength(500);
+    await s.post('/__test__/reset', {});
+    expect(s.standIn.state.holders[0].money?.historyPageSize).toBeUndefined();
+  });
+
+  it.each([
+    [{ username: 'nobody@example.com', rows: 10 }, 404],
+    [{ username: 'alex.morgan@example.com', rows: 0 }, 400],
+    [{ username: 'alex.morgan@example.com' }, 400],
+  ])('refuses %j with %i', async (body, status) => {
+    expect((await s.post('/__test__/history', body)).status).toBe(status);
   });
 });
 

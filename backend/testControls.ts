@@ -1,6 +1,9 @@
 // Controls for tests under /__test__/; the server mounts them only when started with --test.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DateTime } from 'luxon';
 import { collectedAnalytics } from './api/analytics';
+import { generateLongMonth } from './data/historySeed';
+import { moneyOf } from './data/moneySeed';
 import { ApiFailure, findOperation, type MailMessage } from './api/registry';
 import { readJsonObject, sendError, sendJson } from './http';
 import { buildPushMessage, deliverPush, openPushDevices, PushMessageTypes, type PushMessageType } from './push';
@@ -33,6 +36,7 @@ export interface ControlTarget {
 }
 
 const MAX_DELAY_MS = 60_000;
+const MAX_HISTORY_ROWS = 20_000;
 
 export function createTestControls(mail: { testMode?: boolean; print?: (line: string) => void } = {}): TestControls {
   return { failures: new Map(), delays: new Map(), mailbox: new Map(), testMode: mail.testMode === true, print: mail.print };
@@ -177,6 +181,27 @@ const postControls: Record<string, Control> = {
   appVersion: (body, { controls }) => {
     controls.appVersion = body;
     return { ok: true };
+  },
+  /** Replaces a holder's history by `rows` rows of this month, all on the first page. */
+  history: (body, { state }) => {
+    const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
+    const holder = state.holders.find((h) => h.username.toLowerCase() === username);
+    if (!holder) throw new ApiFailure(404, 'NOT_FOUND', 'No holder with that user name');
+    const rows = intIn(body.rows, undefined, 1, MAX_HISTORY_ROWS, 'rows');
+    const money = moneyOf(holder);
+    money.transactions = generateLongMonth(
+      {
+        userId: holder.userId,
+        cardLast4: holder.cards[0]?.cardNumber.slice(-4) ?? '',
+        spendCurrencies: [holder.baseCurrency ?? 'GBP'],
+        homeCurrency: holder.baseCurrency ?? 'GBP',
+        pending: [],
+        now: DateTime.now(),
+      },
+      rows,
+    );
+    money.historyPageSize = rows;
+    return { ok: true, rows: money.transactions.length };
   },
   delay: (body, { controls }) => {
     const key = operationKey(body);

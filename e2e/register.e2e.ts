@@ -15,12 +15,13 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-/** Opens the registration from a fresh install; this build's landing leads to the sign-in instead. */
+/** Opens the registration from a fresh install: past the carousel to the sign-in, back to the landing's choices. */
 async function openRegistration(page: Page) {
-  await page.goto('/?e2e=1');
-  await page.waitForFunction(() => '__rovanaTest' in window);
-  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __rovanaTest: { openRegistration(): void } }).__rovanaTest.openRegistration());
+  await page.goto('/');
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByTestId('usernameInput')).toBeVisible();
+  await page.getByTestId('header-left-button').click();
+  await page.getByTestId('landing-register-button').getByRole('button').click();
   await expect(page.getByTestId('register-card-detail-title')).toBeVisible();
 }
 

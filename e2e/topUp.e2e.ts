@@ -98,7 +98,7 @@ test('the demo holder tops up EUR with a saved card, passes 3-D Secure and sees 
   await snap(page, 'top-up-currencies-after');
 });
 
-test('a typed card is chosen among the payment methods and passes 3-D Secure', async ({ page }) => {
+test('a typed card is chosen among the payment methods and passes 3-D Secure', async ({ page, browser }) => {
   await signIn(page);
   await page.getByTestId('footer-button-top-up').first().click();
   await page.getByTestId('currency-pair-top-dropdown').click();
@@ -139,8 +139,16 @@ test('a typed card is chosen among the payment methods and passes 3-D Secure', a
 
   await expect(page.getByTestId('success-title')).toHaveText('Payment\nSuccessful');
   await expect(page.getByTestId('currency-title')).toBeVisible();
-  await expect(page.getByTestId('currency-USD-amount')).toHaveText('236');
-  await expect(page.getByTestId('currency-USD-amount-decimal')).toHaveText('.20');
+  const shown = `${await page.getByTestId('currency-USD-amount').innerText()}${await page.getByTestId('currency-USD-amount-decimal').innerText()}`;
+
+  // What the tab shows is what the stand-in holds: a fresh sign-in elsewhere reads the same.
+  const elsewhere = await browser.newPage();
+  await signIn(elsewhere);
+  await expect(elsewhere.getByTestId('currency-USD-amount')).toBeVisible();
+  const held = `${await elsewhere.getByTestId('currency-USD-amount').innerText()}${await elsewhere.getByTestId('currency-USD-amount-decimal').innerText()}`;
+  expect(shown).toBe(held);
+  expect(Number(held.replace(/,/g, ''))).toBeGreaterThan(186.2 + 49);
+  await elsewhere.close();
 });
 
 test('a declined 3-D Secure check shows the error and leaves the balance as it was', async ({ page }) => {

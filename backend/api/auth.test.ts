@@ -292,6 +292,35 @@ describe('forgotten password', () => {
   });
 });
 
+describe('guesses at the sign-in step and the reset answers', () => {
+  it('refuses the first sign-in step with RA05 after five wrong card digits for the holder, even with the right ones, until the window passes', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      for (const digits of ['0001', '0002', '0003', '0004']) expect(codeOf(await call('login', { username: ALEX.username, cardNumber: digits }))).toEqual([401, 'RA04.01']);
+      expect((await call('login', { username: ALEX.username, cardNumber: '4821' })).status).toBe(200);
+      for (const digits of ['0001', '0002', '0003', '0004', '0005']) await call('login', { username: ALEX.username, cardNumber: digits });
+      expect(codeOf(await call('login', { username: ALEX.username, cardNumber: '4821' }))).toEqual([403, 'RA05']);
+      // Another holder from the same address still gets in.
+      expect((await call('login', { username: SAM.username, cardNumber: SAM.cardNumber })).status).toBe(200);
+      vi.setSystemTime(Date.now() + 16 * 60_000);
+      expect((await call('login', { username: ALEX.username, cardNumber: '4821' })).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses every holder from an address that guessed twenty times', async () => {
+    for (let i = 0; i < 20; i += 1) await call('login', { username: `nobody${i}@example.com`, cardNumber: '1234' });
+    expect(codeOf(await call('login', { username: SAM.username, cardNumber: SAM.cardNumber }))).toEqual([403, 'RA05']);
+  });
+
+  it('refuses the password reset with RA62 after five wrong answers, even the right one', async () => {
+    const identity = { username: ALEX.username, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'whitfield' };
+    for (let i = 0; i < 5; i += 1) expect((await call('resetPassword', { ...identity, securityAnswer: `guess${i}` })).body.code).toBe('RA14');
+    expect(codeOf(await call('resetPassword', identity))).toEqual([429, 'RA62']);
+  });
+});
+
 describe('registration', () => {
   const riley = { cardNumber: '4556031800060514', dob: '21/09/1991', email: 'riley.chen@example.com', password: 'Northern5', securityAnswer: 'Hartley' };
 

@@ -21,6 +21,7 @@ import {
   text,
   wrongPassword,
 } from './authPolicy';
+import { clearFailures, countFailure, isBlocked } from './attemptLimits';
 import { registerNamespace, type ApiArgs, type ApiFailure, type ApiContext, type ApiReply } from './registry';
 import { issueToken, revokeToken } from './session';
 
@@ -187,10 +188,16 @@ async function changeTo(ctx: ApiContext, found: Found, args: ApiArgs): Promise<A
 }
 
 registerNamespace('auth', {
-  login: (args, { state }) => {
-    const found = requireFound(findByCard(state, args.username, args.cardNumber));
+  login: (args, { state, req }) => {
+    const email = normaliseEmail(args.username);
+    if (isBlocked(state, 'signIn', email, req)) throw Refusals.locked();
+    const found = findByCard(state, args.username, args.cardNumber);
     const customerId = text(args.alternativeCustomerId).trim();
-    if (customerId !== '' && customerId !== (found.holder.alternativeCustomerId ?? '')) throw Refusals.badCredentials();
+    if (!found || (customerId !== '' && customerId !== (found.holder.alternativeCustomerId ?? ''))) {
+      countFailure(state, 'signIn', email, req);
+      throw Refusals.badCredentials();
+    }
+    clearFailures(state, 'signIn', email);
     if (signInOf(found.holder).locked) throw Refusals.locked();
     return firstReply(found);
   },
@@ -288,13 +295,22 @@ registerNamespace('auth', {
 
   // Proves the holder by card, date of birth and mother's maiden name, then mails a temporary password.
   resetPassword: async (args, ctx) => {
+    const email = normaliseEmail(args.username);
+    if (isBlocked(ctx.state, 'passwordReset', email, ctx.req)) throw Refusals.tooManyGuesses();
+    const wrong = (): never => {
+      countFailure(ctx.state, 'passwordReset', email, ctx.req);
+      throw Refusals.wrongSecurityDetails();
+    };
     const dob = text(args.dob).trim();
     if (!isDob(dob)) throw Refusals.invalidDob();
     const found = findByCard(ctx.state, args.username, args.cardNumber);
-    if (!found) throw Refusals.wrongSecurityDetails();
+    if (!found) return wrong();
     const { holder } = found;
     const answerOk = await verifyPassword(holder.securityAnswerHash ?? '', normaliseSecurityAnswer(text(args.securityAnswer)));
-    if (!answerOk || dob !== holder.dob) throw Refusals.wrongSecurityDetails();
+    if (!answerOk || dob !== holder.dob) return wrong();
+    clearFailures(ctx.state, 'passwordReset', email);
+    // The reset is the way out of a sign-in refused for too many guesses.
+    clearFailures(ctx.state, 'signIn', email);
     const temp = temporaryPassword();
     holder.passwordHash = hashPassword(temp);
     holder.temporaryPassword = true;

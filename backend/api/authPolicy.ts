@@ -31,6 +31,7 @@ export const Refusals = {
   otpWrong: fail(401, 'RA55', 'Wrong OTP entered! Your account will be locked after 5 wrong attempts. Please try again.'),
   notAuthenticated: fail(401, 'RA56', 'User not authenticated successfully.'),
   registrationBlocked: fail(403, 'RA62', 'Too many failed registration attempts for this card. Please contact Card Services.'),
+  tooManyGuesses: fail(429, 'RA62', 'Too many failed attempts. Please try again later or contact Card Services.'),
 } as const;
 
 /** The refusal for a wrong password that leaves `left` attempts. */

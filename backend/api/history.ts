@@ -42,14 +42,14 @@ function listRow(row: TransactionRecord): Record<string, unknown> {
   return fields;
 }
 
-function pageReply(rows: TransactionRecord[], page: number): Record<string, unknown> {
-  const start = (page - 1) * HISTORY_PAGE_SIZE;
+function pageReply(rows: TransactionRecord[], page: number, pageSize = HISTORY_PAGE_SIZE): Record<string, unknown> {
+  const start = (page - 1) * pageSize;
   return {
-    results: rows.slice(start, start + HISTORY_PAGE_SIZE).map(listRow),
+    results: rows.slice(start, start + pageSize).map(listRow),
     page,
-    pageSize: HISTORY_PAGE_SIZE,
+    pageSize,
     totalResults: rows.length,
-    totalPages: Math.max(1, Math.ceil(rows.length / HISTORY_PAGE_SIZE)),
+    totalPages: Math.max(1, Math.ceil(rows.length / pageSize)),
   };
 }
 
@@ -76,7 +76,8 @@ registerNamespace('history', {
     checkOwnCardIfGiven(holder, args);
     const window = dateWindow(args, true);
     const page = pageOf(args);
-    return pageReply(moneyOf(holder).transactions.filter((row) => inWindow(row, window)), page);
+    const money = moneyOf(holder);
+    return pageReply(money.transactions.filter((row) => inWindow(row, window)), page, money.historyPageSize);
   },
 
   fetchTransactionDetails: (args, { state }) => {
@@ -98,6 +99,6 @@ registerNamespace('history', {
     const rows = money.transactions.filter(
       (row) => inWindow(row, window) && (row.currency === currency || row.debitPurse === currency || row.creditPurse === currency),
     );
-    return pageReply(rows, page);
+    return pageReply(rows, page, money.historyPageSize);
   },
 });

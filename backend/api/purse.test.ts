@@ -80,6 +80,23 @@ describe('money move', () => {
     expect(await purses(alex)).toEqual(before);
   });
 
+  it('keeps only quotes that can still be used, in minor units', async () => {
+    const money = findHolder(s.standIn.state, alex.userId)!.money!;
+    const made = (await quote(alex, { sourceCurrency: 'GBP', targetCurrency: 'JPY', amount: 10.05 })).body.quoteId as string;
+    expect(money.quotes.get(made)).toMatchObject({ sourceMinor: 1005, sourceAmount: 10.05 });
+    expect(Number.isInteger(money.quotes.get(made)!.targetMinor)).toBe(true);
+    await call(s, 'purse', 'consumePurseCurrencyTransferQuote', { ...auth(alex), quoteId: made });
+    expect(money.quotes.has(made)).toBe(false);
+
+    const stale = (await quote(alex, { sourceCurrency: 'GBP', targetCurrency: 'USD', amount: 1 })).body.quoteId as string;
+    money.quotes.get(stale)!.expiresAt = Date.now() - 1;
+    await quote(alex, { sourceCurrency: 'GBP', targetCurrency: 'USD', amount: 1 });
+    expect(money.quotes.has(stale)).toBe(false);
+
+    for (let i = 0; i < 150; i += 1) await quote(alex, { sourceCurrency: 'GBP', targetCurrency: 'USD', amount: 1 });
+    expect(money.quotes.size).toBeLessThanOrEqual(100);
+  });
+
   it('takes a quote once, and not after it expired', async () => {
     const first = (await quote(alex, { sourceCurrency: 'GBP', targetCurrency: 'USD', amount: 10 })).body.quoteId as string;
     expect((await call(s, 'purse', 'consumePurseCurrencyTransferQuote', { ...auth(alex), quoteId: first })).status).toBe(200);
@@ -96,6 +113,11 @@ describe('money move', () => {
     [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 0 }, 'RA33'],
     [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 'ten' }, 'RA33'],
     [{ sourceCurrency: 'gb', targetCurrency: 'EUR', amount: 10 }, 'RA29'],
+    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 1.004 }, 'RA33'],
+    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: '-5' }, 'RA33'],
+    [{ sourceCurrency: 'JPY', targetCurrency: 'GBP', amount: 1500.5 }, 'RA33'],
+    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 1e300 }, 'RA33'],
+    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amountType: 'target', amount: 10.001 }, 'RA33'],
   ])('refuses the quote %o with %s', async (fields, code) => {
     expect((await quote(alex, fields)).body.code).toBe(code);
   });

@@ -3,7 +3,7 @@ import { minorSlug, minorText } from '../amounts';
 import type { PurseRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
 import { findPurse, movePurses } from '../ledger';
-import { createQuote, openQuote, quoteReply } from '../quotes';
+import { createQuote, openQuote, quoteReply, markQuoteUsed } from '../quotes';
 import { checkOwnCardIfGiven, currencyArg, requireAmountArg, requireTextArg, textArg } from './args';
 import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
 import { requireHolder } from './session';
@@ -61,11 +61,11 @@ registerNamespace('purse', {
     const row = movePurses(
       money,
       holder.userId,
-      { currency: quote.sourceCurrency, amount: quote.sourceAmount },
-      { currency: quote.targetCurrency, amount: quote.targetAmount },
+      { currency: quote.sourceCurrency, minor: quote.sourceMinor },
+      { currency: quote.targetCurrency, minor: quote.targetMinor },
       quote.fxRate,
     );
-    quote.used = true;
+    markQuoteUsed(money, quote);
     const [from, to] = [quote.sourceCurrency, quote.targetCurrency].map((c) => findPurse(money, c) as PurseRecord);
     return {
       status: 'SUCCESS',

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultSeed } from '../data/seed';
 import { createState } from '../state';
 import { startTestStandIn, type TestStandIn } from '../testing';
@@ -27,6 +27,28 @@ describe('requireHolder', () => {
   it('gives the holder the token was issued to, whatever ids the record carries', () => {
     expect(requireHolder(state, { securityToken: alex, userId: '100002' }).userId).toBe('100001');
     expect(requireHolder(state, { securityToken: sam }).userId).toBe('100002');
+  });
+
+  it.each([
+    ['29 minutes without use keep it', 29 * 60_000, 0, 29 * 60_000, true],
+    ['31 minutes without use end it', 31 * 60_000, 0, 31 * 60_000, false],
+    ['steady use keeps it for 12 hours', 20 * 60_000, 36, 0, true],
+    ['steady use ends it after 12 hours', 20 * 60_000, 36, 20 * 60_000, false],
+  ])('a session: %s', (_case, step, uses, last, stillValid) => {
+    vi.useFakeTimers({ now: new Date('2026-12-28T08:00:00Z') });
+    try {
+      const local = createState(defaultSeed());
+      const token = issueToken(local, '100001');
+      for (let i = 0; i < uses; i += 1) {
+        vi.advanceTimersByTime(step);
+        requireHolder(local, { securityToken: token });
+      }
+      vi.advanceTimersByTime(last);
+      expect(refusal(() => requireHolder(local, { securityToken: token }))?.code).toBe(stillValid ? undefined : 'RA02');
+      if (!stillValid) expect(local.sessions.has(token)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('issues a fresh 32-byte hex token each time', () => {

@@ -1,11 +1,24 @@
 // Security tokens issued at sign-in; every operation that acts for a holder goes through requireHolder.
 import { randomBytes } from 'node:crypto';
-import { findHolder, type Holder, type StandInState } from '../state';
+import { findHolder, type Holder, type Session, type StandInState } from '../state';
 import { ApiFailure, type ApiArgs } from './registry';
 
+/** A session ends after this long without use, and this long after sign-in whatever its use. */
+export const SESSION_IDLE_MS = 30 * 60_000;
+export const SESSION_MAX_MS = 12 * 60 * 60_000;
+
+const expired = (session: Session, now: number): boolean => now - session.lastUsedAt > SESSION_IDLE_MS || now - session.issuedAt > SESSION_MAX_MS;
+
+/** Forgets the sessions that have ended, so the table does not grow with every sign-in. */
+function dropEnded(state: StandInState, now: number): void {
+  for (const [token, session] of state.sessions) if (expired(session, now)) state.sessions.delete(token);
+}
+
 export function issueToken(state: StandInState, holderId: string): string {
+  const now = Date.now();
+  dropEnded(state, now);
   const token = randomBytes(32).toString('hex');
-  state.sessions.set(token, { holderId, issuedAt: Date.now() });
+  state.sessions.set(token, { holderId, issuedAt: now, lastUsedAt: now });
   return token;
 }
 
@@ -16,8 +29,14 @@ export function revokeToken(state: StandInState, token: unknown): void {
 /** The holder whose token the record carries; ids elsewhere in the record are never trusted. */
 export function requireHolder(state: StandInState, args: ApiArgs): Holder {
   const token = args.securityToken;
-  const session = typeof token === 'string' ? state.sessions.get(token) : undefined;
+  const now = Date.now();
+  let session = typeof token === 'string' ? state.sessions.get(token) : undefined;
+  if (session && expired(session, now)) {
+    state.sessions.delete(token as string);
+    session = undefined;
+  }
   const holder = session && findHolder(state, session.holderId);
-  if (!holder) throw new ApiFailure(401, 'RA02', 'Invalid security token');
+  if (!session || !holder) throw new ApiFailure(401, 'RA02', 'Invalid security token');
+  session.lastUsedAt = now;
   return holder;
 }

@@ -67,6 +67,7 @@ describe('card top-up with 3-D Secure', () => {
     const done = await call(s, 'purse', 'completeTopupPayAndReload', { ...auth(alex), orderId: paid.body.orderId, paRes, isOutSideUKClient: false });
     expect(done.body).toMatchObject({ reasonDescription: 'RELOAD_SUCCESS', targetCurrency: 'EUR', targetAmount: q.targetAmount });
     expect(await balance(alex, 'EUR')).toBe((412.35 + q.targetAmount).toFixed(2));
+    expect(findHolder(s.standIn.state, alex.userId)!.money!.orders.has(paid.body.orderId as string)).toBe(false);
     const again = await call(s, 'purse', 'completeTopupPayAndReload', { ...auth(alex), orderId: paid.body.orderId, paRes });
     expect(again.body.code).toBe('RA50.1');
     expect(await balance(alex, 'EUR')).toBe((412.35 + q.targetAmount).toFixed(2));
@@ -130,6 +131,15 @@ describe('top-up refusals', () => {
     await prepare(q.quoteId);
     const refused = await pay(alex, q.quoteId, { ...typedCard, ...fields });
     expect(refused.body.code).toBe(code);
+  });
+
+  it.each([
+    ['more decimals than the pound has', 20.004],
+    ['a negative amount', -5],
+    ['an amount whose conversion is no finite number', 1e307],
+  ])('refuses a quote of %s with RA45', async (_case, amount) => {
+    const reply = await call(s, 'purse', 'createTopupQuote', { ...auth(alex), baseCurrency: 'GBP', targetCurrency: 'EUR', amount, amountType: 'source' });
+    expect([reply.status, reply.body.code]).toEqual([400, 'RA45']);
   });
 
   it('refuses an amount over the reload limit, and counts paid top-ups against the limits', async () => {

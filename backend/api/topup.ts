@@ -5,7 +5,7 @@ import type { HolderMoney, OrderRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
 import { feesReply, topupFees, totalFees } from '../fees';
 import { creditTopUp, findPurse, nextSequence, saveCard, countReloadLimits } from '../ledger';
-import { createQuote, openQuote, quoteReply } from '../quotes';
+import { createQuote, openQuote, pruneMoney, quoteReply, markQuoteUsed } from '../quotes';
 import { checkReloadRoom } from '../reloadLimits';
 import type { Holder } from '../state';
 import { createChallenge, readPaRes } from '../threeDSecure';
@@ -42,12 +42,12 @@ function checkCardUsable(holder: Holder, args: ApiArgs): void {
 
 function completeOrder(holder: Holder, order: OrderRecord): Record<string, unknown> {
   const money = moneyOf(holder);
-  const quote = money.quotes.get(order.quoteId);
-  checkReloadRoom(money, baseOf(holder), quote?.sourceAmount ?? order.chargedAmount);
-  creditTopUp(money, holder.userId, { currency: order.targetCurrency, amount: order.targetAmount });
-  countReloadLimits(money, quote?.sourceAmount ?? order.chargedAmount);
+  checkReloadRoom(money, baseOf(holder), order.paidAmount);
+  creditTopUp(money, holder.userId, { currency: order.targetCurrency, minor: order.targetMinor });
+  countReloadLimits(money, order.paidAmount);
   if (order.cardToSave) saveCard(money, order.cardToSave);
   order.state = 'COMPLETED';
+  money.orders.delete(order.orderId);
   return {
     orderId: order.orderId,
     dtsReference: order.dtsReference,
@@ -94,13 +94,17 @@ registerNamespace('purse', {
       sourceCurrency: base,
       targetCurrency: quote.targetCurrency,
       chargedAmount: charged,
+      paidAmount: quote.sourceAmount,
       targetAmount: quote.targetAmount,
+      targetMinor: quote.targetMinor,
       state: 'AWAITING_3DS',
+      createdAt: Date.now(),
       cardToSave: payment.toSave,
       cardLast4: payment.last4,
     };
+    pruneMoney(money);
     money.orders.set(order.orderId, order);
-    quote.used = true;
+    markQuoteUsed(money, quote);
     if (payment.saved && charged < SAVED_CARD_CHALLENGE_FROM) return completeOrder(holder, order);
     const challenge = createChallenge(req, { orderId: order.orderId, amount: charged, currency: base, cardLast4: payment.last4 });
     return { orderId: order.orderId, dtsReference: order.dtsReference, reasonDescription: 'AUTHENTICATION_REQUIRED', ...challenge };
@@ -115,6 +119,7 @@ registerNamespace('purse', {
     if (!result || result.orderId !== order.orderId) throw new ApiFailure(400, 'RA50.2', 'Unable to authenticate card');
     if (!result.approved) {
       order.state = 'DECLINED';
+      moneyOf(holder).orders.delete(order.orderId);
       throw new ApiFailure(400, 'RA50.2', 'Unable to authenticate card');
     }
     return completeOrder(holder, order);

@@ -191,3 +191,19 @@ export function generateHistory(profile: HistoryProfile): TransactionRecord[] {
   });
   return sortNewestFirst(writer.rows);
 }
+
+/**
+ * `count` rows of the usual kinds, spread evenly from the start of the current month to now,
+ * in the home currency (moves go to another purse): a long month for the speed figures.
+ */
+export function generateLongMonth(profile: HistoryProfile, count: number): TransactionRecord[] {
+  const random = seededRandom(`long-month-${profile.userId}-${count}`);
+  const writer = new HistoryWriter(random, profile);
+  const now = profile.now.setZone('America/Chicago');
+  const first = now.startOf('month');
+  const span = Math.max(1, now.toMillis() - first.toMillis() - 60_000);
+  for (let i = 0; i < count; i += 1) {
+    writer.add(first.plus({ milliseconds: Math.floor((span * i) / count) }), pickKind(random), profile.homeCurrency);
+  }
+  return sortNewestFirst(writer.rows);
+}

@@ -91,6 +91,9 @@ export interface QuoteRecord {
   kind: 'move' | 'topup';
   sourceCurrency: string;
   targetCurrency: string;
+  /** The amounts in minor units of their currencies; the two below are the same in major units. */
+  sourceMinor: number;
+  targetMinor: number;
   sourceAmount: number;
   targetAmount: number;
   fxRate: number;
@@ -107,8 +110,12 @@ export interface OrderRecord {
   targetCurrency: string;
   /** What the paying card is charged, fees included. */
   chargedAmount: number;
+  /** The quote's amount to pay before fees, which the reload limits count. */
+  paidAmount: number;
   targetAmount: number;
+  targetMinor: number;
   state: 'AWAITING_3DS' | 'COMPLETED' | 'DECLINED';
+  createdAt: number;
   /** Card to keep once paid, when the holder asked to save it. */
   cardToSave?: SavedCardRecord;
   cardLast4: string;
@@ -119,6 +126,8 @@ export interface HolderMoney {
   purses: PurseRecord[];
   /** Newest first. */
   transactions: TransactionRecord[];
+  /** Rows per history page in place of the usual size (test mode only, for a long history on one page). */
+  historyPageSize?: number;
   savedCards: SavedCardRecord[];
   reloadLimits: ReloadLimitRecord[];
   /** Points; null when the holder has no points account. */

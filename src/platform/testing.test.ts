@@ -16,6 +16,7 @@ import { pushMessaging } from './pushMessaging';
 import { pushProvider } from './pushProvider';
 import { dialler } from './dialler';
 import { emailComposer } from './emailComposer';
+import { biometricPrompt } from './biometric';
 
 describe('installFakes', () => {
   it('puts a fresh fake behind every adapter the app reads', async () => {
@@ -37,6 +38,7 @@ describe('installFakes', () => {
       pushProvider(),
       dialler(),
       emailComposer(),
+      biometricPrompt(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');
     expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });

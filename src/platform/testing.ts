@@ -3,6 +3,8 @@ import { createFakeAnalytics } from './analytics/fake';
 import { useAppState as installAppState } from './appState';
 import { createFakeAppState } from './appState/fake';
 import { useBackgroundTimer as installBackgroundTimer } from './backgroundTimer';
+import { useBiometricPrompt as installBiometricPrompt } from './biometric';
+import { createFakeBiometricPrompt } from './biometric/fake';
 import { createFakeBackgroundTimer } from './backgroundTimer/fake';
 import { useCardScanner as installCardScanner } from './cardScanner';
 import { createFakeCardScanner } from './cardScanner/fake';
@@ -52,6 +54,7 @@ export function installFakes() {
     pushProvider: createFakePushProvider(),
     dialler: createFakeDialler(),
     emailComposer: createFakeEmailComposer(),
+    biometric: createFakeBiometricPrompt(),
   };
   installDeviceStore(fakes.deviceStore);
   installSecureStore(fakes.secureStore);
@@ -69,6 +72,7 @@ export function installFakes() {
   installPushProvider(fakes.pushProvider);
   installDialler(fakes.dialler);
   installEmailComposer(fakes.emailComposer);
+  installBiometricPrompt(fakes.biometric);
   return fakes;
 }
 

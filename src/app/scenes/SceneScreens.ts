@@ -5,9 +5,16 @@ import { pendingScreen } from './PendingScene';
 import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
 import { MoveMoneyScreenContainer } from '../../money/moveMoney';
 import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
+import { PurseTransactionScreenContainer } from '../../purses/screens/PurseTransaction';
+import { TransactionDetailScreen } from '../../purses/screens/TransactionDetail';
+import { TransactionSearchScreen } from '../../purses/screens/TransactionSearch';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
+import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
+import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
+import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
+import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
@@ -32,8 +39,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,
   OtpScreen,
-  FingerprintLoginScreen: pendingScreen('FingerprintLoginScreen'),
-  QuickPinLoginScreen: pendingScreen('QuickPinLoginScreen'),
+  FingerprintLoginScreen,
+  QuickPinLoginScreen,
   RegisterWizard,
   RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
   OrderCardScreen,
@@ -46,11 +53,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TopUpSceneContainer,
   YourCardScreen: YourCardScreenContainer,
   TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
-  QuickPinSettingsScreen: pendingScreen('QuickPinSettingsScreen'),
+  QuickPinSettingsScreen,
   ImportantInformationScreen,
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
-  FastBalanceScreen: pendingScreen('FastBalanceScreen'),
+  FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
   MessageCentreScreen: pendingScreen('MessageCentreScreen'),
@@ -65,9 +72,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GetPinScreen: pendingScreen('GetPinScreen'),
   HomeAddressScreen: pendingScreen('HomeAddressScreen'),
   MyProfileScreen: pendingScreen('MyProfileScreen'),
-  PurseTransactionScreen: pendingScreen('PurseTransactionScreen'),
-  TransactionDetailScreen: pendingScreen('TransactionDetailScreen'),
-  TransactionSearchScreen: pendingScreen('TransactionSearchScreen'),
+  PurseTransactionScreen: PurseTransactionScreenContainer,
+  TransactionDetailScreen,
+  TransactionSearchScreen,
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen,

@@ -5,7 +5,8 @@ import { buildStore, runStartupHooks, type AppStore } from './createAppStore';
 import { sliceReducers } from './slices';
 import { startupHooks } from './startupHooks';
 import { provideStore } from './storeAccess';
-import type { RootState } from './types';
+import { watchSessionLoss } from '../../auth/state/SessionLoss';
+import type { GetState, RootState } from './types';
 
 /** The one store of the app, created when this unit first loads. */
 export const StateStore: AppStore = buildStore({
@@ -16,6 +17,7 @@ export const StateStore: AppStore = buildStore({
 
 provideStore(StateStore);
 runStartupHooks(StateStore, startupHooks);
+watchSessionLoss({ dispatch: StateStore.dispatch, getState: StateStore.getState as unknown as GetState });
 
 // For the component binding's provider, whose store type says dispatch returns the action;
 // ours gives nothing back for a plain action.

@@ -1,14 +1,24 @@
 import type { AppAction, AppDispatch, GetState } from './types';
 
+let signIns = 0;
+
+/** A new number for each sign-in of this run; a re-authentication keeps the number it had. */
+export const nextSignInNumber = (): number => ++signIns;
+
+type AuthView = { auth?: { signInNumber?: unknown; authResult?: { securityToken?: unknown } | null } };
+
 /**
  * A reply that arrives after the holder logged out, or after another holder signed in, must not
- * land in the store. The security token marks one sign-in: it is gone after a log-out and
- * differs for every later sign-in.
+ * land in the store. The sign-in number marks one sign-in: it is gone after a log-out and
+ * differs for every later sign-in, while a re-authentication, which renews the security token,
+ * keeps it. A record set up without a number falls back on the token.
  */
 export function signInMark(getState: GetState): string | null {
-  const auth = (getState() as { auth?: { authResult?: { securityToken?: unknown } | null } }).auth;
-  const token = auth?.authResult?.securityToken;
-  return typeof token === 'string' && token !== '' ? token : null;
+  const auth = (getState() as AuthView).auth;
+  if (!auth?.authResult) return null;
+  if (typeof auth.signInNumber === 'number') return `sign-in ${auth.signInNumber}`;
+  const token = auth.authResult.securityToken;
+  return typeof token === 'string' && token !== '' ? `token ${token}` : null;
 }
 
 export interface SignInGuard {

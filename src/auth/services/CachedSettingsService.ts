@@ -11,6 +11,7 @@ import type {
   MessagesMap,
   SecureSettings,
   StoredNotification,
+  StoredQuickSignInHold,
 } from './CachedSettingsTypes';
 import { entryOf, parseMap, withEntry } from './deviceMaps';
 import { DeviceStoreKeys as Keys, NOT_FIRST_RUN, SECURE_STORAGE_KEY } from './DeviceStoreKeys';
@@ -164,6 +165,21 @@ export class CachedSettingsServiceClass {
 
   fetchPassword = (who: { username?: string; cardNumber?: string }): Promise<string | undefined> =>
     this._readIfSameHolder(who, (record) => record.password);
+
+  /** The quick sign-in hold kept for a holder, so that it outlives a restart; nothing when none is kept or it can't be read. */
+  fetchQuickSignInHold = async (): Promise<StoredQuickSignInHold | undefined> => {
+    try {
+      const text = await this.device().getItem(Keys.QUICK_SIGN_IN_HOLD);
+      const parsed: unknown = text === null ? undefined : JSON.parse(text);
+      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as StoredQuickSignInHold) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  cacheQuickSignInHold = (hold: StoredQuickSignInHold): Promise<void> => this.device().setItem(Keys.QUICK_SIGN_IN_HOLD, JSON.stringify(hold));
+
+  clearQuickSignInHold = (): Promise<void> => this.device().removeItem(Keys.QUICK_SIGN_IN_HOLD);
 
   /** Whether this is a first run; erases the secure entry when the marker is missing. */
   _checkFirstRun = async (): Promise<boolean> => {

@@ -66,3 +66,11 @@ export type CardUpgradeDetailMap = Record<string, CardUpgradeDetail>;
 
 /** A per-card map of one value per card. */
 export type PerCardMap<V> = Record<string, V>;
+
+/** A quick sign-in hold as kept on the device, with the holder it belongs to. */
+export interface StoredQuickSignInHold {
+  username?: string;
+  cardNumber?: string;
+  quickPinLocked?: boolean;
+  storedPasswordRefused?: boolean;
+}

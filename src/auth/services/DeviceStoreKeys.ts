@@ -12,6 +12,7 @@ export const DeviceStoreKeys = {
   APP_OPTIONAL_UPGRADE_COUNT: 'APP_OPTIONAL_UPGRADE_COUNT',
   APP_UPGRADE_MAPPED_VERSION: 'APP_UPGRADE_MAPPED_VERSION',
   CARD_UPGRADE_DETAIL: 'CARD_UPGRADE_DETAIL',
+  QUICK_SIGN_IN_HOLD: 'QUICK_SIGN_IN_HOLD',
 } as const;
 
 export type DeviceStoreKey = (typeof DeviceStoreKeys)[keyof typeof DeviceStoreKeys];

@@ -2,6 +2,7 @@ import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
 import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../app/store/types';
+import { installFakes } from '../../platform/testing';
 import { AuthActionsClass, type AuthActionsDeps } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
 import type { AuthState } from './AuthState';
@@ -68,6 +69,20 @@ describe('AuthActions', () => {
     d2.service.login.mockRejectedValue(new Error('refused'));
     await expect(s2.dispatch(a2.loginWithQuickPin({ username: 'a', cardNumber: '4821' }))).rejects.toThrow('refused');
     expect(t2()).toEqual(['LOGGING_IN', 'LOGIN_ERROR']);
+  });
+
+  it.each([
+    ['the passcode road, refused as incorrect credentials', 'loginWithQuickPin', 'RA04.02', true],
+    ['the fingerprint road, refused with the bare code', 'loginWithTouchId', 'RA04', true],
+    ['the fingerprint road, locked out', 'loginWithTouchId', 'RA05', false],
+    ['the password road, refused as incorrect credentials', 'login', 'RA04.03', false],
+  ] as const)('%s: holds the quick roads only when a stored password was refused', async (_case, road, code, holds) => {
+    installFakes();
+    const { actions, store, seen, deps } = setUp();
+    deps.service.login.mockRejectedValue(Object.assign(new Error('Incorrect credentials.'), { code }));
+    await expect(store.dispatch(actions[road]({ username: 'a', cardNumber: '4821', password: 'typed' }))).rejects.toMatchObject({ code });
+    const held = seen.filter((action) => action.type === 'HOLD_QUICK_SIGN_IN');
+    expect(held).toEqual(holds ? [{ type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true } }] : []);
   });
 
   it.each([

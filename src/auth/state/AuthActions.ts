@@ -2,6 +2,7 @@ import type { AppDispatch, AppThunk } from '../../app/store/types';
 import { translate } from '../../core/i18n/translate';
 import { AuthApi, type AuthApiClass } from '../services/AuthApi';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { CachedSettingsActions } from './CachedSettingsActions';
 import { AuthService, type AuthServiceClass, type ChangePasswordArgs, type LoginArgs, type RegisterArgs } from '../services/AuthService';
 import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } from './AuthActionTypes';
 import type { AuthReply, AuthResult, AuthState } from './AuthState';
@@ -15,6 +16,14 @@ export interface AuthActionsDeps {
 const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService });
 
 type Holder = { username?: string; cardNumber?: string };
+
+/** The back end's "incorrect credentials" refusal and its sub-codes. */
+const REFUSED_CREDENTIALS = 'RA04';
+
+function isRefusedCredentials(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' && (code === REFUSED_CREDENTIALS || code.startsWith(`${REFUSED_CREDENTIALS}.`));
+}
 
 /** Runs one back-end road: in-progress action, the call, then the success or error action; rejects again on failure. */
 async function road<R>(
@@ -65,7 +74,13 @@ export class AuthActionsClass {
     ({ username, cardNumber }: Holder): AppThunk =>
     async (dispatch) => {
       const password = await this._storedPassword(dispatch, { username, cardNumber }, this.loginError);
-      await dispatch(this.login({ username, cardNumber, password }));
+      try {
+        await dispatch(this.login({ username, cardNumber, password }));
+      } catch (error) {
+        // A stored password the back end refuses is stale: replaying it would only count down to a lock.
+        if (isRefusedCredentials(error)) dispatch(CachedSettingsActions.holdQuickSignIn({ storedPasswordRefused: true })).catch(() => undefined);
+        throw error;
+      }
     };
 
   loggingIn = (): AuthActionOf<'LOGGING_IN'> => ({ type: T.LOGGING_IN });

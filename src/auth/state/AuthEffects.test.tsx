@@ -241,6 +241,7 @@ describe('before a card PIN is set or shown', () => {
       title: 'Enable 2 step verification',
       text: 'Please log back into the app using 2 factor authentication to add an extra layer of security to your account. Once logged back in you can retrieve your PIN.',
       confirmButtonText: 'OK',
+      closeOnHardwareBack: false,
     });
     expect(logout).not.toHaveBeenCalled();
     request.success?.();

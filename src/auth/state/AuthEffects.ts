@@ -118,6 +118,8 @@ export class AuthEffectsClass {
           text: translate('Please log back into the app using 2 factor authentication'),
           confirmButtonText: translate('OK'),
           success: () => letRun(dispatch(AuthActions.logout())),
+          // Back would hide it without the log-out that its button does.
+          closeOnHardwareBack: false,
         });
         return;
       }

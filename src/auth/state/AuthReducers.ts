@@ -1,4 +1,5 @@
 import { AppConfig } from '../../app/AppConfig';
+import { nextSignInNumber } from '../../app/store/signInGuard';
 import type { AuthActionOf } from './AuthActionTypes';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus } from './AuthStatus';
@@ -31,7 +32,7 @@ export class AuthReducers {
     if (!this.settings().quickPinLogin) {
       authResult = { ...authResult, programSettings: { ...(authResult.programSettings ?? {}), allowQuickPin: false } };
     }
-    return { ...state, status: AuthStatus.LOGGED_IN, authResult, error: undefined };
+    return { ...state, status: AuthStatus.LOGGED_IN, authResult, signInNumber: nextSignInNumber(), error: undefined };
   };
 
   changeUsername = (state: AuthState, action: AuthActionOf<'CHANGE_USERNAME'>): AuthState => ({
@@ -66,6 +67,7 @@ export class AuthReducers {
     ...state,
     status: AuthStatus.LOGGED_IN,
     authResult: action.authResult,
+    signInNumber: nextSignInNumber(),
     error: undefined,
   });
 

@@ -28,6 +28,8 @@ export type AuthReply = Record<string, unknown>;
 export interface AuthState {
   status: AuthStatusValue;
   authResult?: AuthResult;
+  /** Marks this sign-in: new at each sign-in, kept when the token is renewed, gone at log-out. */
+  signInNumber?: number;
   pendingRoute?: string;
   pendingRouteProps?: Readonly<Record<string, unknown>>;
   error?: unknown;

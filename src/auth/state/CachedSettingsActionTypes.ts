@@ -1,5 +1,5 @@
 import type { SelectedCardDetails } from './AuthActionTypes';
-import type { RememberedSettings } from './CachedSettingsStatus';
+import type { QuickSignInHold, RememberedSettings } from './CachedSettingsStatus';
 
 export const CachedSettingsActionTypes = {
   CACHE_CREDENTIALS_BEGIN: 'CACHE_CREDENTIALS_BEGIN',
@@ -24,6 +24,8 @@ export const CachedSettingsActionTypes = {
   CACHE_SELECTED_INACTIVE_CARD: 'CACHE_SELECTED_INACTIVE_CARD',
   CACHE_SELECTED_CARD: 'CACHE_SELECTED_CARD',
   CACHE_UPGRADED_CARDNUMBER_SUCCESS: 'CACHE_UPGRADED_CARDNUMBER_SUCCESS',
+  HOLD_QUICK_SIGN_IN: 'HOLD_QUICK_SIGN_IN',
+  RELEASE_QUICK_SIGN_IN: 'RELEASE_QUICK_SIGN_IN',
 } as const;
 
 type T = typeof CachedSettingsActionTypes;
@@ -47,9 +49,11 @@ export type CachedSettingsAction =
   | { type: T['CACHE_QUICK_PIN_ERROR']; error: unknown }
   | { type: T['CACHE_QUICK_PIN_ATTEMPTS_BEGIN'] }
   | { type: T['CACHE_QUICK_PIN_ATTEMPTS_SUCCESS']; quickPinAttempts?: number }
-  | { type: T['CACHE_QUICK_PIN_ATTEMPTS_ERROR']; error: unknown }
+  | { type: T['CACHE_QUICK_PIN_ATTEMPTS_ERROR']; error: unknown; quickPinAttempts?: number }
   | { type: T['CACHE_SELECTED_INACTIVE_CARD']; cardNumber?: string }
   | { type: T['CACHE_SELECTED_CARD']; cardDetails?: SelectedCardDetails }
-  | { type: T['CACHE_UPGRADED_CARDNUMBER_SUCCESS']; cardNumber?: string };
+  | { type: T['CACHE_UPGRADED_CARDNUMBER_SUCCESS']; cardNumber?: string }
+  | { type: T['HOLD_QUICK_SIGN_IN']; hold: QuickSignInHold }
+  | { type: T['RELEASE_QUICK_SIGN_IN'] };
 
 export type CachedSettingsActionOf<K extends keyof T> = Extract<CachedSettingsAction, { type: T[K] }>;

@@ -12,6 +12,7 @@ import { CachedSettingsReducer } from './CachedSettingsReducer';
 
 let secure: FakeSecureStore;
 let service: CachedSettingsServiceClass;
+let enrol: ReturnType<typeof vi.fn<(username: string) => Promise<void>>>;
 let actions: CachedSettingsActionsClass;
 let seen: { type: string; [k: string]: unknown }[];
 
@@ -36,11 +37,12 @@ afterEach(() => {
 });
 
 beforeEach(() => {
+  enrol = vi.fn(async (_username: string) => undefined);
   seen = [];
   secure = createFakeSecureStore();
   const device = createFakeDeviceStore({ 'FIRST RUN': 'no longer the first run' });
   service = new CachedSettingsServiceClass(() => device, () => secure);
-  actions = new CachedSettingsActionsClass(() => service);
+  actions = new CachedSettingsActionsClass(() => service, enrol);
 });
 
 describe('CachedSettingsActions', () => {
@@ -115,5 +117,58 @@ describe('CachedSettingsLoader', () => {
     vi.spyOn(CachedSettingsService, 'fetchCachedSettings').mockRejectedValueOnce(failure);
     CachedSettingsLoader(store.dispatch, store.getState as never);
     await vi.waitFor(() => expect(store.getState().cachedSettings).toMatchObject({ status: 'ERROR', error: failure }));
+  });
+});
+
+describe('quick sign-in holds and the biometric set-up', () => {
+  const HOLDER = { username: 'alex.morgan@example.com', password: 'Travel2027', cardNumber: '4821', isFirstRun: false };
+
+  async function remembered() {
+    const store = newStore();
+    await store.dispatch(actions.cacheCredentials({ ...HOLDER, quickPin: '13579', quickPinEnabled: true, quickPinAttempts: 1 }));
+    seen = [];
+    return store;
+  }
+
+  it('sets the device check up when biometric sign-in is turned on, and keeps the switch off when that fails', async () => {
+    const store = await remembered();
+    await store.dispatch(actions.cacheTouchIdEnabled({ touchIdEnabled: false }));
+    expect(enrol).not.toHaveBeenCalled();
+    enrol.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { name: 'LAErrorUserCancel' }));
+    await expect(store.dispatch(actions.cacheTouchIdEnabled({ touchIdEnabled: true }))).rejects.toThrow('cancelled');
+    expect(store.getState().cachedSettings.cachedSettings.touchIdEnabled).toBe(false);
+    await store.dispatch(actions.cacheTouchIdEnabled({ touchIdEnabled: true }));
+    expect(enrol).toHaveBeenLastCalledWith(HOLDER.username);
+    expect(store.getState().cachedSettings.cachedSettings.touchIdEnabled).toBe(true);
+  });
+
+  it('a count that cannot be written still advances in the slice and locks the passcode, also after a restart', async () => {
+    const store = await remembered();
+    vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('store full'));
+    await store.dispatch(actions.cacheQuickPinAttempts({ quickPinAttempts: 2 }));
+    expect(store.getState().cachedSettings).toMatchObject({
+      status: 'READY',
+      cachedSettings: { quickPinAttempts: 2, quickSignInHold: { quickPinLocked: true } },
+    });
+
+    const restarted = newStore();
+    await restarted.dispatch(actions.loadCachedSettings());
+    expect(restarted.getState().cachedSettings.cachedSettings).toMatchObject({ quickPinAttempts: 1, quickSignInHold: { quickPinLocked: true } });
+
+    await restarted.dispatch(actions.releaseQuickSignIn());
+    expect(restarted.getState().cachedSettings.cachedSettings.quickSignInHold).toBeUndefined();
+    const again = newStore();
+    await again.dispatch(actions.loadCachedSettings());
+    expect(again.getState().cachedSettings.cachedSettings.quickSignInHold).toBeUndefined();
+  });
+
+  it('a kept hold belongs to its holder: another remembered card starts without it', async () => {
+    const store = await remembered();
+    await store.dispatch(actions.holdQuickSignIn({ storedPasswordRefused: true }));
+    await store.dispatch(actions.cacheCredentials({ ...HOLDER, cardNumber: '9034' }));
+    const restarted = newStore();
+    await restarted.dispatch(actions.loadCachedSettings());
+    expect(restarted.getState().cachedSettings.cachedSettings).toMatchObject({ cardNumber: '9034' });
+    expect(restarted.getState().cachedSettings.cachedSettings.quickSignInHold).toBeUndefined();
   });
 });

@@ -3,7 +3,8 @@ import { CachedSettingsService, type CachedSettingsServiceClass } from '../servi
 import type { CacheCredentialsArgs } from '../services/CachedSettingsTypes';
 import type { SelectedCardDetails } from './AuthActionTypes';
 import { CachedSettingsActionTypes as T, type CachedSettingsActionOf } from './CachedSettingsActionTypes';
-import { rememberedFieldsOf, type RememberedSettings } from './CachedSettingsStatus';
+import { rememberedFieldsOf, type CachedSettingsRecord, type CachedSettingsState, type QuickSignInHold, type RememberedSettings } from './CachedSettingsStatus';
+import { BiometricHelper } from '../biometric/BiometricHelper';
 
 type Service = Pick<
   CachedSettingsServiceClass,
@@ -14,10 +15,20 @@ type Service = Pick<
   | 'cacheQuickPinEnabled'
   | 'cacheQuickPin'
   | 'cacheQuickPinAttempts'
+  | 'fetchQuickSignInHold'
+  | 'cacheQuickSignInHold'
+  | 'clearQuickSignInHold'
 >;
 
+type State = { cachedSettings?: CachedSettingsState };
+
+const recordOf = (state: unknown): CachedSettingsRecord => (state as State).cachedSettings?.cachedSettings ?? {};
+
 export class CachedSettingsActionsClass {
-  constructor(private readonly service: () => Service = () => CachedSettingsService) {}
+  constructor(
+    private readonly service: () => Service = () => CachedSettingsService,
+    private readonly enrolBiometric: (username: string) => Promise<void> = (username) => BiometricHelper.enrol(username),
+  ) {}
 
   cacheCredentials =
     (args: CacheCredentialsArgs): AppThunk =>
@@ -34,9 +45,12 @@ export class CachedSettingsActionsClass {
 
   cacheTouchIdEnabled =
     ({ touchIdEnabled }: { touchIdEnabled?: boolean }): AppThunk =>
-    async (dispatch) => {
+    async (dispatch, getState) => {
       dispatch(this.cacheCredentialsBegin());
       try {
+        // Turning it on sets the device's check up first; without a remembered holder the write refuses anyway.
+        const { username } = recordOf(getState());
+        if (touchIdEnabled === true && typeof username === 'string' && username !== '') await this.enrolBiometric(username);
         await this.service().cacheTouchIdEnabled({ touchIdEnabled });
         dispatch(this.cacheTouchIdEnabledSuccess({ touchIdEnabled }));
       } catch (error) {
@@ -68,6 +82,11 @@ export class CachedSettingsActionsClass {
     dispatch(this.getCachedSettingsBegin());
     try {
       const settings = await this.service().fetchCachedSettings();
+      // A hold kept from an earlier run applies before the landing chooses a sign-in road.
+      const kept = await this.service().fetchQuickSignInHold();
+      if (kept && kept.username === settings.username && kept.cardNumber === settings.cardNumber) {
+        dispatch(this.holdQuickSignInAction({ quickPinLocked: kept.quickPinLocked === true, storedPasswordRefused: kept.storedPasswordRefused === true }));
+      }
       dispatch(this.getCachedSettingsSuccess(settings));
     } catch (error) {
       dispatch(this.getCachedSettingsError(error));
@@ -124,15 +143,46 @@ export class CachedSettingsActionsClass {
 
   cacheQuickPinAttempts =
     ({ quickPinAttempts }: { quickPinAttempts?: number }): AppThunk =>
-    async (dispatch) => {
+    async (dispatch, getState) => {
       dispatch(this.cacheQuickPinAttemptsBegin());
       try {
         await this.service().cacheQuickPinAttempts({ quickPinAttempts });
         dispatch(this.cacheQuickPinAttemptsSuccess(quickPinAttempts));
       } catch (error) {
-        dispatch(this.cacheQuickPinAttemptsError(error));
+        // The slice takes the count and locks the passcode; the lock is kept apart from the secure record.
+        dispatch(this.cacheQuickPinAttemptsError(error, quickPinAttempts));
+        await this._keepHold(getState);
       }
     };
+
+  /** Closes quick sign-in roads until the next sign-in whose credentials are stored. */
+  holdQuickSignIn =
+    (hold: QuickSignInHold): AppThunk =>
+    async (dispatch, getState) => {
+      dispatch(this.holdQuickSignInAction(hold));
+      await this._keepHold(getState);
+    };
+
+  releaseQuickSignIn = (): AppThunk => async (dispatch, getState) => {
+    if (recordOf(getState()).quickSignInHold === undefined) return;
+    dispatch(this.releaseQuickSignInAction());
+    await this.service()
+      .clearQuickSignInHold()
+      .catch(() => undefined);
+  };
+
+  holdQuickSignInAction = (hold: QuickSignInHold): CachedSettingsActionOf<'HOLD_QUICK_SIGN_IN'> => ({ type: T.HOLD_QUICK_SIGN_IN, hold });
+
+  releaseQuickSignInAction = (): CachedSettingsActionOf<'RELEASE_QUICK_SIGN_IN'> => ({ type: T.RELEASE_QUICK_SIGN_IN });
+
+  /** Keeps the slice's hold on the device for its holder; the slice's copy holds for this run whatever happens. */
+  private _keepHold = async (getState: () => unknown): Promise<void> => {
+    const { username, cardNumber, quickSignInHold } = recordOf(getState());
+    if (!quickSignInHold) return;
+    await this.service()
+      .cacheQuickSignInHold({ username, cardNumber, ...quickSignInHold })
+      .catch(() => undefined);
+  };
 
   cacheQuickBalanceEnabledBegin = (): CachedSettingsActionOf<'CACHE_QUICK_BALANCE_ENABLED_BEGIN'> => ({
     type: T.CACHE_QUICK_BALANCE_ENABLED_BEGIN,
@@ -173,9 +223,10 @@ export class CachedSettingsActionsClass {
     quickPinAttempts,
   });
 
-  cacheQuickPinAttemptsError = (error: unknown): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'> => ({
+  cacheQuickPinAttemptsError = (error: unknown, quickPinAttempts?: number): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'> => ({
     type: T.CACHE_QUICK_PIN_ATTEMPTS_ERROR,
     error,
+    quickPinAttempts,
   });
 
   cacheSelectedInactiveCard = (cardNumber?: string): CachedSettingsActionOf<'CACHE_SELECTED_INACTIVE_CARD'> => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import CachedSettingsActions from './CachedSettingsActions';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
-import { CachedSettingsSelectors, isQuickPinUsable } from './CachedSettingsSelectors';
+import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
 
 const A = CachedSettingsActions;
@@ -116,7 +116,25 @@ describe('CachedSettingsSelectors', () => {
     ['not usable after four wrong entries', { quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 4 }, false],
     ['not usable when switched off', { quickPinEnabled: false, quickPin: '12345' }, false],
     ['not usable without a passcode', { quickPinEnabled: true }, false],
+    ['not usable after a count that could not be stored', { quickPinEnabled: true, quickPin: '12345', quickSignInHold: { quickPinLocked: true } }, false],
+    ['not usable after the stored password was refused', { quickPinEnabled: true, quickPin: '12345', quickSignInHold: { storedPasswordRefused: true } }, false],
   ])('the passcode is %s', (_case, record, usable) => {
     expect(isQuickPinUsable(record)).toBe(usable);
+  });
+
+  it.each([
+    ['offered when switched on', { touchIdEnabled: true }, true],
+    ['still offered while only the passcode is locked', { touchIdEnabled: true, quickSignInHold: { quickPinLocked: true } }, true],
+    ['not offered after the stored password was refused', { touchIdEnabled: true, quickSignInHold: { storedPasswordRefused: true } }, false],
+    ['not offered when switched off', { touchIdEnabled: false }, false],
+  ])('fingerprint sign-in is %s', (_case, record, usable) => {
+    expect(isTouchIdUsable(record)).toBe(usable);
+  });
+
+  it('a hold closes the roads and a release opens them again; a release without a hold changes nothing', () => {
+    const held = CachedSettingsReducer(initialCachedSettingsState, { type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true } });
+    expect(held.cachedSettings.quickSignInHold).toEqual({ storedPasswordRefused: true });
+    expect(CachedSettingsReducer(held, { type: 'RELEASE_QUICK_SIGN_IN' }).cachedSettings.quickSignInHold).toBeUndefined();
+    expect(CachedSettingsReducer(initialCachedSettingsState, { type: 'RELEASE_QUICK_SIGN_IN' })).toBe(initialCachedSettingsState);
   });
 });

@@ -53,6 +53,10 @@ export function CachedSettingsReducer(
       return r.cacheSelectedInactiveCard(state, a);
     case T.CACHE_SELECTED_CARD:
       return r.cacheSelectedCard(state, a);
+    case T.HOLD_QUICK_SIGN_IN:
+      return r.holdQuickSignIn(state, a);
+    case T.RELEASE_QUICK_SIGN_IN:
+      return r.releaseQuickSignIn(state);
     default:
       if (action.type === AuthActionTypes.LOGOUT_SUCCESS || action.type === AuthActionTypes.LOGOUT_ERROR) {
         return r.clearSelectionsOnLogout(state);

@@ -72,9 +72,28 @@ export class CachedSettingsReducers {
   cacheQuickPinAttemptsSuccess = (state: CachedSettingsState, action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS'>) =>
     ready(state, { quickPinAttempts: action.quickPinAttempts });
 
-  // A failed count write leaves the slice usable: the passcode screens go on regardless.
-  cacheQuickPinAttemptsError = (state: CachedSettingsState, action: { error: unknown }) =>
-    failed(state, action.error, CachedSettingsStatus.READY);
+  // A failed count write leaves the slice usable, but the count still advances and the passcode
+  // is locked: otherwise a store that keeps failing would give unlimited guesses.
+  cacheQuickPinAttemptsError = (state: CachedSettingsState, action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'>): CachedSettingsState => {
+    const failedState = failed(state, action.error, CachedSettingsStatus.READY);
+    if (typeof action.quickPinAttempts !== 'number') return failedState;
+    const record = failedState.cachedSettings;
+    return {
+      ...failedState,
+      cachedSettings: { ...record, quickPinAttempts: action.quickPinAttempts, quickSignInHold: { ...record.quickSignInHold, quickPinLocked: true } },
+    };
+  };
+
+  holdQuickSignIn = (state: CachedSettingsState, action: CachedSettingsActionOf<'HOLD_QUICK_SIGN_IN'>): CachedSettingsState => ({
+    ...state,
+    cachedSettings: { ...state.cachedSettings, quickSignInHold: { ...state.cachedSettings.quickSignInHold, ...action.hold } },
+  });
+
+  releaseQuickSignIn = (state: CachedSettingsState): CachedSettingsState => {
+    if (state.cachedSettings.quickSignInHold === undefined) return state;
+    const { quickSignInHold: _released, ...record } = state.cachedSettings;
+    return { ...state, cachedSettings: record };
+  };
 
   cacheSelectedInactiveCard = (
     state: CachedSettingsState,

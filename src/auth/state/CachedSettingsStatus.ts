@@ -22,11 +22,20 @@ export interface RememberedSettings {
   isFirstRun?: boolean;
 }
 
+/** Why the quick sign-in roads are closed until the next sign-in whose credentials are stored. */
+export interface QuickSignInHold {
+  /** A wrong-passcode count could not be stored: the passcode is not offered. */
+  quickPinLocked?: boolean;
+  /** The back end refused the stored password: neither fingerprint nor passcode is offered. */
+  storedPasswordRefused?: boolean;
+}
+
 export interface CachedSettingsRecord extends RememberedSettings {
   /** Full number of the inactive card chosen for activation; memory only. */
   selectedInactiveCard?: string;
   /** The card chosen for setting or revealing its PIN; memory only. */
   selectedCardDetails?: SelectedCardDetails;
+  quickSignInHold?: QuickSignInHold;
 }
 
 export interface CachedSettingsState {

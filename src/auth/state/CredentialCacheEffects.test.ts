@@ -144,3 +144,17 @@ describe('CredentialCacheEffects', () => {
     await vi.waitFor(() => expect(store.getState().cachedSettings.status).toBe('ERROR'));
   });
 });
+
+describe('the quick sign-in hold after a sign-in', () => {
+  it.each([
+    ['opens the quick roads again once the new password is stored', false, undefined],
+    ['keeps them closed while the credentials cannot be stored', true, { storedPasswordRefused: true, quickPinLocked: true }],
+  ])('%s', async (_case, writeFails, hold) => {
+    const store = newStore();
+    store.dispatch({ type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true, quickPinLocked: true } });
+    if (writeFails) vi.spyOn(CachedSettingsService, 'cacheCredentials').mockRejectedValueOnce(new Error('store full'));
+    store.dispatch(AuthActions.loginSuccess(HOLDER, 'Travel2027'));
+    await settled(store);
+    await vi.waitFor(() => expect(store.getState().cachedSettings.cachedSettings.quickSignInHold).toEqual(hold));
+  });
+});

@@ -20,8 +20,8 @@ const lastFour = (cardNumber: unknown): string | undefined =>
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** Starts the write and lets the action go on; a failed write shows only in the cached-settings slice. */
-function cache(dispatch: AppDispatch, args: CacheCredentialsArgs): void {
-  dispatch(CachedSettingsActions.cacheCredentials(args)).catch(() => undefined);
+function cache(dispatch: AppDispatch, args: CacheCredentialsArgs, afterWrite?: () => void): void {
+  dispatch(CachedSettingsActions.cacheCredentials(args)).then(afterWrite, () => undefined);
 }
 
 function cardOf(authResult: AuthResult | undefined): string | undefined {
@@ -41,6 +41,9 @@ export class CredentialCacheEffectsClass {
         cardNumber,
         quickPinAttempts: 0,
         isFirstRun: false,
+      }, () => {
+        // The back end took this password and the count is 0 again on the device: the quick roads open again.
+        dispatch(CachedSettingsActions.releaseQuickSignIn()).catch(() => undefined);
       });
     },
   );

@@ -228,6 +228,22 @@ describe('AccountActions PIN', () => {
     expect(t.account()).toMatchObject({ status: 'READY' });
   });
 
+  it('keeps no PIN whose reply lands after the holder left the PIN view', async () => {
+    const gate = deferred<BackendReply>();
+    const t = setUp({ getCardPIN: () => gate.promise });
+    const pending = t.store.dispatch(t.actions.getPIN());
+    await vi.waitFor(() => expect(t.calls).toHaveLength(1));
+    t.store.dispatch(t.actions.clearUserPIN());
+    gate.resolve({ encryptedPin: 'CIPHER' });
+    await pending;
+    expect(t.account()).not.toHaveProperty('userPin');
+    expect(t.seen).not.toContain('GET_PIN_SUCCESS');
+
+    // A new visit asks again and keeps its own answer.
+    await t.store.dispatch(t.actions.getPIN());
+    expect(t.account()).toMatchObject({ userPin: '4821' });
+  });
+
   it('neither decrypts nor keeps a PIN whose reply lands after another holder signed in', async () => {
     const gate = deferred<BackendReply>();
     const t = setUp({ getCardPIN: () => gate.promise });

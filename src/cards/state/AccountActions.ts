@@ -41,6 +41,9 @@ const selectedCardOf = (getState: GetState): SelectedCard =>
 const reissuedCardsOf = (getState: GetState): readonly string[] =>
   (getState() as { account?: { reissuedCards?: readonly string[] } }).account?.reissuedCards ?? [];
 
+const pinRequestOf = (getState: GetState): number | undefined =>
+  (getState() as { account?: { pinRequest?: number } }).account?.pinRequest;
+
 const isOffline = (getState: GetState): boolean =>
   (getState() as { network?: { status?: unknown } }).network?.status === 'DISCONNECTED';
 
@@ -188,6 +191,9 @@ export class AccountActionsClass extends AccountPlainActions {
     const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
     const card = selectedCardOf(getState);
     dispatch(this.gettingPIN());
+    const asked = pinRequestOf(getState);
+    // Still the holder's request: the same sign-in, and the PIN view not left (no clear since).
+    const wanted = (): boolean => guard.isCurrent() && pinRequestOf(getState) === asked;
     try {
       const reveal = this.deps.revealPinCrypto;
       const key = await reveal.getSymmetricKey();
@@ -205,14 +211,14 @@ export class AccountActionsClass extends AccountPlainActions {
         encryptedKeyBlock,
         encryptionKeyName: publicKeyName,
       });
-      // A reply for a holder who has gone is not even decrypted.
-      if (!guard.isCurrent()) return;
+      // A reply for a holder who has gone, or who left the PIN view, is not even decrypted.
+      if (!wanted()) return;
       const encryptedPin = reply.encryptedPin;
       if (typeof encryptedPin !== 'string' || encryptedPin === '') throw new Error(REVEAL_PIN_CRYPTO_ERROR);
       const pin = await reveal.decryptPIN(key, iv, encryptedPin);
-      guard.dispatch(this.getPINSuccess(pin));
+      if (wanted()) dispatch(this.getPINSuccess(pin));
     } catch (failure) {
-      if (!guard.isCurrent()) return;
+      if (!wanted()) return;
       dispatch(this.getPINError());
       throw failureOf(failure);
     }

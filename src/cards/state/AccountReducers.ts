@@ -105,7 +105,7 @@ export class AccountReducers {
 
   setPINError = (state: AccountState): AccountState => cleared(state, AccountStatus.READY);
 
-  gettingPIN = (state: AccountState): AccountState => cleared(state, AccountStatus.GETTING_PIN);
+  gettingPIN = (state: AccountState): AccountState => ({ ...cleared(state, AccountStatus.GETTING_PIN), pinRequest: (state.pinRequest ?? 0) + 1 });
 
   getPINSuccess = (state: AccountState, action: GetPinSuccessAction): AccountState => ({
     ...cleared(state, AccountStatus.READY),
@@ -115,7 +115,8 @@ export class AccountReducers {
   getPINError = (state: AccountState): AccountState => cleared(state, AccountStatus.READY);
 
   clearUserPIN = (state: AccountState): AccountState => {
-    const next: AccountState = { ...state };
+    // A PIN request still on its way is one the holder has left.
+    const next: AccountState = { ...state, pinRequest: (state.pinRequest ?? 0) + 1 };
     delete next.userPin;
     return next;
   };

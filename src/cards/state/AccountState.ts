@@ -54,6 +54,8 @@ export interface AccountState {
   failedActivateCardAttempts: Readonly<Record<string, number>>;
   /** The revealed PIN, only while the view-PIN screen shows it. */
   userPin?: string;
+  /** Counts PIN requests and clears, so that a reply to a request the holder has left is not kept. */
+  pinRequest?: number;
   cardUpgradedStatus?: CardUpgradeResult[];
   /** Full numbers of the cards reissued in this sign-in: a retried order leaves them out. */
   reissuedCards?: readonly string[];

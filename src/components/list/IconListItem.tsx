@@ -32,8 +32,8 @@ export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = fa
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityRole="button"
+      // Never `disabled`: a disabled row swallows the pointer presses meant for the switch inside it.
       onPress={onPress}
-      disabled={!onPress}
       style={({ pressed }) => [styles.row, pressed && onPress ? styles.pressed : null]}
     >
       {icon ? (

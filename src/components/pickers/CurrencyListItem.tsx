@@ -12,6 +12,8 @@ import { RadioButton } from './RadioButton';
 export interface CurrencyListRecord {
   purseCurrency: string;
   purseCurrentBalance?: number | string;
+  /** What can be spent: the current balance less what is held. */
+  purseAvailableBalance?: number | string;
   isActive?: boolean;
   isRadioSelected?: boolean;
 }
@@ -29,6 +31,7 @@ export interface CurrencyListItemProps extends CurrencyListRecord {
 export function CurrencyListItem({
   purseCurrency,
   purseCurrentBalance,
+  purseAvailableBalance,
   isActive,
   isRadioSelected = false,
   onPress,
@@ -39,6 +42,8 @@ export function CurrencyListItem({
 }: CurrencyListItemProps): React.JSX.Element {
   const code = String(purseCurrency ?? '');
   const showBalance = hasPrice && isActive === true;
+  // Labelled "available", so it is the balance that can be spent, as the currencies tab shows it.
+  const available = purseAvailableBalance ?? purseCurrentBalance;
   return (
     <Pressable
       {...accessibilityId(`currency-list-item-${code}`)}
@@ -53,7 +58,7 @@ export function CurrencyListItem({
         </AppText>
         {showBalance ? (
           <AppText testID={`currency-list-item-balance-${code}`} numberOfLines={1} style={styles.balance}>
-            {`${format(purseCurrentBalance, code)} ${translate('available')}`}
+            {`${format(available, code)} ${translate('available')}`}
           </AppText>
         ) : null}
       </View>

@@ -43,7 +43,8 @@ export function ModalHost({ service = DefaultPopupService, subscribeBack }: Moda
 
   useEffect(() => {
     service.connect({
-      open: (request) => setCurrent(request),
+      // An overlay that must be read first is not replaced while it shows.
+      open: (request) => setCurrent((shown) => (shown?.props.keepInFront === true ? shown : request)),
       close: (request) => setCurrent((shown) => (request === undefined || shown === request ? null : shown)),
     });
     return () => service.disconnect();

@@ -310,4 +310,20 @@ describe('the back button while an overlay shows', () => {
     });
     expect(screen.queryAllByTestId('page-title')).toHaveLength(stays ? 1 : 0);
   });
+
+  it.each([
+    [undefined, false],
+    [false, true],
+  ])('an alert with closeOnHardwareBack %s stays: %s, and back never answers it', async (closeOnHardwareBack, stays) => {
+    const service = new PopupServiceClass();
+    const handlers: Array<() => boolean> = [];
+    render(<ModalHost service={service} subscribeBack={(handler) => (handlers.push(handler), () => handlers.splice(handlers.indexOf(handler), 1))} />);
+    await flush();
+    const success = vi.fn();
+    track(service.alert({ title: 'Enable 2 step verification', confirmButtonText: 'OK', success, closeOnHardwareBack }));
+    await flush();
+    act(() => void handlers[0]());
+    expect(screen.queryAllByTestId('alert-overlay')).toHaveLength(stays ? 1 : 0);
+    expect(success).not.toHaveBeenCalled();
+  });
 });

@@ -59,8 +59,17 @@ export class PopupServiceClass {
   close = (): Promise<void> => this.slot.host.then((host) => host.close());
 
   alert = (request: AlertRequest): Promise<unknown> => {
-    const { title, text, bodyComponent, confirmButtonText = Theme.translate('Confirm'), success, dismiss } = request;
-    return this.answered(popupView(AlertDialog), { title, text, bodyComponent, confirmButtonText, dismissible: dismiss !== undefined }, 'fade', success, dismiss);
+    const { title, text, bodyComponent, confirmButtonText = Theme.translate('Confirm'), success, dismiss, closeOnHardwareBack, keepInFront } = request;
+    const fields = {
+      title,
+      text,
+      bodyComponent,
+      confirmButtonText,
+      dismissible: dismiss !== undefined,
+      ...(closeOnHardwareBack === false ? { closeOnHardwareBack } : {}),
+      ...(keepInFront === true ? { keepInFront } : {}),
+    };
+    return this.answered(popupView(AlertDialog), fields, 'fade', success, dismiss);
   };
 
   confirm = (request: ConfirmRequest): Promise<unknown> => {

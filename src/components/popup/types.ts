@@ -11,6 +11,7 @@ export interface PopupComponentProps {
   success: (...args: unknown[]) => void;
   dismiss: (...args: unknown[]) => void;
   closeOnHardwareBack?: boolean;
+  keepInFront?: boolean;
   [field: string]: unknown;
 }
 
@@ -35,6 +36,10 @@ export interface AlertRequest {
   confirmButtonText?: string;
   success?: PopupCallback;
   dismiss?: PopupCallback;
+  /** False keeps the alert in place when the back button is pressed: only its button answers it. */
+  closeOnHardwareBack?: boolean;
+  /** While it shows, later overlays are not shown in its place (their requests stay unanswered). */
+  keepInFront?: boolean;
 }
 
 export interface ConfirmRequest {

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../app/AppConfig';
 import { translate } from '../i18n/translate';
 import { BackendSdk } from './BackendSdk';
+import { reportSessionRefusal } from './sessionRefusal';
 import { BackendNamespaceNames, type BackendNamespaceName } from './operationNames';
 
 export type ApiClientNamespaces = Pick<BackendSdk, BackendNamespaceName>;
@@ -31,7 +32,14 @@ function wrapNamespace<T extends object>(namespace: T): T {
     }
     wrapped[name] = (...args: unknown[]): unknown => {
       const result: unknown = member.apply(namespace, args);
-      return isThenable(result) ? result.then(undefined, mapBackendFailure) : result;
+      if (!isThenable(result)) return result;
+      return result.then(undefined, (failure: unknown) => {
+        try {
+          mapBackendFailure(failure);
+        } finally {
+          reportSessionRefusal(failure, args[0]);
+        }
+      });
     };
   }
   return wrapped as T;

@@ -15,10 +15,9 @@ import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import type { CachedSettingsRecord } from '../../auth/state/CachedSettingsStatus';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import { installFakes } from '../../platform/testing';
-import { isBiometricAvailable } from './pendingBiometric';
+import { BiometricHelper } from '../../auth/biometric';
 import { SideMenuScreenView } from './index';
 
-vi.mock('./pendingBiometric', () => ({ isBiometricAvailable: vi.fn() }));
 
 const ALL_ON: ProgramSettings = {
   allowLowBalanceAlerts: true,
@@ -44,8 +43,8 @@ interface Options {
 
 function openMenu({ settings = ALL_ON, remembered = {}, biometric = false }: Options = {}) {
   const fakes = installFakes();
-  vi.mocked(isBiometricAvailable).mockReset();
-  vi.mocked(isBiometricAvailable).mockImplementation(() => (biometric ? Promise.resolve() : Promise.reject(new Error('none'))));
+  fakes.biometric.answer = biometric ? 'success' : 'unavailable';
+  const isSupported = vi.spyOn(BiometricHelper, 'isSupported');
   const seen: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     if (typeof action === 'object' && action !== null && 'type' in action) seen.push(String((action as { type: unknown }).type));
@@ -68,7 +67,7 @@ function openMenu({ settings = ALL_ON, remembered = {}, biometric = false }: Opt
       <SideMenuScreenView closeDrawer={() => Navigation.drawerClose()} />
     </Provider>,
   );
-  return { store, seen, push, drawerClose, fakes };
+  return { store, seen, push, drawerClose, fakes, isSupported };
 }
 
 /** Lets the biometric check settle. */
@@ -215,11 +214,11 @@ describe('the side menu', () => {
 
 describe('the biometric row', () => {
   it('stays hidden when the device offers no biometric prompt', async () => {
-    openMenu({ biometric: false });
+    const { isSupported } = openMenu({ biometric: false });
     await settle();
     fireEvent.click(screen.getByText('Security'));
     expect(screen.queryByTestId('settings-menu-fingerprint-menu-item')).toBeNull();
-    expect(isBiometricAvailable).toHaveBeenCalledTimes(1);
+    expect(isSupported).toHaveBeenCalledTimes(1);
   });
 
   it('shows the stored switch and moves it once the stored record has changed', async () => {

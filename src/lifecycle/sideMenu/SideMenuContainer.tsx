@@ -5,6 +5,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { SceneKeys } from '../../app/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../app/store/binding';
 import type { AppDispatch, RootState } from '../../app/store/types';
+import { BiometricHelper } from '../../auth/biometric';
 import { AuthActions } from '../../auth/state/AuthActions';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
@@ -12,7 +13,6 @@ import { translate } from '../../core/i18n/translate';
 import { dialler } from '../../platform/dialler';
 import { emailComposer } from '../../platform/emailComposer';
 import { urlOpener } from '../../platform/urlOpener';
-import { isBiometricAvailable } from './pendingBiometric';
 import { SideMenu, type SideMenuHandlers } from './SideMenu';
 import { sideMenuValuesOf } from './sideMenuProps';
 
@@ -81,7 +81,7 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     logout: () => {
       dispatch(AuthActions.logout()).catch(ignore);
     },
-    isTouchIDSupported: () => isBiometricAvailable(),
+    isTouchIDSupported: () => BiometricHelper.isSupported(),
   };
 }
 

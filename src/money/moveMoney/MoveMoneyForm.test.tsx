@@ -24,7 +24,7 @@ const PURSES: Purse[] = [
 ];
 
 /** Quotes at fixed rates, through the real calculator: one reference request per pair. */
-function ratedQuotes(rates: Record<string, number> = { GBPEUR: 1.1475, GBPUSD: 1.2519, USDEUR: 0.9166 }) {
+function ratedQuotes(rates: Record<string, number> = { GBPEUR: 1.1475, GBPUSD: 1.2519, USDEUR: 0.9166, GBPJPY: 190.12 }) {
   const reference = vi.fn(async (request: Readonly<Record<string, unknown>>) => ({
     fxRate: rates[`${String(request.sourceCurrency)}${String(request.targetCurrency)}`],
   }));
@@ -55,7 +55,7 @@ function setUp({ scene = { sourceCurrency: 'GBP', targetCurrency: 'EUR' }, creat
     openSourceCurrencyPicker: vi.fn(),
     openTargetCurrencyPicker: vi.fn(),
     createLocalQuote: vi.fn(createLocalQuote ?? quotes.createLocalQuote),
-    moveMoney: vi.fn(moveMoney ?? (async () => undefined)),
+    moveMoney: vi.fn(moveMoney ?? (async (sourceCurrency, targetCurrency, sourceAmount) => ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount: sourceAmount }))),
     goToMyAccount: vi.fn(),
     resetPrefill: vi.fn(),
     checkForInAppRating: vi.fn(),
@@ -141,6 +141,27 @@ describe('typing an amount', () => {
     expect(t.operations.createLocalQuote).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a point in a currency without minor units keeps the whole part; digits typed after it are dropped', 'JPY', 'to', ['1500', '¥1500.', '¥1500.7', '¥1500.75'], '¥1500.', 1500],
+    ['pasted decimals in a currency without minor units give the whole part', 'JPY', 'to', ['1500.75'], '¥1500.', 1500],
+    ['a leading point reads as 0 and a point', 'EUR', 'from', ['.5'], '£0.5', 0.5],
+    ['decimals past the currency\'s are cut', 'EUR', 'from', ['1.239'], '£1.23', 1.23],
+  ])('%s', async (_, target, side, typed, shown, quoted) => {
+    const t = setUp({ scene: { sourceCurrency: 'GBP', targetCurrency: target } });
+    for (const text of typed) await type(side as 'from' | 'to', text);
+    expect(field(side as 'from' | 'to').value).toBe(shown);
+    expect(t.operations.createLocalQuote).toHaveBeenLastCalledWith('GBP', target, quoted, side === 'from' ? 'source' : 'target');
+  });
+
+  it.each([['-5'], ['£-5'], ['+5']])('a signed amount %s is refused: the field keeps its text', async (typed) => {
+    const t = setUp();
+    await type('from', '12');
+    vi.mocked(t.operations.createLocalQuote).mockClear();
+    await type('from', typed);
+    expect(field('from').value).toBe('£12');
+    expect(t.operations.createLocalQuote).not.toHaveBeenCalled();
+  });
+
   it('the length limit follows the text: seven whole digits, two decimals after a point, the symbol on top', async () => {
     setUp();
     await type('from', '1234567');
@@ -218,6 +239,19 @@ describe('changing a currency', () => {
     expect(field('from').value).toBe('$100');
     expect(field('to').value).toBe('€91.66');
     expect(rate()).toBe('$1.00 USD = €0.9166 EUR');
+  });
+});
+
+describe('changing to a currency without minor units', () => {
+  it('carries the typed number over in the new currency\'s decimals and quotes that number', async () => {
+    const t = setUp();
+    await type('to', '10.55');
+    expect(field('to').value).toBe('€10.55');
+    const chooseTarget = vi.mocked(t.operations.openTargetCurrencyPicker);
+    fireEvent.click(screen.getByTestId('currency-pair-to-dropdown'));
+    await act(async () => chooseTarget.mock.calls[0][0]({ purseCurrency: 'JPY', purseCurrentBalance: 0 }));
+    expect(field('to').value).toBe('¥10');
+    expect(t.operations.createLocalQuote).toHaveBeenLastCalledWith('GBP', 'JPY', 10, 'target');
   });
 });
 
@@ -318,7 +352,7 @@ describe('moving', () => {
   });
 
   it('locks the pickers and the fields while the move runs', async () => {
-    const running = deferred<undefined>();
+    const running = deferred<{ sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: number }>();
     setUp({ moveMoney: () => running.promise });
     await type('from', '50');
     await act(async () => {
@@ -327,7 +361,7 @@ describe('moving', () => {
     expect(screen.getByTestId('submit-button-spinner')).toBeInTheDocument();
     expect(field('from')).toHaveAttribute('readonly');
     expect(screen.getByTestId('currency-pair-to-dropdown')).toHaveAttribute('aria-disabled', 'true');
-    await act(async () => running.resolve(undefined));
+    await act(async () => running.resolve({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 50, targetAmount: 57.38 }));
   });
 });
 

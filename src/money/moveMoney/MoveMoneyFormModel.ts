@@ -2,13 +2,12 @@
 // (stale ones dropped), currency changes, pre-filling and the move itself.
 import { PopupService } from '../../components/popup/PopupService';
 import { Theme } from '../../components/theme/Theme';
-import { normalizeCurrency } from '../../core/format/currencyFormatter';
 import { translate } from '../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../lifecycle/analytics/AnalyticsEvents';
 import { AnalyticsService } from '../../lifecycle/analytics/AnalyticsService';
 import type { CurrencySelection } from '../../purses/screens/AddCurrency';
 import { amountValue } from '../../purses/state/amountValue';
-import { fieldText as text, readTypedAmount } from '../typedAmount';
+import { fieldText as text, readTypedAmount, retypeForCurrency } from '../typedAmount';
 import type { LocalQuote } from '../quotes/types';
 import {
   initialMoveMoneyFormState,
@@ -17,7 +16,7 @@ import {
   type MoveMoneyFormState,
   type MoveMoneySceneProps,
 } from './moveMoneyTypes';
-import { errorMessage, filledAmount, isOfflineFailure, popupAmount, rateLine, symbolOf, withoutDirham } from './moveMoneyTexts';
+import { errorMessage, filledAmount, isOfflineFailure, popupAmount, rateLine } from './moveMoneyTexts';
 import { MoveMoneySuccessPopup } from './MoveMoneySuccessPopup';
 
 type Label = (typeof AnalyticsStepLabels)[keyof typeof AnalyticsStepLabels];
@@ -106,8 +105,8 @@ export class MoveMoneyFormModel {
     this.set({ submitting: false });
     if (!this.shown) return;
     // The amounts the back end moved, which may differ from the form's estimate.
-    const sourceValue = popupAmount(moved?.sourceAmount, sourceCurrency) || popupAmount(withoutDirham(start.sourceValue, sourceCurrency), sourceCurrency);
-    const targetValue = popupAmount(moved?.targetAmount, targetCurrency) || popupAmount(withoutDirham(start.targetValue, targetCurrency), targetCurrency);
+    const sourceValue = popupAmount(moved.sourceAmount, sourceCurrency);
+    const targetValue = popupAmount(moved.targetAmount, targetCurrency);
     const closed = await this.services.open({
       component: MoveMoneySuccessPopup,
       title: translate('Success'),
@@ -199,13 +198,15 @@ export class MoveMoneyFormModel {
     const chosen = code(selection?.purseCurrency);
     if (!chosen) return;
     const now = this.state;
-    const oldSymbol = symbolOf(side === 'source' ? now.sourceCurrency : now.targetCurrency);
-    const newSymbol = symbolOf(chosen);
-    const shown = side === 'source' ? now.sourceValue : now.targetValue;
-    // A function, so that a "$" in the new symbol is not read as a replacement pattern.
-    const swapped = shown === '' ? shown : shown.replace(oldSymbol, () => newSymbol);
-    const value = normalizeCurrency({ amount: swapped, currency: chosen });
-    this.set(side === 'source' ? { sourceCurrency: chosen, conversionRate: undefined, sourceValue: value } : { targetCurrency: chosen, conversionRate: undefined, targetValue: value });
+    const retyped = retypeForCurrency(side === 'source' ? now.sourceValue : now.targetValue, side === 'source' ? now.sourceCurrency : now.targetCurrency, chosen);
+    const carried = retyped.kind === 'amount' ? retyped : { value: '', amount: 0 };
+    // The number typed on that side stays, in the new currency's decimals.
+    const typed = now.amountType === side ? (side === 'source' ? { sourceAmount: carried.amount } : { targetAmount: carried.amount }) : {};
+    this.set(
+      side === 'source'
+        ? { sourceCurrency: chosen, conversionRate: undefined, sourceValue: carried.value, ...typed }
+        : { targetCurrency: chosen, conversionRate: undefined, targetValue: carried.value, ...typed },
+    );
     const next = this.state;
     // The typed amount stays; the other side follows at the new pair's rate.
     this.loadQuote(next.sourceCurrency, next.targetCurrency, next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);

@@ -144,7 +144,7 @@ describe('the Move Money tab', () => {
     const t = showTab({ allowMoveMoney: true, allowInAppRating: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
     await act(async () => undefined);
     vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
-    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS' });
+    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });
@@ -182,7 +182,7 @@ describe('the Move Money tab', () => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£10.00', prefill: true });
     await act(async () => undefined);
     vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
-    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS' });
+    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });

@@ -79,5 +79,3 @@ export function popupAmount(amount: unknown, currency: string): string {
   return shown === '' ? '' : `${shown} ${codeLabel(currency)}`;
 }
 
-/** A field's text without the dirham sign, which the formatter would not read. */
-export const withoutDirham = (text: string, currency: string): string => (currency === 'AED' ? text.replace(DIRHAM, '') : text);

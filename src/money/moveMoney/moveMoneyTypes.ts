@@ -26,7 +26,7 @@ export interface MoveMoneyFormOperations {
   openSourceCurrencyPicker: (onSelected: CurrencyChoice, otherCurrency: string | undefined) => void;
   openTargetCurrencyPicker: (onSelected: CurrencyChoice, otherCurrency: string | undefined) => void;
   createLocalQuote: (sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide) => Promise<LocalQuote>;
-  moveMoney: (sourceCurrency: string, targetCurrency: string, sourceAmount: number) => Promise<MovedAmounts | undefined>;
+  moveMoney: (sourceCurrency: string, targetCurrency: string, sourceAmount: number) => Promise<MovedAmounts>;
   goToMyAccount: () => void;
   resetPrefill: () => void;
   checkForInAppRating: () => void;

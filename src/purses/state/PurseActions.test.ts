@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppThunk } from '../../app/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import PurseApi from '../services/PurseApi';
@@ -37,6 +38,7 @@ async function withPurses(authResult?: AuthResult) {
   const t = signedInStore(authResult);
   vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses);
   await t.store.dispatch(PurseActions.loadPurses());
+  vi.mocked(PurseApi.fetchPurses).mockClear();
   t.seen.length = 0;
   return t;
 }
@@ -86,12 +88,12 @@ describe('PurseActions', () => {
     expect(t.seen.slice(1)).toEqual(['CHANGING_DEFAULT_PURSE', 'CHANGE_DEFAULT_PURSE_SUCCESS']);
   });
 
-  it('moves money by the quote: announcement, debit, then credit', async () => {
+  it('moves money by the consumed quote: announcement, debit, then credit', async () => {
     const t = await withPurses();
     const quote = vi
       .spyOn(PurseApi, 'createMoveMoneyQuote')
       .mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
-    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({});
+    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
     await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
     expect(quote.mock.calls[0][0]).toMatchObject({ prel: 'QM,quillmar_std', amount: 100, amountType: 'source' });
     expect(consume).toHaveBeenCalledWith({
@@ -114,10 +116,57 @@ describe('PurseActions', () => {
     vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
     const failure = Object.assign(new Error('Quote expired'), { code: 'RA40' });
     vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(failure);
+    const reload = vi.spyOn(PurseApi, 'fetchPurses');
     await expect(
       t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 })),
     ).rejects.toBe(failure);
     expect(t.seen).toEqual([]);
+    // The back end said no: nothing moved, nothing to read again.
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  describe('when the outcome of a money request is not known', () => {
+    const move = () => PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 });
+    const topUp = () => PurseActions.topup({ quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 51.5, targetCurrency: 'EUR', targetAmount: 50 });
+    const complete = () => PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 });
+    const reloaded = [{ purseCurrency: 'EUR', purseCurrentBalance: '150.00', purseAvailableBalance: '130.00' }];
+
+    function arrange(operation: 'move' | 'topup' | 'complete', outcome: () => Promise<never> | Promise<Record<string, unknown>>) {
+      vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
+      if (operation === 'move') vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation(outcome);
+      if (operation === 'topup') vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation(outcome);
+      if (operation === 'complete') vi.spyOn(PurseApi, 'completeTopup').mockImplementation(outcome);
+      return vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue(reloaded);
+    }
+
+    const start: Record<'move' | 'topup' | 'complete', () => AppThunk<Promise<unknown>>> = { move, topup: topUp, complete };
+
+    it.each([
+      ['a move times out', 'move', 'Your request has timed out, please try again'],
+      ['a top-up payment loses the connection', 'topup', 'Connection Lost'],
+      ['a 3-D Secure completion times out', 'complete', 'Your request has timed out, please try again'],
+    ] as const)('%s: the failure text stays, and the purses are read again', async (_, operation, text) => {
+      const t = await withPurses();
+      const reload = arrange(operation, () => Promise.reject(new Error(text)));
+      await expect(t.store.dispatch(start[operation]())).rejects.toThrow(text);
+      await vi.waitFor(() => expect(t.store.getState().purse.purses).toMatchObject(reloaded));
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(t.seen).not.toContain('CREDIT_PURSE_BALANCE');
+    });
+
+    it.each([
+      ['a move reply without the consumed quote\'s amounts', 'move', { status: 'SUCCESS', quoteId: 'Q1' }],
+      ['a move reply with amounts that are no numbers', 'move', { quoteId: 'Q1', sourceAmount: 'lots', targetAmount: '0.85' }],
+      ['a top-up reply without its status', 'topup', { orderId: 'O1' }],
+      ['a completion reply without its status', 'complete', {}],
+    ] as const)('%s is an error, credits nothing, and the purses are read again', async (_, operation, reply) => {
+      const t = await withPurses();
+      const reload = arrange(operation, () => Promise.resolve(reply));
+      await expect(t.store.dispatch(start[operation]())).rejects.toMatchObject({ message: translate('Error please try again') });
+      expect(t.seen).not.toContain('CREDIT_PURSE_BALANCE');
+      expect(t.seen).not.toContain('MOVE_MONEY');
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    });
   });
 
   describe('topup', () => {
@@ -163,7 +212,7 @@ describe('PurseActions', () => {
 
     it('completes after 3-D Secure and resolves with the credit it dispatched', async () => {
       const t = await withPurses();
-      const complete = vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({});
+      const complete = vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
       const credit = await t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'PARES', targetCurrency: 'EUR', targetAmount: 50 }));
       expect(complete).toHaveBeenCalledWith({ userId: '100001', securityToken: 'token-a', orderId: 'O1', paRes: 'PARES', isOutSideUKClient: false });
       expect(credit).toEqual({ type: 'CREDIT_PURSE_BALANCE', isTopup: true, currency: 'EUR', amount: 50 });
@@ -188,7 +237,7 @@ describe('PurseActions', () => {
     const t = await withPurses();
     let answer: (value: unknown) => void = () => undefined;
     vi.spyOn(PurseApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({});
+    vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
     const load = t.store.dispatch(PurseActions.loadPurses());
     const complete = t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));
     change(t);

@@ -1,5 +1,5 @@
 import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppThunk, GetState } from '../../app/store/types';
+import type { AppDispatch, AppThunk, GetState } from '../../app/store/types';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import type { AuthResult, AuthState } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
@@ -19,6 +19,7 @@ import {
   type TopUpHpsSuccessAction,
 } from './PurseActionTypes';
 import type { Purse, PurseAmount } from './PurseState';
+import { isBackEndRefusal, reloadPursesWhenReachable } from './purseReload';
 
 /** What the top-up screens hand over; the payment address comes from the sign-in record. */
 export interface TopUpRequest {
@@ -78,6 +79,17 @@ const isOutSideUKClientOf = (authResult: AuthResult): boolean =>
   authResult.programSettings?.reload?.isOutSideUKClient ?? false;
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+const invalidReply = (): BackendError => new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An amount of a reply: a finite number, or a text that reads as one. */
+function replyAmount(value: unknown): PurseAmount | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return undefined;
+  return value.trim();
+}
 
 /** Paid at once: "RELOAD_SUCCESS" with no 3-D Secure challenge to follow. */
 export const isPaidAtOnce = (result: TopUpResult | undefined): boolean =>
@@ -155,6 +167,25 @@ export class PurseActionsClass {
       }
     };
 
+  /**
+   * Runs a request that moves money. When it fails without the back end's own refusal (a
+   * time-out, a lost connection), it may still have gone through: the purses are read again.
+   */
+  private settling = async <R>(dispatch: AppDispatch, getState: GetState, request: () => Promise<R>): Promise<R> => {
+    try {
+      return await request();
+    } catch (error) {
+      if (!isBackEndRefusal(error)) reloadPursesWhenReachable(dispatch, getState, this.loadPurses);
+      throw error;
+    }
+  };
+
+  /** A success reply without the fields it must carry: shown as an error, and the purses are read again. */
+  private unreadable = (dispatch: AppDispatch, getState: GetState): BackendError => {
+    reloadPursesWhenReachable(dispatch, getState, this.loadPurses);
+    return invalidReply();
+  };
+
   /** Quotes the move, consumes the quote, then changes both balances by the quote's amounts, and resolves with them. */
   moveMoney =
     ({ sourceCurrency, targetCurrency, sourceAmount }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
@@ -174,13 +205,20 @@ export class PurseActionsClass {
         amount: sourceAmount,
         amountType: 'source',
       });
-      await PurseApi.consumeMoveMoneyQuote({ userId, username, securityToken, cardNumber, quoteId: quote.quoteId, prel });
+      if (!isRecord(quote) || !filled(quote.quoteId)) throw invalidReply();
+      const consumed: unknown = await this.settling(dispatch, getState, () =>
+        PurseApi.consumeMoveMoneyQuote({ userId, username, securityToken, cardNumber, quoteId: quote.quoteId, prel }),
+      );
+      // What was moved is what the back end says it took and gave.
+      const taken = isRecord(consumed) ? replyAmount(consumed.sourceAmount) : undefined;
+      const given = isRecord(consumed) ? replyAmount(consumed.targetAmount) : undefined;
+      if (taken === undefined || given === undefined) throw this.unreadable(dispatch, getState);
       const moved: MoveMoneyAction = {
         type: PurseActionTypes.MOVE_MONEY,
         sourceCurrency,
         targetCurrency,
-        sourceAmount: quote.sourceAmount as PurseAmount,
-        targetAmount: quote.targetAmount as PurseAmount,
+        sourceAmount: taken,
+        targetAmount: given,
       };
       guard.dispatch(moved);
       guard.dispatch(this.debitPurseBalance({ currency: sourceCurrency, amount: moved.sourceAmount }));
@@ -195,7 +233,7 @@ export class PurseActionsClass {
       const guard = guardSignIn(dispatch, getState);
       const authResult = authResultOf(getState);
       const locationPrel = AuthSelectors.getPrel(getState() as unknown as AuthView);
-      const result = await PurseApi.consumeTopupQuote({
+      const result: unknown = await this.settling(dispatch, getState, () => PurseApi.consumeTopupQuote({
         userId: authResult.userId,
         securityToken: authResult.securityToken,
         cardNumber: authResult.cardNumber,
@@ -231,11 +269,14 @@ export class PurseActionsClass {
         issuer: request.issuer,
         paymentMethod: request.paymentMethod,
         isOutSideUKClient: isOutSideUKClientOf(authResult),
-      });
-      if (isPaidAtOnce(result)) {
+      }));
+      // A reply with neither its status nor a 3-D Secure check says neither paid nor refused.
+      const challenged = isRecord(result) && filled(result.acsUrl) && filled(result.paReqMessage);
+      if (!isRecord(result) || (!filled(result.reasonDescription) && !challenged)) throw this.unreadable(dispatch, getState);
+      if (isPaidAtOnce(result as TopUpResult)) {
         guard.dispatch(this.creditPurseBalance({ currency: request.targetCurrency, amount: request.targetAmount, isTopup: true }));
       }
-      return result;
+      return result as TopUpResult;
     };
 
   /** After the 3-D Secure page: completes the payment, then credits the purse. */
@@ -244,13 +285,17 @@ export class PurseActionsClass {
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
       const authResult = authResultOf(getState);
-      await PurseApi.completeTopup({
-        userId: authResult.userId,
-        securityToken: authResult.securityToken,
-        orderId,
-        paRes,
-        isOutSideUKClient: isOutSideUKClientOf(authResult),
-      });
+      const reply: unknown = await this.settling(dispatch, getState, () =>
+        PurseApi.completeTopup({
+          userId: authResult.userId,
+          securityToken: authResult.securityToken,
+          orderId,
+          paRes,
+          isOutSideUKClient: isOutSideUKClientOf(authResult),
+        }),
+      );
+      // Only a completed reload is credited; a reply without that status leaves the outcome open.
+      if (!isRecord(reply) || reply.reasonDescription !== 'RELOAD_SUCCESS') throw this.unreadable(dispatch, getState);
       const credit = this.creditPurseBalance({ currency: targetCurrency, amount: targetAmount, isTopup: true });
       guard.dispatch(credit);
       return credit;

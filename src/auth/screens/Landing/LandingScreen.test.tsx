@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -91,14 +91,19 @@ describe('a visitor without a remembered holder', () => {
     expect(screen.getByTestId('onboarding')).toBeInTheDocument();
   });
 
-  it('skipping the carousel opens the password sign-in with a back button, and the carousel is back afterwards', async () => {
+  it('skipping the carousel opens the password sign-in with a back button; on return the choices stay, registration among them', async () => {
     settingsRead({ isFirstRun: true });
     await showLanding();
     fireEvent.click(screen.getByText('Skip'));
     expect(pushed).toEqual([['login', { canGoBack: true }]]);
-    // Any later change of the store opens the carousel again for the holder's return.
+    // A later change of the store (the holder coming back) does not bring the carousel back over the choices.
     act(() => store.dispatch(CachedSettingsActions.cacheSelectedInactiveCard('5399120700064821')));
-    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('landing-register-button')).getByRole('button'));
+    expect(pushed).toEqual([
+      ['login', { canGoBack: true }],
+      ['register', { canGoBack: false }],
+    ]);
   });
 
   it('settings that were read before the landing showed end its loading at once', async () => {

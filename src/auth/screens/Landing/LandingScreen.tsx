@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AppConfig } from '../../../app/AppConfig';
@@ -15,6 +16,22 @@ import { LandingView } from './LandingView';
 
 const v = Theme.variables;
 
+/** Whether the scene is on top; outside a navigator (tests of the screen alone) it always is. */
+function useSceneFocus(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 /**
  * The first scene of the logged-out stack. It waits for the remembered holder's settings and
  * puts the fingerprint, passcode or password sign-in in its place for a remembered holder;
@@ -27,6 +44,7 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
     const [own, setOwn] = useState<LandingOwnState>(() => ({ loading: !ready, showOnboarding: false }));
     const current = useRef(own);
     const routed = useRef(false);
+    const focused = useSceneFocus();
 
     const update = useCallback((next: LandingOwnState) => {
       const before = current.current;
@@ -74,7 +92,8 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
     );
 
     let content: React.ReactNode;
-    if (own.loading) content = null;
+    // Under a pushed scene the choices stay out, so their buttons never stand beside that scene's own.
+    if (own.loading || !focused) content = null;
     else if (carouselShows) content = <Onboarding dismiss={dismiss} />;
     else if (pages > 1) {
       content = (

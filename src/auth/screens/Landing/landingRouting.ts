@@ -1,6 +1,6 @@
 import type { NavTarget } from '../../../app/config/viewConfigs';
 import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import { isQuickPinUsable, isTouchIdUsable } from '../../state/CachedSettingsSelectors';
 import { CachedSettingsStatus, type CachedSettingsState } from '../../state/CachedSettingsStatus';
 
 /** What the landing reads of the configuration. */
@@ -50,7 +50,7 @@ export function landingPropsOf(state: { cachedSettings?: CachedSettingsState }, 
   return {
     ready: slice !== undefined && SETTLED.has(slice.status),
     hasLoginCredentials: hasText(record.username) && hasText(record.cardNumber),
-    touchIdEnabled: record.touchIdEnabled === true,
+    touchIdEnabled: isTouchIdUsable(record),
     quickPinUsable: isQuickPinUsable(record),
     isFirstRun: record.isFirstRun === true,
     shouldShowLandingScreen: settings.nav.shouldShowLandingScreen === true,
@@ -59,7 +59,9 @@ export function landingPropsOf(state: { cachedSettings?: CachedSettingsState }, 
 
 /** One routing check: the first one, or a later one after a change of the store. */
 export function routingCheck(props: LandingProps, own: LandingOwnState, first: boolean): RoutingOutcome {
-  const showOnboarding = own.showOnboarding || !props.shouldShowLandingScreen;
+  // Opened once when the scene first shows: reopening it at every later change of the store would
+  // hide the landing choices for good once the carousel was dismissed, and registration with them.
+  const showOnboarding = own.showOnboarding || (first && !props.shouldShowLandingScreen);
   if (!first && !(own.loading && props.ready)) return { loading: own.loading, showOnboarding };
   if (props.hasLoginCredentials) {
     const route = props.touchIdEnabled ? SceneKeys.fingerprintLogin : props.quickPinUsable ? SceneKeys.quickPinLogin : SceneKeys.login;

@@ -1,4 +1,5 @@
-// Pending: the biometric prompt's availability check arrives with the biometric sign-in; until
-// then no sensor counts as usable, so the registration offers no biometric switch. One pending
-// check serves the side menu and the registration.
-export { isBiometricAvailable as isBiometricSupported } from '../../../lifecycle/sideMenu/pendingBiometric';
+// The registration offers its biometric switch where the device's check can be used; the
+// check is set up at the first fingerprint sign-in.
+import { BiometricHelper } from '../../biometric';
+
+export const isBiometricSupported = (): Promise<void> => BiometricHelper.isSupported();

@@ -50,7 +50,8 @@ beforeEach(() => {
       : { sourceAmount: Math.floor((typed / RATE) * 100) / 100, targetAmount: amount, conversionRate: RATE };
   });
   vi.spyOn(PurseApi, 'fetchTopupFees').mockResolvedValue({ feeAmount: '1.50', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
-  vi.spyOn(PurseApi, 'createTopupQuote').mockResolvedValue({ quoteId: 'Q-9', sourceAmount: 120, targetAmount: 140.4 });
+  // The back end quotes the amount to pay it is asked for, at the same rate.
+  vi.spyOn(PurseApi, 'createTopupQuote').mockImplementation(async ({ amount }) => ({ quoteId: 'Q-9', sourceAmount: Number(amount), targetAmount: Math.round(Number(amount) * RATE * 100) / 100 }));
   vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation((args) => {
     paid.push({ ...args });
     return payReply();
@@ -237,6 +238,61 @@ describe('the card top-up on the Add Money tab', () => {
     expect(paid).toEqual([]);
   });
 
+  it('an amount typed to load is paid, shown and credited as the back end quoted it', async () => {
+    // £42.73 pays for €49.99 at the back end's rounding, not for the €50 typed.
+    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue({ quoteId: 'Q-9', sourceAmount: 42.73, targetAmount: 49.99 });
+    payReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' });
+    const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: PURSES, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
+    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+    renderView(store, <TopUpSceneContainer />);
+    await settle();
+    typeIn('currency-pair-top-input', '€50');
+    await settle();
+    expect(byId('currency-pair-bottom-input')).toHaveValue('£42.73');
+    typeIn('cvcInput', '123');
+    await press('submit-button-continue');
+    expect(PurseApi.createTopupQuote).toHaveBeenCalledWith(expect.objectContaining({ amount: 42.73, amountType: 'source', targetCurrency: 'EUR' }));
+    await press('submit-button-accept-fee-and-continue');
+    expect(byId('payment-summery-AmountToTopUp-Text')).toHaveTextContent('€49.99');
+    await press('submit-button-confirm');
+    await settle();
+    expect(paid[0]).toMatchObject({ quoteId: 'Q-9', targetAmount: '49.99', sourceAmount: 44.23 });
+    expect(Number(eurBalance(store))).toBeCloseTo(412.35 + 49.99, 2);
+  });
+
+  it.each([
+    ['a quote without amounts', { quoteId: 'Q-9' }],
+    ['a quote whose amount is no number', { quoteId: 'Q-9', sourceAmount: 100, targetAmount: 'NaN' }],
+  ])('%s stops the top-up with "Failed to top up"', async (_, quote) => {
+    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue(quote);
+    await openWithSavedCard();
+    await press('submit-button-continue');
+    expect(byId('alert-overlay')).toHaveTextContent('Failed to top up');
+    expect(byId('alert-overlay')).toHaveTextContent('Error, Please try again');
+    expect(screen.queryByTestId('confirm-overlay-fee-title')).toBeNull();
+  });
+
+  it('a negative amount is not taken, and a purse change carries the typed number in the new decimals', async () => {
+    const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: [...PURSES, { purseCurrency: 'JPY', purseCurrentBalance: '0', purseAvailableBalance: '0', isActive: true }], savedCards: [] });
+    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+    renderView(store, <TopUpSceneContainer />);
+    await settle();
+    typeIn('currency-pair-bottom-input', '-5');
+    await settle();
+    expect(byId('currency-pair-bottom-input')).toHaveValue('');
+    expect(QuoteCalculator.createLocalQuote).not.toHaveBeenCalled();
+
+    typeIn('currency-pair-top-input', '€10.55');
+    await settle();
+    const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+    await press('currency-pair-top-dropdown');
+    const { currencySelected } = push.mock.calls[0][1] as { currencySelected: (choice: { purseCurrency: string; purseCurrentBalance: string }) => void };
+    act(() => currencySelected({ purseCurrency: 'JPY', purseCurrentBalance: '0' }));
+    await settle();
+    expect(byId('currency-pair-top-input')).toHaveValue('¥10');
+    expect(QuoteCalculator.createLocalQuote).toHaveBeenLastCalledWith(expect.objectContaining({ targetCurrency: 'JPY', amount: 10, amountType: 'target' }));
+  });
+
   it('without a saved card goes to the payment methods, and back restores the title', async () => {
     const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: PURSES, savedCards: [] });
     store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
@@ -253,7 +309,8 @@ describe('the card top-up on the Add Money tab', () => {
     expect(byId('Card Details-header-title')).toBeInTheDocument();
     await press('header-left-button');
     expect(byId('Add money-header-title')).toBeInTheDocument();
-    expect(byId('currency-pair-top-input')).toHaveValue('€50');
+    // The back end's quote for the £42.73 to pay loads €49.99, and that is what the field now says.
+    expect(byId('currency-pair-top-input')).toHaveValue('€49.99');
     expect(labels()).toEqual(['AddMoneyScreenLoaded', 'ChoosePaymentMethodTapped', 'PaymentMethodScreenLoaded', 'NewCardScreenLoaded', 'AddMoneyScreenLoaded']);
   });
 });

@@ -10,7 +10,7 @@ import { translate } from '../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/analytics/AnalyticsEvents';
 import { AnalyticsService } from '../../../lifecycle/analytics/AnalyticsService';
 import { amountValue } from '../../../purses/state/amountValue';
-import { fieldText as text, readTypedAmount, symbolOf } from '../../typedAmount';
+import { fieldText as text, readTypedAmount, retypeForCurrency, symbolOf } from '../../typedAmount';
 import type { LocalQuote } from '../../quotes/types';
 import { ceilToDecimals } from '../../quotes/decimalRounding';
 import { QuoteCalculator } from '../../quotes/QuoteCalculator';
@@ -55,6 +55,22 @@ const code = (value: unknown): string | undefined => (typeof value === 'string' 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : translate('Error please try again');
+}
+
+/** The two amounts of the back end's quote, as the flow keeps and shows them; nothing when it lacks one. */
+function quotedAmounts(quote: unknown, sourceCurrency: string, targetCurrency: string) {
+  const record = typeof quote === 'object' && quote !== null ? (quote as { sourceAmount?: unknown; targetAmount?: unknown }) : {};
+  const source = amountValue(record.sourceAmount);
+  const target = amountValue(record.targetAmount);
+  if (!Number.isFinite(source) || !Number.isFinite(target) || source <= 0 || target <= 0) return undefined;
+  const targetAmount = normalizeCurrency({ amount: target, currency: targetCurrency, fill: true });
+  const sourceText = normalizeCurrency({ amount: source, currency: sourceCurrency, fill: true });
+  return {
+    sourceAmount: Number(sourceText),
+    sourceValue: symbolOf(sourceCurrency) + sourceText,
+    targetAmount,
+    targetValue: symbolOf(targetCurrency) + targetAmount,
+  };
 }
 
 /** The record a flow starts from and returns to; the fees, the balance and the check are kept. */
@@ -128,16 +144,15 @@ export class TopUpFlowModel {
     const chosen = code(choice?.purseCurrency);
     if (!chosen) return;
     const now = this.state;
-    const oldSymbol = symbolOf(now.targetCurrency);
-    const newSymbol = symbolOf(chosen);
-    let shown = now.targetValue;
-    // A function, so that a "$" in the new symbol is not read as a replacement pattern.
-    if (shown !== '') shown = oldSymbol === '' ? `${newSymbol}${shown}` : shown.replace(oldSymbol, () => newSymbol);
+    const retyped = retypeForCurrency(now.targetValue, now.targetCurrency, chosen);
+    const carried = retyped.kind === 'amount' ? retyped : { value: '', amount: 0 };
     this.set({
       targetCurrency: chosen,
       conversionRate: undefined,
       purseCurrentBalance: choice.purseCurrentBalance,
-      targetValue: normalizeCurrency({ amount: shown, currency: chosen }),
+      targetValue: carried.value,
+      // The number typed to load stays, in the new currency's decimals.
+      ...(now.amountType === 'target' ? { targetAmount: carried.amount } : {}),
     });
     const next = this.state;
     this.loadQuote(next.sourceCurrency, next.targetCurrency, next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
@@ -148,6 +163,8 @@ export class TopUpFlowModel {
     const start = this.state;
     const { sourceCurrency, targetCurrency } = start;
     if (start.submitting || !sourceCurrency || !targetCurrency) return;
+    // Only a positive amount to pay is ever asked for.
+    if (!(Number.isFinite(start.sourceAmount) && start.sourceAmount > 0)) return;
     this.services.event(AnalyticsStepLabels.ChoosePaymentMethodTapped);
     this.set({ submitting: true });
     let prepared: Awaited<ReturnType<TopUpFlowOperations['topUp']>>;
@@ -159,7 +176,18 @@ export class TopUpFlowModel {
       return;
     }
     const { quote, feeAmount, agentCommissionAmount, apwCommissionAmount, commissionAmount, orderFeeAmount } = prepared ?? {};
-    this.set({ quote, feeAmount, agentCommissionAmount, apwCommissionAmount, commissionAmount, orderFeeAmount, submitting: false });
+    const quoted = quotedAmounts(quote, sourceCurrency, targetCurrency);
+    if (!quoted) {
+      this.set({ submitting: false });
+      this.services.alert({ title: translate('Failed to top up'), text: translate('Error please try again'), confirmButtonText: translate('OK') }).catch(() => undefined);
+      return;
+    }
+    // From here on the amounts are the back end's quote: what the summary shows, what is paid and what is loaded.
+    const now = this.state;
+    // A field whose number the quote keeps stays as the holder typed it.
+    const sourceShown = now.sourceAmount === quoted.sourceAmount ? {} : { sourceAmount: quoted.sourceAmount, sourceValue: quoted.sourceValue };
+    const targetShown = amountValue(now.targetAmount) === Number(quoted.targetAmount) ? {} : { targetAmount: quoted.targetAmount, targetValue: quoted.targetValue };
+    this.set({ quote, ...sourceShown, ...targetShown, feeAmount, agentCommissionAmount, apwCommissionAmount, commissionAmount, orderFeeAmount, submitting: false });
     await this.feeCheck(usingSavedCard);
   };
 

@@ -175,4 +175,30 @@ describe('TransactionHistoryService', () => {
     await expect(service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toBe(failure);
     expect(seen.details).toEqual([]);
   });
+
+  it.each([
+    ['a log-out', (service: TransactionHistoryServiceClass) => service.reset()],
+    ['a new fresh load alone', () => undefined],
+  ])('a list reply that lands after %s joins no later load\'s rows', async (_, interrupt) => {
+    let answerFirst: (reply: BackendReply) => void = () => undefined;
+    const pages: Array<Promise<BackendReply>> = [
+      new Promise((resolve) => (answerFirst = resolve)),
+      Promise.resolve({ results: [row('2', { merchantName: 'Holder B' })] }),
+    ];
+    const client: HistoryClient = {
+      fetchCardTransactionHistory: () => pages.shift() ?? Promise.resolve({ results: [] }),
+      fetchTransactionDetails: async () => ({ transactionDetails: {} }),
+      fetchPurseTransactionHistory: async () => ({}),
+    };
+    const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(client) });
+    const first = service.fetchFreshCardTransactionHistory(REQUEST);
+    interrupt(service);
+    const second = service.fetchFreshCardTransactionHistory(REQUEST);
+    answerFirst({ results: [row('1', { merchantName: 'Holder A' })] });
+
+    await expect(first).resolves.toMatchObject({ superseded: true });
+    const { results, superseded } = await second;
+    expect(superseded).toBeUndefined();
+    expect(results.map((r) => r.merchantName)).toEqual(['Holder B']);
+  });
 });

@@ -28,6 +28,8 @@ export interface HistoryRequest {
 
 export interface HistoryResult {
   results: Transaction[];
+  /** Set when a reset (a log-out, or a fresh load) came while this load ran: its rows are no one's to show. */
+  superseded?: boolean;
 }
 
 export interface TransactionHistoryServiceOptions {
@@ -79,6 +81,8 @@ function withDetails(row: Transaction, details: TransactionDetails): Transaction
  */
 export class TransactionHistoryServiceClass {
   private _buffer: Transaction[] = [];
+  /** Counts resets, so that a load can tell whether the buffer it read is still the one kept. */
+  private _generation = 0;
   private _currentPage = 0;
   private _details = new Map<string, Promise<TransactionDetails>>();
   private readonly api: TransactionHistoryApiClass;
@@ -90,6 +94,7 @@ export class TransactionHistoryServiceClass {
   }
 
   reset = (): void => {
+    this._generation += 1;
     this._buffer = [];
     this._currentPage = 0;
     this._details = new Map();
@@ -102,30 +107,36 @@ export class TransactionHistoryServiceClass {
   };
 
   fetchCardTransactionHistory = async (request: HistoryRequest): Promise<HistoryResult> => {
-    await this._loadCardTransactionHistory(request);
-    return { results: await this._fetchDetailsForPage(request) };
+    const generation = this._generation;
+    const before = this._buffer;
+    const page = this._currentPage + 1;
+    const rows = await this._loadCardTransactionHistory(request, page);
+    // A reply to a load from before the last reset joins nobody's rows.
+    if (generation !== this._generation) return { results: before.concat(rows), superseded: true };
+    this._buffer = this._buffer.concat(rows);
+    const results = await this._fetchDetailsForPage(this._buffer, request);
+    return generation === this._generation ? { results } : { results, superseded: true };
   };
 
-  private _loadCardTransactionHistory = async ({ cardNumber, securityToken, userId, fromDate, toDate }: HistoryRequest): Promise<void> => {
+  private _loadCardTransactionHistory = async ({ cardNumber, securityToken, userId, fromDate, toDate }: HistoryRequest, page: number): Promise<Transaction[]> => {
     const reply: unknown = await this.api.fetchCardTransactionHistory({
       cardNumber,
       securityToken,
       userId,
       fromDate,
       toDate,
-      page: this._currentPage + 1,
+      page,
     });
     const results = isRecord(reply) ? reply.results : undefined;
     if (reply !== undefined && !isRecord(reply)) throw invalidReply();
     if (results !== undefined && results !== null && !Array.isArray(results)) throw invalidReply();
-    const rows = ((results ?? []) as unknown[]).filter(isTransaction).filter((row) => !isDeclined(row));
-    this._buffer = this._buffer.concat(rows);
+    return ((results ?? []) as unknown[]).filter(isTransaction).filter((row) => !isDeclined(row));
   };
 
   /** Every buffered row, in buffer order, each settled one with its details where they came. */
-  private _fetchDetailsForPage = ({ userId, securityToken, cardNumber }: HistoryRequest): Promise<Transaction[]> =>
+  private _fetchDetailsForPage = (rows: readonly Transaction[], { userId, securityToken, cardNumber }: HistoryRequest): Promise<Transaction[]> =>
     Promise.all(
-      this._buffer.map(async (row) => {
+      rows.map(async (row) => {
         if (!usesDetails(row)) return row;
         try {
           return withDetails(row, await this.detailsOf(row, { userId, securityToken, cardNumber }));

@@ -143,6 +143,8 @@ export class TransactionHistoryActionsClass {
         guard.dispatch(this.fetchCardTransactionHistoryError({ error, ...previous }));
         throw error;
       }
+      // A later fresh load, or a log-out, took over; its own reply lands instead.
+      if (result.superseded) return;
       guard.dispatch(this.fetchFreshCardTransactionHistorySuccess(result));
     };
 
@@ -174,6 +176,7 @@ export class TransactionHistoryActionsClass {
       guard.dispatch(this.fetchCardTransactionHistoryError({ error, fromDate, toDate }));
       throw error;
     }
+    if (result.superseded) return;
     guard.dispatch(this.fetchCardTransactionHistorySuccess(result));
   };
 

@@ -43,6 +43,11 @@ describe('the currency picker', () => {
     expect(screen.getByTestId('Choose currency-header-title')).toBeInTheDocument();
   });
 
+  it('labels the balance that can be spent "available", not the one that includes held money', () => {
+    showPicker([{ purseCurrency: 'EUR', purseCurrentBalance: '412.35', purseAvailableBalance: '372.35' }]);
+    expect(screen.getByTestId('currency-list-item-balance-EUR').textContent).toBe('€372.35 available');
+  });
+
   it('shows the balance of an active purse only', () => {
     showPicker([purse('USD', '186.2'), purse('EUR', '0.00')]);
     expect(screen.getByTestId('currency-list-item-balance-USD').textContent).toBe('$186.20 available');

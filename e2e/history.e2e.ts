@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './support/screens';
+import { signIn } from './support/signIn';
+
+/** Lets transitions and overlays finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+async function picturesLoaded(page: Page) {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+}
+
+async function topOf(page: Page, testId: string): Promise<number> {
+  return (await page.getByTestId(testId).boundingBox())?.y ?? Number.NaN;
+}
+
+async function dragWithMouse(page: Page, x: number, y: number, dx: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A one-finger drag through the browser's touch events. */
+async function dragWithFinger(page: Page, x: number, y: number, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: x + dx * t, y: y + dy * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test__/reset')).ok()).toBe(true);
+});
+
+test('a purse opens on its balance card with the history sheet of the month', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('purse-row-EUR').click();
+  await expect(page.getByTestId('purse-currency')).toHaveText('Euro');
+  await expect(page.getByTestId('transaction-title')).toHaveText('Transactions');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await picturesLoaded(page);
+  await settle(page);
+  await snap(page, 'purse-transaction');
+
+  // A swipe to the left brings the next card, its title and its flag's dot.
+  const cards = await page.getByTestId('purse-carousel').boundingBox();
+  if (!cards) throw new Error('The carousel is not on the screen');
+  await dragWithMouse(page, cards.x + cards.width * 0.8, cards.y + cards.height / 2, -cards.width * 0.5, 0);
+  await expect(page.getByTestId('purse-currency')).toHaveText('US Dollar');
+  await expect(page.getByTestId('purse-flag-3')).toHaveAttribute('aria-selected', 'true');
+
+  // The sheet follows the mouse up to its upper height and a finger back down to its lower one.
+  const sheet = page.getByTestId('transaction-history-panel');
+  const lowerTop = await topOf(page, 'transaction-title');
+  const title = await page.getByTestId('transaction-title').boundingBox();
+  if (!title) throw new Error('The sheet is not on the screen');
+  await dragWithMouse(page, title.x + 10, title.y + 5, 0, -400);
+  await expect.poll(() => topOf(page, 'transaction-title')).toBeLessThan(lowerTop - 200);
+  const viewport = page.viewportSize()!;
+  expect(Math.round((await sheet.boundingBox())!.y)).toBe(Math.round(viewport.height * (1 - 0.77)));
+  await settle(page);
+  await snap(page, 'purse-transaction-sheet-open');
+  const raised = await page.getByTestId('transaction-title').boundingBox();
+  await dragWithFinger(page, raised!.x + 10, raised!.y + 5, 0, 300);
+  await expect.poll(() => topOf(page, 'transaction-title')).toBeGreaterThan(lowerTop - 5);
+
+  await page.getByTestId('header-left-button').last().click();
+  await expect(page.getByTestId('currency-title')).toBeVisible();
+});
+
+test('the holder filters a purse to money out, searches a merchant and opens a transaction', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('purse-row-GBP').click();
+  await expect(page.getByTestId('purse-currency')).toHaveText('British Pound');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  // Money out over six months: a fresh load, then only debit rows and moves out of the purse.
+  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('submit-button-update')).toBeDisabled();
+  await page.getByTestId('transaction-filter-option-spend-button').click();
+  await page.getByTestId('transaction-filter-option-past-6-months-button').click();
+  await settle(page);
+  await snap(page, 'transaction-filter');
+  const load = page.waitForResponse((answer) => answer.url().includes('/api/history/fetchCardTransactionHistory'));
+  await page.getByTestId('submit-button-update').click();
+  await load;
+  await expect(page.getByTestId('transaction-filter')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('filter-range-title')).toHaveText('Past 6 months');
+  await expect(page.getByTestId('transacton-history-list-header-text')).toHaveText(/^You spent £[\d,]+\.\d\d$/);
+  const icons = await page.locator('[data-testid^="transaction-item-icon-"] img, [data-testid^="transaction-item-icon-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.outerHTML).filter((html) => html.includes('plus.png')),
+  );
+  expect(icons).toEqual([]);
+  await picturesLoaded(page);
+  await settle(page);
+  await snap(page, 'purse-transaction-money-out');
+
+  // The first purchase's merchant, searched by the start of its name over thirteen months.
+  const purchase = page.locator('[data-testid^="transaction-item-description-"]', { hasText: 'Card Payment' }).first();
+  const row = page.locator('[data-testid^="transaction-row-"]', { has: purchase }).first();
+  const merchant = (await row.locator('[data-testid^="transaction-item-type-"]').textContent()) ?? '';
+  expect(merchant).not.toBe('');
+  await page.getByTestId('search-button').click();
+  await expect(page.getByTestId('Transaction search-header-title')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('tx-search-input').fill(merchant.slice(0, 4).toLowerCase());
+  const results = page.getByTestId('transaction-search-list').locator('[data-testid^="transaction-item-type-"]');
+  await expect(results.first()).toBeVisible();
+  for (const name of await results.allTextContents()) expect(name.toLowerCase().startsWith(merchant.slice(0, 4).toLowerCase())).toBe(true);
+  await settle(page);
+  await snap(page, 'transaction-search');
+
+  await page.getByTestId('tx-search-input').fill('zzzz');
+  await expect(page.getByTestId('empty-list-message')).toHaveText('No transactions found for zzzz');
+  await page.getByTestId('tx-search-input').fill(merchant);
+  await page.getByTestId('transaction-search-list').locator('[data-testid^="transaction-row-"]').first().click();
+
+  await expect(page.getByTestId('transactionDetail-header-title')).toHaveText(merchant.toUpperCase());
+  await expect(page.getByTestId('transactionDetail-header-subtitle')).toHaveText('Purchase');
+  await expect(page.getByTestId('transactionDetail-header-amount')).toHaveText(/^£[\d,]+\.\d\d GBP$/);
+  await expect(page.getByTestId('transaction-detail-text-DATE')).toHaveText(/^[A-Z][a-z]{2}, \d\d [A-Z][a-z]+ \d{4}$/);
+  await expect(page.getByTestId('transaction-detail-text-TIME')).toHaveText(/^\d\d:\d\d [AP]M$/);
+  await expect(page.getByTestId('transaction-detail-text-REPORT_TRANSACTION')).toHaveText('Report this transaction');
+  await picturesLoaded(page);
+  await settle(page);
+  await snap(page, 'transaction-detail');
+
+  // Back on the sheet, the period chosen before the search is in force again.
+  await page.getByTestId('header-left-button').last().click();
+  await page.getByTestId('header-left-button').last().click();
+  await expect(page.getByTestId('filter-range-title')).toHaveText('Past 6 months');
+});

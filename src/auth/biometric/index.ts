@@ -1,0 +1,3 @@
+export { BiometricHelper } from './BiometricHelper';
+export { biometricFailureKind, type BiometricFailureKind } from './biometricFailure';
+export { BiometricPromptView, type BiometricPromptViewProps } from './BiometricPromptView';

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildStore } from '../../../app/store/createAppStore';
+import { sliceReducers } from '../../../app/store/slices';
+import type { Middleware } from '../../../app/store/types';
+import { PopupService } from '../../../components/popup/PopupService';
+import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { CachedSettingsService } from '../../services/CachedSettingsService';
+import { CachedSettingsActions } from '../../state/CachedSettingsActions';
+import { FastBalanceScreen } from './FastBalanceScreen';
+
+const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+let store: ReturnType<typeof makeStore>;
+let fakes: PlatformFakes;
+
+async function flush() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+async function showScene() {
+  await CachedSettingsService.cacheCredentials({ username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027', isFirstRun: false });
+  await store.dispatch(CachedSettingsActions.loadCachedSettings());
+  render(
+    <Provider store={store as unknown as Store}>
+      <FastBalanceScreen />
+    </Provider>,
+  );
+}
+
+const toggle = () => screen.getByTestId('quick-balance-enabled');
+const stored = () => JSON.parse(fakes.secureStore.dump()?.password ?? '{}') as Record<string, unknown>;
+
+beforeEach(() => {
+  fakes = installFakes();
+  store = makeStore();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('fast-balance settings', () => {
+  it('starts off for a holder who never used it; a change stores on and the switch follows the store', async () => {
+    await showScene();
+    expect(screen.getByText('Enable fast balance')).toBeInTheDocument();
+    expect(toggle()).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(toggle());
+    expect(toggle()).toHaveAttribute('aria-checked', 'false');
+    await flush();
+    expect(toggle()).toHaveAttribute('aria-checked', 'true');
+    expect(stored()).toMatchObject({ quickBalanceEnabled: true });
+  });
+
+  it('two changes before the first write has finished both store the opposite of the value before them', async () => {
+    await showScene();
+    const write = vi.spyOn(CachedSettingsService, 'cacheQuickBalanceEnabled');
+    fireEvent.click(toggle());
+    fireEvent.click(toggle());
+    await flush();
+    expect(write.mock.calls.map(([change]) => change)).toEqual([{ quickBalanceEnabled: true }, { quickBalanceEnabled: true }]);
+    expect(toggle()).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('a failed write leaves the switch as stored and shows nothing', async () => {
+    const alert = vi.spyOn(PopupService, 'alert');
+    await showScene();
+    vi.spyOn(CachedSettingsService, 'cacheQuickBalanceEnabled').mockRejectedValue(new Error('disk full'));
+    fireEvent.click(toggle());
+    await flush();
+    expect(toggle()).toHaveAttribute('aria-checked', 'false');
+    expect(store.getState().cachedSettings).toMatchObject({ status: 'ERROR', error: new Error('disk full') });
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

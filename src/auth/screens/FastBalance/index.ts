@@ -1,0 +1,1 @@
+export { FastBalanceScreen, FastBalanceView } from './FastBalanceScreen';

@@ -1,0 +1,2 @@
+export { FingerprintLoginScreen, FingerprintLoginNavigation } from './FingerprintLoginScreen';
+export { FingerprintLoginView, type FingerprintLoginViewProps } from './FingerprintLoginView';

@@ -1,0 +1,86 @@
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import type { RootState } from '../../../app/store/types';
+import { BackgroundImage } from '../../../components/frame/BackgroundImage';
+import { ScreenContainer } from '../../../components/frame/ScreenContainer';
+import { ScreenHeader } from '../../../components/frame/ScreenHeader';
+import { Theme } from '../../../components/theme/Theme';
+import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { PinValidator, QuickPinAuth } from '../../passcode';
+import { AuthActions } from '../../state/AuthActions';
+import { AuthStatus } from '../../state/AuthStatus';
+import { CachedSettingsActions } from '../../state/CachedSettingsActions';
+import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import { QuickPinLoginView, type QuickPinLoginViewProps } from './QuickPinLoginView';
+
+export const ENTER_QUICK_PIN_FORM = 'enterQuickPin';
+
+export const QuickPinLoginNavigation = {
+  goToLogin: (): void => Navigation.replace(SceneKeys.login),
+  goToRequestNewPassword: (): void => Navigation.push(SceneKeys.requestNewPassword),
+  openSupport: (): void => Navigation.push(SceneKeys.contactUs),
+};
+
+// The digits live in the view, not in the form: its rule never shows a message here.
+type FormBound = QuickPinLoginViewProps & { initialValues?: FormValues };
+const QuickPinLoginForm = withForm<FormBound>({ form: ENTER_QUICK_PIN_FORM, validate: (values) => PinValidator.validateLogin(values) })(
+  (props: FormBound & FormProps<FormBound>) => <QuickPinLoginView {...props} />,
+);
+
+/** The form container: the remembered holder, the count and the sign-in road, bound to the store. */
+function QuickPinLoginContainer(): React.JSX.Element {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.cachedSettings?.cachedSettings);
+  const submitting = useAppSelector((state) => state.auth?.status === AuthStatus.LOGGING_IN);
+  const keyboardActive = useAppSelector((state) => {
+    const showing = state.route?.currentScene?.name;
+    return showing === undefined || showing === SceneKeys.quickPinLogin;
+  });
+  const username = record?.username;
+  const cardNumber = record?.cardNumber;
+  const quickPinAttempts = typeof record?.quickPinAttempts === 'number' ? record.quickPinAttempts : 0;
+
+  const [initialValues] = React.useState(() => ({ username: username ?? '', cardNumber: cardNumber ?? '' }));
+  const handlers = useMemo(
+    () => ({
+      authenticatePin: (digits: string) => QuickPinAuth.login({ username, cardNumber, pinAuthInput: digits }),
+      login: () => dispatch(AuthActions.loginWithQuickPin({ username, cardNumber })),
+      cacheQuickPinAttempts: (change: { quickPinAttempts: number }) => dispatch(CachedSettingsActions.cacheQuickPinAttempts(change)),
+      isQuickPinUsable: () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings),
+    }),
+    [dispatch, store, username, cardNumber],
+  );
+
+  return (
+    <QuickPinLoginForm
+      initialValues={initialValues}
+      {...handlers}
+      quickPinAttempts={quickPinAttempts}
+      submitting={submitting}
+      goToLogin={QuickPinLoginNavigation.goToLogin}
+      goToRequestNewPassword={QuickPinLoginNavigation.goToRequestNewPassword}
+      keyboardActive={keyboardActive}
+    />
+  );
+}
+
+/** The scene `quickPinLogin`: the passcode sign-in of a remembered holder. */
+export function QuickPinLoginScreen(): React.JSX.Element {
+  return (
+    <ScreenContainer>
+      <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
+        <ScreenHeader light onRightButtonPress={QuickPinLoginNavigation.openSupport} rightButtonIcon={Theme.images.supportWhiteBg} />
+        <QuickPinLoginContainer />
+      </BackgroundImage>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { resizeMode: 'stretch' },
+});

@@ -1,0 +1,2 @@
+export { QuickPinLoginScreen, QuickPinLoginNavigation, ENTER_QUICK_PIN_FORM } from './QuickPinLoginScreen';
+export { QuickPinLoginView, type QuickPinLoginViewProps } from './QuickPinLoginView';

@@ -1,0 +1,57 @@
+import { DateTime } from 'luxon';
+import type { AppThunk } from '../../../app/store/types';
+import { thirteenMonthWindow, windowCovers } from '../view/searchHistory';
+import TransactionHistoryActions from './TransactionHistoryActions';
+import type { HistorySettings } from './TransactionHistoryActionTypes';
+import type { TransactionHistoryState } from './TransactionHistoryState';
+
+export interface SearchLoadOutcome {
+  /** The sheet's choices were put back. */
+  restored: boolean;
+  /** The thirteen months did not cover the sheet's window: its own rows are to be loaded again. */
+  sheetReloadDue: boolean;
+}
+
+type StateView = { transactionHistory?: TransactionHistoryState };
+
+const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+/** The slice still holds what this load set: no newer load or choice has come since. */
+function stillOurs(slice: TransactionHistoryState | undefined, asked: HistorySettings): boolean {
+  if (!slice) return false;
+  return (Object.keys(asked) as Array<keyof HistorySettings>).every((key) => !filled(asked[key]) || slice[key] === asked[key]);
+}
+
+export class TransactionSearchActionsClass {
+  /**
+   * Loads thirteen months of every purse into the history slice, then puts the sheet's choices
+   * back, unless a newer load or choice took the slice over meanwhile. Resolves after a
+   * failure too: the load's own error action has put the sheet's dates back.
+   */
+  loadThirteenMonths =
+    (sheet: HistorySettings, now: DateTime = DateTime.local()): AppThunk<Promise<SearchLoadOutcome>> =>
+    async (dispatch, getState) => {
+      const window = thirteenMonthWindow(now);
+      const asked: HistorySettings = { ...window, purseTransferType: sheet.purseTransferType, timeRange: sheet.timeRange };
+      try {
+        await dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(asked));
+      } catch {
+        return { restored: false, sheetReloadDue: false };
+      }
+      if (!stillOurs((getState() as unknown as StateView).transactionHistory, asked)) return { restored: false, sheetReloadDue: false };
+      dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
+      return { restored: true, sheetReloadDue: !windowCovers(window, sheet) && filled(sheet.fromDate) && filled(sheet.toDate) };
+    };
+
+  /** Loads the sheet's window again, if the slice still holds the sheet's dates; nobody waits for it. */
+  reloadSheetWindow =
+    (sheet: HistorySettings): AppThunk<void> =>
+    (dispatch, getState) => {
+      const slice = (getState() as unknown as StateView).transactionHistory;
+      if (!slice || slice.fromDate !== sheet.fromDate || slice.toDate !== sheet.toDate) return;
+      dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory()).catch(() => undefined);
+    };
+}
+
+export const TransactionSearchActions = new TransactionSearchActionsClass();
+export default TransactionSearchActions;

@@ -1,0 +1,57 @@
+// Dates of the history views: window dates "DD/MM/YYYY" on the device's calendar, the day a
+// row names by the date part of its `createdDate`, and the day titles of the lists.
+import { DateTime } from 'luxon';
+import { WINDOW_DATE_FORMAT } from '../state/TransactionHistoryState';
+
+const ENGLISH = 'en-GB';
+
+/** A window date, or null when the text is no "DD/MM/YYYY" date. */
+export function readWindowDate(text: unknown): DateTime | null {
+  if (typeof text !== 'string') return null;
+  const date = DateTime.fromFormat(text.trim(), WINDOW_DATE_FORMAT);
+  return date.isValid ? date.startOf('day') : null;
+}
+
+export const writeWindowDate = (date: DateTime): string => date.toFormat(WINDOW_DATE_FORMAT);
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// Lists run through thousands of rows on every change; the few days they name are read once.
+const MAX_REMEMBERED_DAYS = 2000;
+const dayTexts = new Map<string, string | null>();
+const dayTitles = new Map<string, string>();
+
+function remember<V>(table: Map<string, V>, key: string, value: V): V {
+  if (table.size >= MAX_REMEMBERED_DAYS) table.clear();
+  table.set(key, value);
+  return value;
+}
+
+function readDay(part: string): string | null {
+  const plain = ISO_DAY.exec(part);
+  if (plain) {
+    const [, y, m, d] = plain.map(Number);
+    const at = new Date(Date.UTC(y, m - 1, d));
+    return at.getUTCFullYear() === y && at.getUTCMonth() === m - 1 && at.getUTCDate() === d ? part : null;
+  }
+  const day = DateTime.fromISO(part);
+  return day.isValid ? day.toFormat('yyyy-MM-dd') : null;
+}
+
+/** The calendar day written before the "T" of `createdDate`, as written (no zone conversion), as "yyyy-MM-dd". */
+export function rowDayText(createdDate: unknown): string | null {
+  if (typeof createdDate !== 'string') return null;
+  const part = createdDate.split('T')[0].trim();
+  const known = dayTexts.get(part);
+  return known !== undefined ? known : remember(dayTexts, part, readDay(part));
+}
+
+/** "ddd D MMMM" with English names ("Mon 7 December"); the empty text for an unreadable date. */
+export function dayTitle(createdDate: unknown): string {
+  const day = rowDayText(createdDate);
+  if (day === null) return '';
+  return dayTitles.get(day) ?? remember(dayTitles, day, DateTime.fromISO(day).setLocale(ENGLISH).toFormat('ccc d LLLL'));
+}
+
+/** The full English name of a date's month. */
+export const monthName = (date: DateTime): string => date.setLocale(ENGLISH).toFormat('LLLL');

@@ -1,0 +1,96 @@
+// What the history sheet shows, derived from the history slice for the purse on show.
+import { DateTime } from 'luxon';
+import { getSymbolFromCurrency, normalizeCurrency } from '../../../core/format/currencyFormatter';
+import { translate } from '../../../core/i18n/translate';
+import { amountValue } from '../../state/amountValue';
+import { PurseTransferType, type PurseTransferTypeValue } from '../state/PurseTransferType';
+import { TimeRange, type TimeRangeValue } from '../state/TimeRange';
+import { transactionTypes, type Transaction } from '../state/Transaction';
+import type { TransactionHistoryState } from '../state/TransactionHistoryState';
+import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
+import { monthName, readWindowDate, rowDayText } from './historyDates';
+
+export interface ShownRowsChoice {
+  fromDate?: string;
+  toDate?: string;
+  purseTransferType?: PurseTransferTypeValue;
+  /** The currency of the purse on show. */
+  purseCurrency?: string;
+  /** Every purse at once: no purse test. */
+  allView: boolean;
+}
+
+const ISO_DAY = 'yyyy-MM-dd';
+
+/** Whether a move between purses ("ALL") belongs to the chosen direction on this purse. */
+function moveMatches(row: Transaction, side: 'debitCurrency' | 'creditCurrency', { allView, purseCurrency }: ShownRowsChoice): boolean {
+  return row.purseTransferType === PurseTransferType.ALL && (allView || row[side] === purseCurrency);
+}
+
+/** The loaded rows of the window (both days included), of the purse on show and of the direction. */
+export function shownRows(rows: readonly Transaction[], choice: ShownRowsChoice): Transaction[] {
+  const from = readWindowDate(choice.fromDate)?.toFormat(ISO_DAY);
+  const to = readWindowDate(choice.toDate)?.toFormat(ISO_DAY);
+  if (from === undefined || to === undefined) return [];
+  const { purseCurrency, allView } = choice;
+  return rows.filter((row) => {
+    const day = rowDayText(row.createdDate);
+    if (day === null || day < from || day > to) return false;
+    if (!allView && row.currency !== purseCurrency && row.debitCurrency !== purseCurrency && row.creditCurrency !== purseCurrency) {
+      return false;
+    }
+    switch (choice.purseTransferType) {
+      case PurseTransferType.MONEY_OUT:
+        return row.purseTransferType === PurseTransferType.MONEY_OUT || moveMatches(row, 'debitCurrency', choice);
+      case PurseTransferType.MONEY_IN:
+        return row.purseTransferType === PurseTransferType.MONEY_IN || moveMatches(row, 'creditCurrency', choice);
+      default:
+        return true;
+    }
+  });
+}
+
+/**
+ * Money out (for "all" and "money out"): the debit rows; money in: the top-ups only. Moves
+ * between purses never count. Given as a positive number; an unreadable amount adds nothing.
+ */
+export function totalAmount(rows: readonly Transaction[], direction: PurseTransferTypeValue | undefined): number {
+  const counts =
+    direction === PurseTransferType.MONEY_IN
+      ? (row: Transaction) => row.type === transactionTypes.TOPUP
+      : (row: Transaction) => row.purseTransferType === PurseTransferType.MONEY_OUT;
+  let sum = 0;
+  for (const row of rows) {
+    if (!counts(row)) continue;
+    const value = amountValue(row.amount);
+    if (Number.isFinite(value)) sum += value;
+  }
+  return Math.abs(sum);
+}
+
+/** The total line's text: "You spent €15.00" or "You’ve added €15.00". */
+export function totalTitle(total: number, direction: PurseTransferTypeValue | undefined, currency: string): string {
+  const amount = `${getSymbolFromCurrency(currency) ?? ''}${normalizeCurrency({ amount: total, currency, fill: true })}`;
+  return direction === PurseTransferType.MONEY_IN ? translate('You’ve added ${amount}', { amount }) : translate('You’ve spent ${amount}', { amount });
+}
+
+/** The period's title: the preset's name (today's month for the current month), else the two dates. */
+export function periodTitle(timeRange: TimeRangeValue | undefined, fromDate?: string, toDate?: string, now: DateTime = DateTime.local()): string {
+  switch (timeRange) {
+    case TimeRange.CURRENT_MONTH:
+      return monthName(now);
+    case TimeRange.TODAY:
+      return translate('Today');
+    case TimeRange.PAST_MONTH:
+      return translate('Month');
+    case TimeRange.PAST_3_MONTH:
+      return translate('Past 3 months');
+    case TimeRange.PAST_6_MONTH:
+      return translate('Past 6 months');
+    default:
+      return `${fromDate ?? ''} - ${toDate ?? ''}`;
+  }
+}
+
+export const isHistoryLoading = (slice: Pick<TransactionHistoryState, 'status'> | undefined): boolean =>
+  slice?.status === TransactionHistoryStatus.FETCHING_FRESH_TRANSACTION_HISTORY || slice?.status === TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY;

@@ -1,0 +1,146 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/frame/AppText';
+import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
+import { accessibilityId } from '../../../components/testIds';
+import { Theme } from '../../../components/theme/Theme';
+import { translate } from '../../../core/i18n/translate';
+import { SnapCarousel, type SnapCarouselHandle } from '../../../platform/carousel/SnapCarousel';
+import type { Purse } from '../../state/PurseState';
+import { BALANCE_CARD_WIDTH, BalanceCard } from './BalanceCard';
+import { FlagStrip, type FlagStripHandle } from './FlagStrip';
+import { TransactionHistoryPanelContainer } from './TransactionHistoryPanelContainer';
+
+export interface PurseCarouselProps {
+  /** Every purse, by available balance, highest first. */
+  purses: readonly Purse[];
+  /** The purse the holder opened. */
+  currentPurse?: Purse;
+  loading: boolean;
+  badgeCount: number;
+  allowMessageCentre: boolean;
+  goToNotifications: () => void;
+  /** With the "All" choice in front of the flags. */
+  allFlagAvailable: boolean;
+}
+
+const v = Theme.variables;
+const OPEN_DELAY_MS = 200;
+const FOLLOW_DELAY_MS = 100;
+
+/** Where the opened purse stands among the cards; a purse missing from them opens the first card. */
+export function openingIndex(purses: readonly Purse[], currentPurse: Purse | undefined): number {
+  const index = purses.findIndex((purse) => purse.purseCurrency === currentPurse?.purseCurrency);
+  return index < 0 ? 0 : index;
+}
+
+/** Title row, flag strip and balance cards of the purses, with the history sheet of the purse on show. */
+export function PurseCarousel({ purses, currentPurse, loading, badgeCount, allowMessageCentre, goToNotifications, allFlagAvailable }: PurseCarouselProps): React.JSX.Element {
+  const [selectedPurse, setSelectedPurse] = useState<Purse | undefined>(currentPurse);
+  const [selectedIndex, setSelectedIndex] = useState(allFlagAvailable ? -1 : 0);
+  const [firstItem] = useState(() => openingIndex(purses, currentPurse));
+  const carousel = useRef<SnapCarouselHandle>(null);
+  const strip = useRef<FlagStripHandle>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const allView = selectedIndex === -1;
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  // Every timer still waiting goes with the screen.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const purseList = useRef(purses);
+  purseList.current = purses;
+
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      const purse = purseList.current[index];
+      if (purse) setSelectedPurse(purse);
+      later(FOLLOW_DELAY_MS, () => strip.current?.scrollToIndex(index));
+    },
+    [later],
+  );
+
+  useEffect(() => {
+    if (allFlagAvailable) return;
+    later(OPEN_DELAY_MS, () => {
+      strip.current?.scrollToIndex(firstItem);
+      carousel.current?.snapToItem(firstItem, true, true);
+    });
+  }, [allFlagAvailable, firstItem, later]);
+
+  const onFlagPress = useCallback(
+    (purse: Purse, index: number) => {
+      setSelectedPurse(purse);
+      setSelectedIndex(index);
+      later(FOLLOW_DELAY_MS, () => carousel.current?.snapToItem(index, true, true));
+    },
+    [later],
+  );
+  const onAllPress = useCallback(() => setSelectedIndex(-1), []);
+
+  const code = selectedPurse?.purseCurrency;
+  return (
+    <View style={styles.area}>
+      <View style={styles.titleRow}>
+        <AppText weight="bold" numberOfLines={1} style={styles.title} {...accessibilityId('purse-currency')}>
+          {allView ? translate('Transactions') : translate(String(code ?? ''))}
+        </AppText>
+        {allowMessageCentre ? (
+          <Pressable onPress={goToNotifications} accessibilityRole="button" hitSlop={8} style={styles.bell} testID="header-right-button">
+            <Image source={Theme.images.notificationTab} style={styles.bellImage} {...accessibilityId('header-right-button-icon')} />
+            {badgeCount > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
+          </Pressable>
+        ) : null}
+      </View>
+      <FlagStrip
+        ref={strip}
+        purses={purses}
+        selectedCurrency={code}
+        allView={allView}
+        allFlagAvailable={allFlagAvailable}
+        onFlagPress={onFlagPress}
+        onAllPress={onAllPress}
+      />
+      {allView ? null : (
+        <View style={styles.cards}>
+          <SnapCarousel
+            ref={carousel}
+            testID="purse-carousel"
+            data={purses}
+            sliderWidth={v.deviceWidth}
+            itemWidth={BALANCE_CARD_WIDTH}
+            firstItem={firstItem}
+            onSnapToItem={onSnapToItem}
+            renderItem={(purse) => <BalanceCard purse={purse} />}
+          />
+        </View>
+      )}
+      <TransactionHistoryPanelContainer selectedPurse={selectedPurse ?? {}} selectedIndex={selectedIndex} />
+      {loading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const ROW = v.isRTL ? 'row-reverse' : 'row';
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  titleRow: { flexDirection: ROW, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 4, paddingBottom: 4, minHeight: 48 },
+  title: { flex: 1, fontSize: v.fontSizeH2, lineHeight: v.lineHeightH2, color: v.primaryTextColor, textAlign: v.isRTL ? 'right' : 'left' },
+  bell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: v.colorWhite, boxShadow: '0px 2px 8px rgba(10, 37, 64, 0.12)' },
+  bellImage: { width: 24, height: 24, resizeMode: 'contain' },
+  badge: { position: 'absolute', top: 7, right: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: v.badgeBg, borderWidth: 1.5, borderColor: v.colorWhite },
+  cards: { marginTop: 6 },
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../../../app/navigation/Navigation';
+import TransactionHistoryActions from '../../history/state/TransactionHistoryActions';
+import { historyTestStore, txRow } from '../../history/view/historyTestStore';
+import type { Purse } from '../../state/PurseState';
+import { PurseTransactionScreenContainer } from '.';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const purse = (purseCurrency: string, available: Purse['purseAvailableBalance'], current: Purse['purseCurrentBalance'] = available): Purse => ({
+  purseCurrency,
+  purseAvailableBalance: available,
+  purseCurrentBalance: current,
+});
+
+function openPurse(purses: Purse[], currentPurse: Purse, allowMessageCentre = false) {
+  const t = historyTestStore();
+  t.signIn({ programSettings: { allowMessageCentre } });
+  t.setPurses(purses);
+  const view = t.render(<PurseTransactionScreenContainer currentPurse={currentPurse} />);
+  return { ...t, view };
+}
+
+const marked = () =>
+  screen.queryAllByTestId(/^purse-flag-\d+$/).findIndex((flag) => flag.getAttribute('aria-selected') === 'true');
+const cardCodes = () => screen.queryAllByTestId(/^purse-[A-Z]{3}-value$/).map((node) => node.dataset.testid!.slice(6, 9));
+
+describe('the purse balances screen', () => {
+  it('stands the cards by available balance, an unreadable balance first, and opens on the tapped purse', () => {
+    const purses = [purse('EUR', '5.00'), purse('USD', '120.00'), purse('GBP', '0.00'), purse('JPY', 'n/a')];
+    openPurse(purses, purses[0]);
+    expect(cardCodes()).toEqual(['JPY', 'USD', 'EUR', 'GBP']);
+    expect(screen.getByTestId('purse-currency').textContent).toBe('Euro');
+    act(() => vi.advanceTimersByTime(300));
+    expect(marked()).toBe(2);
+    expect(screen.getByTestId('purse-currency').textContent).toBe('Euro');
+  });
+
+  it('a purse missing from the list opens the first card', () => {
+    openPurse([purse('EUR', '5.00'), purse('USD', '120.00')], purse('CAD', '3.00'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('purse-currency').textContent).toBe('US Dollar');
+    expect(marked()).toBe(0);
+  });
+
+  it('shows the current balance under "Available balance" while nothing is available', () => {
+    openPurse([purse('EUR', '0.00', 12.5)], purse('EUR', '0.00', 12.5));
+    expect(screen.getByTestId('current-balance-text').textContent).toBe('Available balance');
+    expect(screen.getByTestId('purse-EUR-symbol').textContent).toBe('€');
+    expect(screen.getByTestId('purse-EUR-value').textContent).toBe('12');
+    expect(screen.getByTestId('purse-EUR-decimal-value').textContent).toBe('.50');
+  });
+
+  it('a tap on a flag selects its purse and the sheet lists that purse\'s rows', () => {
+    const t = openPurse([purse('EUR', '50.00'), purse('USD', '20.00')], purse('EUR', '50.00'));
+    const today = new Date().toISOString().slice(0, 10);
+    act(() => t.setHistory([txRow(`${today}T09:00:00`, { currency: 'EUR', merchantName: 'Cafe Nord' }), txRow(`${today}T10:00:00`, { currency: 'USD', merchantName: 'Starbucks' })]));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('transaction-item-type-0').textContent).toBe('Cafe Nord');
+    fireEvent.click(screen.getByTestId('purse-flag-1'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('purse-currency').textContent).toBe('US Dollar');
+    expect(marked()).toBe(1);
+    expect(screen.getByTestId('transaction-item-type-0').textContent).toBe('Starbucks');
+  });
+
+  it('has a bell only with the message centre on; the back button returns to the currencies', () => {
+    const popTo = vi.spyOn(Navigation, 'popTo').mockImplementation(() => undefined);
+    const { view } = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
+    expect(screen.queryByTestId('header-right-button-icon')).toBeNull();
+    fireEvent.click(screen.getByTestId('header-left-button'));
+    expect(popTo).toHaveBeenCalledWith('myAccount');
+    view.unmount();
+    openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'), true);
+    expect(screen.getByTestId('header-right-button-icon')).toBeInTheDocument();
+  });
+
+  it('cancels its waiting timers when it closes', () => {
+    const { view } = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the history sheet', () => {
+  it('shows the period, the total and the rows; a failure with nothing left shows its text', () => {
+    const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
+    const today = new Date().toISOString().slice(0, 10);
+    act(() => t.setHistory([txRow(`${today}T09:00:00`, { amount: -10 }), txRow(`${today}T10:00:00`, { amount: -5 })]));
+    expect(screen.getByTestId('transaction-title').textContent).toBe('Transactions');
+    expect(screen.getByTestId('transacton-history-list-header-text').textContent).toBe('You spent €15.00');
+    expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(2);
+
+    const fail = () => act(() => t.store.dispatch(TransactionHistoryActions.fetchCardTransactionHistoryError({ error: { type: 'UNKNOWN_ERROR', message: 'x' }, fromDate: t.slice().fromDate, toDate: t.slice().toDate })));
+    fail();
+    expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(2);
+    expect(screen.queryByTestId('transaction-history-error-text')).toBeNull();
+    act(() => t.setHistory([]));
+    fail();
+    expect(screen.getByTestId('transaction-history-error-text').textContent).toBe('Please try again.');
+  });
+
+  it('opens the search with the purse and the sheet\'s choice', () => {
+    const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+    const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
+    fireEvent.click(screen.getByTestId('search-button'));
+    const { fromDate, toDate } = t.slice();
+    expect(push).toHaveBeenCalledWith('searchTransactionHistory', {
+      selectedPurse: expect.objectContaining({ purseCurrency: 'EUR' }),
+      selectedIndex: 0,
+      fromDate,
+      toDate,
+      purseTransferType: 'ALL',
+      timeRange: 'CURRENT_MONTH',
+    });
+  });
+});

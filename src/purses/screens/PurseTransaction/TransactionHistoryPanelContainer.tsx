@@ -1,0 +1,72 @@
+import React, { useCallback, useMemo } from 'react';
+import { AppConfig } from '../../../app/AppConfig';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppSelector } from '../../../app/store/binding';
+import { PopupService } from '../../../components/popup/PopupService';
+import { daySections } from '../../history/view/daySections';
+import { historyErrorText } from '../../history/view/historyErrorText';
+import { isHistoryLoading, periodTitle, shownRows, totalAmount, totalTitle } from '../../history/view/historyPanelProps';
+import type { Purse } from '../../state/PurseState';
+import { TransactionFilterSheet } from '../TransactionFilter/TransactionFilterSheet';
+import { TransactionHistoryPanel } from './TransactionHistoryPanel';
+
+export interface TransactionHistoryPanelContainerProps {
+  selectedPurse: Partial<Purse>;
+  /** −1 for every purse at once. */
+  selectedIndex: number;
+}
+
+/** The sheet's lower and upper heights, by the build's switches and the view on show. */
+export function sheetHeights(allView: boolean, config = AppConfig.transactionHistoryViewConfig): readonly number[] {
+  const c = config;
+  const [lower, upper] = c.transactionTabAvailable
+    ? allView
+      ? [c.taballFlagFirstSnapPoint, c.taballFlagSecondSnapPoint]
+      : [c.tabfirstSnapPoint, c.tabsecondSnapPoint]
+    : allView
+      ? [c.allFlagFirstSnapPoint, c.allFlagSecondSnapPoint]
+      : [c.firstSnapPoint, c.secondSnapPoint];
+  return [upper, lower, lower];
+}
+
+const openFilter = () => {
+  // The frame rejects when the holder touches the backdrop; nothing waits for it.
+  PopupService.open({ component: TransactionFilterSheet, animationType: 'slide' }).catch(() => undefined);
+};
+
+/** The sheet bound to the history slice: the rows of the window, purse and direction, by day. */
+export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex }: TransactionHistoryPanelContainerProps): React.JSX.Element {
+  const slice = useAppSelector((state) => state.transactionHistory);
+  const allView = AppConfig.transactionHistoryViewConfig.allFlagAvailable && selectedIndex === -1;
+  const purseCurrency = typeof selectedPurse.purseCurrency === 'string' ? selectedPurse.purseCurrency : undefined;
+  const { transactionHistory: rows, fromDate, toDate, purseTransferType, timeRange, error } = slice;
+
+  // Worked out again only when the rows, the window, the direction or the purse change, so the
+  // list keeps its place (and a long history is not grouped again) on unrelated store changes.
+  const kept = useMemo(
+    () => shownRows(Array.isArray(rows) ? rows : [], { fromDate, toDate, purseTransferType, purseCurrency, allView }),
+    [rows, fromDate, toDate, purseTransferType, purseCurrency, allView],
+  );
+  const sections = useMemo(() => daySections(kept), [kept]);
+  const total = useMemo(() => totalAmount(kept, purseTransferType), [kept, purseTransferType]);
+
+  const searchButtonPress = useCallback(
+    () => Navigation.push(SceneKeys.searchTransactionHistory, { selectedPurse, selectedIndex, fromDate, toDate, purseTransferType, timeRange }),
+    [selectedPurse, selectedIndex, fromDate, toDate, purseTransferType, timeRange],
+  );
+
+  return (
+    <TransactionHistoryPanel
+      snapPoints={sheetHeights(allView)}
+      selectedCurrency={purseCurrency}
+      transactionHistory={sections}
+      loading={isHistoryLoading(slice)}
+      filterRangeTitle={periodTitle(timeRange, fromDate, toDate)}
+      totalTitle={total > 0 ? totalTitle(total, purseTransferType, purseCurrency ?? '') : undefined}
+      errorMessage={sections.length === 0 ? historyErrorText(error) : undefined}
+      filterButtonPress={openFilter}
+      searchButtonPress={searchButtonPress}
+    />
+  );
+}

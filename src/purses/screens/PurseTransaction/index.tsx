@@ -1,0 +1,55 @@
+import React, { useMemo } from 'react';
+import { AppConfig } from '../../../app/AppConfig';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppSelector } from '../../../app/store/binding';
+import type { RootState } from '../../../app/store/types';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { isHistoryLoading } from '../../history/view/historyPanelProps';
+import type { Purse } from '../../state/PurseState';
+import { byAvailableBalance } from '../MyAccount/purseListProps';
+import { getUnreadNotificationsCount } from '../MyAccount/pendingServices';
+import { PurseCarousel } from './PurseCarousel';
+import { PurseTransactionScreen } from './PurseTransactionScreen';
+
+export interface PurseTransactionParams {
+  currentPurse?: Purse;
+}
+
+const NO_PURSES: readonly Purse[] = [];
+const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
+const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
+const openDrawer = (): void => Navigation.drawerOpen();
+const goBack = (): void => Navigation.popTo(SceneKeys.myAccount);
+
+/** The carousel bound to the store: every purse by available balance, the history's loading mark, the bell. */
+export function PurseCarouselContainer({ currentPurse }: PurseTransactionParams): React.JSX.Element {
+  const slicePurses = useAppSelector((state) => state.purse.purses);
+  const purses = useMemo(() => byAvailableBalance(Array.isArray(slicePurses) ? slicePurses : NO_PURSES), [slicePurses]);
+  const loading = useAppSelector((state) => isHistoryLoading(state.transactionHistory));
+  const badgeCount = useAppSelector(getUnreadNotificationsCount);
+  const allowMessageCentre = useAppSelector(allowsMessageCentre);
+  return (
+    <PurseCarousel
+      purses={purses}
+      currentPurse={currentPurse}
+      loading={loading}
+      badgeCount={badgeCount}
+      allowMessageCentre={allowMessageCentre}
+      goToNotifications={goToNotifications}
+      allFlagAvailable={AppConfig.transactionHistoryViewConfig.allFlagAvailable}
+    />
+  );
+}
+
+/** The scene `PurseTransaction`: the purse the holder tapped, among all the card's purses. */
+export function PurseTransactionScreenContainer({ currentPurse }: PurseTransactionParams): React.JSX.Element {
+  const withMenu = AppConfig.transactionHistoryViewConfig.transactionTabAvailable;
+  return (
+    <PurseTransactionScreen withMenu={withMenu} onLeftButtonPress={withMenu ? openDrawer : goBack}>
+      <PurseCarouselContainer currentPurse={currentPurse} />
+    </PurseTransactionScreen>
+  );
+}
+
+export default PurseTransactionScreenContainer;

@@ -1,0 +1,28 @@
+import React, { useState } from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppSelector } from '../../../app/store/binding';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import type { Transaction } from '../../history/state/Transaction';
+import { programmeTimeZone, shownDateTime } from '../../history/view/detailTime';
+import { detailRows } from './detailRows';
+import { TransactionDetailRow } from './TransactionDetailRow';
+
+const goToSupport = (): void => Navigation.push(SceneKeys.contactUs);
+
+/**
+ * The detail rows of one transaction, with its date and time in the programme's zone; worked
+ * out once, when the list is made.
+ */
+export function TransactionDetailList({ transaction }: { transaction: Transaction }): React.JSX.Element {
+  const timeZone = useAppSelector((state) => AuthSelectors.getProgramSettings(state).timeZone);
+  const programCountry = useAppSelector(AuthSelectors.getProgramCountry);
+  const [dataSource] = useState(() => detailRows(transaction, shownDateTime(transaction.createdDate, programmeTimeZone(timeZone, programCountry)), goToSupport));
+  return (
+    <>
+      {dataSource.map((row, index) => (
+        <TransactionDetailRow key={index} transactionDetails={row} />
+      ))}
+    </>
+  );
+}
