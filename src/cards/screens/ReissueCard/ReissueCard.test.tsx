@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { BackendError } from '../../../core/network/BackendError';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
-import { AccountApi } from '../../services/AccountApi';
+import { AccountApi, type AccountApiClass } from '../../services/AccountApi';
 import type { CardRecord } from '../../state/AccountState';
 import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
 import { ReissueCardAddressSceneContainer } from '../ReissueCardAddress';
@@ -14,7 +14,7 @@ import { ReissueCardSceneContainer } from './index';
 
 let t: CardScreensTestStore;
 let fakes: PlatformFakes;
-let popTo: ReturnType<typeof vi.spyOn>;
+let popTo: MockInstance<(typeof Navigation)['popTo']>;
 beforeEach(() => {
   fakes = installFakes();
   t = cardScreensTestStore();
@@ -103,7 +103,7 @@ describe('the choice of cards', () => {
 
 describe('the address and the order', () => {
   const [a, b] = [expiring('1111'), expiring('2222')];
-  let reissue: ReturnType<typeof vi.spyOn>;
+  let reissue: MockInstance<AccountApiClass['reissueCard']>;
 
   function openAddress(cards: CardRecord[], address: Record<string, string> = {}) {
     t.signIn(SETTINGS);
@@ -148,7 +148,7 @@ describe('the address and the order', () => {
     openAddress([a, b]);
     reissue.mockImplementation(async (args) => {
       if (args.cardNumber === a.number) throw new BackendError('RA62', 'No');
-      return { cardNumber: args.cardNumber, expiryDate: '2030-01-31' };
+      return { cardNumber: args.cardNumber as string, expiryDate: '2030-01-31' };
     });
     await confirm();
     expect(screen.getByTestId('reissue-card-response-header')).toHaveTextContent('We are sorry!');
@@ -163,7 +163,7 @@ describe('the address and the order', () => {
     openAddress([a, b]);
     reissue.mockImplementation(async (args) => {
       if (args.cardNumber === a.number) throw new BackendError('RA62', 'No');
-      return { cardNumber: args.cardNumber, expiryDate: '2030-01-31' };
+      return { cardNumber: args.cardNumber as string, expiryDate: '2030-01-31' };
     });
     act(() => t.store.dispatch(NetworkActions.disconnected()));
     await confirm();
