@@ -19,6 +19,7 @@ import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
 import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
+import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
@@ -64,7 +65,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ReissueCardScreen: ReissueCardSceneContainer,
   ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
-  CardUpgradeScreen: pendingScreen('CardUpgradeScreen'),
+  CardUpgradeScreen: CardUpgradeSceneContainer,
   PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
   PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),

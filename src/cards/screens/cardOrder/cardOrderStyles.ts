@@ -14,5 +14,6 @@ export const cardOrderStyles = StyleSheet.create({
   expiryLine: { fontSize: v.fontSize9, lineHeight: 18, color: v.secondaryTextColor },
   cards: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: v.colorHairLineView, marginBottom: 10 },
   cardRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: v.colorHairLineView },
+  plainRow: { paddingVertical: 12 },
   spacer: { flexGrow: 1, minHeight: 12 },
 });
