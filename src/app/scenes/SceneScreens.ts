@@ -20,6 +20,7 @@ import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
+import { BiometricAuthenticationScreen, PasscodeAuthenticationScreen, PasswordAuthenticationScreen } from '../../auth/screens/Reauthentication';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
@@ -69,9 +70,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
   CardUpgradeScreen: pendingScreen('CardUpgradeScreen'),
-  PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
-  PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
-  BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
+  PasswordAuthenticationScreen,
+  PasscodeAuthenticationScreen,
+  BiometricAuthenticationScreen,
   SetPinScreen: pendingScreen('SetPinScreen'),
   GetPinScreen: pendingScreen('GetPinScreen'),
   HomeAddressScreen,
