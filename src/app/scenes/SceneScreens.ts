@@ -27,6 +27,8 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { CardTypePickerContainer } from '../../money/cardChoice/CardTypePicker';
+import { NewCardOptionsScreen } from '../../money/cardChoice/NewCardOptions';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -57,7 +59,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
   FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
-  NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
+  NewCardOptionsScreen,
   MessageCentreScreen: pendingScreen('MessageCentreScreen'),
   ReissueCardScreen: pendingScreen('ReissueCardScreen'),
   ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
@@ -78,7 +80,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GeoOnboardingScreen,
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
   GlobalPhoneScreen,
-  CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
+  CardTypePickerContainer,
   SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer,
