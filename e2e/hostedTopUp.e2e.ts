@@ -52,7 +52,9 @@ test('with the hosted page switched on, the holder pays on the provider page and
   await pay.click();
   await pay.pressSequentially('100');
   await expect(pay).toHaveValue('£100');
-  await expect(page.getByTestId('currency-pair-top-input')).toHaveValue(/^€\d+\.\d{2}$/);
+  const load = page.getByTestId('currency-pair-top-input');
+  await expect(load).toHaveValue(/^€\d+\.\d{2}$/);
+  const loaded = Number((await load.inputValue()).replace(/[^0-9.]/g, ''));
   await expect(page.getByTestId('currency-pair-bottom-text')).toHaveText(/^£1\.00 GBP = €\d\.\d{4} EUR$/);
   await settle(page);
   await snap(page, 'hps-amount');
@@ -75,11 +77,11 @@ test('with the hosted page switched on, the holder pays on the provider page and
   await snap(page, 'hps-complete');
   await expect(page.getByText('Topup complete')).toBeHidden();
   await expect(page.getByTestId('currency-EUR-amount')).toBeVisible();
-  await expect.poll(() => eurBalance(page)).toBeGreaterThan(before);
-  const after = await eurBalance(page);
-  // Credited once: the balance stays where the back end put it.
+  // The balance the back end reports, credited once.
+  await expect.poll(() => eurBalance(page)).toBeCloseTo(before + loaded, 2);
   await page.waitForTimeout(1500);
-  expect(await eurBalance(page)).toBe(after);
+  expect(await eurBalance(page)).toBeCloseTo(before + loaded, 2);
+  await page.getByTestId('currency-EUR-amount').scrollIntoViewIfNeeded();
   await settle(page);
   await snap(page, 'hps-new-balance');
 });

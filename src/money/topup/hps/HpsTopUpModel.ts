@@ -131,8 +131,9 @@ export class HpsTopUpModel {
    * purses confirm it; a repeated report of the address (a reload of the return page) is ignored.
    */
   topUpComplete = async (): Promise<void> => {
-    const { quote, targetCurrency: flowTarget, completing } = this.state;
-    if (completing) return;
+    const { quote, targetCurrency: flowTarget, completing, orderId } = this.state;
+    // Only once for a session, and never for a page reported after the flow has started over.
+    if (completing || !orderId) return;
     this.set({ completing: true });
     const targetCurrency = code(quote?.targetCurrency) ?? flowTarget;
     const operations = this.operations();

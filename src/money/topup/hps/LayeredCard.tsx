@@ -27,7 +27,7 @@ export interface LayeredCardProps {
 
 const v = Theme.variables;
 const FADE_MS = 100;
-const BANDS = 16;
+const BANDS = 48;
 const GRADIENT_START = 0.4;
 
 function parts(children: ReactNode): { top?: ReactElement<PartProps>; bottom?: ReactElement<PartProps> } {
@@ -87,8 +87,8 @@ export function LayeredCard({ loading = false, containerStyle, topStyle, childre
     <View style={[styles.card, containerStyle]}>
       <View style={[styles.top, topStyle]}>
         <View style={styles.gradient} pointerEvents="none">
-          {GRADIENT.map((colour) => (
-            <View key={colour} style={[styles.band, { backgroundColor: colour }]} />
+          {GRADIENT.map((colour, band) => (
+            <View key={band} style={[styles.band, { backgroundColor: colour }]} />
           ))}
         </View>
         <View>{top}</View>
