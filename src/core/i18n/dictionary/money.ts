@@ -30,7 +30,6 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ['The account number has been copied to your clipboard', 'The account number has been copied to your clipboard.'],
   ['TOPUP_DETAILS_FEE', 'Please note there is a '],
   ['Topup Error', 'Top up Error'],
-  ['HPS_TOPUP_UNCONFIRMED', 'We could not confirm your top up yet. Please check your balance again shortly.'],
   ['Failed to get exchange rate', 'Failed to get exchange rate'],
   ['Failed to move money', 'Failed to move money'],
   ['Failed to top up', 'Failed to top up'],

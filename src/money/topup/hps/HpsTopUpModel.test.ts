@@ -138,7 +138,7 @@ describe('HpsTopUpModel session and completion', () => {
   });
 
   it.each([
-    ['the purses do not show the money', async () => false, 'We could not confirm your top up yet. Please check your balance again shortly.'],
+    ['the purses do not show the money', async () => false, 'Please check your balance'],
     ['the purses cannot be read', async () => Promise.reject(new Error('No internet connection')), 'No internet connection'],
   ])('shows no success when %s', async (_name, completeTopUp, text) => {
     const set = setUp({ completeTopUp: vi.fn(completeTopUp) });

@@ -148,7 +148,7 @@ export class HpsTopUpModel {
     if (confirmed) {
       await this.services.success({ title: translate('Topup complete'), timeout: TOP_UP_COMPLETE_TIME }).catch(() => undefined);
     } else {
-      const text = failure === undefined ? translate('HPS_TOPUP_UNCONFIRMED') : messageOf(failure);
+      const text = failure === undefined ? translate('Please check your balance') : messageOf(failure);
       await this.services.alert({ title: translate('Topup Error'), text, confirmButtonText: translate('OK') }).catch(() => undefined);
     }
     this.set({ ...this.initial });
