@@ -18,11 +18,17 @@ import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
 import { RegisterWizard } from '../../auth/screens/Register';
+import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
+import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { SetHomeCurrencyScreen } from '../../purses/screens/SetHomeCurrency';
+import { TallyraBalanceScreen } from '../../cards/screens/TallyraBalance';
+import { HomeAddressScreen } from '../../cards/screens/HomeAddress';
+import { MyProfileScreen } from '../../cards/screens/MyProfile';
 import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
@@ -42,7 +48,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard,
-  RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
+  RequestNewPasswordScreen,
   OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: ActivateCardSceneContainer,
@@ -52,11 +58,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
   YourCardScreen: YourCardScreenContainer,
-  TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
+  TallyraBalanceScreen,
   QuickPinSettingsScreen,
   ImportantInformationScreen,
-  ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
-  SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
+  ChangePasswordScreen,
+  SetHomeCurrencyScreen,
   FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen,
@@ -70,15 +76,15 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
   SetPinScreen: pendingScreen('SetPinScreen'),
   GetPinScreen: pendingScreen('GetPinScreen'),
-  HomeAddressScreen: pendingScreen('HomeAddressScreen'),
-  MyProfileScreen: pendingScreen('MyProfileScreen'),
+  HomeAddressScreen,
+  MyProfileScreen,
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen,
-  ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
+  ChangeTempPasswordScreen,
   GlobalPhoneScreen,
   CardTypePickerContainer,
   SupportScreen,
