@@ -84,7 +84,8 @@ export function CurrencyPairCard(props: CurrencyPairCardProps): React.JSX.Elemen
       <Bottom>
         <View style={styles.divider}>
           <View style={styles.line} />
-          <View style={styles.ratePill}>
+          {/* No empty box while there is no rate yet. */}
+          <View style={props.bottomText ? styles.ratePill : styles.noRate}>
             <AppText {...id('bottom', 'text')} numberOfLines={1} style={styles.rate}>
               {props.bottomText}
             </AppText>
@@ -174,6 +175,7 @@ const styles = StyleSheet.create({
     borderColor: v.colorLightGrey,
     backgroundColor: v.secondaryBackground,
   },
+  noRate: { width: 0 },
   // The rate reads left to right in every language.
   rate: { fontSize: v.fontSize8, color: v.primaryTextColor, writingDirection: 'ltr' },
   bottomRow: { flexDirection: ROW, alignItems: 'center', marginTop: 12, marginHorizontal: 20 },
