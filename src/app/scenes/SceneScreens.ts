@@ -27,6 +27,7 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -58,7 +59,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
-  MessageCentreScreen: pendingScreen('MessageCentreScreen'),
+  MessageCentreScreen,
   ReissueCardScreen: pendingScreen('ReissueCardScreen'),
   ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
