@@ -28,6 +28,9 @@ import { ImportantInformationScreen } from '../../lifecycle/importantInformation
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
+import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
+import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
+import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -57,7 +60,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
   SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
   FastBalanceScreen,
-  NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
+  NotificationPreferencesScreen,
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
   MessageCentreScreen,
   ReissueCardScreen: pendingScreen('ReissueCardScreen'),
@@ -74,8 +77,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,
-  NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
-  SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
+  NotificationSetupContainer,
+  SetupSuccessContainer,
   GeoOnboardingScreen,
   ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
   GlobalPhoneScreen,

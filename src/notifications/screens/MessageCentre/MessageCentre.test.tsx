@@ -115,7 +115,7 @@ describe('deleting', () => {
     fireEvent.click(screen.getAllByTestId('message-delete-button')[0]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(headings()).toEqual(['December 2026Clear all']);
-    expect((store.getState().messageCentre as { messages: StoredNotification[] }).messages.map((m) => m.id)).toEqual(['a']);
+    expect((store.getState().messageCentre as { messages: readonly StoredNotification[] }).messages.map((m) => m.id)).toEqual(['a']);
   });
 
   it('clear all asks first; "No" keeps everything, "Yes" empties the list and the store', async () => {
@@ -133,7 +133,7 @@ describe('deleting', () => {
     fireEvent.click(screen.getByText('Clear all'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(titles()).toEqual([]);
-    expect((store.getState().messageCentre as { messages: StoredNotification[] }).messages).toEqual([]);
+    expect((store.getState().messageCentre as { messages: readonly StoredNotification[] }).messages).toEqual([]);
     expect(screen.getByText("You don't have any messages")).toBeInTheDocument();
   });
 
