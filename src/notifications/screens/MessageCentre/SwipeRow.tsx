@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useDragClickGuard } from '../../../platform/shared/dragClick';
 
 /** How far a row opens, and how far a drag must go before it counts as a swipe, not a tap. */
 export const OPEN_DISTANCE = 75;
@@ -25,6 +26,7 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
   const [open, setOpen] = useState(false);
+  const guard = useDragClickGuard();
   const onOpenRef = useRef(onOpen);
   onOpenRef.current = onOpen;
 
@@ -42,24 +44,29 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
         onMoveShouldSetPanResponderCapture: (_event, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => guard.dragStarted(),
         onPanResponderMove: (_event, g) => {
           const start = openRef.current ? -OPEN_DISTANCE : 0;
           offset.setValue(Math.max(-OPEN_DISTANCE, Math.min(0, start + g.dx)));
         },
         onPanResponderRelease: (_event, g) => {
+          guard.dragEnded();
           const start = openRef.current ? -OPEN_DISTANCE : 0;
           springTo(start + g.dx < -OPEN_DISTANCE / 2);
         },
-        onPanResponderTerminate: () => springTo(openRef.current),
+        onPanResponderTerminate: () => {
+          guard.dragEnded();
+          springTo(openRef.current);
+        },
         onPanResponderTerminationRequest: () => false,
       }),
     // springTo reads only refs and the animated value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offset],
+    [offset, guard],
   );
 
   return (
-    <View style={styles.frame}>
+    <View ref={guard.area} style={styles.frame}>
       <View style={styles.behind}>{behind}</View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children}

@@ -45,7 +45,7 @@ async function show(element: React.ReactElement, programSettings: Record<string,
   // The sign-in's loads of the stored switches settle before the screen shows.
   await new Promise((resolve) => setTimeout(resolve, 10));
   render(<Provider store={store as unknown as Store}>{element}</Provider>);
-  return { store, seen, push: () => store.getState().pushNotification as Record<string, unknown> };
+  return { store, seen, push: () => store.getState().pushNotification as unknown as Record<string, unknown> };
 }
 
 const isOn = (id: string) => screen.getByTestId(id).getAttribute('aria-checked') === 'true';
@@ -66,7 +66,7 @@ describe('notification preferences', () => {
   });
 
   it('the transaction switch shows the overlay while subscribing and stays on after success', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: Record<string, never>) => void = () => undefined;
     vi.spyOn(PushNotificationService, 'subscribeToTransactionNotifications').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await show(<NotificationPreferencesScreen />);
     fireEvent.click(screen.getByTestId('enable-transaction-alert-switch'));
