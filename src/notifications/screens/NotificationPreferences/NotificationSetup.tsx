@@ -51,7 +51,7 @@ export function NotificationSetupContainer(): React.JSX.Element {
 
 const v = Theme.variables;
 const styles = StyleSheet.create({
-  title: { fontSize: v.fontSize22, color: v.textColor, textAlign: 'center', marginTop: 4, marginBottom: 8 },
+  title: { fontSize: v.fontSize22, color: v.textColor, textAlign: 'center', marginTop: 20, marginBottom: 12 },
   content: { paddingHorizontal: 20, paddingBottom: 16 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
 });
