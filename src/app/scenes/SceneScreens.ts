@@ -17,12 +17,21 @@ import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
+import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
+import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
+import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
+import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { SetHomeCurrencyScreen } from '../../purses/screens/SetHomeCurrency';
+import { TallyraBalanceScreen } from '../../cards/screens/TallyraBalance';
+import { HomeAddressScreen } from '../../cards/screens/HomeAddress';
+import { MyProfileScreen } from '../../cards/screens/MyProfile';
 import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
@@ -44,7 +53,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard,
-  RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
+  RequestNewPasswordScreen,
   OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: ActivateCardSceneContainer,
@@ -54,33 +63,33 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
   YourCardScreen: YourCardScreenContainer,
-  TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
+  TallyraBalanceScreen,
   QuickPinSettingsScreen,
   ImportantInformationScreen,
-  ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
-  SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
+  ChangePasswordScreen,
+  SetHomeCurrencyScreen,
   FastBalanceScreen,
   NotificationPreferencesScreen,
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
   MessageCentreScreen,
-  ReissueCardScreen: pendingScreen('ReissueCardScreen'),
-  ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
+  ReissueCardScreen: ReissueCardSceneContainer,
+  ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
-  CardUpgradeScreen: pendingScreen('CardUpgradeScreen'),
+  CardUpgradeScreen: CardUpgradeSceneContainer,
   PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
   PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
   SetPinScreen: pendingScreen('SetPinScreen'),
   GetPinScreen: pendingScreen('GetPinScreen'),
-  HomeAddressScreen: pendingScreen('HomeAddressScreen'),
-  MyProfileScreen: pendingScreen('MyProfileScreen'),
+  HomeAddressScreen,
+  MyProfileScreen,
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,
   NotificationSetupContainer,
   SetupSuccessContainer,
   GeoOnboardingScreen,
-  ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
+  ChangeTempPasswordScreen,
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen,
