@@ -17,6 +17,9 @@ import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
+import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
+import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
@@ -34,6 +37,12 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { CardTypePickerContainer } from '../../money/cardChoice/CardTypePicker';
+import { NewCardOptionsScreen } from '../../money/cardChoice/NewCardOptions';
+import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
+import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
+import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
+import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -63,13 +72,13 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ChangePasswordScreen,
   SetHomeCurrencyScreen,
   FastBalanceScreen,
-  NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
-  NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
-  MessageCentreScreen: pendingScreen('MessageCentreScreen'),
-  ReissueCardScreen: pendingScreen('ReissueCardScreen'),
-  ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
+  NotificationPreferencesScreen,
+  NewCardOptionsScreen,
+  MessageCentreScreen,
+  ReissueCardScreen: ReissueCardSceneContainer,
+  ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
-  CardUpgradeScreen: pendingScreen('CardUpgradeScreen'),
+  CardUpgradeScreen: CardUpgradeSceneContainer,
   PasswordAuthenticationScreen,
   PasscodeAuthenticationScreen,
   BiometricAuthenticationScreen,
@@ -80,12 +89,12 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,
-  NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
-  SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
+  NotificationSetupContainer,
+  SetupSuccessContainer,
   GeoOnboardingScreen,
   ChangeTempPasswordScreen,
   GlobalPhoneScreen,
-  CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
+  CardTypePickerContainer,
   SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer,
