@@ -23,6 +23,7 @@ import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
+import { BiometricAuthenticationScreen, PasscodeAuthenticationScreen, PasswordAuthenticationScreen } from '../../auth/screens/Reauthentication';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
@@ -36,6 +37,12 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { CardTypePickerContainer } from '../../money/cardChoice/CardTypePicker';
+import { NewCardOptionsScreen } from '../../money/cardChoice/NewCardOptions';
+import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
+import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
+import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
+import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -65,16 +72,16 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ChangePasswordScreen,
   SetHomeCurrencyScreen,
   FastBalanceScreen,
-  NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
-  NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
-  MessageCentreScreen: pendingScreen('MessageCentreScreen'),
+  NotificationPreferencesScreen,
+  NewCardOptionsScreen,
+  MessageCentreScreen,
   ReissueCardScreen: ReissueCardSceneContainer,
   ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
   CardUpgradeScreen: CardUpgradeSceneContainer,
-  PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
-  PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
-  BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
+  PasswordAuthenticationScreen,
+  PasscodeAuthenticationScreen,
+  BiometricAuthenticationScreen,
   SetPinScreen: pendingScreen('SetPinScreen'),
   GetPinScreen: pendingScreen('GetPinScreen'),
   HomeAddressScreen,
@@ -82,12 +89,12 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,
-  NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
-  SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
+  NotificationSetupContainer,
+  SetupSuccessContainer,
   GeoOnboardingScreen,
   ChangeTempPasswordScreen,
   GlobalPhoneScreen,
-  CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
+  CardTypePickerContainer,
   SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer,
