@@ -10,7 +10,8 @@ test('a cold load: pictures as hashed files cached for good, scripts compressed,
   page.on('response', (response) => responses.push(response));
   await page.goto('/');
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The push stream stays open, so the network never goes quiet: wait for the pictures instead.
+  await page.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
   await snap(page, 'first-screen-landing');
 
   const document = responses.find((response) => response.request().resourceType() === 'document');
