@@ -17,6 +17,8 @@ import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { SetPinScreenContainer } from '../../cards/screens/SetPin';
+import { GetPinScreenContainer } from '../../cards/screens/GetPin';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
@@ -66,8 +68,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
   PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
-  SetPinScreen: pendingScreen('SetPinScreen'),
-  GetPinScreen: pendingScreen('GetPinScreen'),
+  SetPinScreen: SetPinScreenContainer,
+  GetPinScreen: GetPinScreenContainer,
   HomeAddressScreen: pendingScreen('HomeAddressScreen'),
   MyProfileScreen: pendingScreen('MyProfileScreen'),
   PurseTransactionScreen: PurseTransactionScreenContainer,
