@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigation } from '../../../app/navigation/Navigation';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { BackendError } from '../../../core/network/BackendError';
@@ -12,8 +12,8 @@ import { cardScreensTestStore, type CardScreensTestStore } from '../cardScreensT
 import { GetPinScreenContainer } from './index';
 
 let t: CardScreensTestStore;
-let getPIN: ReturnType<typeof vi.spyOn<typeof AccountApi, 'getPIN'>>;
-let popTo: ReturnType<typeof vi.spyOn<typeof Navigation, 'popTo'>>;
+let getPIN: MockInstance<typeof AccountApi.getPIN>;
+let popTo: MockInstance<typeof Navigation.popTo>;
 const PICKED = { cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' };
 
 beforeEach(() => {
