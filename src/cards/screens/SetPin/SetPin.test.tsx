@@ -17,6 +17,8 @@ let popTo: MockInstance<typeof Navigation.popTo>;
 const PICKED = { cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' };
 
 beforeEach(() => {
+  // The success popup closes on a timer: none may outlive its test.
+  vi.useFakeTimers();
   installFakes();
   t = cardScreensTestStore();
   setPIN = vi.spyOn(AccountApi, 'setPIN').mockResolvedValue({ status: 'SUCCESS' });
@@ -68,7 +70,6 @@ describe('the PIN rules', () => {
 
 describe('setting the PIN', () => {
   it('sends the encrypted block for the picked card, shows the success for 900 ms, then the card tab without the card', async () => {
-    vi.useFakeTimers();
     t.render(<SetPinScreenContainer />);
     await submit('4071');
     expect(setPIN).toHaveBeenCalledTimes(1);
@@ -94,6 +95,8 @@ describe('setting the PIN', () => {
     expect(setPIN).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: 'SUCCESS' }));
     expect(screen.queryByTestId('submit-button-spinner')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(900));
+    expect(popTo).toHaveBeenCalledTimes(1);
   });
 
   it.each([
