@@ -25,6 +25,7 @@ import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
+import { BiometricAuthenticationScreen, PasscodeAuthenticationScreen, PasswordAuthenticationScreen } from '../../auth/screens/Reauthentication';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
@@ -38,6 +39,8 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { CardTypePickerContainer } from '../../money/cardChoice/CardTypePicker';
+import { NewCardOptionsScreen } from '../../money/cardChoice/NewCardOptions';
 import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
 import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
 import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
@@ -72,15 +75,15 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetHomeCurrencyScreen,
   FastBalanceScreen,
   NotificationPreferencesScreen,
-  NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
+  NewCardOptionsScreen,
   MessageCentreScreen,
   ReissueCardScreen: ReissueCardSceneContainer,
   ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
   CardUpgradeScreen: CardUpgradeSceneContainer,
-  PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
-  PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
-  BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
+  PasswordAuthenticationScreen,
+  PasscodeAuthenticationScreen,
+  BiometricAuthenticationScreen,
   SetPinScreen: SetPinScreenContainer,
   GetPinScreen: GetPinScreenContainer,
   HomeAddressScreen,
@@ -93,7 +96,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GeoOnboardingScreen,
   ChangeTempPasswordScreen,
   GlobalPhoneScreen,
-  CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
+  CardTypePickerContainer,
   SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer,
