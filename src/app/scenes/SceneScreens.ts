@@ -17,6 +17,8 @@ import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { SetPinScreenContainer } from '../../cards/screens/SetPin';
+import { GetPinScreenContainer } from '../../cards/screens/GetPin';
 import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
 import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
 import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
@@ -82,8 +84,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   PasswordAuthenticationScreen,
   PasscodeAuthenticationScreen,
   BiometricAuthenticationScreen,
-  SetPinScreen: pendingScreen('SetPinScreen'),
-  GetPinScreen: pendingScreen('GetPinScreen'),
+  SetPinScreen: SetPinScreenContainer,
+  GetPinScreen: GetPinScreenContainer,
   HomeAddressScreen,
   MyProfileScreen,
   PurseTransactionScreen: PurseTransactionScreenContainer,
