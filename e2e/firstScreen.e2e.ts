@@ -14,8 +14,8 @@ test('a cold load: pictures as hashed files cached for good, scripts compressed,
   await page.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
   await snap(page, 'first-screen-landing');
 
-  const document = responses.find((response) => response.request().resourceType() === 'document');
-  expect((await document?.allHeaders())?.['cache-control']).toBe('no-cache');
+  const html = responses.find((response) => response.request().resourceType() === 'document');
+  expect((await html?.allHeaders())?.['cache-control']).toBe('no-cache');
 
   const scripts = responses.filter((response) => response.request().resourceType() === 'script');
   expect(scripts.length).toBeGreaterThan(0);
