@@ -1,5 +1,6 @@
-import { expect, test, type Response } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { snap } from './support/screens';
+import { ALEX, signIn } from './support/signIn';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
@@ -33,4 +34,54 @@ test('a cold load: pictures as hashed files cached for good, scripts compressed,
     expect(new URL(picture.url()).pathname).toMatch(/^\/assets\/.+-[\w-]{6,}\.(png|jpe?g|svg|gif|webp)$/);
     expect((await picture.allHeaders())['cache-control']).toBe('public, max-age=31536000, immutable');
   }
+});
+
+/** The app's own scripts fetched so far, by file name. */
+function scriptLog(page: Page): string[] {
+  const names: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') names.push(new URL(response.url()).pathname.split('/').pop() ?? '');
+  });
+  return names;
+}
+
+test('a cold load fetches the signed-in area and the top-up flow when they are first opened', async ({ page }) => {
+  const scripts = scriptLog(page);
+  await page.goto('/');
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
+  expect(scripts.some((name) => name.startsWith('MyAccount-'))).toBe(false);
+  expect(scripts.some((name) => name.startsWith('phoneMetadata-'))).toBe(false);
+
+  await signIn(page, ALEX);
+  await expect(page.getByTestId('purse-row-GBP')).toBeVisible();
+  expect(scripts.some((name) => name.startsWith('MyAccount-'))).toBe(true);
+  expect(scripts.some((name) => name.startsWith('TopUpSceneContainer-'))).toBe(false);
+
+  await page.getByTestId('footer-button-top-up').first().click();
+  await expect(page.getByTestId('Add money-header-title')).toBeVisible();
+  expect(scripts.some((name) => name.startsWith('TopUpSceneContainer-'))).toBe(true);
+  await page.waitForTimeout(700);
+  await snap(page, 'first-screen-top-up-loaded');
+});
+
+test('a screen whose code cannot be fetched shows the connection error, and comes when tried again', async ({ page }) => {
+  await signIn(page, ALEX);
+  const blocked = /\/assets\/TopUpSceneContainer-[^/]+\.js$/;
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('footer-button-top-up').first().click();
+  const error = page.getByTestId('lazy-screen-error');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('Connection Lost');
+  await expect(error).toContainText('No internet connection');
+  await page.waitForTimeout(300);
+  await snap(page, 'first-screen-chunk-error');
+
+  // Still cut off: the same error again, no crash.
+  await page.getByTestId('submit-button-try-again').click();
+  await expect(error).toBeVisible();
+
+  await page.unroute(blocked);
+  await page.getByTestId('submit-button-try-again').click();
+  await expect(page.getByTestId('Add money-header-title')).toBeVisible();
+  await expect(error).toHaveCount(0);
 });

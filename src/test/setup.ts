@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { webcrypto } from 'node:crypto';
 import { afterEach } from 'vitest';
+import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
 class ResizeObserverStub {
@@ -19,3 +20,6 @@ if (!globalThis.crypto?.subtle) {
 afterEach(() => {
   cleanup();
 });
+
+// The screens that check phone numbers fetch the rules before they show; so do the tests.
+await loadPhoneNumbers();

@@ -46,7 +46,7 @@ describe('the logged-in area', () => {
     const h = await loggedIn();
     expect(h.names()).toEqual(['loggedIn', 'drawer', 'main', 'tab_myAccount', 'myAccount']);
     expect(sceneName(h)).toBe('myAccount');
-    expect(screen.getByTestId('currency-title')).toHaveTextContent('Currencies');
+    expect(await screen.findByTestId('currency-title')).toHaveTextContent('Currencies');
     expect(rootRoutes()).toEqual(['loggedIn']);
   });
 

@@ -1,103 +1,77 @@
 import type React from 'react';
 import type { ScreenName } from '../navigation/sceneTree';
-import { MyAccountScreenContainer } from '../../purses/screens/MyAccount';
 import { pendingScreen } from './PendingScene';
-import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
-import { MoveMoneyScreenContainer } from '../../money/moveMoney';
-import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
-import { PurseTransactionScreenContainer } from '../../purses/screens/PurseTransaction';
-import { TransactionDetailScreen } from '../../purses/screens/TransactionDetail';
-import { TransactionSearchScreen } from '../../purses/screens/TransactionSearch';
+import { lazyScreen } from './lazyScreen';
+import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
 import { OtpScreen } from '../../auth/screens/Otp';
 import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
-import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
-import { FastBalanceScreen } from '../../auth/screens/FastBalance';
-import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
-import { YourCardScreenContainer } from '../../cards/screens/YourCard';
-import { SetPinScreenContainer } from '../../cards/screens/SetPin';
-import { GetPinScreenContainer } from '../../cards/screens/GetPin';
-import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
-import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
-import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
-import { RegisterWizard } from '../../auth/screens/Register';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
 import { BiometricAuthenticationScreen, PasscodeAuthenticationScreen, PasswordAuthenticationScreen } from '../../auth/screens/Reauthentication';
 import { OptionPickerContainer } from './OptionPickerContainer';
-import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
-import { SideMenuScreen } from '../../lifecycle/sideMenu';
-import { SetHomeCurrencyScreen } from '../../purses/screens/SetHomeCurrency';
-import { TallyraBalanceScreen } from '../../cards/screens/TallyraBalance';
-import { HomeAddressScreen } from '../../cards/screens/HomeAddress';
-import { MyProfileScreen } from '../../cards/screens/MyProfile';
 import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
-import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
-import { CardTypePickerContainer } from '../../money/cardChoice/CardTypePicker';
-import { NewCardOptionsScreen } from '../../money/cardChoice/NewCardOptions';
-import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
-import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
-import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
-import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
 
 // The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
-// the issue that builds that screen, with one edited line importing the real unit.
+// the issue that builds that screen, with one edited line importing the real unit. The landing
+// and the sign-in road come with the first chunk; every other area's screens come in chunks
+// of their own, fetched when first opened (lazyScreen, one line each).
 export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,
   OtpScreen,
   FingerprintLoginScreen,
   QuickPinLoginScreen,
-  RegisterWizard,
+  RegisterWizard: lazyScreen(() => Promise.all([import('../../auth/screens/Register'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
   RequestNewPasswordScreen,
   OrderCardScreen,
   DocumentWebViewContainer,
-  ActivateCardScreen: ActivateCardSceneContainer,
-  SupportTabScreen,
-  SideMenuScreen,
-  MyAccountScreen: MyAccountScreenContainer,
-  MoveMoneyScreen: MoveMoneyScreenContainer,
-  TopUpSceneContainer,
-  YourCardScreen: YourCardScreenContainer,
-  TallyraBalanceScreen,
-  QuickPinSettingsScreen,
-  ImportantInformationScreen,
+  ActivateCardScreen: lazyScreen(() => import('../../cards/screens/ActivateCard').then((m) => m.ActivateCardSceneContainer)),
+  SupportTabScreen: lazyScreen(() => import('../../lifecycle/support/SupportTabScreen').then((m) => m.SupportTabScreen)),
+  SideMenuScreen: lazyScreen(() => import('../../lifecycle/sideMenu').then((m) => m.SideMenuScreen)),
+  MyAccountScreen: lazyScreen(() => import('../../purses/screens/MyAccount').then((m) => m.MyAccountScreenContainer)),
+  MoveMoneyScreen: lazyScreen(() => import('../../money/moveMoney').then((m) => m.MoveMoneyScreenContainer)),
+  TopUpSceneContainer: lazyScreen(() => import('../../money/topup/tab/TopUpSceneContainer').then((m) => m.TopUpSceneContainer)),
+  YourCardScreen: lazyScreen(() => import('../../cards/screens/YourCard').then((m) => m.YourCardScreenContainer)),
+  TallyraBalanceScreen: lazyScreen(() => import('../../cards/screens/TallyraBalance').then((m) => m.TallyraBalanceScreen)),
+  QuickPinSettingsScreen: lazyScreen(() => import('../../auth/screens/QuickPinSettings').then((m) => m.QuickPinSettingsScreen)),
+  ImportantInformationScreen: lazyScreen(() => import('../../lifecycle/importantInformation/ImportantInformationScreen').then((m) => m.ImportantInformationScreen)),
   ChangePasswordScreen,
-  SetHomeCurrencyScreen,
-  FastBalanceScreen,
-  NotificationPreferencesScreen,
-  NewCardOptionsScreen,
-  MessageCentreScreen,
-  ReissueCardScreen: ReissueCardSceneContainer,
-  ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
+  SetHomeCurrencyScreen: lazyScreen(() => import('../../purses/screens/SetHomeCurrency').then((m) => m.SetHomeCurrencyScreen)),
+  FastBalanceScreen: lazyScreen(() => import('../../auth/screens/FastBalance').then((m) => m.FastBalanceScreen)),
+  NotificationPreferencesScreen: lazyScreen(() => import('../../notifications/screens/NotificationPreferences').then((m) => m.NotificationPreferencesScreen)),
+  NewCardOptionsScreen: lazyScreen(() => import('../../money/cardChoice/NewCardOptions').then((m) => m.NewCardOptionsScreen)),
+  MessageCentreScreen: lazyScreen(() => import('../../notifications/screens/MessageCentre').then((m) => m.MessageCentreScreen)),
+  ReissueCardScreen: lazyScreen(() => import('../../cards/screens/ReissueCard').then((m) => m.ReissueCardSceneContainer)),
+  ReissueCardAddressScreen: lazyScreen(() => import('../../cards/screens/ReissueCardAddress').then((m) => m.ReissueCardAddressSceneContainer)),
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
-  CardUpgradeScreen: CardUpgradeSceneContainer,
+  CardUpgradeScreen: lazyScreen(() => import('../../cards/screens/CardUpgrade').then((m) => m.CardUpgradeSceneContainer)),
   PasswordAuthenticationScreen,
   PasscodeAuthenticationScreen,
   BiometricAuthenticationScreen,
-  SetPinScreen: SetPinScreenContainer,
-  GetPinScreen: GetPinScreenContainer,
-  HomeAddressScreen,
-  MyProfileScreen,
-  PurseTransactionScreen: PurseTransactionScreenContainer,
-  TransactionDetailScreen,
-  TransactionSearchScreen,
-  NotificationSetupContainer,
-  SetupSuccessContainer,
+  SetPinScreen: lazyScreen(() => import('../../cards/screens/SetPin').then((m) => m.SetPinScreenContainer)),
+  GetPinScreen: lazyScreen(() => import('../../cards/screens/GetPin').then((m) => m.GetPinScreenContainer)),
+  HomeAddressScreen: lazyScreen(() => import('../../cards/screens/HomeAddress').then((m) => m.HomeAddressScreen)),
+  MyProfileScreen: lazyScreen(() => Promise.all([import('../../cards/screens/MyProfile'), loadPhoneNumbers()]).then(([m]) => m.MyProfileScreen)),
+  PurseTransactionScreen: lazyScreen(() => import('../../purses/screens/PurseTransaction').then((m) => m.PurseTransactionScreenContainer)),
+  TransactionDetailScreen: lazyScreen(() => import('../../purses/screens/TransactionDetail').then((m) => m.TransactionDetailScreen)),
+  TransactionSearchScreen: lazyScreen(() => import('../../purses/screens/TransactionSearch').then((m) => m.TransactionSearchScreen)),
+  NotificationSetupContainer: lazyScreen(() => import('../../notifications/screens/NotificationPreferences/NotificationSetup').then((m) => m.NotificationSetupContainer)),
+  SetupSuccessContainer: lazyScreen(() => import('../../notifications/screens/NotificationPreferences/SetupSuccess').then((m) => m.SetupSuccessContainer)),
   GeoOnboardingScreen,
   ChangeTempPasswordScreen,
   GlobalPhoneScreen,
-  CardTypePickerContainer,
+  CardTypePickerContainer: lazyScreen(() => import('../../money/cardChoice/CardTypePicker').then((m) => m.CardTypePickerContainer)),
   SupportScreen,
-  CurrencyPickerScreen,
+  CurrencyPickerScreen: lazyScreen(() => import('../../purses/screens/AddCurrency').then((m) => m.CurrencyPickerScreen)),
   OptionPickerContainer,
 };

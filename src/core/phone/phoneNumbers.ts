@@ -1,14 +1,36 @@
 // The app's one door to the phone-number library: every reader goes through here, so the
-// metadata set it loads can change in one place.
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+// metadata set it loads can change in one place. The library comes in a chunk of its own,
+// fetched by the screens that check a number before they show.
 
-/** True when an international number ("+", dial code, national digits) is a valid number. */
+type NumberCheck = (text: string) => boolean;
+
+let check: NumberCheck | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches the phone-number rules; resolves once `isValidInternationalNumber` can answer. */
+export function loadPhoneNumbers(): Promise<void> {
+  loading ??= import('./phoneMetadata').then(
+    (rules) => {
+      check = rules.isValidMobileNumber;
+    },
+    (error: unknown) => {
+      // The next screen that needs the rules fetches them again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * True when an international number ("+", dial code, national digits) is a valid mobile
+ * number. Before the rules have come nothing passes, and they are asked for.
+ */
 export function isValidInternationalNumber(text: string): boolean {
   if (!text.startsWith('+')) return false;
-  try {
-    const number = parsePhoneNumberFromString(text, { extract: false });
-    return number !== undefined && number.isValid();
-  } catch {
+  if (!check) {
+    loadPhoneNumbers().catch(() => undefined);
     return false;
   }
+  return check(text);
 }

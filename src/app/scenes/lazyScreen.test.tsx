@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import React from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { SceneScreen } from './SceneScreens';
+import { lazyScreen } from './lazyScreen';
+
+const Greeting = (({ name }: { name: string }) => <span data-testid="loaded-screen">{`Hello ${name}`}</span>) as SceneScreen;
+
+describe('a screen fetched on first use', () => {
+  it('shows a spinner while its code comes, then the screen with its properties; a second showing needs no fetch', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyScreen(load) as unknown as React.ComponentType<{ name: string }>;
+    const view = render(<Lazy name="Alex" />);
+    expect(screen.getByTestId('lazy-screen-spinner')).toBeInTheDocument();
+    expect(await screen.findByTestId('loaded-screen')).toHaveTextContent('Hello Alex');
+    view.unmount();
+    render(<Lazy name="Sam" />);
+    expect(screen.getByTestId('loaded-screen')).toHaveTextContent('Hello Sam');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the connection error when the code cannot come, and fetches again on "Try again"', async () => {
+    const load = vi.fn<() => Promise<SceneScreen>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load) as unknown as React.ComponentType<{ name: string }>;
+    render(<Lazy name="Jo" />);
+    const error = await screen.findByTestId('lazy-screen-error');
+    expect(error).toHaveTextContent('Connection Lost');
+    expect(error).toHaveTextContent('No internet connection');
+    await act(async () => fireEvent.click(within(error).getByTestId('submit-button-try-again')));
+    expect(await screen.findByTestId('lazy-screen-error')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByTestId('submit-button-try-again')));
+    expect(await screen.findByTestId('loaded-screen')).toHaveTextContent('Hello Jo');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

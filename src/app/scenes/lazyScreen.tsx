@@ -1,0 +1,99 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/frame/AppText';
+import { SubmitButton } from '../../components/frame/SubmitButton';
+import { accessibilityId } from '../../components/testIds';
+import { Theme } from '../../components/theme/Theme';
+import { translate } from '../../core/i18n/translate';
+import type { SceneScreen } from './SceneScreens';
+
+// A screen whose code comes in its own chunk, fetched when the scene is first opened: a
+// spinner while it comes, the connection error and a way to try again when it cannot.
+
+type ScreenLoad = () => Promise<SceneScreen>;
+
+interface LazyScreenState {
+  screen?: SceneScreen;
+  loading?: Promise<SceneScreen>;
+}
+
+function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<SceneScreen> {
+  state.loading ??= load().then(
+    (screen) => {
+      state.screen = screen;
+      return screen;
+    },
+    (error: unknown) => {
+      // The next try fetches again.
+      state.loading = undefined;
+      throw error;
+    },
+  );
+  return state.loading;
+}
+
+function ChunkError({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.scene} {...accessibilityId('lazy-screen-error')}>
+      <AppText weight="bold" style={styles.title}>
+        {translate('Connection Lost')}
+      </AppText>
+      <AppText style={styles.message}>{translate('No internet connection')}</AppText>
+      <View style={styles.action}>
+        <SubmitButton title={translate('Try again')} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+/** A scene's screen loaded on first use; `load` gives the screen from a dynamic import. */
+export function lazyScreen(load: ScreenLoad): SceneScreen {
+  const state: LazyScreenState = {};
+  function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [, setLoaded] = useState(0);
+    useEffect(() => {
+      if (state.screen) return undefined;
+      let live = true;
+      fetchScreen(load, state).then(
+        () => {
+          if (live) setLoaded((count) => count + 1);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const Screen = state.screen as React.ComponentType<Record<string, unknown>> | undefined;
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <ChunkError
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
+    return (
+      <View style={[styles.scene, styles.middle]} {...accessibilityId('lazy-screen-spinner')}>
+        <ActivityIndicator size="large" color={Theme.variables.brandPrimary} />
+      </View>
+    );
+  }
+  return LazyScreen as unknown as SceneScreen;
+}
+
+const v = Theme.variables;
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: v.backgroundColor, justifyContent: 'center', padding: 24 },
+  middle: { alignItems: 'center' },
+  title: { fontSize: v.fontSize16, textAlign: 'center', marginBottom: 12 },
+  message: { textAlign: 'center', marginBottom: 32 },
+  action: { alignSelf: 'stretch' },
+});
