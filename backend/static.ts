@@ -4,6 +4,9 @@ import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { sendText } from './http';
+import { APP_PAGE_HEADERS, CONTENT_PAGE_HEADERS } from './pageHeaders';
+
+const isHtml = (file: string): boolean => contentTypeOf(file).startsWith('text/html');
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,13 +57,14 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
 }
 
-export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
   const { size } = await stat(file);
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     'Content-Length': size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...headers,
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -81,7 +85,7 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
 export async function serveContent(req: IncomingMessage, res: ServerResponse, rest: string, contentDir: string): Promise<void> {
   const file = await resolveInside(contentDir, rest);
   if (!file) return sendText(res, 404, 'Not found');
-  await sendFile(req, res, file);
+  await sendFile(req, res, file, isHtml(file) ? CONTENT_PAGE_HEADERS : {});
 }
 
 /** The built app; paths without an extension get index.html so the app's own routes load. */
@@ -89,8 +93,8 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, path: 
   const index = await resolveInside(distDir, 'index.html');
   if (!index) return sendText(res, 503, 'The app is not built yet: run `npm run build` (or `npm start`), then reload.');
   const file = path === '/' ? index : await resolveInside(distDir, path);
-  if (file) return sendFile(req, res, file);
+  if (file) return sendFile(req, res, file, isHtml(file) ? APP_PAGE_HEADERS : {});
   const last = path.split('/').pop() ?? '';
-  if (!last.includes('.')) return sendFile(req, res, index);
+  if (!last.includes('.')) return sendFile(req, res, index, APP_PAGE_HEADERS);
   sendText(res, 404, 'Not found');
 }

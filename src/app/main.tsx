@@ -14,10 +14,11 @@ export { APP_NAME };
 startUp();
 registerApp(AppRoot);
 
-// Browser tests open the app with ?e2e=1 to show overlays over the root view: the popup and
-// toast services and the pictures they may show, and the registration, which this build's
-// landing (its carousel leads to the sign-in) offers no button for. Nothing else is reachable.
-if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1') {
+// Only the build made for the browser tests has this hook (VITE_TEST_HOOK); they open the app
+// with ?e2e=1 to show overlays over the root view: the popup and toast services and the
+// pictures they may show, and the registration, which this build's landing (its carousel leads
+// to the sign-in) offers no button for. Nothing else is reachable.
+if (import.meta.env.VITE_TEST_HOOK === '1' && typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1') {
   const openRegistration = () => Navigation.push(SceneKeys.register);
   Object.defineProperty(window, '__rovanaTest', { value: Object.freeze({ PopupService, ToastService, images: Theme.images, openRegistration }), configurable: true });
 }
