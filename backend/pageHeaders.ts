@@ -19,24 +19,29 @@ const policy = (directives: Record<string, string>): string =>
  * index.html: scripts from the app's origin only; styles inline too (the UI toolkit writes its
  * style sheet at run time); frames and form posts as the web view needs (the app's own pages,
  * the issuer's 3-D Secure page and the programme's https pages); never framed by anyone.
+ * The origin is also named outright: a page the web view shows as text in a sandbox keeps this
+ * policy but has no origin of its own, so 'self' alone would not let it load the app's files.
  */
-export const APP_PAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
-  'Content-Security-Policy': policy({
-    'default-src': "'self'",
-    'script-src': `'self' 'unsafe-hashes' ${hashOf(THREE_D_SECURE_ONLOAD)}`,
-    'style-src': "'self' 'unsafe-inline'",
-    'img-src': "'self' data: blob:",
-    'font-src': "'self' data:",
-    'connect-src': "'self'",
-    'frame-src': "'self' https:",
-    'form-action': "'self' https:",
-    'object-src': "'none'",
-    'base-uri': "'self'",
-    'frame-ancestors': "'none'",
-  }),
-  'X-Frame-Options': 'DENY',
-  'Referrer-Policy': 'same-origin',
-});
+export function appPageHeaders(origin: string): Readonly<Record<string, string>> {
+  const own = `'self' ${origin}`;
+  return {
+    'Content-Security-Policy': policy({
+      'default-src': own,
+      'script-src': `${own} 'unsafe-hashes' ${hashOf(THREE_D_SECURE_ONLOAD)}`,
+      'style-src': `${own} 'unsafe-inline'`,
+      'img-src': `${own} data: blob:`,
+      'font-src': `${own} data:`,
+      'connect-src': own,
+      'frame-src': `${own} https:`,
+      'form-action': `${own} https:`,
+      'object-src': "'none'",
+      'base-uri': own,
+      'frame-ancestors': "'none'",
+    }),
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'same-origin',
+  };
+}
 
 /** Content pages: no scripts of their own, framed only by the app's own page. */
 export const CONTENT_PAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({

@@ -4,7 +4,8 @@ import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { sendText } from './http';
-import { APP_PAGE_HEADERS, CONTENT_PAGE_HEADERS } from './pageHeaders';
+import { appPageHeaders, CONTENT_PAGE_HEADERS } from './pageHeaders';
+import { requestOrigin } from './threeDSecure';
 
 const isHtml = (file: string): boolean => contentTypeOf(file).startsWith('text/html');
 
@@ -93,8 +94,8 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, path: 
   const index = await resolveInside(distDir, 'index.html');
   if (!index) return sendText(res, 503, 'The app is not built yet: run `npm run build` (or `npm start`), then reload.');
   const file = path === '/' ? index : await resolveInside(distDir, path);
-  if (file) return sendFile(req, res, file, isHtml(file) ? APP_PAGE_HEADERS : {});
+  if (file) return sendFile(req, res, file, isHtml(file) ? appPageHeaders(requestOrigin(req)) : {});
   const last = path.split('/').pop() ?? '';
-  if (!last.includes('.')) return sendFile(req, res, index, APP_PAGE_HEADERS);
+  if (!last.includes('.')) return sendFile(req, res, index, appPageHeaders(requestOrigin(req)));
   sendText(res, 404, 'Not found');
 }
