@@ -43,6 +43,8 @@ export interface TextInputFieldProps extends Omit<TextInputProps, OwnKeys> {
   autofocus?: boolean;
   icon?: ImageSourcePropType;
   onIconPress?: () => void;
+  /** What the end icon button is called to assistive technology; the field's id and "-icon" unless given. */
+  iconLabel?: string;
   leftIcon?: ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<TextStyle>;
@@ -72,6 +74,7 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
     secureTextEntry = false,
     icon,
     onIconPress,
+    iconLabel,
     leftIcon,
     iconStyle,
     style,
@@ -133,6 +136,8 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
           placeholderTextColor={placeholderTextColor}
           returnKeyType={returnKeyType}
           editable={editable}
+          // A field that cannot be typed in says so, and is drawn as such.
+          accessibilityState={editable ? undefined : { disabled: true }}
           autoFocus={autofocus}
           secureTextEntry={secureTextEntry && !showPasswordText}
           onChangeText={onChange}
@@ -160,7 +165,14 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
           </Pressable>
         ) : null}
         {icon ? (
-          <Pressable accessibilityRole="button" disabled={disabled} onPress={onIconPress} style={styles.endButton}>
+          <Pressable
+            testID={testID ? `${testID}-icon` : undefined}
+            accessibilityLabel={iconLabel ?? (accessibilityLabel ? `${accessibilityLabel}-icon` : undefined)}
+            accessibilityRole="button"
+            disabled={disabled}
+            onPress={onIconPress}
+            style={styles.endButton}
+          >
             <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" />
           </Pressable>
         ) : null}
