@@ -25,6 +25,9 @@ test('five minutes without a touch log the holder out to the landing, which send
   // Four minutes in, a touch on the scene starts the five minutes again.
   await page.clock.fastForward('04:00');
   await page.getByTestId('scene-wrapper').last().click({ position: { x: 5, y: 200 } });
+  // The restart arms its five minutes from a zero-delay timer: let the page run it before the
+  // clock jumps, or a busy machine lets the jump arm it four minutes late.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 20)));
   await page.clock.fastForward('04:00');
   // A log-out would have reached the sign-in by now.
   await page.waitForTimeout(750);

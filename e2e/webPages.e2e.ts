@@ -58,6 +58,12 @@ test('the FAQs from the side menu keep their links inside, and hand e-mail links
   await settle(page);
   await snap(page, 'web-page-faqs');
 
+  // A question of the list scrolls the page to its answer.
+  await faqs.getByRole('link', { name: 'Where can I read more?' }).click();
+  await expect(faqs.getByRole('heading', { name: 'Where can I read more?' })).toBeInViewport();
+  await settle(page);
+  await snap(page, 'web-page-faqs-more');
+
   await faqs.getByRole('link', { name: 'support@quillmar.example' }).click();
   await page.waitForTimeout(300);
   await expect(faqs.getByRole('heading', { level: 1 })).toHaveText('FAQs');
@@ -86,4 +92,19 @@ test('the maintenance page shows the content server\'s page, whose contact link 
   // Leaving the contact scene by its back button brings the maintenance page back.
   await support.getByTestId('header-left-button').click();
   await expect(maintenance.getByRole('heading', { level: 1 })).toHaveText('We will be back soon');
+});
+
+test('a document opened without a connection shows "No internet connection"', async ({ page, context }) => {
+  await signIn(page);
+  await page.getByTestId('header-left-button').click();
+  const drawer = page.getByTestId('side-drawer');
+  await drawer.getByText('Important information', { exact: true }).click();
+  await context.setOffline(true);
+  await drawer.getByTestId('important-info-menu-issuer-statement').click();
+  await expect(page.getByTestId('Issuer statement-header-title')).toBeVisible();
+  await expect(page.getByTestId('document-web-view-error')).toHaveText('No internet connection');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await settle(page);
+  await snap(page, 'web-page-offline');
+  await context.setOffline(false);
 });

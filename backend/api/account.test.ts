@@ -21,7 +21,7 @@ const MAIN = '5399120700064821';
 describe('account details', () => {
   it("gives the holder's details and cards: one inactive, one expiring within 60 days, one eligible for upgrade", async () => {
     const details = (await call(s, 'account', 'fetchAccountDetails', { ...auth(alex), prel: 'QM' })).body;
-    expect(details).toMatchObject({ firstName: 'Alex', lastName: 'Morgan', email: ALEX.username, mobileNumber: '+44 7700900123', country: 'GB' });
+    expect(details).toMatchObject({ firstName: 'Alex', lastName: 'Morgan', email: ALEX.username, mobileNumber: '+44 7400123456', country: 'GB' });
     const list = details.cards as Card[];
     expect(list.map((c) => c.number)).toEqual([MAIN, EXPIRING, INACTIVE]);
     expect(list.find((c) => c.number === INACTIVE)?.cardStatus).toBe('Inactive');
@@ -32,7 +32,7 @@ describe('account details', () => {
   });
 
   it('refuses an e-mail address another holder uses, and takes a free one as the new sign-in name', async () => {
-    const taken = await call(s, 'account', 'updateAccountDetails', { ...auth(alex), userName: SAM.username, email: SAM.username.toUpperCase(), mobileNumber: '+44 7700900123' });
+    const taken = await call(s, 'account', 'updateAccountDetails', { ...auth(alex), userName: SAM.username, email: SAM.username.toUpperCase(), mobileNumber: '+44 7400123456' });
     expect([taken.status, taken.body.code]).toEqual([400, 'RA23']);
     const bad = await call(s, 'account', 'updateAccountDetails', { ...auth(alex), email: ALEX.username, mobileNumber: '07700 900123' });
     expect(bad.body.code).toBe('RA23');

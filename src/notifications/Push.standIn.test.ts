@@ -108,27 +108,31 @@ describe('push against the stand-in', () => {
   });
 
   it('subscribes and unsubscribes by switch, and lets the provider go with the last one', async () => {
-    store.dispatch(app.PushNotificationActions.toggleTransactionNotifications());
-    store.dispatch(app.PushNotificationActions.toggleProductServiceNotifications());
-    await service.subscribeToTransactionNotifications(store.getState());
-    await service.subscribeToProductServiceNotifications(store.getState());
+    // The switches as the state holds them; the store's own effects would subscribe as well.
+    const switches = (transactionAlertsEnabled: boolean, productServiceAlertsEnabled: boolean) => {
+      const state = store.getState();
+      return { ...state, pushNotification: { ...state.pushNotification, transactionAlertsEnabled, productServiceAlertsEnabled } };
+    };
+    await service.subscribeToTransactionNotifications(switches(true, false));
+    await service.subscribeToProductServiceNotifications(switches(true, true));
     const subscribed = (await standInView()).subscriptions;
     expect(subscribed.map((s) => s.subscriptionType)).toEqual(['SPEND', 'PRODUCT_AND_SERVICE']);
     expect(subscribed[0].cardNumber).toMatch(/4821$/);
 
-    store.dispatch(app.PushNotificationActions.toggleTransactionNotifications());
-    await service.unsubscribeToTransactionNotifications(store.getState());
+    await service.unsubscribeToTransactionNotifications(switches(false, true));
     expect((await standInView()).subscriptions.map((s) => s.subscriptionType)).toEqual(['PRODUCT_AND_SERVICE']);
 
-    store.dispatch(app.PushNotificationActions.toggleProductServiceNotifications());
-    await service.unsubscribeToProductServiceNotifications(store.getState());
+    await service.unsubscribeToProductServiceNotifications(switches(false, false));
     expect((await standInView()).subscriptions).toEqual([]);
   });
 
   it("refuses a subscription under another holder's card with the dictionary text", async () => {
-    store.dispatch(app.PushNotificationActions.toggleTransactionNotifications());
     const state = store.getState();
-    const forged = { ...state, auth: { ...state.auth, authResult: { ...state.auth.authResult, cardNumber: '4000000000000002' } } };
+    const forged = {
+      ...state,
+      auth: { ...state.auth, authResult: { ...state.auth.authResult, cardNumber: '4000000000000002' } },
+      pushNotification: { ...state.pushNotification, transactionAlertsEnabled: true },
+    };
     await expect(service.subscribeToTransactionNotifications(forged as typeof state)).rejects.toMatchObject({ code: 'RA06' });
   });
 });

@@ -23,6 +23,10 @@ import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
 import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
 import { SideMenuScreen } from '../../lifecycle/sideMenu';
+import { SetHomeCurrencyScreen } from '../../purses/screens/SetHomeCurrency';
+import { TallyraBalanceScreen } from '../../cards/screens/TallyraBalance';
+import { HomeAddressScreen } from '../../cards/screens/HomeAddress';
+import { MyProfileScreen } from '../../cards/screens/MyProfile';
 import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
@@ -50,11 +54,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   MoveMoneyScreen: MoveMoneyScreenContainer,
   TopUpSceneContainer,
   YourCardScreen: YourCardScreenContainer,
-  TallyraBalanceScreen: pendingScreen('TallyraBalanceScreen'),
+  TallyraBalanceScreen,
   QuickPinSettingsScreen,
   ImportantInformationScreen,
   ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
-  SetHomeCurrencyScreen: pendingScreen('SetHomeCurrencyScreen'),
+  SetHomeCurrencyScreen,
   FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
@@ -68,8 +72,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
   SetPinScreen: pendingScreen('SetPinScreen'),
   GetPinScreen: pendingScreen('GetPinScreen'),
-  HomeAddressScreen: pendingScreen('HomeAddressScreen'),
-  MyProfileScreen: pendingScreen('MyProfileScreen'),
+  HomeAddressScreen,
+  MyProfileScreen,
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,

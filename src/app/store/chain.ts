@@ -1,6 +1,5 @@
 // The middleware chain, in order. Entries 2-5 and 23 act before handing an action on; the
 // others hand it on first and react on the way back, so their reactions run last to first.
-// To wire an entry in, replace its pendingMiddleware(...) with the real handler.
 import { thunk } from 'redux-thunk';
 import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects';
 import { AuthEffects } from '../../auth/state/AuthEffects';
@@ -11,11 +10,11 @@ import { SavedCardEffects } from '../../money/savedCards/SavedCardEffects';
 import { AnalyticsMiddleware } from '../../lifecycle/analytics/AnalyticsMiddleware';
 import { AppRatingEffects } from '../../lifecycle/rating/AppRatingEffects';
 import { AppUpgradeEffects } from '../../lifecycle/upgrade/AppUpgradeEffects';
-import { pendingMiddleware } from './pending';
+import { MessageCentreEffects } from '../../notifications/messageCentre/MessageCentreEffects';
+import { PushEffects } from '../../notifications/state/PushEffects';
 import type { ChainEntry, Middleware } from './types';
 
 const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, middleware });
-const pending = (name: string): ChainEntry => entry(name, pendingMiddleware(name));
 
 /** Calls an asynchronous action creator with dispatch and the state reader; hands anything else on. */
 const asyncActionRunner = thunk as unknown as Middleware;
@@ -44,22 +43,22 @@ export const middlewareChain: readonly ChainEntry[] = [
   entry('loadTransactionHistoryOnNavigateToMyAccountScreen', TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountScreen),
   entry('loadSavedCardOnNavigateToTopup', SavedCardEffects.loadSavedCardOnNavigateToTopup),
   entry('trackActions', AnalyticsMiddleware.trackActions),
-  pending('storePushNotificationsAsReadOnNavigateAwayFromNotifications'),
-  pending('updateBadgeNumberOnStoreNotificationSuccess'),
-  pending('registerPushNotifications'),
-  pending('unregisterPushNotifications'),
-  pending('isDeepLinkOnNotification'),
-  pending('rerouteDeepLinkOnMatch'),
-  pending('localNotification'),
-  pending('toggleAllLowBalanceAlertOn'),
-  pending('toggleSingleLowBalanceAlertOn'),
-  pending('toggleGlobalLowBalanceNotifications'),
-  pending('regiterPushNotificationsOnLoadCachedSettings'),
-  pending('loadSettingsOnCacheSetSuccess'),
-  pending('toggleTransactionNotifications'),
-  pending('subscribeToTransactionNotifications'),
-  pending('unsubscribeToTransactionNotifications'),
-  pending('toggleProductServiceNotifications'),
-  pending('subscribeToProductServiceNotifications'),
-  pending('unsubscribeToProductServiceNotifications'),
+  entry('storePushNotificationsAsReadOnNavigateAwayFromNotifications', MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications),
+  entry('updateBadgeNumberOnStoreNotificationSuccess', MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess),
+  entry('registerPushNotifications', PushEffects.registerPushNotifications),
+  entry('unregisterPushNotifications', PushEffects.unregisterPushNotifications),
+  entry('isDeepLinkOnNotification', PushEffects.isDeepLinkOnNotification),
+  entry('rerouteDeepLinkOnMatch', PushEffects.rerouteDeepLinkOnMatch),
+  entry('localNotification', PushEffects.localNotification),
+  entry('toggleAllLowBalanceAlertOn', PushEffects.toggleAllLowBalanceAlertOn),
+  entry('toggleSingleLowBalanceAlertOn', PushEffects.toggleSingleLowBalanceAlertOn),
+  entry('toggleGlobalLowBalanceNotifications', PushEffects.toggleGlobalLowBalanceNotifications),
+  entry('regiterPushNotificationsOnLoadCachedSettings', PushEffects.regiterPushNotificationsOnLoadCachedSettings),
+  entry('loadSettingsOnCacheSetSuccess', PushEffects.loadSettingsOnCacheSetSuccess),
+  entry('toggleTransactionNotifications', PushEffects.toggleTransactionNotifications),
+  entry('subscribeToTransactionNotifications', PushEffects.subscribeToTransactionNotifications),
+  entry('unsubscribeToTransactionNotifications', PushEffects.unsubscribeToTransactionNotifications),
+  entry('toggleProductServiceNotifications', PushEffects.toggleProductServiceNotifications),
+  entry('subscribeToProductServiceNotifications', PushEffects.subscribeToProductServiceNotifications),
+  entry('unsubscribeToProductServiceNotifications', PushEffects.unsubscribeToProductServiceNotifications),
 ];

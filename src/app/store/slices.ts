@@ -13,7 +13,7 @@ import { ReloadLimitsReducer } from '../../money/reloadLimits/ReloadLimitsReduce
 import { AppRatingReducer } from '../../lifecycle/rating/AppRatingReducer';
 import { AppUpgradeReducer } from '../../lifecycle/upgrade/AppUpgradeReducer';
 import { PushNotificationReducer } from '../../notifications/state/PushNotificationReducer';
-import { pendingReducer } from './pending';
+import { MessageCentreReducer } from '../../notifications/messageCentre/MessageCentreReducer';
 
 export const sliceReducers = {
   route: RouteReducer,
@@ -26,7 +26,7 @@ export const sliceReducers = {
   pushNotification: PushNotificationReducer,
   form: FormReducer,
   network: NetworkReducer,
-  messageCentre: pendingReducer('MessageCentreReducer'),
+  messageCentre: MessageCentreReducer,
   appRating: AppRatingReducer,
   reloadLimits: ReloadLimitsReducer,
   appUpgrade: AppUpgradeReducer,

@@ -1,15 +1,13 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { Navigation } from '../../app/navigation/Navigation';
-import { SceneKeys } from '../../app/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../app/store/binding';
 import type { RootState } from '../../app/store/types';
 import AuthSelectors from '../../auth/state/AuthSelectors';
-import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';
 import { translate } from '../../core/i18n/translate';
+import { CardRoutes } from '../cardRoutes';
 import AccountSelectors from '../state/AccountSelectors';
 import { bannerStyles as styles } from './bannerStyles';
 
@@ -56,8 +54,7 @@ export function ActivateCardBanner(): React.JSX.Element | null {
   const pushToActivateCard = useCallback(() => {
     const first = inactiveCards[0];
     if (!first) return;
-    dispatch(CachedSettingsActions.cacheSelectedInactiveCard(first.number));
-    Navigation.push(SceneKeys.activateCard, { canGoBack: true });
+    CardRoutes.openActivateCard(dispatch, first.number);
   }, [dispatch, inactiveCards]);
   return <ActivateCardBannerView hasInactiveCards={hasInactiveCards} isFeatureActive={isFeatureActive} pushToActivateCard={pushToActivateCard} />;
 }

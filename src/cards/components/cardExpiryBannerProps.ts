@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
-import { Navigation } from '../../app/navigation/Navigation';
 import { SceneKeys } from '../../app/navigation/SceneKeys';
 import type { RootState } from '../../app/store/types';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
+import { CardRoutes } from '../cardRoutes';
 import AccountSelectors from '../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../state/AccountState';
 import { cardShortKey } from '../state/cardShortKey';
@@ -15,9 +15,9 @@ export type CardExpiryBannerProps =
 
 const HIDDEN: CardExpiryBannerProps = Object.freeze({ showBanner: false });
 
-const goToUpgradeCard = (): void => Navigation.push(SceneKeys.cardUpgradeMsg);
+const goToUpgradeCard = CardRoutes.goToUpgradeCard;
 // No selected card: the reissue screen offers every expiring card it may reissue, then returns here.
-const goToReissueCard = (): void => Navigation.push(SceneKeys.reissueCard, { sceneName: SceneKeys.myAccount });
+const goToReissueCard = (): void => CardRoutes.goToReissueCard(undefined, SceneKeys.myAccount);
 
 /** Already upgraded: the first result for the card's number says so. */
 function isUpgraded(card: CardRecord, results: readonly CardUpgradeResult[]): boolean {

@@ -7,6 +7,7 @@ import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { vi } from 'vitest';
 import { Navigation } from '../../app/navigation/Navigation';
+import { RouteActionTypes } from '../../app/route/RouteActionTypes';
 import { RouteReducer } from '../../app/route/RouteReducer';
 import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../app/store/types';
@@ -75,8 +76,12 @@ export function cardScreensTestStore() {
     store,
     api,
     navigation: { push, pop },
-    signIn: (programSettings: ProgramSettings = ALL_SWITCHES, fields: Partial<AuthResult> = {}) =>
-      store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { cardNumber: '5399120700004821', userId: 'u1', securityToken: 't1', ...fields, programSettings } }),
+    /** Signs the holder in with the card tab on show. */
+    signIn: (programSettings: ProgramSettings = ALL_SWITCHES, fields: Partial<AuthResult> = {}) => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { cardNumber: '5399120700004821', userId: 'u1', securityToken: 't1', ...fields, programSettings } });
+      store.dispatch({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName: 'myCardScene', params: {} });
+    },
+    showOtherScene: () => store.dispatch({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName: 'myAccount', params: {} }),
     setCards: (cards: CardRecord[]) => store.dispatch(AccountActions.fetchAccountDetailsSuccess({ firstName: 'alex', lastName: 'morgan', cards })),
     withoutPublicKey: () => store.dispatch({ type: 'TEST_APP_CONFIG', appConfig: {} }),
     render: (ui: React.ReactElement) =>

@@ -5,6 +5,7 @@ import type { BackendReply } from '../../core/network/BackendSdk';
 import PublicKeySelector from '../crypto/PublicKeySelector';
 import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
 import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
+import { twoDecimals } from './pointsText';
 import { AccountApi, type AccountApiClass } from '../services/AccountApi';
 import type { AccountErrorAction, CardStatusChangedAction, PlainAccountAction } from './AccountActionTypes';
 import { AccountPlainActions } from './AccountPlainActions';
@@ -246,6 +247,15 @@ export class AccountActionsClass extends AccountPlainActions {
   /** Every request's outcome, in the list's order, once all have settled. */
   _promiseAllSoftFail = (requests: readonly Promise<BackendReply>[]): Promise<SettledRequest[]> =>
     Promise.all(requests.map((request) => this._softFail(request)));
+
+  /** The holder's points balance as two-decimal text; a failure rejects unchanged and touches no slice. */
+  fetchTallyraBalance =
+    (): AppThunk<Promise<string>> =>
+    async (_dispatch: AppDispatch, getState: GetState) => {
+      const { cardNumber, userId, securityToken } = holderOf(getState);
+      const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
+      return twoDecimals((reply as { tyBalance?: unknown } | null | undefined)?.tyBalance);
+    };
 
   private changeCardStatus(
     cardNumber: string,

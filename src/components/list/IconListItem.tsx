@@ -27,15 +27,8 @@ export interface IconListItemProps {
 
 /** A touchable list row: title, and at its end a text, a switch or an arrow. */
 export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = false, switchControl, showNext = false, testID, accessibilityLabel }: IconListItemProps): React.JSX.Element {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityRole="button"
-      // Never `disabled`: a disabled row swallows the pointer presses meant for the switch inside it.
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && onPress ? styles.pressed : null]}
-    >
+  const body = (
+    <>
       {icon ? (
         <View style={listRowStyles.iconColumn}>
           <Image source={icon} style={listRowStyles.icon} />
@@ -47,9 +40,35 @@ export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = fa
           {rightTitle}
         </AppText>
       ) : null}
-      {showSwitch && switchControl ? (
+    </>
+  );
+  const pressedStyle = ({ pressed }: { pressed: boolean }) => [styles.pressable, pressed && onPress ? styles.pressed : null];
+
+  // A row with a switch is no button itself: the switch and the title are the two controls.
+  if (showSwitch && switchControl) {
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.row, styles.switchRow]}>
+        {onPress ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={(state) => [styles.body, ...pressedStyle(state)]}>
+            {body}
+          </Pressable>
+        ) : (
+          <View style={styles.body}>{body}</View>
+        )}
         <ToggleSwitch value={switchControl.value} onChange={switchControl.onChange} testID={testID ? `${testID}-switch` : undefined} accessibilityLabel={title} />
-      ) : null}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      disabled={!onPress}
+      style={(state) => [styles.row, ...pressedStyle(state)]}
+    >
+      {body}
       {showNext ? <Image source={Theme.images.arrowRight} style={styles.arrow} /> : null}
     </Pressable>
   );
@@ -66,6 +85,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: v.listBorderColor,
   },
+  switchRow: { paddingVertical: 0 },
+  body: { flex: 1, flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 12 },
+  pressable: {},
   pressed: { backgroundColor: v.secondaryBackground },
   title: { flex: 1, textAlign: v.isRTL ? 'right' : 'left' },
   rightTitle: { marginHorizontal: 8, fontSize: v.fontSize11, color: v.secondaryTextColor, fontFamily: v.fontFamilySecondary },

@@ -108,3 +108,15 @@ describe('HtmlPopUpView', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('WebViewer given a new address', () => {
+  it('loads it afresh after the last one failed', () => {
+    const fakes = installFakes();
+    const { rerender } = render(<WebViewer url={PAGE} />);
+    act(() => fakes.webView.last()?.props.onError?.({ code: -2, description: 'failed' }));
+    expect(screen.getByTestId('web-viewer-error')).toBeInTheDocument();
+    rerender(<WebViewer url="https://content.example/quillmar/pages/terms_en.html" />);
+    expect(screen.queryByTestId('web-viewer-error')).toBeNull();
+    expect(fakes.webView.last()?.source).toEqual({ uri: 'https://content.example/quillmar/pages/terms_en.html' });
+  });
+});

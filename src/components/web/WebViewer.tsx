@@ -30,7 +30,9 @@ export function openOutside(address: string): void {
 /** An embedded page with a loading cover, its error text, and the rule for which links stay inside. */
 export function WebViewer({ url, persistLinks = false, roundedCorner = false, title, testID = 'web-viewer', onLoadRequest }: WebViewerProps): React.JSX.Element {
   const [isLoading, setLoading] = useState(false);
-  const [errorCode, setErrorCode] = useState<number | undefined>(undefined);
+  // A failure belongs to the address that failed; a new address loads afresh.
+  const [failure, setFailure] = useState<{ url?: string; code: number } | undefined>(undefined);
+  const errorCode = failure && failure.url === url ? failure.code : undefined;
 
   const decide = useCallback(
     ({ url: address }: WebViewRequest): boolean => {
@@ -43,10 +45,13 @@ export function WebViewer({ url, persistLinks = false, roundedCorner = false, ti
   );
   const onLoadStart = useCallback((navigation: WebViewNavigation) => setLoading(navigation.loading), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
-  const onError = useCallback((error: WebViewError) => {
-    setLoading(false);
-    setErrorCode(error.code);
-  }, []);
+  const onError = useCallback(
+    (error: WebViewError) => {
+      setLoading(false);
+      setFailure({ url, code: error.code });
+    },
+    [url],
+  );
 
   return (
     <View testID={testID} style={[styles.frame, roundedCorner && styles.rounded]}>

@@ -82,7 +82,7 @@ function openSections() {
 const rowsOf = (title: string): string[] => {
   const header = screen.getByLabelText(title);
   const body = header.nextElementSibling as HTMLElement | null;
-  return body ? within(body).queryAllByRole('button').map((row) => row.textContent ?? '') : [];
+  return body ? Array.from(body.children).map((row) => row.textContent ?? '') : [];
 };
 
 afterEach(() => {

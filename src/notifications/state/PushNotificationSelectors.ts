@@ -1,5 +1,6 @@
 import { AppConfig } from '../../app/AppConfig';
 import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import type { ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
 import type { PurseState } from '../../purses/state/PurseState';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
 
@@ -21,6 +22,12 @@ export class PushNotificationSelectorsClass {
   getPushNotificationsEnabled = (state: State): boolean | undefined => sliceOf(state).pushNotificationsEnabled;
 
   getIsBackgroundTaskRunning = (state: State): boolean => sliceOf(state).backgroundTaskIsRunnng;
+
+  /** Deep links of tapped notifications during this sign-in, oldest first. */
+  getReceivedDeepLinks = (state: State): readonly ReceivedPushEntry[] => {
+    const data = sliceOf(state).data;
+    return Array.isArray(data) ? data : [];
+  };
 
   getStoredLowBalanceAlertSettings = (state: State): LowBalanceAlertSettings | undefined => sliceOf(state).lowBalanceAlerts;
 

@@ -3,6 +3,7 @@
 // in the browser build; this is the part of it the app uses.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import { useDragClickGuard } from '../shared/dragClick';
 
 export interface BottomSheetProps {
   /** Heights the sheet rests at, in points from the bottom of its area. */
@@ -51,6 +52,7 @@ export function BottomSheet({ snapPoints, initialSnapIndex = 0, onOpenEnd, onClo
     callbacks.current = { onOpenEnd, onCloseEnd };
   }, [onOpenEnd, onCloseEnd]);
 
+  const guard = useDragClickGuard();
   const geometry = useRef({ highest, lowest, snaps });
   geometry.current = { highest, lowest, snaps };
 
@@ -89,6 +91,7 @@ export function BottomSheet({ snapPoints, initialSnapIndex = 0, onOpenEnd, onClo
   const handlers = useMemo(() => {
     const common = {
       onPanResponderGrant: () => {
+        guard.dragStarted();
         offset.stopAnimation();
         dragStart.current = resting.current;
       },
@@ -96,10 +99,14 @@ export function BottomSheet({ snapPoints, initialSnapIndex = 0, onOpenEnd, onClo
         dragTo(g);
       },
       onPanResponderRelease: (_e: unknown, g: PanResponderGestureState) => {
+        guard.dragEnded();
         const height = dragTo(g);
         settleAt(nearestSnap(height - g.vy * FLING_MS, geometry.current.snaps));
       },
-      onPanResponderTerminate: () => settleAt(resting.current),
+      onPanResponderTerminate: () => {
+        guard.dragEnded();
+        settleAt(resting.current);
+      },
       onPanResponderTerminationRequest: () => false,
     };
     return {
@@ -113,10 +120,10 @@ export function BottomSheet({ snapPoints, initialSnapIndex = 0, onOpenEnd, onClo
     };
     // The handlers read the geometry through refs; they are made once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [offset, settleAt]);
+  }, [offset, settleAt, guard]);
 
   return (
-    <Animated.View testID={testID} style={[styles.sheet, style, { height: highest, transform: [{ translateY: offset }] }]}>
+    <Animated.View ref={guard.area} testID={testID} style={[styles.sheet, style, { height: highest, transform: [{ translateY: offset }] }]}>
       <View {...handlers.header.panHandlers} style={styles.header}>
         {header}
       </View>

@@ -2,6 +2,7 @@
 // sides; swiped with a finger or dragged with a mouse (Animated and the responder system).
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState, type ViewStyle } from 'react-native';
+import { useDragClickGuard } from '../shared/dragClick';
 
 export interface SnapCarouselHandle {
   /** Moves to a card; with `fireCallback` the snap is reported as a swipe's would be. */
@@ -68,6 +69,7 @@ function SnapCarouselInner<T>(
     else x.setValue(inset - current.current * itemWidth);
   }, [data.length, inset, itemWidth, moveTo, x]);
 
+  const guard = useDragClickGuard();
   const responder = useMemo(() => {
     let start = 0;
     const release = (g: PanResponderGestureState) => {
@@ -79,6 +81,7 @@ function SnapCarouselInner<T>(
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        guard.dragStarted();
         x.stopAnimation();
         start = current.current;
       },
@@ -86,14 +89,20 @@ function SnapCarouselInner<T>(
         const { inset: side, itemWidth: width } = state.current;
         x.setValue(side - start * width + g.dx);
       },
-      onPanResponderRelease: (_e, g) => release(g),
-      onPanResponderTerminate: () => moveTo(start, true, false),
+      onPanResponderRelease: (_e, g) => {
+        guard.dragEnded();
+        release(g);
+      },
+      onPanResponderTerminate: () => {
+        guard.dragEnded();
+        moveTo(start, true, false);
+      },
       onPanResponderTerminationRequest: () => false,
     });
-  }, [moveTo, x]);
+  }, [moveTo, x, guard]);
 
   return (
-    <View testID={testID} style={[styles.slider, { width: sliderWidth }]} {...responder.panHandlers}>
+    <View ref={guard.area} testID={testID} style={[styles.slider, { width: sliderWidth }]} {...responder.panHandlers}>
       <Animated.View style={[styles.track, { transform: [{ translateX: x }] }]}>
         {data.map((item, index) => (
           <View key={index} style={{ width: itemWidth }}>
@@ -110,6 +119,7 @@ export const SnapCarousel = forwardRef(SnapCarouselInner) as <T>(
 ) => React.JSX.Element;
 
 const styles = StyleSheet.create({
-  slider: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
+  // "clip": the cards beside the one on show are cut off, and no scrollable box is left for focus to move.
+  slider: { overflow: 'clip', userSelect: 'none' } as unknown as ViewStyle,
   track: { flexDirection: 'row' },
 });

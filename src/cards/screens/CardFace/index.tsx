@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { useAppDispatch } from '../../../app/store/binding';
-import { CardRoutes } from '../cardRoutes';
+import { CardRoutes } from '../../cardRoutes';
 import { CardFace, type CardFaceProps } from './CardFace';
 
 export type CardFaceContainerProps = Omit<CardFaceProps, 'pushToActivateCard'>;

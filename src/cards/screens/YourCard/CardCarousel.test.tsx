@@ -232,6 +232,21 @@ describe('loading and failures', () => {
     expect(screen.queryByTestId('card-pager')).toBeNull();
   });
 
+  it('keeps its cover off while another scene shows over the mounted tab', () => {
+    t.signIn();
+    t.render(<CardCarouselContainer />);
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => t.showOtherScene());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('an account that lists no card says so, with a Refresh, instead of loading for ever', () => {
+    showTab([]);
+    expect(screen.getByTestId('no-results-message')).toHaveTextContent('No results');
+    expect(screen.getByTestId('no-results-refresh')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('a failed first load shows the error text with a Refresh that loads again under the cover', async () => {
     t.signIn();
     act(() => t.store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_ERROR', error: { message: 'Unexpected error occurred.' } }));

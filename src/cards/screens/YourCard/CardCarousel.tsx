@@ -28,7 +28,11 @@ export interface CardCarouselProps {
   firstName: string;
   lastName: string;
   loading: boolean;
+  /** Loaded, but the account lists no card. */
+  noCards?: boolean;
   updatingCardStatus: boolean;
+  /** The tab is the scene on show; its loading cover would otherwise hide another scene. */
+  onShow?: boolean;
   errorMessage?: string;
   loadAccountDetails: (options?: { refresh?: boolean }) => void;
   /** Rejects when the lock itself fails. */
@@ -64,7 +68,7 @@ function showErrorDialog(titleKey: string, error: unknown): void {
 
 /** The card faces with their page dots, the option tiles of the card on show, and the lock sheet. */
 export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
-  const { cards, loading, updatingCardStatus, errorMessage } = props;
+  const { cards, loading, noCards = false, updatingCardStatus, onShow = true, errorMessage } = props;
   // Kept between renders outside the render state; a finished swipe sets both, then draws once.
   const selected = useRef<CardRecord | undefined>(cards[0]);
   const pageIndex = useRef(0);
@@ -155,7 +159,9 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
         </ScrollView>
       ) : null}
       {errorMessage !== undefined ? <NoResults message={errorMessage} onRefresh={() => props.loadAccountDetails()} invert /> : null}
-      {updatingCardStatus || (loading && errorMessage === undefined) ? <LoadingOverlay /> : null}
+      {/* An account without cards is loaded, not loading: say so rather than spin for ever. */}
+      {errorMessage === undefined && noCards ? <NoResults onRefresh={() => props.loadAccountDetails()} invert /> : null}
+      {onShow && (updatingCardStatus || (loading && errorMessage === undefined && !noCards)) ? <LoadingOverlay /> : null}
     </View>
   );
 }

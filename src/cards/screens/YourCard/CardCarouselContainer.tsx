@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { AppConfig } from '../../../app/AppConfig';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
 import type { AppDispatch, RootState } from '../../../app/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
@@ -8,7 +9,7 @@ import PublicKeySelector from '../../crypto/PublicKeySelector';
 import AccountActions from '../../state/AccountActions';
 import type { AccountFailure, CardRecord } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
-import { CardRoutes } from '../cardRoutes';
+import { CardRoutes } from '../../cardRoutes';
 import { CardCarousel, type CardCarouselProps, type CardStatusChange } from './CardCarousel';
 import {
   cardExpiryMessage,
@@ -51,6 +52,8 @@ export function CardCarouselContainer(): React.JSX.Element {
   const account = useAppSelector((state) => state.account);
   const auth = useAppSelector((state) => state.auth);
   const appUpgrade = useAppSelector((state) => state.appUpgrade);
+  // The tab stays mounted under the others once visited; its cover shows only while it is the scene on show.
+  const onShow = useAppSelector((state) => state.route?.currentScene?.name === SceneKeys.myCardScene);
 
   const props = useMemo((): CardCarouselProps => {
     // The rules read these three slices only.
@@ -69,7 +72,9 @@ export function CardCarouselContainer(): React.JSX.Element {
       firstName: text(account.accountDetails.firstName),
       lastName: text(account.accountDetails.lastName),
       loading: LOADING.includes(account.status) || cards.length === 0,
+      noCards: !LOADING.includes(account.status) && !UPDATING.includes(account.status) && cards.length === 0,
       updatingCardStatus: UPDATING.includes(account.status),
+      onShow,
       errorMessage: errorMessageOf(account.error),
       loadAccountDetails: ({ refresh = false }: { refresh?: boolean } = {}) => {
         // A failed load shows in the slice; nobody waits for it here.
@@ -82,11 +87,11 @@ export function CardCarouselContainer(): React.JSX.Element {
       isCardEligibleForUpgrade: (card) => isCardEligibleForUpgrade(card, state),
       isCardEligibleForReissue: (card) => isCardEligibleForReissue(card, state),
       goToUpgradeCard: CardRoutes.goToUpgradeCard,
-      goToReissueCard: (card) => CardRoutes.goToReissueCard(card, 'myCardScene'),
+      goToReissueCard: (card) => CardRoutes.goToReissueCard(card, SceneKeys.myCardScene),
       cardExpiryMessage: (card) => cardExpiryMessage(card),
       expiryDate: offerExpiryDate,
     };
-  }, [dispatch, account, auth, appUpgrade]);
+  }, [dispatch, account, auth, appUpgrade, onShow]);
 
   return <CardCarousel {...props} />;
 }

@@ -6,7 +6,7 @@ import type { RootState } from '../../../app/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
 import { PushNotificationService } from '../../../notifications/services/PushNotificationService';
-import { getUnreadNotificationsCount } from './pendingServices';
+import { MessageCentreSelectors } from '../../../notifications/messageCentre/MessageCentreSelectors';
 
 const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
 const openDrawer = (): void => Navigation.drawerOpen();
@@ -19,7 +19,7 @@ export function MyAccountScreenContainer(): React.JSX.Element {
     PushNotificationService.requestPermissions();
     return true;
   });
-  const badgeCount = useAppSelector(getUnreadNotificationsCount);
+  const badgeCount = useAppSelector(MessageCentreSelectors.getUnreadNotificationsCount);
   const allowMessageCentre = useAppSelector(allowsMessageCentre);
   return (
     <MyAccountScreen

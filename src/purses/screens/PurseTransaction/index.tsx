@@ -8,7 +8,7 @@ import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { isHistoryLoading } from '../../history/view/historyPanelProps';
 import type { Purse } from '../../state/PurseState';
 import { byAvailableBalance } from '../MyAccount/purseListProps';
-import { getUnreadNotificationsCount } from '../MyAccount/pendingServices';
+import { MessageCentreSelectors } from '../../../notifications/messageCentre/MessageCentreSelectors';
 import { PurseCarousel } from './PurseCarousel';
 import { PurseTransactionScreen } from './PurseTransactionScreen';
 
@@ -27,7 +27,7 @@ export function PurseCarouselContainer({ currentPurse }: PurseTransactionParams)
   const slicePurses = useAppSelector((state) => state.purse.purses);
   const purses = useMemo(() => byAvailableBalance(Array.isArray(slicePurses) ? slicePurses : NO_PURSES), [slicePurses]);
   const loading = useAppSelector((state) => isHistoryLoading(state.transactionHistory));
-  const badgeCount = useAppSelector(getUnreadNotificationsCount);
+  const badgeCount = useAppSelector(MessageCentreSelectors.getUnreadNotificationsCount);
   const allowMessageCentre = useAppSelector(allowsMessageCentre);
   return (
     <PurseCarousel

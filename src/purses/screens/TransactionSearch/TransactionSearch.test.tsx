@@ -129,6 +129,33 @@ describe('the search view', () => {
     expect(await screen.findByTestId('tx-search-error-text')).toHaveTextContent('Please try again.');
   });
 
+  it('loads the sheet\'s own older window again once the holder leaves, not while searching', async () => {
+    const t = historyTestStore();
+    t.signIn();
+    const { load, answer } = heldLoads();
+    const longAgo = { ...SHEET, fromDate: '01/01/2020', timeRange: 'CUSTOM_DATE' } as const;
+    t.store.dispatch(TransactionHistoryActions.updateTransactionHistorySettings(longAgo));
+    const view = t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...longAgo} />);
+    await act(async () => answer(0));
+    expect(load).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ fromDate: '01/01/2020', toDate: '28/12/2026' }));
+  });
+
+  it('leaving before the thirteen months came still gets the sheet\'s older window back when they come', async () => {
+    const t = historyTestStore();
+    t.signIn();
+    const { load, answer } = heldLoads();
+    const longAgo = { ...SHEET, fromDate: '01/01/2020', timeRange: 'CUSTOM_DATE' } as const;
+    t.store.dispatch(TransactionHistoryActions.updateTransactionHistorySettings(longAgo));
+    const view = t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...longAgo} />);
+    view.unmount();
+    await act(async () => answer(0));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(t.slice()).toMatchObject({ fromDate: '01/01/2020', status: 'FETCHING_FRESH_TRANSACTION_HISTORY' });
+  });
+
   it('groups by the day written in the row, newest first, whatever the zone', () => {
     const late = txRow('2026-06-01T23:30:00', { merchantName: 'Late' });
     expect(searchSections([late], '').map((s) => s.title)).toEqual(['Mon 1 June']);

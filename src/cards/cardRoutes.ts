@@ -1,11 +1,11 @@
 // Where the card screens lead: the one place that names the scenes the card tab's tiles, the card
 // faces and the card banners open, and what each scene is handed.
-import { Navigation } from '../../app/navigation/Navigation';
-import { SceneKeys } from '../../app/navigation/SceneKeys';
-import type { AppDispatch } from '../../app/store/types';
-import { AuthActions } from '../../auth/state/AuthActions';
-import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
-import type { CardRecord } from '../state/AccountState';
+import { Navigation } from '../app/navigation/Navigation';
+import { SceneKeys } from '../app/navigation/SceneKeys';
+import type { AppDispatch } from '../app/store/types';
+import { AuthActions } from '../auth/state/AuthActions';
+import { CachedSettingsActions } from '../auth/state/CachedSettingsActions';
+import type { CardRecord } from './state/AccountState';
 
 export const CardRoutes = {
   openMyProfile: (): void => Navigation.push(SceneKeys.myProfileScene),

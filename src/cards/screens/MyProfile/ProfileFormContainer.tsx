@@ -1,0 +1,89 @@
+import React, { useCallback, useMemo } from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { withSubmissionError } from '../../../components/forms/withSubmissionError';
+import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { AccountSelectors } from '../../state/AccountSelectors';
+import { AccountStatus } from '../../state/AccountStatus';
+import { dialCodeOfNumber, joinAddress, mobileNumberMaxLength, numberPartOf, toTitleCase } from './profileDetails';
+import { ProfileFormView, type ProfileFormViewProps } from './ProfileFormView';
+import { saveProfileChange } from './profileSave';
+import { ProfileValidator } from './ProfileValidator';
+
+export const PROFILE_FORM = 'profile';
+
+type ProfileStoreProps = Omit<ProfileFormViewProps, 'updateEmail' | 'updateMobileNumber' | 'emailError' | 'mobileError' | 'change'> & {
+  initialValues: FormValues;
+  saveEmail: (values: FormValues) => Promise<true | undefined>;
+  saveMobileNumber: (values: FormValues) => Promise<true | undefined>;
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function ProfileForm({ handleSubmit, syncErrors, change, saveEmail, saveMobileNumber, initialValues: _initialValues, ...props }: ProfileStoreProps & FormProps<ProfileStoreProps>): React.JSX.Element {
+  const submit = useMemo(() => withSubmissionError(handleSubmit), [handleSubmit]);
+  const updateEmail = useMemo(() => submit((values) => saveEmail(values)), [submit, saveEmail]);
+  const updateMobileNumber = useMemo(() => submit((values) => saveMobileNumber(values)), [submit, saveMobileNumber]);
+  return (
+    <ProfileFormView
+      {...props}
+      updateEmail={updateEmail}
+      updateMobileNumber={updateMobileNumber}
+      emailError={syncErrors.email}
+      mobileError={syncErrors.mobileNumber}
+      change={change}
+    />
+  );
+}
+
+const ProfileFormBound = withForm<ProfileStoreProps>({
+  form: PROFILE_FORM,
+  validate: (values) => ProfileValidator.validate(values),
+  enableReinitialize: true,
+})(ProfileForm);
+
+const editHomeAddress = (): void => Navigation.push(SceneKeys.homeAddress);
+
+/** The profile form bound to the account details and the programme settings. */
+export function ProfileFormContainer(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const details = useAppSelector(AccountSelectors.getAccountDetails);
+  const allowEditUserDetails = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowEditUserDetails === true);
+  const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
+
+  const storedEmail = textOf(details?.email);
+  const storedMobile = details?.mobileNumber;
+  const email = storedEmail.toLowerCase();
+  const mobileNumber = numberPartOf(storedMobile);
+  const dialCode = dialCodeOfNumber(storedMobile);
+  const initialValues = useMemo(() => ({ email, mobileNumber, countryCode: dialCode }), [email, mobileNumber, dialCode]);
+
+  const saveEmail = useCallback(
+    (values: FormValues) => dispatch(saveProfileChange(details, { email: textOf(values.email), mobileNumber: storedMobile })),
+    [dispatch, details, storedMobile],
+  );
+  const saveMobileNumber = useCallback(
+    (values: FormValues) => dispatch(saveProfileChange(details, { email: storedEmail, mobileNumber: `${textOf(values.countryCode)}${textOf(values.mobileNumber)}` })),
+    [dispatch, details, storedEmail],
+  );
+
+  return (
+    <ProfileFormBound
+      initialValues={initialValues}
+      firstName={toTitleCase(details?.firstName)}
+      lastName={toTitleCase(details?.lastName)}
+      email={email}
+      address={joinAddress(details)}
+      mobileNumber={mobileNumber}
+      dialCode={dialCode}
+      mobileNumberMaxLength={mobileNumberMaxLength(storedMobile)}
+      allowEditUserDetails={allowEditUserDetails}
+      submitting={submitting}
+      editHomeAddress={editHomeAddress}
+      saveEmail={saveEmail}
+      saveMobileNumber={saveMobileNumber}
+    />
+  );
+}

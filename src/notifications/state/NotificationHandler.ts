@@ -1,0 +1,123 @@
+import { AppConfig } from '../../app/AppConfig';
+import { SceneKeys } from '../../app/navigation/SceneKeys';
+import { RouteActionsInstance as RouteActions } from '../../app/route/RouteActions';
+import type { AppDispatch, GetState } from '../../app/store/types';
+import type { StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import { AuthActions } from '../../auth/state/AuthActions';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import type { CachedSettingsState } from '../../auth/state/CachedSettingsStatus';
+import { DeepLinkRouter } from '../../core/deeplinks/DeepLinkRouter';
+import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
+import { MessageCentreActions } from '../messageCentre/MessageCentreActions';
+import { PushNotificationService } from '../services/PushNotificationService';
+import { NotificationTypes, type NotificationRecord } from '../services/NotificationRecord';
+import { PushNotificationActions } from './PushNotificationActions';
+
+const ACTIVITY_TAB = 1;
+
+type Incoming = Partial<Record<keyof NotificationRecord, unknown>> & Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Incoming => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** True when no field of the record is unset and both its title and body are texts. */
+export function checkNotificationValid(record: unknown): boolean {
+  if (!isRecord(record)) return false;
+  if (Object.values(record).some((value) => value === undefined || value === null)) return false;
+  return typeof record.title === 'string' && typeof record.body === 'string';
+}
+
+const hasId = (record: Incoming): boolean => (typeof record.id === 'string' && record.id !== '') || (typeof record.id === 'number' && Number.isFinite(record.id));
+
+function rememberedHolder(getState: GetState): boolean {
+  const remembered = (getState().cachedSettings as CachedSettingsState | undefined)?.cachedSettings;
+  return typeof remembered?.username === 'string' && remembered.username !== '' && typeof remembered.cardNumber === 'string' && remembered.cardNumber !== '';
+}
+
+/** Whether a link's action and details pass its route's matcher; true for a route without one. */
+async function passesMatcher(link: DeepLinkRecord): Promise<boolean> {
+  const table = AppConfig.deepLink.actionableEventInterface;
+  const route = link.route;
+  if (typeof route !== 'string' || !Object.hasOwn(table, route)) return true;
+  const { matcher } = table[route];
+  const typeMatched = matcher.type(link.type);
+  const metaMatched = await matcher.meta(link.meta);
+  return typeMatched && metaMatched === true;
+}
+
+/**
+ * Decides for each notification the push service delivers: open a screen now, keep the route
+ * for after the next sign-in, store it in the message centre, or drop it. Every road that opens
+ * a scene goes through the router's admission check, the kept route again when it is opened.
+ */
+export class NotificationHandlerClass {
+  handle = (record: unknown, dispatch: AppDispatch, getState: GetState): void => {
+    if (!isRecord(record)) return;
+    const tapped = record.userInteraction === true;
+    if (record.local === true && record.type === NotificationTypes.LOW_BALANCE_ALERT) {
+      // Stored by the background check when it raised the alert.
+      if (tapped) this.open(SceneKeys.topUp, {}, dispatch, getState);
+      return;
+    }
+    if (record.type === NotificationTypes.TRANSACTIONAL) {
+      if (tapped) this.openActivity(dispatch, getState);
+      return;
+    }
+    if (!checkNotificationValid(record) || !hasId(record)) return;
+    if (tapped && typeof record.deepLink === 'string' && record.deepLink !== '') this.followLink(record.deepLink, dispatch, getState);
+    if (rememberedHolder(getState)) {
+      dispatch(MessageCentreActions.storePushNotification(record as StoredNotification)).catch(() => undefined);
+    }
+  };
+
+  private open(route: string, props: Readonly<Record<string, unknown>>, dispatch: AppDispatch, getState: GetState): void {
+    if (AuthSelectors.isLoggedIn(getState())) DeepLinkRouter.routeFromNotificationInteraction(route, props, getState);
+    else dispatch(AuthActions.setPendingRoute(route, props));
+  }
+
+  private openActivity(dispatch: AppDispatch, getState: GetState): void {
+    if (!AuthSelectors.isLoggedIn(getState())) {
+      dispatch(AuthActions.setPendingRoute(SceneKeys.myAccount, { type: NotificationTypes.TRANSACTIONAL }));
+      return;
+    }
+    if (!DeepLinkRouter.isAdmitted(SceneKeys.myAccount, getState)) return;
+    DeepLinkRouter.routeFromNotificationInteraction(SceneKeys.myAccount, {}, getState);
+    dispatch(RouteActions.routeToActivityTab(ACTIVITY_TAB));
+  }
+
+  private followLink(deepLink: string, dispatch: AppDispatch, getState: GetState): void {
+    const link = DeepLinkRouter.packNotification(deepLink);
+    // A text that is no link of this app is no link at all.
+    if (link.route === undefined) return;
+    if (AuthSelectors.isLoggedIn(getState())) {
+      dispatch(PushNotificationActions.receivePushNotification(link));
+      return;
+    }
+    const route = link.route;
+    if (!DeepLinkRouter.isSafeRoute(route)) return;
+    // Kept only when its matcher passes, as a signed-in holder's link would be followed only then;
+    // the admission check runs when it is opened after the sign-in.
+    passesMatcher(link).then(
+      (passed) => {
+        if (!passed || AuthSelectors.isLoggedIn(getState())) return;
+        dispatch(AuthActions.setPendingRoute(route, { ...DeepLinkRouter.getRouteProps(link), prefill: true }));
+      },
+      () => undefined,
+    );
+  }
+}
+
+export const NotificationHandlerInstance = new NotificationHandlerClass();
+
+/** Start-up hook: takes every notification of the run from the push service. */
+export function NotificationHandler(dispatch: AppDispatch, getState: GetState): void {
+  PushNotificationService.onNotification((record) => {
+    // A failure ends the handling of this record only.
+    try {
+      NotificationHandlerInstance.handle(record, dispatch, getState);
+    } catch {
+      // Logging is off in this build.
+    }
+  });
+}
+
+export default NotificationHandler;
