@@ -136,8 +136,8 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
           placeholderTextColor={placeholderTextColor}
           returnKeyType={returnKeyType}
           editable={editable}
-          // A field that cannot be typed in says so, and is drawn as such.
-          accessibilityState={editable ? undefined : { disabled: true }}
+          // A field switched off as a whole says so (a read-only field that opens a picker is not switched off).
+          accessibilityState={!editable && disabled ? { disabled: true } : undefined}
           autoFocus={autofocus}
           secureTextEntry={secureTextEntry && !showPasswordText}
           onChangeText={onChange}
