@@ -28,7 +28,7 @@ export async function handleApi(
     return sendError(res, 415, 'UNSUPPORTED_MEDIA_TYPE', 'Back-end operations take application/json bodies');
   }
   const args = await readJsonObject(req, bodyTimeoutMs);
-  await applyTestControls(controls, match[1], match[2]);
+  await applyTestControls(controls, match[1], match[2], args);
   const reply = await handler(args, { state, req, headers: req.headers, mail: (message) => deliverMail(controls, message) });
   sendJson(res, 200, reply ?? {});
 }

@@ -17,7 +17,12 @@ import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
+import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
+import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
+import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
+import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
@@ -31,6 +36,10 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
+import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
+import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
+import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -44,7 +53,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard,
-  RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
+  RequestNewPasswordScreen,
   OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: ActivateCardSceneContainer,
@@ -57,16 +66,16 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TallyraBalanceScreen,
   QuickPinSettingsScreen,
   ImportantInformationScreen,
-  ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
+  ChangePasswordScreen,
   SetHomeCurrencyScreen,
   FastBalanceScreen,
-  NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
+  NotificationPreferencesScreen,
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
-  MessageCentreScreen: pendingScreen('MessageCentreScreen'),
-  ReissueCardScreen: pendingScreen('ReissueCardScreen'),
-  ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
+  MessageCentreScreen,
+  ReissueCardScreen: ReissueCardSceneContainer,
+  ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
-  CardUpgradeScreen: pendingScreen('CardUpgradeScreen'),
+  CardUpgradeScreen: CardUpgradeSceneContainer,
   PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
   PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
@@ -77,10 +86,10 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,
-  NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
-  SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
+  NotificationSetupContainer,
+  SetupSuccessContainer,
   GeoOnboardingScreen,
-  ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
+  ChangeTempPasswordScreen,
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen,
