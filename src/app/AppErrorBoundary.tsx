@@ -22,7 +22,7 @@ interface BoundaryState {
 
 /** Catches a render failure anywhere below and shows a recover screen in place of a blank page. */
 export class AppErrorBoundary extends React.Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false, generation: 0 };
+  override state: BoundaryState = { failed: false, generation: 0 };
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
@@ -32,7 +32,7 @@ export class AppErrorBoundary extends React.Component<BoundaryProps, BoundarySta
     this.setState((state) => ({ failed: false, generation: state.generation + 1 }), this.props.onRecover);
   };
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     if (this.state.failed) return <RecoverScreen onRecover={this.recover} />;
     return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
   }
