@@ -60,7 +60,19 @@ describe('forced failure', () => {
     expect((await ping()).status).toBe(200);
   });
 
+  it('with a card number fails only the calls for that card, whole number or last digits', async () => {
+    await s.post('/__test__/fail', { namespace: 'controlDemo', operation: 'ping', cardNumber: '1503', code: 'RA62' });
+    const forCard = (cardNumber: string) => s.post('/api/controlDemo/ping', { cardNumber });
+    expect((await forCard('5399120700064821')).status).toBe(200);
+    expect((await ping()).status).toBe(200);
+    const failed = await forCard('5399 1207 0007 1503');
+    expect(failed.status).toBe(500);
+    expect((await failed.json()).code).toBe('RA62');
+    expect((await forCard('5399120700071503')).status).toBe(200);
+  });
+
   it.each([
+    [{ namespace: 'controlDemo', operation: 'ping', cardNumber: '15a3' }, 400],
     [{ namespace: 'controlDemo', operation: 'nope' }, 404],
     [{ namespace: 'controlDemo' }, 400],
     [{ namespace: 'controlDemo', operation: 'ping', status: 200 }, 400],
@@ -84,6 +96,20 @@ describe('delay', () => {
 
   it('needs ms', async () => {
     expect((await s.post('/__test__/delay', { namespace: 'controlDemo', operation: 'ping' })).status).toBe(400);
+  });
+});
+
+describe('upgrade offer', () => {
+  it('marks the named holder for an upgrade, with the defaults or the given programme, until a reset', async () => {
+    expect((await s.post('/__test__/upgradeOffer', { username: 'ALEX.morgan@example.com', csc: 'QMX' })).status).toBe(200);
+    expect(s.standIn.state.holders[0]).toMatchObject({ isUpgradeRequired: true, upgradeProgramTypeCode: 'QMPLUS', upgradeCsc: 'QMX', upgradePlasticType: 'P1' });
+    expect((await s.post('/__test__/upgradeOffer', { username: 'nobody@example.com' })).status).toBe(404);
+    expect((await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '0000' })).status).toBe(404);
+    await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '4821' });
+    const due = s.standIn.state.holders[0].cards.find((c) => c.cardNumber.endsWith('4821'))?.expiryDate ?? '';
+    expect(Date.parse(due) - Date.now()).toBeLessThan(21 * 86_400_000);
+    await s.post('/__test__/reset', {});
+    expect(s.standIn.state.holders[0].isUpgradeRequired).toBe(false);
   });
 });
 

@@ -63,15 +63,37 @@ export function deliverMail(controls: TestControls, message: MailMessage): void 
 
 const opKey = (namespace: string, operation: string) => `${namespace}/${operation}`;
 
+const CARD_SEPARATOR = '|';
+
+/** The forced failure that this call meets: one for its card (by its last digits) first, else one for the operation. */
+function failureFor(controls: TestControls, key: string, args: Record<string, unknown>): [string, ForcedFailure] | undefined {
+  const card = typeof args.cardNumber === 'string' ? args.cardNumber.replace(/\s+/g, '') : '';
+  if (card !== '') {
+    for (const entry of controls.failures) {
+      const [failureKey] = entry;
+      if (!failureKey.startsWith(key + CARD_SEPARATOR)) continue;
+      if (card.endsWith(failureKey.slice(key.length + 1))) return entry;
+    }
+  }
+  const failure = controls.failures.get(key);
+  return failure ? [key, failure] : undefined;
+}
+
 /** Runs before an operation: waits for its delay, then throws its forced failure if one is left. */
-export async function applyTestControls(controls: TestControls, namespace: string, operation: string): Promise<void> {
+export async function applyTestControls(
+  controls: TestControls,
+  namespace: string,
+  operation: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
   const key = opKey(namespace, operation);
   const ms = controls.delays.get(key);
   if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
-  const failure = controls.failures.get(key);
-  if (!failure) return;
+  const found = failureFor(controls, key, args);
+  if (!found) return;
+  const [failureKey, failure] = found;
   failure.times -= 1;
-  if (failure.times <= 0) controls.failures.delete(key);
+  if (failure.times <= 0) controls.failures.delete(failureKey);
   throw new ApiFailure(failure.status, failure.code, failure.message);
 }
 
@@ -126,14 +148,35 @@ const sendPush: Control = (body, { state }) => {
   return { delivered: deliverPush(state, holder.userId, message), message };
 };
 
+/** Offers the holder an upgrade to a new card programme from the next sign-in on. */
+const offerUpgrade: Control = (body, { state }) => {
+  const holder = holderNamed(state, body);
+  holder.isUpgradeRequired = true;
+  holder.upgradeProgramTypeCode = textOr(body.programTypeCode, 'QMPLUS', 'programTypeCode');
+  holder.upgradeCsc = textOr(body.csc, 'QMPLUS01', 'csc');
+  holder.upgradePlasticType = textOr(body.plasticType, 'P1', 'plasticType');
+  // The app offers the upgrade on cards that expire soon: `expiringCard` (last digits) makes one so.
+  const expiring = textOr(body.expiringCard, '', 'expiringCard');
+  if (expiring !== '') {
+    const card = holder.cards.find((c) => c.cardNumber.endsWith(expiring));
+    if (!card) throw new ApiFailure(404, 'NOT_FOUND', 'The holder has no card ending with those digits');
+    card.expiryDate = DateTime.now().plus({ days: 20 }).toFormat('yyyy-MM-dd');
+  }
+  return { ok: true };
+};
+
 const postControls: Record<string, Control> = {
   push: sendPush,
+  upgradeOffer: offerUpgrade,
   reset: (_body, target) => {
     target.reset();
     return { ok: true };
   },
   fail: (body, { controls }) => {
-    const key = operationKey(body);
+    // With `cardNumber` (the whole number or its last digits) only calls for that card fail.
+    const card = textOr(body.cardNumber, '', 'cardNumber').replace(/\s+/g, '');
+    if (card !== '' && !/^\d{4,19}$/.test(card)) throw new ApiFailure(400, 'BAD_REQUEST', 'cardNumber must be 4 to 19 digits');
+    const key = operationKey(body) + (card === '' ? '' : CARD_SEPARATOR + card);
     controls.failures.set(key, {
       status: intIn(body.status, 500, 400, 599, 'status'),
       code: textOr(body.code, 'RA01', 'code'),

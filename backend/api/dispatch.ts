@@ -21,7 +21,7 @@ export async function handleApi(
   const handler = match ? findOperation(match[1], match[2]) : undefined;
   if (!match || !handler) return sendError(res, 404, 'NOT_FOUND', 'No such back-end operation');
   const args = await readJsonObject(req);
-  await applyTestControls(controls, match[1], match[2]);
+  await applyTestControls(controls, match[1], match[2], args);
   const reply = await handler(args, { state, req, headers: req.headers, mail: (message) => deliverMail(controls, message) });
   sendJson(res, 200, reply ?? {});
 }

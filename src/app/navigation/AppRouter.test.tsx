@@ -385,11 +385,12 @@ describe('the back button', () => {
     pushState.mockRestore();
   });
 
-  it('the pending screen back button pops its scene', async () => {
+  it('the back button of a pushed scene pops it', async () => {
     const h = await renderAppRouter();
     await h.run(() => Navigation.push('requestNewPassword'));
-    const scene = await screen.findByTestId('pending-scene-request-new-password', {}, LOADED);
-    await h.run(() => fireEvent.click(within(scene).getByTestId('pending-scene-back')));
+    await screen.findByTestId('reset-password-subtitle', {}, LOADED);
+    // The scene pushed last draws the last header.
+    await h.run(() => fireEvent.click(screen.getAllByTestId('header-left-button').at(-1) as HTMLElement));
     expect(sceneName(h)).toBe('landing');
     expect(h.names()).toEqual(['loggedOut', 'landing']);
   });

@@ -17,7 +17,12 @@ import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
+import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
+import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
+import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
+import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
@@ -44,7 +49,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard,
-  RequestNewPasswordScreen: pendingScreen('RequestNewPasswordScreen'),
+  RequestNewPasswordScreen,
   OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: ActivateCardSceneContainer,
@@ -57,16 +62,16 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TallyraBalanceScreen,
   QuickPinSettingsScreen,
   ImportantInformationScreen,
-  ChangePasswordScreen: pendingScreen('ChangePasswordScreen'),
+  ChangePasswordScreen,
   SetHomeCurrencyScreen,
   FastBalanceScreen,
   NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
   NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
   MessageCentreScreen: pendingScreen('MessageCentreScreen'),
-  ReissueCardScreen: pendingScreen('ReissueCardScreen'),
-  ReissueCardAddressScreen: pendingScreen('ReissueCardAddressScreen'),
+  ReissueCardScreen: ReissueCardSceneContainer,
+  ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
-  CardUpgradeScreen: pendingScreen('CardUpgradeScreen'),
+  CardUpgradeScreen: CardUpgradeSceneContainer,
   PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
   PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
   BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
@@ -80,7 +85,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
   SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
   GeoOnboardingScreen,
-  ChangeTempPasswordScreen: pendingScreen('ChangeTempPasswordScreen'),
+  ChangeTempPasswordScreen,
   GlobalPhoneScreen,
   CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
   SupportScreen,

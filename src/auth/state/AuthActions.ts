@@ -8,7 +8,7 @@ import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } fro
 import type { AuthReply, AuthResult, AuthState } from './AuthState';
 
 export interface AuthActionsDeps {
-  api: Pick<AuthApiClass, 'logout'>;
+  api: Pick<AuthApiClass, 'logout' | 'resetPassword'>;
   service: Pick<AuthServiceClass, 'login' | 'changePassword' | 'validateOTP' | 'resendOTP' | 'authenticateStandardUser' | 'register'>;
   credentials: Pick<CachedSettingsServiceClass, 'fetchPassword'>;
 }
@@ -52,6 +52,15 @@ export class AuthActionsClass {
     const { username, userId, securityToken } = authResult;
     return road(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
   };
+
+  /**
+   * Asks the back end to mail a temporary password to a holder who proved card, birth date
+   * and security answer. Nothing goes to the store: the holder is signed out throughout.
+   */
+  resetPassword =
+    ({ username, cardNumber, dob, securityAnswer }: Holder & { dob?: string; securityAnswer?: string }): AppThunk<Promise<unknown>> =>
+    () =>
+      this.deps().api.resetPassword({ username, cardNumber, dob, securityAnswer });
 
   loggingOut = (): AuthActionOf<'LOGGING_OUT'> => ({ type: T.LOGGING_OUT });
 

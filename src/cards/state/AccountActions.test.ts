@@ -285,4 +285,28 @@ describe('AccountActions.reissueCard', () => {
     );
     expect(t.account().accountDetails.cards?.map((c) => c.expiryDate)).toEqual([undefined, '2031-05-31']);
   });
+
+  it('a retry after a partial failure sends only the card not yet reissued', async () => {
+    let firstFails = true;
+    const t = setUp({
+      reissueCard: (args) =>
+        args.cardNumber === cards[0].number && firstFails
+          ? Promise.reject(new BackendError('RA40', 'No'))
+          : Promise.resolve({ cardNumber: args.cardNumber as string, expiryDate: '2031-05-31' }),
+    });
+    t.store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_SUCCESS', accountDetails: { cards } });
+    t.store.dispatch(t.actions.reissueCard(cards));
+    await vi.waitFor(() => expect(t.account().status).toBe('REISSUE_CARD_ERROR'));
+    firstFails = false;
+
+    t.store.dispatch(t.actions.reissueCard(cards));
+    await vi.waitFor(() => expect(t.account().status).toBe('REISSUE_CARD_SUCCESS_OVERLAY'));
+    expect(t.calls.map((c) => c.args.cardNumber)).toEqual([cards[0].number, cards[1].number, cards[0].number]);
+    expect(t.account().accountDetails.cards?.map((c) => c.expiryDate)).toEqual(['2031-05-31', '2031-05-31']);
+
+    // Both are done now: a third press sends nothing and still ends in the success overlay.
+    t.store.dispatch(t.actions.reissueCard(cards));
+    await vi.waitFor(() => expect(t.seen.at(-1)).toBe('REISSUE_CARD_SUCCESS_OVERLAY'));
+    expect(t.calls).toHaveLength(3);
+  });
 });

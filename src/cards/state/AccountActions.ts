@@ -1,5 +1,6 @@
 import { guardSignIn } from '../../app/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../app/store/types';
+import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
 import PublicKeySelector from '../crypto/PublicKeySelector';
@@ -9,7 +10,8 @@ import { twoDecimals } from './pointsText';
 import { AccountApi, type AccountApiClass } from '../services/AccountApi';
 import type { AccountErrorAction, CardStatusChangedAction, PlainAccountAction } from './AccountActionTypes';
 import { AccountPlainActions } from './AccountPlainActions';
-import type { AccountDetails, AccountFailure, CardRecord } from './AccountState';
+import type { AccountDetails, AccountFailure, CardRecord, CardUpgradeResult } from './AccountState';
+import { CardUpgradeOperation, type CardUpgradeDeps } from './CardUpgradeOperation';
 
 /** The signed-in holder's fields the account creators send. */
 interface HolderFields {
@@ -37,6 +39,9 @@ const selectedCardOf = (getState: GetState): SelectedCard =>
   (getState() as { cachedSettings?: { cachedSettings?: { selectedCardDetails?: SelectedCard | null } | null } }).cachedSettings
     ?.cachedSettings?.selectedCardDetails ?? {};
 
+const reissuedCardsOf = (getState: GetState): readonly string[] =>
+  (getState() as { account?: { reissuedCards?: readonly string[] } }).account?.reissuedCards ?? [];
+
 const pinRequestOf = (getState: GetState): number | undefined =>
   (getState() as { account?: { pinRequest?: number } }).account?.pinRequest;
 
@@ -57,19 +62,26 @@ export interface AccountActionsDeps {
   api: AccountApiClass;
   setPinCrypto: SetPinCryptoClass;
   revealPinCrypto: RevealPinCryptoClass;
+  /** Where the card upgrade keeps its progress; the app's device store unless a test gives one. */
+  upgradeSettings?: CardUpgradeDeps['settings'];
 }
 
 /**
  * Action creators of the `account` slice. The asynchronous ones apply a reply only while the
  * sign-in they started in is still current; once it is gone they settle quietly.
- * Pending: changeProgramType (the card upgrade) comes with its own unit.
  */
 export class AccountActionsClass extends AccountPlainActions {
   constructor(
     private readonly deps: AccountActionsDeps = { api: AccountApi, setPinCrypto: SetPinCrypto, revealPinCrypto: RevealPinCrypto },
   ) {
     super();
+    this.upgrade = new CardUpgradeOperation({ api: deps.api, settings: deps.upgradeSettings ?? CachedSettingsService });
   }
+
+  private readonly upgrade: CardUpgradeOperation;
+
+  /** The card upgrade; resolves with the per-card results, or false after a partial failure. */
+  changeProgramType = (): AppThunk<Promise<CardUpgradeResult[] | false>> => this.upgrade.changeProgramType();
 
   activateCard =
     ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk =>
@@ -213,25 +225,29 @@ export class AccountActionsClass extends AccountPlainActions {
     }
   };
 
+  /** Orders replacements; a card already reissued in this sign-in (a retry after a partial failure) is not sent again. */
   reissueCard =
     (cards: readonly CardRecord[] = []): AppThunk<void> =>
     (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
       const { userId, username, prel, securityToken } = holderOf(getState);
+      const reissued = reissuedCardsOf(getState);
+      const toSend = cards.filter((card) => !(typeof card.number === 'string' && reissued.includes(card.number)));
       dispatch(this.reissueingCard());
-      const requests = cards.map((card) =>
+      const requests = toSend.map((card) =>
         this.deps.api.reissueCard({ cardNumber: card.number, userId, securityToken, prel, username }),
       );
       void this._promiseAllSoftFail(requests).then((settled) => {
-        for (const request of settled) {
-          if (request.status !== 'success') continue;
+        settled.forEach((request, index) => {
+          if (request.status !== 'success') return;
+          const replied = request.result.cardNumber;
           guard.dispatch(
             this.reissueCardSuccess({
-              cardNumber: request.result.cardNumber as string | undefined,
+              cardNumber: typeof replied === 'string' && replied !== '' ? replied : toSend[index].number,
               expiryDate: request.result.expiryDate as string | undefined,
             }),
           );
-        }
+        });
         const failed = settled.some((request) => request.status === 'error');
         guard.dispatch(failed ? this.reissueCardError() : this.reissueCardSuccessOverlay());
       });

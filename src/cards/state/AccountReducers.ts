@@ -26,6 +26,11 @@ function withCards(state: AccountState, update: (cards: readonly CardRecord[]) =
   return { ...state.accountDetails, cards: update(cards) };
 }
 
+function reissuedWith(list: readonly string[] | undefined, cardNumber: string | undefined): readonly string[] {
+  const known = list ?? [];
+  return typeof cardNumber === 'string' && cardNumber !== '' && !known.includes(cardNumber) ? [...known, cardNumber] : known;
+}
+
 /** Pure transitions of the `account` slice; each returns a changed copy. */
 export class AccountReducers {
   fetchingAccountDetails = (state: AccountState): AccountState => cleared(state, AccountStatus.FETCHING_ACCOUNT_DETAILS);
@@ -121,6 +126,7 @@ export class AccountReducers {
   reissueCardSuccess = (state: AccountState, action: ReissueCardSuccessAction): AccountState => ({
     ...state,
     status: AccountStatus.REISSUE_CARD_SUCCESS,
+    reissuedCards: reissuedWith(state.reissuedCards, action.cardNumber),
     accountDetails: withCards(state, (cards) =>
       updateCardByKey(cards, { number: action.cardNumber, expiryDate: action.expiryDate }, 'number'),
     ),

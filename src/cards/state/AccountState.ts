@@ -57,6 +57,8 @@ export interface AccountState {
   /** Counts PIN requests and clears, so that a reply to a request the holder has left is not kept. */
   pinRequest?: number;
   cardUpgradedStatus?: CardUpgradeResult[];
+  /** Full numbers of the cards reissued in this sign-in: a retried order leaves them out. */
+  reissuedCards?: readonly string[];
 }
 
 export const initialAccountState: AccountState = {

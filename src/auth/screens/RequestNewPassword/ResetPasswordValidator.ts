@@ -1,0 +1,24 @@
+import { FieldValidators as V } from '../../../components/forms/FieldValidators';
+import { FormValidator } from '../../../components/forms/FormValidator';
+import type { FormErrors, FormValues } from '../../../platform/forms';
+import { LoginValidator } from '../Login/LoginValidator';
+import { RegisterValidator } from '../Register/RegisterValidator';
+
+/**
+ * The rules of the reset form `requestNewPassword`. The new password's rule text goes under
+ * `newPassword`, a name no field has, so the form's own flag ignores it: step 3 judges it itself.
+ */
+export class ResetPasswordValidatorClass extends FormValidator<FormValues> {
+  validate = (values: FormValues): FormErrors => ({
+    cardNumber: LoginValidator.validateCardNumber(values?.cardNumber),
+    securityAnswer: RegisterValidator.validateSecurityAnswer(values?.securityAnswer),
+    dob: RegisterValidator.validateDob(values?.dob),
+    email: RegisterValidator.validateEmail(values?.email),
+    newPassword: RegisterValidator.validatePassword(values?.password),
+    confirmPassword: RegisterValidator.validateConfirmPassword(values?.password, values?.confirmPassword),
+    tempPassword: RegisterValidator._applyValidators(values?.tempPassword, [V.validateEmpty(), V.validateJapanChars()]),
+  });
+}
+
+export const ResetPasswordValidator = new ResetPasswordValidatorClass();
+export default ResetPasswordValidator;

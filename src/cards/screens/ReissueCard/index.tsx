@@ -1,0 +1,27 @@
+import React from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { useAppSelector } from '../../../app/store/binding';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import type { CardRecord } from '../../state/AccountState';
+import { ReissueCardScreen } from './ReissueCardScreen';
+
+export interface ReissueCardSceneProps {
+  /** The card chosen on the card tab; absent from the expiry banner. */
+  selectedCard?: CardRecord;
+  /** Where the flow returns at its end. */
+  sceneName?: string;
+}
+
+const goBack = (): void => Navigation.pop();
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The scene `reissueCard`. */
+export function ReissueCardSceneContainer({ selectedCard, sceneName }: ReissueCardSceneProps): React.JSX.Element {
+  const reissueMessageURL = useAppSelector((state) => textOf(AuthSelectors.getProgramSettings(state).reissueMessageURL));
+  const card = typeof selectedCard === 'object' && selectedCard !== null ? selectedCard : undefined;
+  return <ReissueCardScreen selectedCard={card} sceneName={textOf(sceneName)} reissueMessageURL={reissueMessageURL} goBack={goBack} />;
+}
+
+export { ReissueCardScreen } from './ReissueCardScreen';
+export default ReissueCardSceneContainer;
