@@ -120,6 +120,14 @@ describe('AuthService.login', () => {
     await expect(service.validateOTP({ username: 'a', cardNumber: '1', OTP: '123456' })).rejects.toThrow(translate('Error please try again'));
   });
 
+  it.each([
+    ['a first reply that is a text', { login: 'no record', authenticate: { isOtpRequired: false, securityToken: 't', userId: 'u1' } }],
+    ['a second reply that is a list', { login: first, authenticate: [] }],
+  ])('fails a sign-in on %s with "Error please try again"', async (_case, replies) => {
+    const { service } = serviceWith(replies as unknown as Record<string, BackendReply>);
+    await expect(service.login({ username: 'a', cardNumber: '1', password: 'p' })).rejects.toThrow(translate('Error please try again'));
+  });
+
   it('loginOld sends no device id and attaches the settings even when a code is needed', async () => {
     const { calls, service, fetchProgramSettings } = serviceWith({ login: first, authenticateOld: { isOtpRequired: true, prel: 'QM,p' } });
     const result = await service.loginOld({ username: 'a', cardNumber: '1', password: 'p' });

@@ -42,8 +42,18 @@ const defaultDeps = (): AuthServiceDeps => ({
   fetchProgramSettings: ProgramSettingsService.fetchProgramSettings,
 });
 
+const unreadable = () => new Error(translate('Error please try again'));
+
+/** A reply that is no record has nothing a sign-in could go on with. */
+function recordOf(reply: unknown): BackendReply {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw unreadable();
+  return reply as BackendReply;
+}
+
 /** The first reply's fields, the second's over them, and `status` always the first reply's. */
-function mergeSignInReplies(first: BackendReply, second: BackendReply): AuthResult {
+function mergeSignInReplies(firstReply: unknown, secondReply: unknown): AuthResult {
+  const first = recordOf(firstReply);
+  const second = recordOf(secondReply);
   const { status: _ignored, ...merged } = { ...first, ...second };
   return (Object.hasOwn(first, 'status') ? { ...merged, status: first.status } : merged) as AuthResult;
 }
@@ -56,7 +66,7 @@ function withOtpFlag<T extends BackendReply>(reply: T): T & { isOtpRequired: boo
 /** A finished sign-in the back end gave no token or holder id for would fail every later load. */
 function requireSession<T extends BackendReply>(reply: T): T {
   const filled = (value: unknown) => typeof value === 'string' && value !== '';
-  if (!filled(reply.securityToken) || !filled(reply.userId)) throw new Error(translate('Error please try again'));
+  if (!filled(reply.securityToken) || !filled(reply.userId)) throw unreadable();
   return reply;
 }
 
@@ -65,7 +75,7 @@ export class AuthServiceClass {
 
   login = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
     const { api, deviceId } = this.deps();
-    const first = await api.login({ username, cardNumber, alternativeCustomerId });
+    const first = recordOf(await api.login({ username, cardNumber, alternativeCustomerId }));
     const id = await deviceId();
     const second = await api.authenticate({ ...first, password, deviceId: id });
     const merged = withOtpFlag(mergeSignInReplies(first, second));
@@ -75,7 +85,7 @@ export class AuthServiceClass {
 
   loginOld = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
     const { api } = this.deps();
-    const first = await api.login({ username, cardNumber, alternativeCustomerId });
+    const first = recordOf(await api.login({ username, cardNumber, alternativeCustomerId }));
     const second = await api.authenticateOld({ ...first, password, deviceId: undefined });
     const merged = withOtpFlag(mergeSignInReplies(first, second));
     return this._attachProgramSettings(merged.isOtpRequired ? merged : requireSession(merged));
@@ -84,7 +94,7 @@ export class AuthServiceClass {
   authenticateStandardUser = async (args: { username?: string; cardNumber?: string; password?: string }): Promise<BackendReply> => {
     const { api, deviceId } = this.deps();
     const id = await deviceId();
-    return withOtpFlag(await api.authenticateStandardUser({ ...args, deviceId: id }));
+    return withOtpFlag(recordOf(await api.authenticateStandardUser({ ...args, deviceId: id })));
   };
 
   register = async (args: RegisterArgs): Promise<AuthResult> => {
@@ -103,7 +113,7 @@ export class AuthServiceClass {
     const { api, deviceId } = this.deps();
     const id = await deviceId();
     const reply = await api.validateOTP({ ...args, deviceId: id });
-    return this._attachProgramSettings(requireSession(reply));
+    return this._attachProgramSettings(requireSession(recordOf(reply)));
   };
 
   resendOTP = (args: { username?: string; cardNumber?: string }): Promise<BackendReply> => this.deps().api.resendOTP({ ...args });
