@@ -93,7 +93,12 @@ test('the unregistered demo card is registered in three steps and its holder can
   await picturesLoaded(page);
   await snap(page, 'register-4-all-set');
   await page.getByTestId('success-button').click();
-  await expect(page.getByTestId('pending-scene-set-up-notification')).toBeVisible();
+  await expect(page.getByTestId('notification-setup-title')).toBeVisible();
+  await expect(page.getByTestId('notification-complete-setup-button')).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, 'register-5-notification-setup');
+  await page.getByTestId('submit-button-save').click();
+  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
 
   // The registration holds: the new holder signs in with the chosen password.
   await page.context().clearCookies();

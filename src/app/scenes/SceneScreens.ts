@@ -36,6 +36,12 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { CardTypePickerContainer } from '../../money/cardChoice/CardTypePicker';
+import { NewCardOptionsScreen } from '../../money/cardChoice/NewCardOptions';
+import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
+import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
+import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
+import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -65,9 +71,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ChangePasswordScreen,
   SetHomeCurrencyScreen,
   FastBalanceScreen,
-  NotificationPreferencesScreen: pendingScreen('NotificationPreferencesScreen'),
-  NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
-  MessageCentreScreen: pendingScreen('MessageCentreScreen'),
+  NotificationPreferencesScreen,
+  NewCardOptionsScreen,
+  MessageCentreScreen,
   ReissueCardScreen: ReissueCardSceneContainer,
   ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
   LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
@@ -82,12 +88,12 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   PurseTransactionScreen: PurseTransactionScreenContainer,
   TransactionDetailScreen,
   TransactionSearchScreen,
-  NotificationSetupContainer: pendingScreen('NotificationSetupContainer'),
-  SetupSuccessContainer: pendingScreen('SetupSuccessContainer'),
+  NotificationSetupContainer,
+  SetupSuccessContainer,
   GeoOnboardingScreen,
   ChangeTempPasswordScreen,
   GlobalPhoneScreen,
-  CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
+  CardTypePickerContainer,
   SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer,

@@ -1,0 +1,34 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { Navigation } from '../../../app/navigation/Navigation';
+import type { RootState } from '../../../app/store/types';
+import { ScreenContainer } from '../../../components/frame/ScreenContainer';
+import { ScreenHeader } from '../../../components/frame/ScreenHeader';
+import { Theme } from '../../../components/theme/Theme';
+import { translate } from '../../../core/i18n/translate';
+import { MessageCentreSelectors } from '../../messageCentre/MessageCentreSelectors';
+import { MessageCentreContent } from './MessageCentreContent';
+
+export function MessageCentreContentContainer(): React.JSX.Element {
+  const messages = useSelector(MessageCentreSelectors.getMessages);
+  const loading = useSelector(MessageCentreSelectors.isLoading);
+  const errorMessage = useSelector((state: RootState) => MessageCentreSelectors.getErrorMessage(state));
+  return <MessageCentreContent messages={messages} loading={loading} errorMessage={errorMessage} />;
+}
+
+/** The scene `notifications`: the card's stored messages by month. */
+export function MessageCentreScreen(): React.JSX.Element {
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        light
+        title={translate('Notifications')}
+        leftButtonIcon={Theme.variables.inverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
+        onLeftButtonPress={() => Navigation.pop()}
+      />
+      <MessageCentreContentContainer />
+    </ScreenContainer>
+  );
+}
+
+export default MessageCentreScreen;
