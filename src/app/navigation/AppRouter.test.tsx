@@ -312,14 +312,14 @@ describe('the back button', () => {
 
   it('the router\'s own back closes the drawer first, then pops the scene on top', async () => {
     const h = await loggedIn();
-    await h.run(() => Navigation.push('lowBalanceAlerts'));
+    await h.run(() => Navigation.push('getpin'));
     await h.run(() => Navigation.drawerOpen());
     // A pending screen's back button asks the router itself, past the scene wrappers.
     const pressPendingBack = () =>
-      fireEvent.click(within(screen.getByTestId('pending-scene-low-balance-alerts')).getByTestId('pending-scene-back'));
+      fireEvent.click(within(screen.getByTestId('pending-scene-getpin')).getByTestId('pending-scene-back'));
     await h.run(pressPendingBack);
     expect(Navigation.isDrawerOpen()).toBe(false);
-    expect(sceneName(h)).toBe('lowBalanceAlerts');
+    expect(sceneName(h)).toBe('getpin');
     await h.run(pressPendingBack);
     expect(sceneName(h)).toBe('myAccount');
     expect(h.log.filter((entry) => entry.type === RouteActionTypes.NAVIGATION_BACK)).toHaveLength(2);

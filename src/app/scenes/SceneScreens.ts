@@ -37,6 +37,7 @@ import { ImportantInformationScreen } from '../../lifecycle/importantInformation
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
+import { LowBalanceAlertsScreen } from '../../notifications/screens/LowBalanceAlerts';
 import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
 import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
 import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
@@ -74,7 +75,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   MessageCentreScreen,
   ReissueCardScreen: ReissueCardSceneContainer,
   ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
-  LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
+  LowBalanceAlertsScreen,
   CardUpgradeScreen: CardUpgradeSceneContainer,
   PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
   PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
