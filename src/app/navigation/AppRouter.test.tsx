@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteActionTypes } from '../route/RouteActionTypes';
 import { HardwareBack } from './HardwareBack';
@@ -312,14 +312,13 @@ describe('the back button', () => {
 
   it('the router\'s own back closes the drawer first, then pops the scene on top', async () => {
     const h = await loggedIn();
-    await h.run(() => Navigation.push('getpin'));
+    await h.run(() => Navigation.push('lowBalanceAlerts'));
     await h.run(() => Navigation.drawerOpen());
-    // A pending screen's back button asks the router itself, past the scene wrappers.
-    const pressPendingBack = () =>
-      fireEvent.click(within(screen.getByTestId('pending-scene-getpin')).getByTestId('pending-scene-back'));
+    // The router itself, past the scene wrappers.
+    const pressPendingBack = () => Navigation.back();
     await h.run(pressPendingBack);
     expect(Navigation.isDrawerOpen()).toBe(false);
-    expect(sceneName(h)).toBe('getpin');
+    expect(sceneName(h)).toBe('lowBalanceAlerts');
     await h.run(pressPendingBack);
     expect(sceneName(h)).toBe('myAccount');
     expect(h.log.filter((entry) => entry.type === RouteActionTypes.NAVIGATION_BACK)).toHaveLength(2);

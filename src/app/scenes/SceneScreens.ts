@@ -1,7 +1,6 @@
 import type React from 'react';
 import type { ScreenName } from '../navigation/sceneTree';
 import { MyAccountScreenContainer } from '../../purses/screens/MyAccount';
-import { pendingScreen } from './PendingScene';
 import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
 import { MoveMoneyScreenContainer } from '../../money/moveMoney';
 import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
