@@ -21,6 +21,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files with hashed names, cached apart from the code and never parsed as it.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator probes for an API that the web toolkit leaves out, and copes without it.

@@ -17,7 +17,7 @@ import { AuthSelectors } from './AuthSelectors';
 import type { AuthResult, AuthState } from './AuthState';
 import { isOtpRequiredIn } from './otpRequired';
 import { CachedSettingsActions } from './CachedSettingsActions';
-import { CachedSettingsSelectors, isQuickPinUsable } from './CachedSettingsSelectors';
+import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 import type { CachedSettingsRecord, CachedSettingsState } from './CachedSettingsStatus';
 
 /** The notification type whose pending route also opens the activity tab of the currencies screen. */
@@ -97,7 +97,7 @@ export class AuthEffectsClass {
     const record = cachedRecordOf(getState);
     const state = getState() as State;
     const goBack = () => Navigation.popTo(SceneKeys.myCardScene);
-    if (record.touchIdEnabled === true) {
+    if (isTouchIdUsable(record)) {
       Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state), goBack });
     } else if (isQuickPinUsable(record)) {
       Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state), goBack });
