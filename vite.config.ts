@@ -21,8 +21,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
-    // A script asked for by address stays a file of the app's origin: the page policy runs no data: scripts.
-    assetsInlineLimit: (file: string) => (file.endsWith('.js') ? false : undefined),
+    // Pictures stay files with hashed names, cached apart from the code and never parsed as it.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator probes for an API that the web toolkit leaves out, and copes without it.

@@ -35,7 +35,7 @@ function exactMinor(amount: number, currency: string, kind: QuoteRecord['kind'])
 export function pruneMoney(money: HolderMoney, now = Date.now()): void {
   for (const [id, quote] of money.quotes) if (now > quote.expiresAt) money.quotes.delete(id);
   for (const [id, order] of money.orders) {
-    if (order.state !== 'AWAITING_3DS' || now > order.createdAt + ORDER_LIFETIME_MS) money.orders.delete(id);
+    if ((order.state !== 'AWAITING_3DS' && order.state !== 'AWAITING_HPS') || now > order.createdAt + ORDER_LIFETIME_MS) money.orders.delete(id);
   }
 }
 

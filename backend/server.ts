@@ -13,6 +13,7 @@ import { BodyError, sendError, sendJson } from './http';
 import { createState, resetState, type StandInState } from './state';
 import { closePushStreams, handlePush, PUSH_PREFIX } from './push';
 import { handleThreeDSecure, THREE_D_SECURE_PREFIX } from './threeDSecure';
+import { clearSessions, handleHostedPayment, isHostedPaymentPath } from './hostedPayment';
 import { serveApp, serveContent } from './static';
 import { clearTestControls, createTestControls, handleTestControl, type TestControls } from './testControls';
 
@@ -84,6 +85,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     resetState(state, seed);
     clearTestControls(controls);
     closePushStreams(state);
+    clearSessions();
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -92,6 +94,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       if (!options.test) return sendError(res, 404, 'NOT_FOUND', 'Not found');
       return handleTestControl(req, res, path.slice(TEST_PREFIX.length), { state, controls, reset });
     }
+    if (isHostedPaymentPath(path)) return handleHostedPayment(req, res, path, state);
     if (path.startsWith(THREE_D_SECURE_PREFIX)) return handleThreeDSecure(req, res, path);
     if (path.startsWith(PUSH_PREFIX)) return handlePush(req, res, path, state);
     if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -1,13 +1,23 @@
-// Files: the content server's documents and the built web app (with the single-page fallback).
+// Files: the content server's documents and the built web app (with the single-page fallback),
+// served as a real web server would: compressed where the browser accepts it, the bundler's
+// hashed files cached for good, everything else revalidated by its tag.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { sendText } from './http';
 import { appPageHeaders, CONTENT_PAGE_HEADERS } from './pageHeaders';
 import { requestOrigin } from './threeDSecure';
 
 const isHtml = (file: string): boolean => contentTypeOf(file).startsWith('text/html');
+
+/** The bundler names every file under assets/ by a hash of its content. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+/** Small files gain nothing from compression. */
+const COMPRESS_FROM_BYTES = 1024;
+const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,15 +68,82 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
 }
 
-export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
-  const { size } = await stat(file);
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    ...headers,
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send, from the request's Accept-Encoding: brotli first, then gzip. */
+export function chosenEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+interface Compressed {
+  tag: string;
+  bodies: Partial<Record<Encoding, Buffer>>;
+}
+
+// Compressed bodies by file, kept while the file stays the same.
+const compressedFiles = new Map<string, Compressed>();
+
+async function compressedBody(file: string, tag: string, encoding: Encoding): Promise<Buffer> {
+  let entry = compressedFiles.get(file);
+  if (!entry || entry.tag !== tag) {
+    entry = { tag, bodies: {} };
+    compressedFiles.set(file, entry);
+  }
+  const kept = entry.bodies[encoding];
+  if (kept) return kept;
+  const raw = await readFile(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 });
+  entry.bodies[encoding] = body;
+  return body;
+}
+
+function tagMatches(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch.split(',').some((part) => {
+    const candidate = part.trim().replace(/^W\//, '');
+    return candidate === '*' || candidate === tag;
   });
+}
+
+/** Sends a file; `headers` add to or replace the defaults (Cache-Control among them). */
+export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
+  const { size, mtimeMs } = await stat(file);
+  const type = contentTypeOf(file);
+  const tag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
+  const encoding = compressible.test(type) && size >= COMPRESS_FROM_BYTES ? chosenEncoding(req.headers['accept-encoding']) : undefined;
+  const common: Record<string, string> = {
+    'Cache-Control': REVALIDATE,
+    'X-Content-Type-Options': 'nosniff',
+    ETag: encoding ? `"${tag.slice(1, -1)}-${encoding}"` : tag,
+    ...(compressible.test(type) ? { Vary: 'Accept-Encoding' } : {}),
+    ...headers,
+  };
+  if (tagMatches(req.headers['if-none-match'], common.ETag)) {
+    res.writeHead(304, common);
+    res.end();
+    return;
+  }
+  if (encoding) {
+    const body = await compressedBody(file, tag, encoding);
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': body.length, ...common });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, ...common });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -94,7 +171,10 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, path: 
   const index = await resolveInside(distDir, 'index.html');
   if (!index) return sendText(res, 503, 'The app is not built yet: run `npm run build` (or `npm start`), then reload.');
   const file = path === '/' ? index : await resolveInside(distDir, path);
-  if (file) return sendFile(req, res, file, isHtml(file) ? appPageHeaders(requestOrigin(req)) : {});
+  if (file) {
+    const cache = path.startsWith('/assets/') ? { 'Cache-Control': IMMUTABLE } : {};
+    return sendFile(req, res, file, isHtml(file) ? { ...cache, ...appPageHeaders(requestOrigin(req)) } : cache);
+  }
   const last = path.split('/').pop() ?? '';
   if (!last.includes('.')) return sendFile(req, res, index, appPageHeaders(requestOrigin(req)));
   sendText(res, 404, 'Not found');

@@ -6,4 +6,5 @@ import './history';
 import './purse';
 import './savedCards';
 import './topup';
+import './hostedTopup';
 import './kavari';

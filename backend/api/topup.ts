@@ -40,7 +40,7 @@ function checkCardUsable(holder: Holder, args: ApiArgs): void {
   }
 }
 
-function completeOrder(holder: Holder, order: OrderRecord): Record<string, unknown> {
+export function completeOrder(holder: Holder, order: OrderRecord): Record<string, unknown> {
   const money = moneyOf(holder);
   checkReloadRoom(money, baseOf(holder), order.paidAmount);
   creditTopUp(money, holder.userId, { currency: order.targetCurrency, minor: order.targetMinor });

@@ -114,7 +114,7 @@ export interface OrderRecord {
   paidAmount: number;
   targetAmount: number;
   targetMinor: number;
-  state: 'AWAITING_3DS' | 'COMPLETED' | 'DECLINED';
+  state: 'AWAITING_3DS' | 'AWAITING_HPS' | 'COMPLETED' | 'DECLINED';
   createdAt: number;
   /** Card to keep once paid, when the holder asked to save it. */
   cardToSave?: SavedCardRecord;

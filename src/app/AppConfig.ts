@@ -74,7 +74,7 @@ function buildAppConfig(): AppConfigRecord {
     transactionHistoryViewConfig: buildTransactionHistoryViewConfig(),
     deepLink: buildDeepLinkTables(),
     contacts: SupportContacts,
-    topUpHps: false,
+    topUpHps: buildSettings.topUpHps,
     rightToLeftEnabled: true,
     globalPhoneList: true,
     quickPinLogin: true,

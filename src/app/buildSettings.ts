@@ -16,6 +16,8 @@ export interface BuildSettings {
   supportOtherTel: string;
   /** Path on the web host of the sign-in page that returns to the holder's account page. */
   revealPinPath: string;
+  /** The hosted-payment-page top-up in place of the native one ("true" turns it on). */
+  topUpHps: boolean;
 }
 
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
@@ -40,6 +42,7 @@ export function readBuildSettings(env: Record<string, unknown>, ownOrigin: strin
     supportHomeTel: text(env.VITE_SUPPORT_HOME_TEL, '+442079460100'),
     supportOtherTel: text(env.VITE_SUPPORT_OTHER_TEL, SUPPORT_TELEPHONE),
     revealPinPath: text(env.VITE_REVEAL_PIN_PATH, '/login?returnTo=%2Faccount').replace(/^(?!\/)/, '/'),
+    topUpHps: text(env.VITE_TOP_UP_HPS, 'false') === 'true',
   };
 }
 

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -103,6 +103,49 @@ describe('withScreenLoader', () => {
     act(() => navigation.emit('transitionEnd'));
     await advance(1000);
     expect(built()).toBeNull();
+  });
+});
+
+describe('the first scene at start-up', () => {
+  /** A scene at `index` of its stack, inside a root navigator at its first route. */
+  function stackScene(index: number) {
+    const root = { getState: () => ({ index: 0, routes: [{}] }), getParent: () => undefined };
+    return { ...fakeNavigation(), getState: () => ({ index, routes: Array.from({ length: index + 1 }, () => ({})) }), getParent: () => root };
+  }
+  function inContainer(container: object, navigation: ReturnType<typeof stackScene>, element: React.ReactElement) {
+    return render(
+      <NavigationContainerRefContext.Provider value={container as never}>
+        <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
+      </NavigationContainerRefContext.Provider>,
+    );
+  }
+
+  it('is built within a few frames though the stack announces an opening transition, and its cover still fades', async () => {
+    const navigation = stackScene(0);
+    inContainer({}, navigation, <Loaded name="first" />);
+    await advance(20);
+    act(() => navigation.emit('transitionStart'));
+    await advance(30);
+    expect(built()).toHaveTextContent('Hello first');
+    expect(cover()).toBeInTheDocument();
+    await advance(650);
+    expect(cover()).toBeNull();
+  });
+
+  it.each([
+    ['a scene pushed over the first', 1, false],
+    ['the first scene shown again in the same container', 0, true],
+  ])('%s waits for its opening transition', async (_name, index, again) => {
+    const container = {};
+    if (again) inContainer(container, stackScene(0), <Loaded name="earlier" />).unmount();
+    const navigation = stackScene(index);
+    inContainer(container, navigation, <Loaded name="later" />);
+    await advance(20);
+    act(() => navigation.emit('transitionStart'));
+    await advance(300);
+    expect(built()).toBeNull();
+    act(() => navigation.emit('transitionEnd'));
+    expect(built()).toHaveTextContent('Hello later');
   });
 });
 

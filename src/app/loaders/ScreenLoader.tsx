@@ -1,10 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
 import { ProgressBar } from '../../components/status/ProgressBar';
 import { Theme } from '../../components/theme/Theme';
-import { runAfterSceneTransition } from './afterTransition';
+import { afterFrames, runAfterSceneTransition } from './afterTransition';
+import { claimStartupScene } from './startupScene';
 
 export interface ScreenLoaderOptions {
   /** Show an indicator on the cover until the screen is built. */
@@ -33,10 +34,12 @@ interface ScreenLoaderProps {
 export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): React.JSX.Element {
   const { showIndicator = true, indicator = 'spinner', fadeIn = true } = options;
   const navigation = useContext(NavigationContext);
+  const container = useContext(NavigationContainerRefContext);
   const [ready, setReady] = useState(false);
   const [animationComplete, setAnimationComplete] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
-  const settings = useRef({ navigation, fadeIn });
+  const settings = useRef({ navigation, container, fadeIn });
+  const startupScene = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     let closed = false;
@@ -66,7 +69,11 @@ export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): Rea
       }, FADE_DELAY_MS);
     };
 
-    const cancelTransitionWait = runAfterSceneTransition(settings.current.navigation, readyStep);
+    // Kept across a second run of the effect, so the claim is made once.
+    startupScene.current ??= claimStartupScene(settings.current.container, settings.current.navigation);
+    const cancelTransitionWait = startupScene.current
+      ? afterFrames(1, readyStep)
+      : runAfterSceneTransition(settings.current.navigation, readyStep);
     const longestWait = setTimeout(readyStep, LONGEST_WAIT_MS);
     return () => {
       closed = true;

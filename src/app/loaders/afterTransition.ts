@@ -31,7 +31,7 @@ const nextFrame: (callback: () => void) => () => void =
       };
 
 /** Calls `callback` after `count` frames; gives back the cancel. */
-function afterFrames(count: number, callback: () => void): () => void {
+export function afterFrames(count: number, callback: () => void): () => void {
   let cancel: () => void = () => undefined;
   const step = (left: number) => {
     cancel = left <= 0 ? (callback(), () => undefined) : nextFrame(() => step(left - 1));

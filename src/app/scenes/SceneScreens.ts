@@ -1,7 +1,6 @@
 import type React from 'react';
 import type { ScreenName } from '../navigation/sceneTree';
 import { MyAccountScreenContainer } from '../../purses/screens/MyAccount';
-import { pendingScreen } from './PendingScene';
 import { TopUpSceneContainer } from '../../money/topup/tab/TopUpSceneContainer';
 import { MoveMoneyScreenContainer } from '../../money/moveMoney';
 import { CurrencyPickerScreen } from '../../purses/screens/AddCurrency';
@@ -17,12 +16,15 @@ import { QuickPinSettingsScreen } from '../../auth/screens/QuickPinSettings';
 import { FastBalanceScreen } from '../../auth/screens/FastBalance';
 import { ActivateCardSceneContainer } from '../../cards/screens/ActivateCard';
 import { YourCardScreenContainer } from '../../cards/screens/YourCard';
+import { SetPinScreenContainer } from '../../cards/screens/SetPin';
+import { GetPinScreenContainer } from '../../cards/screens/GetPin';
 import { ReissueCardSceneContainer } from '../../cards/screens/ReissueCard';
 import { ReissueCardAddressSceneContainer } from '../../cards/screens/ReissueCardAddress';
 import { CardUpgradeSceneContainer } from '../../cards/screens/CardUpgrade';
 import { RegisterWizard } from '../../auth/screens/Register';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
+import { BiometricAuthenticationScreen, PasscodeAuthenticationScreen, PasswordAuthenticationScreen } from '../../auth/screens/Reauthentication';
 import { OptionPickerContainer } from './OptionPickerContainer';
 import { SupportTabScreen } from '../../lifecycle/support/SupportTabScreen';
 import { SupportScreen } from '../../lifecycle/support/SupportScreen';
@@ -36,7 +38,10 @@ import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
 import { ImportantInformationScreen } from '../../lifecycle/importantInformation/ImportantInformationScreen';
 import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
+import { CardTypePickerContainer } from '../../money/cardChoice/CardTypePicker';
+import { NewCardOptionsScreen } from '../../money/cardChoice/NewCardOptions';
 import { MessageCentreScreen } from '../../notifications/screens/MessageCentre';
+import { LowBalanceAlertsScreen } from '../../notifications/screens/LowBalanceAlerts';
 import { NotificationPreferencesScreen } from '../../notifications/screens/NotificationPreferences';
 import { NotificationSetupContainer } from '../../notifications/screens/NotificationPreferences/NotificationSetup';
 import { SetupSuccessContainer } from '../../notifications/screens/NotificationPreferences/SetupSuccess';
@@ -70,17 +75,17 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetHomeCurrencyScreen,
   FastBalanceScreen,
   NotificationPreferencesScreen,
-  NewCardOptionsScreen: pendingScreen('NewCardOptionsScreen'),
+  NewCardOptionsScreen,
   MessageCentreScreen,
   ReissueCardScreen: ReissueCardSceneContainer,
   ReissueCardAddressScreen: ReissueCardAddressSceneContainer,
-  LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
+  LowBalanceAlertsScreen,
   CardUpgradeScreen: CardUpgradeSceneContainer,
-  PasswordAuthenticationScreen: pendingScreen('PasswordAuthenticationScreen'),
-  PasscodeAuthenticationScreen: pendingScreen('PasscodeAuthenticationScreen'),
-  BiometricAuthenticationScreen: pendingScreen('BiometricAuthenticationScreen'),
-  SetPinScreen: pendingScreen('SetPinScreen'),
-  GetPinScreen: pendingScreen('GetPinScreen'),
+  PasswordAuthenticationScreen,
+  PasscodeAuthenticationScreen,
+  BiometricAuthenticationScreen,
+  SetPinScreen: SetPinScreenContainer,
+  GetPinScreen: GetPinScreenContainer,
   HomeAddressScreen,
   MyProfileScreen,
   PurseTransactionScreen: PurseTransactionScreenContainer,
@@ -91,7 +96,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GeoOnboardingScreen,
   ChangeTempPasswordScreen,
   GlobalPhoneScreen,
-  CardTypePickerContainer: pendingScreen('CardTypePickerContainer'),
+  CardTypePickerContainer,
   SupportScreen,
   CurrencyPickerScreen,
   OptionPickerContainer,

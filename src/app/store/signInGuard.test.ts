@@ -51,6 +51,15 @@ describe('guardSignIn', () => {
     expect(guard.dispatch({ type: 'FETCH_PURSE_SUCCESS' })).toBe(true);
   });
 
+  it('keeps a load that straddles the re-authentication before a card PIN', () => {
+    const store = authStore();
+    store.apply(AuthActions.loginSuccess({ userId: '1', securityToken: 'token-a' }));
+    const guard = guardSignIn(store.dispatch, store.getState);
+    store.apply(AuthActions.authenticateSuccess({ securityToken: 'token-r', isOtpRequired: false }));
+    expect(store.getState().auth?.authResult?.securityToken).toBe('token-r');
+    expect(guard.dispatch({ type: 'FETCH_PURSE_SUCCESS' })).toBe(true);
+  });
+
   it.each([
     ['a log-out', [{ type: 'LOGOUT_SUCCESS', logoutResult: {} }]],
     ['a log-out and a new sign-in with the same token', [{ type: 'LOGOUT_SUCCESS', logoutResult: {} }, AuthActions.loginSuccess({ userId: '1', securityToken: 'token-a' })]],

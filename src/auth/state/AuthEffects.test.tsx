@@ -32,7 +32,8 @@ const holder = (fields: Partial<AuthResult> = {}, settings: Record<string, unkno
 const done = () => Promise.resolve();
 
 beforeEach(async () => {
-  installFakes();
+  // The biometric scene's prompt stays open: what the scene does with its answer is its own test's.
+  installFakes().biometric.answer = 'pending';
   events = [];
   vi.spyOn(AppUpgradeActions, 'checkAppUpgradeOrMaintenanceAvailability').mockImplementation(() => done);
   vi.spyOn(AccountActions, 'fetchAccountDetails').mockImplementation(() => () => {

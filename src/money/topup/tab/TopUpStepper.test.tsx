@@ -16,6 +16,14 @@ vi.mock('../flow/TopUpFlowContainer', () => ({
   },
 }));
 
+const hosted: { current?: { step: number; nextStep: () => void; targetCurrency?: string } } = {};
+vi.mock('../hps/HpsTopUpContainer', () => ({
+  HpsTopUpContainer: (props: { step: number; nextStep: () => void; targetCurrency?: string }) => {
+    hosted.current = props;
+    return <div data-testid={`hosted-step-${props.step}`} />;
+  },
+}));
+
 let fakes: PlatformFakes;
 beforeEach(() => {
   fakes = installFakes();
@@ -50,6 +58,16 @@ describe('TopUpStepper', () => {
     expect(backgroundPicture()).toBe(Theme.images.blueBackground.uri);
     back();
     expect(props.goback).toHaveBeenCalled();
+  });
+
+  it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', () => {
+    show({ topUpHps: true, targetCurrency: 'EUR' });
+    expect(flow.current).toBeUndefined();
+    expect(hosted.current?.targetCurrency).toBe('EUR');
+    act(() => hosted.current!.nextStep());
+    expect(screen.getByTestId('hosted-step-2')).toBeInTheDocument();
+    back();
+    expect(screen.getByTestId('hosted-step-1')).toBeInTheDocument();
   });
 
   it('starts on the amount step; back there leaves the tab', () => {

@@ -7,7 +7,7 @@ import { Theme, type Picture } from '../../../components/theme/Theme';
 import { PaymentMethods, type PaymentMethod } from '../../savedCards/PaymentMethods';
 import { TopUpFlowContainer } from '../flow/TopUpFlowContainer';
 import type { TopUpSceneProps, TopUpStep, TopUpStepperOperations } from '../flow/topUpFlowTypes';
-import { PendingHostedTopUp } from './PendingHostedTopUp';
+import { HpsTopUpContainer } from '../hps/HpsTopUpContainer';
 import { WebViewer } from '../../../components/web/WebViewer';
 
 export interface TopUpStepperProps extends TopUpSceneProps {
@@ -70,7 +70,7 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
         <WebViewer testID="top-up-web-page" url={props.topupURL} title={Theme.translate('Add money')} roundedCorner />
       </View>
     );
-  else if (topUpHps) content = <PendingHostedTopUp />;
+  else if (topUpHps) content = <HpsTopUpContainer step={step} nextStep={nextStep} resetSteps={resetSteps} targetCurrency={props.targetCurrency} />;
   else
     content = (
       <TopUpFlowContainer

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startHostedStandIn, type HostedStandIn } from './support/hostedBuild';
+import { snap } from './support/screens';
+import { ALEX, fillSignIn } from './support/signIn';
+
+let standIn: HostedStandIn;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  standIn = await startHostedStandIn();
+});
+
+test.afterAll(async () => {
+  await standIn?.stop();
+});
+
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/** The provider's page inside the hosted page step. */
+const hostedPage = (page: Page) => page.frameLocator('[data-testid="hps-web-view"] iframe');
+
+async function eurBalance(page: Page): Promise<number> {
+  const whole = await page.getByTestId('currency-EUR-amount').innerText();
+  const decimals = await page.getByTestId('currency-EUR-amount-decimal').innerText();
+  return Number(`${whole.replace(/[^0-9]/g, '')}${decimals}`);
+}
+
+async function signIn(page: Page) {
+  await page.goto(`${standIn.url}/`);
+  await page.getByText('Skip', { exact: true }).click();
+  await fillSignIn(page, ALEX);
+  await page.getByTestId('submit-button-log-in').click();
+  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
+}
+
+test('with the hosted page switched on, the holder pays on the provider page and sees the new balance once', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('currency-EUR-amount')).toHaveText('372');
+  const before = await eurBalance(page);
+
+  await page.getByTestId('footer-button-top-up').first().click();
+  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('Select currency');
+  await expect(page.getByTestId('submit-button-pay-for-top-up')).toBeDisabled();
+  await settle(page);
+  await snap(page, 'hps-amount-empty');
+
+  await page.getByTestId('currency-pair-top-dropdown').click();
+  await page.getByTestId('currency-list-item-EUR').click();
+  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('Euro (EUR)');
+
+  const pay = page.getByTestId('currency-pair-bottom-input');
+  await pay.click();
+  await pay.pressSequentially('100');
+  await expect(pay).toHaveValue('£100');
+  const load = page.getByTestId('currency-pair-top-input');
+  await expect(load).toHaveValue(/^€\d+\.\d{2}$/);
+  const loaded = Number((await load.inputValue()).replace(/[^0-9.]/g, ''));
+  await expect(page.getByTestId('currency-pair-bottom-text')).toHaveText(/^£1\.00 GBP = €\d\.\d{4} EUR$/);
+  await settle(page);
+  await snap(page, 'hps-amount');
+
+  await page.getByTestId('submit-button-pay-for-top-up').click();
+  await expect(page.getByTestId('hps-total')).toHaveText('£101.50');
+  await expect(page.getByTestId('hps-fee-note')).toHaveText('Note: EUR reload fee: 1.50%');
+  const frame = hostedPage(page);
+  await expect(frame.locator('#hps-amount')).toHaveText('101.50 GBP');
+  await settle(page);
+  await snap(page, 'hps-page');
+
+  await frame.locator('#cardName').fill('Alex Morgan');
+  await frame.locator('#cardNumber').fill('4242 4242 4242 4242');
+  await frame.locator('#expiry').fill('12/30');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#hps-pay').click();
+
+  await expect(page.getByText('Topup complete')).toBeVisible();
+  await snap(page, 'hps-complete');
+  await expect(page.getByText('Topup complete')).toBeHidden();
+  await expect(page.getByTestId('currency-EUR-amount')).toBeVisible();
+  // The balance the back end reports, credited once.
+  await expect.poll(() => eurBalance(page)).toBeCloseTo(before + loaded, 2);
+  await page.waitForTimeout(1500);
+  expect(await eurBalance(page)).toBeCloseTo(before + loaded, 2);
+  await page.getByTestId('currency-EUR-amount').scrollIntoViewIfNeeded();
+  await settle(page);
+  await snap(page, 'hps-new-balance');
+});
+
+test('a declined card stays on the provider page and nothing is credited', async ({ page }) => {
+  await signIn(page);
+  const before = await eurBalance(page);
+  await page.getByTestId('footer-button-top-up').first().click();
+  await page.getByTestId('currency-pair-top-dropdown').click();
+  await page.getByTestId('currency-list-item-EUR').click();
+  const load = page.getByTestId('currency-pair-top-input');
+  await load.click();
+  await load.pressSequentially('50');
+  await expect(page.getByTestId('currency-pair-bottom-input')).toHaveValue(/^£\d+\.\d{2}$/);
+  await page.getByTestId('submit-button-pay-for-top-up').click();
+
+  const frame = hostedPage(page);
+  await frame.locator('#cardName').fill('Alex Morgan');
+  await frame.locator('#cardNumber').fill('4000 0000 0000 0002');
+  await frame.locator('#expiry').fill('12/30');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#hps-pay').click();
+  await expect(frame.locator('#hps-error')).toHaveText('Your card was declined. Please use another card.');
+  await settle(page);
+  await snap(page, 'hps-declined');
+
+  // Back to the amounts, which are kept, and out to the balances: nothing was added.
+  const header = page.getByTestId('screen-header').filter({ has: page.getByTestId('Add money-header-title') });
+  await header.getByTestId('header-left-button').click();
+  await expect(page.getByTestId('currency-pair-top-input')).toHaveValue('€50');
+  await header.getByTestId('header-left-button').click();
+  await expect(page.getByTestId('currency-EUR-amount')).toBeVisible();
+  expect(await eurBalance(page)).toBe(before);
+});

@@ -1,0 +1,92 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { useAppDispatch } from '../../../app/store/binding';
+import type { RootState } from '../../../app/store/types';
+import { BackgroundImage } from '../../../components/frame/BackgroundImage';
+import { ScreenContainer } from '../../../components/frame/ScreenContainer';
+import { Theme } from '../../../components/theme/Theme';
+import { BiometricHelper, BiometricPromptView, biometricFailureKind } from '../../biometric';
+import { AuthActions } from '../../state/AuthActions';
+import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import {
+  isTooManyAttempts,
+  popToCardTab,
+  pushPasscodeAuthentication,
+  pushPasswordAuthentication,
+  showAuthenticationError,
+  useForgetCardWhenLeft,
+  useReauthBusy,
+  useReauthHolder,
+  type ReauthSceneProps,
+} from './reauthentication';
+
+const t = Theme.translate;
+
+const leaveScene = (): void => Navigation.pop();
+
+/** The scene `biometricAuthenticationScreen`: fingerprint or face before a card PIN is set or shown, with the passcode or password as fallback. */
+export function BiometricAuthenticationScreen({ messages }: ReauthSceneProps): React.JSX.Element {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const holder = useReauthHolder();
+  const busy = useReauthBusy();
+  useForgetCardWhenLeft();
+  const latest = useRef({ holder, reason: messages?.title ?? '' });
+  latest.current = { holder, reason: messages?.title ?? '' };
+
+  useEffect(() => {
+    const usable = () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings);
+    // The scene stays beneath the one pushed; its back arrow returns to the card tab.
+    const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState, popToCardTab) : pushPasswordAuthentication(store.getState, popToCardTab));
+
+    const failed = (error: unknown) => {
+      const kind = biometricFailureKind(error);
+      if (kind === 'ignore') return;
+      if (kind === 'userCancel') return leaveScene();
+      if (kind === 'fallback' || usable()) return fallBack();
+      if (isTooManyAttempts(error)) {
+        void showAuthenticationError(error, t('Cancel'), () => {
+          leaveScene();
+          dispatch(AuthActions.logout()).catch(() => undefined);
+        });
+        return;
+      }
+      fallBack();
+    };
+
+    const run = async () => {
+      try {
+        await BiometricHelper.isSupported();
+      } catch {
+        fallBack();
+        return;
+      }
+      try {
+        await BiometricHelper.authenticate(latest.current.reason, usable() ? t('Use Passcode') : t('Use Password'));
+        await dispatch(AuthActions.authenticateWithTouchId(latest.current.holder));
+      } catch (error) {
+        failed(error);
+      }
+    };
+    void run();
+    return () => BiometricHelper.cancelPending();
+    // The prompt runs once, when the scene first shows, not again on the way back to it.
+  }, [store, dispatch]);
+
+  return (
+    <ScreenContainer>
+      <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
+        <View style={styles.content}>
+          <BiometricPromptView submitting={busy} onCancel={leaveScene} />
+        </View>
+      </BackgroundImage>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { resizeMode: 'stretch' },
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 72 },
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { GetPinScreen } from './GetPinScreen';
+
+const navigation = {
+  goBack: (): void => Navigation.popTo(SceneKeys.myCardScene),
+  openSupport: (): void => Navigation.push(SceneKeys.contactUs),
+};
+
+/** The scene `getpin`, opened by the card-PIN road after a re-authentication. */
+export function GetPinScreenContainer(): React.JSX.Element {
+  return <GetPinScreen {...navigation} />;
+}
+
+export { GetPinScreen } from './GetPinScreen';
+export { PinRevealView, GET_PIN_FORM, PIN_SHOWN_SECONDS } from './PinRevealView';
+export default GetPinScreenContainer;

@@ -1,0 +1,24 @@
+import { FieldValidators } from '../../../components/forms/FieldValidators';
+import { FormValidator } from '../../../components/forms/FormValidator';
+import { translate } from '../../../core/i18n/translate';
+import type { FormErrors, FormValues } from '../../../platform/forms';
+
+export const PIN_LENGTH = 4;
+
+/** The rules of a new card PIN: exactly four digits 0-9. */
+export class SetPinValidatorClass extends FormValidator {
+  validate = (values: FormValues): FormErrors => ({ pinAuthInput: this.validatePin(values?.pinAuthInput) });
+
+  /** The first failing rule's message on the PIN without surrounding blanks, or nothing. */
+  validatePin = (value: unknown): string | undefined =>
+    this._applyValidators(value, [
+      FieldValidators.validateEmpty(),
+      FieldValidators.validateLengthMax(PIN_LENGTH),
+      FieldValidators.validateLengthMin(PIN_LENGTH),
+      FieldValidators.validateOnlyNumbers(),
+      FieldValidators.validateNumericOnly({ errorMessage: translate('Pin values must be numeric') }),
+    ]);
+}
+
+export const SetPinValidator = new SetPinValidatorClass();
+export default SetPinValidator;

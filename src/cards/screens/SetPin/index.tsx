@@ -1,0 +1,18 @@
+import React from 'react';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { SetPinScreen } from './SetPinScreen';
+
+const navigation = {
+  goBack: (): void => Navigation.popTo(SceneKeys.myCardScene),
+  openSupport: (): void => Navigation.push(SceneKeys.contactUs),
+};
+
+/** The scene `setpin`, opened by the card-PIN road after a re-authentication. */
+export function SetPinScreenContainer(): React.JSX.Element {
+  return <SetPinScreen {...navigation} />;
+}
+
+export { SetPinScreen } from './SetPinScreen';
+export { SetPinForm, SET_PIN_FORM } from './SetPinForm';
+export default SetPinScreenContainer;
