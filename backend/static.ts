@@ -172,7 +172,7 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, path: 
   if (!index) return sendText(res, 503, 'The app is not built yet: run `npm run build` (or `npm start`), then reload.');
   const file = path === '/' ? index : await resolveInside(distDir, path);
   if (file) {
-    const cache = path.startsWith('/assets/') ? { 'Cache-Control': IMMUTABLE } : {};
+    const cache: Record<string, string> = path.startsWith('/assets/') ? { 'Cache-Control': IMMUTABLE } : {};
     return sendFile(req, res, file, isHtml(file) ? { ...cache, ...appPageHeaders(requestOrigin(req)) } : cache);
   }
   const last = path.split('/').pop() ?? '';
