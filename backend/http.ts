@@ -2,6 +2,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** A body that has not arrived in full by then is given up with 408. */
+export const BODY_TIMEOUT_MS = 30_000;
 // Past this much we stop draining an oversized body and drop the connection.
 const MAX_DRAIN_BYTES = 16 * MAX_BODY_BYTES;
 
@@ -35,11 +37,19 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text);
 }
 
-/** Reads the whole body; an oversized one is drained and refused with 413. */
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads the whole body; an oversized one is drained and refused with 413, one that is still
+ * coming after `timeoutMs` is refused with 408, one cut off by the client with 400.
+ */
+export function readBody(req: IncomingMessage, timeoutMs = BODY_TIMEOUT_MS): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => reject(new BodyError(408, 'REQUEST_TIMEOUT', 'Request body did not arrive in time')), timeoutMs);
+    const settle = () => clearTimeout(timer);
+    req.once('end', settle);
+    req.once('close', settle);
+    req.once('error', settle);
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
@@ -49,7 +59,8 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
       if (size > MAX_BODY_BYTES) reject(new BodyError(413, 'PAYLOAD_TOO_LARGE', 'Request body is larger than 1 MB'));
       else resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    // An upload the client gave up on is a cut-off body, not a fault of the server.
+    req.on('error', () => reject(new BodyError(400, 'BAD_REQUEST', 'Request body was cut off')));
     req.on('close', () => {
       if (!req.complete) reject(new BodyError(400, 'BAD_REQUEST', 'Request body was cut off'));
     });
@@ -57,8 +68,8 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** The body as a JSON object; an empty body counts as an empty record. */
-export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const text = (await readBody(req)).toString('utf8');
+export async function readJsonObject(req: IncomingMessage, timeoutMs = BODY_TIMEOUT_MS): Promise<Record<string, unknown>> {
+  const text = (await readBody(req, timeoutMs)).toString('utf8');
   if (text.trim() === '') return {};
   let value: unknown;
   try {

@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiFailure, registerNamespace } from './api/registry';
+import { threeDSecurePageHtml } from '../src/money/topup/threeDSecure/threeDSecurePage';
+import { THREE_D_SECURE_ONLOAD } from './pageHeaders';
 import { rawGet, startTestStandIn, type TestStandIn } from './testing';
 
 registerNamespace('serverDemo', {
@@ -74,6 +78,43 @@ describe('API routing', () => {
     expect((await res.json()).code).toBe('METHOD_NOT_ALLOWED');
   });
 
+  it.each([
+    ['a form post', 'application/x-www-form-urlencoded'],
+    ['plain text', 'text/plain'],
+    ['no type at all', undefined],
+  ])('refuses %s with 415 and a coded reply', async (_case, type) => {
+    const res = await fetch(`${s.url}/api/serverDemo/echo`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: type ? 'a=1' : undefined });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toEqual({ code: 'UNSUPPORTED_MEDIA_TYPE', message: expect.any(String) });
+    const charset = await s.post('/api/serverDemo/echo', { a: 1 }, { 'Content-Type': 'application/json; charset=utf-8' });
+    expect(charset.status).toBe(200);
+  });
+
+  it('ends a body that does not arrive in time with 408 and logs it so; a cut-off upload is not logged as a success', async () => {
+    const slow = await startTestStandIn({ bodyTimeoutMs: 150 });
+    const { port } = new URL(slow.url);
+    const send = (abort: boolean) =>
+      new Promise<number | undefined>((resolve) => {
+        const req = request({ host: '127.0.0.1', port, path: '/api/serverDemo/echo', method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '100' } });
+        req.on('response', (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        });
+        req.on('error', () => resolve(undefined));
+        req.write('{"a":');
+        if (abort) setTimeout(() => req.destroy(), 30);
+      });
+    try {
+      expect(await send(false)).toBe(408);
+      await expect.poll(() => slow.lines.some((l) => /^POST \/api\/serverDemo\/echo 408 /.test(l))).toBe(true);
+      await send(true);
+      await expect.poll(() => slow.lines.length).toBe(2);
+      expect(slow.lines[1]).toMatch(/^POST \/api\/serverDemo\/echo 400 /);
+    } finally {
+      await slow.close();
+    }
+  });
+
   it('refuses a body over 1 MB with 413 and keeps answering', async () => {
     const res = await s.post('/api/serverDemo/echo', { pad: 'x'.repeat(1024 * 1024) });
     expect(res.status).toBe(413);
@@ -132,6 +173,33 @@ describe('built app', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('page headers', () => {
+  it.each([
+    ['the app page', '/', "frame-ancestors 'none'", 'DENY'],
+    ['an app route', '/some/screen', "frame-ancestors 'none'", 'DENY'],
+    ['a content page', '/content/quillmar/pages/terms_en.html', "frame-ancestors 'self'", 'SAMEORIGIN'],
+  ])('%s carries a script policy and refuses other sites\' frames', async (_case, path, ancestors, frameOption) => {
+    const res = await fetch(s.url + path);
+    const csp = res.headers.get('content-security-policy') ?? '';
+    expect(csp).toMatch(/script-src 'self'/);
+    expect(csp).toContain(ancestors);
+    expect(csp).not.toContain("'unsafe-inline' 'self'");
+    expect(res.headers.get('x-frame-options')).toBe(frameOption);
+  });
+
+  it('lets the 3-D Secure posting page run its one inline handler, by hash', async () => {
+    const html = threeDSecurePageHtml({ acsUrl: 'https://acs.example/', paReqMessage: 'x', termUrl: 'https://app.example/r', orderId: 'O1', dtsReference: 1, android: true });
+    expect(html).toContain(`onload="${THREE_D_SECURE_ONLOAD}"`);
+    const csp = (await fetch(s.url + '/')).headers.get('content-security-policy') ?? '';
+    const hash = createHash('sha256').update(THREE_D_SECURE_ONLOAD).digest('base64');
+    expect(csp).toContain(`'unsafe-hashes' 'sha256-${hash}'`);
+  });
+
+  it('adds no page policy to scripts and pictures', async () => {
+    expect((await fetch(`${s.url}/assets/app-1.js`)).headers.get('content-security-policy')).toBeNull();
   });
 });
 

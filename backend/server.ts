@@ -25,6 +25,8 @@ export interface StandInOptions {
   /** false: quiet; a function: where log lines go (stdout otherwise). */
   log?: boolean | ((line: string) => void);
   contentDir?: string;
+  /** How long an API body may take to arrive; 30 s unless a test says otherwise. */
+  bodyTimeoutMs?: number;
 }
 
 export interface StandIn {
@@ -50,14 +52,23 @@ function logSink(log: StandInOptions['log']): ((line: string) => void) | undefin
   return (line) => process.stdout.write(`${line}\n`);
 }
 
-function sendCaught(res: ServerResponse, err: unknown, log?: (line: string) => void): void {
+function sendCaught(req: IncomingMessage, res: ServerResponse, err: unknown, log?: (line: string) => void): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
   if (err instanceof ApiFailure || err instanceof BodyError) {
-    const extra: Record<string, string> = err.status === 413 ? { Connection: 'close' } : {};
-    return sendError(res, err.status, err.code, err.message, extra);
+    // The client has gone: nothing can be sent, but the log says what happened.
+    if (res.destroyed || !res.socket || res.socket.destroyed) {
+      res.statusCode = err.status;
+      res.destroy();
+      return;
+    }
+    const ends = err.status === 413 || err.status === 408;
+    sendError(res, err.status, err.code, err.message, ends ? { Connection: 'close' } : {});
+    // The rest of a body that came too slowly is not waited for.
+    if (err.status === 408) res.once('finish', () => req.destroy());
+    return;
   }
   log?.(`error: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
   sendError(res, 500, 'RA01', 'Unexpected error occurred.');
@@ -78,7 +89,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path, state, controls);
+    if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path, state, controls, options.bodyTimeoutMs);
     if (path.startsWith(TEST_PREFIX)) {
       if (!options.test) return sendError(res, 404, 'NOT_FOUND', 'Not found');
       return handleTestControl(req, res, path.slice(TEST_PREFIX.length), { state, controls, reset });
@@ -101,9 +112,10 @@ export function createStandIn(options: StandInOptions): StandIn {
     const path = (req.url ?? '/').split(/[?#]/)[0] || '/';
     res.once('close', () => {
       const ms = Math.round(performance.now() - started);
-      log?.(`${req.method} ${path.slice(0, 200)} ${res.statusCode} ${ms}ms`);
+      // After the handler's own reaction to the close, which may name the status.
+      setImmediate(() => log?.(`${req.method} ${path.slice(0, 200)} ${res.statusCode} ${ms}ms`));
     });
-    route(req, res, path).catch((err: unknown) => sendCaught(res, err, log));
+    route(req, res, path).catch((err: unknown) => sendCaught(req, res, err, log));
   });
   server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');

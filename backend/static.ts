@@ -7,6 +7,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { sendText } from './http';
+import { appPageHeaders, CONTENT_PAGE_HEADERS } from './pageHeaders';
+import { requestOrigin } from './threeDSecure';
+
+const isHtml = (file: string): boolean => contentTypeOf(file).startsWith('text/html');
 
 /** The bundler names every file under assets/ by a hash of its content. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -159,7 +163,7 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
 export async function serveContent(req: IncomingMessage, res: ServerResponse, rest: string, contentDir: string): Promise<void> {
   const file = await resolveInside(contentDir, rest);
   if (!file) return sendText(res, 404, 'Not found');
-  await sendFile(req, res, file);
+  await sendFile(req, res, file, isHtml(file) ? CONTENT_PAGE_HEADERS : {});
 }
 
 /** The built app; paths without an extension get index.html so the app's own routes load. */
@@ -167,8 +171,11 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, path: 
   const index = await resolveInside(distDir, 'index.html');
   if (!index) return sendText(res, 503, 'The app is not built yet: run `npm run build` (or `npm start`), then reload.');
   const file = path === '/' ? index : await resolveInside(distDir, path);
-  if (file) return sendFile(req, res, file, path.startsWith('/assets/') ? { 'Cache-Control': IMMUTABLE } : {});
+  if (file) {
+    const cache: Record<string, string> = path.startsWith('/assets/') ? { 'Cache-Control': IMMUTABLE } : {};
+    return sendFile(req, res, file, isHtml(file) ? { ...cache, ...appPageHeaders(requestOrigin(req)) } : cache);
+  }
   const last = path.split('/').pop() ?? '';
-  if (!last.includes('.')) return sendFile(req, res, index);
+  if (!last.includes('.')) return sendFile(req, res, index, appPageHeaders(requestOrigin(req)));
   sendText(res, 404, 'Not found');
 }

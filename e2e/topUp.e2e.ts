@@ -118,6 +118,12 @@ test('a typed card is chosen among the payment methods and passes 3-D Secure', a
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'top-up-card-methods');
+  // On a 390 px phone the longest option is still read whole, not cut with an ellipsis.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await settle(page);
+  const cut = await page.getByTestId('manual-entry-view-text1').evaluate((text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight);
+  expect(cut).toBe(false);
+  await snap(page, 'top-up-card-methods-390');
 
   await page.getByTestId('manual-entry-view-text1').click();
   await expect(page.getByTestId('Card Details-header-title')).toBeVisible();

@@ -1,9 +1,9 @@
 // Browser tests: start the stand-in (test mode, free port), run Playwright against it, always stop it.
-import { ensureBuilt, root, run, startStandIn } from './lib.mjs';
+import { DIST_DIRS, ensureBuilt, root, run, startStandIn } from './lib.mjs';
 
-export async function runBrowserTests(extraArgs = []) {
-  if (ensureBuilt() !== 0) return 1;
-  const standIn = await startStandIn({ port: 0, test: true, quiet: true });
+export async function runBrowserTests(extraArgs = [], { force = false } = {}) {
+  if (ensureBuilt({ force, forBrowserTests: true }) !== 0) return 1;
+  const standIn = await startStandIn({ port: 0, test: true, quiet: true, distDir: DIST_DIRS.browserTests });
   try {
     return run('npx', ['playwright', 'test', ...extraArgs], {
       cwd: root,

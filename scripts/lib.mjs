@@ -45,21 +45,30 @@ function newestMtime(path) {
 
 const buildInputs = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'public'];
 
-/** Builds the web app when dist/ is missing or older than its sources. */
-export function ensureBuilt({ force = false } = {}) {
-  const stamp = join(root, 'dist', '.stamp-build');
+/** Where each build goes: the app `npm start` serves, and the browser tests' own build with the test hook. */
+export const DIST_DIRS = { app: 'dist', browserTests: 'dist-e2e' };
+
+/**
+ * Builds the web app when its folder is missing or older than its sources. Only the build for
+ * the browser tests has the window test hook (VITE_TEST_HOOK); the served app never does.
+ */
+export function ensureBuilt({ force = false, forBrowserTests = false } = {}) {
+  const outDir = forBrowserTests ? DIST_DIRS.browserTests : DIST_DIRS.app;
+  const stamp = join(root, outDir, '.stamp-build');
   const newest = Math.max(...buildInputs.map((p) => newestMtime(join(root, p))));
   if (!force && existsSync(stamp) && statSync(stamp).mtimeMs >= newest) return 0;
-  console.log('Building the app...');
-  const code = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  console.log(forBrowserTests ? 'Building the app for the browser tests...' : 'Building the app...');
+  const env = { ...process.env, VITE_TEST_HOOK: forBrowserTests ? '1' : '' };
+  const code = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env });
   if (code === 0) writeFileSync(stamp, new Date().toISOString());
   return code;
 }
 
 /** Starts the stand-in back end; resolves with its address once it listens. */
-export function startStandIn({ port = 0, test = false, quiet = false } = {}) {
+export function startStandIn({ port = 0, test = false, quiet = false, distDir } = {}) {
   const args = ['tsx', 'backend/main.ts', '--port', String(port)];
   if (test) args.push('--test');
+  if (distDir) args.push('--dist', distDir);
   if (quiet) args.push('--quiet');
   // Its own process group, so that stopping it also stops the node process that tsx starts.
   const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true });

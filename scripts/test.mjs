@@ -23,7 +23,7 @@ step('build', ensureBuilt({ force: true }));
 
 const e2eReport = join(out, 'report.json');
 rmSync(e2eReport, { force: true });
-if (!failures.includes('build')) step('browser tests', await runBrowserTests());
+if (!failures.includes('build')) step('browser tests', await runBrowserTests([], { force: true }));
 
 let passed = 0;
 let failed = 0;

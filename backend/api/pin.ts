@@ -6,6 +6,14 @@ import { HOLDER_LOCK_REASONS } from './cards';
 import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
 import { requireHolder } from './session';
 
+/** The card's expiry as the account details give it ("2027-08-31"), or as printed ("08/27"). */
+function sameExpiry(given: string, expiryDate: string | undefined): boolean {
+  if (!expiryDate || given === '') return false;
+  if (given === expiryDate) return true;
+  const [year, month] = expiryDate.split('-');
+  return year !== undefined && month !== undefined && given === `${month}/${year.slice(-2)}`;
+}
+
 const unreadable = () => new ApiFailure(400, 'RA17', 'Invalid request data.');
 
 /** A card the PIN may be set or shown for: not blocked by the issuer. */
@@ -30,8 +38,10 @@ registerNamespace('account', {
 
   getCardPIN: async (args, { state }) => {
     const card = await pinCard(requireHolder(state, args), args);
-    const cvc2 = textArg(args, 'cvc2');
-    if (cvc2 !== '' && cvc2 !== card.cvc) throw new ApiFailure(400, 'RA14', 'Incorrect security details.');
+    // The PIN shows only for the card's own security code and expiry, both always asked for.
+    if (textArg(args, 'cvc2') !== (card.cvc ?? '') || !sameExpiry(textArg(args, 'cardExpiry'), card.expiryDate)) {
+      throw new ApiFailure(400, 'RA14', 'Incorrect security details.');
+    }
     const block = await decryptWithPinKey(textArg(args, 'encryptedKeyBlock'));
     const keys = block === undefined ? undefined : readKeyBlock(block);
     if (!keys || !card.pin) throw unreadable();

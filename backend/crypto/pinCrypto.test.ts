@@ -32,6 +32,7 @@ async function encryptForStandIn(text: string, pem = key.publicKey): Promise<str
 }
 
 const CARD = '5399120700064821';
+const expiryOf = () => findHolder(s.standIn.state, alex.userId)?.cards.find((c) => c.cardNumber === CARD)?.expiryDate;
 const pinOf = () => findHolder(s.standIn.state, alex.userId)?.cards.find((c) => c.cardNumber === CARD)?.pin;
 
 describe('card PIN', () => {
@@ -72,7 +73,7 @@ describe('card PIN', () => {
       cardNumber: CARD,
       cardHolderId: alex.cardHolderId,
       cvc2: '492',
-      cardExpiry: 'x',
+      cardExpiry: expiryOf(),
       encryptedKeyBlock: keyBlock,
       encryptionKeyName: key.publicKeyName,
     });
@@ -82,9 +83,22 @@ describe('card PIN', () => {
     expect(new TextDecoder().decode(plain)).toBe('2580');
   });
 
-  it('does not reveal the PIN with a wrong security code', async () => {
+  it.each([
+    ['a wrong security code', { cvc2: '000' }],
+    ['no security code', { cvc2: '' }],
+    ['a wrong expiry', { cardExpiry: '2031-01-31' }],
+    ['no expiry', { cardExpiry: undefined }],
+  ])('does not reveal the PIN with %s', async (_case, change) => {
     const block = await encryptForStandIn(`${b64(new Uint8Array(16))}|${b64(new Uint8Array(16))}`);
-    const reply = await call(s, 'account', 'getCardPIN', { ...auth(alex), cardNumber: CARD, cvc2: '000', encryptedKeyBlock: block, encryptionKeyName: key.publicKeyName });
+    const reply = await call(s, 'account', 'getCardPIN', {
+      ...auth(alex),
+      cardNumber: CARD,
+      cvc2: '492',
+      cardExpiry: expiryOf(),
+      ...change,
+      encryptedKeyBlock: block,
+      encryptionKeyName: key.publicKeyName,
+    });
     expect([reply.body.code, reply.body.encryptedPin]).toEqual(['RA14', undefined]);
   });
 });

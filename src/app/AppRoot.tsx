@@ -6,6 +6,7 @@ import { isAndroid, makeStatusBarTranslucent } from '../components/frame/statusB
 import { Theme } from '../components/theme/Theme';
 import { ToolkitThemeProvider } from '../components/theme/ToolkitTheme';
 import { ToastBar } from '../components/toast/ToastBar';
+import { RecoverableApp } from './AppErrorBoundary';
 import { BackgroundTaskCover } from './BackgroundTaskCover';
 import { HardwareBack } from './navigation/HardwareBack';
 import { AppRouter } from './navigation/AppRouter';
@@ -38,11 +39,13 @@ export function AppRoot(): React.JSX.Element {
     <ToolkitThemeProvider theme={toolkitTheme}>
       <Provider store={bindingStore}>
         <View testID="app-root" style={styles.root}>
-          <AppRouter />
-          <ModalHost subscribeBack={HardwareBack.addListener} />
-          <ToastBar />
-          <InAppNotificationBanner />
-          <BackgroundTaskCover />
+          <RecoverableApp>
+            <AppRouter />
+            <ModalHost subscribeBack={HardwareBack.addListener} />
+            <ToastBar />
+            <InAppNotificationBanner />
+            <BackgroundTaskCover />
+          </RecoverableApp>
         </View>
       </Provider>
     </ToolkitThemeProvider>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analytics } from './analytics';
 import { appState } from './appState';
+import { backgroundFetch } from './backgroundFetch';
 import { backgroundTimer } from './backgroundTimer';
 import { clipboard } from './clipboard';
 import { connectivity } from './connectivity';
@@ -28,6 +29,7 @@ describe('installFakes', () => {
       connectivity(),
       appState(),
       backgroundTimer(),
+      backgroundFetch(),
       urlOpener(),
       clipboard(),
       analytics(),

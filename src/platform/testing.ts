@@ -2,6 +2,8 @@ import { useAnalytics as installAnalytics } from './analytics';
 import { createFakeAnalytics } from './analytics/fake';
 import { useAppState as installAppState } from './appState';
 import { createFakeAppState } from './appState/fake';
+import { useBackgroundFetch as installBackgroundFetch } from './backgroundFetch';
+import { createFakeBackgroundFetch } from './backgroundFetch/fake';
 import { useBackgroundTimer as installBackgroundTimer } from './backgroundTimer';
 import { useBiometricPrompt as installBiometricPrompt } from './biometric';
 import { createFakeBiometricPrompt } from './biometric/fake';
@@ -44,6 +46,7 @@ export function installFakes() {
     connectivity: createFakeConnectivity(),
     appState: createFakeAppState(),
     backgroundTimer: createFakeBackgroundTimer(),
+    backgroundFetch: createFakeBackgroundFetch(),
     urlOpener: createFakeUrlOpener(),
     clipboard: createFakeClipboard(),
     analytics: createFakeAnalytics(),
@@ -62,6 +65,7 @@ export function installFakes() {
   installConnectivity(fakes.connectivity);
   installAppState(fakes.appState);
   installBackgroundTimer(fakes.backgroundTimer);
+  installBackgroundFetch(fakes.backgroundFetch);
   installUrlOpener(fakes.urlOpener);
   installClipboard(fakes.clipboard);
   installAnalytics(fakes.analytics);

@@ -1,6 +1,5 @@
 import type React from 'react';
 import type { ScreenName } from '../navigation/sceneTree';
-import { pendingScreen } from './PendingScene';
 import { lazyScreen } from './lazyScreen';
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
@@ -53,7 +52,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   MessageCentreScreen: lazyScreen(() => import('../../notifications/screens/MessageCentre').then((m) => m.MessageCentreScreen)),
   ReissueCardScreen: lazyScreen(() => import('../../cards/screens/ReissueCard').then((m) => m.ReissueCardSceneContainer)),
   ReissueCardAddressScreen: lazyScreen(() => import('../../cards/screens/ReissueCardAddress').then((m) => m.ReissueCardAddressSceneContainer)),
-  LowBalanceAlertsScreen: pendingScreen('LowBalanceAlertsScreen'),
+  LowBalanceAlertsScreen: lazyScreen(() => import('../../notifications/screens/LowBalanceAlerts').then((m) => m.LowBalanceAlertsScreen)),
   CardUpgradeScreen: lazyScreen(() => import('../../cards/screens/CardUpgrade').then((m) => m.CardUpgradeSceneContainer)),
   PasswordAuthenticationScreen,
   PasscodeAuthenticationScreen,

@@ -2,13 +2,13 @@
 // To wire a hook in, replace its pendingHook(...) with the real hook.
 import { CachedSettingsLoader } from '../../auth/state/CachedSettingsLoader';
 import { NetworkListener } from '../../core/connectivity/NetworkListener';
+import { LowBalanceBackgroundCheck } from '../../notifications/lowBalance/LowBalanceBackgroundCheck';
 import { NotificationHandler } from '../../notifications/state/NotificationHandler';
-import { pendingHook } from './pending';
 import type { StartupHookEntry } from './types';
 
 export const startupHooks: readonly StartupHookEntry[] = [
   { name: 'CachedSettingsLoader', hook: CachedSettingsLoader },
   { name: 'NetworkListener', hook: NetworkListener },
   { name: 'NotificationHandler', hook: NotificationHandler },
-  { name: 'LowBalanceBackgroundCheck', hook: pendingHook('LowBalanceBackgroundCheck') },
+  { name: 'LowBalanceBackgroundCheck', hook: LowBalanceBackgroundCheck },
 ];

@@ -23,7 +23,7 @@ function TabBarView({ index, jumpTo }: TabBarProps): React.JSX.Element {
     <View style={styles.area}>
       {MainTabs.filter((tab) => tab.bigButton).map((tab) => (
         <View key={tab.routeName} style={styles.floating} pointerEvents="box-none">
-          <Pressable style={styles.bigButton} onPress={() => jumpTo(TAB_PREFIX + tab.routeName)} {...accessibilityId(buttonId(tab))}>
+          <Pressable style={styles.bigButton} accessibilityRole="button" onPress={() => jumpTo(TAB_PREFIX + tab.routeName)} {...accessibilityId(buttonId(tab))}>
             <Image source={tab.icon} style={styles.bigIcon} resizeMode="contain" />
           </Pressable>
         </View>
@@ -33,6 +33,7 @@ function TabBarView({ index, jumpTo }: TabBarProps): React.JSX.Element {
           <Pressable
             key={tab.routeName}
             style={styles.tab}
+            accessibilityRole="button"
             onPress={() => jumpTo(TAB_PREFIX + tab.routeName)}
             {...accessibilityId(buttonId(tab))}
           >

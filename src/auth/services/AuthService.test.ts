@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { translate } from '../../core/i18n/translate';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import { AuthApiClass } from './AuthApi';
@@ -70,7 +71,7 @@ describe('AuthService.login', () => {
   it('authenticates with the first reply\'s fields, merges the replies and attaches the settings', async () => {
     const { calls, service, fetchProgramSettings } = serviceWith({
       login: first,
-      authenticate: { securityToken: 't', cardNumber: '5399120700064821', prel: 'QM,quillmar_std', status: 'ACTIVE' },
+      authenticate: { securityToken: 't', userId: 'u1', isOtpRequired: false, cardNumber: '5399120700064821', prel: 'QM,quillmar_std', status: 'ACTIVE' },
     });
     const result = await service.login({ username: 'typed@example.com', cardNumber: '1111', alternativeCustomerId: undefined, password: 'pw' });
     expect(calls.login[0]).toEqual({ username: 'typed@example.com', cardNumber: '1111', alternativeCustomerId: undefined });
@@ -89,13 +90,42 @@ describe('AuthService.login', () => {
 
   it('fails the whole sign-in when the settings document fails, and stops at the first failing step', async () => {
     const notFound = new Error('Sorry, the card details are not supported. Please try again');
-    const { service } = serviceWith({ login: first, authenticate: { prel: 'QM,x' } }, () => Promise.reject(notFound));
+    const { service } = serviceWith({ login: first, authenticate: { prel: 'QM,x', securityToken: 't', userId: 'u1', isOtpRequired: false } }, () => Promise.reject(notFound));
     await expect(service.login({ username: 'a', cardNumber: '1', password: 'p' })).rejects.toBe(notFound);
 
     const refused = Object.assign(new Error('Incorrect credentials.'), { code: 'RA04.03' });
     const { calls, service: other } = serviceWith({ login: refused });
     await expect(other.login({ username: 'a', cardNumber: '1', password: 'p' })).rejects.toBe(refused);
     expect(calls.authenticate).toBeUndefined();
+  });
+
+  it.each([
+    ['the text "true"', 'true'],
+    ['no flag', undefined],
+    ['a number', 1],
+  ])('reads a code flag of %s as a code required, with no settings and no session check', async (_case, isOtpRequired) => {
+    const { service, fetchProgramSettings } = serviceWith({ login: first, authenticate: { isOtpRequired } });
+    await expect(service.login({ username: 'a', cardNumber: '1', password: 'p' })).resolves.toMatchObject({ isOtpRequired: true });
+    expect(fetchProgramSettings).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a security token', { userId: 'u1' }],
+    ['without a holder id', { securityToken: 't' }],
+    ['with an empty token', { securityToken: '', userId: 'u1' }],
+    ['with a token that is not a text', { securityToken: { t: 1 }, userId: 'u1' }],
+  ])('fails a finished sign-in %s with "Error please try again"', async (_case, session) => {
+    const { service } = serviceWith({ login: first, authenticate: { isOtpRequired: false, ...session }, validateOTP: session });
+    await expect(service.login({ username: 'a', cardNumber: '1', password: 'p' })).rejects.toThrow(translate('Error please try again'));
+    await expect(service.validateOTP({ username: 'a', cardNumber: '1', OTP: '123456' })).rejects.toThrow(translate('Error please try again'));
+  });
+
+  it.each([
+    ['a first reply that is a text', { login: 'no record', authenticate: { isOtpRequired: false, securityToken: 't', userId: 'u1' } }],
+    ['a second reply that is a list', { login: first, authenticate: [] }],
+  ])('fails a sign-in on %s with "Error please try again"', async (_case, replies) => {
+    const { service } = serviceWith(replies as unknown as Record<string, BackendReply>);
+    await expect(service.login({ username: 'a', cardNumber: '1', password: 'p' })).rejects.toThrow(translate('Error please try again'));
   });
 
   it('loginOld sends no device id and attaches the settings even when a code is needed', async () => {
@@ -121,14 +151,14 @@ describe('AuthService, the other roads', () => {
 
   it('validates a code with the device id and attaches the settings; re-authenticates and resends as received', async () => {
     const { calls, service } = serviceWith({
-      validateOTP: { prel: 'QM,p', securityToken: 't' },
+      validateOTP: { prel: 'QM,p', securityToken: 't', userId: 'u1' },
       authenticateStandardUser: { securityToken: 'r' },
       resendOTP: { otpTimeout: 10 },
       register: { prel: 'QM,p' },
     });
     await expect(service.validateOTP({ username: 'a', cardNumber: '1', OTP: '123456' })).resolves.toMatchObject({ securityToken: 't', programSettings: SETTINGS });
     expect(calls.validateOTP[0]).toEqual({ username: 'a', cardNumber: '1', OTP: '123456', deviceId: 'device-hash' });
-    await expect(service.authenticateStandardUser({ username: 'a', cardNumber: '1', password: 'p' })).resolves.toEqual({ securityToken: 'r' });
+    await expect(service.authenticateStandardUser({ username: 'a', cardNumber: '1', password: 'p' })).resolves.toEqual({ securityToken: 'r', isOtpRequired: true });
     expect(calls.authenticateStandardUser[0].deviceId).toBe('device-hash');
     await expect(service.resendOTP({ username: 'a', cardNumber: '1' })).resolves.toEqual({ otpTimeout: 10 });
     await expect(service.register({ cardNumber: '5399', password: 'p', email: 'e', dob: 'd', securityAnswer: 's' })).resolves.toMatchObject({

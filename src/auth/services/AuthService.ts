@@ -1,7 +1,9 @@
 import { ProgramSettingsService, type ProgramSettings } from '../../core/content/ProgramSettingsService';
 import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
+import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
 import type { AuthResult } from '../state/AuthState';
+import { isOtpRequiredIn } from '../state/otpRequired';
 import { AuthApi, type AuthApiClass } from './AuthApi';
 
 export interface LoginArgs {
@@ -40,10 +42,32 @@ const defaultDeps = (): AuthServiceDeps => ({
   fetchProgramSettings: ProgramSettingsService.fetchProgramSettings,
 });
 
+const unreadable = () => new Error(translate('Error please try again'));
+
+/** A reply that is no record has nothing a sign-in could go on with. */
+function recordOf(reply: unknown): BackendReply {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw unreadable();
+  return reply as BackendReply;
+}
+
 /** The first reply's fields, the second's over them, and `status` always the first reply's. */
-function mergeSignInReplies(first: BackendReply, second: BackendReply): AuthResult {
+function mergeSignInReplies(firstReply: unknown, secondReply: unknown): AuthResult {
+  const first = recordOf(firstReply);
+  const second = recordOf(secondReply);
   const { status: _ignored, ...merged } = { ...first, ...second };
   return (Object.hasOwn(first, 'status') ? { ...merged, status: first.status } : merged) as AuthResult;
+}
+
+/** The reply with its code flag read once, as a boolean, so no later reader can read it another way. */
+function withOtpFlag<T extends BackendReply>(reply: T): T & { isOtpRequired: boolean } {
+  return { ...reply, isOtpRequired: isOtpRequiredIn(reply) };
+}
+
+/** A finished sign-in the back end gave no token or holder id for would fail every later load. */
+function requireSession<T extends BackendReply>(reply: T): T {
+  const filled = (value: unknown) => typeof value === 'string' && value !== '';
+  if (!filled(reply.securityToken) || !filled(reply.userId)) throw unreadable();
+  return reply;
 }
 
 export class AuthServiceClass {
@@ -51,25 +75,26 @@ export class AuthServiceClass {
 
   login = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
     const { api, deviceId } = this.deps();
-    const first = await api.login({ username, cardNumber, alternativeCustomerId });
+    const first = recordOf(await api.login({ username, cardNumber, alternativeCustomerId }));
     const id = await deviceId();
     const second = await api.authenticate({ ...first, password, deviceId: id });
-    const merged = mergeSignInReplies(first, second);
+    const merged = withOtpFlag(mergeSignInReplies(first, second));
     if (merged.isOtpRequired) return merged;
-    return this._attachProgramSettings(merged);
+    return this._attachProgramSettings(requireSession(merged));
   };
 
   loginOld = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
     const { api } = this.deps();
-    const first = await api.login({ username, cardNumber, alternativeCustomerId });
+    const first = recordOf(await api.login({ username, cardNumber, alternativeCustomerId }));
     const second = await api.authenticateOld({ ...first, password, deviceId: undefined });
-    return this._attachProgramSettings(mergeSignInReplies(first, second));
+    const merged = withOtpFlag(mergeSignInReplies(first, second));
+    return this._attachProgramSettings(merged.isOtpRequired ? merged : requireSession(merged));
   };
 
   authenticateStandardUser = async (args: { username?: string; cardNumber?: string; password?: string }): Promise<BackendReply> => {
     const { api, deviceId } = this.deps();
     const id = await deviceId();
-    return api.authenticateStandardUser({ ...args, deviceId: id });
+    return withOtpFlag(recordOf(await api.authenticateStandardUser({ ...args, deviceId: id })));
   };
 
   register = async (args: RegisterArgs): Promise<AuthResult> => {
@@ -88,7 +113,7 @@ export class AuthServiceClass {
     const { api, deviceId } = this.deps();
     const id = await deviceId();
     const reply = await api.validateOTP({ ...args, deviceId: id });
-    return this._attachProgramSettings(reply);
+    return this._attachProgramSettings(requireSession(recordOf(reply)));
   };
 
   resendOTP = (args: { username?: string; cardNumber?: string }): Promise<BackendReply> => this.deps().api.resendOTP({ ...args });

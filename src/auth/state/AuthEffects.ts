@@ -15,6 +15,7 @@ import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
 import { AuthSelectors } from './AuthSelectors';
 import type { AuthResult, AuthState } from './AuthState';
+import { isOtpRequiredIn } from './otpRequired';
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 import type { CachedSettingsRecord, CachedSettingsState } from './CachedSettingsStatus';
@@ -109,9 +110,8 @@ export class AuthEffectsClass {
     [AuthActionTypes.AUTHENTICATION_SUCCESS],
     ({ dispatch, getState, action }) => {
       if (!cachedRecordOf(getState).selectedCardDetails) return;
-      const isOtpRequired = (action.authResult as { isOtpRequired?: unknown } | undefined)?.isOtpRequired;
       const state = getState() as State;
-      if (isOtpRequired === undefined || isOtpRequired === true) {
+      if (isOtpRequiredIn(action.authResult as { isOtpRequired?: unknown } | undefined)) {
         // Only a holder who signed in with the one-time code may set or see a PIN.
         void PopupService.alert({
           title: translate('Enable 2 step verification'),
@@ -123,7 +123,6 @@ export class AuthEffectsClass {
         });
         return;
       }
-      if (isOtpRequired !== false) return;
       if (AuthSelectors.isSetPINEnabled(state)) {
         Navigation.push(SceneKeys.setpin);
       } else if (AuthSelectors.isRevealPINEnabled(state)) {

@@ -14,6 +14,7 @@ export interface AuthResult {
   loginType?: unknown;
   ordinal?: unknown;
   status?: string;
+  /** Read once at the service edge (`isOtpRequiredIn`): a boolean wherever a reply decided it. */
   isOtpRequired?: boolean;
   otpTimeout?: unknown;
   defaultPurse?: string;

@@ -52,8 +52,24 @@ describe('TextInputField', () => {
     view.rerender(<Harness value="alex@example.com" />);
     expect(screen.getByText('Email')).toBeInTheDocument();
     view.rerender(<Harness value="alex@example.com" placeHolderText="Your e-mail" />);
-    expect(screen.getByTestId('usernameInput')).toHaveAttribute('placeholder', 'Your e-mail');
     expect(screen.getByText('Your e-mail')).toBeInTheDocument();
+    // The floating label says it; the input does not say it a second time.
+    expect(screen.getByTestId('usernameInput')).not.toHaveAttribute('placeholder');
+  });
+
+  it('a focused empty field shows its label once, and marks the whole field, unless it is read-only', () => {
+    const view = render(<Harness value="" />);
+    const input = screen.getByTestId('usernameInput');
+    const box = () => input.parentElement as HTMLElement;
+    const unfocusedBorder = getComputedStyle(box()).borderTopColor;
+    fireEvent.focus(input);
+    expect(screen.getAllByText('Email')).toHaveLength(1);
+    expect(input).not.toHaveAttribute('placeholder');
+    expect(getComputedStyle(box()).borderTopColor).not.toBe(unfocusedBorder);
+    fireEvent.blur(input);
+    view.rerender(<Harness value="" editable={false} />);
+    fireEvent.focus(screen.getByTestId('usernameInput'));
+    expect(getComputedStyle(box()).borderTopColor).toBe(unfocusedBorder);
   });
 
   it('chooses the variant once: a field made without a label never grows one', () => {

@@ -43,6 +43,8 @@ export interface TextInputFieldProps extends Omit<TextInputProps, OwnKeys> {
   autofocus?: boolean;
   icon?: ImageSourcePropType;
   onIconPress?: () => void;
+  /** What the end icon button is called to assistive technology; the field's id and "-icon" unless given. */
+  iconLabel?: string;
   leftIcon?: ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<TextStyle>;
@@ -72,6 +74,7 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
     secureTextEntry = false,
     icon,
     onIconPress,
+    iconLabel,
     leftIcon,
     iconStyle,
     style,
@@ -99,17 +102,27 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
   }));
 
   const messageDue = Boolean(error) && interact;
-  const tint = messageDue ? v.inputErrorBorderColor : v.inputBorderColor;
   const placeholder = placeHolderText ?? label;
   const text = value ?? '';
   const showEye = secureTextEntry && !icon;
+  const labelShown = !withoutLabel && (focused || text !== '') && Boolean(placeholder);
+  // One focus mark, on the whole field; a read-only field takes none.
+  const focusMarked = focused && editable;
+  // Readable on the field's white (at least 4.5:1): the label's colour is never the border's.
+  const labelColor = messageDue ? v.brandDanger : focusMarked ? v.brandPrimary : LABEL_COLOR;
 
   return (
     <View>
-      {!withoutLabel && (focused || text !== '') && placeholder ? (
-        <AppText style={[styles.floatingLabel, { color: tint }, labelFontStyle]}>{placeholder}</AppText>
-      ) : null}
-      <View style={[styles.box, withoutLabel ? styles.plainHeight : styles.labelHeight, v.isRTL && styles.mirrored]}>
+      {labelShown ? <AppText style={[styles.floatingLabel, { color: labelColor }, labelFontStyle]}>{placeholder}</AppText> : null}
+      <View
+        style={[
+          styles.box,
+          withoutLabel ? styles.plainHeight : styles.labelHeight,
+          v.isRTL && styles.mirrored,
+          focusMarked && styles.focusedBox,
+          messageDue && styles.errorBox,
+        ]}
+      >
         {leftIcon ? <Image source={leftIcon} style={[styles.leftIcon, v.isRTL ? styles.atRight : styles.atLeft]} resizeMode="contain" /> : null}
         <TextInput
           {...inputProps}
@@ -118,10 +131,13 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
           accessibilityLabel={accessibilityLabel}
           value={text}
           autoCapitalize="none"
-          placeholder={placeholder}
+          // The floating label already says it: the text is not shown twice.
+          placeholder={labelShown ? undefined : placeholder}
           placeholderTextColor={placeholderTextColor}
           returnKeyType={returnKeyType}
           editable={editable}
+          // A field switched off as a whole says so (a read-only field that opens a picker is not switched off).
+          accessibilityState={!editable && disabled ? { disabled: true } : undefined}
           autoFocus={autofocus}
           secureTextEntry={secureTextEntry && !showPasswordText}
           onChangeText={onChange}
@@ -149,7 +165,14 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
           </Pressable>
         ) : null}
         {icon ? (
-          <Pressable accessibilityRole="button" disabled={disabled} onPress={onIconPress} style={styles.endButton}>
+          <Pressable
+            testID={testID ? `${testID}-icon` : undefined}
+            accessibilityLabel={iconLabel ?? (accessibilityLabel ? `${accessibilityLabel}-icon` : undefined)}
+            accessibilityRole="button"
+            disabled={disabled}
+            onPress={onIconPress}
+            style={styles.endButton}
+          >
             <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" />
           </Pressable>
         ) : null}
@@ -169,6 +192,7 @@ function errorId(label: string | undefined) {
 }
 
 const LEFT_INDENT = Math.round(v.deviceWidth * 0.09);
+const LABEL_COLOR = v.textColorSecondary;
 
 const styles = StyleSheet.create({
   floatingLabel: {
@@ -184,12 +208,21 @@ const styles = StyleSheet.create({
     borderColor: v.textFieldBorderColor,
     backgroundColor: v.inputBackgroundColor,
   },
+  focusedBox: {
+    borderColor: v.brandPrimary,
+    outlineColor: v.brandPrimary,
+    outlineStyle: 'solid',
+    outlineWidth: 1,
+  },
+  errorBox: { borderColor: v.brandDanger },
   labelHeight: { minHeight: v.textFieldHeight },
   plainHeight: { minHeight: v.textFieldWithoutLabelHeight },
   mirrored: { flexDirection: 'row-reverse' },
   input: {
     flex: 1,
     alignSelf: 'stretch',
+    // The browser's own ring would mark the inner box only.
+    outlineStyle: 'none',
     paddingHorizontal: 12,
     color: v.textColor,
     fontFamily: v.inputFontFamily,

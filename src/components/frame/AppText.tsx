@@ -9,8 +9,11 @@ export interface AppTextProps extends TextProps {
 }
 
 /** A text in the theme's font and colour; start-aligned texts run from the right when the layout is mirrored. */
-export function AppText({ weight = 'regular', style, ...rest }: AppTextProps): React.JSX.Element {
-  return <Text {...rest} style={[styles.base, styles[weight], style]} />;
+export function AppText({ weight = 'regular', style, accessibilityLabel, ...rest }: AppTextProps): React.JSX.Element {
+  // A text with nothing to say has no name to give either: a name on an empty plain text is
+  // one that assistive technology is not allowed to read. Its test id stays.
+  const empty = rest.children === undefined || rest.children === null || rest.children === '' || rest.children === false;
+  return <Text {...rest} accessibilityLabel={empty ? undefined : accessibilityLabel} style={[styles.base, styles[weight], style]} />;
 }
 
 const v = Theme.variables;

@@ -47,7 +47,7 @@ export function ScreenHeader({
       <View style={[styles.bar, { height: look.height }, variant]}>
         <View style={styles.side}>
           {onLeftButtonPress ? (
-            <Pressable testID="header-left-button" accessibilityRole="button" onPress={onLeftButtonPress} style={styles.button} hitSlop={8}>
+            <Pressable testID="header-left-button" accessibilityLabel="header-left-button" accessibilityRole="button" onPress={onLeftButtonPress} style={styles.button} hitSlop={8}>
               <Image testID="header-left-button-icon" source={leftButtonIcon} style={[styles.icon, v.isRTL && styles.turned, leftButtonStyle]} />
             </Pressable>
           ) : null}
@@ -61,7 +61,7 @@ export function ScreenHeader({
         </View>
         <View style={[styles.side, styles.sideEnd]}>
           {onRightButtonPress ? (
-            <Pressable testID="header-right-button" accessibilityRole="button" onPress={onRightButtonPress} style={styles.button} hitSlop={8}>
+            <Pressable testID="header-right-button" accessibilityLabel="header-right-button" accessibilityRole="button" onPress={onRightButtonPress} style={styles.button} hitSlop={8}>
               <Image testID="header-right-button-icon" source={rightButtonIcon} style={rightButtonStyle ?? styles.icon} />
               {(rightButtonBadgeCount ?? 0) > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
             </Pressable>

@@ -13,7 +13,8 @@ describe('format', () => {
     [0.1 + 0.2, 'EUR', '€0.30'],
     [1.005, 'EUR', '€1.01'],
     ['€1,000.00', 'EUR', '€1,000.00'],
-    ['د.إ12.5', 'AED', 'د.إ12.50'],
+    ['د.إ12.5', 'AED', '\u2068د.إ\u206912.50'],
+    ['\u2068د.إ\u20694.598', 'AED', '\u2068د.إ\u20694.60'],
     [5, 'XYZ', 'XYZ 5.00'],
   ])('writes %j in %s as %j', (amount, code, shown) => {
     expect(format(amount, code)).toBe(shown);
@@ -37,7 +38,8 @@ describe('getSymbolFromCurrency', () => {
   it('gives the dictionary symbol, or nothing for a code it does not know', () => {
     expect(getSymbolFromCurrency('EUR')).toBe('€');
     expect(getSymbolFromCurrency('jpy')).toBe('¥');
-    expect(getSymbolFromCurrency('AED')).toBe('د.إ');
+    // Isolated, so that the right-to-left sign does not break apart beside the digits.
+    expect(getSymbolFromCurrency('AED')).toBe('\u2068د.إ\u2069');
     expect(getSymbolFromCurrency('XYZ')).toBeUndefined();
     expect(getSymbolFromCurrency('')).toBeUndefined();
     expect(getSymbolFromCurrency(undefined)).toBeUndefined();

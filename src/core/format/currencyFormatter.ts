@@ -84,17 +84,31 @@ export function roundToMinorUnits(amount: number, currency: unknown): number {
   return Number(plainFormat(minorUnits(currency)).format(amount));
 }
 
-/** The dictionary's symbol of a currency ("EUR" gives "€"), or nothing for a code it does not know. */
+// Letters of the scripts written right to left (Hebrew, Arabic and their presentation forms).
+const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+const ISOLATES = /[\u2066-\u2069]/g;
+
+/**
+ * The dictionary's symbol of a currency ("EUR" gives "€"), or nothing for a code it does not
+ * know. A symbol written right to left comes isolated, so that beside the digits it stays
+ * whole and in place ("د.إ" for AED would otherwise break apart around the number).
+ */
 export function getSymbolFromCurrency(currency: unknown): string | undefined {
   const code = codeOf(currency);
   if (code === '') return undefined;
   const key = `${code}_Symbol`;
-  return translate.has(key) ? translate(key) : undefined;
+  if (!translate.has(key)) return undefined;
+  const symbol = translate(key);
+  return RIGHT_TO_LEFT.test(symbol) ? `${FIRST_STRONG_ISOLATE}${symbol}${POP_DIRECTIONAL_ISOLATE}` : symbol;
 }
 
-/** Removes every occurrence of the symbol, blanks and grouping commas. */
+/** Removes every occurrence of the symbol (isolated or not), blanks and grouping commas. */
 function bareAmountText(text: string, symbol: string): string {
-  const withoutSymbol = symbol === '' ? text : text.split(symbol).join('');
+  const plainSymbol = symbol.replace(ISOLATES, '');
+  const plainText = text.replace(ISOLATES, '');
+  const withoutSymbol = plainSymbol === '' ? plainText : plainText.split(plainSymbol).join('');
   return withoutSymbol.replace(/[\s,]/g, '');
 }
 

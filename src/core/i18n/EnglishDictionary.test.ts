@@ -20,11 +20,11 @@ const PLACEHOLDER_NAMES = new Set([
 ]);
 
 describe('EnglishDictionary', () => {
-  it('holds 854 entries, each key written once', () => {
+  it('holds 856 entries, each key written once', () => {
     const duplicates = keys.filter((key, index) => keys.indexOf(key) !== index);
     expect(duplicates).toEqual([]);
-    expect(englishDictionaryEntries).toHaveLength(854);
-    expect(Object.keys(EnglishDictionary)).toHaveLength(854);
+    expect(englishDictionaryEntries).toHaveLength(856);
+    expect(Object.keys(EnglishDictionary)).toHaveLength(856);
     expect(EnglishDictionaryDefault).toBe(EnglishDictionary);
   });
 

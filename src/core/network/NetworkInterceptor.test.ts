@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerNamespace } from '../../../backend/api/registry';
 import { createStandIn, type StandIn } from '../../../backend/server';
@@ -18,15 +20,26 @@ const PRODUCTION = networkSettings.pinnedAddresses[0].prefix;
 let fakes: PlatformFakes;
 let standIn: StandIn;
 let base: string;
+// The stand-in takes JSON bodies only; the headers a request leaves with are read by a plain echo.
+let echoServer: Server;
+let echoBase: string;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   standIn = createStandIn({ test: false, distDir: '/nonexistent', log: false });
   base = `http://127.0.0.1:${await standIn.listen(0)}`;
-  registerNamespace('probe', { echo: (args, ctx) => ({ headers: ctx.headers, args }) });
+  echoServer = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ headers: req.headers }));
+  });
+  await new Promise<void>((done) => echoServer.listen(0, '127.0.0.1', done));
+  echoBase = `http://127.0.0.1:${(echoServer.address() as AddressInfo).port}`;
 });
 
-afterAll(() => standIn.close());
+afterAll(async () => {
+  await standIn.close();
+  await new Promise((done) => echoServer.close(done));
+});
 
 beforeEach(() => {
   fakes = installFakes();
@@ -45,10 +58,10 @@ function recordingFetch(answer: () => Promise<Response> = async () => new Respon
 
 const headersOf = (init: RequestInit | undefined) => new Headers(init?.headers);
 
-describe('headers on a real request to the stand-in', () => {
+describe('headers on a real request', () => {
   async function echo(headers?: HeadersInit): Promise<Record<string, string>> {
     new NetworkInterceptorClass().patch();
-    const res = await fetch(`${base}/api/probe/echo`, { method: 'POST', headers, body: '{}' });
+    const res = await fetch(`${echoBase}/echo`, { method: 'POST', headers, body: '{}' });
     return ((await res.json()) as { headers: Record<string, string> }).headers;
   }
 

@@ -24,7 +24,7 @@ const PURSES: Purse[] = [
 ];
 
 /** Quotes at fixed rates, through the real calculator: one reference request per pair. */
-function ratedQuotes(rates: Record<string, number> = { GBPEUR: 1.1475, GBPUSD: 1.2519, USDEUR: 0.9166, GBPJPY: 190.12 }) {
+function ratedQuotes(rates: Record<string, number> = { GBPEUR: 1.1475, GBPUSD: 1.2519, USDEUR: 0.9166, GBPJPY: 190.12, GBPAED: 4.598 }) {
   const reference = vi.fn(async (request: Readonly<Record<string, unknown>>) => ({
     fxRate: rates[`${String(request.sourceCurrency)}${String(request.targetCurrency)}`],
   }));
@@ -146,6 +146,7 @@ describe('typing an amount', () => {
     ['pasted decimals in a currency without minor units give the whole part', 'JPY', 'to', ['1500.75'], '¥1500.', 1500],
     ['a leading point reads as 0 and a point', 'EUR', 'from', ['.5'], '£0.5', 0.5],
     ['decimals past the currency\'s are cut', 'EUR', 'from', ['1.239'], '£1.23', 1.23],
+    ['a right-to-left symbol stays isolated before the digits as they are typed', 'AED', 'to', ['4', '\u2068د.إ\u20694.5'], '\u2068د.إ\u20694.5', 4.5],
   ])('%s', async (_, target, side, typed, shown, quoted) => {
     const t = setUp({ scene: { sourceCurrency: 'GBP', targetCurrency: target } });
     for (const text of typed) await type(side as 'from' | 'to', text);

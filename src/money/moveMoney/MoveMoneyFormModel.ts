@@ -7,6 +7,7 @@ import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../.
 import { AnalyticsService } from '../../lifecycle/analytics/AnalyticsService';
 import type { CurrencySelection } from '../../purses/screens/AddCurrency';
 import { amountValue } from '../../purses/state/amountValue';
+import { isUnusableQuote } from '../../purses/services/quoteReply';
 import { fieldText as text, readTypedAmount, retypeForCurrency } from '../typedAmount';
 import type { LocalQuote } from '../quotes/types';
 import {
@@ -227,7 +228,7 @@ export class MoveMoneyFormModel {
     const offline = isOfflineFailure(this.operations().networkStatus, error);
     const request = offline
       ? { title: translate('Move money Error'), text: translate('Internet connection lost') }
-      : { title: translate('Failed to move money'), text: errorMessage(error) };
+      : { title: translate(isUnusableQuote(error) ? 'Failed to get exchange rate' : 'Failed to move money'), text: errorMessage(error) };
     this.services.alert({ ...request, confirmButtonText: translate('OK') }).catch(() => undefined);
   }
 

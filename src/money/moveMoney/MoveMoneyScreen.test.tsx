@@ -143,7 +143,7 @@ describe('the Move Money tab', () => {
   it('a move takes a fresh quote, changes both balances by it, shows its amounts and ends on the currencies tab', async () => {
     const t = showTab({ allowMoveMoney: true, allowInAppRating: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
     await act(async () => undefined);
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
+    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
     const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
@@ -166,7 +166,7 @@ describe('the Move Money tab', () => {
   it('a move refused for lack of funds says so and changes no balance', async () => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
     await act(async () => undefined);
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q8', sourceAmount: 50, targetAmount: 57.38 });
+    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q8', sourceAmount: 50, targetAmount: 57.38 });
     vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(Object.assign(new Error('Insufficient funds.'), { code: 'RA19' }));
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
@@ -178,10 +178,28 @@ describe('the Move Money tab', () => {
     expect(t.seen).not.toContain('CHECK_FOR_APP_REVIEW');
   });
 
+  it.each([
+    ['without its id', { fxRate: 1.17, sourceAmount: 50, targetAmount: 57.38 }],
+    ['with a negative rate', { fxRate: -1.14753, quoteId: 'Q8', sourceAmount: 50, targetAmount: 57.38 }],
+  ])('a move whose quote comes %s says "Failed to get exchange rate" and moves nothing', async (_case, quote) => {
+    const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
+    await act(async () => undefined);
+    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce(quote);
+    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('submit-button-move-money'));
+    });
+    const alert = await screen.findByTestId('alert-overlay');
+    expect(within(alert).getByText('Failed to get exchange rate')).toBeInTheDocument();
+    expect(consume).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('move-money-success-popup')).toBeNull();
+    expect(balances(t.store)[0]).toEqual(['GBP', '1250.40']);
+  });
+
   it('no rating check after a move when the programme does not ask for ratings', async () => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£10.00', prefill: true });
     await act(async () => undefined);
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
+    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
     vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));

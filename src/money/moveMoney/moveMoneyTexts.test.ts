@@ -26,6 +26,7 @@ describe('the length rule of an amount field', () => {
     ['A$100', 9],
     ['د.إ12', 10],
     ['د.إ12.5', 13],
+    ['\u2068د.إ\u206912.5', 15],
   ])('%j accepts %d characters', (text, limit) => {
     expect(getInpultLength(text)).toBe(limit);
   });

@@ -43,8 +43,8 @@ export function newBalanceLine(currency: string | undefined, purse: Purse | unde
   return translate('New balance ${balance}', { balance: filledAmount(balance + targetAmount, currency) });
 }
 
-const DIRHAM = translate('AED_Symbol');
 const DIRHAM_RUNS = /د.إ/g;
+const ISOLATES = /[\u2066-\u2069]/g;
 
 /**
  * How many characters an amount field accepts, worked out from its text: seven whole digits,
@@ -52,7 +52,8 @@ const DIRHAM_RUNS = /د.إ/g;
  */
 export function getInpultLength(text: string | undefined): number {
   const value = text ?? '';
-  const amountPart = value.includes(DIRHAM) ? value.replace(DIRHAM_RUNS, '') : value.replace(/[^0-9.-]/g, '');
+  // The dirham's sign holds a point of its own, and a right-to-left symbol comes isolated.
+  const amountPart = value.replace(ISOLATES, '').replace(DIRHAM_RUNS, '').replace(/[^0-9.-]/g, '');
   const symbolLength = value.length - amountPart.length;
   return (amountPart.includes('.') ? 10 : 7) + symbolLength;
 }

@@ -1,4 +1,5 @@
 import { appState as currentAppState, type AppStateMonitor } from '../../platform/appState';
+import { checkedQuote, usableRate } from '../../purses/services/quoteReply';
 import { toNumber } from './rateNumber';
 import type { LocalQuote, LocalQuoteInput, QuoteRequest, RateEntry } from './types';
 
@@ -53,9 +54,10 @@ export abstract class LocalQuoteCalculator {
     const inverted = isInverted(request);
     const input: LocalQuoteInput = { ...request, inverted };
     if (usable(this.rateOf(request.sourceCurrency, request.targetCurrency, inverted))) return this._createLocalQuote(input);
-    const reply = await this.referenceQuote(request);
-    const fxRate = toNumber(reply?.fxRate);
-    const exchangeRate = inverted ? (fxRate === 0 ? Number.NaN : 1 / fxRate) : fxRate;
+    // A reply without a positive rate is refused, and nothing of it is kept.
+    const reply = checkedQuote(await this.referenceQuote(request), { needsId: false });
+    const fxRate = usableRate(reply.fxRate) as number;
+    const exchangeRate = inverted ? 1 / fxRate : fxRate;
     this._cacheExchangeRate({ sourceCurrency: request.sourceCurrency, targetCurrency: request.targetCurrency, exchangeRate, inverted });
     return this._createLocalQuote(input);
   };

@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n/translate';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeAppState } from '../../platform/appState/fake';
 import { MoveMoneyQuoteCalculatorClass } from './MoveMoneyQuoteCalculator';
@@ -131,18 +132,16 @@ describe('the rate cache', () => {
     expect(reference).toHaveBeenCalledTimes(2);
   });
 
-  it.each([[undefined], ['abc'], [{}]])('a reference rate of %j is no rate: the quote is no figure and the next asks again', async (fxRate) => {
+  it.each([
+    ['no rate', undefined],
+    ['a text that is no number', 'abc'],
+    ['a record', {}],
+    ['zero', 0],
+    ['a negative rate', -1.14753],
+    ['an endless rate', 'Infinity'],
+  ])('a reference quote with %s is refused, keeps nothing and the next asks again', async (_case, fxRate) => {
     const { calculator, reference } = setUp('move', fxRate);
-    const quote = await calculator.createLocalQuote(ask({ amount: 5 }));
-    expect(quote.sourceAmount).toBe(5);
-    expect(quote.targetAmount).toBeNaN();
-    await calculator.createLocalQuote(ask({ amount: 5 }));
-    expect(reference).toHaveBeenCalledTimes(2);
-  });
-
-  it('a reference rate of 0 is kept as no rate: the next quote asks again', async () => {
-    const { calculator, reference } = setUp('topup', 0);
-    await calculator.createLocalQuote(ask({ amount: 5 }));
+    await expect(calculator.createLocalQuote(ask({ amount: 5 }))).rejects.toThrow(translate('Error please try again'));
     reference.mockResolvedValueOnce({ fxRate: 2 });
     await expect(calculator.createLocalQuote(ask({ amount: 5 }))).resolves.toMatchObject({ targetAmount: 10 });
     expect(reference).toHaveBeenCalledTimes(2);

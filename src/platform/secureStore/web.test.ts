@@ -92,6 +92,12 @@ describe('web secure store', () => {
     await expect(store.set(USER, SECRET)).rejects.toThrow('no IndexedDB');
   });
 
+  it('keeps a secret far larger than one call can spread', async () => {
+    const large = 'x'.repeat(300_000);
+    await makeStore().set(USER, large);
+    expect(await makeStore().get()).toEqual({ username: USER, password: large });
+  });
+
   it('settles on one key when two first writers race', async () => {
     const racers = [makeStore(), makeStore()];
     await Promise.all(racers.map((store, i) => store.set(USER, `first ${i}`)));
@@ -114,5 +120,32 @@ describe('key vault', () => {
     const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('x'));
     const opened = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, again, sealed);
     expect(new TextDecoder().decode(opened)).toBe('x');
+  });
+
+  it('replaces an unusable key record with a fresh key, so saving works again', async () => {
+    const hmac = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+    const signOnly = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+    const damaged: [string, unknown][] = [
+      ['a text', 'garbage'],
+      ['a plain record that looks like a key', { type: 'secret', algorithm: { name: 'AES-GCM' } }],
+      ['a key of another kind', hmac],
+      ['a key that cannot decrypt', signOnly],
+    ];
+    for (const [name, record] of damaged) {
+      const factory = new IDBFactory();
+      await createKeyVault(() => factory, () => crypto.subtle).key();
+      await new Promise<void>((resolve, reject) => {
+        const open = factory.open('quillmar-keys', 1);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put(record, 'secure-store');
+          tx.oncomplete = () => { open.result.close(); resolve(); };
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      });
+      await makeStore(factory).set(USER, SECRET);
+      expect(await makeStore(factory).get(), name).toEqual({ username: USER, password: SECRET });
+    }
   });
 });

@@ -92,7 +92,7 @@ describe('PurseActions', () => {
     const t = await withPurses();
     const quote = vi
       .spyOn(PurseApi, 'createMoveMoneyQuote')
-      .mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
+      .mockResolvedValueOnce({ fxRate: 0.8512, quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
     const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
     await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
     expect(quote.mock.calls[0][0]).toMatchObject({ prel: 'QM,quillmar_std', amount: 100, amountType: 'source' });
@@ -113,7 +113,7 @@ describe('PurseActions', () => {
 
   it('changes nothing when the quote cannot be consumed', async () => {
     const t = await withPurses();
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
+    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
     const failure = Object.assign(new Error('Quote expired'), { code: 'RA40' });
     vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(failure);
     const reload = vi.spyOn(PurseApi, 'fetchPurses');
@@ -132,7 +132,7 @@ describe('PurseActions', () => {
     const reloaded = [{ purseCurrency: 'EUR', purseCurrentBalance: '150.00', purseAvailableBalance: '130.00' }];
 
     function arrange(operation: 'move' | 'topup' | 'complete', outcome: () => Promise<never> | Promise<Record<string, unknown>>) {
-      vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
+      vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 1.17, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
       if (operation === 'move') vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation(outcome);
       if (operation === 'topup') vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation(outcome);
       if (operation === 'complete') vi.spyOn(PurseApi, 'completeTopup').mockImplementation(outcome);

@@ -5,6 +5,7 @@ import type { AuthResult, AuthState } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
 import PurseApi, { type TopUpResult } from '../services/PurseApi';
+import { checkedQuote } from '../services/quoteReply';
 import {
   PurseActionTypes,
   type ChangeDefaultPurseErrorAction,
@@ -205,7 +206,8 @@ export class PurseActionsClass {
         amount: sourceAmount,
         amountType: 'source',
       });
-      if (!isRecord(quote) || !filled(quote.quoteId)) throw invalidReply();
+      // A quote without its id or a usable rate is the exchange rate's failure: nothing was moved.
+      checkedQuote(quote, { needsId: true });
       const consumed: unknown = await this.settling(dispatch, getState, () =>
         PurseApi.consumeMoveMoneyQuote({ userId, username, securityToken, cardNumber, quoteId: quote.quoteId, prel }),
       );

@@ -106,8 +106,8 @@ describe('PurseReducer', () => {
         ['USD', false],
         ['AUD', true],
         ['CAD', true],
-        ['JPY', true],
-        ['CHF', true],
+        ['JPY', false],
+        ['CHF', false],
       ]);
       expect(next.status).toBe('FETCH_PURSE_SUCCESS');
     });
@@ -129,6 +129,18 @@ describe('PurseReducer', () => {
     it('leaves out entries of the reply that are no purse records', () => {
       const fresh = [purse('EUR', { purseCurrentBalance: '1.00' }), null, 'GBP'] as unknown as Purse[];
       expect(PurseReducer(initialPurseState, PurseActions.fetchPurseSuccess(fresh)).purses).toHaveLength(1);
+    });
+
+    it('leaves out purses without a three-letter currency code', () => {
+      const fresh = [
+        { purseCurrency: { toString: 1 }, purseCurrentBalance: '1.00' },
+        { purseCurrency: '', purseCurrentBalance: '1.00' },
+        { purseCurrency: 'EURO', purseCurrentBalance: '1.00' },
+        { purseCurrency: 978, purseCurrentBalance: '1.00' },
+        { purseCurrentBalance: '1.00' },
+        purse('GBP', { purseCurrentBalance: '2.00' }),
+      ] as unknown as Purse[];
+      expect(PurseReducer(initialPurseState, PurseActions.fetchPurseSuccess(fresh)).purses?.map((p) => p.purseCurrency)).toEqual(['GBP']);
     });
 
     it('keeps the stored purses when a load fails', () => {

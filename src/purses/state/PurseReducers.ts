@@ -10,10 +10,21 @@ import { amountValue, twoDecimals } from './amountValue';
 import type { Purse, PurseState } from './PurseState';
 import { PurseStatus } from './PurseStatus';
 
-const isPurse = (value: unknown): value is Purse => typeof value === 'object' && value !== null && !Array.isArray(value);
+const CURRENCY_CODE = /^[A-Z]{3}$/;
 
-/** A fetched purse is active unless its current balance reads as 0 (unreadable counts as not 0). */
-const freshActivity = (purse: Purse): boolean => amountValue(purse.purseCurrentBalance) !== 0;
+/** A purse record with a three-letter currency code; anything else could only show as a broken row. */
+const isPurse = (value: unknown): value is Purse =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { purseCurrency?: unknown }).purseCurrency === 'string' &&
+  CURRENCY_CODE.test((value as { purseCurrency: string }).purseCurrency);
+
+/** A fetched purse is active when its current balance reads as a number other than 0 (unreadable counts as 0). */
+const freshActivity = (purse: Purse): boolean => {
+  const current = amountValue(purse.purseCurrentBalance);
+  return Number.isFinite(current) && current !== 0;
+};
 
 /** A result that is no number keeps the old field, so a bad balance never becomes "NaN". */
 const orOld = <V>(value: number, written: V, old: V): V => (Number.isFinite(value) ? written : old);

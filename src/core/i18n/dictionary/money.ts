@@ -117,4 +117,6 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ['Your balance has been updated', 'Your balance has been\nupdated'],
   ['Delete card', 'Delete card'],
   ['Move money Error', 'Move money Error'],
+  ['Card scan', 'Card scan'],
+  ['CARD_SCAN_FAILED', 'Your card could not be scanned here. Please enter your card details manually.'],
 ];

@@ -51,7 +51,7 @@ beforeEach(() => {
   });
   vi.spyOn(PurseApi, 'fetchTopupFees').mockResolvedValue({ feeAmount: '1.50', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
   // The back end quotes the amount to pay it is asked for, at the same rate.
-  vi.spyOn(PurseApi, 'createTopupQuote').mockImplementation(async ({ amount }) => ({ quoteId: 'Q-9', sourceAmount: Number(amount), targetAmount: Math.round(Number(amount) * RATE * 100) / 100 }));
+  vi.spyOn(PurseApi, 'createTopupQuote').mockImplementation(async ({ amount }) => ({ fxRate: 1.17, quoteId: 'Q-9', sourceAmount: Number(amount), targetAmount: Math.round(Number(amount) * RATE * 100) / 100 }));
   vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation((args) => {
     paid.push({ ...args });
     return payReply();
@@ -240,7 +240,7 @@ describe('the card top-up on the Add Money tab', () => {
 
   it('an amount typed to load is paid, shown and credited as the back end quoted it', async () => {
     // £42.73 pays for €49.99 at the back end's rounding, not for the €50 typed.
-    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue({ quoteId: 'Q-9', sourceAmount: 42.73, targetAmount: 49.99 });
+    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue({ fxRate: 1.17, quoteId: 'Q-9', sourceAmount: 42.73, targetAmount: 49.99 });
     payReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' });
     const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: PURSES, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
     store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
@@ -261,14 +261,26 @@ describe('the card top-up on the Add Money tab', () => {
   });
 
   it.each([
-    ['a quote without amounts', { quoteId: 'Q-9' }],
-    ['a quote whose amount is no number', { quoteId: 'Q-9', sourceAmount: 100, targetAmount: 'NaN' }],
+    ['a quote without amounts', { fxRate: 1.17, quoteId: 'Q-9' }],
+    ['a quote whose amount is no number', { fxRate: 1.17, quoteId: 'Q-9', sourceAmount: 100, targetAmount: 'NaN' }],
   ])('%s stops the top-up with "Failed to top up"', async (_, quote) => {
     vi.mocked(PurseApi.createTopupQuote).mockResolvedValue(quote);
     await openWithSavedCard();
     await press('submit-button-continue');
     expect(byId('alert-overlay')).toHaveTextContent('Failed to top up');
     expect(byId('alert-overlay')).toHaveTextContent('Error, Please try again');
+    expect(screen.queryByTestId('confirm-overlay-fee-title')).toBeNull();
+  });
+
+  it.each([
+    ['a quote without its id', { fxRate: 1.17, sourceAmount: 100, targetAmount: 117 }],
+    ['a quote with a negative rate', { fxRate: -1.14753, quoteId: 'Q-9', sourceAmount: 100, targetAmount: 117 }],
+    ['a quote without a rate', { quoteId: 'Q-9', sourceAmount: 100, targetAmount: 117 }],
+  ])('%s stops the top-up with "Failed to get exchange rate" before the summary', async (_, quote) => {
+    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue(quote);
+    await openWithSavedCard();
+    await press('submit-button-continue');
+    expect(byId('alert-overlay')).toHaveTextContent('Failed to get exchange rate');
     expect(screen.queryByTestId('confirm-overlay-fee-title')).toBeNull();
   });
 

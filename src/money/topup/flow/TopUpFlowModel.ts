@@ -10,6 +10,7 @@ import { translate } from '../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/analytics/AnalyticsEvents';
 import { AnalyticsService } from '../../../lifecycle/analytics/AnalyticsService';
 import { amountValue } from '../../../purses/state/amountValue';
+import { checkedQuote } from '../../../purses/services/quoteReply';
 import { fieldText as text, readTypedAmount, retypeForCurrency, symbolOf } from '../../typedAmount';
 import type { LocalQuote } from '../../quotes/types';
 import { ceilToDecimals } from '../../quotes/decimalRounding';
@@ -176,6 +177,13 @@ export class TopUpFlowModel {
       return;
     }
     const { quote, feeAmount, agentCommissionAmount, apwCommissionAmount, commissionAmount, orderFeeAmount } = prepared ?? {};
+    try {
+      checkedQuote(quote, { needsId: true });
+    } catch (error) {
+      this.quoteFailed(error);
+      this.set({ submitting: false });
+      return;
+    }
     const quoted = quotedAmounts(quote, sourceCurrency, targetCurrency);
     if (!quoted) {
       this.set({ submitting: false });

@@ -47,7 +47,8 @@ export function OptionCard(props: OptionCardProps): React.JSX.Element {
         ) : null}
         <View style={[styles.texts, { opacity }]}>
           {optionText1 ? (
-            <AppText testID={props.testID1} accessibilityLabel={props.accessibilityLabel1} weight="bold" numberOfLines={1} style={styles.first}>
+            // Two lines at most, so that a long option ("Manually enter Debit/Credit card") is read whole on a narrow phone.
+            <AppText testID={props.testID1} accessibilityLabel={props.accessibilityLabel1} weight="bold" numberOfLines={2} style={styles.first}>
               {optionText1}
             </AppText>
           ) : null}
@@ -70,8 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     width: '90%',
-    height: Math.round(v.deviceHeight * 0.1),
-    minHeight: 68,
+    minHeight: Math.max(68, Math.round(v.deviceHeight * 0.1)),
     marginVertical: 7,
     paddingEnd: 12,
     borderRadius: 16,
@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: v.isRTL ? 'row-reverse' : 'row',
     alignItems: 'center',
     paddingStart: 16,
+    paddingVertical: 10,
   },
   pressed: { opacity: 0.7 },
   pictureBox: {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
+import { CardScanCancelledError } from '../../../platform/cardScanner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthResult } from '../../../auth/state/AuthState';
 import { BackendError } from '../../../core/network/BackendError';
@@ -151,10 +152,22 @@ describe('the options', () => {
     expect(byId('payment-method-list')).toBeInTheDocument();
   });
 
-  it('a cancelled or unavailable scan changes nothing and says nothing', async () => {
+  it('a scan the holder cancels changes nothing and says nothing', async () => {
     await show();
     await press('scan-view-arrow-button');
     expect(screen.queryByTestId('alert-overlay')).toBeNull();
+    expect(byId('payment-method-list')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no scanner on this device (the browser)', new CardScanCancelledError('unavailable')],
+    ['a scanner that failed', new Error('camera busy')],
+  ])('with %s the holder is told to type the card, and the list stays', async (_case, failure) => {
+    fakes.cardScanner.next = failure;
+    await show();
+    await press('scan-view-text1');
+    expect(byId('alert-overlay')).toHaveTextContent('Card scan');
+    expect(byId('alert-overlay')).toHaveTextContent('Your card could not be scanned here. Please enter your card details manually.');
     expect(byId('payment-method-list')).toBeInTheDocument();
   });
 });

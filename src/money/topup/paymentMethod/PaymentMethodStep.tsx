@@ -6,6 +6,7 @@ import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/analytics/AnalyticsEvents';
 import { AnalyticsService } from '../../../lifecycle/analytics/AnalyticsService';
+import { CardScanCancelledError } from '../../../platform/cardScanner';
 import { CardLogos } from '../../cards/CardLogos';
 import { PaymentMethods } from '../../savedCards/PaymentMethods';
 import type { SavedPaymentCard } from '../../savedCards/SavedCardState';
@@ -88,8 +89,13 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
     let scan: Awaited<ReturnType<PaymentMethodStepProps['scanCard']>>;
     try {
       scan = await latest.current.scanCard();
-    } catch {
-      // Cancelled, refused or unavailable: the list stays, without a word.
+    } catch (error) {
+      // The list stays. Only the holder's own cancel goes without a word; a scanner that is
+      // missing (as in a browser) or failed says so.
+      const cancelled = error instanceof CardScanCancelledError && error.reason === 'cancelled';
+      if (!cancelled && mounted.current) {
+        void PopupService.alert({ title: t('Card scan'), text: t('CARD_SCAN_FAILED'), confirmButtonText: t('OK') });
+      }
       return;
     } finally {
       scanning.current = false;

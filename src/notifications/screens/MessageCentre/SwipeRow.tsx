@@ -79,5 +79,5 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  behind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  behind: { position: 'absolute', top: 0, bottom: 1, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
 });

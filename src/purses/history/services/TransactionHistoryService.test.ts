@@ -110,6 +110,17 @@ describe('TransactionHistoryService', () => {
     expect(results[6]).toMatchObject({ amount: 20, transactionDetails: { amount: '20.00', currency: 'GBP' } });
   });
 
+  it.each([
+    ['without an amount', { merchantCity: 'Paris' }],
+    ['with an amount that is no number', { amount: 'lots', currency: 'GBP' }],
+    ['with an empty amount', { amount: '', currency: 'GBP' }],
+  ])('keeps the row\'s own amount and currency when its details come %s', async (_case, details) => {
+    const topUp = row('1', { type: 'TOPUP', amount: 50, currency: 'EUR' });
+    const { service } = setUp([[topUp]], () => details);
+    const { results } = await service.fetchFreshCardTransactionHistory(REQUEST);
+    expect(results[0]).toMatchObject({ amount: 50, currency: 'EUR' });
+  });
+
   it('keeps every row when one details request fails, that row without details and marked not ready', async () => {
     const rows = ['1', '2', '3', '4', '5'].map((rrn) => row(rrn));
     const { service } = setUp([rows], (rrn) => {

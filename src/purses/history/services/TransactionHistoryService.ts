@@ -11,6 +11,7 @@ import {
   type TransactionDetails,
 } from '../state/Transaction';
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
+import { amountValue } from '../../state/amountValue';
 import { limitConcurrency, type LimitedRunner } from './concurrencyLimit';
 import TransactionHistoryApi, { type TransactionHistoryApiClass } from './TransactionHistoryApi';
 
@@ -55,9 +56,16 @@ function usesDetails(row: Transaction): boolean {
   return WHOLE_DETAILS.has(row.type) || AMOUNT_FROM_DETAILS.has(row.type) || row.type === t.PURSE_TRANSFER;
 }
 
+const CURRENCY_CODE = /^[A-Z]{3}$/;
+
 function withDetails(row: Transaction, details: TransactionDetails): Transaction {
   if (AMOUNT_FROM_DETAILS.has(row.type as string)) {
-    return { ...row, amount: details.amount, currency: details.currency, transactionDetails: { amount: row.amount, currency: row.currency } };
+    // Details without a readable amount leave the row's own amount and currency in place.
+    if (!Number.isFinite(amountValue(details.amount)) || (typeof details.amount === 'string' && details.amount.trim() === '')) {
+      return { ...row, transactionDetails: { amount: row.amount, currency: row.currency } };
+    }
+    const currency = typeof details.currency === 'string' && CURRENCY_CODE.test(details.currency) ? details.currency : row.currency;
+    return { ...row, amount: details.amount, currency, transactionDetails: { amount: row.amount, currency: row.currency } };
   }
   if (row.type === t.PURSE_TRANSFER) {
     const debit = isRecord(details.debitTransactionDetails) ? details.debitTransactionDetails : {};

@@ -53,7 +53,7 @@ describe('the purse cards', () => {
     [1234.5, '1300.00', '1234', '.50'],
     ['372.35', '412.35', '372', '.35'],
     ['-3.4', '-3.4', '-3', '.40'],
-    ['0', 'not a number', '–', ''],
+    ['not a number', '15.00', '–', ''],
   ])('available %j and current %j show %s and %s', (available, current, whole, decimals) => {
     listWith([purse('EUR', available, current)]);
     expect(screen.getByTestId('currency-EUR-amount').textContent).toBe(whole);

@@ -1,0 +1,117 @@
+import React, { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AppConfig } from '../../../app/AppConfig';
+import { Navigation } from '../../../app/navigation/Navigation';
+import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import type { AppDispatch, RootState } from '../../../app/store/types';
+import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/services/CachedSettingsTypes';
+import type { AuthResult } from '../../../auth/state/AuthState';
+import { PopupService } from '../../../components/popup/PopupService';
+import { translate } from '../../../core/i18n/translate';
+import { QuoteCalculator } from '../../../money/quotes/QuoteCalculator';
+import type { Purse } from '../../../purses/state/PurseState';
+import { PushNotificationActions } from '../../state/PushNotificationActions';
+import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';
+import { LowBalanceAlertEditor, type EditorQuote, type LowBalanceAlertEditorProps } from './LowBalanceAlertEditor';
+import { LowBalanceAlertList } from './LowBalanceAlertList';
+
+const settingsOf = (state: RootState): LowBalanceAlertSettings => PushNotificationSelectors.getLowBalanceAlertSettings(state);
+
+const defaultThreshold = (currency: string): string =>
+  Object.hasOwn(AppConfig.lowBalanceAlerts, currency) ? AppConfig.lowBalanceAlerts[currency] : '0';
+
+const authResultOf = (state: RootState): AuthResult => ((state.auth as { authResult?: AuthResult } | undefined)?.authResult ?? {}) as AuthResult;
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+type EditorFields = Omit<LowBalanceAlertEditorProps, 'dismiss'>;
+
+// The editor's answer needs no handling when it is dismissed or replaced.
+const ignore = () => undefined;
+
+export function LowBalanceAlertsContainer(): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  // The defaults are built afresh on each read, so the list is derived from the two slices here.
+  const push = useSelector((state: RootState) => state.pushNotification);
+  const purse = useSelector((state: RootState) => state.purse);
+  const alertSettings = useMemo(() => settingsOf({ pushNotification: push, purse } as RootState), [push, purse]);
+  const globalAlertIsOn = useSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
+
+  const save = useCallback(
+    (currency: string, setting: LowBalanceAlert) => {
+      const state = store.getState();
+      const next: LowBalanceAlertSettings = { ...settingsOf(state) };
+      Object.defineProperty(next, currency, { value: setting, enumerable: true, writable: true, configurable: true });
+      Promise.resolve(dispatch(PushNotificationActions.cacheLowBalanceAlerts(next))).catch(ignore);
+      if (!PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(state)) dispatch(PushNotificationActions.toggleLowBalanceNotifications());
+    },
+    [dispatch, store],
+  );
+
+  const createLocalQuote = useCallback<EditorQuote>(
+    (request) => {
+      const holder = authResultOf(store.getState());
+      return QuoteCalculator.createLocalQuote({
+        ...request,
+        userId: holder.userId,
+        username: holder.username,
+        securityToken: holder.securityToken,
+        prel: holder.prel,
+        psc: holder.psc,
+        baseCurrency: textOf(holder.baseCurrency),
+        programCountry: textOf(holder.programCountry),
+        hasInvertedFxRates: holder.programSettings?.hasInvertedFxRates === true,
+      });
+    },
+    [store],
+  );
+
+  const openEditor = useCallback(
+    (currency: string, data: LowBalanceAlert) => {
+      const editLowBalanceAlert = (code: string, setting: LowBalanceAlert) => {
+        if (typeof setting.amountValue === 'number' && setting.amountValue < 0) {
+          PopupService.alert({ title: translate('Update Error'), text: translate('Please try again'), confirmButtonText: translate('OK') }).catch(ignore);
+          return;
+        }
+        void PopupService.close();
+        save(code, setting);
+      };
+      const onCurrencyChange = (code: string, setting: LowBalanceAlert) => {
+        void PopupService.close();
+        const shown = settingsOf(store.getState());
+        Navigation.push(SceneKeys.addCurrency, {
+          title: translate('Select currency'),
+          filter: (candidate: Purse) => typeof candidate?.purseCurrency === 'string' && !Object.hasOwn(shown, candidate.purseCurrency),
+          currencySelected: ({ purseCurrency }: { purseCurrency: string }) =>
+            openEditor(purseCurrency, { isActive: true, amountValue: defaultThreshold(purseCurrency) }),
+          close: () => {
+            Navigation.pop();
+            openEditor(code, setting);
+          },
+        });
+      };
+      PopupService.open<EditorFields>({
+        component: LowBalanceAlertEditor,
+        currency,
+        data,
+        editLowBalanceAlert,
+        onCurrencyChange,
+        createLocalQuote,
+        baseCurrency: textOf(authResultOf(store.getState()).baseCurrency),
+      }).catch(ignore);
+    },
+    [createLocalQuote, save, store],
+  );
+
+  return (
+    <LowBalanceAlertList
+      alertSettings={alertSettings}
+      globalAlertIsOn={globalAlertIsOn}
+      // The switch turns over what it shows: an alert that reads on while the master switch is off shows off.
+      onLowBalanceToggle={(currency, setting) => save(currency, { ...setting, isActive: !(globalAlertIsOn && setting.isActive === true) })}
+      onEditLowBalanceAlertClick={openEditor}
+      onPreferencesClick={() => Navigation.push(SceneKeys.pushNotifications)}
+    />
+  );
+}
