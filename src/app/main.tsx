@@ -6,8 +6,6 @@ import { Theme } from '../components/theme/Theme';
 import { ToastService } from '../components/toast/ToastService';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import { AppRoot } from './AppRoot';
-import { Navigation } from './navigation/Navigation';
-import { SceneKeys } from './navigation/SceneKeys';
 import { APP_NAME, registerApp, startUp } from './startup';
 
 export { APP_NAME };
@@ -16,15 +14,13 @@ startUp();
 registerApp(AppRoot);
 
 // Only the build made for the browser tests has this hook (VITE_TEST_HOOK); they open the app
-// with ?e2e=1 to show overlays over the root view: the popup and toast services and the
-// pictures they may show, and the registration, which this build's landing (its carousel leads
-// to the sign-in) offers no button for, and an immediate run of the background tasks that a
-// hidden page would run later. Nothing else is reachable.
+// with ?e2e=1 to show overlays over the root view (the popup and toast services and the
+// pictures they may show) and to run at once the background tasks that a hidden page would run
+// later. Nothing else is reachable.
 if (import.meta.env.VITE_TEST_HOOK === '1' && typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1') {
-  const openRegistration = () => Navigation.push(SceneKeys.register);
   const runBackgroundFetch = () => backgroundFetch().runNow();
   Object.defineProperty(window, '__rovanaTest', {
-    value: Object.freeze({ PopupService, ToastService, images: Theme.images, openRegistration, runBackgroundFetch }),
+    value: Object.freeze({ PopupService, ToastService, images: Theme.images, runBackgroundFetch }),
     configurable: true,
   });
 }
