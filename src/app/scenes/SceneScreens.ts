@@ -8,14 +8,6 @@ import { OtpScreen } from '../../auth/screens/Otp';
 import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
-import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
-import { BiometricAuthenticationScreen, PasscodeAuthenticationScreen, PasswordAuthenticationScreen } from '../../auth/screens/Reauthentication';
-import { OptionPickerContainer } from './OptionPickerContainer';
-import { SupportScreen } from '../../lifecycle/support/SupportScreen';
-import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
-import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
-import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
-import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
@@ -32,8 +24,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   QuickPinLoginScreen,
   RegisterWizard: lazyScreen(() => Promise.all([import('../../auth/screens/Register'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
   RequestNewPasswordScreen,
-  OrderCardScreen,
-  DocumentWebViewContainer,
+  OrderCardScreen: lazyScreen(() => import('../../lifecycle/orderCard/OrderCardScreen').then((m) => m.OrderCardScreen)),
+  DocumentWebViewContainer: lazyScreen(() => import('./DocumentWebViewContainer').then((m) => m.DocumentWebViewContainer)),
   ActivateCardScreen: lazyScreen(() => import('../../cards/screens/ActivateCard').then((m) => m.ActivateCardSceneContainer)),
   SupportTabScreen: lazyScreen(() => import('../../lifecycle/support/SupportTabScreen').then((m) => m.SupportTabScreen)),
   SideMenuScreen: lazyScreen(() => import('../../lifecycle/sideMenu').then((m) => m.SideMenuScreen)),
@@ -44,7 +36,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TallyraBalanceScreen: lazyScreen(() => import('../../cards/screens/TallyraBalance').then((m) => m.TallyraBalanceScreen)),
   QuickPinSettingsScreen: lazyScreen(() => import('../../auth/screens/QuickPinSettings').then((m) => m.QuickPinSettingsScreen)),
   ImportantInformationScreen: lazyScreen(() => import('../../lifecycle/importantInformation/ImportantInformationScreen').then((m) => m.ImportantInformationScreen)),
-  ChangePasswordScreen,
+  ChangePasswordScreen: lazyScreen(() => import('../../auth/screens/ChangePassword').then((m) => m.ChangePasswordScreen)),
   SetHomeCurrencyScreen: lazyScreen(() => import('../../purses/screens/SetHomeCurrency').then((m) => m.SetHomeCurrencyScreen)),
   FastBalanceScreen: lazyScreen(() => import('../../auth/screens/FastBalance').then((m) => m.FastBalanceScreen)),
   NotificationPreferencesScreen: lazyScreen(() => import('../../notifications/screens/NotificationPreferences').then((m) => m.NotificationPreferencesScreen)),
@@ -54,9 +46,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   ReissueCardAddressScreen: lazyScreen(() => import('../../cards/screens/ReissueCardAddress').then((m) => m.ReissueCardAddressSceneContainer)),
   LowBalanceAlertsScreen: lazyScreen(() => import('../../notifications/screens/LowBalanceAlerts').then((m) => m.LowBalanceAlertsScreen)),
   CardUpgradeScreen: lazyScreen(() => import('../../cards/screens/CardUpgrade').then((m) => m.CardUpgradeSceneContainer)),
-  PasswordAuthenticationScreen,
-  PasscodeAuthenticationScreen,
-  BiometricAuthenticationScreen,
+  PasswordAuthenticationScreen: lazyScreen(() => import('../../auth/screens/Reauthentication').then((m) => m.PasswordAuthenticationScreen)),
+  PasscodeAuthenticationScreen: lazyScreen(() => import('../../auth/screens/Reauthentication').then((m) => m.PasscodeAuthenticationScreen)),
+  BiometricAuthenticationScreen: lazyScreen(() => import('../../auth/screens/Reauthentication').then((m) => m.BiometricAuthenticationScreen)),
   SetPinScreen: lazyScreen(() => import('../../cards/screens/SetPin').then((m) => m.SetPinScreenContainer)),
   GetPinScreen: lazyScreen(() => import('../../cards/screens/GetPin').then((m) => m.GetPinScreenContainer)),
   HomeAddressScreen: lazyScreen(() => import('../../cards/screens/HomeAddress').then((m) => m.HomeAddressScreen)),
@@ -66,11 +58,11 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   TransactionSearchScreen: lazyScreen(() => import('../../purses/screens/TransactionSearch').then((m) => m.TransactionSearchScreen)),
   NotificationSetupContainer: lazyScreen(() => import('../../notifications/screens/NotificationPreferences/NotificationSetup').then((m) => m.NotificationSetupContainer)),
   SetupSuccessContainer: lazyScreen(() => import('../../notifications/screens/NotificationPreferences/SetupSuccess').then((m) => m.SetupSuccessContainer)),
-  GeoOnboardingScreen,
-  ChangeTempPasswordScreen,
-  GlobalPhoneScreen,
+  GeoOnboardingScreen: lazyScreen(() => import('../../lifecycle/geoOnboarding/GeoOnboardingScreen').then((m) => m.GeoOnboardingScreen)),
+  ChangeTempPasswordScreen: lazyScreen(() => import('../../auth/screens/ChangePassword').then((m) => m.ChangeTempPasswordScreen)),
+  GlobalPhoneScreen: lazyScreen(() => import('../../lifecycle/support/globalPhone/GlobalPhoneScreen').then((m) => m.GlobalPhoneScreen)),
   CardTypePickerContainer: lazyScreen(() => import('../../money/cardChoice/CardTypePicker').then((m) => m.CardTypePickerContainer)),
-  SupportScreen,
+  SupportScreen: lazyScreen(() => import('../../lifecycle/support/SupportScreen').then((m) => m.SupportScreen)),
   CurrencyPickerScreen: lazyScreen(() => import('../../purses/screens/AddCurrency').then((m) => m.CurrencyPickerScreen)),
-  OptionPickerContainer,
+  OptionPickerContainer: lazyScreen(() => import('./OptionPickerContainer').then((m) => m.OptionPickerContainer)),
 };
