@@ -5,6 +5,9 @@ import { AppRegistry } from 'react-native-web';
 import { confirmCall } from '../components/popup/confirmCall';
 import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
 import { setPushSessionSource } from '../platform/pushMessaging';
+import { afterStartupScene } from './loaders/startupScene';
+import { fetchEarlyScreens } from './scenes/lazyScreen';
+import { loadLaterCode } from './store/lazyAreas';
 import { getStoreState } from './store/storeAccess';
 import { useDialler as installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
@@ -57,6 +60,11 @@ export function startUp(): void {
   silenceConsole(AppConfig.enableLogs);
   // The dialler asks its question in the app's own dialog rather than the browser's.
   installDialler(createWebDialler({ confirm: confirmCall }));
+  // Fetched while the holder looks at the first scene; a screen that needs it sooner asks itself.
+  afterStartupScene(() => {
+    void loadLaterCode().catch(() => undefined);
+    void fetchEarlyScreens();
+  });
 }
 
 /** Step 4: the root component, then the background task. */

@@ -44,6 +44,8 @@ export async function loadAppAgainst<Extra extends object = object>(url: string,
   vi.stubEnv('VITE_CONTENT_HOST', url);
   vi.resetModules();
   const units = await importAppUnits();
+  // The code the app fetches once its first scene is up.
+  await (await import('../app/store/lazyAreas')).loadLaterCode();
   const extra = extraUnits ? await extraUnits() : ({} as Extra);
   units.NetworkInterceptor.patch();
   return {

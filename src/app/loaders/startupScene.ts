@@ -39,3 +39,19 @@ export function claimStartupScene(container: unknown, navigation: unknown): bool
   claimed.add(container);
   return isInitialRoute(navigation);
 }
+
+const afterBuilt: (() => void)[] = [];
+let built = false;
+
+/** Calls `listener` once the first scene at start-up has been built; at once when it has been. */
+export function afterStartupScene(listener: () => void): void {
+  if (built) listener();
+  else afterBuilt.push(listener);
+}
+
+/** Told by the first scene's loader once its screen is on the page. */
+export function startupSceneBuilt(): void {
+  if (built) return;
+  built = true;
+  for (const listener of afterBuilt.splice(0)) listener();
+}

@@ -6,6 +6,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { middlewareChain } from '../store/chain';
+import { loadLaterCode } from '../store/lazyAreas';
 import { buildStore, type AppStore } from '../store/createAppStore';
 import { sliceReducers } from '../store/slices';
 import type { Middleware, RootState } from '../store/types';
@@ -50,6 +51,8 @@ export async function renderAppRouter(): Promise<RouterHarness> {
     }
     return next(action);
   };
+  // The code the app fetches once its first scene is up.
+  await loadLaterCode();
   const store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
   const view = render(
     <Provider store={store as unknown as Store}>

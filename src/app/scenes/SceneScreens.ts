@@ -15,7 +15,8 @@ export type SceneScreen = React.JSXElementConstructor<never>;
 // The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
 // the issue that builds that screen, with one edited line importing the real unit. The landing
 // and the sign-in road come with the first chunk; every other area's screens come in chunks
-// of their own, fetched when first opened (lazyScreen, one line each).
+// of their own, fetched when first opened (lazyScreen, one line each), or once the first scene
+// is up for those a holder may open without a connection (early).
 export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,
@@ -24,8 +25,8 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   QuickPinLoginScreen,
   RegisterWizard: lazyScreen(() => Promise.all([import('../../auth/screens/Register'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
   RequestNewPasswordScreen,
-  OrderCardScreen: lazyScreen(() => import('../../lifecycle/orderCard/OrderCardScreen').then((m) => m.OrderCardScreen)),
-  DocumentWebViewContainer: lazyScreen(() => import('./DocumentWebViewContainer').then((m) => m.DocumentWebViewContainer)),
+  OrderCardScreen: lazyScreen(() => import('../../lifecycle/orderCard/OrderCardScreen').then((m) => m.OrderCardScreen), { early: true }),
+  DocumentWebViewContainer: lazyScreen(() => import('./DocumentWebViewContainer').then((m) => m.DocumentWebViewContainer), { early: true }),
   ActivateCardScreen: lazyScreen(() => import('../../cards/screens/ActivateCard').then((m) => m.ActivateCardSceneContainer)),
   SupportTabScreen: lazyScreen(() => import('../../lifecycle/support/SupportTabScreen').then((m) => m.SupportTabScreen)),
   SideMenuScreen: lazyScreen(() => import('../../lifecycle/sideMenu').then((m) => m.SideMenuScreen)),
@@ -60,9 +61,9 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   SetupSuccessContainer: lazyScreen(() => import('../../notifications/screens/NotificationPreferences/SetupSuccess').then((m) => m.SetupSuccessContainer)),
   GeoOnboardingScreen: lazyScreen(() => import('../../lifecycle/geoOnboarding/GeoOnboardingScreen').then((m) => m.GeoOnboardingScreen)),
   ChangeTempPasswordScreen: lazyScreen(() => import('../../auth/screens/ChangePassword').then((m) => m.ChangeTempPasswordScreen)),
-  GlobalPhoneScreen: lazyScreen(() => import('../../lifecycle/support/globalPhone/GlobalPhoneScreen').then((m) => m.GlobalPhoneScreen)),
+  GlobalPhoneScreen: lazyScreen(() => import('../../lifecycle/support/globalPhone/GlobalPhoneScreen').then((m) => m.GlobalPhoneScreen), { early: true }),
   CardTypePickerContainer: lazyScreen(() => import('../../money/cardChoice/CardTypePicker').then((m) => m.CardTypePickerContainer)),
-  SupportScreen: lazyScreen(() => import('../../lifecycle/support/SupportScreen').then((m) => m.SupportScreen)),
+  SupportScreen: lazyScreen(() => import('../../lifecycle/support/SupportScreen').then((m) => m.SupportScreen), { early: true }),
   CurrencyPickerScreen: lazyScreen(() => import('../../purses/screens/AddCurrency').then((m) => m.CurrencyPickerScreen)),
   OptionPickerContainer: lazyScreen(() => import('./OptionPickerContainer').then((m) => m.OptionPickerContainer)),
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SceneScreen } from './SceneScreens';
-import { lazyScreen } from './lazyScreen';
+import { fetchEarlyScreens, lazyScreen } from './lazyScreen';
 
 const Greeting = (({ name }: { name: string }) => <span data-testid="loaded-screen">{`Hello ${name}`}</span>) as SceneScreen;
 
@@ -31,5 +31,19 @@ describe('a screen fetched on first use', () => {
     await act(async () => fireEvent.click(screen.getByTestId('submit-button-try-again')));
     expect(await screen.findByTestId('loaded-screen')).toHaveTextContent('Hello Jo');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('fetches an early screen once asked, so it shows without a fetch even after the connection has gone', async () => {
+    const early = vi.fn(() => Promise.resolve(Greeting));
+    const later = vi.fn(() => Promise.resolve(Greeting));
+    const Early = lazyScreen(early, { early: true }) as unknown as React.ComponentType<{ name: string }>;
+    lazyScreen(later);
+    expect(early).not.toHaveBeenCalled();
+    await fetchEarlyScreens();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    early.mockRejectedValue(new TypeError('Failed to fetch'));
+    render(<Early name="Kim" />);
+    expect(screen.getByTestId('loaded-screen')).toHaveTextContent('Hello Kim');
   });
 });

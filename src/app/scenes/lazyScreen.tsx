@@ -5,6 +5,7 @@ import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
+import { signedInAreas } from '../store/lazyAreas';
 import type { SceneScreen } from './SceneScreens';
 
 // A screen whose code comes in its own chunk, fetched when the scene is first opened: a
@@ -18,8 +19,9 @@ interface LazyScreenState {
 }
 
 function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<SceneScreen> {
-  state.loading ??= load().then(
-    (screen) => {
+  // The screens beyond the sign-in count on the signed-in areas' state and effects: they show with them.
+  state.loading ??= Promise.all([load(), signedInAreas.load()]).then(
+    ([screen]) => {
       state.screen = screen;
       return screen;
     },
@@ -46,9 +48,23 @@ function ChunkError({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   );
 }
 
-/** A scene's screen loaded on first use; `load` gives the screen from a dynamic import. */
-export function lazyScreen(load: ScreenLoad): SceneScreen {
+const fetchedEarly: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches the screens marked `early` (those a holder may want without a connection, such as
+ * the support numbers and the documents); the app calls it once its first scene is up.
+ */
+export function fetchEarlyScreens(): Promise<unknown> {
+  return Promise.all(fetchedEarly.map((fetch) => fetch().catch(() => undefined)));
+}
+
+/**
+ * A scene's screen loaded on first use; `load` gives the screen from a dynamic import. An
+ * `early` screen is also fetched once the first scene is up.
+ */
+export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolean } = {}): SceneScreen {
   const state: LazyScreenState = {};
+  if (early) fetchedEarly.push(() => fetchScreen(load, state));
   function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);

@@ -1,17 +1,16 @@
 // The middleware chain, in order. Entries 2-5 and 23 act before handing an action on; the
 // others hand it on first and react on the way back, so their reactions run last to first.
+// A lazyEntry keeps its place while its code is on the way and replays what it missed.
 import { thunk } from 'redux-thunk';
 import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects';
 import { AuthEffects } from '../../auth/state/AuthEffects';
-import { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
-import { PurseEffects } from '../../purses/state/PurseEffects';
-import { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
-import { SavedCardEffects } from '../../money/savedCards/SavedCardEffects';
 import { AnalyticsMiddleware } from '../../lifecycle/analytics/AnalyticsMiddleware';
 import { AppRatingEffects } from '../../lifecycle/rating/AppRatingEffects';
 import { AppUpgradeEffects } from '../../lifecycle/upgrade/AppUpgradeEffects';
 import { MessageCentreEffects } from '../../notifications/messageCentre/MessageCentreEffects';
 import { PushEffects } from '../../notifications/state/PushEffects';
+import { signedInAreas } from './lazyAreas';
+import { lazyEntry } from './lazyModule';
 import type { ChainEntry, Middleware } from './types';
 
 const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, middleware });
@@ -31,17 +30,17 @@ export const middlewareChain: readonly ChainEntry[] = [
   entry('fetchAccountDetailsOnLoginAndRegisterSuccess', AuthEffects.fetchAccountDetailsOnLoginAndRegisterSuccess),
   entry('fetchAccountDetailsOnLoginWithOTPSuccess', AuthEffects.fetchAccountDetailsOnLoginWithOTPSuccess),
   entry('navigateToAuthentication', AuthEffects.navigateToAuthentication),
-  entry('loadAccountDetailsOnNavigateToAccountDetailsScreen', AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen),
+  lazyEntry('loadAccountDetailsOnNavigateToAccountDetailsScreen', signedInAreas, (areas) => areas.AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen),
   entry('navigateToNextScreenOnAuthenticationSuccess', AuthEffects.navigateToNextScreenOnAuthenticationSuccess),
   entry('openUpgradeMaintenancePopup', AppUpgradeEffects.openUpgradeMaintenancePopup),
-  entry('loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', PurseEffects.loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen),
-  entry('loadPursesOnNavigateToMyAccountScreen', PurseEffects.loadPursesOnNavigateToMyAccountScreen),
+  lazyEntry('loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', signedInAreas, (areas) => areas.PurseEffects.loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen),
+  lazyEntry('loadPursesOnNavigateToMyAccountScreen', signedInAreas, (areas) => areas.PurseEffects.loadPursesOnNavigateToMyAccountScreen),
   entry('loadAppRatingSettingsOnCacheSetSuccess', AppRatingEffects.loadAppRatingSettingsOnCacheSetSuccess),
   entry('checkForInAppRating', AppRatingEffects.checkForInAppRating),
   entry('openAppRatingAndReviewPopup', AppRatingEffects.openAppRatingAndReviewPopup),
-  entry('loadFreshTransactionHistoryOnTopUpComplete', TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete),
-  entry('loadTransactionHistoryOnNavigateToMyAccountScreen', TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountScreen),
-  entry('loadSavedCardOnNavigateToTopup', SavedCardEffects.loadSavedCardOnNavigateToTopup),
+  lazyEntry('loadFreshTransactionHistoryOnTopUpComplete', signedInAreas, (areas) => areas.TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete),
+  lazyEntry('loadTransactionHistoryOnNavigateToMyAccountScreen', signedInAreas, (areas) => areas.TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountScreen),
+  lazyEntry('loadSavedCardOnNavigateToTopup', signedInAreas, (areas) => areas.SavedCardEffects.loadSavedCardOnNavigateToTopup),
   entry('trackActions', AnalyticsMiddleware.trackActions),
   entry('storePushNotificationsAsReadOnNavigateAwayFromNotifications', MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications),
   entry('updateBadgeNumberOnStoreNotificationSuccess', MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess),

@@ -1,4 +1,5 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware as ReduxMiddleware, type Reducer, type StoreEnhancer } from 'redux';
+import { isLazySlice } from './lazyModule';
 import { buildRootReducer, logoutSteps as defaultLogoutSteps, type LogoutSteps } from './rootReducer';
 import type { AnySliceReducer, AppDispatch, ChainEntry, GetState, RootState, SliceStates, StartupHookEntry } from './types';
 import { isAppAction } from './types';
@@ -41,6 +42,10 @@ export function buildStore<M extends Record<string, AnySliceReducer>>(parts: Sto
     const result = base(action);
     return isAppAction(action) ? undefined : result;
   }) as AppDispatch;
+  // A slice whose reducer came late catches up on what it was given while it was on the way.
+  for (const reducer of Object.values(parts.reducers)) {
+    if (isLazySlice(reducer)) reducer.module.whenLoaded(() => store.replaceReducer(rootReducer as unknown as Reducer<SliceStates<M>>));
+  }
   return { dispatch, getState: store.getState, subscribe: store.subscribe };
 }
 

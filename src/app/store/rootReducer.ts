@@ -1,5 +1,5 @@
 import { PopupService } from '../../components/popup/PopupService';
-import { TransactionHistoryService } from '../../purses/history/services/TransactionHistoryService';
+import { resetHistoryIfLoaded } from '../../purses/history/services/historyReset';
 import type { AnySliceReducer, AppAction, SliceStates } from './types';
 
 export const LOGOUT_ACTION_TYPES: readonly string[] = ['LOGOUT_SUCCESS', 'LOGOUT_ERROR'];
@@ -15,7 +15,7 @@ export interface LogoutSteps {
 
 export const logoutSteps: LogoutSteps = {
   closePopups: () => void PopupService.close(),
-  resetTransactionHistory: () => TransactionHistoryService.reset(),
+  resetTransactionHistory: resetHistoryIfLoaded,
 };
 
 export type RootReducer<M extends Record<string, AnySliceReducer>> = (

@@ -7,7 +7,9 @@ import { RouteReducer } from '../route/RouteReducer';
 import { FormReducer } from '../../platform/forms/FormReducer';
 import { AccountReducer } from '../../cards/state/AccountReducer';
 import { PurseReducer } from '../../purses/state/PurseReducer';
-import { TransactionHistoryReducer } from '../../purses/history/state/TransactionHistoryReducer';
+import { initialTransactionHistoryState } from '../../purses/history/state/TransactionHistoryState';
+import { signedInAreas } from './lazyAreas';
+import { lazySlice } from './lazyModule';
 import { SavedCardReducer } from '../../money/savedCards/SavedCardReducer';
 import { ReloadLimitsReducer } from '../../money/reloadLimits/ReloadLimitsReducer';
 import { AppRatingReducer } from '../../lifecycle/rating/AppRatingReducer';
@@ -21,7 +23,7 @@ export const sliceReducers = {
   account: AccountReducer,
   purse: PurseReducer,
   topup: SavedCardReducer,
-  transactionHistory: TransactionHistoryReducer,
+  transactionHistory: lazySlice(signedInAreas, (areas) => areas.TransactionHistoryReducer, initialTransactionHistoryState),
   cachedSettings: CachedSettingsReducer,
   pushNotification: PushNotificationReducer,
   form: FormReducer,

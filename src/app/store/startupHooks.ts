@@ -2,7 +2,7 @@
 // To wire a hook in, replace its pendingHook(...) with the real hook.
 import { CachedSettingsLoader } from '../../auth/state/CachedSettingsLoader';
 import { NetworkListener } from '../../core/connectivity/NetworkListener';
-import { LowBalanceBackgroundCheck } from '../../notifications/lowBalance/LowBalanceBackgroundCheck';
+import { LowBalanceBackgroundCheck } from '../../notifications/lowBalance/lowBalanceHook';
 import { NotificationHandler } from '../../notifications/state/NotificationHandler';
 import type { StartupHookEntry } from './types';
 

@@ -5,6 +5,7 @@ import { Navigation } from '../../app/navigation/Navigation';
 import { renderAppRouter, type RouterHarness } from '../../app/navigation/testRouter';
 import { RouteActionTypes } from '../../app/route/RouteActionTypes';
 import { AccountActions } from '../../cards/state/AccountActions';
+import { accountCode } from '../../cards/state/AccountActionsLater';
 import { PopupService } from '../../components/popup/PopupService';
 import { AppUpgradeActions } from '../../lifecycle/upgrade/AppUpgradeActions';
 import { ReloadLimitsActions } from '../../money/reloadLimits/ReloadLimitsActions';
@@ -36,6 +37,8 @@ beforeEach(async () => {
   installFakes().biometric.answer = 'pending';
   events = [];
   vi.spyOn(AppUpgradeActions, 'checkAppUpgradeOrMaintenanceAvailability').mockImplementation(() => done);
+  // The account code has come, as it has once the first scene is up.
+  await accountCode.load();
   vi.spyOn(AccountActions, 'fetchAccountDetails').mockImplementation(() => () => {
     events.push('fetchAccountDetails');
     return done();

@@ -5,7 +5,7 @@ import { RouteActionsInstance as RouteActions } from '../../app/route/RouteActio
 import { onActions } from '../../app/store/effectHelpers';
 import { guardSignIn } from '../../app/store/signInGuard';
 import type { AppDispatch, GetState } from '../../app/store/types';
-import { AccountActions } from '../../cards/state/AccountActions';
+import { AccountActionsLater as AccountActions } from '../../cards/state/AccountActionsLater';
 import { PopupService } from '../../components/popup/PopupService';
 import { translate } from '../../core/i18n/translate';
 import { DeepLinkRouter } from '../../core/deeplinks/DeepLinkRouter';

@@ -9,6 +9,7 @@ import { PurseApi } from '../../purses/services/PurseApi';
 import { formatReceivedDate, NotificationTypes } from '../services/NotificationRecord';
 import { PushNotificationActions } from '../state/PushNotificationActions';
 import { LowBalanceTaskHelper } from './LowBalanceTaskHelper';
+import { reportOutcome } from './lowBalanceHook';
 
 export const LOW_BALANCE_BODY_KEY = 'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}';
 
@@ -54,15 +55,7 @@ export class LowBalanceBackgroundCheckClass {
 
   /** The start-up hook: registers the check with the background scheduler, once per run. */
   hook: StartupHook = (dispatch) => {
-    this.deps().helper.onBackgroundFetch((finish) => {
-      const run = this.check(dispatch);
-      // Phones that need it are told the outcome; the web scheduler waits on the promise.
-      run.then(
-        (result) => finish?.(result),
-        (error: unknown) => finish?.(error instanceof Error ? error.message : String(error)),
-      );
-      return run;
-    });
+    this.deps().helper.onBackgroundFetch((finish) => reportOutcome(this.check(dispatch), finish));
   };
 
   /** One check of the remembered card; resolves with "success" or rejects with the reason it stopped. */
@@ -125,6 +118,3 @@ export class LowBalanceBackgroundCheckClass {
 }
 
 export const LowBalanceBackgroundCheckInstance = new LowBalanceBackgroundCheckClass();
-
-/** The fourth start-up hook of the store. */
-export const LowBalanceBackgroundCheck: StartupHook = (dispatch, getState) => LowBalanceBackgroundCheckInstance.hook(dispatch, getState);

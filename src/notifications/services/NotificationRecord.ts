@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 export const NotificationTypes = {
   TRANSACTIONAL: 'TRANSACTIONAL',
   LOW_BALANCE_ALERT: 'LOW_BALANCE_ALERT',
@@ -23,5 +21,18 @@ export interface NotificationRecord {
   local: boolean;
 }
 
-/** `recievedDate`: e.g. "2026-12-28T09:05:07+01:00", in the device's time zone. */
-export const formatReceivedDate = (millis: number): string => DateTime.fromMillis(millis).toFormat("yyyy-MM-dd'T'HH:mm:ssZZ");
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/**
+ * `recievedDate`: e.g. "2026-12-28T09:05:07+01:00", in the device's time zone. Written by hand
+ * because push messages are handled from start-up, before the date library has come.
+ */
+export function formatReceivedDate(millis: number): string {
+  const at = new Date(millis);
+  if (!Number.isFinite(at.getTime())) return 'Invalid DateTime';
+  const offset = -at.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const zone = `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
+  const day = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}${zone}`;
+}

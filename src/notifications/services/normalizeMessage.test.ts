@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { formatReceivedDate } from './NotificationRecord';
 import { normalizeMessage } from './normalizeMessage';
@@ -6,13 +6,20 @@ import { normalizeMessage } from './normalizeMessage';
 const NOW = Date.UTC(2026, 11, 28, 9, 5, 7);
 const normalize = (message: Record<string, unknown>, openedApp = false) => normalizeMessage(message, { now: NOW, openedApp });
 
+// The device's time zone is the process's.
+const systemZone = process.env.TZ;
+const useZone = (zone: string) => {
+  process.env.TZ = zone;
+};
+
 afterEach(() => {
-  Settings.defaultZone = 'system';
+  if (systemZone === undefined) delete process.env.TZ;
+  else process.env.TZ = systemZone;
 });
 
 describe('normalizeMessage', () => {
   it('builds the whole record from a message with everything on top', () => {
-    Settings.defaultZone = 'Europe/Lisbon';
+    useZone('Europe/Lisbon');
     expect(
       normalize({
         message_uid: 'm-1',
@@ -70,7 +77,18 @@ describe('normalizeMessage', () => {
     ['America/New_York', '2026-12-28T04:05:07-05:00'],
     ['Pacific/Kiritimati', '2026-12-28T23:05:07+14:00'],
   ])('writes the received date in %s as local time with its offset', (zone, expected) => {
-    Settings.defaultZone = zone;
+    useZone(zone);
     expect(formatReceivedDate(NOW)).toBe(expected);
+  });
+
+  it.each([
+    ['a summer time change in Lisbon', 'Europe/Lisbon', Date.UTC(2026, 2, 29, 1, 0, 0)],
+    ['a half-hour zone before midnight', 'Asia/Kolkata', Date.UTC(2026, 11, 31, 18, 29, 59)],
+    ['a time before 1970', 'America/New_York', -1],
+    ['a year past 9999', 'UTC', 253402300800000],
+    ['no time at all', 'UTC', Number.NaN],
+  ])('writes the received date as the date library would: %s', (_name, zone, millis) => {
+    useZone(zone);
+    expect(formatReceivedDate(millis)).toBe(DateTime.fromMillis(millis).toFormat("yyyy-MM-dd'T'HH:mm:ssZZ"));
   });
 });

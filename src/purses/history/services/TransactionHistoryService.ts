@@ -13,6 +13,7 @@ import {
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
 import { amountValue } from '../../state/amountValue';
 import { limitConcurrency, type LimitedRunner } from './concurrencyLimit';
+import { provideHistoryReset } from './historyReset';
 import TransactionHistoryApi, { type TransactionHistoryApiClass } from './TransactionHistoryApi';
 
 export interface HistoryRequest {
@@ -177,4 +178,5 @@ export class TransactionHistoryServiceClass {
 }
 
 export const TransactionHistoryService = new TransactionHistoryServiceClass();
+provideHistoryReset(TransactionHistoryService.reset);
 export default TransactionHistoryService;

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from 'luxon';
 import { buildRootReducer } from '../../../app/store/rootReducer';
 import TransactionHistoryActions from './TransactionHistoryActions';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
-import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
+import { currentMonthWindow, initialTransactionHistoryState, WINDOW_DATE_FORMAT, type TransactionHistoryState } from './TransactionHistoryState';
 import type { Transaction } from './Transaction';
 
 const A = TransactionHistoryActions;
@@ -179,5 +180,16 @@ describe('the window the slice starts with', () => {
     vi.setSystemTime(new Date(2026, 11, 3, 8));
     state = reduce(state, { type: 'LOGOUT_SUCCESS' });
     expect(state.transactionHistory).toMatchObject({ status: 'INITIAL', fromDate: '01/12/2026', toDate: '03/12/2026', timeRange: 'CURRENT_MONTH', purseTransferType: 'ALL' });
+  });
+});
+
+describe('the window the slice starts with', () => {
+  it.each([
+    ['a day in the middle of a month', new Date(2026, 11, 15, 12, 30)],
+    ['the first of a month, just after midnight', new Date(2026, 0, 1, 0, 0, 1)],
+    ['the last moment of a leap day', new Date(2028, 1, 29, 23, 59, 59)],
+  ])('is the current month up to today, as the date library writes it: %s', (_name, now) => {
+    const local = DateTime.fromJSDate(now);
+    expect(currentMonthWindow(now)).toEqual({ fromDate: local.startOf('month').toFormat(WINDOW_DATE_FORMAT), toDate: local.toFormat(WINDOW_DATE_FORMAT) });
   });
 });

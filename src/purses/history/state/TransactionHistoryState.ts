@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { PurseTransferType, type PurseTransferTypeValue } from './PurseTransferType';
 import { TimeRange, type TimeRangeValue } from './TimeRange';
 import type { Transaction } from './Transaction';
@@ -23,9 +22,14 @@ export interface TransactionHistoryState {
   transaction?: Transaction;
 }
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** A window date of the device's calendar; the slice starts in the first chunk, without the date library. */
+const windowDate = (day: number, now: Date): string => `${twoDigits(day)}/${twoDigits(now.getMonth() + 1)}/${String(now.getFullYear()).padStart(4, '0')}`;
+
 /** From the first day of the current month to today, on the device's calendar. */
-export function currentMonthWindow(now: DateTime = DateTime.local()): { fromDate: string; toDate: string } {
-  return { fromDate: now.startOf('month').toFormat(WINDOW_DATE_FORMAT), toDate: now.toFormat(WINDOW_DATE_FORMAT) };
+export function currentMonthWindow(now: Date = new Date()): { fromDate: string; toDate: string } {
+  return { fromDate: windowDate(1, now), toDate: windowDate(now.getDate(), now) };
 }
 
 /**

@@ -1,0 +1,10 @@
+import { accountCode } from '../../cards/state/AccountActionsLater';
+import { lazyModule } from './lazyModule';
+
+/** The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a screen needs them. */
+export const signedInAreas = lazyModule(() => import('./signedInAreas'));
+
+/** Fetches the code that the first scene does without; the app calls it once that scene is up. */
+export function loadLaterCode(): Promise<unknown> {
+  return Promise.all([signedInAreas.load(), accountCode.load()]);
+}

@@ -1,0 +1,8 @@
+// The state and effects of the signed-in areas that the landing and the sign-in never need:
+// they come in a chunk of their own (see lazyAreas.ts), keeping their places in the slice list
+// and the chain.
+export { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
+export { PurseEffects } from '../../purses/state/PurseEffects';
+export { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
+export { TransactionHistoryReducer } from '../../purses/history/state/TransactionHistoryReducer';
+export { SavedCardEffects } from '../../money/savedCards/SavedCardEffects';

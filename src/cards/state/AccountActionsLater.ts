@@ -1,0 +1,18 @@
+// The account actions the sign-in's own effects start. The account code comes in the
+// signed-in areas' chunk, so these run at once when it has come and as soon as it comes otherwise.
+import { lazyModule } from '../../app/store/lazyModule';
+import type { AppDispatch, AppThunk } from '../../app/store/types';
+import { AccountPlainActions } from './AccountPlainActions';
+
+export const accountCode = lazyModule(() => import('./AccountActions'));
+
+const plain = new AccountPlainActions();
+
+export const AccountActionsLater = {
+  fetchAccountDetails: (): AppThunk => (dispatch: AppDispatch) => {
+    const code = accountCode.current();
+    if (code) return dispatch(code.AccountActions.fetchAccountDetails());
+    return accountCode.load().then((loaded) => dispatch(loaded.AccountActions.fetchAccountDetails()));
+  },
+  gettingPIN: plain.gettingPIN,
+};
