@@ -198,11 +198,11 @@ describe('before a card PIN is set or shown', () => {
 
   const toCardTab = { control: 'header-left-button', move: 'NAVIGATION_POP_TO:myCardScene' };
   it.each([
-    ['with the fingerprint usable', { touchIdEnabled: true, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 0 }, 'biometricAuthenticationScreen', { title: 'Please authenticate to set your PIN' }, { control: 'biometric-cancel-button', move: 'NAVIGATION_POP:' }],
-    ['with the passcode usable after three wrong entries', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 3 }, 'passcodeAuthenticationScreen', { title: 'Please enter your 5 digit passcode to set your PIN', buttonTitle: '' }, toCardTab],
-    ['with the passcode spent after four wrong entries', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 4 }, 'passwordAuthenticationScreen', { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
-    ['with neither fingerprint nor passcode', { touchIdEnabled: false, quickPinEnabled: false }, 'passwordAuthenticationScreen', { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
-  ])('%s opens %s with its texts, and leaving it returns to the card tab', async (_name, remembered, expected, messages, leave) => {
+    ['with the fingerprint usable', 'biometricAuthenticationScreen', { touchIdEnabled: true, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 0 }, { title: 'Please authenticate to set your PIN' }, { control: 'biometric-cancel-button', move: 'NAVIGATION_POP:' }],
+    ['with the passcode usable after three wrong entries', 'passcodeAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 3 }, { title: 'Please enter your 5 digit passcode to set your PIN', buttonTitle: '' }, toCardTab],
+    ['with the passcode spent after four wrong entries', 'passwordAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 4 }, { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
+    ['with neither fingerprint nor passcode', 'passwordAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: false }, { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
+  ])('%s opens %s with its texts, and leaving it returns to the card tab', async (_name, expected, remembered, messages, leave) => {
     await signedInWith(remembered);
     await dispatch(AuthActions.startAuthenticatoin(card));
     expect(events).toEqual([`NAVIGATION_PUSH:${expected}`]);
@@ -224,10 +224,10 @@ describe('before a card PIN is set or shown', () => {
   });
 
   it.each([
-    [{ allowPinSet: true, allowGetPin: true }, ['NAVIGATION_PUSH:setpin']],
-    [{ allowGetPin: true }, ['GETTING_PIN', 'NAVIGATION_PUSH:getpin']],
-    [{}, []],
-  ])('after a re-authentication with the code done, %j opens %j', async (settings, expected) => {
+    ['with setting and showing the PIN allowed, the setting scene opens', { allowPinSet: true, allowGetPin: true }, ['NAVIGATION_PUSH:setpin']],
+    ['with only showing the PIN allowed, the PIN is fetched and its scene opens', { allowGetPin: true }, ['GETTING_PIN', 'NAVIGATION_PUSH:getpin']],
+    ['with neither allowed, nothing opens', {}, []],
+  ])('after a re-authentication with the code done, %s', async (_name, settings, expected) => {
     await signedInWith({}, settings);
     const seen: string[] = [];
     const stop = h.store.subscribe(() => {
@@ -239,7 +239,10 @@ describe('before a card PIN is set or shown', () => {
     expect([...seen, ...events]).toEqual(expected);
   });
 
-  it.each([[{}], [{ isOtpRequired: true }]])('a re-authentication reply %j shows the two-step notice, whose OK logs out', async (reply) => {
+  it.each([
+    ['without the code flag', {}],
+    ['asking for the code', { isOtpRequired: true }],
+  ])('a re-authentication reply %s shows the two-step notice, whose OK logs out', async (_name, reply) => {
     await signedInWith({});
     const alert = vi.spyOn(PopupService, 'alert').mockImplementation(() => Promise.resolve());
     const logout = vi.spyOn(AuthActions, 'logout').mockImplementation(() => done);
