@@ -2,8 +2,8 @@
 // Incoming notifications through the app's store, chain and sign-in against the stand-in:
 // what opens now, what waits for the sign-in, what the message centre keeps.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../app/store/createAppStore';
-import type { Middleware } from '../app/store/types';
+import type { AppStore } from '../core/store/createAppStore';
+import type { Middleware } from '../core/store/types';
 import type { PlatformFakes } from '../platform/testing';
 import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../test/standInApp';
 import type { NotificationRecord } from './services/NotificationRecord';
@@ -13,10 +13,10 @@ const P = 'quillmar://';
 
 const { standIn, app } = standInAppForFile(
   async () => ({
-    ...(await import('../app/navigation/Navigation')),
+    ...(await import('../core/navigation/Navigation')),
     ...(await import('./state/NotificationHandler')),
-    ...(await import('./messageCentre/MessageCentreSelectors')),
-    ...(await import('./messageCentre/MessageCentreActions')),
+    ...(await import('./state/MessageCentreSelectors')),
+    ...(await import('./state/MessageCentreActions')),
   }),
   { log: false },
 );

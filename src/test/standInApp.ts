@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { StandInOptions } from '../../backend/server';
 import { type DemoHolder, setByHook, standInForFile, type TestStandIn } from '../../backend/testing';
-import type { AppStore } from '../app/store/createAppStore';
-import type { AnySliceReducer, Middleware } from '../app/store/types';
+import type { AppStore } from '../core/store/createAppStore';
+import type { AnySliceReducer, Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import type { PlatformFakes } from '../platform/testing';
 
@@ -15,11 +15,11 @@ async function importAppUnits() {
   platform.installFakes();
   return {
     platform,
-    ...(await import('../app/store/createAppStore')),
+    ...(await import('../core/store/createAppStore')),
     ...(await import('../app/store/slices')),
     ...(await import('../app/store/chain')),
     ...(await import('../app/store/startupHooks')),
-    ...(await import('../app/store/storeAccess')),
+    ...(await import('../core/store/storeAccess')),
     ...(await import('../core/network/NetworkInterceptor')),
     ...(await import('../auth/state/AuthActions')),
   };

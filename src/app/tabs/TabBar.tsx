@@ -4,9 +4,9 @@ import { accessibilityId, testIdOf } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { keyWords } from '../navigation/keyWords';
-import { TAB_PREFIX } from '../navigation/sceneTree';
-import { type MainTab, MainTabs } from './MainTabs';
+import { keyWords } from '../../core/navigation/keyWords';
+import { TAB_PREFIX } from '../../core/navigation/sceneTree';
+import { type MainTab, MainTabs } from '../../core/navigation/MainTabs';
 
 export interface TabBarProps {
   /** Position of the active tab in the tabs container. */

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Theme } from '../../components/theme/Theme';
-import { Navigation } from '../navigation/Navigation';
-import { renderAppRouter, type RouterHarness } from '../navigation/testRouter';
-import { MainTabs } from './MainTabs';
+import { Navigation } from '../../core/navigation/Navigation';
+import { renderAppRouter, type RouterHarness } from '../../test/testRouter';
+import { MainTabs } from '../../core/navigation/MainTabs';
 
 const signedIn = async (): Promise<RouterHarness> => {
   const h = await renderAppRouter();

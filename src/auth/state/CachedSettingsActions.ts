@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/store/types';
+import type { AppThunk } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
 import type { CacheCredentialsArgs } from '../services/CachedSettingsTypes';
 import type { SelectedCardDetails } from './AuthActionTypes';

@@ -1,5 +1,5 @@
-import { beforeActions } from '../../app/store/effectHelpers';
-import type { AppDispatch } from '../../app/store/types';
+import { beforeActions } from '../../core/store/effectHelpers';
+import type { AppDispatch } from '../../core/store/types';
 import type { CacheCredentialsArgs } from '../services/CachedSettingsTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import type { AuthResult } from './AuthState';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../core/navigation/Navigation';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import type { CardRecord } from '../state/AccountState';
 import { ActivateCardBanner } from './ActivateCardBanner';

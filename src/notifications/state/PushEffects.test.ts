@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { thunk } from 'redux-thunk';
 import { middlewareChain } from '../../app/store/chain';
-import { buildStore } from '../../app/store/createAppStore';
+import { buildStore } from '../../core/store/createAppStore';
 import { sliceReducers } from '../../app/store/slices';
-import type { Middleware } from '../../app/store/types';
+import type { Middleware } from '../../core/store/types';
 import { PopupService } from '../../components/popup/PopupService';
-import { DeepLinkRouter } from '../../core/deeplinks/DeepLinkRouter';
+import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { PushNotificationService } from '../services/PushNotificationService';
 import { PushNotificationActions as A } from './PushNotificationActions';

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../app/AppConfig';
-import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppThunk, GetState } from '../../app/store/types';
+import { AppConfig } from '../../core/config/AppConfig';
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
 import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';

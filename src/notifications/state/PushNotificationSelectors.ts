@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../../core/config/AppConfig';
 import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
 import type { ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
 import type { PurseState } from '../../purses/state/PurseState';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppThunk } from '../../app/store/types';
+import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { balanceParts } from '../screens/MyAccount/purseListProps';

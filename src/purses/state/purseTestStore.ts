@@ -1,9 +1,9 @@
 // Test support: a small store with the route, sign-in and purse slices and the purse effects.
 import { thunk } from 'redux-thunk';
-import { RouteActionTypes } from '../../app/route/RouteActionTypes';
-import { RouteReducer } from '../../app/route/RouteReducer';
-import { buildStore } from '../../app/store/createAppStore';
-import type { Middleware } from '../../app/store/types';
+import { RouteActionTypes } from '../../core/route/RouteActionTypes';
+import { RouteReducer } from '../../core/route/RouteReducer';
+import { buildStore } from '../../core/store/createAppStore';
+import type { Middleware } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import PurseEffects from './PurseEffects';
 import { PurseReducer } from './PurseReducer';

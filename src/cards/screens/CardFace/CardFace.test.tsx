@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { PopupService } from '../../../components/popup/PopupService';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { cardsTestStore } from '../../components/cardsTestStore';

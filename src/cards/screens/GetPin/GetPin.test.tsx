@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { BackendError } from '../../../core/network/BackendError';
 import { installFakes } from '../../../platform/testing';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { BackendError } from '../../../core/network/BackendError';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';

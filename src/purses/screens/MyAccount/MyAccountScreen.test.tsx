@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { cardsTestStore } from '../../../cards/components/cardsTestStore';
 import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
 import { MyAccountScreenContainer } from './index';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { cardsTestStore } from '../../../cards/components/cardsTestStore';
 import { PurseActions } from '../../state/PurseActions';
 import type { Purse } from '../../state/PurseState';

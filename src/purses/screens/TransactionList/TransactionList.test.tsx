@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { Theme } from '../../../components/theme/Theme';
 import type { Transaction } from '../../history/state/Transaction';
 import { daySections, type DaySection } from '../../history/view/daySections';
