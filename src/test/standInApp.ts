@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { StandInOptions } from '../../backend/server';
 import { type DemoHolder, setByHook, standInForFile, type TestStandIn } from '../../backend/testing';
-import type { AppStore } from '../core/store/createAppStore';
+import type { AppStore } from '../app/store/createAppStore';
 import type { AnySliceReducer, Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import type { PlatformFakes } from '../platform/testing';
@@ -15,7 +15,7 @@ async function importAppUnits() {
   platform.installFakes();
   return {
     platform,
-    ...(await import('../core/store/createAppStore')),
+    ...(await import('../app/store/createAppStore')),
     ...(await import('../app/store/slices')),
     ...(await import('../app/store/chain')),
     ...(await import('../app/store/startupHooks')),

@@ -6,7 +6,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { middlewareChain } from '../app/store/chain';
-import { buildStore, type AppStore } from '../core/store/createAppStore';
+import { buildStore, type AppStore } from '../app/store/createAppStore';
 import { sliceReducers } from '../app/store/slices';
 import type { Middleware, RootState } from '../core/store/types';
 import { isAppAction } from '../core/store/types';

@@ -2,7 +2,7 @@
 import { thunk } from 'redux-thunk';
 import { RouteActionTypes } from '../core/route/RouteActionTypes';
 import { RouteReducer } from '../core/route/RouteReducer';
-import { buildStore } from '../core/store/createAppStore';
+import { buildStore } from '../app/store/createAppStore';
 import type { Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import { ReloadLimitsReducer } from '../money/state/ReloadLimitsReducer';

@@ -7,7 +7,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../store/createAppStore';
 import { sliceReducers } from '../store/slices';
 import type { Middleware } from '../../core/store/types';
 import { withConnectedScreenLoader } from './withConnectedScreenLoader';

@@ -1,7 +1,7 @@
 import type { Action, Store } from 'redux';
 import { AppConfig } from '../../core/config/AppConfig';
 import { middlewareChain } from './chain';
-import { buildStore, runStartupHooks, type AppStore } from '../../core/store/createAppStore';
+import { buildStore, runStartupHooks, type AppStore } from './createAppStore';
 import { sliceReducers } from './slices';
 import { startupHooks } from './startupHooks';
 import { provideStore } from '../../core/store/storeAccess';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from './createAppStore';
 import { buildRootReducer, type LogoutSteps } from './rootReducer';
 import type { AppAction } from '../../core/store/types';
 

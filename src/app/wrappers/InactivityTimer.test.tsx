@@ -16,7 +16,7 @@ import { HardwareBack } from '../navigation/HardwareBack';
 import { Navigation } from '../../core/navigation/Navigation';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { middlewareChain } from '../store/chain';
-import { buildStore, runStartupHooks, type AppStore } from '../../core/store/createAppStore';
+import { buildStore, runStartupHooks, type AppStore } from '../store/createAppStore';
 import { onActions } from '../../core/store/effectHelpers';
 import { listPending } from '../../core/store/pending';
 import { sliceReducers } from '../store/slices';

@@ -1,6 +1,6 @@
 import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { installFakes } from '../../platform/testing';
 import { AuthActionsClass, type AuthActionsDeps } from './AuthActions';

@@ -1,6 +1,6 @@
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
 import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';

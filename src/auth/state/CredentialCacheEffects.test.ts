@@ -1,6 +1,6 @@
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { CachedSettingsService } from '../services/CachedSettingsService';

@@ -3,7 +3,7 @@ import React from 'react';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../core/navigation/Navigation';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { GetState, Middleware } from '../../core/store/types';
 import { ModalHost } from '../../components/popup/ModalHost';
 import { PopupService } from '../../components/popup/PopupService';

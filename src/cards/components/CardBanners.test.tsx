@@ -7,7 +7,7 @@ import type { ProgramSettings } from '../../core/content/ProgramSettingsService'
 import type { CardRecord } from '../state/AccountState';
 import { ActivateCardBanner } from './ActivateCardBanner';
 import { CardExpiryBanner } from './CardExpiryBanner';
-import { cardsTestStore } from './cardsTestStore';
+import { cardsTestStore } from '../../test/cardsTestStore';
 
 // Noon on 15 January 2026, local time.
 const NOW = new Date(2026, 0, 15, 12, 0, 0);

@@ -1,7 +1,7 @@
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../core/route/RouteReducer';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { AppThunk, Middleware } from '../../core/store/types';
 import AccountActions from './AccountActions';
 import { AccountDetailsEffects } from './AccountDetailsEffects';

@@ -3,7 +3,7 @@
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
-import type { CardUpgradeDetail, CardUpgradeDetailMap } from '../../auth/services/CachedSettingsTypes';
+import type { CardUpgradeDetail, CardUpgradeDetailMap } from '../../auth/state/CachedSettingsTypes';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
 import { withEntry } from '../../auth/services/deviceMaps';
 import type { BackendReply } from '../../core/network/BackendSdk';

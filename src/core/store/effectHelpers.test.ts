@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { middlewareChain } from '../../app/store/chain';
-import { buildStore, runStartupHooks } from './createAppStore';
+import { buildStore, runStartupHooks } from '../../app/store/createAppStore';
 import { beforeActions, onActions, onSceneChange } from './effectHelpers';
 import type { AppAction, ChainEntry, Middleware, StartupHookEntry } from './types';
 

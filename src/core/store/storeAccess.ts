@@ -1,7 +1,6 @@
 // Direct store access for the few units that are no screens (network interceptor, content
 // fetch, inactivity timer). The store registers itself here when it is created.
-import type { AppStore } from './createAppStore';
-import type { AppDispatch, RootState } from './types';
+import type { AppDispatch, AppStore, RootState } from './types';
 
 let current: AppStore | undefined;
 

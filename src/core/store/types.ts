@@ -14,6 +14,13 @@ export type RootState = SliceStates<typeof sliceReducers>;
 
 export type GetState = () => RootState;
 
+export interface AppStore<S = RootState> {
+  readonly dispatch: AppDispatch;
+  readonly getState: () => S;
+  /** For the component binding, which re-renders bound screens after each change. */
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
 /** An asynchronous action creator: called with dispatch and the state reader; as a rule it returns a promise. */
 export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: GetState) => R;
 

@@ -7,8 +7,8 @@ import type { PopupComponentProps } from '../../components/popup/PopupService';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { AppUpgradeActions } from '../state/AppUpgradeActions';
-import { openOwnStorePage } from '../services/openInStore';
-import { storeName } from '../services/storeName';
+import { openOwnStorePage } from './openInStore';
+import { storeName } from './storeName';
 
 export interface AppUpgradeDialogOwnProps {
   /** The optional form; absent for the forced form. */

@@ -10,7 +10,7 @@ import { Theme } from '../../components/theme/Theme';
 import { openOutside, WebViewer } from '../../components/web/WebViewer';
 import { AppUpgradeActions } from '../state/AppUpgradeActions';
 import { decideMaintenanceLink } from './maintenanceLinks';
-import { openOwnStorePage } from '../services/openInStore';
+import { openOwnStorePage } from './openInStore';
 
 export interface MaintenanceMessagePopupProps extends PopupComponentProps {
   url: string;

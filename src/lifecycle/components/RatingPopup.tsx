@@ -5,7 +5,7 @@ import { SubmitButton } from '../../components/frame/SubmitButton';
 import type { PopupComponentProps } from '../../components/popup/PopupService';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { storeName } from '../services/storeName';
+import { storeName } from './storeName';
 
 export interface RatingPopupProps extends PopupComponentProps {
   /** The "Rate Now" press. */

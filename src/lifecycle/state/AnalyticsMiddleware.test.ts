@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { AnalyticsMiddlewareClass, hundredths } from './AnalyticsMiddleware';
-import { AnalyticsService } from '../services/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 
 let fakes: PlatformFakes;
 let clock: number;

@@ -8,7 +8,7 @@ import { toNumber } from '../../money/quotes/rateNumber';
 import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
 import { AppRatingActionTypes } from './AppRatingActionTypes';
 import { AnalyticsActions as A, AnalyticsCategories as C, UNTRACKED_SCENES } from './AnalyticsEvents';
-import { AnalyticsService } from '../services/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 
 type Fields = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { thunk } from 'redux-thunk';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { PopupService, type ModalRequest } from '../../components/popup/PopupService';

@@ -7,7 +7,7 @@ import { PopupService } from '../../components/popup/PopupService';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storeRating } from '../../platform/storeRating';
 import { AnalyticsActions, AnalyticsCategories } from './AnalyticsEvents';
-import { AnalyticsService } from '../services/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { AppRatingActions } from './AppRatingActions';
 import { AppRatingActionTypes, AppRatingKeys, type AppRatingSettings, type RatingTransactionType } from './AppRatingActionTypes';
 import type { AppRatingState } from './AppRatingState';

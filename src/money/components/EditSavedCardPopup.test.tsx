@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../../core/network/BackendError';
-import { deferred, renderView, settle, viewStore, type ViewStore } from '../screens/TopUp/summary/viewTestHarness';
+import { deferred, renderView, settle, viewStore, type ViewStore } from '../../test/topUpViewHarness';
 import { EDIT_SAVED_CARD_FORM } from './EditSavedCardPopup';
 import { openEditSavedCard } from './EditSavedCardPopupContainer';
 import SavedCardApi from '../services/SavedCardApi';

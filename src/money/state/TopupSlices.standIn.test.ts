@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Saved cards and reload limits through the real store, back-end client and interceptor, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../core/store/createAppStore';
+import type { AppStore } from '../../app/store/createAppStore';
 import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 
 const { alex: ALEX, jo: JO } = DEMO_HOLDERS;

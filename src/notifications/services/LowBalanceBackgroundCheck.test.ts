@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDispatch } from '../../core/store/types';
-import type { StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { createFakeBackgroundFetch } from '../../platform/backgroundFetch/fake';
 import { createWebBackgroundFetch } from '../../platform/backgroundFetch/web';
 import { CheckStops, LowBalanceBackgroundCheckClass, type LowBalanceCheckDependencies } from './LowBalanceBackgroundCheck';

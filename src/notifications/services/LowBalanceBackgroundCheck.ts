@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import type { AppDispatch, StartupHook } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import type { StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { AuthService } from '../../auth/services/AuthService';
 import { getSymbolFromCurrency } from '../../core/format/currencyFormatter';
 import { translate } from '../../core/i18n/translate';

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import type { StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { normalizeCurrency } from '../../core/format/currencyFormatter';
 import { backgroundFetch, type BackgroundFetchHandler } from '../../platform/backgroundFetch';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { thunk } from 'redux-thunk';
 import { RouteReducer } from '../../core/route/RouteReducer';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
-import type { MessagesMap, StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { MessageCentreActionsClass, MessageCentreActions as A } from './MessageCentreActions';

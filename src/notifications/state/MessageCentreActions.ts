@@ -1,7 +1,7 @@
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import type { MessagesMap, StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { PushNotificationService } from '../services/PushNotificationService';
 import { pushCardKey } from './PushNotificationActions';
 import { MessageCentreActionTypes as Types, type MessageCentreAction } from './MessageCentreActionTypes';

@@ -1,4 +1,4 @@
-import type { MessagesMap, StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import type { MessageCentreState } from './MessageCentreState';
 
 const isRecord = (value: unknown): value is StoredNotification => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import type { StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import type { AuthState } from '../../auth/state/AuthState';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';

@@ -2,7 +2,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { RouteActionsInstance as RouteActions } from '../../core/route/RouteActions';
 import type { AppDispatch, GetState } from '../../core/store/types';
-import type { StoredNotification } from '../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { AuthActions } from '../../auth/state/AuthActions';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import type { CachedSettingsState } from '../../auth/state/CachedSettingsStatus';

@@ -2,7 +2,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { onActions } from '../../core/store/effectHelpers';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, GetState } from '../../core/store/types';
-import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import { CachedSettingsActionTypes } from '../../auth/state/CachedSettingsActionTypes';
 import { PopupService } from '../../components/popup/PopupService';
 import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';

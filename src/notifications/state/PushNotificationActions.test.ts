@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { thunk } from 'redux-thunk';
-import { buildStore } from '../../core/store/createAppStore';
+import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { installFakes, type PlatformFakes } from '../../platform/testing';

@@ -2,7 +2,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
 import {
   PushNotificationActionTypes as Types,

@@ -1,4 +1,4 @@
-import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { PushSubscriptionStatus, type PushSubscriptionStatusValue } from './PushSubscriptionStatus';

@@ -2,7 +2,7 @@
 // The history loads through the real store, back-end client and interceptor, against the stand-in.
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../core/store/createAppStore';
+import type { AppStore } from '../../app/store/createAppStore';
 import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { Transaction } from './state/Transaction';
 

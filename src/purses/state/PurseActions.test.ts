@@ -4,7 +4,7 @@ import type { AuthResult } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import PurseApi from '../services/PurseApi';
 import PurseActions from './PurseActions';
-import { purseTestStore } from './purseTestStore';
+import { purseTestStore } from '../../test/purseTestStore';
 
 const holder: AuthResult = {
   userId: '100001',

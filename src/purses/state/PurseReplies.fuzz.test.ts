@@ -8,7 +8,7 @@ import { usableRate } from '../services/quoteReply';
 import { amountValue } from './amountValue';
 import PurseActions from './PurseActions';
 import { PurseStatus } from './PurseStatus';
-import { purseTestStore } from './purseTestStore';
+import { purseTestStore } from '../../test/purseTestStore';
 
 const holder: AuthResult = {
   userId: '100001',

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavConstants } from '../../../core/config/NavConstants';
 import { buildLandingViewConfig } from '../../../core/config/viewConfigs';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { CachedSettingsReducer } from '../../state/CachedSettingsReducer';
 import type { RememberedSettings } from '../../state/CachedSettingsStatus';

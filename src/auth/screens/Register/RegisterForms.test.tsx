@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import { sliceReducers } from '../../../app/store/slices';
 import { ModalHost } from '../../../components/popup/ModalHost';
 import { PopupService } from '../../../components/popup/PopupService';

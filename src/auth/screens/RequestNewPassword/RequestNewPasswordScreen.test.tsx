@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import { sliceReducers } from '../../../app/store/slices';
 import type { AppThunk, Middleware } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';

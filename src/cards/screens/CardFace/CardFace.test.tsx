@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { PopupService } from '../../../components/popup/PopupService';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
-import { cardsTestStore } from '../../components/cardsTestStore';
+import { cardsTestStore } from '../../../test/cardsTestStore';
 import { CardFace, type CardFaceProps } from './CardFace';
 import { CardFaceContainer } from './index';
 

@@ -8,7 +8,7 @@ import { installFakes } from '../../../platform/testing';
 import { RevealPinCrypto } from '../../crypto/RevealPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
 import { AccountActions } from '../../state/AccountActions';
-import { cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { GetPinScreenContainer } from './index';
 
 let t: CardScreensTestStore;

@@ -7,7 +7,7 @@ import { BackendError } from '../../../core/network/BackendError';
 import { installFakes } from '../../../platform/testing';
 import { SetPinCrypto } from '../../crypto/SetPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
-import { cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { SetPinScreenContainer } from './index';
 import { SetPinValidator } from './SetPinValidator';
 

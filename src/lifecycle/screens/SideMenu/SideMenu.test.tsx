@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import type { AppThunk, Middleware } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import type { AuthResult } from '../../../auth/state/AuthState';

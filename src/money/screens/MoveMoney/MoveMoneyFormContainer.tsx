@@ -9,7 +9,7 @@ import type { AuthState } from '../../../auth/state/AuthState';
 import { NetworkStatus, type NetworkState } from '../../../core/connectivity/NetworkStatus';
 import { translate } from '../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../lifecycle/services/AnalyticsService';
+import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
 import { AppRatingKeys } from '../../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../../lifecycle/state/AppRatingActions';
 import { amountValue } from '../../../purses/state/amountValue';

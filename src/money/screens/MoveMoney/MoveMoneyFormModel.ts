@@ -4,7 +4,7 @@ import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../lifecycle/services/AnalyticsService';
+import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
 import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
 import { amountValue } from '../../../purses/state/amountValue';
 import { isUnusableQuote } from '../../../purses/services/quoteReply';

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
 import { RouteReducer } from '../../../core/route/RouteReducer';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import type { Middleware } from '../../../core/store/types';
 import type { AuthResult } from '../../../auth/state/AuthState';
 import { ModalHost } from '../../../components/popup/ModalHost';

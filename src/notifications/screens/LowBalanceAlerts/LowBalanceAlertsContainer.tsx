@@ -4,7 +4,7 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import type { AppDispatch, RootState } from '../../../core/store/types';
-import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
 import type { AuthResult } from '../../../auth/state/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
 import { translate } from '../../../core/i18n/translate';

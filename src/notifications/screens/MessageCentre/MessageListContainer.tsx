@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store/types';
-import type { StoredNotification } from '../../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { MessageCentreActions } from '../../state/MessageCentreActions';
 import { MessageList } from './MessageList';
 

@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { TAB_PREFIX } from '../../../core/navigation/sceneTree';
 import type { RootState } from '../../../core/store/types';
-import type { StoredNotification } from '../../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { DeepLinkRouter } from '../../../lifecycle/deepLinks/DeepLinkRouter';
 import { MessageRow } from './MessageRow';

@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { middlewareChain } from '../../../app/store/chain';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import { sliceReducers } from '../../../app/store/slices';
 import type { Middleware } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';

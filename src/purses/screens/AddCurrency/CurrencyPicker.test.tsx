@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';
 import type { Purse } from '../../state/PurseState';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { cardsTestStore } from '../../../cards/components/cardsTestStore';
+import { cardsTestStore } from '../../../test/cardsTestStore';
 import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
 import { MyAccountScreenContainer } from './index';
 import { MyAccountScreen } from './MyAccountScreen';

@@ -5,7 +5,7 @@ import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../core/store/createAppStore';
+import { buildStore } from '../../../app/store/createAppStore';
 import type { Middleware } from '../../../core/store/types';
 import { AuthReducer } from '../../../auth/state/AuthReducer';
 import { ModalHost } from '../../../components/popup/ModalHost';

@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { Theme } from '../../../components/theme/Theme';
 import type { Transaction } from '../../history/state/Transaction';
 import { daySections, type DaySection } from '../../history/view/daySections';
-import { txRow } from '../../history/view/historyTestStore';
+import { txRow } from '../../../test/historyTestStore';
 import { TransactionList } from './TransactionList';
 import { TransactionRowView } from './TransactionRow';
 

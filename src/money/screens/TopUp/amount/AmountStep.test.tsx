@@ -5,7 +5,7 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { ImageMap } from '../../../../components/theme/ImageMap';
 import { Theme } from '../../../../components/theme/Theme';
 import type { ReloadLimit } from '../../../state/ReloadLimitsState';
-import { renderView, settle, viewStore, type ViewState } from '../summary/viewTestHarness';
+import { renderView, settle, viewStore, type ViewState } from '../../../../test/topUpViewHarness';
 import { AmountStepContainer } from './AmountStepContainer';
 import type { AmountStepFlowProps } from './amountStepTypes';
 

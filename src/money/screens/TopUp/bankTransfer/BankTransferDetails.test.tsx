@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clipboard, useClipboard, type ClipboardService } from '../../../../platform/clipboard';
 import { createFakeClipboard, type FakeClipboard } from '../../../../platform/clipboard/fake';
-import { HOLDER, renderView, settle, viewStore } from '../summary/viewTestHarness';
+import { HOLDER, renderView, settle, viewStore } from '../../../../test/topUpViewHarness';
 import { BankTransferDetailsContainer } from './BankTransferDetailsContainer';
 
 const BANK = { bankTransferAccountName: 'Quillmar Card Services Ltd', bankTransferSortCode: '40-12-76', bankTransferAccountNumber: '61234567' };

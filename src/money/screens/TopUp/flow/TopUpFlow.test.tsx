@@ -13,7 +13,7 @@ import { PurseApi, type TopUpResult } from '../../../../purses/services/PurseApi
 import type { Purse, PurseState } from '../../../../purses/state/PurseState';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
-import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../summary/viewTestHarness';
+import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
 import { TopUpSceneContainer } from '../tab/TopUpSceneContainer';
 
 const RATE = 1.17;

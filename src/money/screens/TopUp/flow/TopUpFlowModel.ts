@@ -8,7 +8,7 @@ import { Theme } from '../../../../components/theme/Theme';
 import { format, normalizeCurrency } from '../../../../core/format/currencyFormatter';
 import { translate } from '../../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../../lifecycle/services/AnalyticsService';
+import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { checkedQuote } from '../../../../purses/services/quoteReply';
 import { fieldText as text, readTypedAmount, retypeForCurrency, symbolOf } from '../../../typedAmount';

@@ -9,7 +9,7 @@ import { PaymentMethods } from '../../../state/PaymentMethods';
 import { SavedCardActions } from '../../../state/SavedCardActions';
 import { SavedCardApi } from '../../../services/SavedCardApi';
 import type { SavedCardState } from '../../../state/SavedCardState';
-import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../summary/viewTestHarness';
+import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
 import type { PaymentMethodFlowProps } from './paymentMethodTypes';
 import { PaymentMethodStepContainer } from './PaymentMethodStepContainer';
 

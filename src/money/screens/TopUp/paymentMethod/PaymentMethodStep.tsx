@@ -5,7 +5,7 @@ import { PopupService } from '../../../../components/popup/PopupService';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../../lifecycle/services/AnalyticsService';
+import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { CardScanCancelledError } from '../../../../platform/cardScanner';
 import { CardLogos } from '../../../paymentCards/CardLogos';
 import { PaymentMethods } from '../../../state/PaymentMethods';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Theme } from '../../../../components/theme/Theme';
-import { AnalyticsService } from '../../../../lifecycle/services/AnalyticsService';
+import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { BackendError } from '../../../../core/network/BackendError';
 import { openCommissionFeeConfirm, openPaymentSummary } from './openSummary';
 import type { PaymentDone, PaymentSummaryOpenerProps } from './PaymentSummaryContainer';
-import { deferred, renderView, settle, viewStore } from './viewTestHarness';
+import { deferred, renderView, settle, viewStore } from '../../../../test/topUpViewHarness';
 
 const BULLETS = '\u2022\u2022\u2022\u2022';
 

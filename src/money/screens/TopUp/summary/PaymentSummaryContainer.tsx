@@ -3,7 +3,7 @@ import { PopupService } from '../../../../components/popup/PopupService';
 import type { PopupComponentProps } from '../../../../components/popup/types';
 import { Theme } from '../../../../components/theme/Theme';
 import { AnalyticsCategories, AnalyticsActions, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../../lifecycle/services/AnalyticsService';
+import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { CardLogos } from '../../../paymentCards/CardLogos';
 import { PaymentSummary } from './PaymentSummary';
 import { buildSummaryDisplay, type SummaryFigures } from './summaryDisplay';

@@ -1,12 +1,12 @@
 // Test support: a small store with the route, sign-in and purse slices and the purse effects.
 import { thunk } from 'redux-thunk';
-import { RouteActionTypes } from '../../core/route/RouteActionTypes';
-import { RouteReducer } from '../../core/route/RouteReducer';
-import { buildStore } from '../../core/store/createAppStore';
-import type { Middleware } from '../../core/store/types';
-import type { AuthResult } from '../../auth/state/AuthState';
-import PurseEffects from './PurseEffects';
-import { PurseReducer } from './PurseReducer';
+import { RouteActionTypes } from '../core/route/RouteActionTypes';
+import { RouteReducer } from '../core/route/RouteReducer';
+import { buildStore } from '../app/store/createAppStore';
+import type { Middleware } from '../core/store/types';
+import type { AuthResult } from '../auth/state/AuthState';
+import PurseEffects from '../purses/state/PurseEffects';
+import { PurseReducer } from '../purses/state/PurseReducer';
 
 interface TestAuthState {
   authResult?: AuthResult;
