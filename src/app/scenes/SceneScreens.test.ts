@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SceneKeys } from '../navigation/SceneKeys';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
 import {
   LoggedInDetailScenes,
   LoggedOutScenes,
@@ -7,7 +7,7 @@ import {
   type SceneEntry,
   SideMenu,
   TabScenes,
-} from '../navigation/sceneTree';
+} from '../../core/navigation/sceneTree';
 import { listPendingScreens } from './PendingScene';
 import { SceneScreens } from './SceneScreens';
 

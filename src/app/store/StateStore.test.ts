@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { middlewareChain } from './chain';
-import { listPending } from './pending';
+import { listPending } from '../../core/store/pending';
 import { sliceKeys } from './slices';
 import { StateStore } from './StateStore';
 import { startupHooks } from './startupHooks';
-import { getStoreState, storeDispatch } from './storeAccess';
-import type { AppThunk } from './types';
+import { getStoreState, storeDispatch } from '../../core/store/storeAccess';
+import type { AppThunk } from '../../core/store/types';
 
 const SLICES_IN_ORDER = [
   'route', 'auth', 'account', 'purse', 'topup', 'transactionHistory', 'cachedSettings',

@@ -13,15 +13,15 @@ import { isSignedIn } from '../../auth/state/isSignedIn';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { AppRouter } from '../navigation/AppRouter';
 import { HardwareBack } from '../navigation/HardwareBack';
-import { Navigation } from '../navigation/Navigation';
-import { navigationRef } from '../navigation/navigationRef';
+import { Navigation } from '../../core/navigation/Navigation';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { middlewareChain } from '../store/chain';
 import { buildStore, runStartupHooks, type AppStore } from '../store/createAppStore';
-import { onActions } from '../store/effectHelpers';
+import { onActions } from '../../core/store/effectHelpers';
 import { sliceReducers } from '../store/slices';
 import { startupHooks } from '../store/startupHooks';
-import { provideStore } from '../store/storeAccess';
-import type { ChainEntry, RootState } from '../store/types';
+import { provideStore } from '../../core/store/storeAccess';
+import type { ChainEntry, RootState } from '../../core/store/types';
 import { InactivityTimer, INACTIVITY_TIMEOUT_MS } from './InactivityTimer';
 
 // jsdom lays nothing out: with a window of no width a scene's opening and closing slides end
