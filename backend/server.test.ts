@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiFailure, registerNamespace } from './api/registry';
-import { threeDSecurePageHtml } from '../src/money/topup/threeDSecure/threeDSecurePage';
+import { threeDSecurePageHtml } from '../src/money/screens/TopUp/threeDSecure/threeDSecurePage';
 import { THREE_D_SECURE_ONLOAD } from './pageHeaders';
 import { rawGet, startTestStandIn, type TestStandIn } from './testing';
 

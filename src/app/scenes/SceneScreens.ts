@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { ScreenName } from '../navigation/sceneTree';
+import type { ScreenName } from '../../core/navigation/sceneTree';
 import { lazyScreen } from './lazyScreen';
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
@@ -10,11 +10,11 @@ import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword';
 import { BiometricAuthenticationScreen, PasscodeAuthenticationScreen, PasswordAuthenticationScreen } from '../../auth/screens/Reauthentication';
-import { OptionPickerContainer } from './OptionPickerContainer';
-import { SupportScreen } from '../../lifecycle/support/SupportScreen';
-import { GlobalPhoneScreen } from '../../lifecycle/support/globalPhone/GlobalPhoneScreen';
-import { OrderCardScreen } from '../../lifecycle/orderCard/OrderCardScreen';
-import { GeoOnboardingScreen } from '../../lifecycle/geoOnboarding/GeoOnboardingScreen';
+import { OptionPickerContainer } from '../../components/pickers/OptionPickerContainer';
+import { SupportScreen } from '../../lifecycle/screens/Support/SupportScreen';
+import { GlobalPhoneScreen } from '../../lifecycle/screens/GlobalPhone/GlobalPhoneScreen';
+import { OrderCardScreen } from '../../lifecycle/screens/OrderCard/OrderCardScreen';
+import { GeoOnboardingScreen } from '../../lifecycle/screens/GeoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 /** A scene's screen; it receives the scene's properties as its props. */
@@ -35,20 +35,20 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OrderCardScreen,
   DocumentWebViewContainer,
   ActivateCardScreen: lazyScreen(() => import('../../cards/screens/ActivateCard').then((m) => m.ActivateCardSceneContainer)),
-  SupportTabScreen: lazyScreen(() => import('../../lifecycle/support/SupportTabScreen').then((m) => m.SupportTabScreen)),
-  SideMenuScreen: lazyScreen(() => import('../../lifecycle/sideMenu').then((m) => m.SideMenuScreen)),
+  SupportTabScreen: lazyScreen(() => import('../../lifecycle/screens/Support/SupportTabScreen').then((m) => m.SupportTabScreen)),
+  SideMenuScreen: lazyScreen(() => import('../../lifecycle/screens/SideMenu').then((m) => m.SideMenuScreen)),
   MyAccountScreen: lazyScreen(() => import('../../purses/screens/MyAccount').then((m) => m.MyAccountScreenContainer)),
-  MoveMoneyScreen: lazyScreen(() => import('../../money/moveMoney').then((m) => m.MoveMoneyScreenContainer)),
-  TopUpSceneContainer: lazyScreen(() => import('../../money/topup/tab/TopUpSceneContainer').then((m) => m.TopUpSceneContainer)),
+  MoveMoneyScreen: lazyScreen(() => import('../../money/screens/MoveMoney').then((m) => m.MoveMoneyScreenContainer)),
+  TopUpSceneContainer: lazyScreen(() => import('../../money/screens/TopUp/tab/TopUpSceneContainer').then((m) => m.TopUpSceneContainer)),
   YourCardScreen: lazyScreen(() => import('../../cards/screens/YourCard').then((m) => m.YourCardScreenContainer)),
   TallyraBalanceScreen: lazyScreen(() => import('../../cards/screens/TallyraBalance').then((m) => m.TallyraBalanceScreen)),
   QuickPinSettingsScreen: lazyScreen(() => import('../../auth/screens/QuickPinSettings').then((m) => m.QuickPinSettingsScreen)),
-  ImportantInformationScreen: lazyScreen(() => import('../../lifecycle/importantInformation/ImportantInformationScreen').then((m) => m.ImportantInformationScreen)),
+  ImportantInformationScreen: lazyScreen(() => import('../../lifecycle/screens/ImportantInformation/ImportantInformationScreen').then((m) => m.ImportantInformationScreen)),
   ChangePasswordScreen,
   SetHomeCurrencyScreen: lazyScreen(() => import('../../purses/screens/SetHomeCurrency').then((m) => m.SetHomeCurrencyScreen)),
   FastBalanceScreen: lazyScreen(() => import('../../auth/screens/FastBalance').then((m) => m.FastBalanceScreen)),
   NotificationPreferencesScreen: lazyScreen(() => import('../../notifications/screens/NotificationPreferences').then((m) => m.NotificationPreferencesScreen)),
-  NewCardOptionsScreen: lazyScreen(() => import('../../money/cardChoice/NewCardOptions').then((m) => m.NewCardOptionsScreen)),
+  NewCardOptionsScreen: lazyScreen(() => import('../../money/components/cardChoice/NewCardOptions').then((m) => m.NewCardOptionsScreen)),
   MessageCentreScreen: lazyScreen(() => import('../../notifications/screens/MessageCentre').then((m) => m.MessageCentreScreen)),
   ReissueCardScreen: lazyScreen(() => import('../../cards/screens/ReissueCard').then((m) => m.ReissueCardSceneContainer)),
   ReissueCardAddressScreen: lazyScreen(() => import('../../cards/screens/ReissueCardAddress').then((m) => m.ReissueCardAddressSceneContainer)),
@@ -69,7 +69,7 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   GeoOnboardingScreen,
   ChangeTempPasswordScreen,
   GlobalPhoneScreen,
-  CardTypePickerContainer: lazyScreen(() => import('../../money/cardChoice/CardTypePicker').then((m) => m.CardTypePickerContainer)),
+  CardTypePickerContainer: lazyScreen(() => import('../../money/components/cardChoice/CardTypePicker').then((m) => m.CardTypePickerContainer)),
   SupportScreen,
   CurrencyPickerScreen: lazyScreen(() => import('../../purses/screens/AddCurrency').then((m) => m.CurrencyPickerScreen)),
   OptionPickerContainer,

@@ -6,13 +6,13 @@ import { AuthEffects } from '../../auth/state/AuthEffects';
 import { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
 import { PurseEffects } from '../../purses/state/PurseEffects';
 import { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
-import { SavedCardEffects } from '../../money/savedCards/SavedCardEffects';
-import { AnalyticsMiddleware } from '../../lifecycle/analytics/AnalyticsMiddleware';
-import { AppRatingEffects } from '../../lifecycle/rating/AppRatingEffects';
-import { AppUpgradeEffects } from '../../lifecycle/upgrade/AppUpgradeEffects';
-import { MessageCentreEffects } from '../../notifications/messageCentre/MessageCentreEffects';
+import { SavedCardEffects } from '../../money/state/SavedCardEffects';
+import { AnalyticsMiddleware } from '../../lifecycle/state/AnalyticsMiddleware';
+import { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
+import { AppUpgradeEffects } from '../../lifecycle/state/AppUpgradeEffects';
+import { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
 import { PushEffects } from '../../notifications/state/PushEffects';
-import type { ChainEntry, Middleware } from './types';
+import type { ChainEntry, Middleware } from '../../core/store/types';
 
 const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, middleware });
 

@@ -1,6 +1,6 @@
 import { PopupService } from '../../components/popup/PopupService';
 import { TransactionHistoryService } from '../../purses/history/services/TransactionHistoryService';
-import type { AnySliceReducer, AppAction, SliceStates } from './types';
+import type { AnySliceReducer, AppAction, SliceStates } from '../../core/store/types';
 
 export const LOGOUT_ACTION_TYPES: readonly string[] = ['LOGOUT_SUCCESS', 'LOGOUT_ERROR'];
 

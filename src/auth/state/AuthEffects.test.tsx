@@ -1,13 +1,13 @@
 // The auth effects in the app's own store and chain, over the real scene tree and router.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
-import { renderAppRouter, type RouterHarness } from '../../app/navigation/testRouter';
-import { RouteActionTypes } from '../../app/route/RouteActionTypes';
+import { Navigation } from '../../core/navigation/Navigation';
+import { renderAppRouter, type RouterHarness } from '../../test/testRouter';
+import { RouteActionTypes } from '../../core/route/RouteActionTypes';
 import { AccountActions } from '../../cards/state/AccountActions';
 import { PopupService } from '../../components/popup/PopupService';
-import { AppUpgradeActions } from '../../lifecycle/upgrade/AppUpgradeActions';
-import { ReloadLimitsActions } from '../../money/reloadLimits/ReloadLimitsActions';
+import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
+import { ReloadLimitsActions } from '../../money/state/ReloadLimitsActions';
 import { PurseActions } from '../../purses/state/PurseActions';
 import { installFakes } from '../../platform/testing';
 import { AuthActions } from './AuthActions';

@@ -10,7 +10,7 @@ import { certificateFor } from './pinning';
 import { networkSettings } from './settings';
 
 const store = vi.hoisted(() => ({ status: 'CONNECTED' as string }));
-vi.mock('../../app/store/storeAccess', () => ({
+vi.mock('../store/storeAccess', () => ({
   getStoreState: () => ({ network: { status: store.status } }),
 }));
 

@@ -8,7 +8,7 @@ import { BackendError } from '../../../core/network/BackendError';
 import { installFakes } from '../../../platform/testing';
 import { AccountApi, type AccountApiClass } from '../../services/AccountApi';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { CardUpgradeSceneContainer } from './index';
 import { upgradeFailureDescription } from './upgradeTexts';
 

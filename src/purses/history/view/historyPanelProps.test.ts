@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Transaction } from '../state/Transaction';
 import { daySections } from './daySections';
 import { historyErrorText } from './historyErrorText';
-import { txRow } from './historyTestStore';
+import { txRow } from '../../../test/historyTestStore';
 import { periodTitle, shownRows, totalAmount, totalTitle, type ShownRowsChoice } from './historyPanelProps';
 
 const DECEMBER: ShownRowsChoice = { fromDate: '01/12/2026', toDate: '15/12/2026', purseTransferType: 'ALL', purseCurrency: 'EUR', allView: false };
