@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiFailure, registerNamespace } from './api/registry';
-import { threeDSecurePageHtml } from '../src/money/topup/threeDSecure/threeDSecurePage';
+import { threeDSecurePageHtml } from '../src/money/screens/TopUp/threeDSecure/threeDSecurePage';
 import { THREE_D_SECURE_ONLOAD } from './pageHeaders';
 import { rawGet, startTestStandIn, type TestStandIn } from './testing';
 
@@ -62,7 +62,7 @@ describe('API routing', () => {
     ['a JSON text', '/api/serverDemo/echo', '"x"', 400, 'BAD_REQUEST'],
     ['a coded refusal', '/api/serverDemo/refuse', '{}', 409, 'RA20'],
     ['a handler that throws', '/api/serverDemo/boom', '{}', 500, 'RA01'],
-  ])('%s answers %i as JSON and the server keeps answering', async (_name, path, body, status, code) => {
+  ])('%s answers $3 as JSON and the server keeps answering', async (_name, path, body, status, code) => {
     const res = await s.post(path, body);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);

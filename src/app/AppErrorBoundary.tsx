@@ -6,7 +6,7 @@ import { isSignedIn } from '../auth/state/isSignedIn';
 import { AppText } from '../components/frame/AppText';
 import { SubmitButton } from '../components/frame/SubmitButton';
 import { Theme } from '../components/theme/Theme';
-import { useAppDispatch } from './store/binding';
+import { useAppDispatch } from '../core/store/binding';
 
 interface BoundaryProps {
   children: React.ReactNode;

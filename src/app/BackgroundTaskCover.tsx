@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../components/theme/Theme';
-import { useAppSelector } from './store/binding';
+import { useAppSelector } from '../core/store/binding';
 
 /** Hides the whole app while a background task runs; shows nothing otherwise. */
 export function BackgroundTaskCover(): React.JSX.Element | null {

@@ -5,13 +5,13 @@ import { AppRegistry } from 'react-native-web';
 import { confirmCall } from '../components/popup/confirmCall';
 import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
 import { setPushSessionSource } from '../platform/pushMessaging';
+import { getStoreState } from '../core/store/storeAccess';
 import { afterStartupScene } from './loaders/startupScene';
 import { fetchEarlyScreens } from './scenes/lazyScreen';
 import { loadLaterCode } from './store/lazyAreas';
-import { getStoreState } from './store/storeAccess';
 import { useDialler as installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../core/config/AppConfig';
 import { silenceConsole } from './silenceConsole';
 
 /** The name under which the root component is registered. */

@@ -1,8 +1,8 @@
 // Where the card screens lead: the one place that names the scenes the card tab's tiles, the card
 // faces and the card banners open, and what each scene is handed.
-import { Navigation } from '../app/navigation/Navigation';
-import { SceneKeys } from '../app/navigation/SceneKeys';
-import type { AppDispatch } from '../app/store/types';
+import { Navigation } from '../core/navigation/Navigation';
+import { SceneKeys } from '../core/navigation/SceneKeys';
+import type { AppDispatch } from '../core/store/types';
 import { AuthActions } from '../auth/state/AuthActions';
 import { CachedSettingsActions } from '../auth/state/CachedSettingsActions';
 import type { CardRecord } from './state/AccountState';

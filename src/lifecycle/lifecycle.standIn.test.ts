@@ -15,11 +15,11 @@ const { standIn, app } = standInAppForFile(async () => ({
   ...(await import('../platform/analytics')),
   ...(await import('../platform/analytics/web')),
   ...(await import('../money/quotes/MoveMoneyQuoteCalculator')),
-  ...(await import('./upgrade/AppUpgradeActions')),
-  ...(await import('./upgrade/AppUpgradeDialog')),
-  ...(await import('./upgrade/MaintenanceMessagePopup')),
-  ...(await import('./rating/AppRatingActions')),
-  ...(await import('./rating/RatingPopup')),
+  ...(await import('./state/AppUpgradeActions')),
+  ...(await import('./components/AppUpgradeDialog')),
+  ...(await import('./components/MaintenanceMessagePopup')),
+  ...(await import('./state/AppRatingActions')),
+  ...(await import('./components/RatingPopup')),
 }));
 let store: AppStore;
 let fakes: PlatformFakes;

@@ -3,7 +3,7 @@
 // what opens now, what waits for the sign-in, what the message centre keeps.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../app/store/createAppStore';
-import type { Middleware } from '../app/store/types';
+import type { Middleware } from '../core/store/types';
 import type { PlatformFakes } from '../platform/testing';
 import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../test/standInApp';
 import type { NotificationRecord } from './services/NotificationRecord';
@@ -13,10 +13,10 @@ const P = 'quillmar://';
 
 const { standIn, app } = standInAppForFile(
   async () => ({
-    ...(await import('../app/navigation/Navigation')),
+    ...(await import('../core/navigation/Navigation')),
     ...(await import('./state/NotificationHandler')),
-    ...(await import('./messageCentre/MessageCentreSelectors')),
-    ...(await import('./messageCentre/MessageCentreActions')),
+    ...(await import('./state/MessageCentreSelectors')),
+    ...(await import('./state/MessageCentreActions')),
   }),
   { log: false },
 );

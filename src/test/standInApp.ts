@@ -3,7 +3,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import type { StandInOptions } from '../../backend/server';
 import { type DemoHolder, setByHook, standInForFile, type TestStandIn } from '../../backend/testing';
 import type { AppStore } from '../app/store/createAppStore';
-import type { AnySliceReducer, Middleware } from '../app/store/types';
+import type { AnySliceReducer, Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import type { PlatformFakes } from '../platform/testing';
 
@@ -19,7 +19,7 @@ async function importAppUnits() {
     ...(await import('../app/store/slices')),
     ...(await import('../app/store/chain')),
     ...(await import('../app/store/startupHooks')),
-    ...(await import('../app/store/storeAccess')),
+    ...(await import('../core/store/storeAccess')),
     ...(await import('../core/network/NetworkInterceptor')),
     ...(await import('../auth/state/AuthActions')),
   };

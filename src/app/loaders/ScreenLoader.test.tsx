@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpgradeActions } from '../../lifecycle/upgrade/AppUpgradeActions';
+import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { buildStore } from '../store/createAppStore';
 import { sliceReducers } from '../store/slices';
-import type { Middleware } from '../store/types';
+import type { Middleware } from '../../core/store/types';
 import { withConnectedScreenLoader } from './withConnectedScreenLoader';
 import { withScreenLoader } from './withScreenLoader';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AppUpgradeActions } from '../../lifecycle/upgrade/AppUpgradeActions';
+import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import type { AppDispatch } from '../store/types';
+import type { AppDispatch } from '../../core/store/types';
 
 const startCheck = (dispatch: AppDispatch): void => {
   // The loader does not wait for the check; its failure changes nothing here.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../store/binding';
-import type { AppDispatch, RootState } from '../store/types';
+import { useAppDispatch } from '../../core/store/binding';
+import type { AppDispatch, RootState } from '../../core/store/types';
 import { ScreenLoader, type ScreenLoaderOptions } from './ScreenLoader';
 import { useVersionCheck } from './useVersionCheck';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RouteActionTypes } from '../route/RouteActionTypes';
+import { RouteActionTypes } from '../../core/route/RouteActionTypes';
 import { HardwareBack } from './HardwareBack';
-import { Navigation } from './Navigation';
-import { navigationRef } from './navigationRef';
-import { type RouterHarness, renderAppRouter } from './testRouter';
+import { Navigation } from '../../core/navigation/Navigation';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { type RouterHarness, renderAppRouter } from '../../test/testRouter';
 
 const loggedIn = async (): Promise<RouterHarness> => {
   const h = await renderAppRouter();

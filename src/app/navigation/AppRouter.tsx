@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Theme } from '../../components/theme/Theme';
-import { StoreRouter } from '../route/StoreRouter';
+import { StoreRouter } from './StoreRouter';
 import { TabBarContainer } from '../tabs/TabBarContainer';
 import { createAppDrawerNavigator } from './DrawerNavigator';
 import { plainComponent, sceneComponent } from './sceneComponents';
-import { Containers, InitialTab, ModalScenes, type SceneEntry, SideMenu, StackScenes, type StackName, TabScenes } from './sceneTree';
-import { noTransition, slideHorizontal, slideUp } from './transitions';
+import { Containers, InitialTab, ModalScenes, type SceneEntry, SideMenu, StackScenes, type StackName, TabScenes } from '../../core/navigation/sceneTree';
+import { noTransition, slideHorizontal, slideUp } from '../../core/navigation/transitions';
 
 // The one scene tree: the modal root "modal" holds the stacks `loggedOut` and `loggedIn`
 // and then the modal-level scenes; `loggedIn` opens on the drawer around the tabs `main`.

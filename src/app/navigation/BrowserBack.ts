@@ -1,5 +1,5 @@
 import { HardwareBack } from './HardwareBack';
-import { NavigationEvents } from './Navigation';
+import { NavigationEvents } from '../../core/navigation/Navigation';
 
 /**
  * The browser's back button acts as the hardware back button. One history entry of our own,

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { isDrawerOpen } from './drawerStatus';
+import { isDrawerOpen } from '../../core/navigation/drawerStatus';
 
 // Our own drawer: a panel as wide as given that slides over the content from one edge.
 // Opening and closing go through the router's state, so the navigation operations drive it.

@@ -1,8 +1,8 @@
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import type { SceneProps } from '../route/RouteActionTypes';
+import type { SceneProps } from '../../core/route/RouteActionTypes';
 import { SceneScreens } from '../scenes/SceneScreens';
-import type { SceneEntry } from './sceneTree';
+import type { SceneEntry } from '../../core/navigation/sceneTree';
 import { SceneWrappers } from './sceneWrappers';
 
 type RouteScreen = React.FunctionComponent<{ route: RouteProp<ParamListBase> }>;

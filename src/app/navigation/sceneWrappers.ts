@@ -1,5 +1,5 @@
 import type { SceneScreen } from '../scenes/SceneScreens';
-import type { SceneWrapperKind } from './sceneTree';
+import type { SceneWrapperKind } from '../../core/navigation/sceneTree';
 import { sceneConnectedScreenLoader, sceneScreenLoader } from '../loaders/sceneLoaders';
 import { withSceneWrapper } from '../wrappers/withSceneWrapper';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../store/types';
+import type { RootState } from '../../core/store/types';
 import { documentOf } from './DocumentWebViewContainer';
 
 const PAGES = {

@@ -4,9 +4,9 @@ import { useStore } from 'react-redux';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import { DocumentWebViewScreen } from '../../components/web/DocumentWebViewScreen';
 import { translate } from '../../core/i18n/translate';
-import { Navigation } from '../navigation/Navigation';
-import { SceneKeys } from '../navigation/SceneKeys';
-import type { RootState } from '../store/types';
+import { Navigation } from '../../core/navigation/Navigation';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
+import type { RootState } from '../../core/store/types';
 
 export interface DocumentSceneProps {
   title?: unknown;

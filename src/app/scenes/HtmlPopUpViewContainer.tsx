@@ -1,6 +1,6 @@
 import React from 'react';
 import { HtmlPopUpView, type HtmlPopUpViewProps } from '../../components/web/HtmlPopUpView';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../../core/navigation/Navigation';
 
 const leave = (): void => Navigation.pop();
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { accessibilityId, testIdOf } from '../../components/testIds';
 import { translate } from '../../core/i18n/translate';
-import { keyWords } from '../navigation/keyWords';
-import { Navigation } from '../navigation/Navigation';
+import { keyWords } from '../../core/navigation/keyWords';
+import { Navigation } from '../../core/navigation/Navigation';
 
 // Pending: stands in for every screen whose issue is not built yet; it names the scene it
 // holds and the screen it waits for, and offers a way back (an open drawer closes first).

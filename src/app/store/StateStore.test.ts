@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { middlewareChain } from './chain';
-import { listPending } from './pending';
+import { listPending } from '../../core/store/pending';
 import { sliceKeys } from './slices';
 import { StateStore } from './StateStore';
 import { startupHooks } from './startupHooks';
-import { getStoreState, storeDispatch } from './storeAccess';
-import type { AppThunk } from './types';
+import { getStoreState, storeDispatch } from '../../core/store/storeAccess';
+import type { AppThunk } from '../../core/store/types';
 
 const SLICES_IN_ORDER = [
   'route', 'auth', 'account', 'purse', 'topup', 'transactionHistory', 'cachedSettings',
@@ -46,20 +46,10 @@ describe('StateStore', () => {
     ]);
   });
 
-  it('reports what is still pending', () => {
-    const pending = listPending();
-    const byKind = (kind: string) => pending.filter((entry) => entry.kind === kind).map((entry) => entry.name);
-    console.log(
-      [
-        `pending slice reducers (${byKind('reducer').length}/14): ${byKind('reducer').join(', ') || 'none'}`,
-        `pending chain entries (${byKind('middleware').length}/41): ${byKind('middleware').join(', ') || 'none'}`,
-        `pending start-up hooks (${byKind('hook').length}/4): ${byKind('hook').join(', ') || 'none'}`,
-        `pending functions: ${byKind('function').join(', ') || 'none'}`,
-      ].join('\n'),
-    );
-    // Whatever is pending is one of the listed slices, entries or hooks.
-    for (const name of byKind('middleware')) expect(CHAIN_IN_ORDER).toContain(name);
-    expect(byKind('middleware')).not.toContain('asyncActionRunner');
+  it('has a pending stand-in only for an entry of the chain, never for the runner', () => {
+    const pendingEntries = listPending().filter((entry) => entry.kind === 'middleware').map((entry) => entry.name);
+    for (const name of pendingEntries) expect(CHAIN_IN_ORDER).toContain(name);
+    expect(pendingEntries).not.toContain('asyncActionRunner');
   });
 
   it('gives nothing back for a plain action and the promise of an asynchronous action creator', async () => {

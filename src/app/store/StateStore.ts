@@ -1,12 +1,12 @@
 import type { Action, Store } from 'redux';
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '../../core/config/AppConfig';
 import { middlewareChain } from './chain';
 import { buildStore, runStartupHooks, type AppStore } from './createAppStore';
 import { sliceReducers } from './slices';
 import { startupHooks } from './startupHooks';
-import { provideStore } from './storeAccess';
+import { provideStore } from '../../core/store/storeAccess';
 import { watchSessionLoss } from '../../auth/state/SessionLoss';
-import type { GetState, RootState } from './types';
+import type { GetState, RootState } from '../../core/store/types';
 
 /** The one store of the app, created when this unit first loads. */
 export const StateStore: AppStore = buildStore({

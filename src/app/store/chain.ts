@@ -4,14 +4,14 @@
 import { thunk } from 'redux-thunk';
 import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects';
 import { AuthEffects } from '../../auth/state/AuthEffects';
-import { AnalyticsMiddleware } from '../../lifecycle/analytics/AnalyticsMiddleware';
-import { AppRatingEffects } from '../../lifecycle/rating/AppRatingEffects';
-import { AppUpgradeEffects } from '../../lifecycle/upgrade/AppUpgradeEffects';
-import { MessageCentreEffects } from '../../notifications/messageCentre/MessageCentreEffects';
+import { AnalyticsMiddleware } from '../../lifecycle/state/AnalyticsMiddleware';
+import { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
+import { AppUpgradeEffects } from '../../lifecycle/state/AppUpgradeEffects';
+import { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
 import { PushEffects } from '../../notifications/state/PushEffects';
+import { lazyEntry } from '../../core/store/lazyModule';
+import type { ChainEntry, Middleware } from '../../core/store/types';
 import { signedInAreas } from './lazyAreas';
-import { lazyEntry } from './lazyModule';
-import type { ChainEntry, Middleware } from './types';
 
 const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, middleware });
 

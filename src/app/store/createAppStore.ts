@@ -1,15 +1,11 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware as ReduxMiddleware, type Reducer, type StoreEnhancer } from 'redux';
-import { isLazySlice } from './lazyModule';
+import { isLazySlice } from '../../core/store/lazyModule';
 import { buildRootReducer, logoutSteps as defaultLogoutSteps, type LogoutSteps } from './rootReducer';
-import type { AnySliceReducer, AppDispatch, ChainEntry, GetState, RootState, SliceStates, StartupHookEntry } from './types';
-import { isAppAction } from './types';
+import type { AnySliceReducer, AppDispatch, AppStore, ChainEntry, GetState, SliceStates, StartupHookEntry } from '../../core/store/types';
 
-export interface AppStore<S = RootState> {
-  readonly dispatch: AppDispatch;
-  readonly getState: () => S;
-  /** For the component binding, which re-renders bound screens after each change. */
-  readonly subscribe: (listener: () => void) => () => void;
-}
+export type { AppStore };
+import { isAppAction } from '../../core/store/types';
+
 
 export interface StoreParts<M extends Record<string, AnySliceReducer>> {
   reducers: M;

@@ -1,5 +1,5 @@
 import { accountCode } from '../../cards/state/AccountActionsLater';
-import { lazyModule } from './lazyModule';
+import { lazyModule } from '../../core/store/lazyModule';
 
 /** The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a screen needs them. */
 export const signedInAreas = lazyModule(() => import('./signedInAreas'));

@@ -1,6 +1,6 @@
 import { PopupService } from '../../components/popup/PopupService';
 import { resetHistoryIfLoaded } from '../../purses/history/services/historyReset';
-import type { AnySliceReducer, AppAction, SliceStates } from './types';
+import type { AnySliceReducer, AppAction, SliceStates } from '../../core/store/types';
 
 export const LOGOUT_ACTION_TYPES: readonly string[] = ['LOGOUT_SUCCESS', 'LOGOUT_ERROR'];
 

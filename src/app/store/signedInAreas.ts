@@ -5,4 +5,4 @@ export { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
 export { PurseEffects } from '../../purses/state/PurseEffects';
 export { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
 export { TransactionHistoryReducer } from '../../purses/history/state/TransactionHistoryReducer';
-export { SavedCardEffects } from '../../money/savedCards/SavedCardEffects';
+export { SavedCardEffects } from '../../money/state/SavedCardEffects';

@@ -3,19 +3,19 @@
 import { AuthReducer } from '../../auth/state/AuthReducer';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
-import { RouteReducer } from '../route/RouteReducer';
+import { RouteReducer } from '../../core/route/RouteReducer';
 import { FormReducer } from '../../platform/forms/FormReducer';
 import { AccountReducer } from '../../cards/state/AccountReducer';
 import { PurseReducer } from '../../purses/state/PurseReducer';
 import { initialTransactionHistoryState } from '../../purses/history/state/TransactionHistoryState';
+import { lazySlice } from '../../core/store/lazyModule';
 import { signedInAreas } from './lazyAreas';
-import { lazySlice } from './lazyModule';
-import { SavedCardReducer } from '../../money/savedCards/SavedCardReducer';
-import { ReloadLimitsReducer } from '../../money/reloadLimits/ReloadLimitsReducer';
-import { AppRatingReducer } from '../../lifecycle/rating/AppRatingReducer';
-import { AppUpgradeReducer } from '../../lifecycle/upgrade/AppUpgradeReducer';
+import { SavedCardReducer } from '../../money/state/SavedCardReducer';
+import { ReloadLimitsReducer } from '../../money/state/ReloadLimitsReducer';
+import { AppRatingReducer } from '../../lifecycle/state/AppRatingReducer';
+import { AppUpgradeReducer } from '../../lifecycle/state/AppUpgradeReducer';
 import { PushNotificationReducer } from '../../notifications/state/PushNotificationReducer';
-import { MessageCentreReducer } from '../../notifications/messageCentre/MessageCentreReducer';
+import { MessageCentreReducer } from '../../notifications/state/MessageCentreReducer';
 
 export const sliceReducers = {
   route: RouteReducer,

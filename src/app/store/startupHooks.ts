@@ -1,10 +1,9 @@
 // Called once each, in this order, right after the store is created.
-// To wire a hook in, replace its pendingHook(...) with the real hook.
 import { CachedSettingsLoader } from '../../auth/state/CachedSettingsLoader';
-import { NetworkListener } from '../../core/connectivity/NetworkListener';
-import { LowBalanceBackgroundCheck } from '../../notifications/lowBalance/lowBalanceHook';
+import { NetworkListener } from '../../lifecycle/services/NetworkListener';
+import { LowBalanceBackgroundCheck } from '../../notifications/services/lowBalanceHook';
 import { NotificationHandler } from '../../notifications/state/NotificationHandler';
-import type { StartupHookEntry } from './types';
+import type { StartupHookEntry } from '../../core/store/types';
 
 export const startupHooks: readonly StartupHookEntry[] = [
   { name: 'CachedSettingsLoader', hook: CachedSettingsLoader },

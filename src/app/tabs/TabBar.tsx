@@ -4,9 +4,10 @@ import { accessibilityId, testIdOf } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { keyWords } from '../navigation/keyWords';
-import { TAB_PREFIX } from '../navigation/sceneTree';
-import { type MainTab, MainTabs } from './MainTabs';
+import { keyWords } from '../../core/navigation/keyWords';
+import { TAB_PREFIX } from '../../core/navigation/sceneTree';
+import { type MainTab, MainTabs } from '../../core/navigation/MainTabs';
+import { tabIcons } from './tabIcons';
 
 export interface TabBarProps {
   /** Position of the active tab in the tabs container. */
@@ -24,7 +25,7 @@ function TabBarView({ index, jumpTo }: TabBarProps): React.JSX.Element {
       {MainTabs.filter((tab) => tab.bigButton).map((tab) => (
         <View key={tab.routeName} style={styles.floating} pointerEvents="box-none">
           <Pressable style={styles.bigButton} accessibilityRole="button" onPress={() => jumpTo(TAB_PREFIX + tab.routeName)} {...accessibilityId(buttonId(tab))}>
-            <Image source={tab.icon} style={styles.bigIcon} resizeMode="contain" />
+            <Image source={tabIcons[tab.routeName]} style={styles.bigIcon} resizeMode="contain" />
           </Pressable>
         </View>
       ))}
@@ -37,7 +38,7 @@ function TabBarView({ index, jumpTo }: TabBarProps): React.JSX.Element {
             onPress={() => jumpTo(TAB_PREFIX + tab.routeName)}
             {...accessibilityId(buttonId(tab))}
           >
-            {tab.bigButton ? <View style={styles.icon} /> : <Image source={tab.icon} style={styles.icon} resizeMode="contain" />}
+            {tab.bigButton ? <View style={styles.icon} /> : <Image source={tabIcons[tab.routeName]} style={styles.icon} resizeMode="contain" />}
             <Text style={styles.label} numberOfLines={1} {...accessibilityId(textId(tab))}>
               {translate(tab.title)}
             </Text>

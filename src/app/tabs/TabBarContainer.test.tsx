@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Theme } from '../../components/theme/Theme';
-import { Navigation } from '../navigation/Navigation';
-import { renderAppRouter, type RouterHarness } from '../navigation/testRouter';
-import { MainTabs } from './MainTabs';
+import { Navigation } from '../../core/navigation/Navigation';
+import { renderAppRouter, type RouterHarness } from '../../test/testRouter';
+import { MainTabs } from '../../core/navigation/MainTabs';
+import { tabIcons } from './tabIcons';
 
 const signedIn = async (): Promise<RouterHarness> => {
   const h = await renderAppRouter();
@@ -27,7 +28,7 @@ describe('MainTabs', () => {
       ['myCardScene', 'Your Card', false, false, false],
       ['support', 'Support', false, false, false],
     ]);
-    expect(MainTabs.map((tab) => tab.icon)).toEqual([
+    expect(MainTabs.map((tab) => tabIcons[tab.routeName])).toEqual([
       Theme.images.tab1,
       Theme.images.tab2,
       Theme.images.tab3,

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Navigation } from '../navigation/Navigation';
-import { MainTabs } from './MainTabs';
+import { Navigation } from '../../core/navigation/Navigation';
+import { MainTabs } from '../../core/navigation/MainTabs';
 import { TabBar } from './TabBar';
 
 // Tab presses go through the jump operation like every other navigation.

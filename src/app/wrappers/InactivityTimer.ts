@@ -1,6 +1,6 @@
 import { AuthActions } from '../../auth/state/AuthActions';
 import { isSignedIn } from '../../auth/state/isSignedIn';
-import { getStoreState, storeDispatch } from '../store/storeAccess';
+import { getStoreState, storeDispatch } from '../../core/store/storeAccess';
 import { PausableTimer } from './PausableTimer';
 
 /** Five minutes without a touch on a wrapped scene end the session. */

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appState } from '../../platform/appState';
 import { HardwareBack } from '../navigation/HardwareBack';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../../core/navigation/Navigation';
 import type { SceneScreen } from '../scenes/SceneScreens';
 import { InactivityTimer, wrappedSceneClosed } from './InactivityTimer';
 

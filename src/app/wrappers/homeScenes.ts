@@ -1,5 +1,5 @@
-import type { CurrentScene } from '../route/RouteState';
-import { SceneKeys } from '../navigation/SceneKeys';
+import type { CurrentScene } from '../../core/route/RouteState';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
 
 const HOME_SCENES: ReadonlySet<string> = new Set([SceneKeys.moveMoney, SceneKeys.myAccount, SceneKeys.profile, SceneKeys.topUp]);
 

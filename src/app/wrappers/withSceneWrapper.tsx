@@ -1,6 +1,6 @@
 import React from 'react';
 import type { SceneScreen } from '../scenes/SceneScreens';
-import { useAppSelector } from '../store/binding';
+import { useAppSelector } from '../../core/store/binding';
 import { isHomeScene } from './homeScenes';
 import { SceneWrapper } from './SceneWrapper';
 

@@ -3,7 +3,7 @@ import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { anything, chance, fuzz, storedText, type Rng } from '../../test/fuzz';
 import { CachedSettingsServiceClass } from './CachedSettingsService';
-import { DeviceStoreKeys as Keys, SECURE_STORAGE_KEY } from './DeviceStoreKeys';
+import { DeviceStoreKeys as Keys, SECURE_STORAGE_KEY } from '../../core/device/DeviceStoreKeys';
 
 const CARD = '4821';
 const OTHER_CARD = '7730';

@@ -12,9 +12,9 @@ import type {
   SecureSettings,
   StoredNotification,
   StoredQuickSignInHold,
-} from './CachedSettingsTypes';
+} from '../state/CachedSettingsTypes';
 import { entryOf, parseMap, withEntry } from './deviceMaps';
-import { DeviceStoreKeys as Keys, NOT_FIRST_RUN, SECURE_STORAGE_KEY } from './DeviceStoreKeys';
+import { DeviceStoreKeys as Keys, NOT_FIRST_RUN, SECURE_STORAGE_KEY } from '../../core/device/DeviceStoreKeys';
 import { buildCachedRecord, orderedRecord, parseSecret, withoutPassword } from './secureRecord';
 
 type ReadRecord = SecureSettings & { isFirstRun: boolean };

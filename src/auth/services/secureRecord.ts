@@ -1,5 +1,5 @@
 // The rules by which the remembered holder's secure record is read and rewritten.
-import type { CacheCredentialsArgs, SecureSettings } from './CachedSettingsTypes';
+import type { CacheCredentialsArgs, SecureSettings } from '../state/CachedSettingsTypes';
 
 const TEXT_FIELDS = ['username', 'cardNumber', 'password', 'quickPin'] as const;
 const SWITCH_FIELDS = ['touchIdEnabled', 'quickBalanceEnabled', 'quickPinEnabled'] as const;

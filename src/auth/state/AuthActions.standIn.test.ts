@@ -2,7 +2,7 @@
 // Sign-in roads through the real store, back-end client and interceptor, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
-import type { Middleware } from '../../app/store/types';
+import type { Middleware } from '../../core/store/types';
 import type { PlatformFakes } from '../../platform/testing';
 import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 
@@ -10,7 +10,7 @@ const { alex: ALEX, sam: SAM } = DEMO_HOLDERS;
 
 const { standIn, app } = standInAppForFile(
   async () => ({
-    ...(await import('../../app/store/effectHelpers')),
+    ...(await import('../../core/store/effectHelpers')),
     ...(await import('../../core/i18n/translate')),
     ...(await import('./isSignedIn')),
     ...(await import('./CachedSettingsActions')),

@@ -1,7 +1,7 @@
 import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
 import { buildStore } from '../../app/store/createAppStore';
-import type { Middleware } from '../../app/store/types';
+import type { Middleware } from '../../core/store/types';
 import { installFakes } from '../../platform/testing';
 import { AuthActionsClass, type AuthActionsDeps } from './AuthActions';
 import { AuthReducer } from './AuthReducer';

@@ -1,4 +1,4 @@
-import type { AppDispatch, AppThunk } from '../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { translate } from '../../core/i18n/translate';
 import { AuthApi, type AuthApiClass } from '../services/AuthApi';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';

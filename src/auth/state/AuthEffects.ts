@@ -1,15 +1,15 @@
-import { AppConfig } from '../../app/AppConfig';
-import { Navigation } from '../../app/navigation/Navigation';
-import { SceneKeys } from '../../app/navigation/SceneKeys';
-import { RouteActionsInstance as RouteActions } from '../../app/route/RouteActions';
-import { onActions } from '../../app/store/effectHelpers';
-import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppDispatch, GetState } from '../../app/store/types';
+import { AppConfig } from '../../core/config/AppConfig';
+import { Navigation } from '../../core/navigation/Navigation';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
+import { RouteActionsInstance as RouteActions } from '../../core/route/RouteActions';
+import { onActions } from '../../core/store/effectHelpers';
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppDispatch, GetState } from '../../core/store/types';
 import { AccountActionsLater as AccountActions } from '../../cards/state/AccountActionsLater';
 import { PopupService } from '../../components/popup/PopupService';
 import { translate } from '../../core/i18n/translate';
-import { DeepLinkRouter } from '../../core/deeplinks/DeepLinkRouter';
-import { ReloadLimitsActions } from '../../money/reloadLimits/ReloadLimitsActions';
+import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
+import { ReloadLimitsActions } from '../../money/state/ReloadLimitsActions';
 import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
@@ -96,13 +96,13 @@ export class AuthEffectsClass {
     if (!action.selectedCardDetails) return;
     const record = cachedRecordOf(getState);
     const state = getState() as State;
-    const goBack = () => Navigation.popTo(SceneKeys.myCardScene);
+    // Only data goes into the scene's properties; each of these scenes goes back to the card tab itself.
     if (isTouchIdUsable(record)) {
-      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state) });
     } else if (isQuickPinUsable(record)) {
-      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state) });
     } else {
-      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state) });
     }
   });
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/AppConfig';
-import { nextSignInNumber } from '../../app/store/signInGuard';
+import { AppConfig } from '../../core/config/AppConfig';
+import { nextSignInNumber } from '../../core/store/signInGuard';
 import type { AuthActionOf } from './AuthActionTypes';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus } from './AuthStatus';

@@ -1,6 +1,6 @@
-import type { AppThunk } from '../../app/store/types';
+import type { AppThunk } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
-import type { CacheCredentialsArgs } from '../services/CachedSettingsTypes';
+import type { CacheCredentialsArgs } from './CachedSettingsTypes';
 import type { SelectedCardDetails } from './AuthActionTypes';
 import { CachedSettingsActionTypes as T, type CachedSettingsActionOf } from './CachedSettingsActionTypes';
 import { rememberedFieldsOf, type CachedSettingsRecord, type CachedSettingsState, type QuickSignInHold, type RememberedSettings } from './CachedSettingsStatus';

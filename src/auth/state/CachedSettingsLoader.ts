@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '../../app/store/types';
+import type { AppDispatch, GetState } from '../../core/store/types';
 import CachedSettingsActions from './CachedSettingsActions';
 import { CachedSettingsStatus, type CachedSettingsState } from './CachedSettingsStatus';
 

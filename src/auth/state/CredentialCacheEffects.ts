@@ -1,6 +1,6 @@
-import { beforeActions } from '../../app/store/effectHelpers';
-import type { AppDispatch } from '../../app/store/types';
-import type { CacheCredentialsArgs } from '../services/CachedSettingsTypes';
+import { beforeActions } from '../../core/store/effectHelpers';
+import type { AppDispatch } from '../../core/store/types';
+import type { CacheCredentialsArgs } from './CachedSettingsTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import type { AuthResult } from './AuthState';
 import CachedSettingsActions from './CachedSettingsActions';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../core/navigation/Navigation';
 import { buildStore } from '../../app/store/createAppStore';
-import type { GetState, Middleware } from '../../app/store/types';
+import type { GetState, Middleware } from '../../core/store/types';
 import { ModalHost } from '../../components/popup/ModalHost';
 import { PopupService } from '../../components/popup/PopupService';
 import { createApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
@@ -55,10 +55,13 @@ describe('a signed-in request refused because the session is gone', () => {
   it('logs out here, opens the sign-in and shows the refusal once, whatever else fails meanwhile', async () => {
     const logoutCall = vi.spyOn(AuthActions, 'logout');
     const t = signedInApp();
-    const failures = await Promise.allSettled([
-      t.client.purse.fetchPursesByAccount({ securityToken: 'token-a' }),
-      t.client.history.fetchCardTransactionHistory({ securityToken: 'token-a' }),
-    ]);
+    // The refusals open the notice, so the calls run inside act.
+    const failures = await act(() =>
+      Promise.allSettled([
+        t.client.purse.fetchPursesByAccount({ securityToken: 'token-a' }),
+        t.client.history.fetchCardTransactionHistory({ securityToken: 'token-a' }),
+      ]),
+    );
     // Each caller still hears of its own failure, with the dictionary's text.
     expect(failures.map((f) => (f.status === 'rejected' ? (f.reason as Error).message : ''))).toEqual([
       'User not authorised to perform this action.',

@@ -1,7 +1,7 @@
 // A signed-in request refused because the session is gone: the holder is logged out here, with
 // no back-end call (there is no session left to end), and the sign-in opens with the refusal's
 // text, shown once.
-import type { AppDispatch, GetState } from '../../app/store/types';
+import type { AppDispatch, GetState } from '../../core/store/types';
 import { PopupService } from '../../components/popup/PopupService';
 import { translate } from '../../core/i18n/translate';
 import { listenForSessionRefusals } from '../../core/network/sessionRefusal';

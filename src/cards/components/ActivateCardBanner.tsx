@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/store/binding';
-import type { RootState } from '../../app/store/types';
+import { useAppDispatch, useAppSelector } from '../../core/store/binding';
+import type { RootState } from '../../core/store/types';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';

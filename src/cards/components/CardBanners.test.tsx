@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../core/navigation/Navigation';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import type { CardRecord } from '../state/AccountState';
 import { ActivateCardBanner } from './ActivateCardBanner';
 import { CardExpiryBanner } from './CardExpiryBanner';
-import { cardsTestStore } from './cardsTestStore';
+import { cardsTestStore } from '../../test/cardsTestStore';
 
 // Noon on 15 January 2026, local time.
 const NOW = new Date(2026, 0, 15, 12, 0, 0);

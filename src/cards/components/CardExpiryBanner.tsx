@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { useAppSelector } from '../../app/store/binding';
-import type { RootState } from '../../app/store/types';
+import { useAppSelector } from '../../core/store/binding';
+import type { RootState } from '../../core/store/types';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';

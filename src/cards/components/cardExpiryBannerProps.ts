@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { SceneKeys } from '../../app/navigation/SceneKeys';
-import type { RootState } from '../../app/store/types';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
+import type { RootState } from '../../core/store/types';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
 import { CardRoutes } from '../cardRoutes';

@@ -1,5 +1,5 @@
-import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../app/store/types';
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../core/store/types';
 
 /** The unit afresh, its account code not fetched yet, and a dispatch that runs thunks and logs plain actions. */
 async function fresh() {

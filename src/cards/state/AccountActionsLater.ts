@@ -1,7 +1,7 @@
 // The account actions the sign-in's own effects start. The account code comes in the
 // signed-in areas' chunk, so these run at once when it has come and as soon as it comes otherwise.
-import { lazyModule } from '../../app/store/lazyModule';
-import type { AppDispatch, AppThunk } from '../../app/store/types';
+import { lazyModule } from '../../core/store/lazyModule';
+import type { AppDispatch, AppThunk } from '../../core/store/types';
 import { AccountPlainActions } from './AccountPlainActions';
 
 export const accountCode = lazyModule(() => import('./AccountActions'));

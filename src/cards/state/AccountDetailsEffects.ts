@@ -1,5 +1,5 @@
-import { SceneKeys } from '../../app/navigation/SceneKeys';
-import { onSceneChange } from '../../app/store/effectHelpers';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
+import { onSceneChange } from '../../core/store/effectHelpers';
 import AccountActions from './AccountActions';
 import { AccountStatus } from './AccountStatus';
 

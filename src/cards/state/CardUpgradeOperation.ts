@@ -1,9 +1,9 @@
 // The card upgrade: one programme-type change for the account, then one plastic change per
 // eligible card, with the progress kept on the device so that a later attempt resumes.
-import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../app/store/types';
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
-import type { CardUpgradeDetail, CardUpgradeDetailMap } from '../../auth/services/CachedSettingsTypes';
+import type { CardUpgradeDetail, CardUpgradeDetailMap } from '../../auth/state/CachedSettingsTypes';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
 import { withEntry } from '../../auth/services/deviceMaps';
 import type { BackendReply } from '../../core/network/BackendSdk';

@@ -1,5 +1,5 @@
 // The theme facade: shown texts, pictures and style values for every view.
-import '../../app/AppConfig';
+import '../../core/config/AppConfig';
 import type { ThemeImages } from './ImageMap';
 import { ThemeObject, type ThemeObjectShape } from './ThemeObject';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { ProgramSettingsServiceClass, programmeKeyOf } from './ProgramSettingsService';
 
-vi.mock('../../app/store/storeAccess', () => ({
+vi.mock('../store/storeAccess', () => ({
   getStoreState: () => ({ network: { status: 'CONNECTED' } }),
 }));
 

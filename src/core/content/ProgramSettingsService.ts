@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/AppConfig';
-import { RESERVED_DEVICE_STORE_KEYS } from '../../auth/services/DeviceStoreKeys';
+import { AppConfig } from '../config/AppConfig';
+import { RESERVED_DEVICE_STORE_KEYS } from '../device/DeviceStoreKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { translate } from '../i18n/translate';
 import { wrappedFetch } from './wrappedFetch';

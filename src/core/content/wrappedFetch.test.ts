@@ -3,7 +3,7 @@ import { installFakes } from '../../platform/testing';
 import { wrappedFetch } from './wrappedFetch';
 
 const network = vi.hoisted(() => ({ status: 'CONNECTED' as string }));
-vi.mock('../../app/store/storeAccess', () => ({
+vi.mock('../store/storeAccess', () => ({
   getStoreState: () => ({ network: { status: network.status } }),
 }));
 

@@ -1,4 +1,4 @@
-import { getStoreState } from '../../app/store/storeAccess';
+import { getStoreState } from '../store/storeAccess';
 import { NetworkStatus } from '../connectivity/NetworkStatus';
 import { translate } from '../i18n/translate';
 

@@ -1,4 +1,4 @@
-import type { DeepLinkMeta } from '../../app/config/deepLinkTables';
+import type { DeepLinkMeta } from '../config/deepLinkTables';
 
 export type { DeepLinkMeta };
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { DeviceInfoHelper } from '../device/DeviceInfoHelper';
 
 /** Language codes written from right to left, tested as plain prefixes in this order. */

@@ -7,7 +7,7 @@ import { ApiClient, createApiClient, dictionaryKeyOfCode, type ApiClientNamespac
 import { BackendError } from './BackendError';
 import { BackendSdk } from './BackendSdk';
 
-vi.mock('../../app/store/storeAccess', () => ({ getStoreState: () => ({ network: { status: 'CONNECTED' } }) }));
+vi.mock('../store/storeAccess', () => ({ getStoreState: () => ({ network: { status: 'CONNECTED' } }) }));
 
 /** A library whose one operation does whatever the test says. */
 function fakeSdk(operation: (...args: unknown[]) => unknown, extra: Record<string, unknown> = {}): ApiClientNamespaces {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { translate } from '../i18n/translate';
 import { BackendSdk } from './BackendSdk';
 import { reportSessionRefusal } from './sessionRefusal';

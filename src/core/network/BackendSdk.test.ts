@@ -8,7 +8,7 @@ import { backendAddress, BackendSdk } from './BackendSdk';
 import { NetworkInterceptorClass } from './NetworkInterceptor';
 import { BackendOperationNames } from './operationNames';
 
-vi.mock('../../app/store/storeAccess', () => ({ getStoreState: () => ({ network: { status: 'CONNECTED' } }) }));
+vi.mock('../store/storeAccess', () => ({ getStoreState: () => ({ network: { status: 'CONNECTED' } }) }));
 
 const ERROR_TEXT = 'Error, Please try again';
 

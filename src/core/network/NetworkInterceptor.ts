@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/AppConfig';
-import { getStoreState } from '../../app/store/storeAccess';
+import { AppConfig } from '../config/AppConfig';
+import { getStoreState } from '../store/storeAccess';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { NetworkStatus } from '../connectivity/NetworkStatus';
 import { translate } from '../i18n/translate';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePushMessaging, type FakePushMessaging } from '../../platform/pushMessaging/fake';
 import { createFakePushProvider, type FakePushProvider } from '../../platform/pushProvider/fake';
-import type { RootState } from '../../app/store/types';
+import type { RootState } from '../../core/store/types';
 import type { NotificationRecord } from './NotificationRecord';
 import { PushMessagingAdapterClass } from './PushMessagingAdapter';
 import { PushNotificationServiceClass } from './PushNotificationService';

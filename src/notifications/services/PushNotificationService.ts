@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/store/types';
+import type { RootState } from '../../core/store/types';
 import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
 import type { DeviceDetails } from '../../core/device/deviceDetails';
 import { ApiClient } from '../../core/network/ApiClient';

@@ -1,4 +1,4 @@
-import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
 
 export const PushNotificationActionTypes = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { thunk } from 'redux-thunk';
 import { buildStore } from '../../app/store/createAppStore';
-import type { Middleware } from '../../app/store/types';
+import type { Middleware } from '../../core/store/types';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';

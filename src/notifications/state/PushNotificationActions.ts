@@ -1,8 +1,8 @@
-import { AppConfig } from '../../app/AppConfig';
-import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppThunk, GetState } from '../../app/store/types';
+import { AppConfig } from '../../core/config/AppConfig';
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
 import {
   PushNotificationActionTypes as Types,

@@ -1,6 +1,6 @@
-import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
-import { SceneKeys } from '../../app/navigation/SceneKeys';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { PushSubscriptionStatus, type PushSubscriptionStatusValue } from './PushSubscriptionStatus';
 import type { PushNotificationState, SubscribedSwitch } from './PushNotificationState';
 

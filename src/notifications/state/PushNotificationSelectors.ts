@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/AppConfig';
-import type { LowBalanceAlertSettings } from '../../auth/services/CachedSettingsTypes';
+import { AppConfig } from '../../core/config/AppConfig';
+import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
 import type { PurseState } from '../../purses/state/PurseState';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';

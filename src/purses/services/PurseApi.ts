@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/AppConfig';
-import { buildSettings } from '../../app/buildSettings';
+import { AppConfig } from '../../core/config/AppConfig';
+import { buildSettings } from '../../core/config/buildSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import type { PurseAmount } from '../state/PurseState';

@@ -1,5 +1,5 @@
-import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../app/store/types';
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import AuthSelectors from '../../auth/state/AuthSelectors';
 import type { AuthResult, AuthState } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';

@@ -1,5 +1,5 @@
-import { SceneKeys } from '../../app/navigation/SceneKeys';
-import { onSceneChange, type SceneChangeContext } from '../../app/store/effectHelpers';
+import { SceneKeys } from '../../core/navigation/SceneKeys';
+import { onSceneChange, type SceneChangeContext } from '../../core/store/effectHelpers';
 import PurseActions from './PurseActions';
 import type { PurseState } from './PurseState';
 import { PurseStatus } from './PurseStatus';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppThunk } from '../../app/store/types';
+import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { balanceParts } from '../screens/MyAccount/purseListProps';
@@ -8,7 +8,7 @@ import { usableRate } from '../services/quoteReply';
 import { amountValue } from './amountValue';
 import PurseActions from './PurseActions';
 import { PurseStatus } from './PurseStatus';
-import { purseTestStore } from './purseTestStore';
+import { purseTestStore } from '../../test/purseTestStore';
 
 const holder: AuthResult = {
   userId: '100001',

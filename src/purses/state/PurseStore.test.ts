@@ -9,7 +9,7 @@ import PurseApi from '../services/PurseApi';
 import { amountValue } from './amountValue';
 import PurseActions from './PurseActions';
 import type { Purse } from './PurseState';
-import { purseTestStore } from './purseTestStore';
+import { purseTestStore } from '../../test/purseTestStore';
 
 const ALEX = DEMO_HOLDERS.alex;
 const RETURN_PATH = '/zel-services/zel/redirect/acs/return/pares';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDispatch, AppThunk, GetState, RootState } from '../../app/store/types';
+import type { AppDispatch, AppThunk, GetState, RootState } from '../../core/store/types';
 import { BackendError } from '../../core/network/BackendError';
 import { reloadPursesWhenReachable } from './purseReload';
 

@@ -1,8 +1,8 @@
 // After a money request whose outcome the app does not know (a time-out, a lost connection, a
 // reply it cannot read), the balances on show may be wrong either way: they are read again from
 // the back end as soon as it can be reached.
-import { guardSignIn } from '../../app/store/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../app/store/types';
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { NetworkStatus, type NetworkState } from '../../core/connectivity/NetworkStatus';
 
 /** Waits before each try: at once, then less and less often, for about ten minutes. */

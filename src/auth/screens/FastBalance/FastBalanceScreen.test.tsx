@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore } from '../../../app/store/createAppStore';
 import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../app/store/types';
+import type { Middleware } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { CachedSettingsService } from '../../services/CachedSettingsService';

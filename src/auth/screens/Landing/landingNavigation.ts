@@ -1,7 +1,7 @@
-import type { NavTarget } from '../../../app/config/viewConfigs';
-import { NavConstants } from '../../../app/config/NavConstants';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import type { NavTarget } from '../../../core/config/viewConfigs';
+import { NavConstants } from '../../../core/config/NavConstants';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { translate } from '../../../core/i18n/translate';
 import type { LandingRoute } from './landingRouting';
 

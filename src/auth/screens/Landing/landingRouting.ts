@@ -1,5 +1,5 @@
-import type { NavTarget } from '../../../app/config/viewConfigs';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import type { NavTarget } from '../../../core/config/viewConfigs';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { isQuickPinUsable, isTouchIdUsable } from '../../state/CachedSettingsSelectors';
 import { CachedSettingsStatus, type CachedSettingsState } from '../../state/CachedSettingsStatus';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';

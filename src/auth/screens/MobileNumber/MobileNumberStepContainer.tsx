@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AccountActions } from '../../../cards/state/AccountActions';
 import { AccountSelectors } from '../../../cards/state/AccountSelectors';
 import { AccountStatus } from '../../../cards/state/AccountStatus';

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { AppConfig } from '../../../app/AppConfig';
-import type { OptionPickerParams } from '../../../app/scenes/OptionPickerContainer';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { AppConfig } from '../../../core/config/AppConfig';
+import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
 import { PhoneNumberInputs } from '../../../components/forms/phone/PhoneNumberInputs';
 import { IconListItem, type PickerOption } from '../../../components/pickers';
 import { Theme } from '../../../components/theme/Theme';

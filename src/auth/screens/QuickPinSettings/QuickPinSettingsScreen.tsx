@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { useAppDispatch } from '../../../app/store/binding';
-import type { AppDispatch, RootState } from '../../../app/store/types';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { useAppDispatch } from '../../../core/store/binding';
+import type { AppDispatch, RootState } from '../../../core/store/types';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';

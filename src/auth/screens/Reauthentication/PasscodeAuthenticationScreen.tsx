@@ -1,10 +1,10 @@
 import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
-import type { RootState } from '../../../app/store/types';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import { AppText } from '../../../components/frame/AppText';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
@@ -52,7 +52,7 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
   const handlers = useMemo(() => {
     const clear = () => pad.current?.onClearButtonPress(CLEAR_BUTTON);
     const record = () => store.getState().cachedSettings?.cachedSettings;
-    const toPassword = () => pushPasswordAuthentication(store.getState, goBack);
+    const toPassword = () => pushPasswordAuthentication(store.getState);
 
     const wrongEntry = async (error: unknown) => {
       const attempts = record()?.quickPinAttempts;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAppSelector } from '../../../app/store/binding';
+import { useAppSelector } from '../../../core/store/binding';
 import { useFormScope } from '../../../platform/forms';
 import { AuthStatus } from '../../state/AuthStatus';
 import { CreatePasswordForm } from './CreatePasswordForm';

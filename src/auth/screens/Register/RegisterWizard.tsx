@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppDispatch } from '../../../app/store/binding';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppDispatch } from '../../../core/store/binding';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { withForm, type FormProps, type FormValues } from '../../../platform/forms';

@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore } from '../../../app/store/createAppStore';
 import { sliceReducers } from '../../../app/store/slices';
-import type { AppThunk, Middleware } from '../../../app/store/types';
+import type { AppThunk, Middleware } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';
 import { installFakes } from '../../../platform/testing';
 import { AuthActions } from '../../state/AuthActions';

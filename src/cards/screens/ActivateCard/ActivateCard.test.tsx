@@ -6,7 +6,7 @@ import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions
 import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import type { CardRecord } from '../../state/AccountState';
-import { card, cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { ActivateCardSceneContainer } from './index';
 
 let t: CardScreensTestStore;

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import CachedSettingsSelectors from '../../../auth/state/CachedSettingsSelectors';
 import { CARD_SERVICES_TELEPHONE } from '../../../core/i18n/dictionary/programmeContacts';

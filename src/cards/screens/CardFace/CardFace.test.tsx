@@ -3,10 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { PopupService } from '../../../components/popup/PopupService';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
-import { cardsTestStore } from '../../components/cardsTestStore';
+import { cardsTestStore } from '../../../test/cardsTestStore';
 import { CardFace, type CardFaceProps } from './CardFace';
 import { CardFaceContainer } from './index';
 

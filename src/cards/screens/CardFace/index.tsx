@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useAppDispatch } from '../../../app/store/binding';
+import { useAppDispatch } from '../../../core/store/binding';
 import { CardRoutes } from '../../cardRoutes';
 import { CardFace, type CardFaceProps } from './CardFace';
 

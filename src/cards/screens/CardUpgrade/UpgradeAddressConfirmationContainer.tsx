@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
-import type { RootState } from '../../../app/store/types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { isSignedIn } from '../../../auth/state/isSignedIn';
 import AccountActions from '../../state/AccountActions';

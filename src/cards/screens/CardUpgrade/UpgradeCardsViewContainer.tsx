@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAppSelector } from '../../../app/store/binding';
+import { useAppSelector } from '../../../core/store/binding';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import AccountSelectors from '../../state/AccountSelectors';
 import type { CardUpgradeResult } from '../../state/AccountState';

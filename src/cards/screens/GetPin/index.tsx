@@ -1,6 +1,6 @@
 import React from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { GetPinScreen } from './GetPinScreen';
 
 const navigation = {

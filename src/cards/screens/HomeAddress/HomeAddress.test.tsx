@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { HomeAddressContactView } from './HomeAddressContactView';
 import { HomeAddressScreen } from './index';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { AppConfig } from '../../../app/AppConfig';
+import { AppConfig } from '../../../core/config/AppConfig';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId, kebab } from '../../../components/testIds';
 import { Theme, type Picture } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { SupportContact } from '../../../lifecycle/support/SupportContact';
+import { SupportContact } from '../../../lifecycle/screens/Support/SupportContact';
 
 export interface HomeAddressContactViewProps {
   /** Opens the support telephone numbers by country. */

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import type { OptionPickerParams } from '../../../app/scenes/OptionPickerContainer';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
 import { numbersOnly } from '../../../components/forms/InputNormalizers';
 import type { Country } from '../../../core/countries/CountryList';
 import { phoneNumberParts } from '../../../core/phone/phoneNumberParts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { AppConfig } from '../../../app/AppConfig';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { OptionPickerParams } from '../../../app/scenes/OptionPickerContainer';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { Navigation } from '../../../core/navigation/Navigation';
+import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
 import { IconListItem, type PickerOption } from '../../../components/pickers';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { withForm, type FormProps, type FormValues } from '../../../platform/forms';

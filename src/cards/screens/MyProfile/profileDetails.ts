@@ -1,6 +1,6 @@
 // What the profile shows of the stored account details: the parts of the mobile number, the
 // holder's name and the one-line address.
-import { AppConfig } from '../../../app/AppConfig';
+import { AppConfig } from '../../../core/config/AppConfig';
 import { countryOfNumber } from '../../../core/countries/CountryList';
 import { nationalNumberMaxLength } from '../../../core/phone/phoneNumberParts';
 import type { AccountDetails } from '../../state/AccountState';

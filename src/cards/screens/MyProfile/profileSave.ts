@@ -1,5 +1,5 @@
-import { guardSignIn } from '../../../app/store/signInGuard';
-import type { AppThunk } from '../../../app/store/types';
+import { guardSignIn } from '../../../core/store/signInGuard';
+import type { AppThunk } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { AccountActions } from '../../state/AccountActions';

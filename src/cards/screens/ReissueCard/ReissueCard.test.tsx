@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { BackendError } from '../../../core/network/BackendError';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { AccountApi, type AccountApiClass } from '../../services/AccountApi';
 import type { CardRecord } from '../../state/AccountState';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { ReissueCardAddressSceneContainer } from '../ReissueCardAddress';
 import { ReissueCardSceneContainer } from './index';
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppSelector } from '../../../app/store/binding';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppSelector } from '../../../core/store/binding';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import AccountSelectors from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';

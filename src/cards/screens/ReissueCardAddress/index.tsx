@@ -1,5 +1,5 @@
 import React from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueCardAddressScreen } from './ReissueCardAddressScreen';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { BackendError } from '../../../core/network/BackendError';
 import { installFakes } from '../../../platform/testing';
 import { SetPinCrypto } from '../../crypto/SetPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
-import { cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { SetPinScreenContainer } from './index';
 import { SetPinValidator } from './SetPinValidator';
 

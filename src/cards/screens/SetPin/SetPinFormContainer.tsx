@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import AccountActions from '../../state/AccountActions';
 import AccountSelectors from '../../state/AccountSelectors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React, { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountApi } from '../../services/AccountApi';
-import { cardScreensTestStore } from '../cardScreensTestStore';
+import { cardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { TallyraBalanceScreen } from './index';
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { PopupService } from '../../../components/popup/PopupService';
 import type { BackendReply } from '../../../core/network/BackendSdk';
 import { installFakes } from '../../../platform/testing';
 import type { CardRecord } from '../../state/AccountState';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { pageAtRest } from './CardCarousel';
 import { CardCarouselContainer } from './CardCarouselContainer';
 

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { AppConfig } from '../../../app/AppConfig';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
-import type { AppDispatch, RootState } from '../../../app/store/types';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+import type { AppDispatch, RootState } from '../../../core/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
 import PublicKeySelector from '../../crypto/PublicKeySelector';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { installFakes } from '../../../platform/testing';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { YourCardScreenContainer } from './index';
 
 let t: CardScreensTestStore;

@@ -1,7 +1,7 @@
 // The card rules of the card tab: which cards show and in which order, how a face writes a
 // card, when a card counts as locked by its holder, and when it is offered a reissue or an upgrade.
 import { DateTime } from 'luxon';
-import type { RootState } from '../../../app/store/types';
+import type { RootState } from '../../../core/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
 import AccountSelectors from '../../state/AccountSelectors';

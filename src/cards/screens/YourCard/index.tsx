@@ -1,6 +1,6 @@
 import React from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { useAppSelector } from '../../../app/store/binding';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { useAppSelector } from '../../../core/store/binding';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { YourCardScreen } from './YourCardScreen';
 

@@ -1,6 +1,6 @@
 // What the reissue and upgrade flows share: the expiry date as they write it, and the terms link.
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { PopupService } from '../../../components/popup/PopupService';
 import { translate } from '../../../core/i18n/translate';
 import { urlOpener } from '../../../platform/urlOpener';

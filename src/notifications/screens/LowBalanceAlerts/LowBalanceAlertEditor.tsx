@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { LowBalanceAlert } from '../../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlert } from '../../../auth/state/CachedSettingsTypes';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../components/testIds';

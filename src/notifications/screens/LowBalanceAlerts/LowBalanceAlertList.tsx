@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
 import { AppText } from '../../../components/frame/AppText';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { LowBalanceAlert } from '../../../auth/services/CachedSettingsTypes';
+import type { LowBalanceAlert } from '../../../auth/state/CachedSettingsTypes';
 import { AppText } from '../../../components/frame/AppText';
 import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
 import { accessibilityId } from '../../../components/testIds';

@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../../app/AppConfig';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import type { AppDispatch, RootState } from '../../../app/store/types';
-import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/services/CachedSettingsTypes';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import type { AppDispatch, RootState } from '../../../core/store/types';
+import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
 import type { AuthResult } from '../../../auth/state/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
 import { translate } from '../../../core/i18n/translate';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StoredNotification } from '../../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { AppText } from '../../../components/frame/AppText';
 import { NoResults } from '../../../components/status/NoResults';
 import { Theme } from '../../../components/theme/Theme';

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../app/store/types';
-import type { StoredNotification } from '../../../auth/services/CachedSettingsTypes';
-import { MessageCentreActions } from '../../messageCentre/MessageCentreActions';
+import type { AppDispatch } from '../../../core/store/types';
+import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
+import { MessageCentreActions } from '../../state/MessageCentreActions';
 import { MessageList } from './MessageList';
 
 // A failed write shows in the error strip through the slice; nothing more to do here.

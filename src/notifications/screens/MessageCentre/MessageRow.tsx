@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { StoredNotification } from '../../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';

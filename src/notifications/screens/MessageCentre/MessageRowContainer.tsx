@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../../app/AppConfig';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { TAB_PREFIX } from '../../../app/navigation/sceneTree';
-import type { RootState } from '../../../app/store/types';
-import type { StoredNotification } from '../../../auth/services/CachedSettingsTypes';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { TAB_PREFIX } from '../../../core/navigation/sceneTree';
+import type { RootState } from '../../../core/store/types';
+import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
-import { DeepLinkRouter } from '../../../core/deeplinks/DeepLinkRouter';
+import { DeepLinkRouter } from '../../../lifecycle/deepLinks/DeepLinkRouter';
 import { MessageRow } from './MessageRow';
 
 const linkOf = (message: StoredNotification): string => (typeof message.deepLink === 'string' ? message.deepLink : '');

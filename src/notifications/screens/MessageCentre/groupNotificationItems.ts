@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import type { StoredNotification } from '../../../auth/services/CachedSettingsTypes';
+import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { translate } from '../../../core/i18n/translate';
 
 /** One row of the list: its key ("section.row") and the stored record. */

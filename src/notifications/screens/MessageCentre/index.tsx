@@ -1,12 +1,12 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { Navigation } from '../../../app/navigation/Navigation';
-import type { RootState } from '../../../app/store/types';
+import { Navigation } from '../../../core/navigation/Navigation';
+import type { RootState } from '../../../core/store/types';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { MessageCentreSelectors } from '../../messageCentre/MessageCentreSelectors';
+import { MessageCentreSelectors } from '../../state/MessageCentreSelectors';
 import { MessageCentreContent } from './MessageCentreContent';
 
 export function MessageCentreContentContainer(): React.JSX.Element {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { AppText } from '../../../components/frame/AppText';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../app/store/types';
+import type { AppDispatch, RootState } from '../../../core/store/types';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';

@@ -1,7 +1,7 @@
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore } from '../../../app/store/createAppStore';
-import type { Middleware } from '../../../app/store/types';
+import type { Middleware } from '../../../core/store/types';
 import TransactionHistoryApi from '../services/TransactionHistoryApi';
 import TransactionHistoryService from '../services/TransactionHistoryService';
 import TransactionHistoryActions from './TransactionHistoryActions';

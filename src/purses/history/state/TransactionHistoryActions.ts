@@ -1,5 +1,5 @@
-import { guardSignIn } from '../../../app/store/signInGuard';
-import type { AppThunk, GetState } from '../../../app/store/types';
+import { guardSignIn } from '../../../core/store/signInGuard';
+import type { AppThunk, GetState } from '../../../core/store/types';
 import type { AuthResult } from '../../../auth/state/AuthState';
 import TransactionHistoryApi from '../services/TransactionHistoryApi';
 import TransactionHistoryService, { type HistoryResult } from '../services/TransactionHistoryService';

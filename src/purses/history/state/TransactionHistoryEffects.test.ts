@@ -1,8 +1,8 @@
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteReducer } from '../../../app/route/RouteReducer';
+import { RouteReducer } from '../../../core/route/RouteReducer';
 import { buildStore } from '../../../app/store/createAppStore';
-import type { AppThunk, Middleware } from '../../../app/store/types';
+import type { AppThunk, Middleware } from '../../../core/store/types';
 import PurseActions from '../../state/PurseActions';
 import { PurseEffects } from '../../state/PurseEffects';
 import { PurseReducer } from '../../state/PurseReducer';

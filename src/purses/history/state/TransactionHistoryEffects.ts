@@ -1,6 +1,6 @@
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { onActions, onSceneChange } from '../../../app/store/effectHelpers';
-import type { AppDispatch } from '../../../app/store/types';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { onActions, onSceneChange } from '../../../core/store/effectHelpers';
+import type { AppDispatch } from '../../../core/store/types';
 import { PurseActionTypes } from '../../state/PurseActionTypes';
 import TransactionHistoryActions from './TransactionHistoryActions';
 import type { TransactionHistoryState } from './TransactionHistoryState';

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import type { AppThunk } from '../../../app/store/types';
+import type { AppThunk } from '../../../core/store/types';
 import { thirteenMonthWindow, windowCovers } from '../view/searchHistory';
 import TransactionHistoryActions from './TransactionHistoryActions';
 import type { HistorySettings } from './TransactionHistoryActionTypes';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { buildStore } from '../../../app/store/createAppStore';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';

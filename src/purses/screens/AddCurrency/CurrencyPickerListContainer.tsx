@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { useAppSelector } from '../../../app/store/binding';
-import type { RootState } from '../../../app/store/types';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import type { Purse, PurseState } from '../../state/PurseState';
 import { CurrencyPickerList, type CurrencySelection } from './CurrencyPickerList';
 import { orderPurses, type PurseFilter } from './orderPurses';

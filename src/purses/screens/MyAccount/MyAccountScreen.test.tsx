@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { cardsTestStore } from '../../../cards/components/cardsTestStore';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { cardsTestStore } from '../../../test/cardsTestStore';
 import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
 import { MyAccountScreenContainer } from './index';
 import { MyAccountScreen } from './MyAccountScreen';

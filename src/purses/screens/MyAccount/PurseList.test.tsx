@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { cardsTestStore } from '../../../cards/components/cardsTestStore';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { cardsTestStore } from '../../../test/cardsTestStore';
 import { PurseActions } from '../../state/PurseActions';
 import type { Purse } from '../../state/PurseState';
 import { PurseList } from './PurseList';

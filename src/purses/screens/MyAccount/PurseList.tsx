@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AppText } from '../../../components/frame/AppText';
 import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { NoResults } from '../../../components/status/NoResults';

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppSelector } from '../../../app/store/binding';
-import type { RootState } from '../../../app/store/types';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
 import { PushNotificationService } from '../../../notifications/services/PushNotificationService';
-import { MessageCentreSelectors } from '../../../notifications/messageCentre/MessageCentreSelectors';
+import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
 
 const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
 const openDrawer = (): void => Navigation.drawerOpen();

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
-import { AppConfig } from '../../../app/AppConfig';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppSelector } from '../../../app/store/binding';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppSelector } from '../../../core/store/binding';
 import { PopupService } from '../../../components/popup/PopupService';
 import { daySections } from '../../history/view/daySections';
 import { historyErrorText } from '../../history/view/historyErrorText';

@@ -1,14 +1,14 @@
 import React, { useMemo } from 'react';
-import { AppConfig } from '../../../app/AppConfig';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { SceneKeys } from '../../../app/navigation/SceneKeys';
-import { useAppSelector } from '../../../app/store/binding';
-import type { RootState } from '../../../app/store/types';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import AuthSelectors from '../../../auth/state/AuthSelectors';
 import { isHistoryLoading } from '../../history/view/historyPanelProps';
 import type { Purse } from '../../state/PurseState';
 import { byAvailableBalance } from '../MyAccount/purseListProps';
-import { MessageCentreSelectors } from '../../../notifications/messageCentre/MessageCentreSelectors';
+import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
 import { PurseCarousel } from './PurseCarousel';
 import { PurseTransactionScreen } from './PurseTransactionScreen';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { Navigation } from '../../../app/navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
-import type { RootState } from '../../../app/store/types';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import { PurseActions } from '../../state/PurseActions';
 import type { Purse, PurseState } from '../../state/PurseState';
 import { homeCurrencyOrder } from './homeCurrencyOrder';

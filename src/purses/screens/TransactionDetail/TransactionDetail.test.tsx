@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import type { Transaction } from '../../history/state/Transaction';
 import { programmeTimeZone, shownDateTime } from '../../history/view/detailTime';
-import { historyTestStore, txRow } from '../../history/view/historyTestStore';
+import { historyTestStore, txRow } from '../../../test/historyTestStore';
 import { TransactionDetailScreen } from '.';
 
 afterEach(() => {

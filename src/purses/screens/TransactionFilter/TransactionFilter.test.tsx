@@ -4,7 +4,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import TransactionHistoryService from '../../history/services/TransactionHistoryService';
 import { presetWindow } from '../../history/view/filterChoices';
-import { historyTestStore } from '../../history/view/historyTestStore';
+import { historyTestStore } from '../../../test/historyTestStore';
 import { TransactionFilterContainer } from './TransactionFilterSheet';
 
 const TODAY = DateTime.fromISO('2026-12-28T10:00:00');

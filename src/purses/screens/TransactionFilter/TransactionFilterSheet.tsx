@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../app/store/binding';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { PopupService, type PopupComponentProps } from '../../../components/popup/PopupService';
 import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
 import TransactionHistoryActions from '../../history/state/TransactionHistoryActions';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { Theme } from '../../../components/theme/Theme';
 import type { Transaction } from '../../history/state/Transaction';
 import { daySections, type DaySection } from '../../history/view/daySections';
-import { txRow } from '../../history/view/historyTestStore';
+import { txRow } from '../../../test/historyTestStore';
 import { TransactionList } from './TransactionList';
 import { TransactionRowView } from './TransactionRow';
 

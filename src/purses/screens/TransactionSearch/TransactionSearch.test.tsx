@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import TransactionHistoryService, { type HistoryResult } from '../../history/services/TransactionHistoryService';
 import TransactionHistoryActions from '../../history/state/TransactionHistoryActions';
 import TransactionSearchActions from '../../history/state/TransactionSearchActions';
-import { historyTestStore, txRow } from '../../history/view/historyTestStore';
+import { historyTestStore, txRow } from '../../../test/historyTestStore';
 import { searchSections, thirteenMonthWindow } from '../../history/view/searchHistory';
 import { TransactionSearchViewContainer } from '.';
 

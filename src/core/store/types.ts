@@ -1,0 +1,57 @@
+import type { sliceReducers } from '../../app/store/slices';
+
+/** A plain action: a `type` text equal to its constant's name, and fields of its own. */
+export interface AppAction {
+  readonly type: string;
+}
+
+/** A slice reducer as the root reducer sees it; each slice narrows its own action type. */
+export type AnySliceReducer = (state: never, action: never) => unknown;
+
+export type SliceStates<M extends Record<string, AnySliceReducer>> = { [K in keyof M]: ReturnType<M[K]> };
+
+export type RootState = SliceStates<typeof sliceReducers>;
+
+export type GetState = () => RootState;
+
+export interface AppStore<S = RootState> {
+  readonly dispatch: AppDispatch;
+  readonly getState: () => S;
+  /** For the component binding, which re-renders bound screens after each change. */
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** An asynchronous action creator: called with dispatch and the state reader; as a rule it returns a promise. */
+export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: GetState) => R;
+
+/** Dispatch hands back what an asynchronous action creator returns, and nothing for a plain action. */
+export interface AppDispatch {
+  <R>(thunk: AppThunk<R>): R;
+  <A extends AppAction>(action: A): void;
+}
+
+export interface MiddlewareApi {
+  readonly dispatch: AppDispatch;
+  readonly getState: GetState;
+}
+
+export type NextStep = (action: unknown) => unknown;
+
+/** One entry of the chain: may act, hand the action to `next`, and react after `next` returns. */
+export type Middleware = (api: MiddlewareApi) => (next: NextStep) => (action: unknown) => unknown;
+
+export interface ChainEntry {
+  readonly name: string;
+  readonly middleware: Middleware;
+}
+
+export type StartupHook = (dispatch: AppDispatch, getState: GetState) => void;
+
+export interface StartupHookEntry {
+  readonly name: string;
+  readonly hook: StartupHook;
+}
+
+export function isAppAction(value: unknown): value is AppAction {
+  return typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
+}

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { buildStore } from '../../../app/store/createAppStore';
+import { sliceReducers } from '../../../app/store/slices';
+import { AuthActions } from '../../../auth/state/AuthActions';
+import { ImportantInformationScreen } from './ImportantInformationScreen';
+
+let moves: Array<[string, unknown]>;
+beforeEach(() => {
+  moves = [];
+  vi.spyOn(Navigation, 'push').mockImplementation((key, props) => void moves.push([key, props]));
+  vi.spyOn(Navigation, 'pop').mockImplementation(() => void moves.push(['pop', undefined]));
+});
+
+function showFor(allowFaq: boolean) {
+  const store = buildStore({ reducers: sliceReducers, chain: [] });
+  store.dispatch(AuthActions.loginSuccess({ userId: 'u1', programSettings: { allowFaq } }));
+  render(
+    <Provider store={store as unknown as Store}>
+      <ImportantInformationScreen />
+    </Provider>,
+  );
+}
+
+const rows = () => screen.getAllByTestId(/^important-info-/).map((node) => node.textContent);
+
+describe('important information', () => {
+  it.each([
+    ['without FAQs', false, ['Terms & conditions', 'Privacy policy', 'Issuer statement']],
+    ['with FAQs', true, ['FAQs', 'Terms & conditions', 'Privacy policy', 'Issuer statement']],
+  ])('lists the documents %s', (_case, allowFaq, expected) => {
+    showFor(allowFaq);
+    expect(screen.getByTestId('Important information-header-title')).toBeInTheDocument();
+    expect(rows()).toEqual(expected);
+  });
+
+  it('opens each document page: FAQs and privacy policy keep their links inside, the others hand them to the browser', () => {
+    showFor(true);
+    for (const id of ['important-info-faqs-menu-item', 'important-info-menu-tandc-menu-item', 'important-info-menu-legal-menu-item', 'important-info-menu-issuer-statement']) {
+      fireEvent.click(screen.getByTestId(id));
+    }
+    fireEvent.click(screen.getByTestId('header-left-button'));
+    expect(moves).toEqual([
+      ['faqURL', { persistLinks: true }],
+      ['tandcURL', undefined],
+      ['legalURL', { url: undefined, persistLinks: true }],
+      ['issuerStatementURL', undefined],
+      ['pop', undefined],
+    ]);
+  });
+});

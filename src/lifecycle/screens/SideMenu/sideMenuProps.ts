@@ -1,0 +1,45 @@
+import { AppConfig } from '../../../core/config/AppConfig';
+import type { RootState } from '../../../core/store/types';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import type { CachedSettingsState } from '../../../auth/state/CachedSettingsStatus';
+import { translate } from '../../../core/i18n/translate';
+
+/** What the menu shows, from the programme's switches and the remembered holder's settings. */
+export interface SideMenuValues {
+  allowLowBalanceAlerts: boolean;
+  allowProductServiceAlerts: boolean;
+  allowTransactionAlerts: boolean;
+  allowChangeDefaultPurse: boolean;
+  allowQuickPin: boolean;
+  allowQuickBalance: boolean;
+  allowFaq: boolean;
+  /** The holder's home currency code. */
+  defaultPurse?: string;
+  touchIdOn: boolean;
+  quickPinOn: boolean;
+  /** "ON" or "OFF". */
+  quickBalanceOn: string;
+  version: string;
+}
+
+const on = (value: unknown): boolean => value === true;
+
+export function sideMenuValuesOf(state: RootState): SideMenuValues {
+  const settings = AuthSelectors.getProgramSettings(state);
+  const remembered = (state.cachedSettings as CachedSettingsState | undefined)?.cachedSettings ?? {};
+  const defaultPurse = state.auth?.authResult?.defaultPurse;
+  return {
+    allowLowBalanceAlerts: on(settings.allowLowBalanceAlerts),
+    allowProductServiceAlerts: on(settings.allowProductServiceAlerts),
+    allowTransactionAlerts: on(settings.allowTransactionAlerts),
+    allowChangeDefaultPurse: on(settings.allowChangeDefaultPurse),
+    allowQuickPin: on(settings.allowQuickPin),
+    allowQuickBalance: on(settings.allowQuickBalance),
+    allowFaq: AuthSelectors.getProgramFAQconfig(state),
+    defaultPurse: typeof defaultPurse === 'string' ? defaultPurse : undefined,
+    touchIdOn: on(remembered.touchIdEnabled),
+    quickPinOn: on(remembered.quickPinEnabled),
+    quickBalanceOn: translate(on(remembered.quickBalanceEnabled) ? 'On' : 'Off').toUpperCase(),
+    version: AppConfig.version,
+  };
+}

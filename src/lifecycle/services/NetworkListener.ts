@@ -1,0 +1,36 @@
+import ToastService from '../../components/toast/ToastService';
+import { connectivity } from '../../platform/connectivity';
+import { translate } from '../../core/i18n/translate';
+import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
+import NetworkActions from '../../core/connectivity/NetworkActions';
+import { NetworkStatus, type NetworkState } from '../../core/connectivity/NetworkStatus';
+
+export const CONNECTED_TOAST_DURATION_MS = 3000;
+
+type Dispatch = (action: NetworkAction) => unknown;
+type GetState = () => { network: NetworkState };
+
+/**
+ * Start-up hook: records every connectivity report in the `network` slice and tells the
+ * holder about it. Registered once for the whole run; the unsubscribe is never needed.
+ */
+export function NetworkListener(dispatch: Dispatch, getState: GetState): void {
+  connectivity().addListener((report) => {
+    const before = getState().network?.status;
+    // Anything but a plain true (missing, null) counts as disconnected.
+    const isConnected = report?.isConnected === true;
+    dispatch(isConnected ? NetworkActions.connected() : NetworkActions.disconnected());
+    if (isConnected && before === NetworkStatus.INITIAL) return;
+    if (isConnected) {
+      ToastService.openTimedToast({
+        message: translate('Internet connection established'),
+        duration: CONNECTED_TOAST_DURATION_MS,
+        type: 'success',
+      });
+    } else {
+      ToastService.open({ message: translate('No internet connection'), type: 'danger' });
+    }
+  });
+}
+
+export default NetworkListener;

@@ -1,0 +1,31 @@
+import React, { useCallback, useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../core/store/types';
+import { PopupService } from '../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../components/popup/types';
+import { EditSavedCardPopup } from './EditSavedCardPopup';
+import { SavedCardActions } from '../state/SavedCardActions';
+import type { SavedCardFields, SavedPaymentCard } from '../state/SavedCardState';
+
+export interface EditSavedCardContainerProps extends Pick<PopupComponentProps, 'success' | 'dismiss'> {
+  savedCard: SavedPaymentCard;
+}
+
+/** The nickname editor bound to the store: it starts from the card's name and sends the rename. */
+export function EditSavedCardContainer({ savedCard, success, dismiss }: EditSavedCardContainerProps): React.JSX.Element {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const updateSavedCard = useCallback((card: SavedCardFields) => dispatch(SavedCardActions.updateSavedCard(card)), [dispatch]);
+  const cardName = savedCard.cardName;
+  const initialValues = useMemo(() => ({ cardName: typeof cardName === 'string' ? cardName : '' }), [cardName]);
+  return <EditSavedCardPopup savedCard={savedCard} updateSavedCard={updateSavedCard} initialValues={initialValues} success={success} dismiss={dismiss} />;
+}
+
+/** Opens the nickname editor of one saved card; closing it is no failure. */
+export function openEditSavedCard(savedCard: SavedPaymentCard): Promise<void> {
+  return PopupService.open<{ savedCard: SavedPaymentCard }>({ component: EditSavedCardContainer, animationType: 'fade', savedCard }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+export default EditSavedCardContainer;

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { CardTypePickerContainer } from './CardTypePicker';
+import { NewCardOptionsScreen } from './NewCardOptions';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('selectCardType', () => {
+  it('offers the schemes in order and hands on the name each row shows, staying open', () => {
+    const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    const cardTypeSelected = vi.fn();
+    render(<CardTypePickerContainer cardTypeSelected={cardTypeSelected} />);
+    expect(screen.getByTestId('Select card type-header-title')).toBeTruthy();
+    const rows = ['Brivant', 'Brivant (Debit)', 'Visa', 'Visa (Debit)', 'Corvel'];
+    expect(screen.getAllByRole('button', { name: /^(Brivant|Visa|Corvel)/ }).map((row) => row.textContent)).toEqual(rows);
+    for (const name of rows) fireEvent.click(screen.getByRole('button', { name }));
+    expect(cardTypeSelected.mock.calls.map(([choice]) => choice)).toEqual(rows.map((cardType) => ({ cardType })));
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('header-right-button'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on a press when opened without a reaction', () => {
+    render(<CardTypePickerContainer />);
+    expect(() => fireEvent.click(screen.getByRole('button', { name: 'Visa' }))).not.toThrow();
+  });
+});
+
+describe('newCard', () => {
+  it('closes before typing the card starts, and stays open under the scanner', () => {
+    const order: string[] = [];
+    vi.spyOn(Navigation, 'pop').mockImplementation(() => void order.push('pop'));
+    render(<NewCardOptionsScreen onSelectScanCard={() => order.push('scan')} onSelectManualCardEntry={() => order.push('manual')} />);
+    expect(screen.getByTestId('Pay with Credit/Debit card-header-title')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('new-card-scan'));
+    expect(order).toEqual(['scan']);
+    fireEvent.click(screen.getByTestId('new-card-manual'));
+    expect(order).toEqual(['scan', 'pop', 'manual']);
+    expect(screen.getByTestId('new-card-scan')).toHaveTextContent('Scan Debit/Credit card');
+    expect(screen.getByTestId('new-card-manual')).toHaveTextContent('Manually enter Debit/Credit card');
+  });
+
+  it('pops only its own scene from the cross, and draws without reactions', () => {
+    const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    render(<NewCardOptionsScreen />);
+    fireEvent.click(screen.getByTestId('new-card-scan'));
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('header-right-button'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,111 @@
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SubmitButton } from '../../../components/frame/SubmitButton';
+import { ImageMap } from '../../../components/theme/ImageMap';
+import { Theme } from '../../../components/theme/Theme';
+import { translate } from '../../../core/i18n/translate';
+import { CurrencyPairInput } from './CurrencyPairInput';
+import { MoveMoneyFormModel, type MoveMoneyFormServices } from './MoveMoneyFormModel';
+import type { MoveMoneyFormOperations, MoveMoneyFormProps, MoveMoneySceneProps } from './moveMoneyTypes';
+import { availableBalanceLine, getInpultLength, newBalanceLine, rateLine } from './moveMoneyTexts';
+import { RateDivider } from './RateDivider';
+
+export interface MoveMoneyFormViewProps extends MoveMoneyFormProps {
+  /** Replaces the popup and analytics services (tests). */
+  services?: MoveMoneyFormServices;
+}
+
+const sceneValues = ({ sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal }: MoveMoneySceneProps): MoveMoneySceneProps => ({
+  sourceCurrency,
+  targetCurrency,
+  sourceValue,
+  prefill,
+  prefillLocal,
+});
+
+const flagOf = (currency: string | undefined) => ImageMap.pictureFor(currency) ?? Theme.images.PLACEHOLDER;
+
+const MoveButton = memo(SubmitButton);
+
+/** The money-move form: From and To with their currencies and balances, the live rate, and the button. */
+export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element {
+  const operations = useRef<MoveMoneyFormOperations>(props);
+  useLayoutEffect(() => {
+    operations.current = props;
+  });
+  const [model] = useState(() => new MoveMoneyFormModel(() => operations.current, sceneValues(props), props.services));
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+
+  useEffect(() => {
+    model.attach();
+    return model.detach;
+  }, [model]);
+
+  const { sourceCurrency: sceneSource, targetCurrency: sceneTarget, sourceValue: sceneValue, prefill, prefillLocal } = props;
+  const lastScene = useRef<MoveMoneySceneProps>(sceneValues(props));
+  useEffect(() => {
+    const next = { sourceCurrency: sceneSource, targetCurrency: sceneTarget, sourceValue: sceneValue, prefill, prefillLocal };
+    const previous = lastScene.current;
+    lastScene.current = next;
+    model.sceneChanged(previous, next);
+  }, [model, sceneSource, sceneTarget, sceneValue, prefill, prefillLocal]);
+
+  // Stable callbacks, so that a change on one side redraws only that side.
+  const openSourcePicker = useCallback(
+    () => operations.current.openSourceCurrencyPicker(model.changeSourceCurrency, model.getState().targetCurrency),
+    [model],
+  );
+  const openTargetPicker = useCallback(
+    () => operations.current.openTargetCurrencyPicker(model.changeTargetCurrency, model.getState().sourceCurrency),
+    [model],
+  );
+  const move = useCallback(() => void model.move(), [model]);
+
+  const { sourceCurrency, targetCurrency, sourceValue, targetValue, loading, submitting } = state;
+  const chooseCurrency = translate('Choose currency');
+  const disabled = loading || submitting || !sourceCurrency || !targetCurrency || sourceValue === '' || targetValue === '';
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.card}>
+        <CurrencyPairInput
+          testID="from"
+          title={translate('From')}
+          placeholder={translate('Enter amount')}
+          dropdownImage={flagOf(sourceCurrency)}
+          dropdownText={sourceCurrency ?? chooseCurrency}
+          dropdownAction={openSourcePicker}
+          submitting={submitting}
+          inputValue={sourceValue}
+          inputOnChange={model.changeSource}
+          balance={availableBalanceLine(sourceCurrency, props.balanceForSelectedPurse(sourceCurrency), state.sourceAmount)}
+          maxLength={getInpultLength(sourceValue)}
+        />
+        <RateDivider loading={loading} rate={rateLine(state.conversionRate, sourceCurrency, targetCurrency)} />
+        <CurrencyPairInput
+          testID="to"
+          title={translate('To')}
+          placeholder={translate('Enter amount')}
+          dropdownImage={flagOf(targetCurrency)}
+          dropdownText={targetCurrency ?? chooseCurrency}
+          dropdownAction={openTargetPicker}
+          submitting={submitting}
+          inputValue={targetValue}
+          inputOnChange={model.changeTarget}
+          balance={newBalanceLine(targetCurrency, props.balanceForSelectedPurse(targetCurrency), state.targetAmount)}
+          maxLength={getInpultLength(targetValue)}
+        />
+      </View>
+      <View style={styles.button}>
+        <MoveButton title={translate('Move money')} onPress={move} isLoading={submitting} disabled={disabled} />
+      </View>
+    </View>
+  );
+}
+
+const v = Theme.variables;
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
+  card: { ...v.boxStyle, paddingVertical: 18, paddingHorizontal: 16 },
+  button: { marginTop: 28 },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { Keyboard } from 'react-native';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
+import AuthSelectors from '../../../auth/state/AuthSelectors';
+import type { RouteState } from '../../../core/route/RouteState';
+import { MoveMoneyScreen } from './MoveMoneyScreen';
+import type { MoveMoneySceneProps } from './moveMoneyTypes';
+
+const NO_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
+const sceneProps = (state: RootState): Readonly<Record<string, unknown>> => (state.route as RouteState | undefined)?.currentScene?.props ?? NO_PROPS;
+const allowsMoveMoney = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMoveMoney === true;
+const moveMoneyUrlOf = (state: RootState): string | undefined => {
+  const url = AuthSelectors.getProgramSettings(state).moveMoneyURL;
+  return typeof url === 'string' ? url : undefined;
+};
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const openDrawer = (): void => {
+  Keyboard.dismiss();
+  Navigation.drawerOpen();
+};
+
+/**
+ * The scene `moveMoney`. The pre-fill comes from whichever scene is current, as the route slice
+ * has it, so a link, a stored message or a purse row reaches a form that already exists.
+ */
+export function MoveMoneyScreenContainer(): React.JSX.Element {
+  const props = useAppSelector(sceneProps);
+  const allowMoveMoney = useAppSelector(allowsMoveMoney);
+  const moveMoneyURL = useAppSelector(moveMoneyUrlOf);
+  const scene: MoveMoneySceneProps = {
+    sourceCurrency: text(props.sourceCurrency),
+    targetCurrency: text(props.targetCurrency),
+    sourceValue: text(props.sourceValue),
+    prefill: props.prefill === true,
+    prefillLocal: props.prefillLocal === true,
+  };
+  return <MoveMoneyScreen {...scene} allowMoveMoney={allowMoveMoney} moveMoneyURL={moveMoneyURL} openDrawer={openDrawer} />;
+}
+
+export { MoveMoneyScreen } from './MoveMoneyScreen';
+export { MoveMoneyForm } from './MoveMoneyForm';
+export { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
+export { CurrencyPairInput } from './CurrencyPairInput';
+export { MoveMoneySuccessPopup } from './MoveMoneySuccessPopup';
+export type { MoveMoneySceneProps } from './moveMoneyTypes';
+export default MoveMoneyScreenContainer;

@@ -1,0 +1,52 @@
+import { PopupService } from '../../../../components/popup/PopupService';
+import type { FormValues } from '../../../../platform/forms';
+import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { TopUpRequest } from '../../../../purses/state/PurseActions';
+import { openPaymentSummary } from '../summary/openSummary';
+import type { PaymentDone } from '../summary/PaymentSummaryContainer';
+import type { CardFormFlowProps } from './cardFormTypes';
+import { cardTopUpRequest, totalFees, totalToPay } from './cardTopUpRequest';
+
+export type CardTopUp = (request: TopUpRequest) => Promise<TopUpResult>;
+
+/** The form's submit: pays with the card in the form and hands the reply to the flow. */
+export function cardFormSubmit(flow: CardFormFlowProps, topup: CardTopUp, cardTypeOf: (values: FormValues) => string) {
+  return async (values: FormValues): Promise<PaymentDone | undefined | void> => {
+    const reply = await topup(cardTopUpRequest(values, flow, cardTypeOf(values)));
+    return flow.paymentComplete(reply);
+  };
+}
+
+export interface CardSummaryRequest {
+  /** The number as the field shows it, blanks included. */
+  cardNumberText: string;
+  cardType: string;
+  /** Validates and submits the form. */
+  handleSubmit: () => Promise<PaymentDone | undefined | void>;
+}
+
+/** Opens the payment summary over the card form; the form stays beneath it. */
+export function openCardSummary(flow: CardFormFlowProps, { cardNumberText, cardType, handleSubmit }: CardSummaryRequest): void {
+  const close = () => void PopupService.close();
+  openPaymentSummary({
+    onAmountEdit: () => {
+      close();
+      flow.resetSteps();
+    },
+    goBack: close,
+    handleSubmit,
+    conversionRate: flow.conversionRate,
+    amountToTopUp: flow.targetAmount,
+    sourceAmount: flow.sourceAmount,
+    totalCostIn: totalToPay(flow),
+    topUpCurrencyCode: flow.targetCurrency,
+    baseCurrencyCode: flow.sourceCurrency,
+    previousBalance: flow.purseCurrentBalance,
+    cardEnding: cardNumberText,
+    foreignCurrencyLoadFee: totalFees(flow),
+    // Back to the form, which keeps what the holder typed.
+    onCardEndingEdit: close,
+    cardType,
+    orderFeeAmount: flow.orderFeeAmount,
+  }).catch(() => undefined);
+}

@@ -1,0 +1,47 @@
+import type { PurseAmount } from '../../../../purses/state/PurseState';
+import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { PaymentDone } from '../summary/PaymentSummaryContainer';
+
+/** The named form that both card forms edit. */
+export const CARD_DETAILS_FORM = 'CardDetailsForm';
+
+/** What the flow hands the card forms (through the payment-method step). */
+export interface CardFormFlowProps {
+  /** The back end's top-up quote; its `quoteId` pays. */
+  quote?: { quoteId?: string; [field: string]: unknown };
+  sourceCurrency: string;
+  sourceAmount: PurseAmount;
+  targetCurrency: string;
+  targetAmount: PurseAmount;
+  feeAmount?: unknown;
+  agentCommissionAmount?: unknown;
+  apwCommissionAmount?: unknown;
+  commissionAmount?: unknown;
+  orderFeeAmount?: unknown;
+  conversionRate?: number;
+  /** Balance of the target purse before the top-up. */
+  purseCurrentBalance?: PurseAmount;
+  /** The flow's handler of a payment reply. */
+  paymentComplete: (reply: TopUpResult) => PaymentDone | undefined | void | Promise<PaymentDone | undefined | void>;
+  /** Back to the amount step. */
+  resetSteps: () => void;
+}
+
+/** A card as the scanner read it, handed over by the payment-method step. */
+export interface ScannedCard {
+  cardType: string;
+  paymentCardNumber: string;
+  cvc?: string;
+  expiryDate?: string;
+}
+
+/** Values of `CardDetailsForm`. */
+export interface CardDetailsValues {
+  firstName?: string;
+  lastName?: string;
+  paymentCardNumber?: string;
+  expiryDate?: string;
+  cvc?: string;
+  saveCard?: boolean;
+  cardType?: string;
+}

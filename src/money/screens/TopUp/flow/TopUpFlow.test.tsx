@@ -1,0 +1,328 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../../core/config/AppConfig';
+import { Navigation } from '../../../../core/navigation/Navigation';
+import { RouteActionTypes } from '../../../../core/route/RouteActionTypes';
+import type { AuthResult } from '../../../../auth/state/AuthState';
+import { PopupService } from '../../../../components/popup/PopupService';
+import { BackendError } from '../../../../core/network/BackendError';
+import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
+import { installFakes, type PlatformFakes } from '../../../../platform/testing';
+import { PurseApi, type TopUpResult } from '../../../../purses/services/PurseApi';
+import type { Purse, PurseState } from '../../../../purses/state/PurseState';
+import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
+import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
+import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
+import { TopUpSceneContainer } from '../tab/TopUpSceneContainer';
+
+const RATE = 1.17;
+const ACS = 'https://bank.example/acs';
+const RETURN_ORIGIN = new URL(AppConfig.topUpCompleteURL).origin;
+const CHALLENGE: TopUpResult = { orderId: 'QM1000010000042', dtsReference: 7000042, reasonDescription: 'AUTHENTICATION_REQUIRED', acsUrl: ACS, paReqMessage: 'signed-pareq' };
+
+const HOLDER_WITH_SETTINGS: AuthResult = {
+  ...HOLDER,
+  programSettings: { allowTopUp: true, allowInAppRating: true, paymentTypes: ['DEBIT', 'CREDIT', 'BANK'] },
+};
+const PURSES: Purse[] = [
+  { purseCurrency: 'GBP', purseCurrentBalance: '1250.40', purseAvailableBalance: '1250.40', isActive: true },
+  { purseCurrency: 'EUR', purseCurrentBalance: '412.35', purseAvailableBalance: '372.35', isActive: true },
+];
+const SAVED_CARD = { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '2028-06-30' };
+
+let fakes: PlatformFakes;
+let payReply: () => Promise<TopUpResult>;
+let completeReply: () => Promise<unknown>;
+const paid: Record<string, unknown>[] = [];
+const completed: Record<string, unknown>[] = [];
+
+beforeEach(() => {
+  fakes = installFakes();
+  paid.length = 0;
+  completed.length = 0;
+  payReply = () => Promise.resolve(CHALLENGE);
+  completeReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS' });
+  vi.spyOn(QuoteCalculator, 'createLocalQuote').mockImplementation(async ({ amount, amountType }) => {
+    const typed = Number(amount);
+    return amountType === 'source'
+      ? { sourceAmount: amount, targetAmount: Math.round(typed * RATE * 100) / 100, conversionRate: RATE }
+      : { sourceAmount: Math.floor((typed / RATE) * 100) / 100, targetAmount: amount, conversionRate: RATE };
+  });
+  vi.spyOn(PurseApi, 'fetchTopupFees').mockResolvedValue({ feeAmount: '1.50', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
+  // The back end quotes the amount to pay it is asked for, at the same rate.
+  vi.spyOn(PurseApi, 'createTopupQuote').mockImplementation(async ({ amount }) => ({ fxRate: 1.17, quoteId: 'Q-9', sourceAmount: Number(amount), targetAmount: Math.round(Number(amount) * RATE * 100) / 100 }));
+  vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation((args) => {
+    paid.push({ ...args });
+    return payReply();
+  });
+  vi.spyOn(PurseApi, 'completeTopup').mockImplementation((args) => {
+    completed.push({ ...args });
+    return completeReply() as Promise<Record<string, unknown>>;
+  });
+  vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockReturnValue(() => Promise.resolve());
+  vi.spyOn(PopupService, 'successView').mockResolvedValue(undefined);
+  vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
+  vi.spyOn(Navigation, 'refresh').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const byId = (id: string) => screen.getByTestId(id);
+const typeIn = (id: string, text: string) => fireEvent.change(byId(id), { target: { value: text } });
+const press = async (id: string) => {
+  fireEvent.click(byId(id));
+  await settle();
+};
+const eurBalance = (store: ViewStore) => (store.getState().purse as PurseState).purses?.find((p) => p.purseCurrency === 'EUR')?.purseCurrentBalance;
+const labels = () => fakes.analytics.events.map((e) => e.params.labelValue);
+
+/** The EUR purse chosen from its row on the currencies tab, 100 GBP typed to pay, the security code of the saved card. */
+async function openWithSavedCard(store: ViewStore = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: PURSES, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } })) {
+  store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+  const view = renderView(store, <TopUpSceneContainer />);
+  await settle();
+  typeIn('currency-pair-bottom-input', '£100');
+  await settle();
+  typeIn('cvcInput', '123');
+  return { ...view, store };
+}
+
+/** Continue, accept the commission, confirm the summary. */
+async function payWithSavedCard() {
+  await press('submit-button-continue');
+  expect(byId('confirm-overlay-fee-title')).toHaveTextContent('1.5% commission fee');
+  await press('submit-button-accept-fee-and-continue');
+  expect(byId('payment-summery-AmountToTopUp-Text')).toHaveTextContent('€117.00');
+  await press('submit-button-confirm');
+  await settle();
+}
+
+function returnPagePosts(paRes = 'signed-pares') {
+  const page = fakes.webView.last();
+  expect(page).toBeDefined();
+  let delivered = false;
+  act(() => {
+    delivered = page!.post({ type: 'threeDSecureResult', paRes }, { origin: RETURN_ORIGIN, url: AppConfig.topUpCompleteURL });
+  });
+  return delivered;
+}
+
+describe('the card top-up on the Add Money tab', () => {
+  it('pays with the saved card, passes 3-D Secure, credits the purse and goes home', async () => {
+    const { store } = await openWithSavedCard();
+    expect(byId('currency-pair-top-input')).toHaveValue('€117.00');
+    await payWithSavedCard();
+
+    expect(paid).toHaveLength(1);
+    expect(paid[0]).toMatchObject({
+      quoteId: 'Q-9',
+      sourceCurrency: 'GBP',
+      sourceAmount: 101.5,
+      targetCurrency: 'EUR',
+      targetAmount: '117.00',
+      paymentCardNumber: '465901******4417',
+      firstName: 'Alex',
+      lastName: 'Morgan',
+      cvc: '123',
+      useSavedPaymentCard: true,
+      savePaymentCard: false,
+      issuer: 'Visa',
+      cardName: 'Everyday Visa',
+      issueDate: '12/12',
+      paymentMethod: 'DebitCard',
+    });
+    // Nothing is credited before the check.
+    expect(eurBalance(store)).toBe('412.35');
+
+    const page = fakes.webView.last()!;
+    const html = 'html' in page.source ? page.source.html : '';
+    expect(html).toContain(`action="${ACS}"`);
+    expect(html).toContain(`value="${AppConfig.topUpCompleteURL}"`);
+    expect(html).toContain('value="7000042#QM1000010000042"');
+
+    expect(returnPagePosts()).toBe(true);
+    await settle();
+    expect(completed).toEqual([expect.objectContaining({ orderId: 'QM1000010000042', paRes: 'signed-pares' })]);
+    expect(PopupService.successView).toHaveBeenCalledWith(expect.objectContaining({ title: 'Payment\nSuccessful', description2: 'Your balance has been\nupdated', timeout: 2000 }));
+    await settle();
+    expect(Number(eurBalance(store))).toBeCloseTo(529.35, 2);
+    expect(ReloadLimitsActions.fetchReloadLimits).toHaveBeenCalled();
+    expect(Navigation.reset).toHaveBeenCalledWith('loggedIn');
+    expect(byId('currency-pair-top-input')).toHaveValue('');
+    expect(labels()).toEqual([
+      'AddMoneyScreenLoaded',
+      'ChoosePaymentMethodTapped',
+      'CanceledFees',
+      '3DSScreenLoaded',
+      'AddMoneyScreenLoaded',
+    ]);
+  });
+
+  it('asks for the rating after a top-up only when the programme allows it', async () => {
+    const rating = vi.spyOn(AppRatingActions, 'checkForInAppRating');
+    payReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' });
+    const first = await openWithSavedCard(viewStore({ authResult: { ...HOLDER_WITH_SETTINGS, programSettings: { allowTopUp: true } }, purses: PURSES, savedCards: [SAVED_CARD] }));
+    await payWithSavedCard();
+    await settle();
+    expect(Navigation.reset).toHaveBeenCalledWith('loggedIn');
+    expect(rating).not.toHaveBeenCalled();
+    first.unmount();
+
+    await openWithSavedCard();
+    await payWithSavedCard();
+    await settle();
+    expect(rating).toHaveBeenCalledWith('TOPUP_COUNT');
+  });
+
+  it('a declined check shows the error, credits nothing and starts the top-up again', async () => {
+    completeReply = () => Promise.reject(new BackendError('RA50.2', 'Unable to authenticate card'));
+    const { store } = await openWithSavedCard();
+    await payWithSavedCard();
+    returnPagePosts('declined-pares');
+    await settle();
+
+    expect(byId('alert-overlay')).toHaveTextContent('Top up Error');
+    expect(byId('alert-overlay')).toHaveTextContent('Unable to authenticate card');
+    await press('submit-button-ok');
+    expect(eurBalance(store)).toBe('412.35');
+    expect(PopupService.successView).not.toHaveBeenCalled();
+    expect(Navigation.reset).not.toHaveBeenCalled();
+    expect(byId('Add money-header-title')).toBeInTheDocument();
+    expect(byId('currency-pair-bottom-input')).toHaveValue('');
+  });
+
+  it.each([
+    ['no 3-D Secure data and no success', { orderId: 'QM1', reasonDescription: 'CARD_REFUSED' }, 'CARD_REFUSED'],
+    ['only half of the 3-D Secure data', { orderId: 'QM1', reasonDescription: 'RELOAD_SUCCESS', acsUrl: ACS }, 'Error, Please try again'],
+    ['an issuer page without https', { ...CHALLENGE, acsUrl: 'http://bank.example/acs' }, 'Error, Please try again'],
+    ['a reply that is no record', null, 'Error, Please try again'],
+  ])('a payment reply with %s shows "Top up Error" and changes no balance', async (_case, reply, message) => {
+    payReply = () => Promise.resolve(reply as TopUpResult);
+    const { store } = await openWithSavedCard();
+    await payWithSavedCard();
+
+    expect(byId('alert-overlay')).toHaveTextContent('Top up Error');
+    expect(byId('alert-overlay')).toHaveTextContent(message);
+    await press('submit-button-ok');
+    expect(eurBalance(store)).toBe('412.35');
+    expect(fakes.webView.last()).toBeUndefined();
+    expect(completed).toEqual([]);
+    expect(byId('currency-pair-top-input')).toHaveValue('€117.00');
+  });
+
+  it('a result from another page is not taken, and the first one completes the check once', async () => {
+    await openWithSavedCard();
+    await payWithSavedCard();
+    const page = fakes.webView.last()!;
+    act(() => {
+      page.post({ type: 'threeDSecureResult', paRes: 'x' }, { origin: 'https://evil.example', url: 'https://evil.example/zel-services/zel/redirect/acs/return/pares' });
+      page.post({ type: 'threeDSecureResult', paRes: 'x' }, { origin: RETURN_ORIGIN, url: `${RETURN_ORIGIN}/zel-services/acs/challenge` });
+      page.post({ type: 'threeDSecureResult', paRes: 'x' }, { origin: RETURN_ORIGIN, url: AppConfig.topUpCompleteURL, ownPage: false });
+    });
+    await settle();
+    expect(completed).toEqual([]);
+    returnPagePosts('first');
+    returnPagePosts('second');
+    await settle();
+    expect(completed.map((c) => c.paRes)).toEqual(['first']);
+  });
+
+  it('failing fees leave the amounts on the amount step', async () => {
+    vi.mocked(PurseApi.fetchTopupFees).mockRejectedValue(new BackendError('RA45', 'Top up amount is invalid.'));
+    await openWithSavedCard();
+    await press('submit-button-continue');
+    expect(byId('alert-overlay')).toHaveTextContent('Failed to top up');
+    await press('submit-button-ok');
+    expect(byId('currency-pair-bottom-input')).toHaveValue('£100');
+    expect(byId('currency-pair-top-input')).toHaveValue('€117.00');
+    expect(paid).toEqual([]);
+  });
+
+  it('an amount typed to load is paid, shown and credited as the back end quoted it', async () => {
+    // £42.73 pays for €49.99 at the back end's rounding, not for the €50 typed.
+    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue({ fxRate: 1.17, quoteId: 'Q-9', sourceAmount: 42.73, targetAmount: 49.99 });
+    payReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' });
+    const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: PURSES, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
+    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+    renderView(store, <TopUpSceneContainer />);
+    await settle();
+    typeIn('currency-pair-top-input', '€50');
+    await settle();
+    expect(byId('currency-pair-bottom-input')).toHaveValue('£42.73');
+    typeIn('cvcInput', '123');
+    await press('submit-button-continue');
+    expect(PurseApi.createTopupQuote).toHaveBeenCalledWith(expect.objectContaining({ amount: 42.73, amountType: 'source', targetCurrency: 'EUR' }));
+    await press('submit-button-accept-fee-and-continue');
+    expect(byId('payment-summery-AmountToTopUp-Text')).toHaveTextContent('€49.99');
+    await press('submit-button-confirm');
+    await settle();
+    expect(paid[0]).toMatchObject({ quoteId: 'Q-9', targetAmount: '49.99', sourceAmount: 44.23 });
+    expect(Number(eurBalance(store))).toBeCloseTo(412.35 + 49.99, 2);
+  });
+
+  it.each([
+    ['a quote without amounts', { fxRate: 1.17, quoteId: 'Q-9' }],
+    ['a quote whose amount is no number', { fxRate: 1.17, quoteId: 'Q-9', sourceAmount: 100, targetAmount: 'NaN' }],
+  ])('%s stops the top-up with "Failed to top up"', async (_, quote) => {
+    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue(quote);
+    await openWithSavedCard();
+    await press('submit-button-continue');
+    expect(byId('alert-overlay')).toHaveTextContent('Failed to top up');
+    expect(byId('alert-overlay')).toHaveTextContent('Error, Please try again');
+    expect(screen.queryByTestId('confirm-overlay-fee-title')).toBeNull();
+  });
+
+  it.each([
+    ['a quote without its id', { fxRate: 1.17, sourceAmount: 100, targetAmount: 117 }],
+    ['a quote with a negative rate', { fxRate: -1.14753, quoteId: 'Q-9', sourceAmount: 100, targetAmount: 117 }],
+    ['a quote without a rate', { quoteId: 'Q-9', sourceAmount: 100, targetAmount: 117 }],
+  ])('%s stops the top-up with "Failed to get exchange rate" before the summary', async (_, quote) => {
+    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue(quote);
+    await openWithSavedCard();
+    await press('submit-button-continue');
+    expect(byId('alert-overlay')).toHaveTextContent('Failed to get exchange rate');
+    expect(screen.queryByTestId('confirm-overlay-fee-title')).toBeNull();
+  });
+
+  it('a negative amount is not taken, and a purse change carries the typed number in the new decimals', async () => {
+    const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: [...PURSES, { purseCurrency: 'JPY', purseCurrentBalance: '0', purseAvailableBalance: '0', isActive: true }], savedCards: [] });
+    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+    renderView(store, <TopUpSceneContainer />);
+    await settle();
+    typeIn('currency-pair-bottom-input', '-5');
+    await settle();
+    expect(byId('currency-pair-bottom-input')).toHaveValue('');
+    expect(QuoteCalculator.createLocalQuote).not.toHaveBeenCalled();
+
+    typeIn('currency-pair-top-input', '€10.55');
+    await settle();
+    const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+    await press('currency-pair-top-dropdown');
+    const { currencySelected } = push.mock.calls[0][1] as { currencySelected: (choice: { purseCurrency: string; purseCurrentBalance: string }) => void };
+    act(() => currencySelected({ purseCurrency: 'JPY', purseCurrentBalance: '0' }));
+    await settle();
+    expect(byId('currency-pair-top-input')).toHaveValue('¥10');
+    expect(QuoteCalculator.createLocalQuote).toHaveBeenLastCalledWith(expect.objectContaining({ targetCurrency: 'JPY', amount: 10, amountType: 'target' }));
+  });
+
+  it('without a saved card goes to the payment methods, and back restores the title', async () => {
+    const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: PURSES, savedCards: [] });
+    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+    renderView(store, <TopUpSceneContainer />);
+    await settle();
+    typeIn('currency-pair-top-input', '€50');
+    await settle();
+    expect(byId('currency-pair-bottom-input')).toHaveValue('£42.73');
+    await press('submit-button-choose-payment-method');
+    await press('submit-button-accept-fee-and-continue');
+    expect(byId('payment-method-heading')).toHaveTextContent('Choose your payment method');
+
+    await press('manual-entry-view-text1');
+    expect(byId('Card Details-header-title')).toBeInTheDocument();
+    await press('header-left-button');
+    expect(byId('Add money-header-title')).toBeInTheDocument();
+    // The back end's quote for the £42.73 to pay loads €49.99, and that is what the field now says.
+    expect(byId('currency-pair-top-input')).toHaveValue('€49.99');
+    expect(labels()).toEqual(['AddMoneyScreenLoaded', 'ChoosePaymentMethodTapped', 'PaymentMethodScreenLoaded', 'NewCardScreenLoaded', 'AddMoneyScreenLoaded']);
+  });
+});

@@ -1,0 +1,141 @@
+import React, { useCallback } from 'react';
+import { useStore } from 'react-redux';
+import { Navigation } from '../../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../../core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
+import type { RootState } from '../../../../core/store/types';
+import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import type { AuthResult, AuthState } from '../../../../auth/state/AuthState';
+import { AccountActions } from '../../../../cards/state/AccountActions';
+import type { AccountState } from '../../../../cards/state/AccountState';
+import { AppRatingKeys } from '../../../../lifecycle/state/AppRatingActionTypes';
+import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
+import { PurseApi } from '../../../../purses/services/PurseApi';
+import { PurseActions } from '../../../../purses/state/PurseActions';
+import type { Purse, PurseState } from '../../../../purses/state/PurseState';
+import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
+import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
+import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
+import type { SavedCardState } from '../../../state/SavedCardState';
+import { savedCardTopUpRequest } from './savedCardRequest';
+import { TopUpFlow } from './TopUpFlow';
+import type { TopUpFlowOperations, TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
+
+export type TopUpFlowContainerProps = TopUpSceneProps & TopUpStepperOperations;
+
+const NO_PURSES: readonly Purse[] = Object.freeze([]);
+const authResultOf = (state: RootState): AuthResult => (state.auth as AuthState | undefined)?.authResult ?? {};
+const pursesOf = (state: RootState): readonly Purse[] => (state.purse as PurseState | undefined)?.purses ?? NO_PURSES;
+const topupOf = (state: RootState) => ({ topup: state.topup as SavedCardState | undefined });
+const baseCurrencyOf = (state: RootState): string | undefined => {
+  const base = authResultOf(state).baseCurrency;
+  return typeof base === 'string' && base !== '' ? base : undefined;
+};
+const namesExistIn = (state: RootState): boolean => {
+  const details = (state.account as AccountState | undefined)?.accountDetails;
+  return Boolean(details?.firstName && details?.lastName);
+};
+
+const resetPrefill = (): void => Navigation.refresh({ key: SceneKeys.topUp, prefill: false, prefillLocal: false });
+const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
+
+/** Binds the top-up flow to the store: the holder's record, the purses, the saved card and the payment. */
+export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const sourceCurrency = useAppSelector(baseCurrencyOf);
+  const namesExist = useAppSelector(namesExistIn);
+  const hasSavedCards = useAppSelector((state) => SavedCardSelectors.hasSavedCards(topupOf(state)));
+  const savedCardToUse = useAppSelector((state) => SavedCardSelectors.getSavedCardToUse(topupOf(state)));
+  const purses = useAppSelector(pursesOf);
+
+  // The holder's record as it is when each request starts.
+  const createLocalQuote = useCallback<TopUpFlowOperations['createLocalQuote']>(
+    (request) => {
+      const state = store.getState();
+      const { userId, username, securityToken, psc, baseCurrency, programCountry } = authResultOf(state);
+      return QuoteCalculator.createLocalQuote({
+        userId,
+        username,
+        securityToken,
+        prel: AuthSelectors.getPrel(state),
+        psc,
+        baseCurrency: baseCurrency as string | undefined,
+        programCountry,
+        ...request,
+        hasInvertedFxRates: AuthSelectors.getProgramSettings(state).hasInvertedFxRates === true,
+      });
+    },
+    [store],
+  );
+
+  const topUp = useCallback<TopUpFlowOperations['topUp']>(
+    async ({ sourceCurrency: source, targetCurrency, sourceAmount, targetAmount }) => {
+      const state = store.getState();
+      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = authResultOf(state);
+      const prel = AuthSelectors.getPrel(state);
+      const [fees, quote] = await Promise.all([
+        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency: source, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
+        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount: sourceAmount, amountType: 'source' }),
+      ]);
+      return {
+        quote,
+        feeAmount: fees?.feeAmount,
+        agentCommissionAmount: fees?.agentCommissionAmount,
+        apwCommissionAmount: fees?.apwCommissionAmount,
+        commissionAmount: fees?.commissionAmount,
+        orderFeeAmount: fees?.orderFeeAmount,
+      };
+    },
+    [store],
+  );
+
+  const topupWithSavedCard = useCallback<TopUpFlowOperations['topupWithSavedCard']>(
+    (payment) => {
+      const state = store.getState();
+      const card = SavedCardSelectors.getSavedCardToUse(topupOf(state));
+      const holder = (state.account as AccountState | undefined)?.accountDetails ?? {};
+      return dispatch(PurseActions.topup(savedCardTopUpRequest(payment, card, holder)));
+    },
+    [dispatch, store],
+  );
+
+  const completeTopup = useCallback<TopUpFlowOperations['completeTopup']>((request) => dispatch(PurseActions.completeTopup(request)), [dispatch]);
+
+  // Nobody waits for these two; a failure stays on its slice.
+  const loadAccountDetails = useCallback(() => {
+    Promise.resolve(dispatch(AccountActions.fetchAccountDetails())).catch(() => undefined);
+  }, [dispatch]);
+  const fetchReloadLimits = useCallback(() => {
+    Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
+  }, [dispatch]);
+
+  const checkForInAppRating = useCallback(() => {
+    if (AuthSelectors.getProgramSettings(store.getState()).allowInAppRating !== true) return;
+    dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.TOPUP_COUNT));
+  }, [dispatch, store]);
+
+  const purseBalanceOf = useCallback((currency: string) => purses.find((purse) => purse.purseCurrency === currency)?.purseCurrentBalance, [purses]);
+
+  return (
+    <TopUpFlow
+      {...props}
+      sourceCurrency={sourceCurrency}
+      namesExist={namesExist}
+      hasSavedCards={hasSavedCards}
+      savedCardToUse={savedCardToUse}
+      purseBalanceOf={purseBalanceOf}
+      createLocalQuote={createLocalQuote}
+      topUp={topUp}
+      topupWithSavedCard={topupWithSavedCard}
+      completeTopup={completeTopup}
+      loadAccountDetails={loadAccountDetails}
+      fetchReloadLimits={fetchReloadLimits}
+      checkForInAppRating={checkForInAppRating}
+      resetPrefill={resetPrefill}
+      goToMyAccount={goToMyAccount}
+    />
+  );
+}
+
+export default TopUpFlowContainer;

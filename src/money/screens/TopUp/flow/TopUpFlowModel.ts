@@ -1,0 +1,425 @@
+// The card top-up apart from its drawing: amounts and live quotes (stale ones dropped), the
+// fees and the commission, the saved-card payment, the payment reply, the 3-D Secure result,
+// success and failure.
+import { appOrigin } from '../../../../core/config/buildSettings';
+import { PopupService } from '../../../../components/popup/PopupService';
+import type { AlertRequest, SuccessViewRequest } from '../../../../components/popup/types';
+import { Theme } from '../../../../components/theme/Theme';
+import { format, normalizeCurrency } from '../../../../core/format/currencyFormatter';
+import { translate } from '../../../../core/i18n/translate';
+import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
+import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
+import { amountValue } from '../../../../purses/state/amountValue';
+import { checkedQuote } from '../../../../purses/services/quoteReply';
+import { fieldText as text, readTypedAmount, retypeForCurrency, symbolOf } from '../../../typedAmount';
+import type { LocalQuote } from '../../../quotes/types';
+import { ceilToDecimals } from '../../../quotes/decimalRounding';
+import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
+import type { PurseChoice } from '../amount/amountStepTypes';
+import type { CommissionDetails } from '../summary/CommissionFeeConfirm';
+import { openCommissionFeeConfirm, openPaymentSummary } from '../summary/openSummary';
+import type { PaymentDone, PaymentSummaryOpenerProps } from '../summary/PaymentSummaryContainer';
+import { isZeroOrderFee } from '../summary/summaryDisplay';
+import { paymentOutcome } from './paymentReply';
+import type { AmountSide, TopUpFlowOperations, TopUpFlowState, TopUpResult, TopUpSceneProps, TopUpStep, TopUpStepperOperations } from './topUpFlowTypes';
+
+export interface TopUpFlowServices {
+  alert: (request: AlertRequest) => Promise<unknown>;
+  confirmCommission: (details: CommissionDetails) => Promise<unknown>;
+  openSummary: (props: PaymentSummaryOpenerProps) => Promise<unknown>;
+  closeOverlay: () => void;
+  successView: (request: SuccessViewRequest) => Promise<void>;
+  event: (label: string) => void;
+  appOrigin: () => string;
+}
+
+const defaultServices: TopUpFlowServices = {
+  alert: (request) => PopupService.alert(request),
+  confirmCommission: openCommissionFeeConfirm,
+  openSummary: openPaymentSummary,
+  closeOverlay: () => void PopupService.close(),
+  successView: (request) => PopupService.successView(request),
+  event: (label) => AnalyticsService.event(AnalyticsCategories.Currency, AnalyticsActions.TopUp, label),
+  appOrigin,
+};
+
+const STEP_LABELS: Readonly<Record<TopUpStep, string>> = {
+  1: AnalyticsStepLabels.AddMoneyScreenLoaded,
+  2: AnalyticsStepLabels.PaymentMethodScreenLoaded,
+  3: AnalyticsStepLabels.ThreeDSScreenLoaded,
+};
+
+const SUCCESS_VIEW_TIME = 2000;
+
+const code = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : translate('Error please try again');
+}
+
+/** The two amounts of the back end's quote, as the flow keeps and shows them; nothing when it lacks one. */
+function quotedAmounts(quote: unknown, sourceCurrency: string, targetCurrency: string) {
+  const record = typeof quote === 'object' && quote !== null ? (quote as { sourceAmount?: unknown; targetAmount?: unknown }) : {};
+  const source = amountValue(record.sourceAmount);
+  const target = amountValue(record.targetAmount);
+  if (!Number.isFinite(source) || !Number.isFinite(target) || source <= 0 || target <= 0) return undefined;
+  const targetAmount = normalizeCurrency({ amount: target, currency: targetCurrency, fill: true });
+  const sourceText = normalizeCurrency({ amount: source, currency: sourceCurrency, fill: true });
+  return {
+    sourceAmount: Number(sourceText),
+    sourceValue: symbolOf(sourceCurrency) + sourceText,
+    targetAmount,
+    targetValue: symbolOf(targetCurrency) + targetAmount,
+  };
+}
+
+/** The record a flow starts from and returns to; the fees, the balance and the check are kept. */
+function initialRecord(sourceCurrency: string | undefined) {
+  return {
+    sourceCurrency,
+    targetCurrency: undefined,
+    sourceValue: '',
+    targetValue: '',
+    sourceAmount: 0,
+    targetAmount: 0,
+    amountType: 'source' as AmountSide,
+    conversionRate: undefined,
+    loading: false,
+    submitting: false,
+    quote: undefined,
+    cvc: undefined,
+  } satisfies Partial<TopUpFlowState>;
+}
+
+/** The three scene values whose change may pre-fill the amounts. */
+const prefillValuesDiffer = (a: TopUpSceneProps, b: TopUpSceneProps): boolean =>
+  a.sourceValue !== b.sourceValue || a.targetValue !== b.targetValue || a.targetCurrency !== b.targetCurrency;
+
+export class TopUpFlowModel {
+  private state: TopUpFlowState;
+  private readonly listeners = new Set<() => void>();
+  private readonly initial: ReturnType<typeof initialRecord>;
+  private created = false;
+
+  constructor(
+    private readonly operations: () => TopUpFlowOperations & TopUpStepperOperations,
+    private readonly creationProps: TopUpSceneProps,
+    private readonly services: TopUpFlowServices = defaultServices,
+  ) {
+    this.initial = initialRecord(operations().sourceCurrency);
+    this.state = { ...this.initial, targetCurrency: code(creationProps.targetCurrency), targetValue: text(creationProps.targetValue) };
+  }
+
+  getState = (): TopUpFlowState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The flow is on show for the first time: the holder's names, and the scene's pre-fill. */
+  attach = (): void => {
+    if (this.created) return;
+    this.created = true;
+    if (!this.operations().namesExist) this.operations().loadAccountDetails();
+    if (this.creationProps.prefill) this.applyPrefill(this.creationProps);
+  };
+
+  /** Counted once for each entry into a step. */
+  stepEntered = (step: TopUpStep): void => this.services.event(STEP_LABELS[step]);
+
+  /** The scene's properties changed from `previous` to `next`. */
+  sceneChanged = (previous: TopUpSceneProps, next: TopUpSceneProps): void => {
+    if (!prefillValuesDiffer(previous, next)) return;
+    if (next.prefillLocal || (next.prefill && code(next.targetValue))) this.applyPrefill(next);
+  };
+
+  onChangeTarget = (typed: string): void => this.changeAmount('target', this.state.targetCurrency, typed);
+
+  onChangeSource = (typed: string): void => this.changeAmount('source', this.state.sourceCurrency, typed);
+
+  onChangeCVC = (cvc: string): void => this.set({ cvc });
+
+  onChangeTargetCurrency = (choice: PurseChoice): void => {
+    const chosen = code(choice?.purseCurrency);
+    if (!chosen) return;
+    const now = this.state;
+    const retyped = retypeForCurrency(now.targetValue, now.targetCurrency, chosen);
+    const carried = retyped.kind === 'amount' ? retyped : { value: '', amount: 0 };
+    this.set({
+      targetCurrency: chosen,
+      conversionRate: undefined,
+      purseCurrentBalance: choice.purseCurrentBalance,
+      targetValue: carried.value,
+      // The number typed to load stays, in the new currency's decimals.
+      ...(now.amountType === 'target' ? { targetAmount: carried.amount } : {}),
+    });
+    const next = this.state;
+    this.loadQuote(next.sourceCurrency, next.targetCurrency, next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
+  };
+
+  /** The amount step's button: fees and quote, the commission if any, then the summary or step 2. */
+  topUp = async ({ usingSavedCard }: { usingSavedCard: boolean }): Promise<void> => {
+    const start = this.state;
+    const { sourceCurrency, targetCurrency } = start;
+    if (start.submitting || !sourceCurrency || !targetCurrency) return;
+    // Only a positive amount to pay is ever asked for.
+    if (!(Number.isFinite(start.sourceAmount) && start.sourceAmount > 0)) return;
+    this.services.event(AnalyticsStepLabels.ChoosePaymentMethodTapped);
+    this.set({ submitting: true });
+    let prepared: Awaited<ReturnType<TopUpFlowOperations['topUp']>>;
+    try {
+      prepared = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount });
+    } catch (error) {
+      this.set({ submitting: false });
+      this.services.alert({ title: translate('Failed to top up'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      return;
+    }
+    const { quote, feeAmount, agentCommissionAmount, apwCommissionAmount, commissionAmount, orderFeeAmount } = prepared ?? {};
+    try {
+      checkedQuote(quote, { needsId: true });
+    } catch (error) {
+      this.quoteFailed(error);
+      this.set({ submitting: false });
+      return;
+    }
+    const quoted = quotedAmounts(quote, sourceCurrency, targetCurrency);
+    if (!quoted) {
+      this.set({ submitting: false });
+      this.services.alert({ title: translate('Failed to top up'), text: translate('Error please try again'), confirmButtonText: translate('OK') }).catch(() => undefined);
+      return;
+    }
+    // From here on the amounts are the back end's quote: what the summary shows, what is paid and what is loaded.
+    const now = this.state;
+    // A field whose number the quote keeps stays as the holder typed it.
+    const sourceShown = now.sourceAmount === quoted.sourceAmount ? {} : { sourceAmount: quoted.sourceAmount, sourceValue: quoted.sourceValue };
+    const targetShown = amountValue(now.targetAmount) === Number(quoted.targetAmount) ? {} : { targetAmount: quoted.targetAmount, targetValue: quoted.targetValue };
+    this.set({ quote, ...sourceShown, ...targetShown, feeAmount, agentCommissionAmount, apwCommissionAmount, commissionAmount, orderFeeAmount, submitting: false });
+    await this.feeCheck(usingSavedCard);
+  };
+
+  /** The caret of the saved-card row: the same preparation, ending on the payment-method step. */
+  openPaymentMethodSelector = (): void => {
+    this.operations().setTitle({ title: translate('SELECT_PAYMENT_TYPE') });
+    void this.topUp({ usingSavedCard: false });
+  };
+
+  /**
+   * A payment reply, of the saved card or of a card form: complete, a 3-D Secure check, or
+   * neither, which fails with the reply's text and credits nothing.
+   */
+  paymentComplete = (reply: TopUpResult): PaymentDone | undefined => {
+    const outcome = paymentOutcome(reply, this.services.appOrigin());
+    if (outcome.kind === 'paid') return { isSuccess: true, onSuccess: () => void this.succeed() };
+    if (outcome.kind === 'refused') throw new Error(outcome.message);
+    const { orderId, acsUrl, paReqMessage, dtsReference } = outcome;
+    this.set({ orderId, acsUrl, paReqMessage, dtsReference });
+    this.operations().gotoStep(3);
+    this.operations().setTitle({ title: translate('Add money') });
+    return undefined;
+  };
+
+  /** The 3-D Secure page's result: completes the payment. */
+  topupComplete = async ({ orderId, paRes }: { orderId: string; paRes: string }): Promise<void> => {
+    const { targetCurrency, targetAmount } = this.state;
+    try {
+      if (!targetCurrency) throw new Error(translate('Error please try again'));
+      await this.operations().completeTopup({ orderId, paRes, targetCurrency, targetAmount });
+    } catch (error) {
+      await this.services.alert({ title: translate('Topup Error'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      this.reset();
+      this.operations().resetSteps();
+      return;
+    }
+    await this.succeed();
+  };
+
+  // ---- rules -------------------------------------------------------------------------
+
+  private totals() {
+    const { sourceAmount, feeAmount, commissionAmount, orderFeeAmount } = this.state;
+    return {
+      fees: QuoteCalculator.calculateTotalFees({ feeAmount, commissionAmount, orderFeeAmount }),
+      total: QuoteCalculator.calculateTotalToPayWithFees({ sourceAmount, feeAmount, commissionAmount, orderFeeAmount }),
+    };
+  }
+
+  private async feeCheck(usingSavedCard: boolean): Promise<void> {
+    const { sourceAmount, sourceCurrency, targetCurrency, orderFeeAmount } = this.state;
+    const { fees, total } = this.totals();
+    if (isZeroOrderFee(orderFeeAmount) && total !== sourceAmount && targetCurrency) {
+      const details: CommissionDetails = {
+        feePercentage: ceilToDecimals((fees / sourceAmount) * 100, 2),
+        feeValue: format(fees, sourceCurrency),
+        targetCurrency,
+        totalTopay: format(total, sourceCurrency),
+      };
+      try {
+        await this.services.confirmCommission(details);
+      } catch {
+        // Declined: the holder stays on the amounts.
+        return;
+      }
+    }
+    if (usingSavedCard) this.openSavedCardSummary();
+    else this.operations().nextStep();
+  }
+
+  private openSavedCardSummary(): void {
+    const card = this.operations().savedCardToUse;
+    const s = this.state;
+    const { fees, total } = this.totals();
+    this.services.event(AnalyticsStepLabels.CanceledFees);
+    this.services
+      .openSummary({
+        conversionRate: s.conversionRate,
+        amountToTopUp: s.targetAmount,
+        sourceAmount: s.sourceAmount,
+        totalCostIn: total,
+        topUpCurrencyCode: s.targetCurrency,
+        baseCurrencyCode: s.sourceCurrency,
+        previousBalance: s.purseCurrentBalance,
+        foreignCurrencyLoadFee: fees,
+        orderFeeAmount: s.orderFeeAmount,
+        cardEnding: card?.maskedCardNumber,
+        cardType: card?.issuer,
+        onAmountEdit: () => this.services.closeOverlay(),
+        goBack: () => {
+          this.services.event(AnalyticsStepLabels.BackFromSummaryScreen);
+          this.services.closeOverlay();
+        },
+        onCardEndingEdit: () => {
+          this.services.closeOverlay();
+          this.operations().setTitle({ title: translate('SELECT_PAYMENT_TYPE') });
+          this.operations().nextStep();
+        },
+        handleSubmit: () => this.payWithSavedCard(),
+      })
+      .catch(() => undefined);
+  }
+
+  /** Pays with the saved card; a failure is shown here, and the summary then closes without a result. */
+  private async payWithSavedCard(): Promise<PaymentDone | undefined> {
+    const s = this.state;
+    const { total } = this.totals();
+    this.set({ submitting: true });
+    try {
+      if (!s.sourceCurrency || !s.targetCurrency) throw new Error(translate('Error please try again'));
+      const reply = await this.operations().topupWithSavedCard({
+        quote: s.quote,
+        sourceCurrency: s.sourceCurrency,
+        sourceAmount: total,
+        targetCurrency: s.targetCurrency,
+        targetAmount: s.targetAmount,
+        feeAmount: s.feeAmount,
+        agentCommissionAmount: s.agentCommissionAmount,
+        apwCommissionAmount: s.apwCommissionAmount,
+        commissionAmount: s.commissionAmount,
+        orderFeeAmount: s.orderFeeAmount,
+        cvc: s.cvc,
+      });
+      this.set({ submitting: false });
+      return this.paymentComplete(reply);
+    } catch (error) {
+      this.set({ submitting: false });
+      await this.services.alert({ title: translate('Topup Error'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      this.operations().resetSteps();
+      return undefined;
+    }
+  }
+
+  private async succeed(): Promise<void> {
+    await this.services
+      .successView({
+        title: translate('Payment Successful'),
+        description2: translate('Your balance has been updated'),
+        iconAtBottom: Theme.images.successBlue,
+        timeout: SUCCESS_VIEW_TIME,
+      })
+      .catch(() => undefined);
+    const operations = this.operations();
+    operations.fetchReloadLimits();
+    this.reset();
+    operations.resetSteps();
+    operations.goToMyAccount();
+    operations.checkForInAppRating();
+  }
+
+  private reset(): void {
+    this.set({ ...this.initial });
+  }
+
+  private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
+    const read = readTypedAmount(typed, currency);
+    if (read.kind === 'ignored') return;
+    if (read.kind === 'cleared') {
+      // Every digit deleted: both sides empty, nothing to quote.
+      this.set({ amountType: side, sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0 });
+      return;
+    }
+    const { value, amount } = read;
+    this.set(
+      side === 'source'
+        ? { amountType: side, sourceValue: value, sourceAmount: amount }
+        : { amountType: side, targetValue: value, targetAmount: amount },
+    );
+    this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, amount, side);
+  }
+
+  private loadQuote(sourceCurrency: string | undefined, targetCurrency: string | undefined, amount: number | string, side: AmountSide): void {
+    if (!sourceCurrency || !targetCurrency) return;
+    this.set({ loading: true });
+    let request: Promise<LocalQuote>;
+    try {
+      request = this.operations().createLocalQuote({ sourceCurrency, targetCurrency, amount, amountType: side });
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (quote) => this.applyQuote({ sourceCurrency, targetCurrency, amount, side }, quote),
+      (error) => this.quoteFailed(error),
+    );
+  }
+
+  private applyQuote(asked: { sourceCurrency: string; targetCurrency: string; amount: number | string; side: AmountSide }, quote: LocalQuote): void {
+    const now = this.state;
+    const { side } = asked;
+    // Only the answer to the amounts as they stand; a later edit has started its own quote.
+    if (now.amountType !== side || now.sourceCurrency !== asked.sourceCurrency || now.targetCurrency !== asked.targetCurrency) return;
+    if ((side === 'source' ? now.sourceAmount : now.targetAmount) !== asked.amount) return;
+    const derived = amountValue(side === 'source' ? quote?.targetAmount : quote?.sourceAmount);
+    const rate = amountValue(quote?.conversionRate);
+    if (!Number.isFinite(derived) || !Number.isFinite(rate)) {
+      // A reply without a usable rate gives no figure to show.
+      this.quoteFailed(new Error(translate('Error please try again')));
+      return;
+    }
+    if (side === 'source') {
+      const targetAmount = normalizeCurrency({ amount: derived, currency: asked.targetCurrency, fill: true });
+      this.set({ loading: false, conversionRate: rate, targetAmount, targetValue: derived === 0 ? '' : symbolOf(asked.targetCurrency) + targetAmount });
+    } else {
+      const shown = normalizeCurrency({ amount: derived, currency: asked.sourceCurrency, fill: true });
+      this.set({ loading: false, conversionRate: rate, sourceAmount: derived, sourceValue: derived === 0 ? '' : symbolOf(asked.sourceCurrency) + shown });
+    }
+  }
+
+  private quoteFailed(error: unknown): void {
+    this.set({ loading: false });
+    this.services.alert({ title: translate('Failed to get exchange rate'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+  }
+
+  private applyPrefill(props: TopUpSceneProps): void {
+    const targetCurrency = code(props.targetCurrency);
+    const targetValue = text(props.targetValue);
+    const balance = targetCurrency ? this.operations().purseBalanceOf(targetCurrency) : undefined;
+    this.set({ sourceValue: text(props.sourceValue), targetValue, targetCurrency, ...(targetCurrency ? { purseCurrentBalance: balance } : {}) });
+    if (targetCurrency && targetValue) this.changeAmount('target', targetCurrency, targetValue);
+    this.operations().resetPrefill();
+  }
+
+  private set(patch: Partial<TopUpFlowState>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+}

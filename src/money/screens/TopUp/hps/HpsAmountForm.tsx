@@ -1,0 +1,63 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ImageMap } from '../../../../components/theme/ImageMap';
+import { Theme } from '../../../../components/theme/Theme';
+import { symbolOf } from '../../../typedAmount';
+import { rateLineText } from '../summary/rateLine';
+import { CurrencyPairCard } from './CurrencyPairCard';
+
+export interface HpsAmountFormFlowProps {
+  loading: boolean;
+  submitting: boolean;
+  sourceCurrency?: string;
+  targetCurrency?: string;
+  conversionRate?: number;
+  sourceValue: string;
+  targetValue: string;
+  onChangeTarget: (text: string) => void;
+  onChangeSource: (text: string) => void;
+  onChangeTargetCurrency: (choice: { purseCurrency?: unknown }) => void;
+  topUp: () => void;
+}
+
+export interface HpsAmountFormProps extends HpsAmountFormFlowProps {
+  openTargetCurrencyPicker: () => void;
+}
+
+const t = Theme.translate;
+
+/** Step 1 of the hosted-page top-up: the purse, the amount to load or its cost, and the rate. */
+export function HpsAmountForm(props: HpsAmountFormProps): React.JSX.Element {
+  const { loading, submitting, sourceCurrency, targetCurrency, sourceValue, targetValue } = props;
+  const submitDisabled = loading || submitting || !sourceCurrency || !targetCurrency || !sourceValue || !targetValue;
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <CurrencyPairCard
+        loading={loading}
+        submitting={submitting}
+        topTitle={t('I would like to load')}
+        topPlaceholder={t('Enter amount')}
+        topDropdownImage={targetCurrency ? ImageMap.pictureFor(targetCurrency) : ImageMap.pictureFor('globe')}
+        topDropdownText={targetCurrency ? `${t(targetCurrency)} (${targetCurrency})` : t('Select currency')}
+        topDropdownAction={props.openTargetCurrencyPicker}
+        topInputValue={targetValue}
+        topInputOnChange={props.onChangeTarget}
+        bottomTitle={sourceCurrency ? `${t('Total cost in')} ${t(sourceCurrency)}` : ''}
+        bottomPlaceholder={`${symbolOf(sourceCurrency)}0.00`}
+        bottomText={rateLineText({ sourceCurrency, targetCurrency, conversionRate: props.conversionRate })}
+        bottomInputValue={sourceValue}
+        bottomInputOnChange={props.onChangeSource}
+        submitText={t('Pay for topup')}
+        submitDisabled={submitDisabled}
+        submitAction={props.topUp}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+});
+
+export default HpsAmountForm;

@@ -1,0 +1,104 @@
+import React, { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { Navigation } from '../../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../../core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
+import type { RootState } from '../../../../core/store/types';
+import type { AuthResult, AuthState } from '../../../../auth/state/AuthState';
+import { PurseApi } from '../../../../purses/services/PurseApi';
+import { amountValue } from '../../../../purses/state/amountValue';
+import { PurseActions } from '../../../../purses/state/PurseActions';
+import type { PurseState } from '../../../../purses/state/PurseState';
+import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
+import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
+import { HpsTopUpFlow } from './HpsTopUpFlow';
+import { hpsSessionOf, quotedAmounts } from './hpsSession';
+import type { HpsStepperOperations, HpsTopUpOperations } from './hpsTypes';
+import { translate } from '../../../../core/i18n/translate';
+
+const authResultOf = (state: RootState): AuthResult => (state.auth as AuthState | undefined)?.authResult ?? {};
+const baseCurrencyOf = (state: RootState): string | undefined => {
+  const base = authResultOf(state).baseCurrency;
+  return typeof base === 'string' && base !== '' ? base : undefined;
+};
+const balanceIn = (state: RootState, currency: string): number => {
+  const purse = (state.purse as PurseState | undefined)?.purses?.find((row) => row.purseCurrency === currency);
+  return amountValue(purse?.purseCurrentBalance);
+};
+
+const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
+
+/** Binds the hosted-page top-up to the store: the holder's record and the back-end operations. */
+export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const sourceCurrency = useAppSelector(baseCurrencyOf);
+  // The purse's balance at the back end when the session was made, to see the payment arrive.
+  const balanceBefore = useRef<{ currency: string; balance: number } | undefined>(undefined);
+
+  const createLocalQuote = useCallback<HpsTopUpOperations['createLocalQuote']>(
+    (request) => {
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = authResultOf(store.getState());
+      return QuoteCalculator.createLocalQuote({ userId, username, securityToken, prel, psc, baseCurrency: baseCurrency as string | undefined, programCountry, ...request });
+    },
+    [store],
+  );
+
+  const topUp = useCallback<HpsTopUpOperations['topUp']>(
+    async ({ sourceCurrency: source, targetCurrency, sourceAmount, targetAmount }) => {
+      const { userId, username, securityToken, prel, psc, csc, baseCurrency, programCountry, cardNumber } = authResultOf(store.getState());
+      const [fees, quote] = await Promise.all([
+        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency: source, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
+        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount: sourceAmount, amountType: 'source' }),
+        Promise.resolve(dispatch(PurseActions.loadPurses())),
+      ]);
+      const quoted = quotedAmounts(quote);
+      if (!quoted) throw new Error(translate('Error please try again'));
+      const page = await PurseApi.consumeTopupQuoteHPS({
+        userId,
+        securityToken,
+        cardNumber,
+        prel,
+        sourceCurrency: baseCurrency,
+        targetCurrency,
+        sourceAmount: quote.sourceAmount,
+        targetAmount: quote.targetAmount,
+        quoteId: quote.quoteId,
+        feeAmount: fees?.feeAmount,
+        agentCommissionAmount: fees?.agentCommissionAmount,
+        apwCommissionAmount: fees?.apwCommissionAmount,
+      });
+      const session = hpsSessionOf(page, quote, fees);
+      balanceBefore.current = { currency: targetCurrency, balance: balanceIn(store.getState(), targetCurrency) };
+      return session;
+    },
+    [dispatch, store],
+  );
+
+  const completeTopUp = useCallback<HpsTopUpOperations['completeTopUp']>(
+    async ({ targetCurrency, targetAmount }) => {
+      dispatch(PurseActions.topUpHpsSuccess({ currency: targetCurrency, amount: targetAmount }));
+      Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
+      await dispatch(PurseActions.loadPurses());
+      const before = balanceBefore.current;
+      const after = balanceIn(store.getState(), targetCurrency);
+      if (!Number.isFinite(after)) return false;
+      if (!before || before.currency !== targetCurrency || !Number.isFinite(before.balance)) return true;
+      return after > before.balance;
+    },
+    [dispatch, store],
+  );
+
+  return (
+    <HpsTopUpFlow
+      {...props}
+      sourceCurrency={sourceCurrency}
+      createLocalQuote={createLocalQuote}
+      topUp={topUp}
+      completeTopUp={completeTopUp}
+      goToMyAccount={goToMyAccount}
+    />
+  );
+}
+
+export default HpsTopUpContainer;

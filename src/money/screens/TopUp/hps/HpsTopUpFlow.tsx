@@ -1,0 +1,66 @@
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { amountValue } from '../../../../purses/state/amountValue';
+import { HpsAmountFormContainer } from './HpsAmountFormContainer';
+import { HpsTopUpModel } from './HpsTopUpModel';
+import type { HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
+import { HpsWebViewContainer } from './HpsWebViewContainer';
+
+export interface HpsTopUpFlowProps extends HpsStepperOperations, HpsTopUpOperations {
+  /** Replaces the popup service (tests). */
+  services?: HpsTopUpServices;
+}
+
+/** The hosted-page top-up: the amount form, then the payment provider's page. */
+export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
+  const operations = useRef<HpsTopUpFlowProps>(props);
+  useLayoutEffect(() => {
+    operations.current = props;
+  });
+  const [model] = useState(() => new HpsTopUpModel(() => operations.current, props.services));
+  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+
+  const { targetCurrency: sceneCurrency } = props;
+  useEffect(() => {
+    model.sceneCurrencyChanged(sceneCurrency);
+  }, [model, sceneCurrency]);
+
+  if (props.step === 1) {
+    return (
+      <HpsAmountFormContainer
+        loading={state.loading}
+        submitting={state.submitting}
+        sourceCurrency={state.sourceCurrency}
+        targetCurrency={state.targetCurrency}
+        conversionRate={state.conversionRate}
+        sourceValue={state.sourceValue}
+        targetValue={state.targetValue}
+        onChangeTarget={model.onChangeTarget}
+        onChangeSource={model.onChangeSource}
+        onChangeTargetCurrency={model.onChangeTargetCurrency}
+        topUp={() => void model.topUp()}
+      />
+    );
+  }
+
+  // What the page step shows to pay is the back end's quote, not the typed figure.
+  const quoted = amountValue(state.quote?.sourceAmount);
+  return (
+    <HpsWebViewContainer
+      key={state.orderId ?? 'none'}
+      resetSteps={props.resetSteps}
+      loading={state.loading}
+      submitting={state.submitting}
+      orderId={state.orderId}
+      sourceCurrency={state.sourceCurrency}
+      targetCurrency={state.targetCurrency}
+      feeAmount={state.feeAmount}
+      agentCommissionAmount={state.agentCommissionAmount}
+      apwCommissionAmount={state.apwCommissionAmount}
+      hpsUrl={state.hpsUrl}
+      sourceAmount={Number.isFinite(quoted) && quoted > 0 ? quoted : state.sourceAmount}
+      topUpComplete={() => void model.topUpComplete()}
+    />
+  );
+}
+
+export default HpsTopUpFlow;

@@ -1,0 +1,226 @@
+// The hosted-page top-up apart from its drawing: amounts and local quotes (stale answers
+// dropped), the page session, and the completion once the page returns to the app.
+import { PopupService } from '../../../../components/popup/PopupService';
+import { normalizeCurrency } from '../../../../core/format/currencyFormatter';
+import { translate } from '../../../../core/i18n/translate';
+import { amountValue } from '../../../../purses/state/amountValue';
+import type { LocalQuote } from '../../../quotes/types';
+import { readTypedAmount, retypeForCurrency, symbolOf } from '../../../typedAmount';
+import type { AmountSide } from '../flow/topUpFlowTypes';
+import type { HpsFlowState, HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
+
+const defaultServices: HpsTopUpServices = {
+  alert: (request) => PopupService.alert(request),
+  success: (request) => PopupService.success(request),
+};
+
+export const TOP_UP_COMPLETE_TIME = 900;
+
+const code = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : translate('Error please try again');
+}
+
+function initialRecord(sourceCurrency: string | undefined) {
+  return {
+    sourceCurrency,
+    targetCurrency: undefined,
+    sourceValue: '',
+    targetValue: '',
+    sourceAmount: 0,
+    targetAmount: 0,
+    amountType: 'source' as AmountSide,
+    conversionRate: undefined,
+    loading: false,
+    submitting: false,
+    quote: undefined,
+    hpsUrl: undefined,
+    orderId: undefined,
+    completing: false,
+  } satisfies Partial<HpsFlowState>;
+}
+
+interface QuoteAsked {
+  sourceCurrency: string;
+  targetCurrency: string;
+  amount: number;
+  side: AmountSide;
+}
+
+export class HpsTopUpModel {
+  private state: HpsFlowState;
+  private readonly listeners = new Set<() => void>();
+  private readonly initial: ReturnType<typeof initialRecord>;
+  /** The last currency the scene brought; only a new one replaces the holder's choice. */
+  private sceneCurrency: string | undefined;
+
+  constructor(
+    private readonly operations: () => HpsTopUpOperations & HpsStepperOperations,
+    private readonly services: HpsTopUpServices = defaultServices,
+  ) {
+    const start = operations();
+    this.initial = initialRecord(start.sourceCurrency);
+    this.sceneCurrency = code(start.targetCurrency);
+    this.state = { ...this.initial, targetCurrency: this.sceneCurrency };
+  }
+
+  getState = (): HpsFlowState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /**
+   * The scene's currency as the stepper hands it. A currency the scene newly brings (a deep
+   * link) starts the top-up again with it; the same one handed again when the holder comes
+   * back from the picker leaves the holder's choice alone.
+   */
+  sceneCurrencyChanged = (currency: string | undefined): void => {
+    const given = code(currency);
+    if (!given || given === this.sceneCurrency) return;
+    this.sceneCurrency = given;
+    if (given === this.state.targetCurrency) return;
+    this.set({ ...this.initial, targetCurrency: given });
+    this.operations().resetSteps();
+  };
+
+  onChangeTarget = (typed: string): void => this.changeAmount('target', this.state.targetCurrency, typed);
+
+  onChangeSource = (typed: string): void => this.changeAmount('source', this.state.sourceCurrency, typed);
+
+  onChangeTargetCurrency = (choice: { purseCurrency?: unknown } | undefined): void => {
+    const chosen = code(choice?.purseCurrency);
+    if (!chosen) return;
+    const now = this.state;
+    const retyped = retypeForCurrency(now.targetValue, now.targetCurrency, chosen);
+    const carried = retyped.kind === 'amount' ? retyped : { value: '', amount: 0 };
+    this.set({
+      targetCurrency: chosen,
+      conversionRate: undefined,
+      targetValue: carried.value,
+      ...(now.amountType === 'target' ? { targetAmount: carried.amount } : {}),
+    });
+    const next = this.state;
+    this.loadQuote(next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
+  };
+
+  /** "Pay for topup": fees, the back end's quote and a page session, then the hosted page. */
+  topUp = async (): Promise<void> => {
+    const start = this.state;
+    const { sourceCurrency, targetCurrency } = start;
+    if (start.submitting || !sourceCurrency || !targetCurrency) return;
+    if (!(start.sourceAmount > 0) || !(start.targetAmount > 0)) return;
+    this.set({ submitting: true });
+    try {
+      const session = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount });
+      const { hpsUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount } = session;
+      this.set({ submitting: false, hpsUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount, completing: false });
+    } catch (error) {
+      this.set({ submitting: false });
+      this.services.alert({ title: translate('Failed to top up'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      return;
+    }
+    this.operations().nextStep();
+  };
+
+  /**
+   * The page came back on the success address. Shown as complete only once the back end's
+   * purses confirm it; a repeated report of the address (a reload of the return page) is ignored.
+   */
+  topUpComplete = async (): Promise<void> => {
+    const { quote, targetCurrency: flowTarget, completing, orderId } = this.state;
+    // Only once for a session, and never for a page reported after the flow has started over.
+    if (completing || !orderId) return;
+    this.set({ completing: true });
+    const targetCurrency = code(quote?.targetCurrency) ?? flowTarget;
+    const operations = this.operations();
+    let confirmed = false;
+    let failure: unknown;
+    try {
+      if (!targetCurrency) throw new Error(translate('Error please try again'));
+      confirmed = await operations.completeTopUp({ targetCurrency, targetAmount: quote?.targetAmount ?? this.state.targetAmount });
+    } catch (error) {
+      failure = error;
+    }
+    if (confirmed) {
+      await this.services.success({ title: translate('Topup complete'), timeout: TOP_UP_COMPLETE_TIME }).catch(() => undefined);
+    } else {
+      const text = failure === undefined ? translate('Please check your balance') : messageOf(failure);
+      await this.services.alert({ title: translate('Topup Error'), text, confirmButtonText: translate('OK') }).catch(() => undefined);
+    }
+    this.set({ ...this.initial });
+    operations.resetSteps();
+    operations.goToMyAccount();
+  };
+
+  private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
+    const read = readTypedAmount(typed, currency);
+    if (read.kind === 'ignored') return;
+    if (read.kind === 'cleared') {
+      // Every digit deleted: both sides empty, nothing to quote.
+      this.set({ amountType: side, sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0 });
+      return;
+    }
+    const { value, amount } = read;
+    this.set(side === 'source' ? { amountType: side, sourceValue: value, sourceAmount: amount } : { amountType: side, targetValue: value, targetAmount: amount });
+    this.loadQuote(amount, side);
+  }
+
+  private loadQuote(amount: number, side: AmountSide): void {
+    const { sourceCurrency, targetCurrency } = this.state;
+    if (!sourceCurrency || !targetCurrency) return;
+    this.set({ loading: true });
+    const asked: QuoteAsked = { sourceCurrency, targetCurrency, amount, side };
+    let request: Promise<LocalQuote>;
+    try {
+      request = this.operations().createLocalQuote({ sourceCurrency, targetCurrency, amount, amountType: side });
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (quote) => this.applyQuote(asked, quote),
+      (error) => {
+        if (this.isCurrent(asked)) this.quoteFailed(error);
+      },
+    );
+  }
+
+  private isCurrent(asked: QuoteAsked): boolean {
+    const now = this.state;
+    if (now.amountType !== asked.side || now.sourceCurrency !== asked.sourceCurrency || now.targetCurrency !== asked.targetCurrency) return false;
+    return (asked.side === 'source' ? now.sourceAmount : now.targetAmount) === asked.amount;
+  }
+
+  private applyQuote(asked: QuoteAsked, quote: LocalQuote): void {
+    // Only the answer to the amounts as they stand; a later edit has started its own quote.
+    if (!this.isCurrent(asked)) return;
+    const derived = amountValue(asked.side === 'source' ? quote?.targetAmount : quote?.sourceAmount);
+    const rate = amountValue(quote?.conversionRate);
+    if (!Number.isFinite(derived) || !Number.isFinite(rate) || derived < 0) {
+      this.quoteFailed(new Error(translate('Error please try again')));
+      return;
+    }
+    const currency = asked.side === 'source' ? asked.targetCurrency : asked.sourceCurrency;
+    const shown = normalizeCurrency({ amount: derived, currency, fill: true });
+    const value = derived === 0 ? '' : symbolOf(currency) + shown;
+    const amount = Number(shown);
+    this.set(
+      asked.side === 'source'
+        ? { loading: false, conversionRate: rate, targetAmount: amount, targetValue: value }
+        : { loading: false, conversionRate: rate, sourceAmount: amount, sourceValue: value },
+    );
+  }
+
+  private quoteFailed(error: unknown): void {
+    this.set({ loading: false });
+    this.services.alert({ title: translate('Failed to get exchange rate'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+  }
+
+  private set(patch: Partial<HpsFlowState>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,43 @@
+import { translate } from '../../../../core/i18n/translate';
+import type { HpsPage, Quote, TopUpFees } from '../../../../purses/services/PurseApi';
+import { amountValue } from '../../../../purses/state/amountValue';
+import type { HpsSession } from './hpsTypes';
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+const unreadable = () => new Error(translate('Error please try again'));
+
+/** The quote's two amounts, when both are positive numbers. */
+export function quotedAmounts(quote: Quote | undefined): { sourceAmount: number; targetAmount: number } | undefined {
+  const sourceAmount = amountValue(quote?.sourceAmount);
+  const targetAmount = amountValue(quote?.targetAmount);
+  if (!Number.isFinite(sourceAmount) || !Number.isFinite(targetAmount) || sourceAmount <= 0 || targetAmount <= 0) return undefined;
+  return { sourceAmount, targetAmount };
+}
+
+/**
+ * The page session from the back end's reply: the page's http(s) address with the session id
+ * encoded in its query. A reply without a page, a session or an order is an error.
+ */
+export function hpsSessionOf(page: HpsPage | undefined, quote: Quote, fees: TopUpFees | undefined): HpsSession {
+  const address = text(page?.hpsUrl);
+  const sessionId = text(page?.sessionId);
+  const orderId = text(page?.orderId);
+  if (!address || !sessionId || !orderId) throw unreadable();
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw unreadable();
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw unreadable();
+  return {
+    hpsUrl: `${address}?HPS_SessionID=${encodeURIComponent(sessionId)}`,
+    orderId,
+    quote,
+    feeAmount: fees?.feeAmount,
+    agentCommissionAmount: fees?.agentCommissionAmount,
+    apwCommissionAmount: fees?.apwCommissionAmount,
+  };
+}

@@ -1,0 +1,32 @@
+import type { Picture } from '../../../../components/theme/Theme';
+import type { ScannedPaymentCard } from '../../../../platform/cardScanner';
+import type { PaymentMethod } from '../../../state/PaymentMethods';
+import type { SavedCardFields, SavedPaymentCard } from '../../../state/SavedCardState';
+import type { CardFormFlowProps } from '../cardForm/cardFormTypes';
+
+/** The stepper's header: its title and, in a second record, the picture at its right (cleared without one). */
+export type SetTitle = (heading: { title: string }, extra?: { rightIcon?: Picture }) => void;
+
+/** What the flow hands the payment-method step; the card forms get the same figures. */
+export interface PaymentMethodFlowProps extends CardFormFlowProps {
+  setTitle: SetTitle;
+  sourceValue?: string;
+  loading?: boolean;
+  submitting?: boolean;
+}
+
+/** What the step's container adds from the store and the device. */
+export interface PaymentMethodStoreProps {
+  savedCards: readonly SavedPaymentCard[];
+  selectedPaymentMethod: PaymentMethod;
+  isDebitPaymentEnabled: boolean;
+  isCreditPaymentEnabled: boolean;
+  isBankPaymentEnabled: boolean;
+  deleteSavedCard: (card: SavedCardFields) => Promise<unknown>;
+  paymentMethodSelected: (choice: { paymentType: PaymentMethod; card?: SavedPaymentCard }) => void;
+  /** One scan of the camera card scanner; rejects when cancelled or unavailable. */
+  scanCard: () => Promise<ScannedPaymentCard>;
+  editSavedCard: (card: SavedPaymentCard) => void;
+}
+
+export type PaymentMethodStepProps = PaymentMethodFlowProps & PaymentMethodStoreProps;

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Theme } from '../../../../components/theme/Theme';
+import { installFakes, type PlatformFakes } from '../../../../platform/testing';
+import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
+import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
+import { TopUpStepper, type TopUpStepperProps } from './TopUpStepper';
+
+// The flow stands in as a probe of what the stepper hands it.
+const flow: { current?: TopUpStepperOperations } = {};
+vi.mock('../flow/TopUpFlowContainer', () => ({
+  TopUpFlowContainer: (props: TopUpStepperOperations) => {
+    flow.current = props;
+    return <div data-testid={`flow-step-${props.step}`} />;
+  },
+}));
+
+const hosted: { current?: { step: number; nextStep: () => void; targetCurrency?: string } } = {};
+vi.mock('../hps/HpsTopUpContainer', () => ({
+  HpsTopUpContainer: (props: { step: number; nextStep: () => void; targetCurrency?: string }) => {
+    hosted.current = props;
+    return <div data-testid={`hosted-step-${props.step}`} />;
+  },
+}));
+
+let fakes: PlatformFakes;
+beforeEach(() => {
+  fakes = installFakes();
+  flow.current = undefined;
+});
+
+function show(over: Partial<TopUpStepperProps> = {}) {
+  const props: TopUpStepperProps = {
+    allowTopUp: true,
+    topUpHps: false,
+    topupURL: '/content/quillmar/pages/top_up_en.html',
+    selectedPaymentMethod: PaymentMethods.NONE,
+    resetSelectedPaymentMethod: vi.fn(),
+    goback: vi.fn(),
+    ...over,
+  };
+  const view = render(<TopUpStepper {...props} />);
+  const rerenderWith = (selectedPaymentMethod: PaymentMethod) => view.rerender(<TopUpStepper {...props} selectedPaymentMethod={selectedPaymentMethod} />);
+  return { ...view, props, rerenderWith };
+}
+
+const run = (fn: (ops: TopUpStepperOperations) => void) => act(() => fn(flow.current!));
+const back = () => fireEvent.click(screen.getByTestId('header-left-button'));
+const backgroundPicture = () => screen.getByTestId('background-image').querySelector('img')?.getAttribute('src');
+
+describe('TopUpStepper', () => {
+  it('without top-up in the app shows the programme\'s page over the blue background, and no flow', () => {
+    const { props } = show({ allowTopUp: false });
+    expect(fakes.webView.last()?.source).toEqual({ uri: '/content/quillmar/pages/top_up_en.html' });
+    expect(flow.current).toBeUndefined();
+    expect(screen.getByTestId('Add money-header-title')).toBeInTheDocument();
+    expect(backgroundPicture()).toBe(Theme.images.blueBackground.uri);
+    back();
+    expect(props.goback).toHaveBeenCalled();
+  });
+
+  it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', () => {
+    show({ topUpHps: true, targetCurrency: 'EUR' });
+    expect(flow.current).toBeUndefined();
+    expect(hosted.current?.targetCurrency).toBe('EUR');
+    act(() => hosted.current!.nextStep());
+    expect(screen.getByTestId('hosted-step-2')).toBeInTheDocument();
+    back();
+    expect(screen.getByTestId('hosted-step-1')).toBeInTheDocument();
+  });
+
+  it('starts on the amount step; back there leaves the tab', () => {
+    const { props } = show();
+    expect(screen.getByTestId('flow-step-1')).toBeInTheDocument();
+    expect(backgroundPicture()).toBe(Theme.images.backgroundCrisp.uri);
+    back();
+    expect(props.goback).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from the payment methods restores "Add money", clears the picture and forgets the option', () => {
+    const { props } = show();
+    run((ops) => ops.nextStep());
+    run((ops) => ops.setTitle({ title: 'Card Details' }, { rightIcon: Theme.images.visa }));
+    expect(screen.getByTestId('Card Details-header-title')).toBeInTheDocument();
+    expect(screen.getByTestId('header-right-button-icon')).toBeInTheDocument();
+
+    back();
+    expect(screen.getByTestId('flow-step-1')).toBeInTheDocument();
+    expect(screen.getByTestId('Add money-header-title')).toBeInTheDocument();
+    expect(screen.queryByTestId('header-right-button')).toBeNull();
+    expect(props.resetSelectedPaymentMethod).toHaveBeenCalledTimes(1);
+    expect(props.goback).not.toHaveBeenCalled();
+  });
+
+  it('a picture stays until the next title without one', () => {
+    show();
+    run((ops) => ops.setTitle({ title: 'Card Details' }, { rightIcon: Theme.images.visa }));
+    run((ops) => ops.nextStep());
+    expect(screen.getByTestId('header-right-button-icon')).toBeInTheDocument();
+    run((ops) => ops.setTitle({ title: 'Bank transfer' }));
+    expect(screen.queryByTestId('header-right-button-icon')).toBeNull();
+  });
+
+  it('back from the 3-D Secure page goes to the amount step, or to the methods for an option kept in the store', () => {
+    const { rerenderWith } = show();
+    run((ops) => ops.gotoStep(3));
+    back();
+    expect(screen.getByTestId('flow-step-1')).toBeInTheDocument();
+
+    rerenderWith(PaymentMethods.SAVED_CARD);
+    run((ops) => ops.gotoStep(3));
+    back();
+    expect(screen.getByTestId('flow-step-1')).toBeInTheDocument();
+
+    rerenderWith(PaymentMethods.NEW_CARD);
+    run((ops) => ops.gotoStep(3));
+    back();
+    expect(screen.getByTestId('flow-step-2')).toBeInTheDocument();
+  });
+
+  it('resetSteps returns to "Add money" on the amount step', () => {
+    const { props } = show();
+    run((ops) => ops.nextStep());
+    run((ops) => ops.setTitle({ title: 'Change payment method' }));
+    run((ops) => ops.resetSteps());
+    expect(screen.getByTestId('flow-step-1')).toBeInTheDocument();
+    expect(screen.getByTestId('Add money-header-title')).toBeInTheDocument();
+    expect(props.resetSelectedPaymentMethod).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,50 @@
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppThunk, GetState } from '../../core/store/types';
+import type { AuthResult } from '../../auth/state/AuthState';
+import { translate } from '../../core/i18n/translate';
+import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
+import ReloadLimitsApi from '../services/ReloadLimitsApi';
+import {
+  ReloadLimitsActionTypes,
+  type FetchingReloadLimitsAction,
+  type FetchReloadLimitsErrorAction,
+  type FetchReloadLimitsSuccessAction,
+} from './ReloadLimitsActionTypes';
+
+const authResultOf = (getState: GetState): AuthResult =>
+  (getState() as { auth?: { authResult?: AuthResult | null } }).auth?.authResult ?? {};
+
+export class ReloadLimitsActionsClass {
+  fetchingReloadLimits = (): FetchingReloadLimitsAction => ({ type: ReloadLimitsActionTypes.FETCHING_RELOAD_LIMITS });
+
+  fetchReloadLimitsSuccess = (response: unknown): FetchReloadLimitsSuccessAction => ({
+    type: ReloadLimitsActionTypes.FETCH_RELOAD_LIMITS_SUCCESS,
+    response,
+  });
+
+  fetchReloadLimitsError = (error: unknown): FetchReloadLimitsErrorAction => ({
+    type: ReloadLimitsActionTypes.FETCH_RELOAD_LIMITS_ERROR,
+    error,
+  });
+
+  /** Always resolves: a failure lives on the slice only, and no caller shows it. */
+  fetchReloadLimits =
+    (): AppThunk =>
+    async (dispatch, getState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { userId, username, prel, cardNumber, securityToken } = authResultOf(getState);
+      dispatch(this.fetchingReloadLimits());
+      try {
+        const response: unknown = await ReloadLimitsApi.fetchCardReloadLimits({ username, prel, cardNumber, userId, securityToken });
+        if (typeof response !== 'object' || response === null) {
+          throw new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
+        }
+        guard.dispatch(this.fetchReloadLimitsSuccess(response));
+      } catch (error) {
+        guard.dispatch(this.fetchReloadLimitsError(error));
+      }
+    };
+}
+
+export const ReloadLimitsActions = new ReloadLimitsActionsClass();
+export default ReloadLimitsActions;

@@ -1,0 +1,127 @@
+import { guardSignIn } from '../../core/store/signInGuard';
+import type { AppThunk, GetState } from '../../core/store/types';
+import type { AuthResult } from '../../auth/state/AuthState';
+import type { PaymentMethod } from './PaymentMethods';
+import SavedCardApi from '../services/SavedCardApi';
+import {
+  SavedCardActionTypes,
+  type DeleteSavedCardErrorAction,
+  type DeleteSavedCardSuccessAction,
+  type DeletingSavedCardAction,
+  type FetchingSavedCardsAction,
+  type FetchSavedCardsErrorAction,
+  type FetchSavedCardsSuccessAction,
+  type UpdateSavedCardErrorAction,
+  type UpdateSavedCardSuccessAction,
+  type UpdateSavedCardToUseAction,
+  type UpdateSelectedPaymentMethodAction,
+  type UpdatingSavedCardAction,
+} from './SavedCardActionTypes';
+import type { SavedCardFields, SavedPaymentCard } from './SavedCardState';
+
+const authResultOf = (getState: GetState): AuthResult =>
+  (getState() as { auth?: { authResult?: AuthResult | null } }).auth?.authResult ?? {};
+
+/** The holder's and the card's fields of a delete or a rename. */
+function cardRequest(getState: GetState, card: SavedCardFields): Record<string, unknown> {
+  const { cardHolderId, securityToken, userId } = authResultOf(getState);
+  const { maskedCardNumber, issuer, cardName, expiryDate } = card;
+  return { cardHolderId, securityToken, userId, maskedCardNumber, issuer, cardName, expiryDate };
+}
+
+export class SavedCardActionsClass {
+  fetchingSavedCards = (): FetchingSavedCardsAction => ({ type: SavedCardActionTypes.FETCHING_SAVED_CARDS });
+
+  fetchSavedCardSuccess = (savedCards: unknown): FetchSavedCardsSuccessAction => ({
+    type: SavedCardActionTypes.FETCH_SAVED_CARDS_SUCCESS,
+    savedCards,
+  });
+
+  fetchSavedCardError = (error: unknown): FetchSavedCardsErrorAction => ({ type: SavedCardActionTypes.FETCH_SAVED_CARDS_ERROR, error });
+
+  deletingSavedCard = (savedCard: SavedCardFields): DeletingSavedCardAction => ({ type: SavedCardActionTypes.DELETING_SAVED_CARD, savedCard });
+
+  deleteSavedCardSuccess = (savedCard: SavedCardFields): DeleteSavedCardSuccessAction => ({
+    type: SavedCardActionTypes.DELETE_SAVED_CARD_SUCCESS,
+    savedCard,
+  });
+
+  deleteSavedCardError = ({ savedCard, error }: { savedCard: SavedCardFields; error: unknown }): DeleteSavedCardErrorAction => ({
+    type: SavedCardActionTypes.DELETE_SAVED_CARD_ERROR,
+    savedCard,
+    error,
+  });
+
+  updatingSavedCard = (savedCard: SavedCardFields): UpdatingSavedCardAction => ({ type: SavedCardActionTypes.UPDATING_SAVED_CARD, savedCard });
+
+  updateSavedCardSuccess = (savedCard: SavedCardFields): UpdateSavedCardSuccessAction => ({
+    type: SavedCardActionTypes.UPDATE_SAVED_CARD_SUCCESS,
+    savedCard,
+  });
+
+  updateSavedCardError = ({ savedCard, error }: { savedCard: SavedCardFields; error: unknown }): UpdateSavedCardErrorAction => ({
+    type: SavedCardActionTypes.UPDATE_SAVED_CARD_ERROR,
+    savedCard,
+    error,
+  });
+
+  updateSelectedPaymentMethod = (paymentMethod: PaymentMethod): UpdateSelectedPaymentMethodAction => ({
+    type: SavedCardActionTypes.UPDATE_SELECTED_PAYMENT_METHOD,
+    paymentMethod,
+  });
+
+  updateSavedCardToUse = (card: SavedPaymentCard | undefined): UpdateSavedCardToUseAction => ({
+    type: SavedCardActionTypes.UPDATE_SAVED_CARD_TO_USE,
+    card,
+  });
+
+  loadSavedCards =
+    (): AppThunk =>
+    async (dispatch, getState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const { cardNumber, userId, securityToken, cardHolderId } = authResultOf(getState);
+      dispatch(this.fetchingSavedCards());
+      try {
+        const reply: unknown = await SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId });
+        const results = typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined;
+        guard.dispatch(this.fetchSavedCardSuccess(results));
+      } catch (error) {
+        guard.dispatch(this.fetchSavedCardError(error));
+        throw error;
+      }
+    };
+
+  deleteSavedCard =
+    (card: SavedCardFields): AppThunk =>
+    async (dispatch, getState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const request = cardRequest(getState, card);
+      dispatch(this.deletingSavedCard(card));
+      try {
+        await SavedCardApi.deleteSavedCard(request);
+        guard.dispatch(this.deleteSavedCardSuccess(card));
+      } catch (error) {
+        guard.dispatch(this.deleteSavedCardError({ savedCard: card, error }));
+        throw error;
+      }
+    };
+
+  /** The card carries its new `cardName`. */
+  updateSavedCard =
+    (card: SavedCardFields): AppThunk =>
+    async (dispatch, getState) => {
+      const guard = guardSignIn(dispatch, getState);
+      const request = cardRequest(getState, card);
+      dispatch(this.updatingSavedCard(card));
+      try {
+        await SavedCardApi.updateSavedCard(request);
+        guard.dispatch(this.updateSavedCardSuccess(card));
+      } catch (error) {
+        guard.dispatch(this.updateSavedCardError({ savedCard: card, error }));
+        throw error;
+      }
+    };
+}
+
+export const SavedCardActions = new SavedCardActionsClass();
+export default SavedCardActions;

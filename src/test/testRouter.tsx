@@ -1,0 +1,77 @@
+// For tests only: the real scene tree and router over a fresh store made of the app's own
+// slices and middleware chain, with a log of the navigation actions that reached the store
+// and what showed at that moment.
+import { act, render, type RenderResult } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { middlewareChain } from '../app/store/chain';
+import { loadLaterCode } from '../app/store/lazyAreas';
+import { buildStore, type AppStore } from '../app/store/createAppStore';
+import { sliceReducers } from '../app/store/slices';
+import type { Middleware, RootState } from '../core/store/types';
+import { isAppAction } from '../core/store/types';
+import { isNavigationAction } from '../core/route/RouteActionTypes';
+import { AppRouter } from '../app/navigation/AppRouter';
+import { Navigation } from '../core/navigation/Navigation';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { focusedLevels } from '../core/navigation/navigationState';
+
+export interface LoggedAction {
+  type: string;
+  routeName?: string;
+  params?: unknown;
+  /** The scene that showed when the action reached the store. */
+  showing: string | undefined;
+  /** The route keys from the root to the scene that showed then. */
+  path: string;
+}
+
+export interface RouterHarness extends RenderResult {
+  store: AppStore<RootState>;
+  /** The navigation actions that reached the store, in order. */
+  log: LoggedAction[];
+  /** The focused path's route names, root first. */
+  names(): string[];
+  /** Runs navigation work and lets the router settle. */
+  run(work: () => void): Promise<void>;
+}
+
+const pathOf = () =>
+  focusedLevels(navigationRef.isReady() ? navigationRef.getRootState() : undefined)
+    .map((level) => level.route.key)
+    .join('/');
+
+export async function renderAppRouter(): Promise<RouterHarness> {
+  const log: LoggedAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (isAppAction(action) && isNavigationAction(action)) {
+      const { routeName, params } = action as { routeName?: string; params?: unknown };
+      log.push({ type: action.type, routeName, params, showing: Navigation.currentScene(), path: pathOf() });
+    }
+    return next(action);
+  };
+  // The code the app fetches once its first scene is up.
+  await loadLaterCode();
+  const store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
+  const view = render(
+    <Provider store={store as unknown as Store}>
+      <AppRouter />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const names = () =>
+    focusedLevels(navigationRef.isReady() ? navigationRef.getRootState() : undefined).map((level) => level.route.name);
+  const run = async (work: () => void) => {
+    await act(async () => {
+      work();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  return { ...view, store, log, names, run };
+}

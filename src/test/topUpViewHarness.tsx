@@ -1,0 +1,78 @@
+// Test support for the top-up views: the app's slices over a fresh store, the popup host
+// beside the view, and the sign-in, purse, saved-card and reload-limit states they read.
+import { act, render } from '@testing-library/react';
+import React from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import { buildStore } from '../app/store/createAppStore';
+import { sliceReducers } from '../app/store/slices';
+import type { Middleware } from '../core/store/types';
+import type { AuthResult } from '../auth/state/AuthState';
+import { AccountActions } from '../cards/state/AccountActions';
+import type { AccountDetails } from '../cards/state/AccountState';
+import { ModalHost } from '../components/popup/ModalHost';
+import { PurseActions } from '../purses/state/PurseActions';
+import type { Purse } from '../purses/state/PurseState';
+import { ReloadLimitsActions } from '../money/state/ReloadLimitsActions';
+import type { ReloadLimit } from '../money/state/ReloadLimitsState';
+import { SavedCardActions } from '../money/state/SavedCardActions';
+import { HOLDER as SAVED_CARDS_HOLDER } from './topupTestStore';
+
+export const HOLDER: AuthResult = { ...SAVED_CARDS_HOLDER, baseCurrency: 'GBP' };
+
+export const makeViewStore = () =>
+  buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+
+export type ViewStore = ReturnType<typeof makeViewStore>;
+
+export interface ViewState {
+  authResult?: AuthResult;
+  purses?: readonly Purse[];
+  savedCards?: readonly Record<string, unknown>[];
+  limits?: readonly ReloadLimit[];
+  accountDetails?: AccountDetails;
+}
+
+/** A store in the state that the holder's session would have reached. */
+export function viewStore({ authResult = HOLDER, purses, savedCards, limits, accountDetails }: ViewState = {}): ViewStore {
+  const store = makeViewStore();
+  store.dispatch({ type: 'LOGIN_SUCCESS', authResult });
+  if (purses) store.dispatch(PurseActions.fetchPurseSuccess(purses));
+  if (savedCards) store.dispatch(SavedCardActions.fetchSavedCardSuccess(savedCards));
+  if (limits) store.dispatch(ReloadLimitsActions.fetchReloadLimitsSuccess({ limitList: limits }));
+  if (accountDetails) store.dispatch(AccountActions.fetchAccountDetailsSuccess(accountDetails));
+  return store;
+}
+
+/** Draws the view in the store, with the popup host over it as the app root has it. */
+export function renderView(store: ViewStore, ui: React.ReactElement) {
+  const wrap = (view: React.ReactElement) => (
+    <Provider store={store as unknown as Store}>
+      <View>
+        {view}
+        <ModalHost />
+      </View>
+    </Provider>
+  );
+  const result = render(wrap(ui));
+  return { ...result, store, rerenderView: (next: React.ReactElement) => result.rerender(wrap(next)) };
+}
+
+/** Lets promise work (the popup host's hand-over, replies) run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
