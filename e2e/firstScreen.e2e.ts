@@ -49,24 +49,24 @@ test('a cold load fetches the signed-in area and the top-up flow when they are f
   const scripts = scriptLog(page);
   await page.goto('/');
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
-  expect(scripts.some((name) => name.startsWith('MyAccount-'))).toBe(false);
+  expect(scripts.some((name) => name.startsWith('signedInTabs-'))).toBe(false);
   expect(scripts.some((name) => name.startsWith('phoneMetadata-'))).toBe(false);
 
   await signIn(page, ALEX);
   await expect(page.getByTestId('purse-row-GBP')).toBeVisible();
-  expect(scripts.some((name) => name.startsWith('MyAccount-'))).toBe(true);
-  expect(scripts.some((name) => name.startsWith('TopUpSceneContainer-'))).toBe(false);
+  expect(scripts.some((name) => name.startsWith('signedInTabs-'))).toBe(true);
+  expect(scripts.some((name) => name.startsWith('topUpFlow-'))).toBe(false);
 
   await page.getByTestId('footer-button-top-up').first().click();
   await expect(page.getByTestId('Add money-header-title')).toBeVisible();
-  expect(scripts.some((name) => name.startsWith('TopUpSceneContainer-'))).toBe(true);
+  expect(scripts.some((name) => name.startsWith('topUpFlow-'))).toBe(true);
   await page.waitForTimeout(700);
   await snap(page, 'first-screen-top-up-loaded');
 });
 
 test('a screen whose code cannot be fetched shows the connection error, and comes when tried again', async ({ page }) => {
   await signIn(page, ALEX);
-  const blocked = /\/assets\/TopUpSceneContainer-[^/]+\.js$/;
+  const blocked = /\/assets\/topUpFlow-[^/]+\.js$/;
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('footer-button-top-up').first().click();
   const error = page.getByTestId('lazy-screen-error');

@@ -17,6 +17,8 @@ import { Navigation } from '../core/navigation/Navigation';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { focusedLevels } from '../core/navigation/navigationState';
 
+const screenChunks = import.meta.glob('../app/scenes/areas/*.ts');
+
 export interface LoggedAction {
   type: string;
   routeName?: string;
@@ -51,8 +53,9 @@ export async function renderAppRouter(): Promise<RouterHarness> {
     }
     return next(action);
   };
-  // The code the app fetches once its first scene is up.
-  await loadLaterCode();
+  // The code the app fetches once its first scene is up. The screens' chunks are read in
+  // beforehand too: a first import here takes longer than a test waits for a screen.
+  await Promise.all([loadLaterCode(), ...Object.values(screenChunks).map((read) => read())]);
   const store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
   const view = render(
     <Provider store={store as unknown as Store}>

@@ -11,6 +11,7 @@ import { buildStore } from '../store/createAppStore';
 import { sliceReducers } from '../store/slices';
 import type { Middleware } from '../../core/store/types';
 import { withConnectedScreenLoader } from './withConnectedScreenLoader';
+import { afterStartupScene } from './startupScene';
 import { withScreenLoader } from './withScreenLoader';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
@@ -121,6 +122,8 @@ describe('the first scene at start-up', () => {
   }
 
   it('is built within a few frames though the stack announces an opening transition, and its cover still fades', async () => {
+    const waited = vi.fn();
+    afterStartupScene(waited);
     const navigation = stackScene(0);
     inContainer({}, navigation, <Loaded name="first" />);
     await advance(20);
@@ -128,8 +131,14 @@ describe('the first scene at start-up', () => {
     await advance(30);
     expect(built()).toHaveTextContent('Hello first');
     expect(cover()).toBeInTheDocument();
+    // What waits for the first scene comes only once the scene shows without its cover.
+    expect(waited).not.toHaveBeenCalled();
     await advance(650);
     expect(cover()).toBeNull();
+    expect(waited).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    afterStartupScene(late);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 
   it.each([

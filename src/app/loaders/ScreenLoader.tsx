@@ -5,7 +5,7 @@ import { BackgroundImage } from '../../components/frame/BackgroundImage';
 import { ProgressBar } from '../../components/status/ProgressBar';
 import { Theme } from '../../components/theme/Theme';
 import { afterFrames, runAfterSceneTransition } from './afterTransition';
-import { claimStartupScene, startupSceneBuilt } from './startupScene';
+import { claimStartupScene, startupSceneShown } from './startupScene';
 
 export interface ScreenLoaderOptions {
   /** Show an indicator on the cover until the screen is built. */
@@ -53,10 +53,10 @@ export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): Rea
       clearTimeout(longestWait);
       cancelTransitionWait();
       setReady(true);
-      // The frame after the screen is built: code that waited for the first scene may come now.
-      if (startupScene.current) afterFrames(1, startupSceneBuilt);
       const finish = () => {
         if (!closed) setAnimationComplete(true);
+        // The first scene is up and its cover gone: code that waited for it may come now.
+        if (startupScene.current) startupSceneShown();
       };
       if (!settings.current.fadeIn) {
         removal = setTimeout(finish, FADE_DELAY_MS + FADE_MS);

@@ -40,18 +40,18 @@ export function claimStartupScene(container: unknown, navigation: unknown): bool
   return isInitialRoute(navigation);
 }
 
-const afterBuilt: (() => void)[] = [];
-let built = false;
+const waiting: (() => void)[] = [];
+let shown = false;
 
-/** Calls `listener` once the first scene at start-up has been built; at once when it has been. */
+/** Calls `listener` once the first scene at start-up is up, its cover gone; at once when it is. */
 export function afterStartupScene(listener: () => void): void {
-  if (built) listener();
-  else afterBuilt.push(listener);
+  if (shown) listener();
+  else waiting.push(listener);
 }
 
-/** Told by the first scene's loader once its screen is on the page. */
-export function startupSceneBuilt(): void {
-  if (built) return;
-  built = true;
-  for (const listener of afterBuilt.splice(0)) listener();
+/** Told by the first scene's loader once its screen shows without the cover. */
+export function startupSceneShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const listener of waiting.splice(0)) listener();
 }

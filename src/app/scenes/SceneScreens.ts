@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { ScreenName } from '../../core/navigation/sceneTree';
+import { signedInAreas } from '../store/lazyAreas';
 import { lazyScreen } from './lazyScreen';
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
@@ -12,10 +13,14 @@ import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword'
 /** A scene's screen; it receives the scene's properties as its props. */
 export type SceneScreen = React.JSXElementConstructor<never>;
 
+/** A screen in a chunk of its own; it shows with the signed-in areas' state and effects, which it counts on. */
+const later = (load: () => Promise<SceneScreen>, options?: { early?: boolean }): SceneScreen =>
+  lazyScreen(() => Promise.all([load(), signedInAreas.load()]).then(([screen]) => screen), options);
+
 // The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
 // the issue that builds that screen, with one edited line importing the real unit. The landing
 // and the sign-in road come with the first chunk; every other area's screens come in chunks
-// of their own, fetched when first opened (lazyScreen, one line each), or once the first scene
+// of their own, fetched when first opened (later, one line each), or once the first scene
 // is up for those a holder may open without a connection (early).
 export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
@@ -23,47 +28,47 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   OtpScreen,
   FingerprintLoginScreen,
   QuickPinLoginScreen,
-  RegisterWizard: lazyScreen(() => Promise.all([import('../../auth/screens/Register'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
+  RegisterWizard: later(() => Promise.all([import('../../auth/screens/Register'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
   RequestNewPasswordScreen,
-  OrderCardScreen: lazyScreen(() => import('../../lifecycle/screens/OrderCard/OrderCardScreen').then((m) => m.OrderCardScreen), { early: true }),
-  DocumentWebViewContainer: lazyScreen(() => import('./DocumentWebViewContainer').then((m) => m.DocumentWebViewContainer), { early: true }),
-  ActivateCardScreen: lazyScreen(() => import('../../cards/screens/ActivateCard').then((m) => m.ActivateCardSceneContainer)),
-  SupportTabScreen: lazyScreen(() => import('../../lifecycle/screens/Support/SupportTabScreen').then((m) => m.SupportTabScreen)),
-  SideMenuScreen: lazyScreen(() => import('../../lifecycle/screens/SideMenu').then((m) => m.SideMenuScreen)),
-  MyAccountScreen: lazyScreen(() => import('../../purses/screens/MyAccount').then((m) => m.MyAccountScreenContainer)),
-  MoveMoneyScreen: lazyScreen(() => import('../../money/screens/MoveMoney').then((m) => m.MoveMoneyScreenContainer)),
-  TopUpSceneContainer: lazyScreen(() => import('../../money/screens/TopUp/tab/TopUpSceneContainer').then((m) => m.TopUpSceneContainer)),
-  YourCardScreen: lazyScreen(() => import('../../cards/screens/YourCard').then((m) => m.YourCardScreenContainer)),
-  TallyraBalanceScreen: lazyScreen(() => import('../../cards/screens/TallyraBalance').then((m) => m.TallyraBalanceScreen)),
-  QuickPinSettingsScreen: lazyScreen(() => import('../../auth/screens/QuickPinSettings').then((m) => m.QuickPinSettingsScreen)),
-  ImportantInformationScreen: lazyScreen(() => import('../../lifecycle/screens/ImportantInformation/ImportantInformationScreen').then((m) => m.ImportantInformationScreen)),
-  ChangePasswordScreen: lazyScreen(() => import('../../auth/screens/ChangePassword').then((m) => m.ChangePasswordScreen)),
-  SetHomeCurrencyScreen: lazyScreen(() => import('../../purses/screens/SetHomeCurrency').then((m) => m.SetHomeCurrencyScreen)),
-  FastBalanceScreen: lazyScreen(() => import('../../auth/screens/FastBalance').then((m) => m.FastBalanceScreen)),
-  NotificationPreferencesScreen: lazyScreen(() => import('../../notifications/screens/NotificationPreferences').then((m) => m.NotificationPreferencesScreen)),
-  NewCardOptionsScreen: lazyScreen(() => import('../../money/components/cardChoice/NewCardOptions').then((m) => m.NewCardOptionsScreen)),
-  MessageCentreScreen: lazyScreen(() => import('../../notifications/screens/MessageCentre').then((m) => m.MessageCentreScreen)),
-  ReissueCardScreen: lazyScreen(() => import('../../cards/screens/ReissueCard').then((m) => m.ReissueCardSceneContainer)),
-  ReissueCardAddressScreen: lazyScreen(() => import('../../cards/screens/ReissueCardAddress').then((m) => m.ReissueCardAddressSceneContainer)),
-  LowBalanceAlertsScreen: lazyScreen(() => import('../../notifications/screens/LowBalanceAlerts').then((m) => m.LowBalanceAlertsScreen)),
-  CardUpgradeScreen: lazyScreen(() => import('../../cards/screens/CardUpgrade').then((m) => m.CardUpgradeSceneContainer)),
-  PasswordAuthenticationScreen: lazyScreen(() => import('../../auth/screens/Reauthentication').then((m) => m.PasswordAuthenticationScreen)),
-  PasscodeAuthenticationScreen: lazyScreen(() => import('../../auth/screens/Reauthentication').then((m) => m.PasscodeAuthenticationScreen)),
-  BiometricAuthenticationScreen: lazyScreen(() => import('../../auth/screens/Reauthentication').then((m) => m.BiometricAuthenticationScreen)),
-  SetPinScreen: lazyScreen(() => import('../../cards/screens/SetPin').then((m) => m.SetPinScreenContainer)),
-  GetPinScreen: lazyScreen(() => import('../../cards/screens/GetPin').then((m) => m.GetPinScreenContainer)),
-  HomeAddressScreen: lazyScreen(() => import('../../cards/screens/HomeAddress').then((m) => m.HomeAddressScreen)),
-  MyProfileScreen: lazyScreen(() => Promise.all([import('../../cards/screens/MyProfile'), loadPhoneNumbers()]).then(([m]) => m.MyProfileScreen)),
-  PurseTransactionScreen: lazyScreen(() => import('../../purses/screens/PurseTransaction').then((m) => m.PurseTransactionScreenContainer)),
-  TransactionDetailScreen: lazyScreen(() => import('../../purses/screens/TransactionDetail').then((m) => m.TransactionDetailScreen)),
-  TransactionSearchScreen: lazyScreen(() => import('../../purses/screens/TransactionSearch').then((m) => m.TransactionSearchScreen)),
-  NotificationSetupContainer: lazyScreen(() => import('../../notifications/screens/NotificationPreferences/NotificationSetup').then((m) => m.NotificationSetupContainer)),
-  SetupSuccessContainer: lazyScreen(() => import('../../notifications/screens/NotificationPreferences/SetupSuccess').then((m) => m.SetupSuccessContainer)),
-  GeoOnboardingScreen: lazyScreen(() => import('../../lifecycle/screens/GeoOnboarding/GeoOnboardingScreen').then((m) => m.GeoOnboardingScreen)),
-  ChangeTempPasswordScreen: lazyScreen(() => import('../../auth/screens/ChangePassword').then((m) => m.ChangeTempPasswordScreen)),
-  GlobalPhoneScreen: lazyScreen(() => import('../../lifecycle/screens/GlobalPhone/GlobalPhoneScreen').then((m) => m.GlobalPhoneScreen), { early: true }),
-  CardTypePickerContainer: lazyScreen(() => import('../../money/components/cardChoice/CardTypePicker').then((m) => m.CardTypePickerContainer)),
-  SupportScreen: lazyScreen(() => import('../../lifecycle/screens/Support/SupportScreen').then((m) => m.SupportScreen), { early: true }),
-  CurrencyPickerScreen: lazyScreen(() => import('../../purses/screens/AddCurrency').then((m) => m.CurrencyPickerScreen)),
-  OptionPickerContainer: lazyScreen(() => import('../../components/pickers/OptionPickerContainer').then((m) => m.OptionPickerContainer)),
+  OrderCardScreen: later(() => import('./areas/supportScreens').then((m) => m.OrderCardScreen), { early: true }),
+  DocumentWebViewContainer: later(() => import('./areas/supportScreens').then((m) => m.DocumentWebViewContainer), { early: true }),
+  ActivateCardScreen: later(() => import('./areas/cardScreens').then((m) => m.ActivateCardSceneContainer)),
+  SupportTabScreen: later(() => import('./areas/signedInTabs').then((m) => m.SupportTabScreen)),
+  SideMenuScreen: later(() => import('./areas/signedInTabs').then((m) => m.SideMenuScreen)),
+  MyAccountScreen: later(() => import('./areas/signedInTabs').then((m) => m.MyAccountScreenContainer)),
+  MoveMoneyScreen: later(() => import('./areas/signedInTabs').then((m) => m.MoveMoneyScreenContainer)),
+  TopUpSceneContainer: later(() => import('./areas/topUpFlow').then((m) => m.TopUpSceneContainer)),
+  YourCardScreen: later(() => import('./areas/cardScreens').then((m) => m.YourCardScreenContainer)),
+  TallyraBalanceScreen: later(() => import('./areas/cardScreens').then((m) => m.TallyraBalanceScreen)),
+  QuickPinSettingsScreen: later(() => import('./areas/settingsScreens').then((m) => m.QuickPinSettingsScreen)),
+  ImportantInformationScreen: later(() => import('./areas/settingsScreens').then((m) => m.ImportantInformationScreen)),
+  ChangePasswordScreen: later(() => import('./areas/settingsScreens').then((m) => m.ChangePasswordScreen)),
+  SetHomeCurrencyScreen: later(() => import('./areas/settingsScreens').then((m) => m.SetHomeCurrencyScreen)),
+  FastBalanceScreen: later(() => import('./areas/settingsScreens').then((m) => m.FastBalanceScreen)),
+  NotificationPreferencesScreen: later(() => import('./areas/settingsScreens').then((m) => m.NotificationPreferencesScreen)),
+  NewCardOptionsScreen: later(() => import('./areas/topUpFlow').then((m) => m.NewCardOptionsScreen)),
+  MessageCentreScreen: later(() => import('./areas/settingsScreens').then((m) => m.MessageCentreScreen)),
+  ReissueCardScreen: later(() => import('./areas/cardScreens').then((m) => m.ReissueCardSceneContainer)),
+  ReissueCardAddressScreen: later(() => import('./areas/cardScreens').then((m) => m.ReissueCardAddressSceneContainer)),
+  LowBalanceAlertsScreen: later(() => import('./areas/settingsScreens').then((m) => m.LowBalanceAlertsScreen)),
+  CardUpgradeScreen: later(() => import('./areas/cardScreens').then((m) => m.CardUpgradeSceneContainer)),
+  PasswordAuthenticationScreen: later(() => import('./areas/settingsScreens').then((m) => m.PasswordAuthenticationScreen)),
+  PasscodeAuthenticationScreen: later(() => import('./areas/settingsScreens').then((m) => m.PasscodeAuthenticationScreen)),
+  BiometricAuthenticationScreen: later(() => import('./areas/settingsScreens').then((m) => m.BiometricAuthenticationScreen)),
+  SetPinScreen: later(() => import('./areas/cardScreens').then((m) => m.SetPinScreenContainer)),
+  GetPinScreen: later(() => import('./areas/cardScreens').then((m) => m.GetPinScreenContainer)),
+  HomeAddressScreen: later(() => import('./areas/cardScreens').then((m) => m.HomeAddressScreen)),
+  MyProfileScreen: later(() => Promise.all([import('./areas/cardScreens'), loadPhoneNumbers()]).then(([m]) => m.MyProfileScreen)),
+  PurseTransactionScreen: later(() => import('./areas/historyScreens').then((m) => m.PurseTransactionScreenContainer)),
+  TransactionDetailScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionDetailScreen)),
+  TransactionSearchScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionSearchScreen)),
+  NotificationSetupContainer: later(() => import('./areas/settingsScreens').then((m) => m.NotificationSetupContainer)),
+  SetupSuccessContainer: later(() => import('./areas/settingsScreens').then((m) => m.SetupSuccessContainer)),
+  GeoOnboardingScreen: later(() => import('./areas/settingsScreens').then((m) => m.GeoOnboardingScreen)),
+  ChangeTempPasswordScreen: later(() => import('./areas/settingsScreens').then((m) => m.ChangeTempPasswordScreen)),
+  GlobalPhoneScreen: later(() => import('./areas/supportScreens').then((m) => m.GlobalPhoneScreen), { early: true }),
+  CardTypePickerContainer: later(() => import('./areas/topUpFlow').then((m) => m.CardTypePickerContainer)),
+  SupportScreen: later(() => import('./areas/supportScreens').then((m) => m.SupportScreen), { early: true }),
+  CurrencyPickerScreen: later(() => import('./areas/settingsScreens').then((m) => m.CurrencyPickerScreen)),
+  OptionPickerContainer: later(() => import('../../components/pickers/OptionPickerContainer').then((m) => m.OptionPickerContainer)),
 };

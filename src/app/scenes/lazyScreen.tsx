@@ -5,7 +5,6 @@ import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
-import { signedInAreas } from '../store/lazyAreas';
 import type { SceneScreen } from './SceneScreens';
 
 // A screen whose code comes in its own chunk, fetched when the scene is first opened: a
@@ -19,9 +18,8 @@ interface LazyScreenState {
 }
 
 function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<SceneScreen> {
-  // The screens beyond the sign-in count on the signed-in areas' state and effects: they show with them.
-  state.loading ??= Promise.all([load(), signedInAreas.load()]).then(
-    ([screen]) => {
+  state.loading ??= load().then(
+    (screen) => {
       state.screen = screen;
       return screen;
     },

@@ -5,9 +5,7 @@ import { thunk } from 'redux-thunk';
 import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects';
 import { AuthEffects } from '../../auth/state/AuthEffects';
 import { AnalyticsMiddleware } from '../../lifecycle/state/AnalyticsMiddleware';
-import { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
 import { AppUpgradeEffects } from '../../lifecycle/state/AppUpgradeEffects';
-import { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
 import { PushEffects } from '../../notifications/state/PushEffects';
 import { lazyEntry } from '../../core/store/lazyModule';
 import type { ChainEntry, Middleware } from '../../core/store/types';
@@ -35,15 +33,15 @@ export const middlewareChain: readonly ChainEntry[] = [
   entry('openUpgradeMaintenancePopup', AppUpgradeEffects.openUpgradeMaintenancePopup),
   lazyEntry('loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', signedInAreas, (areas) => areas.PurseEffects.loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen),
   lazyEntry('loadPursesOnNavigateToMyAccountScreen', signedInAreas, (areas) => areas.PurseEffects.loadPursesOnNavigateToMyAccountScreen),
-  entry('loadAppRatingSettingsOnCacheSetSuccess', AppRatingEffects.loadAppRatingSettingsOnCacheSetSuccess),
-  entry('checkForInAppRating', AppRatingEffects.checkForInAppRating),
-  entry('openAppRatingAndReviewPopup', AppRatingEffects.openAppRatingAndReviewPopup),
+  lazyEntry('loadAppRatingSettingsOnCacheSetSuccess', signedInAreas, (areas) => areas.AppRatingEffects.loadAppRatingSettingsOnCacheSetSuccess),
+  lazyEntry('checkForInAppRating', signedInAreas, (areas) => areas.AppRatingEffects.checkForInAppRating),
+  lazyEntry('openAppRatingAndReviewPopup', signedInAreas, (areas) => areas.AppRatingEffects.openAppRatingAndReviewPopup),
   lazyEntry('loadFreshTransactionHistoryOnTopUpComplete', signedInAreas, (areas) => areas.TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete),
   lazyEntry('loadTransactionHistoryOnNavigateToMyAccountScreen', signedInAreas, (areas) => areas.TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountScreen),
   lazyEntry('loadSavedCardOnNavigateToTopup', signedInAreas, (areas) => areas.SavedCardEffects.loadSavedCardOnNavigateToTopup),
   entry('trackActions', AnalyticsMiddleware.trackActions),
-  entry('storePushNotificationsAsReadOnNavigateAwayFromNotifications', MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications),
-  entry('updateBadgeNumberOnStoreNotificationSuccess', MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess),
+  lazyEntry('storePushNotificationsAsReadOnNavigateAwayFromNotifications', signedInAreas, (areas) => areas.MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications),
+  lazyEntry('updateBadgeNumberOnStoreNotificationSuccess', signedInAreas, (areas) => areas.MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess),
   entry('registerPushNotifications', PushEffects.registerPushNotifications),
   entry('unregisterPushNotifications', PushEffects.unregisterPushNotifications),
   entry('isDeepLinkOnNotification', PushEffects.isDeepLinkOnNotification),

@@ -28,8 +28,6 @@ describe('AppConfig', () => {
       'CHECK_YOUR_BALANCE_SCREEN', 'LOW_BALANCE_SCREEN', 'LOCK_UNLOCK_SCREEN',
     ]);
     expect(NavConstants.NAV_TYPES).toEqual({ webview: 'WEBVIEW', scene: 'SCENE' });
-    expect(AppConfig.countriesList).toHaveLength(230);
-    expect(AppConfig.countryPhoneDictionary['+64']?.name).toBe('New Zealand');
   });
 
   it('points its addresses at the own origin unless a build setting says otherwise', () => {

@@ -1,4 +1,3 @@
-import { countriesList, countryPhoneDictionary, type Country } from '../countries/CountryList';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { buildSettings } from './buildSettings';
 import { buildDeepLinkTables, type DeepLinkTables } from './deepLinkTables';
@@ -20,8 +19,6 @@ import {
 
 export interface AppConfigRecord {
   readonly lowBalanceAlerts: Readonly<Record<string, string>>;
-  readonly countriesList: readonly Country[];
-  readonly countryPhoneDictionary: Readonly<Record<string, Country>>;
   readonly cmsVersion: string;
   readonly sdkEnv: string;
   readonly deepLinkPrefix: string;
@@ -59,8 +56,6 @@ const screens = NavConstants.ON_BOARDING_SCREENS;
 function buildAppConfig(): AppConfigRecord {
   return {
     lowBalanceAlerts: LowBalanceDefaults,
-    countriesList,
-    countryPhoneDictionary,
     cmsVersion: 'v4',
     sdkEnv: 'live',
     deepLinkPrefix: 'quillmar://',

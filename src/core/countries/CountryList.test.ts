@@ -9,6 +9,7 @@ describe('country data', () => {
     expect(countries).toEqual(names);
     expect(new Set(countriesList.map((c) => c.code)).size).toBe(230);
     expect(Object.keys(countryPhoneDictionary)).toHaveLength(230);
+    expect(countryPhoneDictionary['+64']?.name).toBe('New Zealand');
   });
 
   it('has well-formed codes, and 18 records without the three-letter code', () => {

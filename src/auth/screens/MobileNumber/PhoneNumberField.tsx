@@ -1,12 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { AppConfig } from '../../../core/config/AppConfig';
 import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
 import { PhoneNumberInputs } from '../../../components/forms/phone/PhoneNumberInputs';
 import { IconListItem, type PickerOption } from '../../../components/pickers';
 import { Theme } from '../../../components/theme/Theme';
-import type { Country } from '../../../core/countries/CountryList';
+import { countriesList, type Country } from '../../../core/countries/CountryList';
 import { phoneNumberParts, textWithCountry, textWithNumber } from '../../../core/phone/phoneNumberParts';
 import type { FieldRenderProps } from '../../../platform/forms';
 
@@ -57,7 +56,7 @@ export function PhoneNumberField({ input, meta, label }: PhoneNumberFieldProps):
   const openCountries = useCallback(() => {
     openPicker<Country>({
       title: Theme.translate('Country codes'),
-      options: AppConfig.countriesList,
+      options: countriesList,
       containerStyle: { backgroundColor: v.secondaryBackground },
       optionSelected: onChangeCode,
       formatOption: formatCountry,

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
 import { IconListItem, type PickerOption } from '../../../components/pickers';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import type { Country } from '../../../core/countries/CountryList';
+import { countriesList, type Country } from '../../../core/countries/CountryList';
 import { translate } from '../../../core/i18n/translate';
 import type { PhoneNumberParts } from '../../../core/phone/phoneNumberParts';
 
@@ -38,7 +37,7 @@ export function DialCodePicker({ openPicker, input, containerStyle, style, disab
   const open = () =>
     openPicker({
       title: translate('Country codes'),
-      options: AppConfig.countriesList,
+      options: countriesList,
       formatOption: formatCountry,
       optionSelected: input.onChangeCode,
       containerStyle: { backgroundColor: Theme.variables.secondaryBackground },

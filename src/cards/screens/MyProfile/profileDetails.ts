@@ -1,7 +1,6 @@
 // What the profile shows of the stored account details: the parts of the mobile number, the
 // holder's name and the one-line address.
-import { AppConfig } from '../../../core/config/AppConfig';
-import { countryOfNumber } from '../../../core/countries/CountryList';
+import { countryOfNumber, countryPhoneDictionary } from '../../../core/countries/CountryList';
 import { nationalNumberMaxLength } from '../../../core/phone/phoneNumberParts';
 import type { AccountDetails } from '../../state/AccountState';
 
@@ -38,6 +37,6 @@ export function toTitleCase(text: unknown): string {
 export function joinAddress(details: Partial<AccountDetails> | undefined): string {
   const part = (field: keyof AccountDetails) => textOf(details?.[field]);
   const street = toTitleCase([part('addressLine1'), part('addressLine2'), part('addressLine3'), part('city'), part('state')].join(', '));
-  const country = Object.values(AppConfig.countryPhoneDictionary).find((record) => record.code === details?.country)?.name ?? '';
+  const country = Object.values(countryPhoneDictionary).find((record) => record.code === details?.country)?.name ?? '';
   return [street, part('zip'), country].join(', ').replace(/(?:, ){2,7}/g, ', ');
 }
