@@ -198,7 +198,7 @@ describe('before a card PIN is set or shown', () => {
     [{ touchIdEnabled: false, quickPinEnabled: false }, 'passwordAuthenticationScreen', { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }],
   ])('%j opens %s, whose goBack returns to the card tab', async (remembered, expected, messages) => {
     await signedInWith(remembered);
-    await dispatch(AuthActions.startAuthenticatoin(card));
+    await dispatch(AuthActions.startAuthentication(card));
     expect(events).toEqual([`NAVIGATION_PUSH:${expected}`]);
     const props = h.store.getState().route.currentScene?.props as { messages: unknown; goBack: () => void };
     expect(props.messages).toEqual(messages);
@@ -210,7 +210,7 @@ describe('before a card PIN is set or shown', () => {
 
   it('opens nothing without the chosen card', async () => {
     await signedInWith({ touchIdEnabled: true });
-    await dispatch(AuthActions.startAuthenticatoin(undefined));
+    await dispatch(AuthActions.startAuthentication(undefined));
     expect(events).toEqual([]);
   });
 

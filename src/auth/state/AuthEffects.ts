@@ -98,11 +98,11 @@ export class AuthEffectsClass {
     const state = getState() as State;
     const goBack = () => Navigation.popTo(SceneKeys.myCardScene);
     if (isTouchIdUsable(record)) {
-      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticationScreen(state), goBack });
     } else if (isQuickPinUsable(record)) {
-      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticationScreen(state), goBack });
     } else {
-      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticationScreen(state), goBack });
     }
   });
 

@@ -64,11 +64,11 @@ export const useReauthBusy = (): boolean => useAppSelector((state) => state.auth
 
 /** Opens the password scene with its texts, read when it opens. */
 export function pushPasswordAuthentication(getState: () => RootState, goBack: () => void): void {
-  Navigation.push(SceneKeys.passwordAuthenticationScreen, { goBack, messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(getState()) });
+  Navigation.push(SceneKeys.passwordAuthenticationScreen, { goBack, messages: AuthSelectors.getPropsForPasswordAuthenticationScreen(getState()) });
 }
 
 export function pushPasscodeAuthentication(getState: () => RootState, goBack: () => void): void {
-  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { goBack, messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(getState()) });
+  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { goBack, messages: AuthSelectors.getPropsForPasscodeAuthenticationScreen(getState()) });
 }
 
 /**
