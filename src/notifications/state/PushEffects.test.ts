@@ -12,7 +12,7 @@ import { createTestStore, noLogoutSteps } from '../../test/harness';
 const PUSH_ENTRIES = [
   'registerPushNotifications', 'unregisterPushNotifications', 'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch',
   'localNotification', 'toggleAllLowBalanceAlertOn', 'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications',
-  'regiterPushNotificationsOnLoadCachedSettings', 'loadSettingsOnCacheSetSuccess', 'toggleTransactionNotifications',
+  'registerPushNotificationsOnLoadCachedSettings', 'loadSettingsOnCacheSetSuccess', 'toggleTransactionNotifications',
   'subscribeToTransactionNotifications', 'unsubscribeToTransactionNotifications', 'toggleProductServiceNotifications',
   'subscribeToProductServiceNotifications', 'unsubscribeToProductServiceNotifications',
 ];
