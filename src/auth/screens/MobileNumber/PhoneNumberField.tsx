@@ -4,7 +4,9 @@ import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { AppConfig } from '../../../core/config/AppConfig';
 import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
 import { PhoneNumberInputs } from '../../../components/forms/phone/PhoneNumberInputs';
-import { IconListItem, type PickerOption } from '../../../components/pickers';
+import { IconListItem } from '../../../components/list/IconListItem';
+import type { PickerOption } from '../../../components/pickers';
+import { accessibilityId, testIdOf } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import type { Country } from '../../../core/countries/CountryList';
 import { phoneNumberParts, textWithCountry, textWithNumber } from '../../../core/phone/phoneNumberParts';
@@ -66,6 +68,7 @@ export function PhoneNumberField({ input, meta, label }: PhoneNumberFieldProps):
           title={option.title}
           rightTitle={option.rightTitle}
           noIndent
+          {...accessibilityId(testIdOf('list-item-', option.title))}
           onPress={() => {
             onChangeCode(option.value);
             Navigation.pop();

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, ty
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
-import { IconListItem, type PickerOption } from '../../../components/pickers';
-import { accessibilityId } from '../../../components/testIds';
+import { IconListItem } from '../../../components/list/IconListItem';
+import type { PickerOption } from '../../../components/pickers';
+import { accessibilityId, testIdOf } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import type { Country } from '../../../core/countries/CountryList';
 import { translate } from '../../../core/i18n/translate';
@@ -47,6 +48,7 @@ export function DialCodePicker({ openPicker, input, containerStyle, style, disab
           title={option.title}
           rightTitle={option.rightTitle}
           noIndent
+          {...accessibilityId(testIdOf('list-item-', option.title))}
           onPress={() => {
             input.onChangeCode(option.value);
             Navigation.pop();
