@@ -37,7 +37,7 @@ export function PasscodePadView(props: PasscodePadViewProps): React.JSX.Element 
         ref={props.ref}
         pinLength={PASSCODE_LENGTH}
         onPinChange={props.onPinChange}
-        customColorStyle={signIn ? v.preAuthenticatonPasscodeKeypadColor : v.brandPrimary}
+        customColorStyle={signIn ? v.preAuthenticationPasscodeKeypadColor : v.brandPrimary}
         keyboardActive={props.keyboardActive && !props.busy}
       />
       <Pressable accessibilityRole="button" onPress={props.onForgotPasscode} style={styles.forgot} {...accessibilityId(props.forgotId)}>
