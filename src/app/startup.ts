@@ -9,7 +9,7 @@ import { getStoreState } from '../core/store/storeAccess';
 import { afterStartupScene } from './loaders/startupScene';
 import { fetchEarlyScreens } from './scenes/lazyScreen';
 import { loadLaterCode } from './store/lazyAreas';
-import { useDialler as installDialler } from '../platform/dialler';
+import { installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
 import { AppConfig } from '../core/config/AppConfig';
 import { silenceConsole } from './silenceConsole';

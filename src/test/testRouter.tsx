@@ -1,14 +1,11 @@
 // For tests only: the real scene tree and router over a fresh store made of the app's own
 // slices and middleware chain, with a log of the navigation actions that reached the store
 // and what showed at that moment.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, type RenderResult } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { middlewareChain } from '../app/store/chain';
+import type { AppStore } from '../app/store/createAppStore';
 import { loadLaterCode } from '../app/store/lazyAreas';
-import { buildStore, type AppStore } from '../app/store/createAppStore';
-import { sliceReducers } from '../app/store/slices';
 import type { Middleware, RootState } from '../core/store/types';
 import { isAppAction } from '../core/store/types';
 import { isNavigationAction } from '../core/route/RouteActionTypes';
@@ -16,6 +13,7 @@ import { AppRouter } from '../app/navigation/AppRouter';
 import { Navigation } from '../core/navigation/Navigation';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { focusedLevels } from '../core/navigation/navigationState';
+import { createTestStore, renderWithStore } from './harness';
 
 const screenChunks = import.meta.glob('../app/scenes/areas/*.ts');
 
@@ -56,12 +54,9 @@ export async function renderAppRouter(): Promise<RouterHarness> {
   // The code the app fetches once its first scene is up. The screens' chunks are read in
   // beforehand too: a first import here takes longer than a test waits for a screen.
   await Promise.all([loadLaterCode(), ...Object.values(screenChunks).map((read) => read())]);
-  const store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
-  const view = render(
-    <Provider store={store as unknown as Store}>
-      <AppRouter />
-    </Provider>,
-  );
+  // The app's own chain, its runner first, then the recorder.
+  const store = createTestStore({ withoutRunner: true, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
+  const view = renderWithStore(store, <AppRouter />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
