@@ -5,7 +5,7 @@ import { RouteReducer } from '../core/route/RouteReducer';
 import { buildStore } from '../app/store/createAppStore';
 import type { Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
-import PurseEffects from '../purses/state/PurseEffects';
+import { PurseEffects } from '../purses/state/PurseEffects';
 import { PurseReducer } from '../purses/state/PurseReducer';
 
 interface TestAuthState {

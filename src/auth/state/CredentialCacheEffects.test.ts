@@ -4,7 +4,7 @@ import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { CachedSettingsService } from '../services/CachedSettingsService';
-import AuthActions from './AuthActions';
+import { AuthActions } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
 import { CredentialCacheEffects, UPDATE_ACCOUNT_DETAILS_SUCCESS } from './CredentialCacheEffects';

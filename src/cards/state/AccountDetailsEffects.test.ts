@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../core/route/RouteReducer';
 import { buildStore } from '../../app/store/createAppStore';
 import type { AppThunk, Middleware } from '../../core/store/types';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountDetailsEffects } from './AccountDetailsEffects';
 import { AccountReducer } from './AccountReducer';
 

@@ -44,4 +44,3 @@ export class RegisterValidatorClass extends FormValidator<FormValues> {
 }
 
 export const RegisterValidator = new RegisterValidatorClass();
-export default RegisterValidator;

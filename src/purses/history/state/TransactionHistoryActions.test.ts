@@ -2,9 +2,9 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore } from '../../../app/store/createAppStore';
 import type { Middleware } from '../../../core/store/types';
-import TransactionHistoryApi from '../services/TransactionHistoryApi';
-import TransactionHistoryService from '../services/TransactionHistoryService';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { TransactionHistoryService } from '../services/TransactionHistoryService';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import type { Transaction } from './Transaction';
 
