@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import AuthActions from './AuthActions';
+import { AuthActions } from './AuthActions';
 import { AuthReducer as authReducer } from './AuthReducer';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { AuthReducers } from './AuthReducers';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import CachedSettingsActions from './CachedSettingsActions';
+import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsReducer as cachedSettingsReducer } from './CachedSettingsReducer';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';

@@ -1,6 +1,6 @@
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { CachedSettingsActionTypes as T, type CachedSettingsAction } from './CachedSettingsActionTypes';
-import r from './CachedSettingsReducers';
+import { CachedSettingsReducersInstance as r } from './CachedSettingsReducers';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
 
 /** A log-out also clears the cards chosen on the card tab. */
@@ -66,5 +66,3 @@ export function CachedSettingsReducer(
       return state;
   }
 }
-
-export default CachedSettingsReducer;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountActionTypes } from './AccountActionTypes';
 import { AccountReducer as accountReducer } from './AccountReducer';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';

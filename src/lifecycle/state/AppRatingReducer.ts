@@ -1,5 +1,5 @@
 import { AppRatingActionTypes, type AppRatingAction } from './AppRatingActionTypes';
-import AppRatingReducersInstance from './AppRatingReducers';
+import { AppRatingReducersInstance } from './AppRatingReducers';
 import { initialAppRatingState, type AppRatingState } from './AppRatingState';
 
 export function AppRatingReducer(state: AppRatingState = initialAppRatingState, action: AppRatingAction): AppRatingState {

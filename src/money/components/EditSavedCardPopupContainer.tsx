@@ -26,5 +26,3 @@ export function openEditSavedCard(savedCard: SavedPaymentCard): Promise<void> {
     () => undefined,
   );
 }
-
-export default EditSavedCardContainer;

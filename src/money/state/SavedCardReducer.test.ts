@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentMethods } from './PaymentMethods';
-import SavedCardActions from './SavedCardActions';
+import { SavedCardActions } from './SavedCardActions';
 import { SavedCardReducer as savedCardReducer } from './SavedCardReducer';
+import { SavedCardSelectors } from './SavedCardSelectors';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
-import SavedCardSelectors from './SavedCardSelectors';
 import { initialSavedCardState, type SavedCardState, type SavedPaymentCard } from './SavedCardState';
 
 const SavedCardReducer = asRootReducerSeesIt(savedCardReducer);

@@ -1,5 +1,5 @@
 import { MessageCentreActionTypes as Types, type MessageCentreAction } from './MessageCentreActionTypes';
-import Reducers from './MessageCentreReducers';
+import { MessageCentreReducersInstance as Reducers } from './MessageCentreReducers';
 import { initialMessageCentreState, type MessageCentreState } from './MessageCentreState';
 
 export function MessageCentreReducer(

@@ -1,5 +1,5 @@
 import { PushNotificationActionTypes as Types, type PushNotificationAction } from './PushNotificationActionTypes';
-import Reducers from './PushNotificationReducers';
+import { PushNotificationReducersInstance as Reducers } from './PushNotificationReducers';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
 
 export function PushNotificationReducer(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import PurseActions from './PurseActions';
+import { PurseActions } from './PurseActions';
 import { PurseReducer as purseReducer } from './PurseReducer';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialPurseState, type Purse, type PurseState } from './PurseState';

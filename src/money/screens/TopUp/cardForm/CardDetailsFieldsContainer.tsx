@@ -15,5 +15,3 @@ export function CardDetailsFieldsContainer(props: CardDetailsFieldsContainerProp
   }, [dispatch]);
   return <CardDetailsFields {...props} showSaveCard={AppConfig.savedCards} />;
 }
-
-export default CardDetailsFieldsContainer;
