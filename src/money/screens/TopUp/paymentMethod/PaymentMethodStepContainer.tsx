@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import type { AuthState } from '../../../../auth/state/AuthState';
 import { cardScanner } from '../../../../platform/cardScanner';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
@@ -54,5 +54,3 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
     />
   );
 }
-
-export default PaymentMethodStepContainer;
