@@ -234,7 +234,7 @@ export class PurseActionsClass {
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
       const authResult = authResultOf(getState);
-      const locationPrel = AuthSelectors.getPrel(getState() as unknown as AuthView);
+      const locationPrel = AuthSelectors.getPrel(getState());
       const result: unknown = await this.settling(dispatch, getState, () => PurseApi.consumeTopupQuote({
         userId: authResult.userId,
         securityToken: authResult.securityToken,

@@ -57,7 +57,7 @@ export function CardCarouselContainer(): React.JSX.Element {
 
   const props = useMemo((): CardCarouselProps => {
     // The rules read these three slices only.
-    const state = { account, auth, appUpgrade } as unknown as RootState;
+    const state: Pick<RootState, 'account' | 'auth' | 'appUpgrade'> = { account, auth, appUpgrade };
     const settings = AuthSelectors.getProgramSettings(state);
     const accountCards = Array.isArray(account.accountDetails.cards) ? account.accountDetails.cards : NO_CARDS;
     const cards = orderCards(accountCards, auth.authResult?.cardNumber, multipleCards);

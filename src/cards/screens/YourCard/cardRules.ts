@@ -52,10 +52,13 @@ function isUpgraded(card: CardRecord, results: readonly CardUpgradeResult[]): bo
   return results.find((result) => result.number === card.number)?.cardUpgraded === true;
 }
 
-const upgradeResults = (state: RootState): readonly CardUpgradeResult[] =>
+/** The slices the card rules read. */
+export type CardRulesState = Pick<RootState, 'account' | 'auth'>;
+
+const upgradeResults = (state: CardRulesState): readonly CardUpgradeResult[] =>
   Array.isArray(state.account?.cardUpgradedStatus) ? state.account.cardUpgradedStatus : [];
 
-export function isCardEligibleForUpgrade(card: CardRecord, state: RootState): boolean {
+export function isCardEligibleForUpgrade(card: CardRecord, state: CardRulesState): boolean {
   const settings = AuthSelectors.getProgramSettings(state);
   return (
     AccountSelectors.isSelectedCardExpired(card, state) &&
@@ -66,7 +69,7 @@ export function isCardEligibleForUpgrade(card: CardRecord, state: RootState): bo
   );
 }
 
-export function isCardEligibleForReissue(card: CardRecord, state: RootState): boolean {
+export function isCardEligibleForReissue(card: CardRecord, state: CardRulesState): boolean {
   return (
     AccountSelectors.isSelectedCardExpired(card, state) &&
     AccountSelectors.getExpiredCardsEligibleForReissue([card]).length > 0 &&

@@ -12,8 +12,6 @@ export interface SearchLoadOutcome {
   sheetReloadDue: boolean;
 }
 
-type StateView = { transactionHistory?: TransactionHistoryState };
-
 const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
 /** The slice still holds what this load set: no newer load or choice has come since. */
@@ -38,7 +36,7 @@ export class TransactionSearchActionsClass {
       } catch {
         return { restored: false, sheetReloadDue: false };
       }
-      if (!stillOurs((getState() as unknown as StateView).transactionHistory, asked)) return { restored: false, sheetReloadDue: false };
+      if (!stillOurs(getState().transactionHistory, asked)) return { restored: false, sheetReloadDue: false };
       dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
       return { restored: true, sheetReloadDue: !windowCovers(window, sheet) && filled(sheet.fromDate) && filled(sheet.toDate) };
     };
@@ -47,7 +45,7 @@ export class TransactionSearchActionsClass {
   reloadSheetWindow =
     (sheet: HistorySettings): AppThunk<void> =>
     (dispatch, getState) => {
-      const slice = (getState() as unknown as StateView).transactionHistory;
+      const slice = getState().transactionHistory;
       if (!slice || slice.fromDate !== sheet.fromDate || slice.toDate !== sheet.toDate) return;
       dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory()).catch(() => undefined);
     };
