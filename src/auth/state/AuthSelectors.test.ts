@@ -4,10 +4,9 @@ import { AuthSelectors } from './AuthSelectors';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus, type AuthStatusValue } from './AuthStatus';
 import { isSignedIn } from './isSignedIn';
+import { rootStateOf } from '../../test/rootState';
 
-const withAuth = (authResult?: AuthResult, status: AuthStatusValue = AuthStatus.LOGGED_IN): { auth: AuthState } => ({
-  auth: { status, authResult },
-});
+const withAuth = (authResult?: AuthResult, status: AuthStatusValue = AuthStatus.LOGGED_IN) => rootStateOf({ auth: { status, authResult } satisfies AuthState });
 const withSettings = (programSettings?: ProgramSettings, extra: AuthResult = {}) => withAuth({ prel: 'QM,std', ...extra, programSettings });
 
 describe('isSignedIn', () => {
@@ -22,7 +21,7 @@ describe('isSignedIn', () => {
     ['while logging out', withAuth({ securityToken: 't' }, AuthStatus.LOGGING_OUT), false],
     ['after logging out', withAuth(undefined, AuthStatus.LOGGED_OUT), false],
     ['after a failed first sign-in', withAuth(undefined, AuthStatus.LOGIN_ERROR), false],
-    ['with no auth slice', {}, false],
+    ['with no auth slice', rootStateOf(), false],
   ])('%s: %s', (_case, state, expected) => {
     expect(isSignedIn(state)).toBe(expected);
     expect(AuthSelectors.isLoggedIn(state)).toBe(expected);
@@ -39,17 +38,17 @@ describe('AuthSelectors', () => {
       true,
     ]);
     expect(AuthSelectors.getPaymentTypes(withSettings(undefined))).toEqual([]);
-    expect(AuthSelectors.getPaymentTypes({})).toEqual([]);
+    expect(AuthSelectors.getPaymentTypes(rootStateOf())).toEqual([]);
     expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes: 'DEBIT' as unknown as string[] }))).toEqual([]);
   });
 
   it('gives defaults for missing parts', () => {
-    expect(AuthSelectors.getProgramSettings({})).toEqual({});
-    expect(AuthSelectors.getProgramFAQconfig(withSettings({}))).toBe(false);
+    expect(AuthSelectors.getProgramSettings(rootStateOf())).toEqual(rootStateOf());
+    expect(AuthSelectors.getProgramFAQconfig(withSettings(rootStateOf()))).toBe(false);
     expect(AuthSelectors.getProgramFAQconfig(withSettings({ allowFaq: true }))).toBe(true);
-    expect(AuthSelectors.getProgramCountry({})).toBeUndefined();
+    expect(AuthSelectors.getProgramCountry(rootStateOf())).toBeUndefined();
     expect(AuthSelectors.getProgramCountry(withAuth({ programCountry: 'GB' }))).toBe('GB');
-    expect(AuthSelectors.isSetPINEnabled({})).toBe(false);
+    expect(AuthSelectors.isSetPINEnabled(rootStateOf())).toBe(false);
     expect(AuthSelectors.isRevealPINEnabled(withSettings({ allowGetPin: true }))).toBe(true);
   });
 

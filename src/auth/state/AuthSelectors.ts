@@ -1,13 +1,41 @@
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import { translate } from '../../core/i18n/translate';
-import type { AuthState } from './AuthState';
+import type { RootState } from '../../core/store/types';
+import type { AuthResult, AuthState } from './AuthState';
+import type { AuthStatusValue } from './AuthStatus';
 import { isSignedIn } from './isSignedIn';
 
-type State = { auth?: AuthState };
+type State = RootState;
 
-const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? {};
+// Nobody signed in reads as one frozen empty record, so bound screens don't redraw for nothing.
+const NO_AUTH_RESULT: AuthResult = Object.freeze({});
+const NO_SETTINGS: ProgramSettings = Object.freeze({});
+const NO_ROUTE_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;
 
 export class AuthSelectorsClass {
+  getAuth = (state: State): AuthState | undefined => state.auth;
+
+  getAuthStatus = (state: State): AuthStatusValue | undefined => state.auth?.status;
+
+  /** The signed-in holder's record; an empty one while nobody is signed in. */
+  getAuthResult = (state: State): AuthResult => state.auth?.authResult ?? NO_AUTH_RESULT;
+
+  getUsername = (state: State): string | undefined => state.auth?.authResult?.username;
+
+  getCardNumber = (state: State): string | undefined => state.auth?.authResult?.cardNumber;
+
+  /** The card's base currency, when the record names one. */
+  getBaseCurrency = (state: State): string | undefined => {
+    const base = state.auth?.authResult?.baseCurrency;
+    return typeof base === 'string' && base !== '' ? base : undefined;
+  };
+
+  getPendingRoute = (state: State): string | undefined => state.auth?.pendingRoute;
+
+  getPendingRouteProps = (state: State): Readonly<Record<string, unknown>> => state.auth?.pendingRouteProps ?? NO_ROUTE_PROPS;
+
   isLoggedIn = (state: State): boolean => isSignedIn(state);
 
   getPaymentTypes = (state: State): string[] => {

@@ -7,6 +7,7 @@ import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
 import { AppUpgradeReducer } from './AppUpgradeReducer';
 import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';
 import { compareVersion } from './compareVersion';
+import { rootStateOf } from '../../test/rootState';
 
 describe('compareVersion', () => {
   it.each([
@@ -136,7 +137,7 @@ describe('the put-off count', () => {
   const dispatch = ((action: { type: string }) => {
     slice = AppUpgradeReducer(slice, action);
   }) as AppDispatch;
-  const resolve = () => setUp.actions.resolveShowAppUpgradeCount(dispatch, { appUpgrade: slice });
+  const resolve = () => setUp.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice }));
 
   beforeEach(() => {
     setUp = makeActions();
@@ -180,6 +181,6 @@ describe('the put-off count', () => {
     const failing = makeActions({
       settings: { ...setUp.actions, getMappedAppVersion: () => Promise.reject(new Error('full')) } as never,
     });
-    await expect(failing.actions.resolveShowAppUpgradeCount(dispatch, { appUpgrade: slice })).resolves.toBe(-1);
+    await expect(failing.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice }))).resolves.toBe(-1);
   });
 });

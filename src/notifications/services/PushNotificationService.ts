@@ -11,7 +11,7 @@ import type { NotificationRecord } from './NotificationRecord';
 /** The device is registered with the provider this long after its token arrives. */
 export const PROVIDER_REGISTRATION_DELAY_MS = 5000;
 
-type State = Pick<RootState, 'auth' | 'pushNotification'> | RootState;
+type State = RootState;
 
 export interface KavariFields {
   cardNumber?: string;

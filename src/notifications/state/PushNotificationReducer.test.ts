@@ -4,14 +4,13 @@ import { PushNotificationActions as A } from './PushNotificationActions';
 import { PushNotificationReducer } from './PushNotificationReducer';
 import { PushNotificationSelectors as S } from './PushNotificationSelectors';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
+import { rootStateOf } from '../../test/rootState';
 
 const run = (...actions: ({ type: string } & Record<string, unknown>)[]): PushNotificationState =>
   actions.reduce<PushNotificationState>((state, action) => PushNotificationReducer(state, action), PushNotificationReducer(undefined, { type: '@@init' }));
 
-const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Purse>[]) => ({
-  pushNotification,
-  purse: { status: 'FETCH_PURSE_SUCCESS', purses: purses as Purse[] | undefined },
-});
+const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Purse>[]) =>
+  rootStateOf({ pushNotification, purse: { status: 'FETCH_PURSE_SUCCESS', purses: purses as Purse[] | undefined } });
 
 describe('the pushNotification slice', () => {
   it('starts with every switch unloaded, the low-balance one off, and no requests', () => {
