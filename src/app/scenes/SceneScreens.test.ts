@@ -11,7 +11,7 @@ import {
 import { listPendingScreens } from './PendingScene';
 import { SceneScreens } from './SceneScreens';
 
-type Row = Pick<SceneEntry, 'screen'> & { key?: string };
+type Row = Pick<SceneEntry, 'screen'>;
 const containers: [string, ReadonlyArray<Row>][] = [
   ['loggedOut', LoggedOutScenes],
   ['loggedIn', LoggedInDetailScenes],
@@ -31,14 +31,8 @@ describe('the screens of the scene tree', () => {
     for (const [name, value] of Object.entries(SceneKeys)) if (name !== 'success') expect(value).toBe(name);
   });
 
-  it('lists the scenes whose screens are still pending', () => {
-    const pending = new Set(listPendingScreens());
-    const rows = containers.flatMap(([container, entries]) =>
-      entries.filter((entry) => pending.has(entry.screen)).map((entry) => `${container.padEnd(9)} ${(entry.key ?? '(side menu)').padEnd(30)} ${entry.screen}`),
-    );
-    console.info(`Scenes still showing the pending screen (${rows.length}):\n${rows.join('\n')}`);
-    // Every pending stand-in belongs to a scene of the tree.
-    const used = new Set(containers.flatMap(([, entries]) => entries.map((entry) => entry.screen)));
-    for (const name of pending) expect(used.has(name as SceneEntry['screen'])).toBe(true);
+  it('makes a pending stand-in only for a screen that a scene of the tree shows', () => {
+    const used = new Set<string>(containers.flatMap(([, entries]) => entries.map((entry) => entry.screen)));
+    for (const name of listPendingScreens()) expect(used).toContain(name);
   });
 });

@@ -46,20 +46,10 @@ describe('StateStore', () => {
     ]);
   });
 
-  it('reports what is still pending', () => {
-    const pending = listPending();
-    const byKind = (kind: string) => pending.filter((entry) => entry.kind === kind).map((entry) => entry.name);
-    console.log(
-      [
-        `pending slice reducers (${byKind('reducer').length}/14): ${byKind('reducer').join(', ') || 'none'}`,
-        `pending chain entries (${byKind('middleware').length}/41): ${byKind('middleware').join(', ') || 'none'}`,
-        `pending start-up hooks (${byKind('hook').length}/4): ${byKind('hook').join(', ') || 'none'}`,
-        `pending functions: ${byKind('function').join(', ') || 'none'}`,
-      ].join('\n'),
-    );
-    // Whatever is pending is one of the listed slices, entries or hooks.
-    for (const name of byKind('middleware')) expect(CHAIN_IN_ORDER).toContain(name);
-    expect(byKind('middleware')).not.toContain('asyncActionRunner');
+  it('has a pending stand-in only for an entry of the chain, never for the runner', () => {
+    const pendingEntries = listPending().filter((entry) => entry.kind === 'middleware').map((entry) => entry.name);
+    for (const name of pendingEntries) expect(CHAIN_IN_ORDER).toContain(name);
+    expect(pendingEntries).not.toContain('asyncActionRunner');
   });
 
   it('gives nothing back for a plain action and the promise of an asynchronous action creator', async () => {

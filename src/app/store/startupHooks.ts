@@ -1,5 +1,4 @@
 // Called once each, in this order, right after the store is created.
-// To wire a hook in, replace its pendingHook(...) with the real hook.
 import { CachedSettingsLoader } from '../../auth/state/CachedSettingsLoader';
 import { NetworkListener } from '../../lifecycle/services/NetworkListener';
 import { LowBalanceBackgroundCheck } from '../../notifications/services/LowBalanceBackgroundCheck';

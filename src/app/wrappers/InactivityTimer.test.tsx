@@ -18,7 +18,6 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { middlewareChain } from '../store/chain';
 import { buildStore, runStartupHooks, type AppStore } from '../store/createAppStore';
 import { onActions } from '../../core/store/effectHelpers';
-import { listPending } from '../../core/store/pending';
 import { sliceReducers } from '../store/slices';
 import { startupHooks } from '../store/startupHooks';
 import { provideStore } from '../../core/store/storeAccess';
@@ -36,30 +35,6 @@ const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password
 const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365', password: 'Passport88x' };
 const programSettings = { allowTopUp: false, allowDeeplinking: false };
 const signedIn = (holder: typeof ALEX) => ({ userId: '100001', securityToken: 'token-1', cardNumber: `53991207000${holder.cardNumber}`, programSettings });
-
-const isPending = (name: string) => listPending().some((entry) => entry.kind === 'middleware' && entry.name === name);
-
-/**
- * Pending: until the sign-in effects stand in the chain, the test plays their navigation
- * (home after a sign-in, the code scene when one is asked for, the logged-out stack after a log-out).
- */
-function signInNavigation(): ChainEntry[] {
-  const entries: ChainEntry[] = [];
-  if (isPending('navigateToHomeScreenOnLoginSuccess')) {
-    entries.push({
-      name: 'signInNavigation',
-      middleware: onActions(['LOGIN_SUCCESS', 'OTP_VALIDATION_SUCCESS'], ({ action }) => {
-        const reply = (action as { authResult?: { isOtpRequired?: boolean } }).authResult;
-        if (action.type === 'LOGIN_SUCCESS' && reply?.isOtpRequired) Navigation.push('otpScreen');
-        else Navigation.reset('loggedIn');
-      }),
-    });
-  }
-  if (isPending('navigateToLoginScreenOnLogout')) {
-    entries.push({ name: 'logoutNavigation', middleware: onActions(['LOGOUT_SUCCESS', 'LOGOUT_ERROR'], () => Navigation.reset('loggedOut')) });
-  }
-  return entries;
-}
 
 let fakes: PlatformFakes;
 let store: AppStore<RootState>;
@@ -98,7 +73,7 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: 'RA99', message: 'Unavailable' }), { status: 503 }));
   logouts = 0;
   const counter: ChainEntry = { name: 'logoutCounter', middleware: onActions(['LOGGING_OUT'], () => void (logouts += 1)) };
-  store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, ...signInNavigation(), counter] });
+  store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, counter] });
   provideStore(store);
   runStartupHooks(store, startupHooks);
   render(

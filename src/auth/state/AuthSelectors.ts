@@ -7,9 +7,9 @@ import { isSignedIn } from './isSignedIn';
 
 type State = RootState;
 
-// Nobody signed in reads as one frozen empty record, so bound screens don't redraw for nothing.
+// One empty record for everyone signed out, so a selector reading it returns the same value each time.
 const NO_AUTH_RESULT: AuthResult = Object.freeze({});
-const NO_SETTINGS: ProgramSettings = Object.freeze({});
+const NO_SETTINGS: ProgramSettings = {};
 const NO_ROUTE_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
 
 const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;

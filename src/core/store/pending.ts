@@ -1,8 +1,8 @@
-// Pending: every reducer, chain entry, start-up hook and function that stands in for a unit
+// Pending: every reducer, chain entry and function that stands in for a unit
 // of a feature not built yet. Each stand-in is made here, so listPending() names all of them.
-import type { AppAction, Middleware, StartupHook } from './types';
+import type { AppAction, Middleware } from './types';
 
-export type PendingKind = 'reducer' | 'middleware' | 'hook' | 'function';
+export type PendingKind = 'reducer' | 'middleware' | 'function';
 
 export interface PendingEntry {
   readonly kind: PendingKind;
@@ -32,12 +32,6 @@ export function pendingMiddleware(name: string): Middleware {
   return () => (next) => (action) => {
     next(action);
   };
-}
-
-/** Pending start-up hook: does nothing. */
-export function pendingHook(name: string): StartupHook {
-  register('hook', name);
-  return () => undefined;
 }
 
 /** Pending function: does nothing, or runs `standIn`, until the real one is wired in. */

@@ -1,0 +1,183 @@
+// Import fences of the app's source: the layers, the screens' distance from the services, and
+// no import cycles (type-only imports count: a cycle of types still ties the modules together).
+// The rules work on resolved files, so a relative path of any depth is judged by where it lands.
+import { relative, resolve, sep } from 'node:path';
+import { buildGraph, cycleGroups, edgesOf, importedNames, pathWithin, resolveImport } from './importGraph.mjs';
+
+/** The layers, lowest first; a file imports its own layer and the ones below. */
+export const LAYERS = [
+  { name: 'platform', folders: ['platform'] },
+  { name: 'core', folders: ['core'] },
+  { name: 'components', folders: ['components'] },
+  { name: 'feature', folders: ['auth', 'cards', 'purses', 'money', 'notifications', 'lifecycle'] },
+  { name: 'app', folders: ['app'] },
+];
+
+/** Files any layer may import with `import type`: where the root state and dispatch types are made. */
+export const ROOT_TYPE_FILES = ['app/store/types.ts', 'app/store/slices.ts'];
+
+const TEST_FOLDER = 'test';
+const isTestFile = (path) => /\.test\.[cm]?[jt]sx?$/.test(path);
+
+function segmentsUnder(srcDir, file) {
+  const rel = relative(srcDir, file);
+  if (rel.startsWith('..') || rel === '') return undefined;
+  return rel.split(sep);
+}
+
+function layerOf(srcDir, file) {
+  const parts = segmentsUnder(srcDir, file);
+  if (!parts) return undefined;
+  const rank = LAYERS.findIndex((layer) => layer.folders.includes(parts[0]));
+  return rank < 0 ? undefined : { rank, name: LAYERS[rank].name, parts };
+}
+
+const isTestCode = (srcDir, file) => isTestFile(file) || segmentsUnder(srcDir, file)?.[0] === TEST_FOLDER;
+
+/** Screens, a feature's own components, and containers: they show and dispatch, and call no service. */
+function isView(layer, file) {
+  if (/Container\.tsx$/.test(file)) return true;
+  return layer?.name === 'feature' && layer.parts.slice(1, -1).some((part) => part === 'screens' || part === 'components');
+}
+
+const inServices = (srcDir, file) => (segmentsUnder(srcDir, file) ?? []).slice(0, -1).includes('services');
+
+function isTypeOnly(node) {
+  if (node.type === 'TSImportType') return true;
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const specifiers = node.specifiers ?? [];
+  if (node.type === 'ImportDeclaration') return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type');
+  if (node.type === 'ExportNamedDeclaration') return specifiers.length > 0 && specifiers.every((s) => s.exportKind === 'type');
+  return false;
+}
+
+/** Calls `visit(node, specifier, typeOnly)` for every import, re-export and import() of a file. */
+function importVisitors(visit) {
+  const withSource = (node) => {
+    if (node.source && typeof node.source.value === 'string') visit(node, node.source.value, isTypeOnly(node));
+  };
+  return {
+    ImportDeclaration: withSource,
+    ExportNamedDeclaration: withSource,
+    ExportAllDeclaration: withSource,
+    ImportExpression(node) {
+      if (node.source.type === 'Literal' && typeof node.source.value === 'string') visit(node, node.source.value, false);
+    },
+    TSImportType(node) {
+      const literal = node.argument?.literal ?? node.argument;
+      if (literal && typeof literal.value === 'string') visit(node, literal.value, true);
+    },
+  };
+}
+
+const srcOf = (context) => resolve(context.cwd, context.options[0]?.src ?? 'src');
+const shown = (srcDir, file) => relative(srcDir, file).split(sep).join('/');
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports point down the layers: platform, core, components, feature folders, app.' },
+    schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
+    messages: {
+      up: '{{from}} file imports {{target}}, in the {{to}} layer above it. Move what it needs down, or hand it in from above.',
+      testCode: 'App code imports test code ({{target}}).',
+      service: 'A screen, view or container imports {{target}} from a services folder; dispatch an action of the feature\'s state instead.',
+    },
+  },
+  create(context) {
+    const srcDir = srcOf(context);
+    const file = context.filename;
+    if (isTestCode(srcDir, file)) return {};
+    const from = layerOf(srcDir, file);
+    if (!from) return {};
+    const rootTypes = new Set(ROOT_TYPE_FILES.map((path) => resolve(srcDir, path)));
+    const view = isView(from, file);
+    return importVisitors((node, specifier, typeOnly) => {
+      const target = resolveImport(file, specifier);
+      if (!target) return;
+      const data = { from: from.name, target: shown(srcDir, target) };
+      if (isTestCode(srcDir, target)) {
+        context.report({ node, messageId: 'testCode', data });
+        return;
+      }
+      // Types describe the data a view shows; a runtime import is a call waiting to happen.
+      if (view && !typeOnly && inServices(srcDir, target)) context.report({ node, messageId: 'service', data });
+      const to = layerOf(srcDir, target);
+      if (!to || to.rank <= from.rank) return;
+      if (typeOnly && rootTypes.has(target)) return;
+      context.report({ node, messageId: 'up', data: { ...data, to: to.name } });
+    });
+  },
+};
+
+// One graph per source folder and lint run; each linted file refreshes its own edges from its text.
+const graphs = new Map();
+
+function graphFor(srcDir) {
+  let entry = graphs.get(srcDir);
+  if (!entry) {
+    entry = { graph: buildGraph(srcDir), groups: undefined };
+    graphs.set(srcDir, entry);
+  }
+  return entry;
+}
+
+function sameEdges(a, b) {
+  if (!a || a.size !== b.size) return false;
+  for (const target of a) if (!b.has(target)) return false;
+  return true;
+}
+
+const noCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No import cycles among the source files, type-only imports included.' },
+    schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
+    messages: { cycle: 'Import cycle: {{path}}. Move the shared type or function down into a module both can import.' },
+  },
+  create(context) {
+    const srcDir = srcOf(context);
+    const file = context.filename;
+    if (!segmentsUnder(srcDir, file)) return {};
+    const entry = graphFor(srcDir);
+    const edges = edgesOf(file, importedNames(context.sourceCode.text));
+    if (!sameEdges(entry.graph.get(file), edges)) {
+      entry.graph.set(file, edges);
+      entry.groups = undefined;
+    }
+    if (!entry.groups) {
+      entry.groups = new Map();
+      for (const group of cycleGroups(entry.graph)) for (const member of group) entry.groups.set(member, group);
+    }
+    const group = entry.groups.get(file);
+    if (!group) return {};
+    const reported = new Set();
+    return importVisitors((node, specifier) => {
+      const target = resolveImport(file, specifier);
+      if (!target || !group.has(target) || reported.has(target)) return;
+      reported.add(target);
+      const back = target === file ? [file] : pathWithin(entry.graph, group, target, file);
+      if (!back) return;
+      context.report({ node, messageId: 'cycle', data: { path: [file, ...back].map((p) => shown(srcDir, p)).join(' → ') } });
+    });
+  },
+};
+
+export const fencesPlugin = { meta: { name: 'fences' }, rules: { layers, 'no-cycle': noCycle } };
+
+/** The flat-config entries that switch the fences on for `src` (relative to the lint's working folder). */
+export function fenceConfig({ src = 'src' } = {}) {
+  return [
+    {
+      files: [`${src}/**/*.{ts,tsx,js,jsx,mjs}`],
+      plugins: { fences: fencesPlugin },
+      rules: { 'fences/no-cycle': ['error', { src }] },
+    },
+    {
+      files: [`${src}/**/*.{ts,tsx,js,jsx,mjs}`],
+      ignores: [`${src}/${TEST_FOLDER}/**`, `${src}/**/*.test.{ts,tsx}`],
+      plugins: { fences: fencesPlugin },
+      rules: { 'fences/layers': ['error', { src }] },
+    },
+  ];
+}
