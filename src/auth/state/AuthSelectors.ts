@@ -2,7 +2,7 @@ import type { ProgramSettings } from '../../core/content/ProgramSettingsService'
 import { translate } from '../../core/i18n/translate';
 import type { RootState } from '../../core/store/types';
 import type { AuthResult, AuthState } from './AuthState';
-import type { AuthStatusValue } from './AuthStatus';
+import { AuthStatus, type AuthStatusValue } from './AuthStatus';
 import { isSignedIn } from './isSignedIn';
 
 type State = RootState;
@@ -37,6 +37,25 @@ export class AuthSelectorsClass {
   getPendingRouteProps = (state: State): Readonly<Record<string, unknown>> => state.auth?.pendingRouteProps ?? NO_ROUTE_PROPS;
 
   isLoggedIn = (state: State): boolean => isSignedIn(state);
+
+  isLoggingIn = (state: State): boolean => state.auth?.status === AuthStatus.LOGGING_IN;
+
+  isRegistering = (state: State): boolean => state.auth?.status === AuthStatus.REGISTERING;
+
+  isChangingPassword = (state: State): boolean => state.auth?.status === AuthStatus.CHANGING_PASSWORD;
+
+  isValidatingUser = (state: State): boolean => state.auth?.status === AuthStatus.VALIDATING_USER;
+
+  /** The one-time code's lifetime as the sign-in reply gave it. */
+  getOtpTimeout = (state: State): unknown => state.auth?.authResult?.otpTimeout;
+
+  /** The programme asks this holder to move to its new card. */
+  isUpgradeRequired = (state: State): boolean => state.auth?.authResult?.isUpgradeRequired === true;
+
+  getDefaultPurse = (state: State): string | undefined => {
+    const code: unknown = state.auth?.authResult?.defaultPurse;
+    return typeof code === 'string' ? code : undefined;
+  };
 
   getPaymentTypes = (state: State): string[] => {
     const types = state.auth?.authResult?.programSettings?.paymentTypes;

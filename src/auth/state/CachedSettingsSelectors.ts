@@ -24,6 +24,9 @@ export function isTouchIdUsable(record: CachedSettingsRecord | undefined): boole
 export class CachedSettingsSelectorsClass {
   getStatus = (state: State): CachedSettingsStatusValue | undefined => state.cachedSettings?.status;
 
+  /** The failure of the last device-store operation. */
+  getError = (state: State): unknown => state.cachedSettings?.error;
+
   /** The remembered holder's record; an empty one while nothing is remembered. */
   getCachedSettings = (state: State): CachedSettingsRecord => recordOf(state);
 

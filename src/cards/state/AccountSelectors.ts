@@ -1,6 +1,6 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import type { RootState } from '../../core/store/types';
-import type { AccountDetails, CardRecord } from './AccountState';
+import type { AccountDetails, AccountState, CardRecord, CardUpgradeResult } from './AccountState';
 import { AccountStatus, type AccountStatusValue } from './AccountStatus';
 import { isCardExpiring } from './cardExpiry';
 
@@ -25,6 +25,7 @@ export interface ShippingAddress {
 
 const NO_CARDS: readonly CardRecord[] = Object.freeze([]);
 const NO_REISSUED: readonly string[] = Object.freeze([]);
+const NO_RESULTS: readonly CardUpgradeResult[] = Object.freeze([]);
 const NO_ATTEMPTS: Readonly<Record<string, number>> = Object.freeze({});
 
 // One last result per selector, recomputed only when an input changes.
@@ -37,6 +38,8 @@ function readWindow(value: unknown): number | undefined {
 }
 
 export class AccountSelectorsClass {
+  getAccountState = (state: State): AccountState => state.account;
+
   getAccountDetails = (state: State): AccountDetails | undefined => state.account?.accountDetails;
 
   getFirstName = (state: State): string | undefined => state.account?.accountDetails?.firstName;
@@ -66,6 +69,12 @@ export class AccountSelectorsClass {
       country: details?.country,
       zip: details?.zip,
     };
+  };
+
+  /** The outcome per card of the last card upgrade; none before one. */
+  getCardUpgradedStatus = (state: State): readonly CardUpgradeResult[] => {
+    const results = state.account?.cardUpgradedStatus;
+    return Array.isArray(results) ? results : NO_RESULTS;
   };
 
   /** Cards reissued in this sign-in. */

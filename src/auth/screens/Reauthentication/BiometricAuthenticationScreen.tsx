@@ -9,7 +9,7 @@ import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { Theme } from '../../../components/theme/Theme';
 import { BiometricHelper, BiometricPromptView, biometricFailureKind } from '../../biometric';
 import { AuthActions } from '../../state/AuthActions';
-import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 import {
   isTooManyAttempts,
   pushPasscodeAuthentication,
@@ -36,7 +36,7 @@ export function BiometricAuthenticationScreen({ messages }: ReauthSceneProps): R
   latest.current = { holder, reason: messages?.title ?? '' };
 
   useEffect(() => {
-    const usable = () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings);
+    const usable = () => CachedSettingsSelectors.isQuickPinUsable(store.getState());
     // The scene stays beneath the one pushed; its back arrow returns to the card tab.
     const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState) : pushPasswordAuthentication(store.getState));
 

@@ -4,7 +4,7 @@ import { isHistoryLoading } from '../view/historyPanelProps';
 import type { TransactionHistoryStatusValue } from './TransactionHistoryStatus';
 
 export class TransactionHistorySelectorsClass {
-  getTransactionHistoryState = (state: RootState): TransactionHistoryState | undefined => state.transactionHistory;
+  getTransactionHistoryState = (state: RootState): TransactionHistoryState => state.transactionHistory;
 
   getStatus = (state: RootState): TransactionHistoryStatusValue | undefined => state.transactionHistory?.status;
 
