@@ -42,9 +42,17 @@ describe('AuthSelectors', () => {
     expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes: 'DEBIT' as unknown as string[] }))).toEqual([]);
   });
 
+  it("answers the same payment list while the programme's list stays, and a new one when it changes", () => {
+    const paymentTypes = ['debit', 'Bank'];
+    const first = AuthSelectors.getPaymentTypes(withSettings({ paymentTypes }));
+    // A later sign-in reply that keeps the list: a bound screen must not redraw for it.
+    expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes }, { securityToken: 'renewed' }))).toBe(first);
+    expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes: ['credit'] }))).toEqual(['CREDIT']);
+  });
+
   it('gives defaults for missing parts', () => {
-    expect(AuthSelectors.getProgramSettings(rootStateOf())).toEqual(rootStateOf());
-    expect(AuthSelectors.getProgramFAQconfig(withSettings(rootStateOf()))).toBe(false);
+    expect(AuthSelectors.getProgramSettings(rootStateOf())).toEqual({});
+    expect(AuthSelectors.getProgramFAQconfig(withSettings({}))).toBe(false);
     expect(AuthSelectors.getProgramFAQconfig(withSettings({ allowFaq: true }))).toBe(true);
     expect(AuthSelectors.getProgramCountry(rootStateOf())).toBeUndefined();
     expect(AuthSelectors.getProgramCountry(withAuth({ programCountry: 'GB' }))).toBe('GB');

@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import { translate } from '../../core/i18n/translate';
 import type { RootState } from '../../core/store/types';
@@ -11,6 +12,11 @@ type State = RootState;
 const NO_AUTH_RESULT: AuthResult = Object.freeze({});
 const NO_SETTINGS: ProgramSettings = {};
 const NO_ROUTE_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+function paymentTypesOf(types: unknown): string[] {
+  if (!Array.isArray(types)) return [];
+  return types.filter((type): type is string => typeof type === 'string').map((type) => type.toUpperCase());
+}
 
 const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;
 
@@ -57,11 +63,8 @@ export class AuthSelectorsClass {
     return typeof code === 'string' ? code : undefined;
   };
 
-  getPaymentTypes = (state: State): string[] => {
-    const types = state.auth?.authResult?.programSettings?.paymentTypes;
-    if (!Array.isArray(types)) return [];
-    return types.filter((type): type is string => typeof type === 'string').map((type) => type.toUpperCase());
-  };
+  /** The programme's payment kinds in capitals; the same list until the programme's list changes. */
+  getPaymentTypes = createSelector([(state: State): unknown => state.auth?.authResult?.programSettings?.paymentTypes], paymentTypesOf);
 
   isDebitPaymentEnabled = (state: State): boolean => this.getPaymentTypes(state).includes('DEBIT');
 

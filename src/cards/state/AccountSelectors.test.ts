@@ -38,7 +38,7 @@ describe('AccountSelectors', () => {
       expect(S.getCards(state)).toEqual([]);
       expect(S.hasInactiveCards(state)).toBe(false);
       expect(S.hasCardExpired(state)).toBe(false);
-      expect(S.getFailedActivateCardAttempts(state)).toEqual(rootStateOf());
+      expect(S.getFailedActivateCardAttempts(state)).toEqual({});
     }
     expect(S.getStatus(rootStateOf())).toBe('INITIAL');
     expect(S.getExpiryDays(rootStateOf())).toBeUndefined();
@@ -121,7 +121,16 @@ describe('AccountSelectors', () => {
     });
     expect(S.getShippingAddress(state)).toEqual({ addressLine1: '12 Harbour Row', city: 'Bristol', country: 'GB' });
     expect(S.getShippingAddress(state)).not.toHaveProperty('state', 'Avon');
-    expect(S.getShippingAddress(rootStateOf())).toEqual(rootStateOf());
+    expect(S.getShippingAddress(rootStateOf())).toEqual({});
+  });
+
+  it('answers the same shipping address until the account details change', () => {
+    const details = { addressLine1: '12 Harbour Row', city: 'Bristol', country: 'GB' };
+    const first = S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: details } }));
+    expect(S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: details, userPin: '1234' } }))).toBe(first);
+    const moved = S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: { ...details, city: 'Bath' } } }));
+    expect(moved).not.toBe(first);
+    expect(moved.city).toBe('Bath');
   });
 });
 

@@ -59,17 +59,18 @@ export class AccountSelectorsClass {
 
   getStatus = (state: State): AccountStatusValue => state.account?.status ?? AccountStatus.INITIAL;
 
-  getShippingAddress = (state: State): ShippingAddress => {
-    const details = state.account?.accountDetails;
-    return {
+  /** The address lines of the account details; the same record until the details change. */
+  getShippingAddress = createLastResultSelector(
+    [this.getAccountDetails],
+    (details): ShippingAddress => ({
       addressLine1: details?.addressLine1,
       addressLine2: details?.addressLine2,
       addressLine3: details?.addressLine3,
       city: details?.city,
       country: details?.country,
       zip: details?.zip,
-    };
-  };
+    }),
+  );
 
   /** The outcome per card of the last card upgrade; none before one. */
   getCardUpgradedStatus = (state: State): readonly CardUpgradeResult[] => {

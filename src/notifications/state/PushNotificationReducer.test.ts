@@ -113,4 +113,14 @@ describe('PushNotificationSelectors', () => {
     const slice = stored ? run({ type: 'CACHE_LOW_BALANCE_ALERTS', alertSettings: stored }) : run();
     expect(S.getLowBalanceAlertSettings(withPurses(slice, purses))).toEqual(expected);
   });
+
+  it('answers the same default settings until the purses change, so the alert list does not redraw for nothing', () => {
+    const purses = [{ purseCurrency: 'EUR', isActive: true }];
+    const first = S.getLowBalanceAlertSettings(withPurses(run(), purses));
+    // Another change of the push slice (a switch turned) leaves the defaults as they were.
+    expect(S.getLowBalanceAlertSettings(withPurses(run(A.toggleTransactionNotifications()), purses))).toBe(first);
+    const more = S.getLowBalanceAlertSettings(withPurses(run(), [...purses, { purseCurrency: 'JPY', isActive: true }]));
+    expect(more).not.toBe(first);
+    expect(Object.keys(more)).toEqual(['EUR', 'JPY']);
+  });
 });
