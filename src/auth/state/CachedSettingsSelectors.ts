@@ -39,7 +39,7 @@ export class CachedSettingsSelectorsClass {
   getQuickPinEnabled = (state: State): boolean => recordOf(state).quickPinEnabled === true;
 
   /** The card chosen for setting or revealing its PIN. */
-  getSelectedCardDetails = (state: State): SelectedCardDetails | undefined => recordOf(state).selectedCardDetails ?? undefined;
+  getSelectedCardDetails = (state: State): SelectedCardDetails | undefined => recordOf(state).selectedCardDetails;
 
   /** The passcode can be used now (see `isQuickPinUsable`). */
   isQuickPinUsable = (state: State): boolean => isQuickPinUsable(state.cachedSettings?.cachedSettings);
