@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import AuthActions from './AuthActions';
+import { AuthActions } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
 import { AuthReducers } from './AuthReducers';
 import { initialAuthState, type AuthResult, type AuthState } from './AuthState';

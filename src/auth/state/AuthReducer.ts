@@ -1,5 +1,5 @@
 import { AuthActionTypes, type AuthAction } from './AuthActionTypes';
-import AuthReducersInstance from './AuthReducers';
+import { AuthReducersInstance } from './AuthReducers';
 import { initialAuthState, type AuthState } from './AuthState';
 
 export function AuthReducer(state: AuthState = initialAuthState, action: AuthAction | { type: string }): AuthState {
@@ -58,5 +58,3 @@ export function AuthReducer(state: AuthState = initialAuthState, action: AuthAct
       return state;
   }
 }
-
-export default AuthReducer;

@@ -116,4 +116,3 @@ export class AuthSelectorsClass {
 }
 
 export const AuthSelectors = new AuthSelectorsClass();
-export default AuthSelectors;

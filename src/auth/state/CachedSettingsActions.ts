@@ -239,4 +239,3 @@ export class CachedSettingsActionsClass {
 }
 
 export const CachedSettingsActions = new CachedSettingsActionsClass();
-export default CachedSettingsActions;

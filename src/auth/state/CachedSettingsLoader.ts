@@ -1,5 +1,5 @@
 import type { AppDispatch, GetState } from '../../core/store/types';
-import CachedSettingsActions from './CachedSettingsActions';
+import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsSelectors } from './CachedSettingsSelectors';
 import { CachedSettingsStatus } from './CachedSettingsStatus';
 
@@ -9,5 +9,3 @@ export function CachedSettingsLoader(dispatch: AppDispatch, getState: GetState):
   // The failure is kept in the slice; nobody here can do more with it.
   dispatch(CachedSettingsActions.loadCachedSettings()).catch(() => undefined);
 }
-
-export default CachedSettingsLoader;

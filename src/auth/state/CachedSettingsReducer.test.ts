@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import CachedSettingsActions from './CachedSettingsActions';
+import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';

@@ -1,6 +1,6 @@
 import { AuthActionTypes } from './AuthActionTypes';
 import { CachedSettingsActionTypes as T, type CachedSettingsAction } from './CachedSettingsActionTypes';
-import r from './CachedSettingsReducers';
+import { CachedSettingsReducersInstance as r } from './CachedSettingsReducers';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
 
 export function CachedSettingsReducer(
@@ -64,5 +64,3 @@ export function CachedSettingsReducer(
       return state;
   }
 }
-
-export default CachedSettingsReducer;

@@ -52,4 +52,3 @@ export class CachedSettingsSelectorsClass {
 }
 
 export const CachedSettingsSelectors = new CachedSettingsSelectorsClass();
-export default CachedSettingsSelectors;

@@ -28,4 +28,3 @@ export class PublicKeySelectorClass {
 }
 
 export const PublicKeySelector = new PublicKeySelectorClass();
-export default PublicKeySelector;

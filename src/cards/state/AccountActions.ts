@@ -6,7 +6,7 @@ import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelector
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
-import PublicKeySelector from '../crypto/PublicKeySelector';
+import { PublicKeySelector } from '../crypto/PublicKeySelector';
 import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
 import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
 import { twoDecimals } from './pointsText';
@@ -272,4 +272,3 @@ export class AccountActionsClass extends AccountPlainActions {
 }
 
 export const AccountActions = new AccountActionsClass();
-export default AccountActions;

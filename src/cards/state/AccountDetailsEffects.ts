@@ -1,6 +1,6 @@
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onSceneChange } from '../../core/store/effectHelpers';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountStatus } from './AccountStatus';
 import { AccountSelectors } from './AccountSelectors';
 
@@ -15,4 +15,3 @@ export class AccountDetailsEffectsClass {
 }
 
 export const AccountDetailsEffects = new AccountDetailsEffectsClass();
-export default AccountDetailsEffects;

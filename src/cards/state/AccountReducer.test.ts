@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountActionTypes } from './AccountActionTypes';
 import { AccountReducer } from './AccountReducer';
 import { initialAccountState, type AccountState, type CardRecord } from './AccountState';

@@ -1,5 +1,5 @@
 import { AccountActionTypes, type AccountAction } from './AccountActionTypes';
-import AccountReducersInstance from './AccountReducers';
+import { AccountReducersInstance } from './AccountReducers';
 import { initialAccountState, type AccountState } from './AccountState';
 
 export function AccountReducer(state: AccountState = initialAccountState, action: AccountAction | { type: string }): AccountState {
@@ -68,5 +68,3 @@ export function AccountReducer(state: AccountState = initialAccountState, action
       return state;
   }
 }
-
-export default AccountReducer;

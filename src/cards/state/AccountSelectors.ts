@@ -116,4 +116,3 @@ export class AccountSelectorsClass {
 }
 
 export const AccountSelectors = new AccountSelectorsClass();
-export default AccountSelectors;

@@ -175,4 +175,3 @@ export class CardUpgradeOperation extends AccountPlainActions {
 }
 
 export const CardUpgrade = new CardUpgradeOperation();
-export default CardUpgrade;

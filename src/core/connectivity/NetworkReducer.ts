@@ -1,5 +1,5 @@
 import { NetworkActionTypes, type NetworkAction } from './NetworkActionTypes';
-import NetworkReducersInstance from './NetworkReducers';
+import { NetworkReducersInstance } from './NetworkReducers';
 import { initialNetworkState, type NetworkState } from './NetworkStatus';
 
 export function NetworkReducer(state: NetworkState = initialNetworkState, action: NetworkAction | { type: string }): NetworkState {
@@ -12,5 +12,3 @@ export function NetworkReducer(state: NetworkState = initialNetworkState, action
       return state;
   }
 }
-
-export default NetworkReducer;

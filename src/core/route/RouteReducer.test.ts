@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteActionTypes } from './RouteActionTypes';
-import RouteActions from './RouteActions';
+import { RouteActions } from './RouteActions';
 import { RouteReducer } from './RouteReducer';
 import type { RouteState } from './RouteState';
 

@@ -1,5 +1,5 @@
 import { RouteActionTypes, type RouteAction } from './RouteActionTypes';
-import RouteReducersInstance from './RouteReducers';
+import { RouteReducersInstance } from './RouteReducers';
 import { initialRouteState, type RouteState } from './RouteState';
 
 export function RouteReducer(state: RouteState = initialRouteState, action: RouteAction | { type: string }): RouteState {
@@ -15,5 +15,3 @@ export function RouteReducer(state: RouteState = initialRouteState, action: Rout
       return state;
   }
 }
-
-export default RouteReducer;

@@ -1,8 +1,8 @@
-import ToastService from '../../components/toast/ToastService';
+import { ToastService } from '../../components/toast/ToastService';
 import { connectivity } from '../../platform/connectivity';
 import { translate } from '../../core/i18n/translate';
 import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
-import NetworkActions from '../../core/connectivity/NetworkActions';
+import { NetworkActions } from '../../core/connectivity/NetworkActions';
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { NetworkStatus } from '../../core/connectivity/NetworkStatus';
 import type { GetState } from '../../core/store/types';
@@ -33,5 +33,3 @@ export function NetworkListener(dispatch: Dispatch, getState: GetState): void {
     }
   });
 }
-
-export default NetworkListener;

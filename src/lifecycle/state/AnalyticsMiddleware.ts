@@ -137,4 +137,3 @@ export class AnalyticsMiddlewareClass {
 }
 
 export const AnalyticsMiddleware = new AnalyticsMiddlewareClass();
-export default AnalyticsMiddleware;

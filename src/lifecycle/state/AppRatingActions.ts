@@ -87,4 +87,3 @@ export class AppRatingActionsClass {
 }
 
 export const AppRatingActions = new AppRatingActionsClass();
-export default AppRatingActions;

@@ -1,6 +1,6 @@
 import type { AppAction } from '../../core/store/types';
 import { AppRatingActionTypes, type AppRatingAction } from './AppRatingActionTypes';
-import AppRatingReducersInstance from './AppRatingReducers';
+import { AppRatingReducersInstance } from './AppRatingReducers';
 import { initialAppRatingState, type AppRatingState } from './AppRatingState';
 
 export function AppRatingReducer(state: AppRatingState = initialAppRatingState, action: AppRatingAction | AppAction): AppRatingState {

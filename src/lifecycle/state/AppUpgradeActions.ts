@@ -152,4 +152,3 @@ export class AppUpgradeActionsClass {
 }
 
 export const AppUpgradeActions = new AppUpgradeActionsClass();
-export default AppUpgradeActions;

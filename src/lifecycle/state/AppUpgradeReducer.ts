@@ -1,6 +1,6 @@
 import type { AppAction } from '../../core/store/types';
 import { AppUpgradeActionTypes, type AppUpgradeAction } from './AppUpgradeActionTypes';
-import AppUpgradeReducersInstance from './AppUpgradeReducers';
+import { AppUpgradeReducersInstance } from './AppUpgradeReducers';
 import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -27,5 +27,3 @@ export function openEditSavedCard(savedCard: SavedPaymentCard): Promise<void> {
     () => undefined,
   );
 }
-
-export default EditSavedCardContainer;

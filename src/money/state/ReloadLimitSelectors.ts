@@ -66,4 +66,3 @@ export class ReloadLimitSelectorsClass {
 }
 
 export const ReloadLimitSelectors = new ReloadLimitSelectorsClass();
-export default ReloadLimitSelectors;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOLDER, topupTestStore } from '../../test/topupTestStore';
-import ReloadLimitsActions from './ReloadLimitsActions';
-import ReloadLimitsApi, { ReloadLimitsApiClass } from '../services/ReloadLimitsApi';
+import { ReloadLimitsActions } from './ReloadLimitsActions';
+import { ReloadLimitsApi, ReloadLimitsApiClass } from '../services/ReloadLimitsApi';
 import { ReloadLimitsReducer } from './ReloadLimitsReducer';
 
 const LIMITS = [

@@ -3,7 +3,7 @@ import type { AppThunk } from '../../core/store/types';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
-import ReloadLimitsApi from '../services/ReloadLimitsApi';
+import { ReloadLimitsApi } from '../services/ReloadLimitsApi';
 import {
   ReloadLimitsActionTypes,
   type FetchingReloadLimitsAction,
@@ -44,4 +44,3 @@ export class ReloadLimitsActionsClass {
 }
 
 export const ReloadLimitsActions = new ReloadLimitsActionsClass();
-export default ReloadLimitsActions;

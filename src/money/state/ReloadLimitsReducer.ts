@@ -1,5 +1,5 @@
 import { ReloadLimitsActionTypes, type ReloadLimitsAction } from './ReloadLimitsActionTypes';
-import ReloadLimitsReducersInstance from './ReloadLimitsReducers';
+import { ReloadLimitsReducersInstance } from './ReloadLimitsReducers';
 import { initialReloadLimitsState, type ReloadLimitsState } from './ReloadLimitsState';
 
 export function ReloadLimitsReducer(
@@ -19,5 +19,3 @@ export function ReloadLimitsReducer(
       return state;
   }
 }
-
-export default ReloadLimitsReducer;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentMethods } from './PaymentMethods';
-import SavedCardActions from './SavedCardActions';
+import { SavedCardActions } from './SavedCardActions';
 import { SavedCardReducer } from './SavedCardReducer';
-import SavedCardSelectors from './SavedCardSelectors';
+import { SavedCardSelectors } from './SavedCardSelectors';
 import { initialSavedCardState, type SavedCardState, type SavedPaymentCard } from './SavedCardState';
 import { rootStateOf } from '../../test/rootState';
 

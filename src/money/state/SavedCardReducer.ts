@@ -1,5 +1,5 @@
 import { SavedCardActionTypes, type SavedCardAction } from './SavedCardActionTypes';
-import SavedCardReducersInstance from './SavedCardReducers';
+import { SavedCardReducersInstance } from './SavedCardReducers';
 import { initialSavedCardState, type SavedCardState } from './SavedCardState';
 
 export function SavedCardReducer(state: SavedCardState = initialSavedCardState, action: SavedCardAction | { type: string }): SavedCardState {
@@ -32,5 +32,3 @@ export function SavedCardReducer(state: SavedCardState = initialSavedCardState, 
       return state;
   }
 }
-
-export default SavedCardReducer;

@@ -24,4 +24,3 @@ export class SavedCardSelectorsClass {
 }
 
 export const SavedCardSelectors = new SavedCardSelectorsClass();
-export default SavedCardSelectors;

@@ -134,4 +134,3 @@ export class PushNotificationServiceClass {
 }
 
 export const PushNotificationService = new PushNotificationServiceClass();
-export default PushNotificationService;

@@ -108,4 +108,3 @@ export class MessageCentreActionsClass {
 }
 
 export const MessageCentreActions = new MessageCentreActionsClass();
-export default MessageCentreActions;

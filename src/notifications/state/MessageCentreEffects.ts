@@ -34,4 +34,3 @@ export class MessageCentreEffectsClass {
 }
 
 export const MessageCentreEffects = new MessageCentreEffectsClass();
-export default MessageCentreEffects;

@@ -1,6 +1,6 @@
 import type { AppAction } from '../../core/store/types';
 import { MessageCentreActionTypes as Types, type MessageCentreAction } from './MessageCentreActionTypes';
-import Reducers from './MessageCentreReducers';
+import { MessageCentreReducersInstance as Reducers } from './MessageCentreReducers';
 import { initialMessageCentreState, type MessageCentreState } from './MessageCentreState';
 
 export function MessageCentreReducer(

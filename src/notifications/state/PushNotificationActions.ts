@@ -209,4 +209,3 @@ export class PushNotificationActionsClass {
 }
 
 export const PushNotificationActions = new PushNotificationActionsClass();
-export default PushNotificationActions;

@@ -1,6 +1,6 @@
 import type { AppAction } from '../../core/store/types';
 import { PushNotificationActionTypes as Types, type PushNotificationAction } from './PushNotificationActionTypes';
-import Reducers from './PushNotificationReducers';
+import { PushNotificationReducersInstance as Reducers } from './PushNotificationReducers';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
 
 export function PushNotificationReducer(

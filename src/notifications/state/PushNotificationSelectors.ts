@@ -62,4 +62,3 @@ export class PushNotificationSelectorsClass {
 }
 
 export const PushNotificationSelectors = new PushNotificationSelectorsClass();
-export default PushNotificationSelectors;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import PurseActions from './PurseActions';
+import { PurseActions } from './PurseActions';
 import { PurseReducer } from './PurseReducer';
 import { initialPurseState, type Purse, type PurseState } from './PurseState';
 import { PurseStatus } from './PurseStatus';

@@ -1,5 +1,5 @@
 import { PurseActionTypes, type PurseAction } from './PurseActionTypes';
-import PurseReducersInstance from './PurseReducers';
+import { PurseReducersInstance } from './PurseReducers';
 import { initialPurseState, type PurseState } from './PurseState';
 
 export function PurseReducer(state: PurseState = initialPurseState, action: PurseAction | { type: string }): PurseState {
@@ -26,5 +26,3 @@ export function PurseReducer(state: PurseState = initialPurseState, action: Purs
       return state;
   }
 }
-
-export default PurseReducer;

@@ -4,8 +4,8 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import { UpgradeAddressConfirmation } from './UpgradeAddressConfirmation';
 import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 

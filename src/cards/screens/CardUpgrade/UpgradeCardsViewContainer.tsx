@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import { UpgradeCardsView } from './UpgradeCardsView';
 
 /** The upgrade-eligible cards, the terms address and the results of an earlier attempt. */

@@ -5,11 +5,11 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useStore } from 'react-redux';
 import { RouteSelectors } from '../../../core/route/RouteSelectors';
-import AccountSelectors from '../../state/AccountSelectors';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
-import PublicKeySelector from '../../crypto/PublicKeySelector';
-import AccountActions from '../../state/AccountActions';
+import { PublicKeySelector } from '../../crypto/PublicKeySelector';
+import { AccountActions } from '../../state/AccountActions';
 import type { AccountFailure, CardRecord } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
 import { CardRoutes } from '../../cardRoutes';
@@ -99,5 +99,3 @@ export function CardCarouselContainer(): React.JSX.Element {
 
   return <CardCarousel {...props} />;
 }
-
-export default CardCarouselContainer;

@@ -29,5 +29,3 @@ export function MessageCentreScreen(): React.JSX.Element {
     </ScreenContainer>
   );
 }
-
-export default MessageCentreScreen;

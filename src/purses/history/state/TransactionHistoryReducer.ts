@@ -1,5 +1,5 @@
 import { TransactionHistoryActionTypes, type TransactionHistoryAction } from './TransactionHistoryActionTypes';
-import TransactionHistoryReducersInstance from './TransactionHistoryReducers';
+import { TransactionHistoryReducersInstance } from './TransactionHistoryReducers';
 import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
 
 const r = TransactionHistoryReducersInstance;
@@ -32,5 +32,3 @@ export function TransactionHistoryReducer(
       return state;
   }
 }
-
-export default TransactionHistoryReducer;

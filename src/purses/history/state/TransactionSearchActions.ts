@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { AppThunk } from '../../../core/store/types';
 import { thirteenMonthWindow, windowCovers } from '../view/searchHistory';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import type { HistorySettings } from './TransactionHistoryActionTypes';
 import type { TransactionHistoryState } from './TransactionHistoryState';
 import { TransactionHistorySelectors } from './TransactionHistorySelectors';
@@ -53,4 +53,3 @@ export class TransactionSearchActionsClass {
 }
 
 export const TransactionSearchActions = new TransactionSearchActionsClass();
-export default TransactionSearchActions;

@@ -39,5 +39,3 @@ export function AmountStepContainer(props: AmountStepFlowProps): React.JSX.Eleme
     />
   );
 }
-
-export default AmountStepContainer;

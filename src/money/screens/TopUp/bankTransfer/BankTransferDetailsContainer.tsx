@@ -14,5 +14,3 @@ export function BankTransferDetailsContainer(): React.JSX.Element {
   const accountNumber = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferAccountNumber));
   return <BankTransferDetails accountName={accountName} sortCode={sortCode} accountNumber={accountNumber} />;
 }
-
-export default BankTransferDetailsContainer;

@@ -16,5 +16,3 @@ export function CardDetailsFieldsContainer(props: CardDetailsFieldsContainerProp
   }, [dispatch]);
   return <CardDetailsFields {...props} showSaveCard={AppConfig.savedCards} />;
 }
-
-export default CardDetailsFieldsContainer;

@@ -17,5 +17,3 @@ export function NewCardFormContainer(props: CardFormFlowProps): React.JSX.Elemen
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <NewCardForm {...props} initialValues={initialValues} topup={topup} />;
 }
-
-export default NewCardFormContainer;

@@ -23,5 +23,3 @@ export function ScannedCardFormContainer(props: ScannedCardFormContainerProps): 
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <ScannedCardForm {...flow} initialValues={initialValues} topup={topup} />;
 }
-
-export default ScannedCardFormContainer;

@@ -93,5 +93,3 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
     />
   );
 }
-
-export default HpsTopUpContainer;

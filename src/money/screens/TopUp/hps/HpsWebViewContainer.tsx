@@ -9,5 +9,3 @@ export function HpsWebViewContainer(props: HpsPageProps): React.JSX.Element {
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
   return <HpsWebView {...props} isValidSuccessUrl={PurseApi.parseTopupRedirectURL} networkStatus={networkStatus} />;
 }
-
-export default HpsWebViewContainer;

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { useAppSelector } from '../../../../core/store/binding';
 import type { AppDispatch } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { cardScanner } from '../../../../platform/cardScanner';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
 import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
@@ -51,5 +51,3 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
     />
   );
 }
-
-export default PaymentMethodStepContainer;

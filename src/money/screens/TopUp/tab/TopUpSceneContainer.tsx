@@ -5,7 +5,7 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { RouteSelectors } from '../../../../core/route/RouteSelectors';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { PaymentMethods } from '../../../state/PaymentMethods';
 import { SavedCardActions } from '../../../state/SavedCardActions';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
@@ -53,5 +53,3 @@ export function TopUpSceneContainer(): React.JSX.Element {
     />
   );
 }
-
-export default TopUpSceneContainer;
