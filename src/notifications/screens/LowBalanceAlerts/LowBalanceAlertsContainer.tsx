@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
-import type { AppDispatch, RootState } from '../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { PopupService } from '../../../components/popup/PopupService';
@@ -27,7 +27,7 @@ type EditorFields = Omit<LowBalanceAlertEditorProps, 'dismiss'>;
 const ignore = () => undefined;
 
 export function LowBalanceAlertsContainer(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const alertSettings = useAppSelector(PushNotificationSelectors.getLowBalanceAlertSettings);
   const globalAlertIsOn = useAppSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);

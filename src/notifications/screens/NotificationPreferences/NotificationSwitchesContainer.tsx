@@ -1,14 +1,12 @@
 import React from 'react';
-import { useDispatch } from 'react-redux';
-import { useAppSelector } from '../../../core/store/binding';
-import type { AppDispatch } from '../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';
 import { NotificationSwitches } from './NotificationSwitches';
 
 export function NotificationSwitchesContainer({ isOpenedFromRegister = false }: { isOpenedFromRegister?: boolean }): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const settings = useAppSelector(AuthSelectors.getProgramSettings);
   const lowBalanceAlertsEnabled = useAppSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
   const transactionAlertsEnabled = useAppSelector(PushNotificationSelectors.getTransactionAlertsEnabled);

@@ -1,7 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import { useAppSelector } from '../../../../core/store/binding';
-import type { AppDispatch } from '../../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
 import type { CardFormFlowProps } from './cardFormTypes';
@@ -13,7 +11,7 @@ export function NewCardFormContainer(props: CardFormFlowProps): React.JSX.Elemen
   const firstName = useAppSelector(AccountSelectors.getFirstName);
   const lastName = useAppSelector(AccountSelectors.getLastName);
   const initialValues = useMemo(() => holderNameValues({ firstName, lastName }), [firstName, lastName]);
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <NewCardForm {...props} initialValues={initialValues} topup={topup} />;
 }

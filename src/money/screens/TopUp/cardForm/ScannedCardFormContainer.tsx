@@ -1,7 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import { useAppSelector } from '../../../../core/store/binding';
-import type { AppDispatch } from '../../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
 import type { CardFormFlowProps, ScannedCard } from './cardFormTypes';
@@ -19,7 +17,7 @@ export function ScannedCardFormContainer(props: ScannedCardFormContainerProps): 
     () => ({ ...holderNameValues({ firstName, lastName }), cardType, paymentCardNumber, cvc, expiryDate }),
     [firstName, lastName, cardType, paymentCardNumber, cvc, expiryDate],
   );
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <ScannedCardForm {...flow} initialValues={initialValues} topup={topup} />;
 }

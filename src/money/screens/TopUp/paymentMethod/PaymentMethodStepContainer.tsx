@@ -1,7 +1,5 @@
 import React, { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-import { useAppSelector } from '../../../../core/store/binding';
-import type { AppDispatch } from '../../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { cardScanner } from '../../../../platform/cardScanner';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
@@ -17,7 +15,7 @@ const scanCard = () => cardScanner().scan({ hideLogo: true, requireExpiry: true,
 
 /** Binds the payment-method step to the store: the saved cards, the programme's payment kinds, the choices. */
 export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React.JSX.Element {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const savedCards = useAppSelector(SavedCardSelectors.getSavedCards);
   const selectedPaymentMethod = useAppSelector(SavedCardSelectors.getSelectedPaymentMethod);
   const isDebitPaymentEnabled = useAppSelector(AuthSelectors.isDebitPaymentEnabled);
