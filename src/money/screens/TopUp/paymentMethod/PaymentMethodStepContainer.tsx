@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../../core/store/types';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../../core/store/binding';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import type { AuthState } from '../../../../auth/state/AuthState';
 import { cardScanner } from '../../../../platform/cardScanner';
@@ -20,7 +20,7 @@ const scanCard = () => cardScanner().scan({ hideLogo: true, requireExpiry: true,
 
 /** Binds the payment-method step to the store: the saved cards, the programme's payment kinds, the choices. */
 export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React.JSX.Element {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const savedCards = useSelector((state: State) => state.topup?.savedCards ?? NO_CARDS);
   const selectedPaymentMethod = useSelector((state: State) => state.topup?.selectedPaymentMethod ?? PaymentMethods.NONE);
   const isDebitPaymentEnabled = useSelector((state: State) => AuthSelectors.isDebitPaymentEnabled(state));
