@@ -250,4 +250,3 @@ export class AuthActionsClass {
 }
 
 export const AuthActions = new AuthActionsClass();
-export default AuthActions;

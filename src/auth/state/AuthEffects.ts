@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { Navigation } from '../../core/navigation/Navigation';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { RouteActionsInstance as RouteActions } from '../../core/route/RouteActions';
+import { RouteActions } from '../../core/route/RouteActions';
 import { onActions } from '../../core/store/effectHelpers';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, GetState } from '../../core/store/types';
@@ -186,4 +186,3 @@ export class AuthEffectsClass {
 }
 
 export const AuthEffects = new AuthEffectsClass();
-export default AuthEffects;

@@ -68,4 +68,3 @@ export class AuthSelectorsClass {
 }
 
 export const AuthSelectors = new AuthSelectorsClass();
-export default AuthSelectors;

@@ -241,4 +241,3 @@ export class CachedSettingsActionsClass {
 }
 
 export const CachedSettingsActions = new CachedSettingsActionsClass();
-export default CachedSettingsActions;

@@ -1,5 +1,5 @@
 import type { AppDispatch, GetState } from '../../core/store/types';
-import CachedSettingsActions from './CachedSettingsActions';
+import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsStatus, type CachedSettingsState } from './CachedSettingsStatus';
 
 /** Start-up hook: loads the remembered holder's settings once, before the first scene decides where to go. */
@@ -9,5 +9,3 @@ export function CachedSettingsLoader(dispatch: AppDispatch, getState: GetState):
   // The failure is kept in the slice; nobody here can do more with it.
   dispatch(CachedSettingsActions.loadCachedSettings()).catch(() => undefined);
 }
-
-export default CachedSettingsLoader;

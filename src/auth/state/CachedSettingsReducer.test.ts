@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import CachedSettingsActions from './CachedSettingsActions';
-import { CachedSettingsReducer } from './CachedSettingsReducer';
+import { CachedSettingsActions } from './CachedSettingsActions';
+import { CachedSettingsReducer as cachedSettingsReducer } from './CachedSettingsReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
+
+const CachedSettingsReducer = asRootReducerSeesIt(cachedSettingsReducer);
 
 const A = CachedSettingsActions;
 const failure = new Error('store failed');
@@ -132,7 +135,7 @@ describe('CachedSettingsSelectors', () => {
   });
 
   it('a hold closes the roads and a release opens them again; a release without a hold changes nothing', () => {
-    const held = CachedSettingsReducer(initialCachedSettingsState, { type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true } });
+    const held = cachedSettingsReducer(initialCachedSettingsState, { type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true } });
     expect(held.cachedSettings.quickSignInHold).toEqual({ storedPasswordRefused: true });
     expect(CachedSettingsReducer(held, { type: 'RELEASE_QUICK_SIGN_IN' }).cachedSettings.quickSignInHold).toBeUndefined();
     expect(CachedSettingsReducer(initialCachedSettingsState, { type: 'RELEASE_QUICK_SIGN_IN' })).toBe(initialCachedSettingsState);

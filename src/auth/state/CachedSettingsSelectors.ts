@@ -25,4 +25,3 @@ export class CachedSettingsSelectorsClass {
 }
 
 export const CachedSettingsSelectors = new CachedSettingsSelectorsClass();
-export default CachedSettingsSelectors;

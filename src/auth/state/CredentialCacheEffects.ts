@@ -3,7 +3,7 @@ import type { AppDispatch } from '../../core/store/types';
 import type { CacheCredentialsArgs } from './CachedSettingsTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import type { AuthResult } from './AuthState';
-import CachedSettingsActions from './CachedSettingsActions';
+import { CachedSettingsActions } from './CachedSettingsActions';
 import type { CachedSettingsState } from './CachedSettingsStatus';
 
 /** The account slice's success of a profile change; only `newValues.email` is read here. */
@@ -88,4 +88,3 @@ export class CredentialCacheEffectsClass {
 }
 
 export const CredentialCacheEffects = new CredentialCacheEffectsClass();
-export default CredentialCacheEffects;

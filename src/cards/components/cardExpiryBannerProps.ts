@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import type { RootState } from '../../core/store/types';
-import AuthSelectors from '../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
 import { CardRoutes } from '../cardRoutes';
-import AccountSelectors from '../state/AccountSelectors';
+import { AccountSelectors } from '../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../state/AccountState';
 import { cardShortKey } from '../state/cardShortKey';
 import { daysUntilExpiry, parseExpiryDate } from '../state/cardExpiry';

@@ -25,4 +25,3 @@ export class PublicKeySelectorClass {
 }
 
 export const PublicKeySelector = new PublicKeySelectorClass();
-export default PublicKeySelector;

@@ -3,7 +3,7 @@ import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
-import PublicKeySelector from '../crypto/PublicKeySelector';
+import { PublicKeySelector } from '../crypto/PublicKeySelector';
 import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
 import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
 import { twoDecimals } from './pointsText';
@@ -300,4 +300,3 @@ export class AccountActionsClass extends AccountPlainActions {
 }
 
 export const AccountActions = new AccountActionsClass();
-export default AccountActions;

@@ -1,6 +1,6 @@
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onSceneChange } from '../../core/store/effectHelpers';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountStatus } from './AccountStatus';
 
 export class AccountDetailsEffectsClass {
@@ -14,4 +14,3 @@ export class AccountDetailsEffectsClass {
 }
 
 export const AccountDetailsEffects = new AccountDetailsEffectsClass();
-export default AccountDetailsEffects;

@@ -89,4 +89,3 @@ export class AccountSelectorsClass {
 }
 
 export const AccountSelectors = new AccountSelectorsClass();
-export default AccountSelectors;

@@ -177,4 +177,3 @@ export class CardUpgradeOperation extends AccountPlainActions {
 }
 
 export const CardUpgrade = new CardUpgradeOperation();
-export default CardUpgrade;

@@ -85,5 +85,3 @@ export async function wrappedFetch<T = unknown>(request: WrappedFetchRequest): P
     return mapFailure(failure);
   }
 }
-
-export default wrappedFetch;

@@ -234,4 +234,3 @@ function pinnedResponse(response: Response, bodyString: string): PinnedResponse 
 }
 
 export const NetworkInterceptor = new NetworkInterceptorClass();
-export default NetworkInterceptor;

@@ -137,4 +137,3 @@ export class DeepLinkRouterClass {
 }
 
 export const DeepLinkRouter = new DeepLinkRouterClass();
-export default DeepLinkRouter;

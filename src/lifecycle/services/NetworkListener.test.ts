@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import ToastService from '../../components/toast/ToastService';
+import { ToastService } from '../../components/toast/ToastService';
 import { installConnectivity, type Connectivity, type ConnectivityListener } from '../../platform/connectivity';
 import { installFakes } from '../../platform/testing';
 import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';

@@ -1,8 +1,8 @@
-import ToastService from '../../components/toast/ToastService';
+import { ToastService } from '../../components/toast/ToastService';
 import { connectivity } from '../../platform/connectivity';
 import { translate } from '../../core/i18n/translate';
 import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
-import NetworkActions from '../../core/connectivity/NetworkActions';
+import { NetworkActions } from '../../core/connectivity/NetworkActions';
 import { NetworkStatus, type NetworkState } from '../../core/connectivity/NetworkStatus';
 
 export const CONNECTED_TOAST_DURATION_MS = 3000;
@@ -32,5 +32,3 @@ export function NetworkListener(dispatch: Dispatch, getState: GetState): void {
     }
   });
 }
-
-export default NetworkListener;

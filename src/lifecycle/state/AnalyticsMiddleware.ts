@@ -136,4 +136,3 @@ export class AnalyticsMiddlewareClass {
 }
 
 export const AnalyticsMiddleware = new AnalyticsMiddlewareClass();
-export default AnalyticsMiddleware;

@@ -86,4 +86,3 @@ export class AppRatingActionsClass {
 }
 
 export const AppRatingActions = new AppRatingActionsClass();
-export default AppRatingActions;

@@ -80,4 +80,3 @@ export class AppRatingEffectsClass {
 }
 
 export const AppRatingEffects = new AppRatingEffectsClass();
-export default AppRatingEffects;

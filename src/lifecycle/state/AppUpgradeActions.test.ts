@@ -4,9 +4,12 @@ import { CachedSettingsServiceClass } from '../../auth/services/CachedSettingsSe
 import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
 import { AppUpgradeActionsClass, type AppUpgradeDependencies } from './AppUpgradeActions';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
-import { AppUpgradeReducer } from './AppUpgradeReducer';
+import { AppUpgradeReducer as appUpgradeReducer } from './AppUpgradeReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';
 import { compareVersion } from './compareVersion';
+
+const AppUpgradeReducer = asRootReducerSeesIt(appUpgradeReducer);
 
 describe('compareVersion', () => {
   it.each([
@@ -145,7 +148,7 @@ describe('the put-off count', () => {
 
   beforeEach(() => {
     setUp = makeActions();
-    slice = AppUpgradeReducer(initialAppUpgradeState, {
+    slice = appUpgradeReducer(initialAppUpgradeState, {
       type: AppUpgradeActionTypes.UPDATE_APP_VERSION_CONFIG,
       appConfig: doc({ recommendedVersionAndroid: '3.3.0' }),
     });

@@ -153,4 +153,3 @@ export class AppUpgradeActionsClass {
 }
 
 export const AppUpgradeActions = new AppUpgradeActionsClass();
-export default AppUpgradeActions;

@@ -47,4 +47,3 @@ export class AppUpgradeEffectsClass {
 }
 
 export const AppUpgradeEffects = new AppUpgradeEffectsClass();
-export default AppUpgradeEffects;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import ReloadLimitSelectors from './ReloadLimitSelectors';
+import { ReloadLimitSelectors } from './ReloadLimitSelectors';
 import { ReloadLimitsStatus, type ReloadLimit } from './ReloadLimitsState';
 
 const S = ReloadLimitSelectors;

@@ -58,4 +58,3 @@ export class ReloadLimitSelectorsClass {
 }
 
 export const ReloadLimitSelectors = new ReloadLimitSelectorsClass();
-export default ReloadLimitSelectors;

@@ -3,7 +3,7 @@ import type { AppThunk, GetState } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
-import ReloadLimitsApi from '../services/ReloadLimitsApi';
+import { ReloadLimitsApi } from '../services/ReloadLimitsApi';
 import {
   ReloadLimitsActionTypes,
   type FetchingReloadLimitsAction,
@@ -47,4 +47,3 @@ export class ReloadLimitsActionsClass {
 }
 
 export const ReloadLimitsActions = new ReloadLimitsActionsClass();
-export default ReloadLimitsActions;

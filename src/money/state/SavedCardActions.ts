@@ -2,7 +2,7 @@ import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import type { PaymentMethod } from './PaymentMethods';
-import SavedCardApi from '../services/SavedCardApi';
+import { SavedCardApi } from '../services/SavedCardApi';
 import {
   SavedCardActionTypes,
   type DeleteSavedCardErrorAction,
@@ -124,4 +124,3 @@ export class SavedCardActionsClass {
 }
 
 export const SavedCardActions = new SavedCardActionsClass();
-export default SavedCardActions;

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onSceneChange } from '../../core/store/effectHelpers';
-import SavedCardActions from './SavedCardActions';
+import { SavedCardActions } from './SavedCardActions';
 import type { SavedCardState } from './SavedCardState';
 import { SavedCardStatus } from './SavedCardStatus';
 
@@ -19,4 +19,3 @@ export class SavedCardEffectsClass {
 }
 
 export const SavedCardEffects = new SavedCardEffectsClass();
-export default SavedCardEffects;

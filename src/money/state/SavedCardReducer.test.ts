@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentMethods } from './PaymentMethods';
-import SavedCardActions from './SavedCardActions';
-import { SavedCardReducer } from './SavedCardReducer';
-import SavedCardSelectors from './SavedCardSelectors';
+import { SavedCardActions } from './SavedCardActions';
+import { SavedCardReducer as savedCardReducer } from './SavedCardReducer';
+import { SavedCardSelectors } from './SavedCardSelectors';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialSavedCardState, type SavedCardState, type SavedPaymentCard } from './SavedCardState';
+
+const SavedCardReducer = asRootReducerSeesIt(savedCardReducer);
 
 const A = SavedCardActions;
 const VISA = { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '09/28' };

@@ -10,4 +10,3 @@ export class SavedCardSelectorsClass {
 }
 
 export const SavedCardSelectors = new SavedCardSelectorsClass();
-export default SavedCardSelectors;

@@ -133,4 +133,3 @@ export class PushNotificationServiceClass {
 }
 
 export const PushNotificationService = new PushNotificationServiceClass();
-export default PushNotificationService;

@@ -107,4 +107,3 @@ export class MessageCentreActionsClass {
 }
 
 export const MessageCentreActions = new MessageCentreActionsClass();
-export default MessageCentreActions;

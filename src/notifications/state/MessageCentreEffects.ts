@@ -33,4 +33,3 @@ export class MessageCentreEffectsClass {
 }
 
 export const MessageCentreEffects = new MessageCentreEffectsClass();
-export default MessageCentreEffects;

@@ -37,4 +37,3 @@ export class MessageCentreSelectorsClass {
 }
 
 export const MessageCentreSelectors = new MessageCentreSelectorsClass();
-export default MessageCentreSelectors;

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { RouteActionsInstance as RouteActions } from '../../core/route/RouteActions';
+import { RouteActions } from '../../core/route/RouteActions';
 import type { AppDispatch, GetState } from '../../core/store/types';
 import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { AuthActions } from '../../auth/state/AuthActions';
@@ -119,5 +119,3 @@ export function NotificationHandler(dispatch: AppDispatch, getState: GetState): 
     }
   });
 }
-
-export default NotificationHandler;

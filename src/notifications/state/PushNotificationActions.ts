@@ -208,4 +208,3 @@ export class PushNotificationActionsClass {
 }
 
 export const PushNotificationActions = new PushNotificationActionsClass();
-export default PushNotificationActions;

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Purse } from '../../purses/state/PurseState';
 import { PushNotificationActions as A } from './PushNotificationActions';
-import { PushNotificationReducer } from './PushNotificationReducer';
+import { PushNotificationReducer as pushNotificationReducer } from './PushNotificationReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { PushNotificationSelectors as S } from './PushNotificationSelectors';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
+
+const PushNotificationReducer = asRootReducerSeesIt(pushNotificationReducer);
 
 const run = (...actions: ({ type: string } & Record<string, unknown>)[]): PushNotificationState =>
   actions.reduce<PushNotificationState>((state, action) => PushNotificationReducer(state, action), PushNotificationReducer(undefined, { type: '@@init' }));

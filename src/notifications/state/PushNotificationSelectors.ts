@@ -50,4 +50,3 @@ export class PushNotificationSelectorsClass {
 }
 
 export const PushNotificationSelectors = new PushNotificationSelectorsClass();
-export default PushNotificationSelectors;

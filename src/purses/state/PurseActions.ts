@@ -1,10 +1,10 @@
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import AuthSelectors from '../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import type { AuthResult, AuthState } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
-import PurseApi, { type TopUpResult } from '../services/PurseApi';
+import { PurseApi, type TopUpResult } from '../services/PurseApi';
 import { checkedQuote } from '../services/quoteReply';
 import {
   PurseActionTypes,
@@ -305,4 +305,3 @@ export class PurseActionsClass {
 }
 
 export const PurseActions = new PurseActionsClass();
-export default PurseActions;

@@ -1,6 +1,6 @@
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onSceneChange, type SceneChangeContext } from '../../core/store/effectHelpers';
-import PurseActions from './PurseActions';
+import { PurseActions } from './PurseActions';
 import type { PurseState } from './PurseState';
 import { PurseStatus } from './PurseStatus';
 
@@ -22,4 +22,3 @@ export class PurseEffectsClass {
 }
 
 export const PurseEffects = new PurseEffectsClass();
-export default PurseEffects;

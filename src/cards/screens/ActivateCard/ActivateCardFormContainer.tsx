@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthActions } from '../../../auth/state/AuthActions';
-import CachedSettingsSelectors from '../../../auth/state/CachedSettingsSelectors';
+import { CachedSettingsSelectors } from '../../../auth/state/CachedSettingsSelectors';
 import { CARD_SERVICES_TELEPHONE } from '../../../core/i18n/dictionary/programmeContacts';
 import { FormActions } from '../../../platform/forms';
 import { dialler } from '../../../platform/dialler';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import { ACTIVATE_CARD_FORM, ActivateCardForm } from './ActivateCardForm';
 
 export interface ActivateCardFormContainerProps {

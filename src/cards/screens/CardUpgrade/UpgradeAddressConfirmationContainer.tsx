@@ -4,8 +4,8 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { isSignedIn } from '../../../auth/state/isSignedIn';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardUpgradeResult } from '../../state/AccountState';
 import { UpgradeAddressConfirmation } from './UpgradeAddressConfirmation';
 

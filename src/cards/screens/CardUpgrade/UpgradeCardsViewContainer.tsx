@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardUpgradeResult } from '../../state/AccountState';
 import { UpgradeCardsView } from './UpgradeCardsView';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueAddressForm } from './ReissueAddressForm';
 

@@ -3,10 +3,10 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
-import PublicKeySelector from '../../crypto/PublicKeySelector';
-import AccountActions from '../../state/AccountActions';
+import { PublicKeySelector } from '../../crypto/PublicKeySelector';
+import { AccountActions } from '../../state/AccountActions';
 import type { AccountFailure, CardRecord } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
 import { CardRoutes } from '../../cardRoutes';
@@ -95,5 +95,3 @@ export function CardCarouselContainer(): React.JSX.Element {
 
   return <CardCarousel {...props} />;
 }
-
-export default CardCarouselContainer;

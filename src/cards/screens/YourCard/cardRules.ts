@@ -2,9 +2,9 @@
 // card, when a card counts as locked by its holder, and when it is offered a reissue or an upgrade.
 import { DateTime } from 'luxon';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
 import { parseExpiryDate } from '../../state/cardExpiry';
 

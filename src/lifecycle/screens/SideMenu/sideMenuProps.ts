@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config/AppConfig';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import type { CachedSettingsState } from '../../../auth/state/CachedSettingsStatus';
 import { translate } from '../../../core/i18n/translate';
 

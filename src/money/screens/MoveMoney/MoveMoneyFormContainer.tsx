@@ -4,7 +4,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import type { AuthState } from '../../../auth/state/AuthState';
 import { NetworkStatus, type NetworkState } from '../../../core/connectivity/NetworkStatus';
 import { translate } from '../../../core/i18n/translate';
@@ -109,5 +109,3 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
     />
   );
 }
-
-export default MoveMoneyFormContainer;

@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import type { AppDispatch, RootState } from '../../../core/store/types';
+import { useAppDispatch } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
 import type { AuthResult } from '../../../auth/state/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
@@ -30,7 +31,7 @@ type EditorFields = Omit<LowBalanceAlertEditorProps, 'dismiss'>;
 const ignore = () => undefined;
 
 export function LowBalanceAlertsContainer(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // The defaults are built afresh on each read, so the list is derived from the two slices here.
   const push = useSelector((state: RootState) => state.pushNotification);

@@ -30,5 +30,3 @@ export function MessageCentreScreen(): React.JSX.Element {
     </ScreenContainer>
   );
 }
-
-export default MessageCentreScreen;

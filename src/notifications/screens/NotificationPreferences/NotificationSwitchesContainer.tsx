@@ -1,6 +1,7 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../core/store/types';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';
@@ -11,7 +12,7 @@ import { NotificationSwitches } from './NotificationSwitches';
 const sliceOf = (state: RootState) => state.pushNotification as Partial<PushNotificationState> | undefined;
 
 export function NotificationSwitchesContainer({ isOpenedFromRegister = false }: { isOpenedFromRegister?: boolean }): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const settings = useSelector((state: RootState) => AuthSelectors.getProgramSettings(state));
   const lowBalanceAlertsEnabled = useSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
   const transactionAlertsEnabled = useSelector((state: RootState) => sliceOf(state)?.transactionAlertsEnabled);

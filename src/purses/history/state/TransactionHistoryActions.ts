@@ -1,8 +1,8 @@
 import { guardSignIn } from '../../../core/store/signInGuard';
 import type { AppThunk, GetState } from '../../../core/store/types';
 import type { AuthResult } from '../../../auth/state/AuthState';
-import TransactionHistoryApi from '../services/TransactionHistoryApi';
-import TransactionHistoryService, { type HistoryResult } from '../services/TransactionHistoryService';
+import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { TransactionHistoryService, type HistoryResult } from '../services/TransactionHistoryService';
 import {
   TransactionHistoryActionTypes,
   type DetailsFetchResult,
@@ -202,4 +202,3 @@ export class TransactionHistoryActionsClass {
 }
 
 export const TransactionHistoryActions = new TransactionHistoryActionsClass();
-export default TransactionHistoryActions;

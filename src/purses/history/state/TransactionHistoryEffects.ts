@@ -2,7 +2,7 @@ import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { onActions, onSceneChange } from '../../../core/store/effectHelpers';
 import type { AppDispatch } from '../../../core/store/types';
 import { PurseActionTypes } from '../../state/PurseActionTypes';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import type { TransactionHistoryState } from './TransactionHistoryState';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
 
@@ -23,4 +23,3 @@ export class TransactionHistoryEffectsClass {
 }
 
 export const TransactionHistoryEffects = new TransactionHistoryEffectsClass();
-export default TransactionHistoryEffects;

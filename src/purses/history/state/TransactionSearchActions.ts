@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { AppThunk } from '../../../core/store/types';
 import { thirteenMonthWindow, windowCovers } from '../view/searchHistory';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import type { HistorySettings } from './TransactionHistoryActionTypes';
 import type { TransactionHistoryState } from './TransactionHistoryState';
 
@@ -54,4 +54,3 @@ export class TransactionSearchActionsClass {
 }
 
 export const TransactionSearchActions = new TransactionSearchActionsClass();
-export default TransactionSearchActions;

@@ -7,7 +7,7 @@ import { NoResults } from '../../../components/status/NoResults';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import PurseActions from '../../state/PurseActions';
+import { PurseActions } from '../../state/PurseActions';
 import type { Purse } from '../../state/PurseState';
 import { PullToRefresh } from './PullToRefresh';
 import { PURSE_ROW_HEIGHT, PurseRow } from './PurseRow';

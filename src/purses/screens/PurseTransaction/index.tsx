@@ -4,7 +4,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { isHistoryLoading } from '../../history/view/historyPanelProps';
 import type { Purse } from '../../state/PurseState';
 import { byAvailableBalance } from '../MyAccount/purseListProps';
@@ -51,5 +51,3 @@ export function PurseTransactionScreenContainer({ currentPurse }: PurseTransacti
     </PurseTransactionScreen>
   );
 }
-
-export default PurseTransactionScreenContainer;

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { PopupService, type PopupComponentProps } from '../../../components/popup/PopupService';
 import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
-import TransactionHistoryActions from '../../history/state/TransactionHistoryActions';
+import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { TransactionHistoryStatus } from '../../history/state/TransactionHistoryStatus';
 import type { FilterChoice } from '../../history/view/filterChoices';
 import { TransactionFilter } from './TransactionFilter';

@@ -8,7 +8,7 @@ import { translate } from '../../../core/i18n/translate';
 import type { PurseTransferTypeValue } from '../../history/state/PurseTransferType';
 import type { TimeRangeValue } from '../../history/state/TimeRange';
 import type { HistorySettings } from '../../history/state/TransactionHistoryActionTypes';
-import TransactionSearchActions from '../../history/state/TransactionSearchActions';
+import { TransactionSearchActions } from '../../history/state/TransactionSearchActions';
 import { historyErrorText } from '../../history/view/historyErrorText';
 import { isHistoryLoading } from '../../history/view/historyPanelProps';
 import { searchSections } from '../../history/view/searchHistory';
@@ -75,5 +75,3 @@ export function TransactionSearchScreen(props: TransactionSearchParams): React.J
     </ScreenContainer>
   );
 }
-
-export default TransactionSearchScreen;

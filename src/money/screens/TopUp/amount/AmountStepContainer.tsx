@@ -47,5 +47,3 @@ export function AmountStepContainer(props: AmountStepFlowProps): React.JSX.Eleme
     />
   );
 }
-
-export default AmountStepContainer;

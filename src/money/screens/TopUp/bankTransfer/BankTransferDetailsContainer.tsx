@@ -16,5 +16,3 @@ export function BankTransferDetailsContainer(): React.JSX.Element {
   const accountNumber = useSelector((state: State) => shownValue(state.auth?.authResult?.programSettings?.bankTransferAccountNumber));
   return <BankTransferDetails accountName={accountName} sortCode={sortCode} accountNumber={accountNumber} />;
 }
-
-export default BankTransferDetailsContainer;

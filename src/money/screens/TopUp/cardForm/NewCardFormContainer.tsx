@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../../core/store/types';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../../core/store/binding';
 import type { AccountState } from '../../../../cards/state/AccountState';
 import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
 import type { CardFormFlowProps } from './cardFormTypes';
@@ -14,9 +14,7 @@ export function NewCardFormContainer(props: CardFormFlowProps): React.JSX.Elemen
   const firstName = useSelector((state: State) => state.account?.accountDetails?.firstName);
   const lastName = useSelector((state: State) => state.account?.accountDetails?.lastName);
   const initialValues = useMemo(() => holderNameValues({ firstName, lastName }), [firstName, lastName]);
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <NewCardForm {...props} initialValues={initialValues} topup={topup} />;
 }
-
-export default NewCardFormContainer;

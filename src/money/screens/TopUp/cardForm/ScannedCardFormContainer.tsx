@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../../core/store/types';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../../core/store/binding';
 import type { AccountState } from '../../../../cards/state/AccountState';
 import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
 import type { CardFormFlowProps, ScannedCard } from './cardFormTypes';
@@ -20,9 +20,7 @@ export function ScannedCardFormContainer(props: ScannedCardFormContainerProps): 
     () => ({ ...holderNameValues({ firstName, lastName }), cardType, paymentCardNumber, cvc, expiryDate }),
     [firstName, lastName, cardType, paymentCardNumber, cvc, expiryDate],
   );
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <ScannedCardForm {...flow} initialValues={initialValues} topup={topup} />;
 }
-
-export default ScannedCardFormContainer;

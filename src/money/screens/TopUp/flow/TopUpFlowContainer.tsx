@@ -4,7 +4,7 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import type { AuthResult, AuthState } from '../../../../auth/state/AuthState';
 import { AccountActions } from '../../../../cards/state/AccountActions';
 import type { AccountState } from '../../../../cards/state/AccountState';
@@ -137,5 +137,3 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
     />
   );
 }
-
-export default TopUpFlowContainer;

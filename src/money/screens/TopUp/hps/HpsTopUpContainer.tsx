@@ -100,5 +100,3 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
     />
   );
 }
-
-export default HpsTopUpContainer;

@@ -12,5 +12,3 @@ export function HpsWebViewContainer(props: HpsPageProps): React.JSX.Element {
   const networkStatus = useAppSelector(networkStatusOf);
   return <HpsWebView {...props} isValidSuccessUrl={PurseApi.parseTopupRedirectURL} networkStatus={networkStatus} />;
 }
-
-export default HpsWebViewContainer;

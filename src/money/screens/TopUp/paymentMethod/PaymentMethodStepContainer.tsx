@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../../../core/store/binding';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import type { AuthState } from '../../../../auth/state/AuthState';
 import { cardScanner } from '../../../../platform/cardScanner';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
@@ -20,7 +20,7 @@ const scanCard = () => cardScanner().scan({ hideLogo: true, requireExpiry: true,
 
 /** Binds the payment-method step to the store: the saved cards, the programme's payment kinds, the choices. */
 export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React.JSX.Element {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const savedCards = useSelector((state: State) => state.topup?.savedCards ?? NO_CARDS);
   const selectedPaymentMethod = useSelector((state: State) => state.topup?.selectedPaymentMethod ?? PaymentMethods.NONE);
   const isDebitPaymentEnabled = useSelector((state: State) => AuthSelectors.isDebitPaymentEnabled(state));
@@ -54,5 +54,3 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
     />
   );
 }
-
-export default PaymentMethodStepContainer;

@@ -5,7 +5,7 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import type { RouteState } from '../../../../core/route/RouteState';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { PaymentMethods } from '../../../state/PaymentMethods';
 import { SavedCardActions } from '../../../state/SavedCardActions';
 import type { SavedCardState } from '../../../state/SavedCardState';
@@ -56,5 +56,3 @@ export function TopUpSceneContainer(): React.JSX.Element {
     />
   );
 }
-
-export default TopUpSceneContainer;
