@@ -4,6 +4,7 @@ import { CachedSettingsReducer as cachedSettingsReducer } from './CachedSettings
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
+import { rootStateOf } from '../../test/rootState';
 
 const CachedSettingsReducer = asRootReducerSeesIt(cachedSettingsReducer);
 
@@ -106,11 +107,11 @@ describe('CachedSettingsReducer', () => {
 
 describe('CachedSettingsSelectors', () => {
   it('reads the first-run flag, the fingerprint switch and the inactive card, with defaults', () => {
-    expect(CachedSettingsSelectors.getIsFirstRun({ cachedSettings: initialCachedSettingsState })).toBe(false);
-    expect(CachedSettingsSelectors.getIsFirstRun({})).toBe(false);
-    expect(CachedSettingsSelectors.getTouchIdEnabled({ cachedSettings: remembered })).toBe(true);
-    expect(CachedSettingsSelectors.getSelectedInactiveCard({ cachedSettings: remembered })).toBe('5399120700069999');
-    expect(CachedSettingsSelectors.getSelectedInactiveCard({})).toBeUndefined();
+    expect(CachedSettingsSelectors.getIsFirstRun(rootStateOf({ cachedSettings: initialCachedSettingsState }))).toBe(false);
+    expect(CachedSettingsSelectors.getIsFirstRun(rootStateOf({}))).toBe(false);
+    expect(CachedSettingsSelectors.getTouchIdEnabled(rootStateOf({ cachedSettings: remembered }))).toBe(true);
+    expect(CachedSettingsSelectors.getSelectedInactiveCard(rootStateOf({ cachedSettings: remembered }))).toBe('5399120700069999');
+    expect(CachedSettingsSelectors.getSelectedInactiveCard(rootStateOf({}))).toBeUndefined();
   });
 
   it.each([

@@ -46,8 +46,8 @@ export function cardExpiryBannerProps(state: RootState, now: DateTime = DateTime
   if (expiring.length === 0) return HIDDEN;
   const settings = AuthSelectors.getProgramSettings(state);
 
-  if (settings.allowCardUpgrade === true && state.auth?.authResult?.isUpgradeRequired === true) {
-    const results = Array.isArray(state.account?.cardUpgradedStatus) ? state.account.cardUpgradedStatus : [];
+  if (settings.allowCardUpgrade === true && AuthSelectors.isUpgradeRequired(state)) {
+    const results = AccountSelectors.getCardUpgradedStatus(state);
     const cards = AccountSelectors.getCardsEligibleForUpgrade(expiring).filter((card) => !isUpgraded(card, results));
     if (cards.length === 0) return HIDDEN;
     const programName = typeof settings.upgradeProgramName === 'string' ? settings.upgradeProgramName : '';

@@ -6,6 +6,7 @@ import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
 import { NetworkListener } from './NetworkListener';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
 import { initialNetworkState, type NetworkState } from '../../core/connectivity/NetworkStatus';
+import { rootStateOf } from '../../test/rootState';
 
 const ONLINE_TEXT = 'Internet connection established';
 const OFFLINE_TEXT = 'No internet connection';
@@ -30,7 +31,7 @@ function tinyStore(start: NetworkState = initialNetworkState) {
     dispatched.push(action);
     network = NetworkReducer(network, action);
   };
-  return { dispatch, getState: () => ({ network }), dispatched };
+  return { dispatch, getState: () => rootStateOf({ network }), dispatched };
 }
 
 describe('NetworkListener', () => {

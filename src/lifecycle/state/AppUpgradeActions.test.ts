@@ -8,6 +8,7 @@ import { AppUpgradeReducer as appUpgradeReducer } from './AppUpgradeReducer';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';
 import { compareVersion } from './compareVersion';
+import { rootStateOf } from '../../test/rootState';
 
 const AppUpgradeReducer = asRootReducerSeesIt(appUpgradeReducer);
 
@@ -144,7 +145,7 @@ describe('the put-off count', () => {
   const dispatch = ((action: { type: string }) => {
     slice = AppUpgradeReducer(slice, action);
   }) as AppDispatch;
-  const resolve = () => setUp.actions.resolveShowAppUpgradeCount(dispatch, { appUpgrade: slice });
+  const resolve = () => setUp.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice }));
 
   beforeEach(() => {
     setUp = makeActions();
@@ -188,6 +189,6 @@ describe('the put-off count', () => {
     const failing = makeActions({
       settings: { ...setUp.actions, getMappedAppVersion: () => Promise.reject(new Error('full')) } as never,
     });
-    await expect(failing.actions.resolveShowAppUpgradeCount(dispatch, { appUpgrade: slice })).resolves.toBe(-1);
+    await expect(failing.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice }))).resolves.toBe(-1);
   });
 });

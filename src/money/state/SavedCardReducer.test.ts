@@ -5,6 +5,7 @@ import { SavedCardReducer as savedCardReducer } from './SavedCardReducer';
 import { SavedCardSelectors } from './SavedCardSelectors';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialSavedCardState, type SavedCardState, type SavedPaymentCard } from './SavedCardState';
+import { rootStateOf } from '../../test/rootState';
 
 const SavedCardReducer = asRootReducerSeesIt(savedCardReducer);
 
@@ -19,8 +20,8 @@ const loaded = (...more: { type: string }[]) => run(A.fetchSavedCardSuccess([VIS
 const card = (state: SavedCardState, masked: string): SavedPaymentCard | undefined =>
   state.savedCards?.find((c) => c.maskedCardNumber === masked);
 const selectors = (state: SavedCardState) => ({
-  has: SavedCardSelectors.hasSavedCards({ topup: state }),
-  toUse: SavedCardSelectors.getSavedCardToUse({ topup: state })?.maskedCardNumber,
+  has: SavedCardSelectors.hasSavedCards(rootStateOf({ topup: state })),
+  toUse: SavedCardSelectors.getSavedCardToUse(rootStateOf({ topup: state }))?.maskedCardNumber,
 });
 
 describe('the saved-card list load', () => {

@@ -12,7 +12,7 @@ import { PinRevealView } from './PinRevealView';
 export function PinRevealViewContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.GETTING_PIN);
-  const userPin = useAppSelector((state) => state.account?.userPin);
+  const userPin = useAppSelector(AccountSelectors.getUserPin);
   const handlers = useMemo(() => {
     const forget = (): void => {
       dispatch(CachedSettingsActions.cacheSelectedCard());
