@@ -1,6 +1,6 @@
 // Test support: a small store with the route, sign-in and purse slices and the purse effects.
 import { RouteReducer } from '../core/route/RouteReducer';
-import PurseEffects from '../purses/state/PurseEffects';
+import { PurseEffects } from '../purses/state/PurseEffects';
 import { PurseReducer } from '../purses/state/PurseReducer';
 import { createTestStore, noLogoutSteps, signInSlice } from './harness';
 

@@ -17,11 +17,10 @@ export type SceneScreen = React.JSXElementConstructor<never>;
 const later = (load: () => Promise<SceneScreen>, options?: { early?: boolean }): SceneScreen =>
   lazyScreen(() => Promise.all([load(), signedInAreas.load()]).then(([screen]) => screen), options);
 
-// The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
-// the issue that builds that screen, with one edited line importing the real unit. The landing
-// and the sign-in road come with the first chunk; every other area's screens come in chunks
-// of their own, fetched when first opened (later, one line each), or once the first scene
-// is up for those a holder may open without a connection (early).
+// The screen of every scene, by name. The landing and the sign-in screens come with the first
+// chunk; every other area's screens come in chunks of their own, fetched when first opened
+// (later, one line each), or once the first scene is up for those a holder may open without a
+// connection (early).
 export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,

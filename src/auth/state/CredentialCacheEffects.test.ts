@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Middleware } from '../../core/store/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { CachedSettingsService } from '../services/CachedSettingsService';
-import AuthActions from './AuthActions';
+import { AuthActions } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
 import { CredentialCacheEffects, UPDATE_ACCOUNT_DETAILS_SUCCESS } from './CredentialCacheEffects';

@@ -8,7 +8,7 @@ import { PopupService } from '../../components/popup/PopupService';
 import { createApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
 import { BackendError } from '../../core/network/BackendError';
 import { AuthActions } from './AuthActions';
-import AuthEffects from './AuthEffects';
+import { AuthEffects } from './AuthEffects';
 import { AuthReducer } from './AuthReducer';
 import type { AuthState } from './AuthState';
 import { watchSessionLoss } from './SessionLoss';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../core/route/RouteReducer';
 import type { AppThunk } from '../../core/store/types';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountDetailsEffects } from './AccountDetailsEffects';
 import { AccountReducer } from './AccountReducer';
 import { createTestStore } from '../../test/harness';

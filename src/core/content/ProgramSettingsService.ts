@@ -89,4 +89,3 @@ export class ProgramSettingsServiceClass {
 }
 
 export const ProgramSettingsService = new ProgramSettingsServiceClass();
-export default ProgramSettingsService;

@@ -1,5 +1,5 @@
 import { buildStore } from '../../app/store/createAppStore';
-import { currentSceneName, onActions, onSceneChange } from './effectHelpers';
+import { onActions, onSceneChange } from './effectHelpers';
 import { lazyEntry, lazyModule, lazySlice, type LazyModule } from './lazyModule';
 import type { AppAction, ChainEntry, Middleware } from './types';
 
@@ -101,7 +101,7 @@ describe('lazy chain entries', () => {
     store.dispatch({ type: 'ADD' });
     store.dispatch({ type: 'FOCUS', scene: 'home' } as AppAction);
     expect(log.filter((line) => !line.startsWith('eager '))).toEqual(['onAdd sees count 1', 'onFollowUp', 'onHome from landing to home']);
-    expect(currentSceneName(store.getState())).toBe('home');
+    expect(store.getState().route.currentScene.name).toBe('home');
   });
 
   it('keep what they saw when the load fails, and replay it when a later load succeeds', async () => {

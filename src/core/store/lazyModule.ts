@@ -1,7 +1,7 @@
 // Store parts whose code comes in a chunk of its own: a module loaded once on demand, chain
 // entries that keep their place in the chain while their code is on the way, and slices that
 // hold their initial state until then.
-import type { AnySliceReducer, AppAction, ChainEntry, Middleware, MiddlewareApi, NextStep, RootState } from './types';
+import type { AnySliceReducer, AppAction, ChainEntry, Middleware, MiddlewareApi, NextStep, RootState, SliceReducer } from './types';
 
 export interface LazyModule<M> {
   /** The module once it has loaded. */
@@ -141,7 +141,7 @@ export interface LazySliceReducer<S> {
  * the reducer (starting afresh where the slice was dropped, as at a log-out). The store calls
  * its reducer again when the module has loaded, so the state catches up at once.
  */
-export function lazySlice<M, S>(module: LazyModule<M>, pick: (module: M) => (state: S | undefined, action: AppAction) => S, initial: () => S): LazySliceReducer<S> {
+export function lazySlice<M, S>(module: LazyModule<M>, pick: (module: M) => SliceReducer<S>, initial: () => S): LazySliceReducer<S> {
   const kept: { action: AppAction; fresh: boolean }[] = [];
   const reduce = (state: S | undefined, action: AppAction): S => {
     const loaded = module.current();

@@ -1,5 +1,6 @@
 import type { AppThunk, GetState } from '../../core/store/types';
 import { guardSignIn } from '../../core/store/signInGuard';
+import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { compareVersion } from './compareVersion';
@@ -20,7 +21,7 @@ const isRecord = (value: unknown): value is AppRatingSettings => typeof value ==
 
 /** The remembered card's last four digits: the key of its marks on the device. */
 export function ratingCardKey(getState: GetState): string | undefined {
-  const cardNumber = (getState().cachedSettings as { cachedSettings?: { cardNumber?: unknown } } | undefined)?.cachedSettings?.cardNumber;
+  const cardNumber: unknown = CachedSettingsSelectors.getCardNumber(getState());
   return typeof cardNumber === 'string' && cardNumber !== '' ? cardNumber : undefined;
 }
 
@@ -81,9 +82,8 @@ export class AppRatingActionsClass {
   // Only this card's entry goes: the other cards on the device keep their marks. An entry
   // written as undefined is left out of the stored JSON text.
   private dropCardMarks(key: string): Promise<unknown> {
-    return this.deps.settings.cacheAppRatingSettings(undefined as unknown as AppRatingSettings, key);
+    return this.deps.settings.cacheAppRatingSettings(undefined, key);
   }
 }
 
 export const AppRatingActions = new AppRatingActionsClass();
-export default AppRatingActions;

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { AppThunk } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';
-import { installFakes } from '../../../platform/testing';
 import { AuthActions } from '../../state/AuthActions';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from './ChangePasswordScreen';
 import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => createTestStore();
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let alerts: AlertRequest[];
 let sent: Record<string, unknown>[];
@@ -34,7 +33,6 @@ const ticked = (id: string) => screen.getByTestId(`${id}-tick`).getAttribute('ar
 const confirm = () => screen.getByTestId('submit-button-confirm');
 
 beforeEach(() => {
-  installFakes();
   store = makeStore();
   store.dispatch(AuthActions.loginSuccess({ username: 'alex.morgan@example.com', cardNumber: '5399123412344821', securityToken: 't' }));
   alerts = [];

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupService } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { FastBalanceScreen } from './FastBalanceScreen';
 import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => createTestStore();
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 
@@ -30,8 +30,8 @@ const toggle = () => screen.getByTestId('quick-balance-enabled');
 const stored = () => JSON.parse(fakes.secureStore.dump()?.password ?? '{}') as Record<string, unknown>;
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { PopupService, type ConfirmRequest } from '../../../components/popup/PopupService';
 import { BackendError } from '../../../core/network/BackendError';
 import type { FakeBiometricAnswer } from '../../../platform/biometric/fake';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
@@ -15,7 +15,7 @@ import { createTestStore, renderWithStore } from '../../../test/harness';
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const SIGNED_IN = { userId: '1', securityToken: 't', cardNumber: '5399120700064821' };
 
-const makeStore = () => createTestStore();
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let moves: string[];
@@ -39,8 +39,8 @@ async function showScene(answer: FakeBiometricAnswer, { passcode = false } = {})
 }
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   moves = [];
   vi.spyOn(Navigation, 'replace').mockImplementation((key: string) => void moves.push(`replace ${key}`));
   vi.spyOn(Navigation, 'push').mockImplementation((key: string) => void moves.push(`push ${key}`));

@@ -6,15 +6,16 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { numbersOnly } from '../../../components/forms/InputNormalizers';
-import { TextInputField } from '../../../components/forms/TextInputField';
+import { FormTextField } from '../../../components/forms/FormTextField';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { Field, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../platform/forms';
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../state/AuthStatus';
 import { LoginValidator } from './LoginValidator';
 import { showLoginFailure } from './loginFailure';
+import { AuthSelectors } from '../../state/AuthSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 export const LOGIN_FORM = 'login';
 
@@ -39,17 +40,14 @@ interface FieldSettings {
 function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, autoComplete }: FieldRenderProps & FieldSettings): React.JSX.Element {
   return (
     <View style={styles.field}>
-      <TextInputField
+      <FormTextField
+        input={input}
+        meta={meta}
         {...accessibilityId(id)}
         label={label}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         autoComplete={autoComplete}
-        value={input.value}
-        onChange={input.onChange}
-        onBlur={input.onBlur}
-        onFocus={input.onFocus}
-        error={meta.error}
         style={styles.input}
       />
     </View>
@@ -95,9 +93,9 @@ const LoginFormBound = withForm<LoginFormProps>({ form: LOGIN_FORM, validate: (v
 /** The store-bound part: the remembered holder fills the form, and the values go to the sign-in exactly as typed. */
 export function LoginForm(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const submitting = useAppSelector((state) => state.auth?.status === AuthStatus.LOGGING_IN);
-  const username = useAppSelector((state) => state.cachedSettings?.cachedSettings?.username);
-  const cardNumber = useAppSelector((state) => state.cachedSettings?.cachedSettings?.cardNumber);
+  const submitting = useAppSelector(AuthSelectors.isLoggingIn);
+  const username = useAppSelector(CachedSettingsSelectors.getUsername);
+  const cardNumber = useAppSelector(CachedSettingsSelectors.getCardNumber);
 
   // Read once when the form opens; the password is never filled in.
   const [initialValues] = React.useState<FormValues | undefined>(() =>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { PopupService, type AlertRequest, type ConfirmRequest } from '../../../components/popup/PopupService';
 import { BackendError } from '../../../core/network/BackendError';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
@@ -14,7 +14,7 @@ import { createTestStore, renderWithStore } from '../../../test/harness';
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const PASSCODE = '13579';
 
-const makeStore = () => createTestStore();
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let alerts: string[];
@@ -44,8 +44,8 @@ const attempts = () => store.getState().cachedSettings.cachedSettings.quickPinAt
 const filled = () => screen.getByLabelText(/ \/ 5$/).getAttribute('aria-label');
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   alerts = [];
   replaced = [];
   vi.spyOn(PopupService, 'alert').mockImplementation(async (request: AlertRequest) => {

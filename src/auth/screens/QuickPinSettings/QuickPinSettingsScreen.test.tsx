@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { PopupService, type AlertRequest, type ConfirmRequest } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { QuickPinSettingsScreen } from './QuickPinSettingsScreen';
@@ -11,7 +11,7 @@ import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 
-const makeStore = () => createTestStore();
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let alerts: AlertRequest[];
@@ -39,8 +39,8 @@ const ticks = () => screen.getAllByLabelText(/^tick-/).map((tick) => tick.getAtt
 const stored = () => JSON.parse(fakes.secureStore.dump()?.password ?? '{}') as Record<string, unknown>;
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   alerts = [];
   vi.spyOn(PopupService, 'alert').mockImplementation(async (request: AlertRequest) => void alerts.push(request));
   success = vi.spyOn(PopupService, 'success').mockResolvedValue(undefined);

@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
 import type { AppThunk } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import type { FakeBiometricAnswer } from '../../../platform/biometric/fake';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { AuthActions } from '../../state/AuthActions';
@@ -20,7 +20,7 @@ const PASSCODE = '24680';
 const CARD = { cardNumber: '5399123412344821', expiryDate: '09/29', cvc: '123' };
 const PASSWORD_TEXTS = { title: 'Please enter your password to view your PIN', buttonTitle: 'View PIN' };
 
-const makeStore = () => createTestStore();
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let alerts: AlertRequest[];
@@ -60,8 +60,8 @@ const filled = () => screen.getByLabelText(/ \/ 5$/).getAttribute('aria-label');
 const goBack = () => void steps.push('goBack');
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   alerts = [];
   steps = [];
   sent = [];

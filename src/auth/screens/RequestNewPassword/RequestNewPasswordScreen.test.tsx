@@ -3,12 +3,11 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppThunk } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';
-import { installFakes } from '../../../platform/testing';
 import { AuthActions } from '../../state/AuthActions';
 import { RequestNewPasswordScreen } from './RequestNewPasswordScreen';
 import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => createTestStore();
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let alerts: AlertRequest[];
 let resets: Record<string, unknown>[];
@@ -40,7 +39,6 @@ function fillIdentity() {
 }
 
 beforeEach(() => {
-  installFakes();
   store = makeStore();
   alerts = [];
   resets = [];

@@ -14,7 +14,7 @@ import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
 import { amountValue } from '../../state/amountValue';
 import { limitConcurrency, type LimitedRunner } from './concurrencyLimit';
 import { provideHistoryReset } from './historyReset';
-import TransactionHistoryApi, { type TransactionHistoryApiClass } from './TransactionHistoryApi';
+import { TransactionHistoryApi, type TransactionHistoryApiClass } from './TransactionHistoryApi';
 
 export interface HistoryRequest {
   cardNumber?: string;
@@ -179,4 +179,3 @@ export class TransactionHistoryServiceClass {
 
 export const TransactionHistoryService = new TransactionHistoryServiceClass();
 provideHistoryReset(TransactionHistoryService.reset);
-export default TransactionHistoryService;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import TransactionHistoryApi from '../services/TransactionHistoryApi';
-import TransactionHistoryService from '../services/TransactionHistoryService';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { TransactionHistoryService } from '../services/TransactionHistoryService';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import type { Transaction } from './Transaction';
 import { createTestStore } from '../../../test/harness';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../../core/route/RouteReducer';
 import type { AppThunk, Middleware } from '../../../core/store/types';
-import PurseActions from '../../state/PurseActions';
+import { PurseActions } from '../../state/PurseActions';
 import { PurseEffects } from '../../state/PurseEffects';
 import { PurseReducer } from '../../state/PurseReducer';
-import TransactionHistoryApi from '../services/TransactionHistoryApi';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistoryEffects } from './TransactionHistoryEffects';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import type { HistorySettings } from './TransactionHistoryActionTypes';

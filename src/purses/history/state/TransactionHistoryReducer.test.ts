@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { buildRootReducer } from '../../../app/store/rootReducer';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import { currentMonthWindow, initialTransactionHistoryState, WINDOW_DATE_FORMAT, type TransactionHistoryState } from './TransactionHistoryState';
 import type { Transaction } from './Transaction';

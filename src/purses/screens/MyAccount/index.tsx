@@ -3,7 +3,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
 import { PushNotificationService } from '../../../notifications/services/PushNotificationService';
 import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
@@ -34,4 +34,3 @@ export function MyAccountScreenContainer(): React.JSX.Element {
 export { MyAccountScreen } from './MyAccountScreen';
 export { PurseList, PurseListView } from './PurseList';
 export { PurseRow, PurseRowView } from './PurseRow';
-export default MyAccountScreenContainer;

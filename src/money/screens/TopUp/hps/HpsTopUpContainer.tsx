@@ -4,11 +4,11 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import type { AuthResult, AuthState } from '../../../../auth/state/AuthState';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { PurseApi } from '../../../../purses/services/PurseApi';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { PurseActions } from '../../../../purses/state/PurseActions';
-import type { PurseState } from '../../../../purses/state/PurseState';
+import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
 import { HpsTopUpFlow } from './HpsTopUpFlow';
@@ -16,15 +16,8 @@ import { hpsSessionOf, quotedAmounts } from './hpsSession';
 import type { HpsStepperOperations, HpsTopUpOperations } from './hpsTypes';
 import { translate } from '../../../../core/i18n/translate';
 
-const authResultOf = (state: RootState): AuthResult => (state.auth as AuthState | undefined)?.authResult ?? {};
-const baseCurrencyOf = (state: RootState): string | undefined => {
-  const base = authResultOf(state).baseCurrency;
-  return typeof base === 'string' && base !== '' ? base : undefined;
-};
-const balanceIn = (state: RootState, currency: string): number => {
-  const purse = (state.purse as PurseState | undefined)?.purses?.find((row) => row.purseCurrency === currency);
-  return amountValue(purse?.purseCurrentBalance);
-};
+const balanceIn = (state: RootState, currency: string): number =>
+  amountValue(PurseSelectors.getPurseByCurrency(state, currency)?.purseCurrentBalance);
 
 const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 
@@ -32,13 +25,13 @@ const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sourceCurrency = useAppSelector(baseCurrencyOf);
+  const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
   // The purse's balance at the back end when the session was made, to see the payment arrive.
   const balanceBefore = useRef<{ currency: string; balance: number } | undefined>(undefined);
 
   const createLocalQuote = useCallback<HpsTopUpOperations['createLocalQuote']>(
     (request) => {
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = authResultOf(store.getState());
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(store.getState());
       return QuoteCalculator.createLocalQuote({ userId, username, securityToken, prel, psc, baseCurrency: baseCurrency as string | undefined, programCountry, ...request });
     },
     [store],
@@ -46,7 +39,7 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
 
   const topUp = useCallback<HpsTopUpOperations['topUp']>(
     async ({ sourceCurrency: source, targetCurrency, sourceAmount, targetAmount }) => {
-      const { userId, username, securityToken, prel, psc, csc, baseCurrency, programCountry, cardNumber } = authResultOf(store.getState());
+      const { userId, username, securityToken, prel, psc, csc, baseCurrency, programCountry, cardNumber } = AuthSelectors.getAuthResult(store.getState());
       const [fees, quote] = await Promise.all([
         PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency: source, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
         PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount: sourceAmount, amountType: 'source' }),
@@ -100,5 +93,3 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
     />
   );
 }
-
-export default HpsTopUpContainer;
