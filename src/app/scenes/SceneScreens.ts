@@ -1,6 +1,5 @@
-import type React from 'react';
 import type { ScreenName } from '../../core/navigation/sceneTree';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type SceneScreen } from './lazyScreen';
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
@@ -17,8 +16,7 @@ import { OrderCardScreen } from '../../lifecycle/screens/OrderCard/OrderCardScre
 import { GeoOnboardingScreen } from '../../lifecycle/screens/GeoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
-/** A scene's screen; it receives the scene's properties as its props. */
-export type SceneScreen = React.JSXElementConstructor<never>;
+export type { SceneScreen } from './lazyScreen';
 
 // The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
 // the issue that builds that screen, with one edited line importing the real unit. The landing

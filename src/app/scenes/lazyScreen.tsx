@@ -5,7 +5,9 @@ import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
-import type { SceneScreen } from './SceneScreens';
+
+/** A scene's screen; it receives the scene's properties as its props. */
+export type SceneScreen = React.JSXElementConstructor<never>;
 
 // A screen whose code comes in its own chunk, fetched when the scene is first opened: a
 // spinner while it comes, the connection error and a way to try again when it cannot.

@@ -1,10 +1,5 @@
 import type { AppAction, AppDispatch, GetState } from './types';
 
-let signIns = 0;
-
-/** A new number for each sign-in of this run; a re-authentication keeps the number it had. */
-export const nextSignInNumber = (): number => ++signIns;
-
 type AuthView = { auth?: { signInNumber?: unknown; authResult?: { securityToken?: unknown } | null } };
 
 /**

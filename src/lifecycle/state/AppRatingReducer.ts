@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
 import { AppRatingActionTypes, type AppRatingAction } from './AppRatingActionTypes';
 import AppRatingReducersInstance from './AppRatingReducers';
 import { initialAppRatingState, type AppRatingState } from './AppRatingState';

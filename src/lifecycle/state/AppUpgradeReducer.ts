@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
 import { AppUpgradeActionTypes, type AppUpgradeAction } from './AppUpgradeActionTypes';
 import AppUpgradeReducersInstance from './AppUpgradeReducers';
 import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
 import { MessageCentreActionTypes as Types, type MessageCentreAction } from './MessageCentreActionTypes';
 import Reducers from './MessageCentreReducers';
 import { initialMessageCentreState, type MessageCentreState } from './MessageCentreState';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
 import { PushNotificationActionTypes as Types, type PushNotificationAction } from './PushNotificationActionTypes';
 import Reducers from './PushNotificationReducers';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store/types';
@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { PushNotificationService } from '../../services/PushNotificationService';
+import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { NotificationSwitchesContainer } from './NotificationSwitchesContainer';
 
 export interface NotificationSetupScreenProps {
@@ -41,10 +41,11 @@ export function NotificationSetupScreen({ registrationComplete, requestPermissio
 /** The scene `setUpNotification`. */
 export function NotificationSetupContainer(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
+  const requestPermissions = useCallback(() => dispatch(PushNotificationActions.requestPermissions()), [dispatch]);
   return (
     <NotificationSetupScreen
       registrationComplete={() => dispatch(AuthActions.registrationComplete())}
-      requestPermissions={PushNotificationService.requestPermissions}
+      requestPermissions={requestPermissions}
     />
   );
 }

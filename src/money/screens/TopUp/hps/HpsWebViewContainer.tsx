@@ -2,7 +2,7 @@ import React from 'react';
 import { useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
 import type { NetworkState } from '../../../../core/connectivity/NetworkStatus';
-import { PurseApi } from '../../../../purses/services/PurseApi';
+import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
 import { HpsWebView, type HpsPageProps } from './HpsWebView';
 
 const networkStatusOf = (state: RootState): string | undefined => (state.network as NetworkState | undefined)?.status;
@@ -10,7 +10,7 @@ const networkStatusOf = (state: RootState): string | undefined => (state.network
 /** The hosted page step with the success-address check and the connection state. */
 export function HpsWebViewContainer(props: HpsPageProps): React.JSX.Element {
   const networkStatus = useAppSelector(networkStatusOf);
-  return <HpsWebView {...props} isValidSuccessUrl={PurseApi.parseTopupRedirectURL} networkStatus={networkStatus} />;
+  return <HpsWebView {...props} isValidSuccessUrl={TopUpQuoteActions.isHostedPageSuccess} networkStatus={networkStatus} />;
 }
 
 export default HpsWebViewContainer;
