@@ -62,7 +62,7 @@ describe('API routing', () => {
     ['a JSON text', '/api/serverDemo/echo', '"x"', 400, 'BAD_REQUEST'],
     ['a coded refusal', '/api/serverDemo/refuse', '{}', 409, 'RA20'],
     ['a handler that throws', '/api/serverDemo/boom', '{}', 500, 'RA01'],
-  ])('%s answers %i as JSON and the server keeps answering', async (_name, path, body, status, code) => {
+  ])('%s answers $3 as JSON and the server keeps answering', async (_name, path, body, status, code) => {
     const res = await s.post(path, body);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);

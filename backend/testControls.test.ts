@@ -72,13 +72,13 @@ describe('forced failure', () => {
   });
 
   it.each([
-    [{ namespace: 'controlDemo', operation: 'ping', cardNumber: '15a3' }, 400],
-    [{ namespace: 'controlDemo', operation: 'nope' }, 404],
-    [{ namespace: 'controlDemo' }, 400],
-    [{ namespace: 'controlDemo', operation: 'ping', status: 200 }, 400],
-    [{ namespace: 'controlDemo', operation: 'ping', times: 0 }, 400],
-    [{ namespace: 'controlDemo', operation: 'ping', code: 7 }, 400],
-  ])('refuses %j with %i', async (body, status) => {
+    ['a card number that is no number', 400, { namespace: 'controlDemo', operation: 'ping', cardNumber: '15a3' }],
+    ['an unknown operation', 404, { namespace: 'controlDemo', operation: 'nope' }],
+    ['a namespace without an operation', 400, { namespace: 'controlDemo' }],
+    ['a success status', 400, { namespace: 'controlDemo', operation: 'ping', status: 200 }],
+    ['zero times', 400, { namespace: 'controlDemo', operation: 'ping', times: 0 }],
+    ['a code that is no text', 400, { namespace: 'controlDemo', operation: 'ping', code: 7 }],
+  ])('refuses %s with %i', async (_name, status, body) => {
     expect((await s.post('/__test__/fail', body)).status).toBe(status);
     expect((await ping()).status).toBe(200);
   });
@@ -150,10 +150,10 @@ describe('long history', () => {
   });
 
   it.each([
-    [{ username: 'nobody@example.com', rows: 10 }, 404],
-    [{ username: 'alex.morgan@example.com', rows: 0 }, 400],
-    [{ username: 'alex.morgan@example.com' }, 400],
-  ])('refuses %j with %i', async (body, status) => {
+    ['an unknown holder', 404, { username: 'nobody@example.com', rows: 10 }],
+    ['zero rows', 400, { username: 'alex.morgan@example.com', rows: 0 }],
+    ['no row count', 400, { username: 'alex.morgan@example.com' }],
+  ])('refuses %s with %i', async (_name, status, body) => {
     expect((await s.post('/__test__/history', body)).status).toBe(status);
   });
 });

@@ -32,13 +32,13 @@ describe('analytics collector', () => {
   });
 
   it.each([
-    [{ kind: 'other', screen: 'x' }],
-    [{ kind: 'event', action: 'Login' }],
-    [{ kind: 'view' }],
-    [{ kind: 'event', category: 'Users', action: 'Login', value: 1.5 }],
-    [{ kind: 'event', category: 'Users', action: { nested: true } }],
-    [{ kind: 'view', screen: 'x'.repeat(201) }],
-  ])('refuses %j and keeps nothing', async (body) => {
+    ['a report of an unknown kind', { kind: 'other', screen: 'x' }],
+    ['an event without its category', { kind: 'event', action: 'Login' }],
+    ['a view without its screen', { kind: 'view' }],
+    ['an event whose value is no whole number', { kind: 'event', category: 'Users', action: 'Login', value: 1.5 }],
+    ['an event whose action is a record', { kind: 'event', category: 'Users', action: { nested: true } }],
+    ['a view whose screen name is too long', { kind: 'view', screen: 'x'.repeat(201) }],
+  ])('refuses %s and keeps nothing', async (_name, body) => {
     const res = await s.post('/api/analytics/event', body);
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ code: 'BAD_REQUEST' });

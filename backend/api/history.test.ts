@@ -56,11 +56,11 @@ describe('card history', () => {
   });
 
   it.each([
-    [{ fromDate: '31/12/2025', toDate: '01/12/2025' }, 'RA07'],
-    [{ fromDate: '2025-12-01', toDate: '31/12/2025' }, 'RA17'],
-    [{ fromDate: '01/12/2025' }, 'RA17'],
-    [{ fromDate: '01/12/2025', toDate: '31/12/2025', page: 0 }, 'RA17'],
-  ])('refuses the window %o with %s', async (fields, code) => {
+    ['that ends before it starts', 'RA07', { fromDate: '31/12/2025', toDate: '01/12/2025' }],
+    ['with a date in another format', 'RA17', { fromDate: '2025-12-01', toDate: '31/12/2025' }],
+    ['without an end', 'RA17', { fromDate: '01/12/2025' }],
+    ['with page 0', 'RA17', { fromDate: '01/12/2025', toDate: '31/12/2025', page: 0 }],
+  ])('refuses the window %s with %s', async (_name, code, fields) => {
     expect((await call(s, 'history', 'fetchCardTransactionHistory', { ...auth(alex), ...fields })).body.code).toBe(code);
   });
 });

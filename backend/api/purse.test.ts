@@ -108,17 +108,17 @@ describe('money move', () => {
   });
 
   it.each([
-    [{ sourceCurrency: 'GBP', targetCurrency: 'GBP', amount: 10 }, 'RA15'],
-    [{ sourceCurrency: 'GBP', targetCurrency: 'THB', amount: 10 }, 'RA28.05'],
-    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 0 }, 'RA33'],
-    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 'ten' }, 'RA33'],
-    [{ sourceCurrency: 'gb', targetCurrency: 'EUR', amount: 10 }, 'RA29'],
-    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 1.004 }, 'RA33'],
-    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: '-5' }, 'RA33'],
-    [{ sourceCurrency: 'JPY', targetCurrency: 'GBP', amount: 1500.5 }, 'RA33'],
-    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 1e300 }, 'RA33'],
-    [{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amountType: 'target', amount: 10.001 }, 'RA33'],
-  ])('refuses the quote %o with %s', async (fields, code) => {
+    ['between one currency and itself', 'RA15', { sourceCurrency: 'GBP', targetCurrency: 'GBP', amount: 10 }],
+    ['to a currency without a rate', 'RA28.05', { sourceCurrency: 'GBP', targetCurrency: 'THB', amount: 10 }],
+    ['of a zero amount', 'RA33', { sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 0 }],
+    ['of an amount in words', 'RA33', { sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 'ten' }],
+    ['from a currency code that is no code', 'RA29', { sourceCurrency: 'gb', targetCurrency: 'EUR', amount: 10 }],
+    ['of an amount finer than a penny', 'RA33', { sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 1.004 }],
+    ['of a negative amount as a text', 'RA33', { sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: '-5' }],
+    ['of a fraction of a yen', 'RA33', { sourceCurrency: 'JPY', targetCurrency: 'GBP', amount: 1500.5 }],
+    ['of an amount beyond any balance', 'RA33', { sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 1e300 }],
+    ['of a target amount finer than a cent', 'RA33', { sourceCurrency: 'GBP', targetCurrency: 'EUR', amountType: 'target', amount: 10.001 }],
+  ])('refuses the quote %s with %s', async (_name, code, fields) => {
     expect((await quote(alex, fields)).body.code).toBe(code);
   });
 

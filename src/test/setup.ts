@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { webcrypto } from 'node:crypto';
+import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
 
@@ -17,8 +18,19 @@ if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 }
 
+// A test that logs an error or a warning fails with what it logged. A test that expects a log
+// spies on the console method itself (vi.spyOn(console, 'error').mockImplementation(...)).
+const logged: string[] = [];
+for (const method of ['error', 'warn'] as const) {
+  console[method] = (...args: unknown[]) => {
+    logged.push(`console.${method}: ${format(...args)}`);
+  };
+}
+
 afterEach(() => {
   cleanup();
+  const seen = logged.splice(0);
+  if (seen.length > 0) throw new Error(`The test wrote to the console:\n${seen.join('\n')}`);
 });
 
 // The screens that check phone numbers fetch the rules before they show; so do the tests.

@@ -142,7 +142,7 @@ describe('AuthService, the other roads', () => {
     ['without a customer id', undefined, 'changePassword'],
     ['with an empty customer id', '', 'changePassword'],
     ['with a customer id', 'ALT1', 'changePasswordCustomer'],
-  ])('changes the password %s through %s', async (_case, alternativeCustomerId, operation) => {
+  ])('changes the password %s through $2', async (_case, alternativeCustomerId, operation) => {
     const { calls, service } = serviceWith({ [operation]: { prel: 'QM,p' } });
     const result = await service.changePassword({ username: 'a', cardNumber: '5399', alternativeCustomerId, oldPassword: 'o', newPassword: 'n' });
     expect(Object.keys(calls)).toEqual([operation]);

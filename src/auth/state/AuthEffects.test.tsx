@@ -1,5 +1,5 @@
 // The auth effects in the app's own store and chain, over the real scene tree and router.
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../core/navigation/Navigation';
 import { renderAppRouter, type RouterHarness } from '../../test/testRouter';
@@ -31,6 +31,9 @@ const holder = (fields: Partial<AuthResult> = {}, settings: Record<string, unkno
 
 const done = () => Promise.resolve();
 
+/** Waits, the way the holder would, until every scene that shows is built and its cover has faded. */
+const settled = () => waitFor(() => expect(screen.queryByTestId('screen-loader-cover')).toBeNull());
+
 beforeEach(async () => {
   // The biometric scene's prompt stays open: what the scene does with its answer is its own test's.
   installFakes().biometric.answer = 'pending';
@@ -48,7 +51,7 @@ beforeEach(async () => {
   // A fresh install, its remembered settings read as the start-up loader reads them.
   await h.run(() => void h.store.dispatch(CachedSettingsActions.getCachedSettingsSuccess({ isFirstRun: true } as never)));
   // The landing is built under its screen loader a few frames after it shows; let it settle on nobody remembered.
-  await vi.waitFor(() => expect(screen.queryByTestId('screen-loader-cover')).toBeNull());
+  await settled();
   await h.run(() => undefined);
   const log = h.log;
   const push = log.push.bind(log);
@@ -188,23 +191,29 @@ describe('before a card PIN is set or shown', () => {
     await dispatch(AuthActions.loginSuccess(holder({}, settings), 'Travel2027'));
     await dispatch(CachedSettingsActions.getCachedSettingsSuccess({ username: 'alex.morgan@example.com', cardNumber: '4821', ...remembered } as never));
     await dispatch(CachedSettingsActions.cacheSelectedCard(card));
+    // The card PIN's buttons are on the card tab.
+    await h.run(() => Navigation.jump('tab_myCardScene'));
     events.length = 0;
   }
 
+  const toCardTab = { control: 'header-left-button', move: 'NAVIGATION_POP_TO:myCardScene' };
   it.each([
-    [{ touchIdEnabled: true, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 0 }, 'biometricAuthenticationScreen', { title: 'Please authenticate to set your PIN' }],
-    [{ touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 3 }, 'passcodeAuthenticationScreen', { title: 'Please enter your 5 digit passcode to set your PIN', buttonTitle: '' }],
-    [{ touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 4 }, 'passwordAuthenticationScreen', { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }],
-    [{ touchIdEnabled: false, quickPinEnabled: false }, 'passwordAuthenticationScreen', { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }],
-  ])('%j opens %s, whose goBack returns to the card tab', async (remembered, expected, messages) => {
+    ['with the fingerprint usable', 'biometricAuthenticationScreen', { touchIdEnabled: true, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 0 }, { title: 'Please authenticate to set your PIN' }, { control: 'biometric-cancel-button', move: 'NAVIGATION_POP:' }],
+    ['with the passcode usable after three wrong entries', 'passcodeAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 3 }, { title: 'Please enter your 5 digit passcode to set your PIN', buttonTitle: '' }, toCardTab],
+    ['with the passcode spent after four wrong entries', 'passwordAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 4 }, { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
+    ['with neither fingerprint nor passcode', 'passwordAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: false }, { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
+  ])('%s opens %s with its texts, and leaving it returns to the card tab', async (_name, expected, remembered, messages, leave) => {
     await signedInWith(remembered);
     await dispatch(AuthActions.startAuthenticatoin(card));
     expect(events).toEqual([`NAVIGATION_PUSH:${expected}`]);
-    const props = h.store.getState().route.currentScene?.props as { messages: unknown; goBack: () => void };
-    expect(props.messages).toEqual(messages);
+    // Data only: a function in the properties would sit in the navigation state.
+    expect(h.store.getState().route.currentScene?.props).toEqual({ messages });
     events.length = 0;
-    await h.run(() => props.goBack());
-    expect(events[0]).toBe('NAVIGATION_POP_TO:myCardScene');
+    await settled();
+    // Earlier scenes stay mounted beneath; the one on top comes last.
+    const control = screen.getAllByTestId(leave.control).at(-1)!;
+    await h.run(() => fireEvent.click(control));
+    expect(events[0]).toBe(leave.move);
     expect(scene()).toBe('myCardScene');
   });
 
@@ -215,10 +224,10 @@ describe('before a card PIN is set or shown', () => {
   });
 
   it.each([
-    [{ allowPinSet: true, allowGetPin: true }, ['NAVIGATION_PUSH:setpin']],
-    [{ allowGetPin: true }, ['GETTING_PIN', 'NAVIGATION_PUSH:getpin']],
-    [{}, []],
-  ])('after a re-authentication with the code done, %j opens %j', async (settings, expected) => {
+    ['with setting and showing the PIN allowed, the setting scene opens', { allowPinSet: true, allowGetPin: true }, ['NAVIGATION_PUSH:setpin']],
+    ['with only showing the PIN allowed, the PIN is fetched and its scene opens', { allowGetPin: true }, ['GETTING_PIN', 'NAVIGATION_PUSH:getpin']],
+    ['with neither allowed, nothing opens', {}, []],
+  ])('after a re-authentication with the code done, %s', async (_name, settings, expected) => {
     await signedInWith({}, settings);
     const seen: string[] = [];
     const stop = h.store.subscribe(() => {
@@ -230,7 +239,10 @@ describe('before a card PIN is set or shown', () => {
     expect([...seen, ...events]).toEqual(expected);
   });
 
-  it.each([[{}], [{ isOtpRequired: true }]])('a re-authentication reply %j shows the two-step notice, whose OK logs out', async (reply) => {
+  it.each([
+    ['without the code flag', {}],
+    ['asking for the code', { isOtpRequired: true }],
+  ])('a re-authentication reply %s shows the two-step notice, whose OK logs out', async (_name, reply) => {
     await signedInWith({});
     const alert = vi.spyOn(PopupService, 'alert').mockImplementation(() => Promise.resolve());
     const logout = vi.spyOn(AuthActions, 'logout').mockImplementation(() => done);

@@ -96,13 +96,13 @@ export class AuthEffectsClass {
     if (!action.selectedCardDetails) return;
     const record = cachedRecordOf(getState);
     const state = getState() as State;
-    const goBack = () => Navigation.popTo(SceneKeys.myCardScene);
+    // Only data goes into the scene's properties; each of these scenes goes back to the card tab itself.
     if (isTouchIdUsable(record)) {
-      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state) });
     } else if (isQuickPinUsable(record)) {
-      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state) });
     } else {
-      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state), goBack });
+      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state) });
     }
   });
 

@@ -23,7 +23,7 @@ describe('isSignedIn', () => {
     ['after logging out', withAuth(undefined, AuthStatus.LOGGED_OUT), false],
     ['after a failed first sign-in', withAuth(undefined, AuthStatus.LOGIN_ERROR), false],
     ['with no auth slice', {}, false],
-  ])('%s: %s', (_case, state, expected) => {
+  ])('%s: $2', (_case, state, expected) => {
     expect(isSignedIn(state)).toBe(expected);
     expect(AuthSelectors.isLoggedIn(state)).toBe(expected);
   });

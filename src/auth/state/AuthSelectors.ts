@@ -5,7 +5,9 @@ import { isSignedIn } from './isSignedIn';
 
 type State = { auth?: AuthState };
 
-const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? {};
+// One empty record for everyone signed out, so a selector reading it returns the same value each time.
+const NO_SETTINGS: ProgramSettings = {};
+const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;
 
 export class AuthSelectorsClass {
   isLoggedIn = (state: State): boolean => isSignedIn(state);

@@ -55,10 +55,13 @@ describe('a signed-in request refused because the session is gone', () => {
   it('logs out here, opens the sign-in and shows the refusal once, whatever else fails meanwhile', async () => {
     const logoutCall = vi.spyOn(AuthActions, 'logout');
     const t = signedInApp();
-    const failures = await Promise.allSettled([
-      t.client.purse.fetchPursesByAccount({ securityToken: 'token-a' }),
-      t.client.history.fetchCardTransactionHistory({ securityToken: 'token-a' }),
-    ]);
+    // The refusals open the notice, so the calls run inside act.
+    const failures = await act(() =>
+      Promise.allSettled([
+        t.client.purse.fetchPursesByAccount({ securityToken: 'token-a' }),
+        t.client.history.fetchCardTransactionHistory({ securityToken: 'token-a' }),
+      ]),
+    );
     // Each caller still hears of its own failure, with the dictionary's text.
     expect(failures.map((f) => (f.status === 'rejected' ? (f.reason as Error).message : ''))).toEqual([
       'User not authorised to perform this action.',

@@ -87,7 +87,7 @@ describe('PublicKeySelector.isPublicKeyAvailable', () => {
     ['both', { appUpgrade: { appConfig: { publicKey: 'K', publicKeyName: 'N' } } }, true],
     ['both as empty texts', { appUpgrade: { appConfig: { publicKey: '', publicKeyName: '' } } }, true],
     ['both null', { appUpgrade: { appConfig: { publicKey: null, publicKeyName: null } } }, true],
-  ])('%s: %s', (_, state, available) => {
+  ])('%s: $2', (_, state, available) => {
     expect(PublicKeySelector.isPublicKeyAvailable(state)).toBe(available);
   });
 });

@@ -220,7 +220,10 @@ describe('AccountActions PIN', () => {
     expect(t.account()).not.toHaveProperty('userPin');
   });
 
-  it.each([[{ encryptedPin: '' }], [{}]])('fails revealing with "RA59" for the reply %j, without decrypting', async (reply) => {
+  it.each([
+    ['with an empty PIN', { encryptedPin: '' }],
+    ['without a PIN', {}],
+  ])('fails revealing with "RA59" for a reply %s, without decrypting', async (_name, reply) => {
     const t = setUp({ getCardPIN: async () => reply });
     await expect(t.store.dispatch(t.actions.getPIN())).rejects.toThrow(/^RA59$/);
     expect(t.primitives.symmetricDecrypt).not.toHaveBeenCalled();

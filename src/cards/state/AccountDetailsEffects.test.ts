@@ -30,14 +30,14 @@ afterEach(() => {
 
 describe('AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen', () => {
   it.each([
-    ['right after a load', { type: 'FETCH_ACCOUNT_DETAILS_SUCCESS', accountDetails: {} }, 0],
-    ['after a profile update', { type: 'UPDATE_ACCOUNT_DETAILS_SUCCESS', newValues: {} }, 1],
-    ['after a failed lock', { type: 'SUSPEND_CARD_ERROR', error: { message: 'x' } }, 1],
-    ['after a reissue', { type: 'REISSUE_CARD_SUCCESS_OVERLAY' }, 1],
-    ['after an upgrade', { type: 'CHANGE_PROGRAM_TYPE_SUCCESS', cardsUpgraded: [] }, 1],
-    ['while a load is running', { type: 'FETCHING_ACCOUNT_DETAILS' }, 1],
-    ['before any load', { type: 'NOTHING' }, 1],
-  ])('entering the card tab %s starts %i plain loads', async (_, before, count) => {
+    ['right after a load', 0, { type: 'FETCH_ACCOUNT_DETAILS_SUCCESS', accountDetails: {} }],
+    ['after a profile update', 1, { type: 'UPDATE_ACCOUNT_DETAILS_SUCCESS', newValues: {} }],
+    ['after a failed lock', 1, { type: 'SUSPEND_CARD_ERROR', error: { message: 'x' } }],
+    ['after a reissue', 1, { type: 'REISSUE_CARD_SUCCESS_OVERLAY' }],
+    ['after an upgrade', 1, { type: 'CHANGE_PROGRAM_TYPE_SUCCESS', cardsUpgraded: [] }],
+    ['while a load is running', 1, { type: 'FETCHING_ACCOUNT_DETAILS' }],
+    ['before any load', 1, { type: 'NOTHING' }],
+  ])('entering the card tab %s starts %i plain loads', async (_, count, before) => {
     const t = setUp();
     t.focus('myAccount');
     t.store.dispatch(before);

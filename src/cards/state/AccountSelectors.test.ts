@@ -65,7 +65,7 @@ describe('AccountSelectors', () => {
     ['window given as text', '2026-01-20', '30', true],
     ['unreadable date', 'soon', 60, false],
     ['no date', undefined, 60, false],
-  ])('a card with %s is expiring: %s', (_, expiryDate, days, expiring) => {
+  ])('a card with %s is expiring: $3', (_, expiryDate, days, expiring) => {
     const state = stateOf([card('5399120700064821', { expiryDate: expiryDate as string | undefined })], days);
     expect(S.getExpiredCards(state)).toHaveLength(expiring ? 1 : 0);
     expect(S.hasCardExpired(state)).toBe(expiring);
@@ -97,11 +97,16 @@ describe('AccountSelectors', () => {
     ['OAC', true, true],
     ['LST', false, true],
     ['oac', false, false],
-    [undefined, false, false],
   ])('reason code %s: reissue %s, upgrade %s', (code, reissue, upgrade) => {
     const cards = [card('1', { cardReasonCode: code })];
     expect(S.getExpiredCardsEligibleForReissue(cards)).toHaveLength(reissue ? 1 : 0);
     expect(S.getCardsEligibleForUpgrade(cards)).toHaveLength(upgrade ? 1 : 0);
+  });
+
+  it('offers a card without a reason code neither a reissue nor an upgrade', () => {
+    const cards = [card('1', { cardReasonCode: undefined })];
+    expect(S.getExpiredCardsEligibleForReissue(cards)).toHaveLength(0);
+    expect(S.getCardsEligibleForUpgrade(cards)).toHaveLength(0);
   });
 
   it('keeps the given order in an eligible list', () => {
@@ -127,8 +132,11 @@ describe('cardShortKey', () => {
     ['4821', '4821'],
     ['21', '21'],
     ['', ''],
-    [undefined, ''],
-  ])('of %s is %s', (number, key) => {
+  ])('of %j is %j', (number, key) => {
     expect(cardShortKey(number)).toBe(key);
+  });
+
+  it('of no number is the empty text', () => {
+    expect(cardShortKey(undefined)).toBe('');
   });
 });

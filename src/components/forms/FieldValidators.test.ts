@@ -31,17 +31,17 @@ describe('length and emptiness rules', () => {
   });
 
   it.each([
-    [undefined, true],
-    [null, true],
-    ['', true],
-    [[], true],
-    [{}, true],
-    [' ', false],
-    ['0', false],
-    [0, false],
-    [['a'], false],
-    [{ a: 1 }, false],
-  ])('validateEmpty on %j fails: %s', (value, fails) => {
+    ['nothing', true, undefined],
+    ['a null', true, null],
+    ['an empty text', true, ''],
+    ['an empty list', true, []],
+    ['an empty record', true, {}],
+    ['a space', false, ' '],
+    ['the text 0', false, '0'],
+    ['the number 0', false, 0],
+    ['a list with an entry', false, ['a']],
+    ['a record with a field', false, { a: 1 }],
+  ])('validateEmpty on %s fails: %s', (_name, fails, value) => {
     expect(V.validateEmpty()(value)).toBe(fails ? 'Value cannot be empty' : undefined);
   });
 });

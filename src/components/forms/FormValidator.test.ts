@@ -65,7 +65,7 @@ describe('passwordRuleText', () => {
     ['Travel2027カ', ['excludesJapanChars']],
     ['!!!', ['hasConsecutiveCharacters', 'isTooShort', 'hasNumbers', 'hasLetters', 'hasNoSymbols']],
     ['a a a a a a a a a 1', ['isTooLong', 'hasNoSpaces']],
-  ])('%j fails %j', (password, failed) => {
+  ].map(([password, failed]) => [password, failed.length > 0 ? (failed as string[]).join(', ') : 'none', failed] as const))('"%s" fails the rules: %s', (password, _names, failed) => {
     expect(keys(passwordRuleText(password))).toEqual(failed);
   });
 

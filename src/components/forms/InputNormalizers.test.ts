@@ -7,9 +7,12 @@ describe('InputNormalizers', () => {
     ['', ''],
     ['abc', ''],
     ['٤٨', ''],
-    [undefined, ''],
   ])('numbersOnly(%j) is %j', (text, digits) => {
     expect(numbersOnly(text)).toBe(digits);
+  });
+
+  it('numbersOnly of nothing is the empty text', () => {
+    expect(numbersOnly(undefined)).toBe('');
   });
 
   it('drops dashes, and keeps a leading plus before the digits', () => {

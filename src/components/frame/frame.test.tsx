@@ -57,11 +57,11 @@ describe('ScreenHeader', () => {
   });
 
   it.each([
-    [0, false],
-    [undefined, false],
-    [1, true],
-    [12, true],
-  ])('with a badge count of %s shows a dot: %s, never the number', (count, dot) => {
+    ['0', false, 0],
+    ['not given', false, undefined],
+    ['1', true, 1],
+    ['12', true, 12],
+  ])('with a badge count of %s shows a dot: %s, never the number', (_name, dot, count) => {
     render(<ScreenHeader onRightButtonPress={() => undefined} rightButtonIcon={Theme.images.notificationTab} rightButtonBadgeCount={count} />);
     expect(screen.queryAllByTestId('header-right-button-badge')).toHaveLength(dot ? 1 : 0);
     if (count) expect(screen.getByTestId('header-right-button')).not.toHaveTextContent(String(count));

@@ -294,9 +294,9 @@ describe('the back button while an overlay shows', () => {
   }
 
   it.each([
-    [undefined, false],
-    [false, true],
-  ])('with closeOnHardwareBack %s leaves the overlay in place: %s', async (closeOnHardwareBack, stays) => {
+    ['not set', undefined, false],
+    ['false', false, true],
+  ])('with closeOnHardwareBack %s leaves the overlay in place: $2', async (_name, closeOnHardwareBack, stays) => {
     const service = new PopupServiceClass();
     const handlers: Array<() => boolean> = [];
     render(<ModalHost service={service} subscribeBack={(handler) => (handlers.push(handler), () => handlers.splice(handlers.indexOf(handler), 1))} />);
@@ -312,9 +312,9 @@ describe('the back button while an overlay shows', () => {
   });
 
   it.each([
-    [undefined, false],
-    [false, true],
-  ])('an alert with closeOnHardwareBack %s stays: %s, and back never answers it', async (closeOnHardwareBack, stays) => {
+    ['not set', undefined, false],
+    ['false', false, true],
+  ])('an alert with closeOnHardwareBack %s stays: $2, and back never answers it', async (_name, closeOnHardwareBack, stays) => {
     const service = new PopupServiceClass();
     const handlers: Array<() => boolean> = [];
     render(<ModalHost service={service} subscribeBack={(handler) => (handlers.push(handler), () => handlers.splice(handlers.indexOf(handler), 1))} />);

@@ -49,7 +49,10 @@ describe('ToastBar', () => {
     expect(screen.getByTestId('toast-message')).toHaveStyle({ textAlign: 'center' });
   });
 
-  it.each([['info'], [undefined]])('shows a notice of type %s on the default dark background', (type) => {
+  it.each([
+    ['of type info', 'info'],
+    ['without a type', undefined],
+  ])('shows a notice %s on the default dark background', (_name, type) => {
     const service = showBar();
     act(() => service.open({ message: 'Hello', type }));
     expect(colourOf(screen.getByTestId('toast-bar'))).toBe('rgba(0, 0, 0, 0.8)');

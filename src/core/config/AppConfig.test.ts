@@ -118,15 +118,15 @@ describe('AppConfig', () => {
     });
 
     it.each([
-      [{ currency: 'EUR', amount: '50' }, true],
-      [{ currency: 'EUR', amount: 'abc' }, false],
-      [{ currency: 'EUR', amount: '-5' }, false],
-      [{ currency: 'EUR', amount: '0' }, false],
-      [{ currency: 'EUR', amount: '1.5' }, false],
-      [{ currency: '', amount: '50' }, false],
-      [{ amount: '50' }, false],
-      [undefined, false],
-    ])('the top-up matcher judges %o as %s', async (meta, accepted) => {
+      ['a currency and a whole amount', { currency: 'EUR', amount: '50' }, true],
+      ['an amount that is no number', { currency: 'EUR', amount: 'abc' }, false],
+      ['a negative amount', { currency: 'EUR', amount: '-5' }, false],
+      ['a zero amount', { currency: 'EUR', amount: '0' }, false],
+      ['an amount with a fraction', { currency: 'EUR', amount: '1.5' }, false],
+      ['an empty currency', { currency: '', amount: '50' }, false],
+      ['no currency', { amount: '50' }, false],
+      ['no details', undefined, false],
+    ])('the top-up matcher judges %s as $2', async (_name, meta, accepted) => {
       await expect(actionableEventInterface.topUp.matcher.meta(meta)).resolves.toBe(accepted);
     });
 

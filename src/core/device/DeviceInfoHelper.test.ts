@@ -41,13 +41,13 @@ describe('DeviceInfoHelper', () => {
   });
 
   it.each([
-    [[locale('en-GB')], 'en-GB'],
-    [[locale('en_NZ')], 'en-NZ'],
-    [[locale('zh_Hant_TW')], 'zh-Hant_TW'],
-    [[locale('fr'), locale('de-DE')], 'fr'],
-    [[], 'en'],
-    [[locale('')], 'en'],
-  ])('reads the locale of %j as %s', (locales, expected) => {
+    ['en-GB', 'en-GB', [locale('en-GB')]],
+    ['en_NZ', 'en-NZ', [locale('en_NZ')]],
+    ['zh_Hant_TW', 'zh-Hant_TW', [locale('zh_Hant_TW')]],
+    ['fr before de-DE', 'fr', [locale('fr'), locale('de-DE')]],
+    ['no locale', 'en', []],
+    ['an empty tag', 'en', [locale('')]],
+  ])('reads the locale of %s as %s', (_name, expected, locales) => {
     for (const platform of ['ios', 'android'] as const) {
       expect(helperOn(createFakeDeviceInfo({ locales, platform })).getDeviceLocale()).toBe(expected);
     }

@@ -26,9 +26,18 @@ describe('format', () => {
     expect(format(12.5, 'EUR', { precision: 0 })).toBe('€13');
   });
 
-  it.each([[undefined], [null], [''], ['abc'], ['1.2.3'], [Number.NaN], [Number.POSITIVE_INFINITY], [{}]])(
-    'gives the empty text for the amount %j',
-    (amount) => {
+  it.each([
+    ['no amount', undefined],
+    ['a null', null],
+    ['an empty text', ''],
+    ['a word', 'abc'],
+    ['a text with two points', '1.2.3'],
+    ['a number that is no number', Number.NaN],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['a record', {}],
+  ])(
+    'gives the empty text for %s',
+    (_name, amount) => {
       expect(format(amount, 'EUR')).toBe('');
     },
   );
@@ -67,10 +76,15 @@ describe('normalizeCurrency', () => {
     [-5.5, 'EUR', true, '-5.50'],
     [12.5, 'EUR', false, '12.5'],
     [0.1 + 0.2, 'EUR', false, '0.3'],
-    [Number.NaN, 'EUR', true, ''],
-    [undefined, 'EUR', true, ''],
   ])('normalises %j in %s (fill %s) to %j', (amount, currency, fill, text) => {
     expect(normalizeCurrency({ amount, currency, fill })).toBe(text);
+  });
+
+  it.each([
+    ['a number that is no number', Number.NaN],
+    ['no amount', undefined],
+  ])('normalises %s to the empty text, even when filling', (_name, amount) => {
+    expect(normalizeCurrency({ amount, currency: 'EUR', fill: true })).toBe('');
   });
 
   it('gives a text that reads as the same number whenever the given one did', () => {

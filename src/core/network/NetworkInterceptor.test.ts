@@ -118,12 +118,12 @@ describe('routing by address', () => {
   });
 
   it.each([
-    [`${PRODUCTION}api/auth/login`, 'rovana_production'],
-    [`${networkSettings.pinnedAddresses[3].prefix}quillmar/v4/x.json`, 'rovana_staging_content'],
-    ['https://content.elsewhere.example/quillmar/appVersion.json', undefined],
-    [PRODUCTION.replace(/\/$/, '.attacker.example/'), undefined],
-    [PRODUCTION.toUpperCase(), undefined],
-  ])('sends %s through the pinning client, pinning %s', async (address, pin) => {
+    ['the production API', 'the production certificate', `${PRODUCTION}api/auth/login`, 'rovana_production'],
+    ['the staging content server', 'the staging content certificate', `${networkSettings.pinnedAddresses[3].prefix}quillmar/v4/x.json`, 'rovana_staging_content'],
+    ['an unlisted content host', 'nothing', 'https://content.elsewhere.example/quillmar/appVersion.json', undefined],
+    ['a host that only starts like the production one', 'nothing', PRODUCTION.replace(/\/$/, '.attacker.example/'), undefined],
+    ['the production address in capitals', 'nothing', PRODUCTION.toUpperCase(), undefined],
+  ])('sends %s through the pinning client, pinning %s', async (_name, _pinned, address, pin) => {
     const platform = recordingFetch();
     const response = await new NetworkInterceptorClass().intercept(platform, address);
     expect(platform.mock.calls[0][1]?.pinnedCertificates).toEqual(pin ? [pin] : undefined);
@@ -249,10 +249,10 @@ describe('position header', () => {
   });
 
   it.each([
-    [51.5072, -0.1276, 'geo:51.5072,-0.1276'],
-    [0, -0.1276, null],
-    [51.5072, 0, null],
-  ])('with tracking on, a position %s,%s sends %s', async (latitude, longitude, header) => {
+    ['a position 51.5072,-0.1276 sends it', 51.5072, -0.1276, 'geo:51.5072,-0.1276'],
+    ['a latitude of 0 sends no header', 0, -0.1276, null],
+    ['a longitude of 0 sends no header', 51.5072, 0, null],
+  ])('with tracking on, %s', async (_name, latitude, longitude, header) => {
     const interceptor = new NetworkInterceptorClass();
     const source = positionSource(latitude, longitude);
     interceptor.usePositionSource(source);

@@ -29,11 +29,16 @@ describe('the maintenance page address', () => {
     ['https://cdn.example/pages/down_en.html', 'https://cdn.example/pages/down_en.html'],
     ['pages/maintenance.html?v=1', 'http://127.0.0.1:8080/content/quillmar/pages/maintenance_en.html?v=1'],
     ['https://cdn.example/pages/down', 'https://cdn.example/pages/down'],
-    ['javascript:alert(1).html', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [42, undefined],
   ])('%j is shown as %j', (address, expected) => {
     expect(maintenancePageAddress(address, '_en', CONFIG)).toBe(expected);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1).html'],
+    ['an empty address', ''],
+    ['no address', undefined],
+    ['a number', 42],
+  ])('%s shows no page', (_name, address) => {
+    expect(maintenancePageAddress(address, '_en', CONFIG)).toBeUndefined();
   });
 });

@@ -39,9 +39,17 @@ describe('packNotification', () => {
     expect(DeepLinkRouter.packNotification(text)).toEqual(record);
   });
 
-  it.each([['other://route=support'], ['route=support'], [42], [null], [undefined], [{ route: 'support' }], [['quillmar://route=support']]])(
-    'gives an empty record for %j',
-    (value) => {
+  it.each([
+    ['a link of another scheme', 'other://route=support'],
+    ['a link without its scheme', 'route=support'],
+    ['a number', 42],
+    ['a null', null],
+    ['nothing', undefined],
+    ['a record in place of the text', { route: 'support' }],
+    ['a list holding the text', ['quillmar://route=support']],
+  ])(
+    'gives an empty record for %s',
+    (_name, value) => {
       expect(DeepLinkRouter.packNotification(value)).toEqual({});
     },
   );
@@ -56,15 +64,15 @@ describe('packNotification', () => {
 
 describe('isSafeRoute', () => {
   it.each([
-    ['topUp', true],
-    ['success', true],
-    ['successScreen', false],
-    ['constructor', false],
-    ['toString', false],
-    ['', false],
-    [undefined, false],
-    [7, false],
-  ])('%j gives %s', (route, safe) => {
+    ['the listed scene topUp', true, 'topUp'],
+    ['the listed scene success', true, 'success'],
+    ['the unlisted scene successScreen', false, 'successScreen'],
+    ['the object key constructor', false, 'constructor'],
+    ['the object key toString', false, 'toString'],
+    ['an empty text', false, ''],
+    ['no route', false, undefined],
+    ['a number', false, 7],
+  ])('%s is safe: %s', (_name, safe, route) => {
     expect(DeepLinkRouter.isSafeRoute(route)).toBe(safe);
   });
 });
@@ -72,27 +80,27 @@ describe('isSafeRoute', () => {
 describe('genericDeepLink: which links open', () => {
   it.each([
     // listed, needs a signed-in holder
-    ['support', signedIn(), [{ kind: 'drawerOpen' }, { kind: 'push', key: 'support' }]],
-    ['support', signedOut, []],
-    ['support', awaitingCode, []],
+    ['support', 'for a signed-in holder', true, signedIn()],
+    ['support', 'for a signed-out holder', false, signedOut],
+    ['support', 'while the one-time code is awaited', false, awaitingCode],
     // not listed
-    ['login', signedIn(), []],
-    ['register', signedIn(), []],
-    ['howToGetACardView', signedIn(), []],
-    ['loggedOut', signedIn(), []],
-    ['fingerprintLogin', signedIn(), []],
-    ['activateCard', signedIn(), []],
-    ['notAScene', signedIn(), []],
+    ['login', 'for a signed-in holder', false, signedIn()],
+    ['register', 'for a signed-in holder', false, signedIn()],
+    ['howToGetACardView', 'for a signed-in holder', false, signedIn()],
+    ['loggedOut', 'for a signed-in holder', false, signedIn()],
+    ['fingerprintLogin', 'for a signed-in holder', false, signedIn()],
+    ['activateCard', 'for a signed-in holder', false, signedIn()],
+    ['notAScene', 'for a signed-in holder', false, signedIn()],
     // listed, no sign-in needed, but links are a programme setting, which a signed-out holder has none of
-    ['landing', signedIn(), [{ kind: 'drawerOpen' }, { kind: 'push', key: 'landing' }]],
-    ['landing', signedOut, []],
+    ['landing', 'for a signed-in holder', true, signedIn()],
+    ['landing', 'for a signed-out holder', false, signedOut],
     // deep links off or not set
-    ['support', signedIn({ allowDeeplinking: false }), []],
-    ['support', signedIn({}), []],
-    ['support', signedIn({ allowDeeplinking: 'true' }), []],
-  ])('a link to %s opens %j', (route, state, expected) => {
+    ['support', 'with deep links off', false, signedIn({ allowDeeplinking: false })],
+    ['support', 'with deep links not set', false, signedIn({})],
+    ['support', 'with deep links set to a text', false, signedIn({ allowDeeplinking: 'true' })],
+  ])('a link to %s %s opens it: %s', (route, _holder, opens, state) => {
     DeepLinkRouter.genericDeepLink(entryFor(`${P}route=${route}`), state);
-    expect(opened).toEqual(expected);
+    expect(opened).toEqual(opens ? [{ kind: 'drawerOpen' }, { kind: 'push', key: route }] : []);
   });
 
   it('opens nothing unless the route matched a scene key', () => {
@@ -231,18 +239,19 @@ describe('routeFromNotificationInteraction', () => {
 
 describe('getRouteProps', () => {
   it.each([
-    [{ route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } }, { targetValue: '50', targetCurrency: 'EUR' }],
-    [{ route: 'topUp', type: 'prefillCurrency' }, { targetValue: '', targetCurrency: '' }],
-    [{ route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '-5' } }, { targetValue: '', targetCurrency: '' }],
+    ['a top-up with currency and amount gives both', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } }, { targetValue: '50', targetCurrency: 'EUR' }],
+    ['a top-up without details gives empty values', { route: 'topUp', type: 'prefillCurrency' }, { targetValue: '', targetCurrency: '' }],
+    ['a top-up with a negative amount gives empty values', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '-5' } }, { targetValue: '', targetCurrency: '' }],
     [
+      'a money move with both currencies and the amount gives all three',
       { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', toCurrency: 'USD', amount: '20' } },
       { sourceValue: '20', targetCurrency: 'USD', sourceCurrency: 'GBP' },
     ],
-    [{ route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', amount: '20' } }, { sourceValue: '', targetCurrency: '', sourceCurrency: '' }],
-    [{ route: 'support', type: 'uriError:notFoundType' }, {}],
-    [null, {}],
-    ['quillmar://route=topUp', {}],
-  ])('%j gives %j', (record, props) => {
+    ['a money move without the target currency gives empty values', { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', amount: '20' } }, { sourceValue: '', targetCurrency: '', sourceCurrency: '' }],
+    ['a link without a pre-fill type gives nothing', { route: 'support', type: 'uriError:notFoundType' }, {}],
+    ['no record gives nothing', null, {}],
+    ['the unpacked link text gives nothing', 'quillmar://route=topUp', {}],
+  ])('%s', (_name, record, props) => {
     expect(DeepLinkRouter.getRouteProps(record)).toEqual(props);
   });
 });

@@ -43,9 +43,18 @@ beforeEach(() => {
 });
 
 describe('analytics of store actions', () => {
-  it.each(['main', 'addCurrency', 'filterActivityHistory', 'fingerprintLogin', 'modal', 'route', '', undefined])(
-    'records no screen view for a focus of %j',
-    (routeName) => {
+  it.each([
+    ['main', 'main'],
+    ['addCurrency', 'addCurrency'],
+    ['filterActivityHistory', 'filterActivityHistory'],
+    ['fingerprintLogin', 'fingerprintLogin'],
+    ['modal', 'modal'],
+    ['route', 'route'],
+    ['an empty scene name', ''],
+    ['no scene name', undefined],
+  ])(
+    'records no screen view for a focus of %s',
+    (_name, routeName) => {
       makeStore().store.dispatch({ type: 'NAVIGATION_FOCUS', routeName, params: {} });
       expect(fakes.analytics.reports).toEqual([]);
     },

@@ -21,11 +21,16 @@ describe('compareVersion', () => {
     ['3.x.1', '3.9.0', 1],
     ['x', 'y', 0],
     ['10', '9', 1],
-    [undefined, '3.2.0', false],
-    ['3.2.0', null, false],
-    [3.2, '3.2', false],
-  ])('%j against %j gives %j', (a, b, expected) => {
+  ])('%s against %s gives %i', (a, b, expected) => {
     expect(compareVersion(a, b)).toBe(expected);
+  });
+
+  it.each([
+    ['no version', undefined, '3.2.0'],
+    ['no version to compare with', '3.2.0', null],
+    ['a number in place of the text', 3.2, '3.2'],
+  ])('%s gives false', (_name, a, b) => {
+    expect(compareVersion(a, b)).toBe(false);
   });
 });
 
@@ -48,47 +53,47 @@ const doc = (appVersionInfo: Record<string, unknown>, extra: Record<string, unkn
 
 describe('the rules', () => {
   it.each([
-    ['android', '3.2.0', { minimumVersionAndroid: '3.2.1' }, true],
-    ['android', '3.2.0', { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: ['3.1.0', '3.2.0'] }, true],
-    ['android', '3.2', { minimumVersionAndroid: '3.2.0' }, true],
-    ['android', '3.10.0', { minimumVersionAndroid: '3.9.5' }, false],
-    ['android', '3.2.0', { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: 'nope' }, false],
-    ['android', '3.2.0', { mininumVersionIOS: '9.0.0', forceUpgradeVersionsIOS: ['3.2.0'] }, false],
-    ['ios', '3.2.0', { mininumVersionIOS: '3.3.0' }, true],
-    ['ios', '3.2.0', { minimumVersionIOS: '3.3.0' }, false],
-    ['ios', '3.2.0', { mininumVersionIOS: 4, forceUpgradeVersionsIOS: ['3.2.0'] }, true],
-    ['ios', '3.2.0', { mininumVersionIOS: 4 }, false],
-  ])('forced on %s for %s with %j: %s', (platform, version, info, expected) => {
+    ['android', '3.2.0', 'below the minimum', true, { minimumVersionAndroid: '3.2.1' }],
+    ['android', '3.2.0', 'in the forced list, above the minimum', true, { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: ['3.1.0', '3.2.0'] }],
+    ['android', '3.2', 'a short version below the minimum', true, { minimumVersionAndroid: '3.2.0' }],
+    ['android', '3.10.0', 'above the minimum, compared part by part as numbers', false, { minimumVersionAndroid: '3.9.5' }],
+    ['android', '3.2.0', 'a forced list that is no list', false, { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: 'nope' }],
+    ['android', '3.2.0', 'only the other platform\'s rules', false, { mininumVersionIOS: '9.0.0', forceUpgradeVersionsIOS: ['3.2.0'] }],
+    ['ios', '3.2.0', 'below the minimum under its document key', true, { mininumVersionIOS: '3.3.0' }],
+    ['ios', '3.2.0', 'a minimum under the correctly spelt key, which is not read', false, { minimumVersionIOS: '3.3.0' }],
+    ['ios', '3.2.0', 'in the forced list, with a minimum that is no text', true, { mininumVersionIOS: 4, forceUpgradeVersionsIOS: ['3.2.0'] }],
+    ['ios', '3.2.0', 'only a minimum that is no text', false, { mininumVersionIOS: 4 }],
+  ])('forced on %s for %s, %s: %s', (platform, version, _name, expected, info) => {
     const { actions, values } = makeActions();
     Object.assign(values, { platform, version });
     expect(actions.isForceUpgradeAvailable(doc(info))).toBe(expected);
   });
 
   it.each([
-    ['android', { recommendedVersionAndroid: '3.3.0' }, true],
-    ['android', { recommendedVersionAndroid: '3.2.1' }, false],
-    ['android', { recommendedVersionIOS: '9.0.0' }, false],
-    ['ios', { recommendedVersionIOS: '3.2.2' }, true],
-  ])('optional on %s with %j: %s', (platform, info, expected) => {
+    ['android', 'with a newer version recommended', true, { recommendedVersionAndroid: '3.3.0' }],
+    ['android', 'with this version recommended', false, { recommendedVersionAndroid: '3.2.1' }],
+    ['android', 'with only the other platform\'s recommendation', false, { recommendedVersionIOS: '9.0.0' }],
+    ['ios', 'with a newer version recommended', true, { recommendedVersionIOS: '3.2.2' }],
+  ])('optional on %s %s: %s', (platform, _name, expected, info) => {
     const { actions, values } = makeActions();
     values.platform = platform;
     expect(actions.isOptionalUpgradeAvailable(doc(info))).toBe(expected);
   });
 
   it.each([
-    [{ loginMessageAvailable: true }, true],
-    [{ loginMessageAvailable: 'true' }, false],
-    [{}, false],
-  ])('maintenance with %j: %s', (fields, expected) => {
+    ['with the message flag set', { loginMessageAvailable: true }, true],
+    ['with the flag as a text', { loginMessageAvailable: 'true' }, false],
+    ['without the flag', {}, false],
+  ])('maintenance %s: $2', (_name, fields, expected) => {
     expect(makeActions().actions.isMaintenanceMessageAvailable(fields)).toBe(expected);
   });
 
   it.each([
-    [{ minimumVersionAndroid: '9.0.0', recommendedVersionAndroid: '9.0.0' }, { loginMessageAvailable: true }, [AppUpgradeActionTypes.SHOW_FORCE_UPGRADE]],
-    [{ recommendedVersionAndroid: '9.0.0' }, { loginMessageAvailable: true }, [AppUpgradeActionTypes.SHOW_MAITENANCE_MESSAGE]],
-    [{ recommendedVersionAndroid: '9.0.0' }, {}, [AppUpgradeActionTypes.SHOW_OPTIONAL_UPGRADE]],
-    [{ minimumVersionAndroid: '1.0.0' }, {}, []],
-  ])('with %j and %j dispatches %j', (info, extra, expected) => {
+    ['a forced upgrade wins over the maintenance message and the optional upgrade', { minimumVersionAndroid: '9.0.0', recommendedVersionAndroid: '9.0.0' }, { loginMessageAvailable: true }, [AppUpgradeActionTypes.SHOW_FORCE_UPGRADE]],
+    ['the maintenance message wins over an optional upgrade', { recommendedVersionAndroid: '9.0.0' }, { loginMessageAvailable: true }, [AppUpgradeActionTypes.SHOW_MAITENANCE_MESSAGE]],
+    ['an optional upgrade alone shows', { recommendedVersionAndroid: '9.0.0' }, {}, [AppUpgradeActionTypes.SHOW_OPTIONAL_UPGRADE]],
+    ['an app above the minimum is told nothing', { minimumVersionAndroid: '1.0.0' }, {}, []],
+  ])('%s', (_name, info, extra, expected) => {
     const dispatch = vi.fn();
     makeActions().actions.performAdviceAndDispatch(dispatch as unknown as AppDispatch, doc(info, extra));
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(expected);

@@ -38,12 +38,12 @@ const save = () => byId('submit-button-save');
 
 describe('the nickname rules', () => {
   it.each([
-    ['   ', 'Value cannot be empty'],
-    ['', 'Value cannot be empty'],
-    ['  Twenty characters!!!  ', undefined],
-    ['Twenty-one characters', 'Must be 20 characters or less'],
-    ['旅行カード', 'Please use romanji only. ロマンジを使用してください'],
-  ])('%j gives %j', (name, message) => {
+    ['only spaces', '   ', 'Value cannot be empty'],
+    ['nothing', '', 'Value cannot be empty'],
+    ['twenty characters inside spaces', '  Twenty characters!!!  ', undefined],
+    ['twenty-one characters', 'Twenty-one characters', 'Must be 20 characters or less'],
+    ['Japanese characters', '旅行カード', 'Please use romanji only. ロマンジを使用してください'],
+  ].map(([name, typed, message]) => [name, message ?? 'no message', typed, message] as const))('%s gives %s', (_name, _shown, name, message) => {
     expect(SavedCardNameValidator.validateCardName(name)).toBe(message);
     expect(SavedCardNameValidator.validate({ cardName: name })).toEqual({ cardName: message });
   });

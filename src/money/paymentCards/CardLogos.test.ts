@@ -12,11 +12,15 @@ describe('card logos and wire values', () => {
     [CardTypes.CORVEL, 'corvel'],
     [CardTypes.AMERICAN_EXPRESS, 'brlogo'],
     ['', 'brlogo'],
-    [undefined, 'brlogo'],
     ['toString', 'brlogo'],
   ] as const)('"%s" shows the %s picture', (issuer, key) => {
     expect(CardLogos.logoKeyOfIssuer(issuer)).toBe(key);
     expect(CardLogos.getCardLogoFromIssuer(issuer)).toBe(Theme.images[key]);
+  });
+
+  it('a card without an issuer shows the brlogo picture', () => {
+    expect(CardLogos.logoKeyOfIssuer(undefined)).toBe('brlogo');
+    expect(CardLogos.getCardLogoFromIssuer(undefined)).toBe(Theme.images.brlogo);
   });
 
   it.each([

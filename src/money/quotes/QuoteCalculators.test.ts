@@ -80,14 +80,16 @@ describe('top-up quotes', () => {
   });
 
   it.each([
-    [{ feeAmount: '1.50', orderFeeAmount: 0 }, 1.5, 101.5],
-    [{ feeAmount: null, commissionAmount: '', orderFeeAmount: ' 2 ' }, 2, 102],
-    [{}, 0, 100],
-    [{ feeAmount: 'n/a', commissionAmount: 0.1, orderFeeAmount: 0.2 }, 0.1 + 0.2, 100 + (0.1 + 0.2)],
-  ])('fees %j total %d, to pay %d on 100', (fees, total, toPay) => {
+    ['a fee as a text', 1.5, 101.5, { feeAmount: '1.50', orderFeeAmount: 0 }],
+    ['a null fee, an empty commission and an order fee with spaces', 2, 102, { feeAmount: null, commissionAmount: '', orderFeeAmount: ' 2 ' }],
+    ['no fees', 0, 100, {}],
+    ['a fee that is no number beside two small ones', 0.3, 100.3, { feeAmount: 'n/a', commissionAmount: 0.1, orderFeeAmount: 0.2 }],
+  ])('%s: fees total %s, to pay %s on 100', (_name, total, toPay, fees) => {
     const calculator = new QuoteCalculatorClass(async () => ({ fxRate: 1 }), () => createFakeAppState());
-    expect(calculator.calculateTotalFees(fees)).toBe(total);
-    expect(calculator.calculateTotalToPayWithFees({ sourceAmount: 100, ...fees })).toBe(toPay);
+    // Money is compared in pennies: the sum of binary fractions is not exact.
+    const pennies = (amount: number) => Math.round(amount * 100);
+    expect(pennies(calculator.calculateTotalFees(fees))).toBe(pennies(total));
+    expect(pennies(calculator.calculateTotalToPayWithFees({ sourceAmount: 100, ...fees }))).toBe(pennies(toPay));
   });
 });
 
@@ -113,11 +115,11 @@ describe('the rate cache', () => {
   });
 
   it.each([
-    [true, 'GBP', 1.25],
-    [false, 'GBP', 0.8],
-    [undefined, 'GBP', 0.8],
-    [true, 'USD', 0.8],
-  ])('with inverted rates %s and base %s, a reference of 0.8 gives %d', async (hasInvertedFxRates, baseCurrency, rate) => {
+    ['on', 'GBP', 1.25, true],
+    ['off', 'GBP', 0.8, false],
+    ['not set', 'GBP', 0.8, undefined],
+    ['on', 'USD', 0.8, true],
+  ])('with inverted rates %s and base %s, a reference of 0.8 gives %s', async (_name, baseCurrency, rate, hasInvertedFxRates) => {
     const { calculator } = setUp('topup', 0.8);
     const quote = await calculator.createLocalQuote(ask({ sourceCurrency: 'EUR', targetCurrency: 'GBP', baseCurrency, hasInvertedFxRates }));
     expect(quote.conversionRate).toBe(rate);

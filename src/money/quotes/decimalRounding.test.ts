@@ -41,18 +41,18 @@ describe('half up on the binary value', () => {
 
 describe('reading rates and fees', () => {
   it.each([
-    [1.5, 1.5],
-    [' 1.50 ', 1.5],
-    ['', 0],
-    ['  ', 0],
-    [null, 0],
-    [undefined, Number.NaN],
-    ['abc', Number.NaN],
-    ['0x10', Number.NaN],
-    ['1e2', 100],
-    [true, Number.NaN],
-    [{}, Number.NaN],
-  ])('%j reads as %d', (value, expected) => {
+    ['a number', 1.5, 1.5],
+    ['a text with spaces around', 1.5, ' 1.50 '],
+    ['an empty text', 0, ''],
+    ['a text of spaces', 0, '  '],
+    ['a null', 0, null],
+    ['nothing', Number.NaN, undefined],
+    ['a word', Number.NaN, 'abc'],
+    ['a hexadecimal text', Number.NaN, '0x10'],
+    ['an exponent text', 100, '1e2'],
+    ['a truth value', Number.NaN, true],
+    ['a record', Number.NaN, {}],
+  ])('%s reads as %s', (_name, expected, value) => {
     expect(toNumber(value)).toBe(expected);
   });
 });

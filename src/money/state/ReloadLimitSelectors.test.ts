@@ -15,27 +15,27 @@ const period = (limitPeriod: string, limitAmount: number, limitUsageAmount: numb
 });
 
 describe('getAvailableReloadLimitForToday', () => {
-  it.each<[string, ReloadLimit[] | undefined, number]>([
-    ['no limits loaded', undefined, 0],
-    ['an empty list', [], 0],
-    ['only the balance ceiling', [balance(10000, 2500)], 7500],
-    ['no balance ceiling, whatever the period limits say', [period('D', 1000, 0), period('Y', 25000, 0)], 0],
-    ['a balance over its ceiling', [balance(10000, 10500), period('D', 1000, 0)], 0],
-    ['a room of 100.99', [balance(100.99, 0)], 100],
-    ['a period room cut toward zero', [balance(10000, 0), period('D', 500.75, 0.5)], 500],
-    ['the least period room', [balance(10000, 0), period('Y', 25000, 3150), period('M', 4000, 420), period('W', 2000, 0), period('D', 1000, 0)], 1000],
-    ['a month nearly used up', [balance(10000, 0), period('M', 4000, 3800), period('D', 1000, 0)], 200],
-    ['a day whose loads are used up, with amount left', [balance(10000, 0), period('D', 1000, 0, 5, 5)], 0],
-    ['a day with more loads made than allowed', [balance(10000, 0), period('D', 1000, 0, 5, 7)], 0],
-    ['a period limit without counts', [balance(10000, 0), { limitPeriod: 'W', limitAmount: 2000, limitUsageAmount: 0 }], 0],
-    ['a period limit that carries a code', [balance(10000, 0), { ...period('D', 50, 0), limitCode: 'X' }], 10000],
-    ['a period limit whose code is null', [balance(10000, 0), { ...period('D', 50, 0), limitCode: null }], 10000],
-    ['two day limits: only the first counts', [balance(10000, 0), period('D', 800, 0), period('D', 50, 0)], 800],
-    ['an unknown period letter', [balance(10000, 0), period('Q', 50, 0)], 10000],
-    ['amounts as numeric texts', [{ limitCode: 'B', limitAmount: '3000', limitUsageAmount: '1000.50' }], 1999],
-    ['an amount that is no number', [{ limitCode: 'B', limitAmount: 'lots', limitUsageAmount: 0 }], 0],
-    ['the balance ceiling with used-up counts: counts are not looked at', [{ ...balance(10000, 0), limitCount: 1, limitUsageCount: 1 }], 10000],
-  ])('%s gives %i', (_, limits, available) => {
+  it.each<[string, number, ReloadLimit[] | undefined]>([
+    ['no limits loaded', 0, undefined],
+    ['an empty list', 0, []],
+    ['only the balance ceiling', 7500, [balance(10000, 2500)]],
+    ['no balance ceiling, whatever the period limits say', 0, [period('D', 1000, 0), period('Y', 25000, 0)]],
+    ['a balance over its ceiling', 0, [balance(10000, 10500), period('D', 1000, 0)]],
+    ['a room of 100.99', 100, [balance(100.99, 0)]],
+    ['a period room cut toward zero', 500, [balance(10000, 0), period('D', 500.75, 0.5)]],
+    ['the least period room', 1000, [balance(10000, 0), period('Y', 25000, 3150), period('M', 4000, 420), period('W', 2000, 0), period('D', 1000, 0)]],
+    ['a month nearly used up', 200, [balance(10000, 0), period('M', 4000, 3800), period('D', 1000, 0)]],
+    ['a day whose loads are used up, with amount left', 0, [balance(10000, 0), period('D', 1000, 0, 5, 5)]],
+    ['a day with more loads made than allowed', 0, [balance(10000, 0), period('D', 1000, 0, 5, 7)]],
+    ['a period limit without counts', 0, [balance(10000, 0), { limitPeriod: 'W', limitAmount: 2000, limitUsageAmount: 0 }]],
+    ['a period limit that carries a code', 10000, [balance(10000, 0), { ...period('D', 50, 0), limitCode: 'X' }]],
+    ['a period limit whose code is null', 10000, [balance(10000, 0), { ...period('D', 50, 0), limitCode: null }]],
+    ['two day limits: only the first counts', 800, [balance(10000, 0), period('D', 800, 0), period('D', 50, 0)]],
+    ['an unknown period letter', 10000, [balance(10000, 0), period('Q', 50, 0)]],
+    ['amounts as numeric texts', 1999, [{ limitCode: 'B', limitAmount: '3000', limitUsageAmount: '1000.50' }]],
+    ['an amount that is no number', 0, [{ limitCode: 'B', limitAmount: 'lots', limitUsageAmount: 0 }]],
+    ['the balance ceiling with used-up counts: counts are not looked at', 10000, [{ ...balance(10000, 0), limitCount: 1, limitUsageCount: 1 }]],
+  ])('%s gives %s', (_, available, limits) => {
     expect(S.getAvailableReloadLimitForToday(stateOf(limits))).toBe(available);
   });
 

@@ -10,13 +10,14 @@ beforeEach(() => localStorage.clear());
 
 describe('device information settings', () => {
   it.each([
-    [{}, { applicationId: 'com.rovana.quillmar', version: '1.0.0', buildNumber: '1', platform: 'android' }],
+    ['no settings as the defaults', {}, { applicationId: 'com.rovana.quillmar', version: '1.0.0', buildNumber: '1', platform: 'android' }],
     [
+      'every setting given',
       { VITE_APPLICATION_ID: 'com.x.y', VITE_APP_VERSION: '4.1.0', VITE_BUILD_NUMBER: '7', VITE_PLATFORM: 'ios' },
       { applicationId: 'com.x.y', version: '4.1.0', buildNumber: '7', platform: 'ios' },
     ],
-    [{ VITE_PLATFORM: 'windows', VITE_APP_VERSION: '  ' }, { platform: 'android', version: '1.0.0' }],
-  ])('reads %o', (env, expected) => {
+    ['an unknown platform and a blank version as the defaults', { VITE_PLATFORM: 'windows', VITE_APP_VERSION: '  ' }, { platform: 'android', version: '1.0.0' }],
+  ])('reads %s', (_name, env, expected) => {
     expect(readDeviceInfoSettings(env)).toMatchObject(expected);
   });
 });

@@ -39,7 +39,11 @@ describe('PurseApi', () => {
     expect(Object.keys(sent(client.completeTopupPayAndReload))).toEqual(['userId', 'securityToken', 'orderId', 'paRes', 'isOutSideUKClient']);
   });
 
-  it.each([[undefined], [''], [null]])('sends addressLine2 %j as "UNDEFINED" and the card name as cardNikName', async (line2) => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['null', null],
+  ])('sends addressLine2 %s as "UNDEFINED" and the card name as cardNikName', async (_name, line2) => {
     const { client, purseApi } = api();
     await purseApi.consumeTopupQuote({ addressLine2: line2, cardName: 'Holiday card', quoteId: 'q' });
     const args = sent(client.consumeTopupQuotePayAndReload);
@@ -84,11 +88,14 @@ describe('PurseApi', () => {
       [`${WEB_HOST}/elsewhere?status=SUCCESS`, false],
       [`javascript:alert(1)//${HPS_RETURN_PATH}?status=SUCCESS`, false],
       ['not an address', false],
-      [undefined, false],
     ])('answers %j at once with %s', (address, expected) => {
       const { purseApi } = api();
       const answer = purseApi.parseTopupRedirectURL(address);
       expect(answer).toBe(expected);
+    });
+
+    it('answers no address at once with false', () => {
+      expect(api().purseApi.parseTopupRedirectURL(undefined)).toBe(false);
     });
   });
 });

@@ -37,10 +37,10 @@ describe('PurseEffects', () => {
   });
 
   it.each([
-    ['after a successful load', () => PurseActions.fetchPurseSuccess([]), 0],
-    ['after a home-currency change', () => PurseActions.changeDefaultCurrencySuccess('EUR'), 0],
-    ['after a failed load', () => PurseActions.fetchPurseError(new Error('x')), 1],
-  ])('on entering a money tab %s loads %i time(s)', async (_, action, loads) => {
+    ['after a successful load', 0, () => PurseActions.fetchPurseSuccess([])],
+    ['after a home-currency change', 0, () => PurseActions.changeDefaultCurrencySuccess('EUR')],
+    ['after a failed load', 1, () => PurseActions.fetchPurseError(new Error('x'))],
+  ])('on entering a money tab %s loads %i time(s)', async (_, loads, action) => {
     const t = signedIn();
     t.store.dispatch(action());
     t.focus('myAccount');

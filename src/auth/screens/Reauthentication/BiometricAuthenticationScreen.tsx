@@ -12,7 +12,6 @@ import { AuthActions } from '../../state/AuthActions';
 import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
 import {
   isTooManyAttempts,
-  popToCardTab,
   pushPasscodeAuthentication,
   pushPasswordAuthentication,
   showAuthenticationError,
@@ -39,7 +38,7 @@ export function BiometricAuthenticationScreen({ messages }: ReauthSceneProps): R
   useEffect(() => {
     const usable = () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings);
     // The scene stays beneath the one pushed; its back arrow returns to the card tab.
-    const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState, popToCardTab) : pushPasswordAuthentication(store.getState, popToCardTab));
+    const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState) : pushPasswordAuthentication(store.getState));
 
     const failed = (error: unknown) => {
       const kind = biometricFailureKind(error);

@@ -52,7 +52,7 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
   const handlers = useMemo(() => {
     const clear = () => pad.current?.onClearButtonPress(CLEAR_BUTTON);
     const record = () => store.getState().cachedSettings?.cachedSettings;
-    const toPassword = () => pushPasswordAuthentication(store.getState, goBack);
+    const toPassword = () => pushPasswordAuthentication(store.getState);
 
     const wrongEntry = async (error: unknown) => {
       const attempts = record()?.quickPinAttempts;

@@ -19,7 +19,7 @@ export interface ReauthMessages {
 
 /** The properties whoever pushes a re-authentication scene gives it. */
 export interface ReauthSceneProps {
-  /** Pops back to the card tab. */
+  /** Leaves the scene; the card tab when not given. Never pushed as a navigation property: those hold data only. */
   goBack?: () => void;
   messages?: ReauthMessages;
 }
@@ -63,12 +63,12 @@ export function useReauthHolder(): { username?: string; cardNumber?: string } {
 export const useReauthBusy = (): boolean => useAppSelector((state) => state.auth?.status === AuthStatus.VALIDATING_USER);
 
 /** Opens the password scene with its texts, read when it opens. */
-export function pushPasswordAuthentication(getState: () => RootState, goBack: () => void): void {
-  Navigation.push(SceneKeys.passwordAuthenticationScreen, { goBack, messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(getState()) });
+export function pushPasswordAuthentication(getState: () => RootState): void {
+  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(getState()) });
 }
 
-export function pushPasscodeAuthentication(getState: () => RootState, goBack: () => void): void {
-  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { goBack, messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(getState()) });
+export function pushPasscodeAuthentication(getState: () => RootState): void {
+  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(getState()) });
 }
 
 /**

@@ -84,7 +84,8 @@ describe('the upgrade steps', () => {
     expect(screen.getByTestId('reissue-card-description-text')).toHaveTextContent(
       'Your upgrade was successful. The last 4 digits of your new card is 8811 and the App will automatically be updated',
     );
-    press('submit-button-close');
+    // The page closes once the overlay host answers.
+    await act(async () => press('submit-button-close'));
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
@@ -105,7 +106,8 @@ describe('the upgrade steps', () => {
       'Your upgrade was successful. Your existing card(s) will stop working and your new card(s) should be with you in 5-8 days. When it arrives, log in to activate your new card(s).',
     );
     act(() => void t.store.dispatch({ type: 'LOGIN_SUCCESS', authResult: undefined }));
-    press('submit-button-close');
+    // The page closes once the overlay host answers.
+    await act(async () => press('submit-button-close'));
     expect(logout).not.toHaveBeenCalled();
   });
 

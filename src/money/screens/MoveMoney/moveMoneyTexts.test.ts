@@ -8,11 +8,16 @@ describe('the rate line', () => {
     [150.127, 'GBP', 'JPY', '£1.00 GBP = ¥150.1270 JPY'],
     [0.8771, 'CHF', 'GBP', '₣1.00  = £0.8771 GBP'],
     [1.1189, 'GBP', 'CHF', '£1.00 GBP = ₣1.1189 '],
-    [undefined, 'GBP', 'EUR', ''],
-    [1.2, undefined, 'EUR', ''],
-    [Number.NaN, 'GBP', 'EUR', ''],
   ])('rate %s from %s to %s reads %j', (rate, source, target, line) => {
     expect(rateLine(rate, source, target)).toBe(line);
+  });
+
+  it.each([
+    ['without a rate', undefined, 'GBP'],
+    ['without the source currency', 1.2, undefined],
+    ['with a rate that is no number', Number.NaN, 'GBP'],
+  ])('is empty %s', (_name, rate, source) => {
+    expect(rateLine(rate, source, 'EUR')).toBe('');
   });
 });
 
@@ -55,13 +60,13 @@ describe('the balance lines', () => {
 
 describe('a failed move counts as offline', () => {
   it.each([
-    [NetworkStatus.DISCONNECTED, { message: 'Insufficient funds.' }, true],
-    [NetworkStatus.CONNECTED, { message: 'Connection Lost' }, true],
-    [NetworkStatus.CONNECTED, { message: 'No internet connection' }, true],
-    [NetworkStatus.CONNECTED, { message: 'The Internet connection appears to be offline.' }, true],
-    [NetworkStatus.CONNECTED, { message: 'Insufficient funds.' }, false],
-    [NetworkStatus.INITIAL, undefined, false],
-  ])('network %s, failure %j: %s', (status, error, offline) => {
+    [NetworkStatus.DISCONNECTED, 'whatever the refusal', true, { message: 'Insufficient funds.' }],
+    [NetworkStatus.CONNECTED, 'the failure "Connection Lost"', true, { message: 'Connection Lost' }],
+    [NetworkStatus.CONNECTED, 'the failure "No internet connection"', true, { message: 'No internet connection' }],
+    [NetworkStatus.CONNECTED, 'the failure "The Internet connection appears to be offline."', true, { message: 'The Internet connection appears to be offline.' }],
+    [NetworkStatus.CONNECTED, 'a refusal by the back end', false, { message: 'Insufficient funds.' }],
+    [NetworkStatus.INITIAL, 'no failure', false, undefined],
+  ])('network %s, %s: %s', (status, _name, offline, error) => {
     expect(isOfflineFailure(status, error)).toBe(offline);
   });
 });
@@ -72,8 +77,11 @@ describe('popup amounts', () => {
     ['57.36', 'EUR', '€57.36 EUR'],
     [1000, 'JPY', '¥1,000.00 JPY'],
     [12, 'CHF', '₣12.00 '],
-    [undefined, 'GBP', ''],
   ])('%j in %s shows %j', (amount, currency, shown) => {
     expect(popupAmount(amount, currency)).toBe(shown);
+  });
+
+  it('show nothing without an amount', () => {
+    expect(popupAmount(undefined, 'GBP')).toBe('');
   });
 });

@@ -103,9 +103,12 @@ describe('the period title', () => {
     ['PAST_3_MONTH', 'Past 3 months'],
     ['PAST_6_MONTH', 'Past 6 months'],
     ['CUSTOM_DATE', '01/02/2026 - 10/03/2026'],
-    [undefined, '01/02/2026 - 10/03/2026'],
   ] as const)('for %s reads %s', (range, title) => {
     expect(periodTitle(range, '01/02/2026', '10/03/2026', now)).toBe(title);
+  });
+
+  it('without a period reads the dates', () => {
+    expect(periodTitle(undefined, '01/02/2026', '10/03/2026', now)).toBe('01/02/2026 - 10/03/2026');
   });
 });
 

@@ -6,16 +6,16 @@ const CHECK = { orderId: 'QM1', dtsReference: 7, acsUrl: 'https://bank.example/a
 
 describe('paymentOutcome', () => {
   it.each([
-    ['"RELOAD_SUCCESS" without 3-D Secure data', { reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' }, 'paid'],
-    ['"RELOAD_SUCCESS" that still carries a check', { ...CHECK, reasonDescription: 'RELOAD_SUCCESS' }, 'challenge'],
-    ['a check on the app\'s own origin', { ...CHECK, acsUrl: `${APP}/zel-services/acs/challenge` }, 'challenge'],
-    ['a check without an order', { ...CHECK, orderId: '' }, 'refused'],
-    ['a check on a plain-http issuer', { ...CHECK, acsUrl: 'http://bank.example/acs' }, 'refused'],
-    ['a check on a script address', { ...CHECK, acsUrl: 'javascript:alert(1)' }, 'refused'],
-    ['an issuer address without a request', { ...CHECK, paReqMessage: '' }, 'refused'],
-    ['another reason', { reasonDescription: 'CARD_REFUSED' }, 'refused'],
-    ['nothing', undefined, 'refused'],
-  ])('%s: %s', (_case, reply, kind) => {
+    ['"RELOAD_SUCCESS" without 3-D Secure data', 'paid', { reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' }],
+    ['"RELOAD_SUCCESS" that still carries a check', 'challenge', { ...CHECK, reasonDescription: 'RELOAD_SUCCESS' }],
+    ['a check on the app\'s own origin', 'challenge', { ...CHECK, acsUrl: `${APP}/zel-services/acs/challenge` }],
+    ['a check without an order', 'refused', { ...CHECK, orderId: '' }],
+    ['a check on a plain-http issuer', 'refused', { ...CHECK, acsUrl: 'http://bank.example/acs' }],
+    ['a check on a script address', 'refused', { ...CHECK, acsUrl: 'javascript:alert(1)' }],
+    ['an issuer address without a request', 'refused', { ...CHECK, paReqMessage: '' }],
+    ['another reason', 'refused', { reasonDescription: 'CARD_REFUSED' }],
+    ['nothing', 'refused', undefined],
+  ])('%s: %s', (_case, kind, reply) => {
     expect(paymentOutcome(reply, APP).kind).toBe(kind);
   });
 

@@ -74,9 +74,9 @@ describe('the payment-method list', () => {
   });
 
   it.each([
-    [['credit'], 'Scan Credit card', false],
-    [['DEBIT', 'BANK'], 'Scan Debit card', true],
-  ])('payment types %j: "%s", bank tile %s', async (paymentTypes, scanText, bank) => {
+    ['credit only, in lower case', 'Scan Credit card', false, ['credit']],
+    ['debit and bank', 'Scan Debit card', true, ['DEBIT', 'BANK']],
+  ])('payment types %s: "%s", bank tile %s', async (_name, scanText, bank, paymentTypes) => {
     await show({ paymentTypes });
     expect(byId('scan-view-text1')).toHaveTextContent(scanText);
     expect(screen.queryByTestId('bank-transfer-view-text1') !== null).toBe(bank);

@@ -3,13 +3,13 @@ import { isKnownCardType, savedCardEndingText, scannedCardOf, scannedExpiry } fr
 
 describe('scanned card values', () => {
   it.each([
-    [3, 2027, '03/27'],
-    ['11', '2031', '11/31'],
-    [7, '27', ''],
-    ['', 2027, ''],
-    [undefined, 2027, ''],
-    [12, undefined, ''],
-  ])('month %j and year %j give the expiry %j', (month, year, expiry) => {
+    ['month 3 and year 2027 as numbers', '03/27', 3, 2027],
+    ['month 11 and year 2031 as texts', '11/31', '11', '2031'],
+    ['a two-digit year', '', 7, '27'],
+    ['an empty month', '', '', 2027],
+    ['no month', '', undefined, 2027],
+    ['no year', '', 12, undefined],
+  ])('%s give the expiry %j', (_name, expiry, month, year) => {
     expect(scannedExpiry(month, year)).toBe(expiry);
   });
 

@@ -59,9 +59,12 @@ describe('what the 3-D Secure page trusts', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,x', false],
     ['', false],
-    [undefined, false],
   ])('issuer address %j allowed: %s', (acsUrl, allowed) => {
     expect(isAllowedAcsUrl(acsUrl, 'http://127.0.0.1:8080')).toBe(allowed);
+  });
+
+  it('allows no missing issuer address', () => {
+    expect(isAllowedAcsUrl(undefined, 'http://127.0.0.1:8080')).toBe(false);
   });
 
   it.each([
@@ -70,9 +73,12 @@ describe('what the 3-D Secure page trusts', () => {
     ['https://web.example/zel-services/acs/challenge', false],
     ['https://evil.example/zel-services/zel/redirect/acs/return/pares', false],
     ['about:srcdoc', false],
-    [undefined, false],
   ])('page %j is the return page: %s', (url, expected) => {
     expect(isReturnPage(url, RETURN)).toBe(expected);
+  });
+
+  it('takes no missing page address for the return page', () => {
+    expect(isReturnPage(undefined, RETURN)).toBe(false);
   });
 
   it('reads only a tagged result with a PaRes text', () => {
