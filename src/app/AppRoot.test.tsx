@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // A store whose push slice the test can switch: no step of the app sets the cover's flag.
 const testStore = vi.hoisted(() => {
-  let state = { pushNotification: { backgroundTaskIsRunnng: false } };
+  let state = { pushNotification: { backgroundTaskIsRunning: false } };
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
@@ -17,7 +17,7 @@ const testStore = vi.hoisted(() => {
     replaceReducer: () => undefined,
     [Symbol.observable]: () => ({}),
     setRunning(running: boolean) {
-      state = { pushNotification: { backgroundTaskIsRunnng: running } };
+      state = { pushNotification: { backgroundTaskIsRunning: running } };
       listeners.forEach((listener) => listener());
     },
   };

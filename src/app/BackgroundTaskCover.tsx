@@ -5,7 +5,7 @@ import { useAppSelector } from '../core/store/binding';
 
 /** Hides the whole app while a background task runs; shows nothing otherwise. */
 export function BackgroundTaskCover(): React.JSX.Element | null {
-  const running = useAppSelector((state) => state.pushNotification?.backgroundTaskIsRunnng === true);
+  const running = useAppSelector((state) => state.pushNotification?.backgroundTaskIsRunning === true);
   if (!running) return null;
   return <View testID="background-task-cover" style={styles.cover} />;
 }

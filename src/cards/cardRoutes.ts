@@ -23,10 +23,10 @@ export const CardRoutes = {
   },
 
   /** The card-PIN road: remember the card, then re-authentication opens set-PIN or view-PIN. */
-  startCardPinRoad: (dispatch: AppDispatch, cardNumber?: string, expiryDate?: string, cvc?: string): void => {
+  startCardPinFlow: (dispatch: AppDispatch, cardNumber?: string, expiryDate?: string, cvc?: string): void => {
     const card = { cardNumber, expiryDate, cvc };
     dispatch(CachedSettingsActions.cacheSelectedCard(card));
-    dispatch(AuthActions.startAuthenticatoin(card));
+    dispatch(AuthActions.startAuthentication(card));
   },
 };
 

@@ -26,7 +26,7 @@ const CHAIN_IN_ORDER = [
   'loadSavedCardOnNavigateToTopup', 'trackActions', 'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
   'updateBadgeNumberOnStoreNotificationSuccess', 'registerPushNotifications', 'unregisterPushNotifications',
   'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch', 'localNotification', 'toggleAllLowBalanceAlertOn',
-  'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications', 'regiterPushNotificationsOnLoadCachedSettings',
+  'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications', 'registerPushNotificationsOnLoadCachedSettings',
   'loadSettingsOnCacheSetSuccess', 'toggleTransactionNotifications', 'subscribeToTransactionNotifications',
   'unsubscribeToTransactionNotifications', 'toggleProductServiceNotifications', 'subscribeToProductServiceNotifications',
   'unsubscribeToProductServiceNotifications',

@@ -53,7 +53,7 @@ export const middlewareChain: readonly ChainEntry[] = [
   entry('toggleAllLowBalanceAlertOn', PushEffects.toggleAllLowBalanceAlertOn),
   entry('toggleSingleLowBalanceAlertOn', PushEffects.toggleSingleLowBalanceAlertOn),
   entry('toggleGlobalLowBalanceNotifications', PushEffects.toggleGlobalLowBalanceNotifications),
-  entry('regiterPushNotificationsOnLoadCachedSettings', PushEffects.regiterPushNotificationsOnLoadCachedSettings),
+  entry('registerPushNotificationsOnLoadCachedSettings', PushEffects.registerPushNotificationsOnLoadCachedSettings),
   entry('loadSettingsOnCacheSetSuccess', PushEffects.loadSettingsOnCacheSetSuccess),
   entry('toggleTransactionNotifications', PushEffects.toggleTransactionNotifications),
   entry('subscribeToTransactionNotifications', PushEffects.subscribeToTransactionNotifications),

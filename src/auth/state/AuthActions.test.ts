@@ -137,7 +137,7 @@ describe('AuthActions', () => {
   it('plain creators carry their fields', () => {
     const { actions } = setUp();
     expect(actions.setPendingRoute('topUp')).toEqual({ type: 'SET_PENDING_ROUTE', route: 'topUp', props: {} });
-    expect(actions.startAuthenticatoin({ cardNumber: '1', expiryDate: '12/29', cvc: '123' })).toEqual({
+    expect(actions.startAuthentication({ cardNumber: '1', expiryDate: '12/29', cvc: '123' })).toEqual({
       type: 'AUTHENTICATE_USER',
       selectedCardDetails: { cardNumber: '1', expiryDate: '12/29', cvc: '123' },
     });

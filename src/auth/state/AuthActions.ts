@@ -25,8 +25,8 @@ function isRefusedCredentials(error: unknown): boolean {
   return typeof code === 'string' && (code === REFUSED_CREDENTIALS || code.startsWith(`${REFUSED_CREDENTIALS}.`));
 }
 
-/** Runs one back-end road: in-progress action, the call, then the success or error action; rejects again on failure. */
-async function road<R>(
+/** Runs one back-end call: in-progress action, the call, then the success or error action; rejects again on failure. */
+async function runBackendCall<R>(
   dispatch: AppDispatch,
   inProgress: { type: string } | undefined,
   call: () => Promise<R>,
@@ -50,7 +50,7 @@ export class AuthActionsClass {
   logout = (): AppThunk => (dispatch, getState) => {
     const authResult = (getState() as { auth?: AuthState }).auth?.authResult ?? {};
     const { username, userId, securityToken } = authResult;
-    return road(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
+    return runBackendCall(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
   };
 
   /**
@@ -71,7 +71,7 @@ export class AuthActionsClass {
   login =
     ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): AppThunk =>
     (dispatch) =>
-      road(
+      runBackendCall(
         dispatch,
         this.loggingIn(),
         () => this.deps().service.login({ username, cardNumber, alternativeCustomerId, password }),
@@ -102,7 +102,7 @@ export class AuthActionsClass {
     (args: ChangePasswordArgs): AppThunk =>
     (dispatch) => {
       const { username, cardNumber, alternativeCustomerId, oldPassword, newPassword } = args;
-      return road(
+      return runBackendCall(
         dispatch,
         this.changingPassword(),
         () => this.deps().service.changePassword({ username, cardNumber, alternativeCustomerId, oldPassword, newPassword }),
@@ -124,24 +124,24 @@ export class AuthActionsClass {
   validateOTP =
     ({ username, cardNumber, OTP }: Holder & { OTP?: string }): AppThunk =>
     (dispatch) =>
-      road(
+      runBackendCall(
         dispatch,
         this.validatingOTP(),
         () => this.deps().service.validateOTP({ username, cardNumber, OTP }),
         (result) => this.otpValidationSuccess({ username, ...result }),
-        this.otpValidatoionError,
+        this.otpValidationError,
       );
 
   otpValidationSuccess = (authResult: AuthResult): AuthActionOf<'OTP_VALIDATION_SUCCESS'> => ({ type: T.OTP_VALIDATION_SUCCESS, authResult });
 
   validatingOTP = (): AuthActionOf<'VALIDATING_OTP'> => ({ type: T.VALIDATING_OTP });
 
-  otpValidatoionError = (error: unknown): AuthActionOf<'OTP_VALIDATION_ERROR'> => ({ type: T.OTP_VALIDATION_ERROR, error });
+  otpValidationError = (error: unknown): AuthActionOf<'OTP_VALIDATION_ERROR'> => ({ type: T.OTP_VALIDATION_ERROR, error });
 
   resendOTP =
     ({ username, cardNumber }: Holder): AppThunk =>
     (dispatch) =>
-      road(
+      runBackendCall(
         dispatch,
         this.resendingOTP(),
         () => this.deps().service.resendOTP({ username, cardNumber }),
@@ -155,7 +155,7 @@ export class AuthActionsClass {
 
   resendingOTPError = (error: unknown): AuthActionOf<'RESEND_OTP_ERROR'> => ({ type: T.RESEND_OTP_ERROR, error });
 
-  startAuthenticatoin = (selectedCardDetails?: SelectedCardDetails): AuthActionOf<'AUTHENTICATE_USER'> => ({
+  startAuthentication = (selectedCardDetails?: SelectedCardDetails): AuthActionOf<'AUTHENTICATE_USER'> => ({
     type: T.AUTHENTICATE_USER,
     selectedCardDetails,
   });
@@ -163,7 +163,7 @@ export class AuthActionsClass {
   authenticateStandardUser =
     ({ username, cardNumber, password }: Holder & { password?: string }): AppThunk =>
     (dispatch) =>
-      road(
+      runBackendCall(
         dispatch,
         this.authenticating(),
         () => this.deps().service.authenticateStandardUser({ username, cardNumber, password }),
@@ -201,7 +201,7 @@ export class AuthActionsClass {
     (args: RegisterArgs & { touchIdEnabled?: boolean }): AppThunk =>
     (dispatch) => {
       const { cardNumber, password, securityAnswer, email, dob, touchIdEnabled } = args;
-      return road(
+      return runBackendCall(
         dispatch,
         this.registering(),
         () => this.deps().service.register({ cardNumber, password, securityAnswer, email, dob }),

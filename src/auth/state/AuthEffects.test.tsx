@@ -204,7 +204,7 @@ describe('before a card PIN is set or shown', () => {
     ['with neither fingerprint nor passcode', 'passwordAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: false }, { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
   ])('%s opens %s with its texts, and leaving it returns to the card tab', async (_name, expected, remembered, messages, leave) => {
     await signedInWith(remembered);
-    await dispatch(AuthActions.startAuthenticatoin(card));
+    await dispatch(AuthActions.startAuthentication(card));
     expect(events).toEqual([`NAVIGATION_PUSH:${expected}`]);
     // Data only: a function in the properties would sit in the navigation state.
     expect(h.store.getState().route.currentScene?.props).toEqual({ messages });
@@ -219,7 +219,7 @@ describe('before a card PIN is set or shown', () => {
 
   it('opens nothing without the chosen card', async () => {
     await signedInWith({ touchIdEnabled: true });
-    await dispatch(AuthActions.startAuthenticatoin(undefined));
+    await dispatch(AuthActions.startAuthentication(undefined));
     expect(events).toEqual([]);
   });
 

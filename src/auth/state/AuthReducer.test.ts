@@ -21,7 +21,7 @@ describe('AuthReducer', () => {
     const state = AuthReducer(undefined, { type: 'SOMETHING_ELSE' });
     expect(state).toEqual({ status: 'LOGGED_OUT', authResult: undefined, pendingRoute: undefined, pendingRouteProps: {} });
     expect(AuthReducer(signedIn, AuthActions.registrationComplete())).toBe(signedIn);
-    expect(AuthReducer(signedIn, AuthActions.startAuthenticatoin({ cardNumber: '1' }))).toBe(signedIn);
+    expect(AuthReducer(signedIn, AuthActions.startAuthentication({ cardNumber: '1' }))).toBe(signedIn);
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('AuthReducer', () => {
     ['LOGIN_ERROR', AuthActions.loginError(failure), 'LOGIN_ERROR'],
     ['CHANGE_PASSWORD_ERROR', AuthActions.changePasswordError(failure), 'CHANGE_PASSWORD_ERROR'],
     ['REGISTER_ERROR', AuthActions.registerError(failure), 'REGISTER_ERROR'],
-    ['OTP_VALIDATION_ERROR', AuthActions.otpValidatoionError(failure), 'OTP_VALIDATION_ERROR'],
+    ['OTP_VALIDATION_ERROR', AuthActions.otpValidationError(failure), 'OTP_VALIDATION_ERROR'],
     ['RESEND_OTP_ERROR', AuthActions.resendingOTPError(failure), 'RESENDING_OTP_ERROR'],
     ['AUTHENTICATION_ERROR', AuthActions.authenticationError(failure), 'USER_VALIDATION_ERROR'],
   ])('%s keeps the error and the rest of the slice', (_type, action, status) => {

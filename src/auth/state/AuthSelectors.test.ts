@@ -73,9 +73,9 @@ describe('AuthSelectors', () => {
       none: [{ title: '' }, { title: '', buttonTitle: '' }, { title: '', buttonTitle: '' }],
     }[kind];
     expect([
-      AuthSelectors.getPropsForBiometricAuthenticaitonScreen(state),
-      AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(state),
-      AuthSelectors.getPropsForPasswordAuthenticaitonScreen(state),
+      AuthSelectors.getPropsForBiometricAuthenticationScreen(state),
+      AuthSelectors.getPropsForPasscodeAuthenticationScreen(state),
+      AuthSelectors.getPropsForPasswordAuthenticationScreen(state),
     ]).toEqual(expected);
   });
 

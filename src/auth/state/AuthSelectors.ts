@@ -34,13 +34,13 @@ export class AuthSelectorsClass {
 
   isRevealPINEnabled = (state: State): boolean => this.getProgramSettings(state).allowGetPin === true;
 
-  getPropsForBiometricAuthenticaitonScreen = (state: State): { title: string } => {
+  getPropsForBiometricAuthenticationScreen = (state: State): { title: string } => {
     if (this.isSetPINEnabled(state)) return { title: translate('Please authenticate to set your PIN') };
     if (this.isRevealPINEnabled(state)) return { title: translate('Please authenticate to view your PIN') };
     return { title: '' };
   };
 
-  getPropsForPasscodeAuthenticaitonScreen = (state: State): { title: string; buttonTitle: string } => {
+  getPropsForPasscodeAuthenticationScreen = (state: State): { title: string; buttonTitle: string } => {
     if (this.isSetPINEnabled(state)) {
       return { title: translate('Please enter your 5 digit passcode to set your PIN'), buttonTitle: '' };
     }
@@ -50,7 +50,7 @@ export class AuthSelectorsClass {
     return { title: '', buttonTitle: '' };
   };
 
-  getPropsForPasswordAuthenticaitonScreen = (state: State): { title: string; buttonTitle: string } => {
+  getPropsForPasswordAuthenticationScreen = (state: State): { title: string; buttonTitle: string } => {
     if (this.isSetPINEnabled(state)) {
       return { title: translate('Please enter your password to set your PIN'), buttonTitle: translate('Set PIN') };
     }

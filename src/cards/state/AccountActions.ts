@@ -233,7 +233,7 @@ export class AccountActionsClass extends AccountPlainActions {
       const { userId, username, prel, securityToken } = holderOf(getState);
       const reissued = reissuedCardsOf(getState);
       const toSend = cards.filter((card) => !(typeof card.number === 'string' && reissued.includes(card.number)));
-      dispatch(this.reissueingCard());
+      dispatch(this.reissuingCard());
       const requests = toSend.map((card) =>
         this.deps.api.reissueCard({ cardNumber: card.number, userId, securityToken, prel, username }),
       );

@@ -98,7 +98,7 @@ export class AccountPlainActions {
 
   clearUserPIN = (): PlainAccountAction => ({ type: AccountActionTypes.CLEAR_USER_PIN });
 
-  reissueingCard = (): PlainAccountAction => ({ type: AccountActionTypes.REISSUING_CARD });
+  reissuingCard = (): PlainAccountAction => ({ type: AccountActionTypes.REISSUING_CARD });
 
   reissueCardSuccess = ({ cardNumber, expiryDate }: Omit<ReissueCardSuccessAction, 'type'>): ReissueCardSuccessAction => ({
     type: AccountActionTypes.REISSUE_CARD_SUCCESS,

@@ -107,7 +107,7 @@ describe('AccountReducer', () => {
     const cards = [card('1111222233330001'), card('1111222233330002')];
     const after = run(
       loaded(cards),
-      A.reissueingCard(),
+      A.reissuingCard(),
       A.reissueCardSuccess({ cardNumber: '1111222233330002', expiryDate: '2031-05-31' }),
       A.reissueCardSuccess({ cardNumber: undefined, expiryDate: '2040-01-01' }),
     );

@@ -51,7 +51,7 @@ export function AccountReducer(state: AccountState = initialAccountState, action
     case AccountActionTypes.CLEAR_USER_PIN:
       return r.clearUserPIN(state);
     case AccountActionTypes.REISSUING_CARD:
-      return r.reissueingCard(state);
+      return r.reissuingCard(state);
     case AccountActionTypes.REISSUE_CARD_SUCCESS:
       return r.reissueCardSuccess(state, a);
     case AccountActionTypes.REISSUE_CARD_SUCCESS_OVERLAY:

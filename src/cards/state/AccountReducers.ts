@@ -121,7 +121,7 @@ export class AccountReducers {
     return next;
   };
 
-  reissueingCard = (state: AccountState): AccountState => cleared(state, AccountStatus.REISSUING_CARD);
+  reissuingCard = (state: AccountState): AccountState => cleared(state, AccountStatus.REISSUING_CARD);
 
   reissueCardSuccess = (state: AccountState, action: ReissueCardSuccessAction): AccountState => ({
     ...state,

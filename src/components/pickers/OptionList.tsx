@@ -8,7 +8,7 @@ export interface PickerOption<T = unknown> {
   key: string | number;
   title: string;
   /** A secondary text; no row draws it. */
-  subitle?: string;
+  subtitle?: string;
   icon?: ImageSourcePropType;
   value: T;
   /** A text at the row's end. */
@@ -23,7 +23,7 @@ export interface OptionListProps<T = unknown> {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-type Fields = { id?: unknown; name?: unknown; description?: unknown; subitle?: unknown; icon?: unknown };
+type Fields = { id?: unknown; name?: unknown; description?: unknown; subtitle?: unknown; icon?: unknown };
 
 const fieldsOf = (option: unknown): Fields => (option !== null && typeof option === 'object' ? (option as Fields) : {});
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
@@ -31,13 +31,13 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The default row format: keyed by `id`, else `name`, else the index; titled by `name`, else `description`, else the option itself. */
 export function defaultFormatOption<T>(option: T, index: number): PickerOption<T> {
-  const { id, name, description, subitle, icon } = fieldsOf(option);
+  const { id, name, description, subtitle, icon } = fieldsOf(option);
   const key = filled(id) ? id : filled(name) ? name : index;
   const title = filled(name) ? name : filled(description) ? description : option;
   return {
     key: typeof key === 'number' ? key : asText(key) || index,
     title: asText(title),
-    subitle: typeof subitle === 'string' ? subitle : undefined,
+    subtitle: typeof subtitle === 'string' ? subtitle : undefined,
     icon: icon ? (icon as ImageSourcePropType) : undefined,
     value: option,
   };

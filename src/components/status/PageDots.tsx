@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   area: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { marginHorizontal: 4.5 },
-  active: { width: ACTIVE, height: ACTIVE, borderRadius: ACTIVE / 2, backgroundColor: v.myCardCourselActiveIndicator },
-  other: { width: OTHER, height: OTHER, borderRadius: OTHER / 2, backgroundColor: v.myCardCourselNonActiveIndicator },
+  active: { width: ACTIVE, height: ACTIVE, borderRadius: ACTIVE / 2, backgroundColor: v.myCardCarouselActiveIndicator },
+  other: { width: OTHER, height: OTHER, borderRadius: OTHER / 2, backgroundColor: v.myCardCarouselNonActiveIndicator },
   skipBelow: { marginTop: 20 },
   skip: { ...v.fontRegular, fontSize: v.fontSizeBase, color: '#000000', textAlign: 'center' },
 });

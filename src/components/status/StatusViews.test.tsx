@@ -31,7 +31,7 @@ describe('PageDots', () => {
     expect(screen.queryAllByTestId('page-dot-active')).toHaveLength(active);
     if (active) {
       expect(getComputedStyle(screen.getByTestId('page-dot-active')).width).toBe('8px');
-      expect(background('page-dot-active')).toBe(colour(v.myCardCourselActiveIndicator));
+      expect(background('page-dot-active')).toBe(colour(v.myCardCarouselActiveIndicator));
     }
     screen.queryAllByTestId('page-dot').forEach((dot) => expect(getComputedStyle(dot).width).toBe('5px'));
   });

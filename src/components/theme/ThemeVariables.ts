@@ -30,7 +30,7 @@ export interface ThemeVariables {
   boxStyle: ViewStyle;
   onboardingBrandTitleLogo: ImageStyle;
   onboardingBrivantLogo: ImageStyle;
-  onboardingDesciption: TextStyle;
+  onboardingDescription: TextStyle;
   // Font families and weights
   fontFamily: string;
   fontFamilySecondary: string;
@@ -122,16 +122,16 @@ export interface ThemeVariables {
   layeredCardGradientColorTop: string;
   linkColor: string;
   listBorderColor: string;
-  myCardCourselActiveIndicator: string;
-  myCardCourselNonActiveIndicator: string;
+  myCardCarouselActiveIndicator: string;
+  myCardCarouselNonActiveIndicator: string;
   noteColor: string;
   onBoardingBottomViewColor: string;
-  onboardingDiscriptionTextColor: string;
+  onboardingDescriptionTextColor: string;
   onBoardingMiddleViewColor: string;
   preAuthenticationInverseBrandDanger: string;
-  preAuthenticationInversTextColor: string;
+  preAuthenticationInverseTextColor: string;
   preAuthenticationTextColor: string;
-  preAuthenticatonPasscodeKeypadColor: string;
+  preAuthenticationPasscodeKeypadColor: string;
   primaryBackground: string;
   primaryTextColor: string;
   progressBackgroundColor: string;
@@ -161,10 +161,10 @@ export interface ThemeVariables {
   headerBorderBottomWidth: number;
   footerHeight: number;
   cardViewHeight: number;
-  balaceCardWidth: number;
-  balaceCardHeight: number;
-  currencyDetailCardwidth: number;
-  currenyDetailCardHeight: number;
+  balanceCardWidth: number;
+  balanceCardHeight: number;
+  currencyDetailCardWidth: number;
+  currencyDetailCardHeight: number;
   sideScrollViewContainerHeight: number;
   flagWidth: number;
   flagHeight: number;
@@ -178,7 +178,7 @@ export interface ThemeVariables {
   caretHeight: number;
   textFieldHeight: number;
   textFieldWithoutLabelHeight: number;
-  textFieldMargineTop: number;
+  textFieldMarginTop: number;
   inputGroupMarginBottom: number;
   keySize: number;
   pinInputSize: number;
@@ -199,8 +199,8 @@ export function buildThemeVariables(screen: ThemeScreen): ThemeVariables {
   const iphoneX = isTallNotchedPhone(screen);
   const statusBarHeight = screen.platform === 'ios' ? (iphoneX ? 44 : 20) : 24;
   const fontFamily = 'System';
-  const balaceCardWidth = Math.round(deviceWidth * 0.86);
-  const currencyDetailCardwidth = Math.round(deviceWidth * 0.8);
+  const balanceCardWidth = Math.round(deviceWidth * 0.86);
+  const currencyDetailCardWidth = Math.round(deviceWidth * 0.8);
   const logoWidth = Math.round(deviceWidth * 0.5);
 
   return {
@@ -222,7 +222,7 @@ export function buildThemeVariables(screen: ThemeScreen): ThemeVariables {
     },
     onboardingBrandTitleLogo: { width: Math.round(deviceWidth * 0.42), height: Math.round(deviceWidth * 0.1), resizeMode: 'contain' },
     onboardingBrivantLogo: { width: Math.round(deviceWidth * 0.24), height: Math.round(deviceWidth * 0.08), resizeMode: 'contain' },
-    onboardingDesciption: { fontFamily, fontSize: 16, lineHeight: 23, textAlign: 'center', color: palette.slate600 },
+    onboardingDescription: { fontFamily, fontSize: 16, lineHeight: 23, textAlign: 'center', color: palette.slate600 },
 
     fontFamily,
     fontFamilySecondary: fontFamily,
@@ -315,16 +315,16 @@ export function buildThemeVariables(screen: ThemeScreen): ThemeVariables {
     layeredCardGradientColorTop: palette.teal600,
     linkColor: palette.teal700,
     listBorderColor: palette.slate100,
-    myCardCourselActiveIndicator: palette.navy700,
-    myCardCourselNonActiveIndicator: palette.slate200,
+    myCardCarouselActiveIndicator: palette.navy700,
+    myCardCarouselNonActiveIndicator: palette.slate200,
     noteColor: palette.slate600,
     onBoardingBottomViewColor: palette.navy900,
-    onboardingDiscriptionTextColor: palette.slate600,
+    onboardingDescriptionTextColor: palette.slate600,
     onBoardingMiddleViewColor: palette.white,
     preAuthenticationInverseBrandDanger: palette.red700,
-    preAuthenticationInversTextColor: palette.navy900,
+    preAuthenticationInverseTextColor: palette.navy900,
     preAuthenticationTextColor: palette.navy700,
-    preAuthenticatonPasscodeKeypadColor: palette.navy700,
+    preAuthenticationPasscodeKeypadColor: palette.navy700,
     primaryBackground: palette.white,
     primaryTextColor: palette.navy900,
     progressBackgroundColor: palette.slate100,
@@ -353,11 +353,11 @@ export function buildThemeVariables(screen: ThemeScreen): ThemeVariables {
     buttonHeight: 50,
     headerBorderBottomWidth: 1,
     footerHeight: 64,
-    cardViewHeight: Math.round(balaceCardWidth / CARD_RATIO) + 32,
-    balaceCardWidth,
-    balaceCardHeight: Math.round(balaceCardWidth / CARD_RATIO),
-    currencyDetailCardwidth,
-    currenyDetailCardHeight: Math.round(currencyDetailCardwidth / CARD_RATIO),
+    cardViewHeight: Math.round(balanceCardWidth / CARD_RATIO) + 32,
+    balanceCardWidth,
+    balanceCardHeight: Math.round(balanceCardWidth / CARD_RATIO),
+    currencyDetailCardWidth,
+    currencyDetailCardHeight: Math.round(currencyDetailCardWidth / CARD_RATIO),
     sideScrollViewContainerHeight: Math.round(deviceHeight * 0.3),
     flagWidth: 32,
     flagHeight: 24,
@@ -371,7 +371,7 @@ export function buildThemeVariables(screen: ThemeScreen): ThemeVariables {
     caretHeight: 8,
     textFieldHeight: 64,
     textFieldWithoutLabelHeight: 48,
-    textFieldMargineTop: 8,
+    textFieldMarginTop: 8,
     inputGroupMarginBottom: 16,
     keySize: Math.min(80, Math.round(deviceWidth * 0.19)),
     pinInputSize: 16,

@@ -113,9 +113,9 @@ export class BackendSdk {
 export { BackendNamespaceNames };
 
 /** The kinds of alert a device can be subscribed to on the `kavari` namespace (the library's spelling). */
-export const subcriptionTypes = Object.freeze({
+export const subscriptionTypes = Object.freeze({
   SPEND: 'SPEND',
   PRODUCT_AND_SERVICE: 'PRODUCT_AND_SERVICE',
 } as const);
 
-export type SubscriptionType = (typeof subcriptionTypes)[keyof typeof subcriptionTypes];
+export type SubscriptionType = (typeof subscriptionTypes)[keyof typeof subscriptionTypes];

@@ -2,7 +2,7 @@ import type { RootState } from '../../core/store/types';
 import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
 import type { DeviceDetails } from '../../core/device/deviceDetails';
 import { ApiClient } from '../../core/network/ApiClient';
-import { subcriptionTypes, type BackendReply, type SubscriptionType } from '../../core/network/BackendSdk';
+import { subscriptionTypes, type BackendReply, type SubscriptionType } from '../../core/network/BackendSdk';
 import { PushNotificationSelectors } from '../state/PushNotificationSelectors';
 import { PushMessagingAdapter, type LocalNotificationFields, type PushMessagingAdapterClass } from './PushMessagingAdapter';
 import { PushProviderBridge, type PushProviderBridgeClass } from './PushProviderBridge';
@@ -93,13 +93,13 @@ export class PushNotificationServiceClass {
     this.onNotificationCallbacks.push(callback);
   };
 
-  subscribeToTransactionNotifications = (state: State) => this.subscribeToKavari(state, subcriptionTypes.SPEND);
+  subscribeToTransactionNotifications = (state: State) => this.subscribeToKavari(state, subscriptionTypes.SPEND);
 
-  subscribeToProductServiceNotifications = (state: State) => this.subscribeToKavari(state, subcriptionTypes.PRODUCT_AND_SERVICE);
+  subscribeToProductServiceNotifications = (state: State) => this.subscribeToKavari(state, subscriptionTypes.PRODUCT_AND_SERVICE);
 
-  unsubscribeToTransactionNotifications = (state: State) => this.unSubscribeToKavari(state, subcriptionTypes.SPEND);
+  unsubscribeToTransactionNotifications = (state: State) => this.unSubscribeToKavari(state, subscriptionTypes.SPEND);
 
-  unsubscribeToProductServiceNotifications = (state: State) => this.unSubscribeToKavari(state, subcriptionTypes.PRODUCT_AND_SERVICE);
+  unsubscribeToProductServiceNotifications = (state: State) => this.unSubscribeToKavari(state, subscriptionTypes.PRODUCT_AND_SERVICE);
 
   checkIfProviderSubscriptionRequired = (state: State): boolean =>
     PushNotificationSelectors.getTransactionAlertsEnabled(state) === true ||

@@ -13,7 +13,7 @@ import { PushNotificationActions as A } from './PushNotificationActions';
 const PUSH_ENTRIES = [
   'registerPushNotifications', 'unregisterPushNotifications', 'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch',
   'localNotification', 'toggleAllLowBalanceAlertOn', 'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications',
-  'regiterPushNotificationsOnLoadCachedSettings', 'loadSettingsOnCacheSetSuccess', 'toggleTransactionNotifications',
+  'registerPushNotificationsOnLoadCachedSettings', 'loadSettingsOnCacheSetSuccess', 'toggleTransactionNotifications',
   'subscribeToTransactionNotifications', 'unsubscribeToTransactionNotifications', 'toggleProductServiceNotifications',
   'subscribeToProductServiceNotifications', 'unsubscribeToProductServiceNotifications',
 ];

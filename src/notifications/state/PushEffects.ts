@@ -168,7 +168,7 @@ export class PushEffectsClass {
     letRun(dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(isOn)));
   });
 
-  regiterPushNotificationsOnLoadCachedSettings = onActions<{ type: string; isEnabled?: unknown }>(
+  registerPushNotificationsOnLoadCachedSettings = onActions<{ type: string; isEnabled?: unknown }>(
     [Types.FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS],
     ({ dispatch, action }) => {
       if (action.isEnabled === true) dispatch(PushNotificationActions.registerPushNotifications());

@@ -16,7 +16,7 @@ const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Pu
 describe('the pushNotification slice', () => {
   it('starts with every switch unloaded, the low-balance one off, and no requests', () => {
     expect(run()).toEqual(initialPushNotificationState);
-    expect(run()).toMatchObject({ data: [], lowBalanceAlertsEnabled: false, backgroundTaskIsRunnng: false, subscriptionStatus: 'INITIAL', unSubscriptionStatus: 'INITIAL' });
+    expect(run()).toMatchObject({ data: [], lowBalanceAlertsEnabled: false, backgroundTaskIsRunning: false, subscriptionStatus: 'INITIAL', unSubscriptionStatus: 'INITIAL' });
     expect(run().transactionAlertsEnabled).toBeUndefined();
   });
 
@@ -66,7 +66,7 @@ describe('the pushNotification slice', () => {
       productServiceAlertsEnabled: true,
       lowBalanceAlertsEnabled: true,
       lowBalanceAlerts: { EUR: { isActive: true, amountValue: 20 } },
-      backgroundTaskIsRunnng: true,
+      backgroundTaskIsRunning: true,
       subscriptionStatus: 'SUBSCRIBING_PUSH_NOTIFICATION',
       unSubscriptionStatus: 'PUSH_UNSUBSCRIPTION_ERROR',
     });

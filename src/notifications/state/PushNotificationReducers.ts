@@ -86,7 +86,7 @@ export class PushNotificationReducers {
 
   setBackgroundTaskIsRunning = (state: PushNotificationState, isRunning: boolean): PushNotificationState => ({
     ...state,
-    backgroundTaskIsRunnng: isRunning === true,
+    backgroundTaskIsRunning: isRunning === true,
   });
 
   pushNotificationSubscribing = (state: PushNotificationState) => subscription(state, PushSubscriptionStatus.SUBSCRIBING_PUSH_NOTIFICATION);

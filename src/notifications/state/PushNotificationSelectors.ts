@@ -21,7 +21,7 @@ export class PushNotificationSelectorsClass {
 
   getPushNotificationsEnabled = (state: State): boolean | undefined => sliceOf(state).pushNotificationsEnabled;
 
-  getIsBackgroundTaskRunning = (state: State): boolean => sliceOf(state).backgroundTaskIsRunnng;
+  getIsBackgroundTaskRunning = (state: State): boolean => sliceOf(state).backgroundTaskIsRunning;
 
   /** Deep links of tapped notifications during this sign-in, oldest first. */
   getReceivedDeepLinks = (state: State): readonly ReceivedPushEntry[] => {

@@ -14,7 +14,7 @@ export interface PushNotificationState {
   productServiceAlertsEnabled?: boolean;
   pushNotificationsEnabled?: boolean;
   lowBalanceAlerts?: LowBalanceAlertSettings;
-  backgroundTaskIsRunnng: boolean;
+  backgroundTaskIsRunning: boolean;
   subscriptionStatus: PushSubscriptionStatusValue;
   unSubscriptionStatus: PushSubscriptionStatusValue;
   /** Each switch's value before its last turn, which a failed request puts back. */
@@ -24,7 +24,7 @@ export interface PushNotificationState {
 export const initialPushNotificationState: PushNotificationState = Object.freeze({
   data: Object.freeze([]) as readonly ReceivedPushEntry[],
   lowBalanceAlertsEnabled: false,
-  backgroundTaskIsRunnng: false,
+  backgroundTaskIsRunning: false,
   subscriptionStatus: PushSubscriptionStatus.INITIAL,
   unSubscriptionStatus: PushSubscriptionStatus.INITIAL,
   beforeToggle: Object.freeze({}),

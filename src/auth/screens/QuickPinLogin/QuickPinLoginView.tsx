@@ -91,7 +91,7 @@ export function QuickPinLoginView(props: QuickPinLoginViewProps): React.JSX.Elem
         ref={pad}
         pinLength={PASSCODE_LENGTH}
         onPinChange={onPinChange}
-        customColorStyle={v.preAuthenticatonPasscodeKeypadColor}
+        customColorStyle={v.preAuthenticationPasscodeKeypadColor}
         keyboardActive={props.keyboardActive && !props.submitting}
       />
       <Pressable accessibilityRole="button" onPress={props.goToLogin} style={styles.forgot} {...accessibilityId('forgot-password-button')}>

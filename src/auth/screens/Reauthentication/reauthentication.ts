@@ -64,11 +64,11 @@ export const useReauthBusy = (): boolean => useAppSelector((state) => state.auth
 
 /** Opens the password scene with its texts, read when it opens. */
 export function pushPasswordAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticaitonScreen(getState()) });
+  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticationScreen(getState()) });
 }
 
 export function pushPasscodeAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticaitonScreen(getState()) });
+  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticationScreen(getState()) });
 }
 
 /**

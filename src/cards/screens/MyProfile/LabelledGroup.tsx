@@ -4,7 +4,7 @@ import { AppText } from '../../../components/frame/AppText';
 import { Theme } from '../../../components/theme/Theme';
 
 export interface LabelledGroupProps {
-  lableName: string;
+  labelName: string;
   /** The box of a field being edited gets a thin border. */
   editing: boolean;
   labelStyle?: StyleProp<TextStyle>;
@@ -15,11 +15,11 @@ export interface LabelledGroupProps {
 const v = Theme.variables;
 
 /** A labelled box of the profile page. */
-export function LabelledGroup({ lableName, editing, labelStyle, containerStyle, children }: LabelledGroupProps): React.JSX.Element {
+export function LabelledGroup({ labelName, editing, labelStyle, containerStyle, children }: LabelledGroupProps): React.JSX.Element {
   return (
     <View style={[styles.box, editing && styles.editing, containerStyle]}>
       <AppText style={[styles.label, labelStyle]} numberOfLines={1}>
-        {lableName}
+        {labelName}
       </AppText>
       {children}
     </View>

@@ -131,7 +131,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
       <View style={styles.sheet}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <View style={[styles.phoneRow, v.isRTL && styles.rowRtl]}>
-            <LabelledGroup lableName={translate('Country Code')} editing={editingMobile} containerStyle={styles.codeBox}>
+            <LabelledGroup labelName={translate('Country Code')} editing={editingMobile} containerStyle={styles.codeBox}>
               <View style={[styles.codeRow, v.isRTL && styles.rowRtl]}>
                 <View style={styles.fill}>
                   <ProfileField name="countryCode" editable={false} />
@@ -146,7 +146,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
                 ) : null}
               </View>
             </LabelledGroup>
-            <LabelledGroup lableName={translate('Mobile Number')} editing={editingMobile} containerStyle={styles.numberBox}>
+            <LabelledGroup labelName={translate('Mobile Number')} editing={editingMobile} containerStyle={styles.numberBox}>
               <ProfileField
                 name="mobileNumber"
                 editable={editingMobile}
@@ -166,7 +166,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
               {mobileError}
             </AppText>
           ) : null}
-          <LabelledGroup lableName={translate('Email address')} editing={editingEmail}>
+          <LabelledGroup labelName={translate('Email address')} editing={editingEmail}>
             <ProfileField
               name="email"
               editable={editingEmail}
@@ -184,7 +184,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
               {emailError}
             </AppText>
           ) : null}
-          <LabelledGroup lableName={translate('Address')} editing={false}>
+          <LabelledGroup labelName={translate('Address')} editing={false}>
             <AppText testID="profile-address" style={styles.address}>
               {address}
             </AppText>

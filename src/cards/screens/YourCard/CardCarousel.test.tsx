@@ -122,7 +122,7 @@ describe('the option tiles', () => {
   });
 
   it('the PIN tile remembers the card and starts re-authentication', () => {
-    const start = vi.spyOn(AuthActions, 'startAuthenticatoin');
+    const start = vi.spyOn(AuthActions, 'startAuthentication');
     showTab([card('4821')]);
     press('view-pin-text1');
     const chosen = { cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' };

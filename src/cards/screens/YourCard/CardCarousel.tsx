@@ -40,7 +40,7 @@ export interface CardCarouselProps {
   /** Rejects when the unlock itself fails. */
   unsuspendCard: (card: { cardNumber: string }) => Promise<CardStatusChange>;
   openMyProfile: () => void;
-  startAuthenticatoin: (cardNumber?: string, expiryDate?: string, cvc?: string) => void;
+  startAuthentication: (cardNumber?: string, expiryDate?: string, cvc?: string) => void;
   isCardEligibleForUpgrade: (card: CardRecord) => boolean;
   isCardEligibleForReissue: (card: CardRecord) => boolean;
   goToUpgradeCard: () => void;
@@ -151,7 +151,7 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
               expiryDate={props.expiryDate}
               goToUpgradeCard={props.goToUpgradeCard}
               goToReissueCard={props.goToReissueCard}
-              openPinView={() => props.startAuthenticatoin(card.number, card.expiryDate, card.cvc)}
+              openPinView={() => props.startAuthentication(card.number, card.expiryDate, card.cvc)}
               suspendUnsuspend={() => suspendUnsuspend(card.statusCode, formatCardNumber(card.number))}
               openMyProfile={props.openMyProfile}
             />

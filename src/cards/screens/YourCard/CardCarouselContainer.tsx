@@ -83,7 +83,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       suspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.suspendCard, cardNumber),
       unsuspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.unsuspendCard, cardNumber),
       openMyProfile: CardRoutes.openMyProfile,
-      startAuthenticatoin: (cardNumber, expiryDate, cvc) => CardRoutes.startCardPinRoad(dispatch, cardNumber, expiryDate, cvc),
+      startAuthentication: (cardNumber, expiryDate, cvc) => CardRoutes.startCardPinFlow(dispatch, cardNumber, expiryDate, cvc),
       isCardEligibleForUpgrade: (card) => isCardEligibleForUpgrade(card, state),
       isCardEligibleForReissue: (card) => isCardEligibleForReissue(card, state),
       goToUpgradeCard: CardRoutes.goToUpgradeCard,

@@ -48,7 +48,7 @@ describe('the onboarding carousel', () => {
     render(<Onboarding dismiss={dismiss} screens={SIX} />);
     expect(screen.getAllByTestId(/^onboarding-dot(-active)?$/)).toHaveLength(6);
     expect(colourOf('onboarding-dot-active')).toBe(hex(v.welcomeActiveDotColor));
-    expect(textColourOf(screen.getByText('Skip'))).toBe(hex(v.preAuthenticationInversTextColor));
+    expect(textColourOf(screen.getByText('Skip'))).toBe(hex(v.preAuthenticationInverseTextColor));
     fireEvent.click(screen.getByTestId('next-screen-button'));
     expect(colourOf('onboarding-dot-active')).toBe(hex(v.activeDotColor));
     expect(screen.getAllByTestId('onboarding-dot').map((dot) => getComputedStyle(dot).backgroundColor)).toEqual(Array(5).fill(hex(v.inactiveDotColor)));

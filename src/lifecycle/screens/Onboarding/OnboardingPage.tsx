@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', left: 0, right: 0, bottom: 0, top: HEADER },
   feature: { flex: 1, alignItems: 'center', paddingHorizontal: 36 },
   picture: { width: '100%', maxWidth: 360, height: BAND - 8, marginTop: 4 },
-  subtitle: { ...v.onboardingDesciption, color: v.onboardingDiscriptionTextColor, marginTop: 28, maxWidth: 320 },
+  subtitle: { ...v.onboardingDescription, color: v.onboardingDescriptionTextColor, marginTop: 28, maxWidth: 320 },
 });

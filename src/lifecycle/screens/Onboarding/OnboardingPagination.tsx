@@ -20,7 +20,7 @@ export function OnboardingPagination({ index, total, onNext, onSkip }: Onboardin
   return (
     <View style={styles.foot} pointerEvents="box-none">
       <Pressable accessibilityRole="button" onPress={onSkip} hitSlop={12} style={styles.skip} {...accessibilityId('skip-button')}>
-        <AppText weight="bold" style={[styles.skipText, { color: welcome ? v.preAuthenticationInversTextColor : v.preAuthenticationTextColor }]}>
+        <AppText weight="bold" style={[styles.skipText, { color: welcome ? v.preAuthenticationInverseTextColor : v.preAuthenticationTextColor }]}>
           {translate('SKIP')}
         </AppText>
       </Pressable>

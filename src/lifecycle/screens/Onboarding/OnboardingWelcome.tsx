@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
   cover: { resizeMode: 'cover' },
   page: { flex: 1, paddingHorizontal: 32, paddingBottom: 140 },
   upper: { flex: 1, justifyContent: 'flex-end', paddingBottom: 36 },
-  welcome: { fontSize: v.fontSizeH1, lineHeight: v.lineHeightH1, color: v.preAuthenticationInversTextColor, textAlign: 'center' },
+  welcome: { fontSize: v.fontSizeH1, lineHeight: v.lineHeightH1, color: v.preAuthenticationInverseTextColor, textAlign: 'center' },
   brand: { flex: 2, alignItems: 'center' },
   makerLogo: { width: v.logoWidth * 0.55, height: v.logoWidth * 0.18, marginBottom: 28 },
   logo: { width: v.logoWidth * 1.4, height: v.logoHeight * 1.4 },
-  subtitle: { marginTop: 28, maxWidth: 300, fontSize: v.fontSize13, lineHeight: 24, color: v.preAuthenticationInversTextColor, textAlign: 'center' },
+  subtitle: { marginTop: 28, maxWidth: 300, fontSize: v.fontSize13, lineHeight: 24, color: v.preAuthenticationInverseTextColor, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { translate } from '../../../core/i18n/translate';
 import { CurrencyPairInput } from './CurrencyPairInput';
 import { MoveMoneyFormModel, type MoveMoneyFormServices } from './MoveMoneyFormModel';
 import type { MoveMoneyFormOperations, MoveMoneyFormProps, MoveMoneySceneProps } from './moveMoneyTypes';
-import { availableBalanceLine, getInpultLength, newBalanceLine, rateLine } from './moveMoneyTexts';
+import { availableBalanceLine, getInputLength, newBalanceLine, rateLine } from './moveMoneyTexts';
 import { RateDivider } from './RateDivider';
 
 export interface MoveMoneyFormViewProps extends MoveMoneyFormProps {
@@ -79,7 +79,7 @@ export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element 
           inputValue={sourceValue}
           inputOnChange={model.changeSource}
           balance={availableBalanceLine(sourceCurrency, props.balanceForSelectedPurse(sourceCurrency), state.sourceAmount)}
-          maxLength={getInpultLength(sourceValue)}
+          maxLength={getInputLength(sourceValue)}
         />
         <RateDivider loading={loading} rate={rateLine(state.conversionRate, sourceCurrency, targetCurrency)} />
         <CurrencyPairInput
@@ -93,7 +93,7 @@ export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element 
           inputValue={targetValue}
           inputOnChange={model.changeTarget}
           balance={newBalanceLine(targetCurrency, props.balanceForSelectedPurse(targetCurrency), state.targetAmount)}
-          maxLength={getInpultLength(targetValue)}
+          maxLength={getInputLength(targetValue)}
         />
       </View>
       <View style={styles.button}>

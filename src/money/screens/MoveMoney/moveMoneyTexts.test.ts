@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { availableBalanceLine, getInpultLength, isOfflineFailure, newBalanceLine, popupAmount, rateLine } from './moveMoneyTexts';
+import { availableBalanceLine, getInputLength, isOfflineFailure, newBalanceLine, popupAmount, rateLine } from './moveMoneyTexts';
 
 describe('the rate line', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('the length rule of an amount field', () => {
     ['د.إ12.5', 13],
     ['\u2068د.إ\u206912.5', 15],
   ])('%j accepts %d characters', (text, limit) => {
-    expect(getInpultLength(text)).toBe(limit);
+    expect(getInputLength(text)).toBe(limit);
   });
 });
 

@@ -50,7 +50,7 @@ const ISOLATES = /[\u2066-\u2069]/g;
  * How many characters an amount field accepts, worked out from its text: seven whole digits,
  * and a point with two decimals once there is a point; the symbol comes on top.
  */
-export function getInpultLength(text: string | undefined): number {
+export function getInputLength(text: string | undefined): number {
   const value = text ?? '';
   // The dirham's sign holds a point of its own, and a right-to-left symbol comes isolated.
   const amountPart = value.replace(ISOLATES, '').replace(DIRHAM_RUNS, '').replace(/[^0-9.-]/g, '');

@@ -21,7 +21,7 @@ const v = Theme.variables;
 /** Space between two cards of the list. */
 export const PURSE_ROW_GAP = 16;
 /** Height of one row of the list, its gap included. */
-export const PURSE_ROW_HEIGHT = v.balaceCardHeight + PURSE_ROW_GAP;
+export const PURSE_ROW_HEIGHT = v.balanceCardHeight + PURSE_ROW_GAP;
 
 /** One currency card: flag, name and code on top, the balance below, on the currency's own card picture. */
 export function PurseRowView({ purse, onPress }: PurseRowViewProps): React.JSX.Element {
@@ -75,15 +75,15 @@ const ROW = v.isRTL ? 'row-reverse' : 'row';
 const RADIUS = 18;
 const PADDING = 22;
 // The card pictures carry a round badge about 8% of their width across, centred 8.6% in from the end edge.
-const CARET_DISC = Math.round(v.balaceCardWidth * 0.09);
-const CARET_SHIFT = Math.round(v.balaceCardWidth * 0.086 - CARET_DISC / 2 - PADDING);
+const CARET_DISC = Math.round(v.balanceCardWidth * 0.09);
+const CARET_SHIFT = Math.round(v.balanceCardWidth * 0.086 - CARET_DISC / 2 - PADDING);
 // The top row is centred on the badge, 13.6% of the height down.
-const TOP_PADDING = Math.max(8, Math.round(v.balaceCardHeight * 0.136 - CARET_DISC / 2));
+const TOP_PADDING = Math.max(8, Math.round(v.balanceCardHeight * 0.136 - CARET_DISC / 2));
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    width: v.balaceCardWidth,
-    height: v.balaceCardHeight,
+    width: v.balanceCardWidth,
+    height: v.balanceCardHeight,
     marginBottom: PURSE_ROW_GAP,
     borderRadius: RADIUS,
     backgroundColor: v.cardDefaultBg,

@@ -253,7 +253,7 @@ export class TopUpFlowModel {
         feePercentage: ceilToDecimals((fees / sourceAmount) * 100, 2),
         feeValue: format(fees, sourceCurrency),
         targetCurrency,
-        totalTopay: format(total, sourceCurrency),
+        totalToPay: format(total, sourceCurrency),
       };
       try {
         await this.services.confirmCommission(details);

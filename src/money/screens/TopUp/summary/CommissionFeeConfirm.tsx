@@ -14,7 +14,7 @@ export interface CommissionDetails {
   feeValue: string;
   targetCurrency: string;
   /** The total to pay, formatted in the base currency. */
-  totalTopay: string;
+  totalToPay: string;
 }
 
 export interface CommissionFeeConfirmProps extends Pick<PopupComponentProps, 'success' | 'dismiss'> {
@@ -25,7 +25,7 @@ const t = Theme.translate;
 
 /** The slide-up sheet that asks the holder to accept a percentage commission before paying. */
 export function CommissionFeeConfirm({ commissionDetails, success, dismiss }: CommissionFeeConfirmProps): React.JSX.Element {
-  const { feePercentage, feeValue, targetCurrency, totalTopay } = commissionDetails;
+  const { feePercentage, feeValue, targetCurrency, totalToPay } = commissionDetails;
   const headline = `${feePercentage}${t('% commission fee')}`;
   const cancelId = `confirm-overlay-${kebab(headline)}-cancel-button`;
   return (
@@ -36,7 +36,7 @@ export function CommissionFeeConfirm({ commissionDetails, success, dismiss }: Co
             {headline}
           </AppText>
           <AppText {...accessibilityId('confirm-overlay-total-title')} weight="bold" style={styles.total}>
-            {`${t('Total to pay')} ${totalTopay}`}
+            {`${t('Total to pay')} ${totalToPay}`}
           </AppText>
           <AppText {...accessibilityId('confirm-overlay-detail-text')} style={styles.detail}>
             {t('TOPUP_COMMISSION_DETAIL', { feePerecentage: feePercentage, commissionFee: feeValue, targetCurrency })}

@@ -129,7 +129,7 @@ describe('the payment summary', () => {
 });
 
 describe('the commission sheet', () => {
-  const details = { feePercentage: 1.5, feeValue: '£1.50', targetCurrency: 'EUR', totalTopay: '£101.50' };
+  const details = { feePercentage: 1.5, feeValue: '£1.50', targetCurrency: 'EUR', totalToPay: '£101.50' };
 
   async function showSheet() {
     renderView(viewStore(), <></>);
