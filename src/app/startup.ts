@@ -6,7 +6,7 @@ import { confirmCall } from '../components/popup/confirmCall';
 import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
 import { setPushSessionSource } from '../platform/pushMessaging';
 import { getStoreState } from '../core/store/storeAccess';
-import { useDialler as installDialler } from '../platform/dialler';
+import { installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
 import { AppConfig } from '../core/config/AppConfig';
 import { silenceConsole } from './silenceConsole';

@@ -141,7 +141,7 @@ describe('the rating prompt after sign-in', () => {
 
 describe('analytics at the collector', () => {
   it('gets the fixed fields of the sign-in and money-move reports, and nothing secret', async () => {
-    app.useAnalytics(app.createWebAnalytics({ endpoint: () => `${standIn.url}${app.ANALYTICS_PATH}` }));
+    app.installAnalytics(app.createWebAnalytics({ endpoint: () => `${standIn.url}${app.ANALYTICS_PATH}` }));
     await signIn();
     await store.dispatch(app.PurseActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 1.99 }));
     const reports = async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDeviceInfo as installDeviceInfo } from '../../platform/deviceInfo';
+import { installDeviceInfo } from '../../platform/deviceInfo';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { PinDigitBoxes, type PinDigitBoxesHandle } from './PinDigitBoxes';
 

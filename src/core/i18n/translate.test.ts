@@ -7,7 +7,7 @@ async function translateOnDevice(languageTag: string) {
   vi.resetModules();
   const platform = await import('../../platform/deviceInfo');
   const [languageCode, countryCode = ''] = languageTag.split(/[-_]/);
-  platform.useDeviceInfo(createFakeDeviceInfo({ locales: [{ languageCode, countryCode, languageTag, isRTL: false }] }));
+  platform.installDeviceInfo(createFakeDeviceInfo({ locales: [{ languageCode, countryCode, languageTag, isRTL: false }] }));
   return (await import('./translate')).translate;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ToastService from '../../components/toast/ToastService';
-import { useConnectivity, type Connectivity, type ConnectivityListener } from '../../platform/connectivity';
+import { installConnectivity, type Connectivity, type ConnectivityListener } from '../../platform/connectivity';
 import { installFakes } from '../../platform/testing';
 import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
 import { NetworkListener } from './NetworkListener';
@@ -40,7 +40,7 @@ describe('NetworkListener', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     script = scriptedConnectivity();
-    useConnectivity(script.monitor);
+    installConnectivity(script.monitor);
     ToastService.connect(host);
     vi.spyOn(ToastService, 'open');
     vi.spyOn(ToastService, 'openTimedToast');

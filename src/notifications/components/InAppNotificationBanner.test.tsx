@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { usePushMessaging as installPushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
+import { installPushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
 import { createWebPushMessaging } from '../../platform/pushMessaging/web';
 import { InAppNotificationBanner } from './InAppNotificationBanner';
 

@@ -5,6 +5,6 @@ export type { AnalyticsEventParams, AnalyticsProvider } from './types';
 
 let current: AnalyticsProvider = webAnalytics;
 export const analytics = () => current;
-export const useAnalytics = (impl: AnalyticsProvider) => {
+export const installAnalytics = (impl: AnalyticsProvider) => {
   current = impl;
 };

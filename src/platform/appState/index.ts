@@ -5,6 +5,6 @@ export type { AppStateListener, AppStateMonitor, AppStateStatus } from './types'
 
 let current: AppStateMonitor = webAppState;
 export const appState = () => current;
-export const useAppState = (impl: AppStateMonitor) => {
+export const installAppState = (impl: AppStateMonitor) => {
   current = impl;
 };

@@ -5,6 +5,6 @@ export type { BackgroundFetchFinish, BackgroundFetchHandler, BackgroundFetchSche
 
 let current: BackgroundFetchScheduler = webBackgroundFetch;
 export const backgroundFetch = () => current;
-export const useBackgroundFetch = (impl: BackgroundFetchScheduler) => {
+export const installBackgroundFetch = (impl: BackgroundFetchScheduler) => {
   current = impl;
 };

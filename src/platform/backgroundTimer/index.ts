@@ -5,6 +5,6 @@ export type { BackgroundTimer, TimerId } from './types';
 
 let current: BackgroundTimer = webBackgroundTimer;
 export const backgroundTimer = () => current;
-export const useBackgroundTimer = (impl: BackgroundTimer) => {
+export const installBackgroundTimer = (impl: BackgroundTimer) => {
   current = impl;
 };

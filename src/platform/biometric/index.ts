@@ -6,6 +6,6 @@ export { BiometricError, BiometricErrorNames, CANCELLED_BY_APP, LOCKOUT_CODE } f
 
 let current: BiometricPrompt = webBiometricPrompt;
 export const biometricPrompt = () => current;
-export const useBiometricPrompt = (impl: BiometricPrompt) => {
+export const installBiometricPrompt = (impl: BiometricPrompt) => {
   current = impl;
 };

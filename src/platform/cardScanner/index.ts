@@ -6,6 +6,6 @@ export { CardScanCancelledError } from './types';
 
 let current: CardScanner = webCardScanner;
 export const cardScanner = () => current;
-export const useCardScanner = (impl: CardScanner) => {
+export const installCardScanner = (impl: CardScanner) => {
   current = impl;
 };

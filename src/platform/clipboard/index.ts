@@ -5,6 +5,6 @@ export type { ClipboardService } from './types';
 
 let current: ClipboardService = webClipboard;
 export const clipboard = () => current;
-export const useClipboard = (impl: ClipboardService) => {
+export const installClipboard = (impl: ClipboardService) => {
   current = impl;
 };

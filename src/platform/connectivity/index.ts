@@ -5,6 +5,6 @@ export type { Connectivity, ConnectivityListener, ConnectivityState } from './ty
 
 let current: Connectivity = webConnectivity;
 export const connectivity = () => current;
-export const useConnectivity = (impl: Connectivity) => {
+export const installConnectivity = (impl: Connectivity) => {
   current = impl;
 };

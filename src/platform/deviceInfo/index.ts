@@ -5,6 +5,6 @@ export type { DeviceInfo, DeviceLocale, PlatformName } from './types';
 
 let current: DeviceInfo = webDeviceInfo;
 export const deviceInfo = () => current;
-export const useDeviceInfo = (impl: DeviceInfo) => {
+export const installDeviceInfo = (impl: DeviceInfo) => {
   current = impl;
 };

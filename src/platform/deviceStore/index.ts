@@ -5,6 +5,6 @@ export type { DeviceStore } from './types';
 
 let current: DeviceStore = webDeviceStore;
 export const deviceStore = () => current;
-export const useDeviceStore = (impl: DeviceStore) => {
+export const installDeviceStore = (impl: DeviceStore) => {
   current = impl;
 };

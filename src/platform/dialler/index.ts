@@ -6,6 +6,6 @@ export { NotDiallableError } from './address';
 
 let current: Dialler = webDialler;
 export const dialler = () => current;
-export const useDialler = (impl: Dialler) => {
+export const installDialler = (impl: Dialler) => {
   current = impl;
 };

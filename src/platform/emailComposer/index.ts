@@ -6,6 +6,6 @@ export { NoRecipientError } from './address';
 
 let current: EmailComposer = webEmailComposer;
 export const emailComposer = () => current;
-export const useEmailComposer = (impl: EmailComposer) => {
+export const installEmailComposer = (impl: EmailComposer) => {
   current = impl;
 };

@@ -13,6 +13,6 @@ export { setPushSessionSource, type PushSession } from './web';
 
 let current: PushMessaging = webPushMessaging;
 export const pushMessaging = () => current;
-export const usePushMessaging = (impl: PushMessaging) => {
+export const installPushMessaging = (impl: PushMessaging) => {
   current = impl;
 };

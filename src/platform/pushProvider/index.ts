@@ -5,6 +5,6 @@ export type { PushProvider } from './types';
 
 let current: PushProvider = webPushProvider;
 export const pushProvider = () => current;
-export const usePushProvider = (impl: PushProvider) => {
+export const installPushProvider = (impl: PushProvider) => {
   current = impl;
 };

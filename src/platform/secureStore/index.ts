@@ -5,6 +5,6 @@ export type { Credentials, SecureStore } from './types';
 
 let current: SecureStore = webSecureStore;
 export const secureStore = () => current;
-export const useSecureStore = (impl: SecureStore) => {
+export const installSecureStore = (impl: SecureStore) => {
   current = impl;
 };

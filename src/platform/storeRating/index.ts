@@ -5,6 +5,6 @@ export type { StoreRating, StoreRatingRequest } from './types';
 
 let current: StoreRating = webStoreRating;
 export const storeRating = () => current;
-export const useStoreRating = (impl: StoreRating) => {
+export const installStoreRating = (impl: StoreRating) => {
   current = impl;
 };

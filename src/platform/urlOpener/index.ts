@@ -6,6 +6,6 @@ export { UrlNotAllowedError } from './allowed';
 
 let current: UrlOpener = webUrlOpener;
 export const urlOpener = () => current;
-export const useUrlOpener = (impl: UrlOpener) => {
+export const installUrlOpener = (impl: UrlOpener) => {
   current = impl;
 };

@@ -6,7 +6,7 @@ export type { WebViewAdapter, WebViewError, WebViewMessage, WebViewNavigation, W
 
 let current: WebViewAdapter = webWebView;
 export const webView = () => current;
-export const useWebView = (impl: WebViewAdapter) => {
+export const installWebView = (impl: WebViewAdapter) => {
   current = impl;
 };
 

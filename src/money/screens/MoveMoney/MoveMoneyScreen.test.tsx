@@ -14,7 +14,7 @@ import { ModalHost } from '../../../components/popup/ModalHost';
 import { PopupService } from '../../../components/popup/PopupService';
 import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../../../core/connectivity/NetworkReducer';
-import { useWebView } from '../../../platform/webView';
+import { installWebView } from '../../../platform/webView';
 import { createFakeWebView } from '../../../platform/webView/fake';
 import { PurseApi } from '../../../purses/services/PurseApi';
 import { PurseActions } from '../../../purses/state/PurseActions';
@@ -101,7 +101,7 @@ describe('the Move Money tab', () => {
 
   it('shows the programme\'s page instead when moves are not allowed', () => {
     const webView = createFakeWebView();
-    useWebView(webView);
+    installWebView(webView);
     showTab({ moveMoneyURL: '/content/quillmar/pages/move_money_en.html' });
     expect(screen.queryByTestId('currency-pair-from-input')).toBeNull();
     expect(webView.last()?.source).toEqual({ uri: '/content/quillmar/pages/move_money_en.html' });

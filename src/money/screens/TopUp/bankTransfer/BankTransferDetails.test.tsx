@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clipboard, useClipboard, type ClipboardService } from '../../../../platform/clipboard';
+import { clipboard, installClipboard, type ClipboardService } from '../../../../platform/clipboard';
 import { createFakeClipboard, type FakeClipboard } from '../../../../platform/clipboard/fake';
 import { HOLDER, renderView, settle, viewStore } from '../../../../test/topUpViewHarness';
 import { BankTransferDetailsContainer } from './BankTransferDetailsContainer';
@@ -14,9 +14,9 @@ let original: ClipboardService;
 beforeEach(() => {
   original = clipboard();
   fake = createFakeClipboard('before');
-  useClipboard(fake);
+  installClipboard(fake);
 });
-afterEach(() => useClipboard(original));
+afterEach(() => installClipboard(original));
 
 async function showBank(programSettings: Record<string, unknown> = BANK) {
   renderView(viewStore({ authResult: { ...HOLDER, programSettings } }), <BankTransferDetailsContainer />);

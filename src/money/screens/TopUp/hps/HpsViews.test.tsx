@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageMap } from '../../../../components/theme/ImageMap';
 import { NetworkStatus } from '../../../../core/connectivity/NetworkStatus';
 import { PurseApiClass } from '../../../../purses/services/PurseApi';
-import { useWebView } from '../../../../platform/webView';
+import { installWebView } from '../../../../platform/webView';
 import { createFakeWebView, type FakeWebView } from '../../../../platform/webView/fake';
 import { HpsAmountForm, type HpsAmountFormProps } from './HpsAmountForm';
 import { hpsFees } from './hpsFees';
@@ -15,7 +15,7 @@ import { Bottom, LayeredCard, Top } from './LayeredCard';
 let webView: FakeWebView;
 beforeEach(() => {
   webView = createFakeWebView();
-  useWebView(webView);
+  installWebView(webView);
 });
 
 const SUCCESS = 'http://127.0.0.1:8080/zel-services/zel/redirect/hps/return?status=SUCCESS&orderId=QM1';

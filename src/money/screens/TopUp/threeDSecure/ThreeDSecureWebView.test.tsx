@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useWebView as installWebView } from '../../../../platform/webView';
+import { installWebView } from '../../../../platform/webView';
 import { createWebWebView } from '../../../../platform/webView/web';
 import { installFakes } from '../../../../platform/testing';
 import { ThreeDSecureWebView } from './ThreeDSecureWebView';
