@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startHostedStandIn, type HostedStandIn } from './support/hostedBuild';
 import { snap } from './support/screens';
-import { ALEX, fillSignIn } from './support/signIn';
+import { ALEX, signIn as signInAt } from './support/signIn';
+import { openTopUpFor, payHundredPounds } from './support/topUpSteps';
 
 let standIn: HostedStandIn;
 
@@ -25,12 +26,16 @@ async function eurBalance(page: Page): Promise<number> {
   return Number(`${whole.replace(/[^0-9]/g, '')}${decimals}`);
 }
 
-async function signIn(page: Page) {
-  await page.goto(`${standIn.url}/`);
-  await page.getByText('Skip', { exact: true }).click();
-  await fillSignIn(page, ALEX);
-  await page.getByTestId('submit-button-log-in').click();
-  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
+const signIn = (page: Page) => signInAt(page, ALEX, `${standIn.url}/`);
+
+/** Types a card into the provider's page and presses its pay button. */
+async function payOnHostedPage(page: Page, cardNumber: string) {
+  const frame = hostedPage(page);
+  await frame.locator('#cardName').fill('Alex Morgan');
+  await frame.locator('#cardNumber').fill(cardNumber);
+  await frame.locator('#expiry').fill('12/30');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#hps-pay').click();
 }
 
 test('with the hosted page switched on, the holder pays on the provider page and sees the new balance once', async ({ page }) => {
@@ -48,13 +53,7 @@ test('with the hosted page switched on, the holder pays on the provider page and
   await page.getByTestId('currency-list-item-EUR').click();
   await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('Euro (EUR)');
 
-  const pay = page.getByTestId('currency-pair-bottom-input');
-  await pay.click();
-  await pay.pressSequentially('100');
-  await expect(pay).toHaveValue('£100');
-  const load = page.getByTestId('currency-pair-top-input');
-  await expect(load).toHaveValue(/^€\d+\.\d{2}$/);
-  const loaded = Number((await load.inputValue()).replace(/[^0-9.]/g, ''));
+  const loaded = await payHundredPounds(page);
   await expect(page.getByTestId('currency-pair-bottom-text')).toHaveText(/^£1\.00 GBP = €\d\.\d{4} EUR$/);
   await settle(page);
   await snap(page, 'hps-amount');
@@ -67,11 +66,7 @@ test('with the hosted page switched on, the holder pays on the provider page and
   await settle(page);
   await snap(page, 'hps-page');
 
-  await frame.locator('#cardName').fill('Alex Morgan');
-  await frame.locator('#cardNumber').fill('4242 4242 4242 4242');
-  await frame.locator('#expiry').fill('12/30');
-  await frame.locator('#cvc').fill('123');
-  await frame.locator('#hps-pay').click();
+  await payOnHostedPage(page, '4242 4242 4242 4242');
 
   await expect(page.getByText('Topup complete')).toBeVisible();
   await snap(page, 'hps-complete');
@@ -89,22 +84,15 @@ test('with the hosted page switched on, the holder pays on the provider page and
 test('a declined card stays on the provider page and nothing is credited', async ({ page }) => {
   await signIn(page);
   const before = await eurBalance(page);
-  await page.getByTestId('footer-button-top-up').first().click();
-  await page.getByTestId('currency-pair-top-dropdown').click();
-  await page.getByTestId('currency-list-item-EUR').click();
+  await openTopUpFor(page, 'EUR');
   const load = page.getByTestId('currency-pair-top-input');
   await load.click();
   await load.pressSequentially('50');
   await expect(page.getByTestId('currency-pair-bottom-input')).toHaveValue(/^£\d+\.\d{2}$/);
   await page.getByTestId('submit-button-pay-for-top-up').click();
 
-  const frame = hostedPage(page);
-  await frame.locator('#cardName').fill('Alex Morgan');
-  await frame.locator('#cardNumber').fill('4000 0000 0000 0002');
-  await frame.locator('#expiry').fill('12/30');
-  await frame.locator('#cvc').fill('123');
-  await frame.locator('#hps-pay').click();
-  await expect(frame.locator('#hps-error')).toHaveText('Your card was declined. Please use another card.');
+  await payOnHostedPage(page, '4000 0000 0000 0002');
+  await expect(hostedPage(page).locator('#hps-error')).toHaveText('Your card was declined. Please use another card.');
   await settle(page);
   await snap(page, 'hps-declined');
 

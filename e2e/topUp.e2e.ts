@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens';
 import { signIn } from './support/signIn';
+import { openTopUpFor, payHundredPounds } from './support/topUpSteps';
 
 /** Lets transitions and overlays finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -11,8 +12,6 @@ async function picturesLoaded(page: Page) {
 
 /** The issuer's challenge, inside the 3-D Secure page's frame. */
 const challenge = (page: Page) => page.frameLocator('[data-testid="three-d-secure-web-view"] iframe');
-
-const amountOf = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
 
 async function expectEurBalance(page: Page, balance: number) {
   const [whole, decimals] = balance.toFixed(2).split('.');
@@ -33,13 +32,7 @@ async function payWithSavedCard(page: Page, prefix: string): Promise<number> {
   await page.getByTestId('currency-list-item-EUR').click();
   await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('EUR');
 
-  const pay = page.getByTestId('currency-pair-bottom-input');
-  await pay.click();
-  await pay.pressSequentially('100');
-  await expect(pay).toHaveValue('£100');
-  const load = page.getByTestId('currency-pair-top-input');
-  await expect(load).toHaveValue(/^€\d+\.\d{2}$/);
-  const loaded = amountOf(await load.inputValue());
+  const loaded = await payHundredPounds(page);
 
   await expect(page.getByTestId('saved-card-row')).toBeVisible();
   await page.getByTestId('cvcInput').fill('123');
@@ -100,9 +93,7 @@ test('the demo holder tops up EUR with a saved card, passes 3-D Secure and sees 
 
 test('a typed card is chosen among the payment methods and passes 3-D Secure', async ({ page, browser }) => {
   await signIn(page);
-  await page.getByTestId('footer-button-top-up').first().click();
-  await page.getByTestId('currency-pair-top-dropdown').click();
-  await page.getByTestId('currency-list-item-USD').click();
+  await openTopUpFor(page, 'USD');
   const load = page.getByTestId('currency-pair-top-input');
   await load.click();
   await load.pressSequentially('50');

@@ -20,16 +20,16 @@ export async function fillSignIn(page: Page, holder: Holder): Promise<void> {
   await page.getByTestId('passwordInput').fill(holder.password);
 }
 
-/** From a fresh install: past the onboarding pages to the password sign-in, then the holder's details. */
-export async function submitSignIn(page: Page, holder: Holder): Promise<void> {
-  await page.goto('/');
+/** From a fresh install at `start`: past the onboarding pages to the password sign-in, then the holder's details. */
+export async function submitSignIn(page: Page, holder: Holder, start = '/'): Promise<void> {
+  await page.goto(start);
   await page.getByText('Skip', { exact: true }).click();
   await fillSignIn(page, holder);
   await page.getByTestId('submit-button-log-in').click();
 }
 
 /** Signs a holder in who needs no one-time code and waits for the signed-in area. */
-export async function signIn(page: Page, holder: Holder = ALEX): Promise<void> {
-  await submitSignIn(page, holder);
+export async function signIn(page: Page, holder: Holder = ALEX, start = '/'): Promise<void> {
+  await submitSignIn(page, holder, start);
   await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
 }

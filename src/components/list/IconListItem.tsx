@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ToggleSwitch } from '../forms/ToggleSwitch';
 import { AppText } from '../frame/AppText';
 import { listRowStyles } from '../status/listRowStyles';
-import { Theme, type Picture } from '../theme/Theme';
+import { Theme } from '../theme/Theme';
 
 export interface SwitchControl {
   value: unknown;
@@ -14,19 +14,21 @@ export interface IconListItemProps {
   title: string;
   onPress?: () => void;
   /** A picture at the start of the row. */
-  icon?: Picture;
+  icon?: ImageSourcePropType;
   /** A text at the end of the row. */
   rightTitle?: string;
   showSwitch?: boolean;
   switchControl?: SwitchControl;
   /** An arrow at the end of the row. */
   showNext?: boolean;
+  /** Starts the row at the edge, without the usual indent. */
+  noIndent?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }
 
 /** A touchable list row: title, and at its end a text, a switch or an arrow. */
-export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = false, switchControl, showNext = false, testID, accessibilityLabel }: IconListItemProps): React.JSX.Element {
+export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = false, switchControl, showNext = false, noIndent = false, testID, accessibilityLabel }: IconListItemProps): React.JSX.Element {
   const body = (
     <>
       {icon ? (
@@ -47,7 +49,7 @@ export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = fa
   // A row with a switch is no button itself: the switch and the title are the two controls.
   if (showSwitch && switchControl) {
     return (
-      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.row, styles.switchRow]}>
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.row, styles.switchRow, noIndent && styles.flush]}>
         {onPress ? (
           <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={(state) => [styles.body, ...pressedStyle(state)]}>
             {body}
@@ -66,7 +68,7 @@ export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = fa
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}
-      style={(state) => [styles.row, ...pressedStyle(state)]}
+      style={(state) => [styles.row, noIndent && styles.flush, ...pressedStyle(state)]}
     >
       {body}
       {showNext ? <Image source={Theme.images.arrowRight} style={styles.arrow} /> : null}
@@ -86,6 +88,7 @@ const styles = StyleSheet.create({
     borderBottomColor: v.listBorderColor,
   },
   switchRow: { paddingVertical: 0 },
+  flush: { paddingHorizontal: 4 },
   body: { flex: 1, flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 12 },
   pressable: {},
   pressed: { backgroundColor: v.secondaryBackground },

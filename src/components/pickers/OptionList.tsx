@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../theme/Theme';
-import { IconListItem } from './IconListItem';
+import { IconListItem } from '../list/IconListItem';
+import { accessibilityId, testIdOf } from '../testIds';
 
 /** One row of the option picker, as a row format makes it from an option. */
 export interface PickerOption<T = unknown> {
@@ -55,7 +56,7 @@ export function OptionList<T>({ options, optionSelected, formatOption, renderOpt
             {renderOption ? (
               renderOption(row, index)
             ) : (
-              <IconListItem title={row.title} icon={row.icon} onPress={() => optionSelected(row.value)} />
+              <IconListItem title={row.title} icon={row.icon} onPress={() => optionSelected(row.value)} {...accessibilityId(testIdOf('list-item-', row.title))} />
             )}
           </View>
         );

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { BiometricHelper, BiometricPromptView, biometricFailureKind } from '../../biometric';
-import { TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
+import { BiometricPromptView, biometricFailureKind, useBiometricPromptOnce } from '../../biometric';
+import { loginErrorText, TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 
 export interface FingerprintLoginViewProps {
   /** Whether the passcode can be used, read at the moment of asking. */
@@ -20,62 +20,41 @@ export interface FingerprintLoginViewProps {
 const t = Theme.translate;
 const v = Theme.variables;
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : t('Error please try again');
-}
-
 /** The fingerprint or face sign-in: one prompt when the scene first shows, then the sign-in or a fallback. */
 export function FingerprintLoginView(props: FingerprintLoginViewProps): React.JSX.Element {
-  const latest = useRef(props);
-  latest.current = props;
+  const { isQuickPinUsable, goToQuickPinLogin, goToLogin, goToRequestNewPassword } = props;
 
   const fallBack = () => {
-    const { isQuickPinUsable, goToQuickPinLogin, goToLogin } = latest.current;
     if (isQuickPinUsable()) goToQuickPinLogin();
     else goToLogin();
   };
 
-  useEffect(() => {
-    const failed = (error: unknown) => {
-      const { isQuickPinUsable, goToQuickPinLogin, goToLogin, goToRequestNewPassword } = latest.current;
-      const kind = biometricFailureKind(error);
-      if (kind === 'ignore') return;
-      if (kind === 'userCancel' || kind === 'fallback') return fallBack();
-      if (isQuickPinUsable()) return goToQuickPinLogin();
-      if ((error as { code?: unknown } | null)?.code === TOO_MANY_ATTEMPTS) {
-        void PopupService.confirm({
-          title: t('Login Error'),
-          text: messageOf(error),
-          confirmButtonText: t('Unlock'),
-          cancelButtonText: t('Cancel'),
-          success: goToRequestNewPassword,
-          dismiss: goToLogin,
-        }).catch(() => undefined);
-        return;
-      }
-      goToLogin();
-    };
+  const failed = (error: unknown) => {
+    const kind = biometricFailureKind(error);
+    if (kind === 'ignore') return;
+    if (kind === 'userCancel' || kind === 'fallback') return fallBack();
+    if (isQuickPinUsable()) return goToQuickPinLogin();
+    if ((error as { code?: unknown } | null)?.code === TOO_MANY_ATTEMPTS) {
+      void PopupService.confirm({
+        title: t('Login Error'),
+        text: loginErrorText(error),
+        confirmButtonText: t('Unlock'),
+        cancelButtonText: t('Cancel'),
+        success: goToRequestNewPassword,
+        dismiss: goToLogin,
+      }).catch(() => undefined);
+      return;
+    }
+    goToLogin();
+  };
 
-    const run = async () => {
-      try {
-        await BiometricHelper.isSupported();
-      } catch {
-        fallBack();
-        return;
-      }
-      const fallbackLabel = latest.current.isQuickPinUsable() ? t('Use Passcode') : t('Use Password');
-      try {
-        await BiometricHelper.authenticate(t('Login to Brand app'), fallbackLabel);
-        await latest.current.login();
-      } catch (error) {
-        failed(error);
-      }
-    };
-    void run();
-    return () => BiometricHelper.cancelPending();
-    // The prompt runs once, when the scene first shows.
-  }, []);
+  useBiometricPromptOnce({
+    reason: t('Login to Brand app'),
+    fallbackLabel: () => (isQuickPinUsable() ? t('Use Passcode') : t('Use Password')),
+    unsupported: fallBack,
+    passed: props.login,
+    failed,
+  });
 
   return (
     <View style={styles.content}>

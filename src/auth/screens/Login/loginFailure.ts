@@ -7,7 +7,8 @@ export const TOO_MANY_ATTEMPTS = 'RA05';
 
 const t = Theme.translate;
 
-function messageOf(error: unknown): string {
+/** What a "Login Error" popup says about a refusal: the back end's message, or the general one. */
+export function loginErrorText(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : t('Error please try again');
 }
@@ -23,12 +24,12 @@ export function showLoginFailure(error: unknown, openPasswordReset: () => void):
   if ((error as { code?: unknown } | null | undefined)?.code === TOO_MANY_ATTEMPTS) {
     void PopupService.confirm({
       title,
-      text: messageOf(error),
+      text: loginErrorText(error),
       confirmButtonText: t('Unlock'),
       cancelButtonText: t('Cancel'),
       success: openPasswordReset,
     }).catch(() => undefined);
     return;
   }
-  void PopupService.alert({ title, text: messageOf(error), confirmButtonText: t('OK') }).catch(() => undefined);
+  void PopupService.alert({ title, text: loginErrorText(error), confirmButtonText: t('OK') }).catch(() => undefined);
 }

@@ -1,11 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { AppConfig } from '../../../core/config/AppConfig';
 import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
 import { PhoneNumberInputs } from '../../../components/forms/phone/PhoneNumberInputs';
-import { IconListItem, type PickerOption } from '../../../components/pickers';
-import { Theme } from '../../../components/theme/Theme';
+import { countryCodePicker } from '../../../components/pickers/countryCodePicker';
 import type { Country } from '../../../core/countries/CountryList';
 import { phoneNumberParts, textWithCountry, textWithNumber } from '../../../core/phone/phoneNumberParts';
 import type { FieldRenderProps } from '../../../platform/forms';
@@ -13,8 +11,6 @@ import type { FieldRenderProps } from '../../../platform/forms';
 export interface PhoneNumberFieldProps extends FieldRenderProps {
   label: string;
 }
-
-const v = Theme.variables;
 
 /** Opens the option picker; its `optionSelected` pops the picker after the caller's handler. */
 function openPicker<T>({ optionSelected, ...params }: OptionPickerParams<T>): void {
@@ -26,13 +22,6 @@ function openPicker<T>({ optionSelected, ...params }: OptionPickerParams<T>): vo
     },
   });
 }
-
-const formatCountry = (country: Country): PickerOption<Country> => ({
-  key: country.code,
-  title: country.name,
-  rightTitle: `(${country.dialCode})`,
-  value: country,
-});
 
 /** One phone number of a form: the dial code from the country list, then the national digits. */
 export function PhoneNumberField({ input, meta, label }: PhoneNumberFieldProps): React.JSX.Element {
@@ -54,26 +43,7 @@ export function PhoneNumberField({ input, meta, label }: PhoneNumberFieldProps):
     [onBlur, onChange, value],
   );
 
-  const openCountries = useCallback(() => {
-    openPicker<Country>({
-      title: Theme.translate('Country codes'),
-      options: AppConfig.countriesList,
-      containerStyle: { backgroundColor: v.secondaryBackground },
-      optionSelected: onChangeCode,
-      formatOption: formatCountry,
-      renderOption: (option) => (
-        <IconListItem
-          title={option.title}
-          rightTitle={option.rightTitle}
-          noIndent
-          onPress={() => {
-            onChangeCode(option.value);
-            Navigation.pop();
-          }}
-        />
-      ),
-    });
-  }, [onChangeCode]);
+  const openCountries = useCallback(() => openPicker(countryCodePicker(onChangeCode)), [onChangeCode]);
 
   return (
     <PhoneNumberInputs

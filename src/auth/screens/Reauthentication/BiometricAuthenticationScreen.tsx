@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation } from '../../../core/navigation/Navigation';
@@ -7,7 +7,7 @@ import type { RootState } from '../../../core/store/types';
 import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { Theme } from '../../../components/theme/Theme';
-import { BiometricHelper, BiometricPromptView, biometricFailureKind } from '../../biometric';
+import { BiometricPromptView, biometricFailureKind, useBiometricPromptOnce } from '../../biometric';
 import { AuthActions } from '../../state/AuthActions';
 import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
 import {
@@ -32,47 +32,34 @@ export function BiometricAuthenticationScreen({ messages }: ReauthSceneProps): R
   const holder = useReauthHolder();
   const busy = useReauthBusy();
   useForgetCardWhenLeft();
-  const latest = useRef({ holder, reason: messages?.title ?? '' });
-  latest.current = { holder, reason: messages?.title ?? '' };
 
-  useEffect(() => {
-    const usable = () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings);
-    // The scene stays beneath the one pushed; its back arrow returns to the card tab.
-    const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState) : pushPasswordAuthentication(store.getState));
+  const usable = () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings);
+  // The scene stays beneath the one pushed; its back arrow returns to the card tab.
+  const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState) : pushPasswordAuthentication(store.getState));
 
-    const failed = (error: unknown) => {
-      const kind = biometricFailureKind(error);
-      if (kind === 'ignore') return;
-      if (kind === 'userCancel') return leaveScene();
-      if (kind === 'fallback' || usable()) return fallBack();
-      if (isTooManyAttempts(error)) {
-        void showAuthenticationError(error, t('Cancel'), () => {
-          leaveScene();
-          dispatch(AuthActions.logout()).catch(() => undefined);
-        });
-        return;
-      }
-      fallBack();
-    };
+  const failed = (error: unknown) => {
+    const kind = biometricFailureKind(error);
+    if (kind === 'ignore') return;
+    if (kind === 'userCancel') return leaveScene();
+    if (kind === 'fallback' || usable()) return fallBack();
+    if (isTooManyAttempts(error)) {
+      void showAuthenticationError(error, t('Cancel'), () => {
+        leaveScene();
+        dispatch(AuthActions.logout()).catch(() => undefined);
+      });
+      return;
+    }
+    fallBack();
+  };
 
-    const run = async () => {
-      try {
-        await BiometricHelper.isSupported();
-      } catch {
-        fallBack();
-        return;
-      }
-      try {
-        await BiometricHelper.authenticate(latest.current.reason, usable() ? t('Use Passcode') : t('Use Password'));
-        await dispatch(AuthActions.authenticateWithTouchId(latest.current.holder));
-      } catch (error) {
-        failed(error);
-      }
-    };
-    void run();
-    return () => BiometricHelper.cancelPending();
-    // The prompt runs once, when the scene first shows, not again on the way back to it.
-  }, [store, dispatch]);
+  // The prompt runs once, when the scene first shows, not again on the way back to it.
+  useBiometricPromptOnce({
+    reason: messages?.title ?? '',
+    fallbackLabel: () => (usable() ? t('Use Passcode') : t('Use Password')),
+    unsupported: fallBack,
+    passed: () => dispatch(AuthActions.authenticateWithTouchId(holder)),
+    failed,
+  });
 
   return (
     <ScreenContainer>

@@ -1,19 +1,16 @@
 import React, { useMemo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import { AppText } from '../../../components/frame/AppText';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { CLEAR_BUTTON, PinKeypad, type PinKeypadHandle } from '../../../components/pin';
+import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin';
 import { PopupService } from '../../../components/popup/PopupService';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { isIncorrectPin, PASSCODE_LENGTH, QuickPinAuth, wrongEntryOutcome, type WrongEntryTexts } from '../../passcode';
+import { PasscodePadView } from '../../passcode/PasscodePadView';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
@@ -105,35 +102,18 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
         onRightButtonPress={openSupport}
         rightButtonIcon={Theme.images.supportWhiteBg}
       />
-      <View style={styles.content}>
-        <AppText {...accessibilityId('enter-passcode-header')} weight="bold" style={styles.title}>
-          {messages?.title ?? ''}
-        </AppText>
-        <PinKeypad ref={pad} pinLength={PASSCODE_LENGTH} onPinChange={handlers.onPinChange} customColorStyle={v.brandPrimary} keyboardActive={keyboardActive && !busy} />
-        <Pressable accessibilityRole="button" onPress={handlers.forgotPasscode} style={styles.forgot} {...accessibilityId('forgot-passcode-button')}>
-          <AppText {...accessibilityId('forgot-passcode-text')} weight="bold" style={styles.forgotText}>
-            {t('Forgotten your passcode?')}
-          </AppText>
-          <Image source={Theme.images.next} style={[styles.arrow, v.isRTL && styles.turned]} resizeMode="contain" />
-        </Pressable>
-        {busy ? <LoadingOverlay /> : null}
-      </View>
+      <PasscodePadView
+        tone="signedIn"
+        title={messages?.title ?? ''}
+        titleId="enter-passcode-header"
+        ref={pad}
+        onPinChange={handlers.onPinChange}
+        keyboardActive={keyboardActive}
+        busy={busy}
+        onForgotPasscode={handlers.forgotPasscode}
+        forgotId="forgot-passcode-button"
+        forgotTextId="forgot-passcode-text"
+      />
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 32, backgroundColor: v.layeredBackgroundColor },
-  title: { color: v.primaryTextColor, fontSize: v.fontSize12, lineHeight: 24, textAlign: 'center', marginBottom: 36 },
-  forgot: {
-    flexDirection: v.isRTL ? 'row-reverse' : 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    marginTop: 20,
-    paddingVertical: 14,
-  },
-  forgotText: { color: v.linkColor, fontSize: v.fontSize9 },
-  arrow: { width: 16, height: 16, marginHorizontal: 6 },
-  turned: { transform: [{ rotate: '180deg' }] },
-});

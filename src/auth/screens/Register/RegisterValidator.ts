@@ -12,11 +12,16 @@ const DATE_FORMAT = 'DD/MM/YYYY';
 export class RegisterValidatorClass extends FormValidator<FormValues> {
   validate = (values: FormValues): FormErrors => ({
     cardNumber: this.validateCardNumber(values?.cardNumber),
+    ...this.validateIdentity(values),
+    password: this.validatePassword(values?.password),
+    confirmPassword: this.validateConfirmPassword(values?.password, values?.confirmPassword),
+  });
+
+  /** The holder's identity answers, which the password reset asks for too. */
+  validateIdentity = (values: FormValues): FormErrors => ({
     securityAnswer: this.validateSecurityAnswer(values?.securityAnswer),
     dob: this.validateDob(values?.dob),
     email: this.validateEmail(values?.email),
-    password: this.validatePassword(values?.password),
-    confirmPassword: this.validateConfirmPassword(values?.password, values?.confirmPassword),
   });
 
   // The text holds 19 characters with its blanks; the message speaks of the 16 digits.

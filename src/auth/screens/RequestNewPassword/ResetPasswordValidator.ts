@@ -1,4 +1,3 @@
-import { FieldValidators as V } from '../../../components/forms/FieldValidators';
 import { FormValidator } from '../../../components/forms/FormValidator';
 import type { FormErrors, FormValues } from '../../../platform/forms';
 import { LoginValidator } from '../Login/LoginValidator';
@@ -11,12 +10,11 @@ import { RegisterValidator } from '../Register/RegisterValidator';
 export class ResetPasswordValidatorClass extends FormValidator<FormValues> {
   validate = (values: FormValues): FormErrors => ({
     cardNumber: LoginValidator.validateCardNumber(values?.cardNumber),
-    securityAnswer: RegisterValidator.validateSecurityAnswer(values?.securityAnswer),
-    dob: RegisterValidator.validateDob(values?.dob),
-    email: RegisterValidator.validateEmail(values?.email),
+    ...RegisterValidator.validateIdentity(values),
     newPassword: RegisterValidator.validatePassword(values?.password),
     confirmPassword: RegisterValidator.validateConfirmPassword(values?.password, values?.confirmPassword),
-    tempPassword: RegisterValidator._applyValidators(values?.tempPassword, [V.validateEmpty(), V.validateJapanChars()]),
+    // The same rules as a sign-in password.
+    tempPassword: LoginValidator.validatePassword(values?.tempPassword),
   });
 }
 

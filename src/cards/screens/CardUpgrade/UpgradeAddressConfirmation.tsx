@@ -1,18 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
+import React, { useEffect, useRef } from 'react';
 import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
 import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
 import { translate } from '../../../core/i18n/translate';
 import type { ShippingAddress as Address } from '../../state/AccountSelectors';
 import type { CardUpgradeResult } from '../../state/AccountState';
 import { AccountStatus, type AccountStatusValue } from '../../state/AccountStatus';
-import { CallSupportRow } from '../cardOrder/CallSupportRow';
-import { CheckRow } from '../cardOrder/CheckRow';
-import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
-import { ShippingAddress } from '../cardOrder/ShippingAddress';
+import { AddressConfirmation } from '../cardOrder/AddressConfirmation';
 import { ReissueResultOverlay } from '../ReissueResult/ReissueResultOverlay';
 import { UpgradeFailureSheet, type UpgradeFailurePopupProps } from './UpgradeFailurePopup';
 import { upgradeFailureDescription, upgradeSuccessMessage } from './upgradeTexts';
@@ -31,7 +24,6 @@ const ignore = () => undefined;
 /** The delivery address to confirm; "Confirm Address" runs the upgrade and shows its outcome. */
 export function UpgradeAddressConfirmation(props: UpgradeAddressConfirmationProps): React.JSX.Element {
   const { status, getShippingAddress } = props;
-  const [checked, setChecked] = useState(false);
   const busy = status === AccountStatus.CHANGE_PROGRAM_TYPE_IN_PROCESS;
   // The outcome is shown with the values of the moment it arrives, not those of the press.
   const latest = useRef(props);
@@ -59,19 +51,5 @@ export function UpgradeAddressConfirmation(props: UpgradeAddressConfirmationProp
     }
   };
 
-  return (
-    <>
-      <AppText style={styles.lead} {...accessibilityId('upgrade-address-intro-text')}>
-        {translate('Lets make sure we send your new card to the correct address')}
-      </AppText>
-      <CheckRow checked={checked} onChange={setChecked} testID="address-check-box">
-        <AppText style={styles.cardLine}>{translate('Select to confirm we have your correct address')}</AppText>
-      </CheckRow>
-      <ShippingAddress address={getShippingAddress} />
-      <AppText style={styles.text}>{translate('If this is not your correct address please call card services')}</AppText>
-      <CallSupportRow />
-      <View style={styles.spacer} />
-      <SubmitButton title={translate('Confirm Address')} isLoading={busy} disabled={busy || !checked} onPress={() => void onClick()} />
-    </>
-  );
+  return <AddressConfirmation introId="upgrade-address-intro-text" address={getShippingAddress} busy={busy} onConfirm={() => void onClick()} />;
 }

@@ -5,9 +5,9 @@ import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../components/testIds';
 import { translate } from '../../../core/i18n/translate';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
-import { cardShortKey } from '../../state/cardShortKey';
 import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
-import { expiryText, openCardTerms } from '../cardOrder/cardOrderText';
+import { CardExpiryLines } from '../cardOrder/CardExpiryLines';
+import { openCardTerms } from '../cardOrder/cardOrderText';
 import { TermsRow } from '../cardOrder/TermsRow';
 
 export interface UpgradeCardsViewProps {
@@ -37,12 +37,7 @@ export function UpgradeCardsView({ cards, reissueTncURL, cardUpgradedStatus, nex
       <View style={styles.cards}>
         {shown.map((card, index) => (
           <View key={`${card.number ?? ''}-${index}`} style={[styles.cardRow, styles.plainRow]}>
-            <AppText weight="bold" style={styles.cardLine} {...accessibilityId(`card-ending-text-${card.number ?? ''}`)}>
-              {translate('Card ending')} {cardShortKey(card.number)}
-            </AppText>
-            <AppText style={styles.expiryLine} {...accessibilityId(`expiry-date-text-${card.number ?? ''}`)}>
-              {translate('Expires')} {expiryText(card.expiryDate)}
-            </AppText>
+            <CardExpiryLines card={card} />
           </View>
         ))}
       </View>

@@ -1,41 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
+import type { Navigation } from '../../../core/navigation/Navigation';
 import { BackendError } from '../../../core/network/BackendError';
-import { installFakes } from '../../../platform/testing';
 import { RevealPinCrypto } from '../../crypto/RevealPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
 import { AccountActions } from '../../state/AccountActions';
-import { cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
+import type { CardScreensTestStore } from '../../../test/cardScreensTestStore';
+import { PICKED, setUpPinScene, tearDownPinScene } from '../../../test/pinSceneFixture';
 import { GetPinScreenContainer } from './index';
 
 let t: CardScreensTestStore;
 let getPIN: MockInstance<typeof AccountApi.getPIN>;
 let popTo: MockInstance<typeof Navigation.popTo>;
-const PICKED = { cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' };
+let picked: () => unknown;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  installFakes();
-  t = cardScreensTestStore();
+  ({ t, popTo, picked } = setUpPinScene());
   getPIN = vi.spyOn(AccountApi, 'getPIN').mockResolvedValue({ encryptedPin: 'sealed-pin' });
   vi.spyOn(RevealPinCrypto, 'getSymmetricKey').mockResolvedValue('k');
   vi.spyOn(RevealPinCrypto, 'getIV').mockResolvedValue('iv');
   vi.spyOn(RevealPinCrypto, 'getEncryptedKey').mockResolvedValue('sealed-key');
   vi.spyOn(RevealPinCrypto, 'decryptPIN').mockResolvedValue('8305');
-  popTo = vi.spyOn(Navigation, 'popTo').mockImplementation(() => undefined);
-  t.signIn();
-  t.store.dispatch(CachedSettingsActions.cacheSelectedCard(PICKED));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownPinScene);
 
 const account = () => t.store.getState().account;
-const picked = () => t.store.getState().cachedSettings.cachedSettings?.selectedCardDetails;
 const shownDigits = () => [1, 2, 3, 4].map((index) => (screen.getByTestId(`pin-number-input-${index}`) as HTMLInputElement).value).join('');
 const timerText = () => screen.getByTestId('getpin-timer-label-description').textContent;
 const seconds = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));

@@ -1,13 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
+import { countryCodePicker } from '../../../components/pickers/countryCodePicker';
 import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
-import { IconListItem, type PickerOption } from '../../../components/pickers';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import type { Country } from '../../../core/countries/CountryList';
-import { translate } from '../../../core/i18n/translate';
 import type { PhoneNumberParts } from '../../../core/phone/phoneNumberParts';
 
 export interface DialCodePickerProps {
@@ -17,13 +14,6 @@ export interface DialCodePickerProps {
   style?: StyleProp<ImageStyle>;
   disabled?: boolean;
 }
-
-const formatCountry = (country: Country): PickerOption<Country> => ({
-  key: country.code,
-  title: country.name,
-  rightTitle: `(${country.dialCode})`,
-  value: country,
-});
 
 /** The downward caret that opens the "Country codes" list; a chosen country's dial code goes into the field. */
 export function DialCodePicker({ openPicker, input, containerStyle, style, disabled = false }: DialCodePickerProps): React.JSX.Element {
@@ -35,25 +25,7 @@ export function DialCodePicker({ openPicker, input, containerStyle, style, disab
       </View>
     );
   }
-  const open = () =>
-    openPicker({
-      title: translate('Country codes'),
-      options: AppConfig.countriesList,
-      formatOption: formatCountry,
-      optionSelected: input.onChangeCode,
-      containerStyle: { backgroundColor: Theme.variables.secondaryBackground },
-      renderOption: (option) => (
-        <IconListItem
-          title={option.title}
-          rightTitle={option.rightTitle}
-          noIndent
-          onPress={() => {
-            input.onChangeCode(option.value);
-            Navigation.pop();
-          }}
-        />
-      ),
-    });
+  const open = () => openPicker(countryCodePicker(input.onChangeCode));
   return (
     <Pressable {...accessibilityId('dial-code-picker')} accessibilityRole="button" onPress={open} hitSlop={10} style={containerStyle}>
       {caret}

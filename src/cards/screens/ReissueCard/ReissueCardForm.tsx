@@ -5,10 +5,10 @@ import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../components/testIds';
 import { translate } from '../../../core/i18n/translate';
 import type { CardRecord } from '../../state/AccountState';
-import { cardShortKey } from '../../state/cardShortKey';
 import { CheckRow } from '../cardOrder/CheckRow';
 import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
-import { expiryText, openCardTerms } from '../cardOrder/cardOrderText';
+import { CardExpiryLines } from '../cardOrder/CardExpiryLines';
+import { openCardTerms } from '../cardOrder/cardOrderText';
 import { TermsRow } from '../cardOrder/TermsRow';
 
 export interface ReissueCardFormProps {
@@ -41,12 +41,7 @@ export function ReissueCardForm({ expiredCards, reissueTncURL, goToAddress }: Re
         {expiredCards.map((card, index) => (
           <View key={`${card.number ?? ''}-${index}`} style={styles.cardRow}>
             <CheckRow checked={isTicked(card)} onChange={(on) => tick(card, on)} testID={`reissue-card-check-box-${card.number ?? ''}`}>
-              <AppText weight="bold" style={styles.cardLine} {...accessibilityId(`card-ending-text-${card.number ?? ''}`)}>
-                {translate('Card ending')} {cardShortKey(card.number)}
-              </AppText>
-              <AppText style={styles.expiryLine} {...accessibilityId(`expiry-date-text-${card.number ?? ''}`)}>
-                {translate('Expires')} {expiryText(card.expiryDate)}
-              </AppText>
+              <CardExpiryLines card={card} />
             </CheckRow>
           </View>
         ))}

@@ -1,18 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
+import React, { useEffect, useRef } from 'react';
 import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
 import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
 import { translate } from '../../../core/i18n/translate';
 import type { ShippingAddress as Address } from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { AccountStatus, type AccountStatusValue } from '../../state/AccountStatus';
-import { CallSupportRow } from '../cardOrder/CallSupportRow';
-import { CheckRow } from '../cardOrder/CheckRow';
-import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
-import { ShippingAddress } from '../cardOrder/ShippingAddress';
+import { AddressConfirmation } from '../cardOrder/AddressConfirmation';
 import { ReissueResultOverlay } from '../ReissueResult/ReissueResultOverlay';
 
 export interface ReissueAddressFormProps {
@@ -39,7 +32,6 @@ export function reissueSuccessMessage(count: number): string {
 /** The delivery address to confirm; the order's outcome shows once the account status reaches a result. */
 export function ReissueAddressForm(props: ReissueAddressFormProps): React.JSX.Element {
   const { selectedCards, status, getShippingAddress, reissueCard } = props;
-  const [checked, setChecked] = useState(false);
   const busy = status === AccountStatus.REISSUING_CARD;
 
   // Only a change into a result status opens the result: one left from an earlier order does not.
@@ -61,25 +53,13 @@ export function ReissueAddressForm(props: ReissueAddressFormProps): React.JSX.El
   });
 
   return (
-    <>
-      <AppText style={styles.lead} {...accessibilityId('reissue-address-intro-text')}>
-        {translate('Lets make sure we send your new card to the correct address')}
-      </AppText>
-      <CheckRow checked={checked} onChange={setChecked} testID="address-check-box">
-        <AppText style={styles.cardLine}>{translate('Select to confirm we have your correct address')}</AppText>
-      </CheckRow>
-      <ShippingAddress address={getShippingAddress} />
-      <AppText style={styles.text}>{translate('If this is not your correct address please call card services')}</AppText>
-      <CallSupportRow />
-      <View style={styles.spacer} />
-      <SubmitButton
-        title={translate('Confirm Address')}
-        isLoading={busy}
-        disabled={busy || !checked}
-        onPress={() => {
-          if (selectedCards.length > 0) reissueCard(selectedCards);
-        }}
-      />
-    </>
+    <AddressConfirmation
+      introId="reissue-address-intro-text"
+      address={getShippingAddress}
+      busy={busy}
+      onConfirm={() => {
+        if (selectedCards.length > 0) reissueCard(selectedCards);
+      }}
+    />
   );
 }

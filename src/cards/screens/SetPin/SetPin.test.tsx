@@ -1,38 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
+import type { Navigation } from '../../../core/navigation/Navigation';
 import { BackendError } from '../../../core/network/BackendError';
-import { installFakes } from '../../../platform/testing';
 import { SetPinCrypto } from '../../crypto/SetPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
-import { cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
+import type { CardScreensTestStore } from '../../../test/cardScreensTestStore';
+import { PICKED, setUpPinScene, tearDownPinScene } from '../../../test/pinSceneFixture';
 import { SetPinScreenContainer } from './index';
 import { SetPinValidator } from './SetPinValidator';
 
 let t: CardScreensTestStore;
 let setPIN: MockInstance<typeof AccountApi.setPIN>;
 let popTo: MockInstance<typeof Navigation.popTo>;
-const PICKED = { cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' };
+let picked: () => unknown;
 
 beforeEach(() => {
-  // The success popup closes on a timer: none may outlive its test.
-  vi.useFakeTimers();
-  installFakes();
-  t = cardScreensTestStore();
+  ({ t, popTo, picked } = setUpPinScene());
   setPIN = vi.spyOn(AccountApi, 'setPIN').mockResolvedValue({ status: 'SUCCESS' });
   vi.spyOn(SetPinCrypto, 'getEncryptedPINBlock').mockImplementation(async (pin) => `sealed(${pin})`);
-  popTo = vi.spyOn(Navigation, 'popTo').mockImplementation(() => undefined);
-  t.signIn();
-  t.store.dispatch(CachedSettingsActions.cacheSelectedCard(PICKED));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownPinScene);
 
-const picked = () => t.store.getState().cachedSettings.cachedSettings?.selectedCardDetails;
 const button = () => screen.getByTestId('submit-button-pin-set');
 const typePin = (digits: string) =>
   [...digits].forEach((digit, index) => fireEvent.change(screen.getByTestId(`pin-number-input-${index + 1}`), { target: { value: digit } }));
