@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../components/theme/Theme';
 import { useAppSelector } from '../core/store/binding';
+import { PushNotificationSelectors } from '../notifications/state/PushNotificationSelectors';
 
 /** Hides the whole app while a background task runs; shows nothing otherwise. */
 export function BackgroundTaskCover(): React.JSX.Element | null {
-  const running = useAppSelector((state) => state.pushNotification?.backgroundTaskIsRunning === true);
+  const running = useAppSelector(PushNotificationSelectors.getIsBackgroundTaskRunning);
   if (!running) return null;
   return <View testID="background-task-cover" style={styles.cover} />;
 }

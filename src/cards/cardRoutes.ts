@@ -29,5 +29,3 @@ export const CardRoutes = {
     dispatch(AuthActions.startAuthentication(card));
   },
 };
-
-export default CardRoutes;

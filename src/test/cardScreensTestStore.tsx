@@ -1,19 +1,12 @@
 // Test support: a store with the slices the card tab and card activation read, the account
 // back end stubbed per test, and the render helper that binds a screen to it with real popups.
-import { render } from '@testing-library/react';
-import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
+import type React from 'react';
 import { vi } from 'vitest';
 import { Navigation } from '../core/navigation/Navigation';
 import { RouteActionTypes } from '../core/route/RouteActionTypes';
 import { RouteReducer } from '../core/route/RouteReducer';
-import { buildStore } from '../app/store/createAppStore';
-import type { Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import { CachedSettingsReducer } from '../auth/state/CachedSettingsReducer';
-import { ModalHost } from '../components/popup/ModalHost';
 import type { ProgramSettings } from '../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../core/connectivity/NetworkReducer';
 import { FormReducer } from '../platform/forms/FormReducer';
@@ -21,13 +14,7 @@ import { AccountApi } from '../cards/services/AccountApi';
 import { AccountActions } from '../cards/state/AccountActions';
 import { AccountReducer } from '../cards/state/AccountReducer';
 import type { CardRecord } from '../cards/state/AccountState';
-
-interface TestAuthState {
-  authResult?: AuthResult;
-}
-
-const testAuthReducer = (state: TestAuthState = {}, action: { type: string; authResult?: AuthResult }): TestAuthState =>
-  action.type === 'LOGIN_SUCCESS' ? { authResult: action.authResult } : state;
+import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from './harness';
 
 // The app-version document, with or without the public key of the PIN encryption.
 const appUpgradeReducer = (state = { appConfig: { publicKey: 'test-key', publicKeyName: 'test-key-name' } as object }, action: { type: string; appConfig?: object }) =>
@@ -50,18 +37,17 @@ export function card(last4: string, fields: Partial<CardRecord> = {}): CardRecor
 }
 
 export function cardScreensTestStore() {
-  const store = buildStore({
-    reducers: {
+  const store = createTestStore({
+    slices: {
       route: RouteReducer,
-      auth: testAuthReducer,
+      auth: signInSlice,
       account: AccountReducer,
       cachedSettings: CachedSettingsReducer,
       form: FormReducer,
       network: NetworkReducer,
       appUpgrade: appUpgradeReducer,
     },
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+    logoutSteps: noLogoutSteps,
   });
   const api = {
     fetchAccountDetails: vi.spyOn(AccountApi, 'fetchAccountDetails'),
@@ -84,13 +70,7 @@ export function cardScreensTestStore() {
     showOtherScene: () => store.dispatch({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName: 'myAccount', params: {} }),
     setCards: (cards: CardRecord[]) => store.dispatch(AccountActions.fetchAccountDetailsSuccess({ firstName: 'alex', lastName: 'morgan', cards })),
     withoutPublicKey: () => store.dispatch({ type: 'TEST_APP_CONFIG', appConfig: {} }),
-    render: (ui: React.ReactElement) =>
-      render(
-        <Provider store={store as unknown as Store}>
-          {ui}
-          <ModalHost />
-        </Provider>,
-      ),
+    render: (ui: React.ReactElement) => renderWithStore(store, ui, { popups: true }),
   };
 }
 

@@ -1,13 +1,7 @@
 // Test support: a small store with the slices the card banners and the currencies tab read,
 // and a render helper that binds a view to it.
-import { render } from '@testing-library/react';
-import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
+import type React from 'react';
 import { RouteReducer } from '../core/route/RouteReducer';
-import { buildStore } from '../app/store/createAppStore';
-import type { Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import { CachedSettingsReducer } from '../auth/state/CachedSettingsReducer';
 import type { ProgramSettings } from '../core/content/ProgramSettingsService';
@@ -17,21 +11,12 @@ import type { Purse } from '../purses/state/PurseState';
 import { AccountActions } from '../cards/state/AccountActions';
 import { AccountReducer } from '../cards/state/AccountReducer';
 import type { CardRecord, CardUpgradeResult } from '../cards/state/AccountState';
-
-interface TestAuthState {
-  authResult?: AuthResult;
-}
-
-// Enough of the sign-in slice: a sign-in sets the record.
-function testAuthReducer(state: TestAuthState = {}, action: { type: string; authResult?: AuthResult }): TestAuthState {
-  return action.type === 'LOGIN_SUCCESS' ? { authResult: action.authResult } : state;
-}
+import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from './harness';
 
 export function cardsTestStore() {
-  const store = buildStore({
-    reducers: { route: RouteReducer, auth: testAuthReducer, account: AccountReducer, purse: PurseReducer, cachedSettings: CachedSettingsReducer },
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: { route: RouteReducer, auth: signInSlice, account: AccountReducer, purse: PurseReducer, cachedSettings: CachedSettingsReducer },
+    logoutSteps: noLogoutSteps,
   });
   return {
     store,
@@ -42,7 +27,7 @@ export function cardsTestStore() {
     setPurses: (purses: Purse[]) => store.dispatch(PurseActions.fetchPurseSuccess(purses)),
     failPurses: (error: unknown) => store.dispatch(PurseActions.fetchPurseError(error)),
     startLoading: () => store.dispatch(PurseActions.fetchingPurses()),
-    render: (ui: React.ReactElement) => render(<Provider store={store as unknown as Store}>{ui}</Provider>),
+    render: (ui: React.ReactElement) => renderWithStore(store, ui),
   };
 }
 

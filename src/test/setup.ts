@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { webcrypto } from 'node:crypto';
 import { format } from 'node:util';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
@@ -27,11 +27,18 @@ for (const method of ['error', 'warn'] as const) {
   };
 }
 
+const failOnLogs = (what: string) => {
+  const seen = logged.splice(0);
+  if (seen.length > 0) throw new Error(`${what} wrote to the console:\n${seen.join('\n')}`);
+};
+
 afterEach(() => {
   cleanup();
-  const seen = logged.splice(0);
-  if (seen.length > 0) throw new Error(`The test wrote to the console:\n${seen.join('\n')}`);
+  failOnLogs('The test');
 });
+
+// Work that outlives the last test of a file (a late timer, a hook) must not log unseen either.
+afterAll(() => failOnLogs('The file, after its last test,'));
 
 // The screens that check phone numbers fetch the rules before they show; so do the tests.
 await loadPhoneNumbers();

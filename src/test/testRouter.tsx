@@ -1,13 +1,10 @@
 // For tests only: the real scene tree and router over a fresh store made of the app's own
 // slices and middleware chain, with a log of the navigation actions that reached the store
 // and what showed at that moment.
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, type RenderResult } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { middlewareChain } from '../app/store/chain';
-import { buildStore, type AppStore } from '../app/store/createAppStore';
-import { sliceReducers } from '../app/store/slices';
+import type { AppStore } from '../app/store/createAppStore';
 import type { Middleware, RootState } from '../core/store/types';
 import { isAppAction } from '../core/store/types';
 import { isNavigationAction } from '../core/route/RouteActionTypes';
@@ -15,6 +12,7 @@ import { AppRouter } from '../app/navigation/AppRouter';
 import { Navigation } from '../core/navigation/Navigation';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { focusedLevels } from '../core/navigation/navigationState';
+import { createTestStore, renderWithStore } from './harness';
 
 export interface LoggedAction {
   type: string;
@@ -50,12 +48,9 @@ export async function renderAppRouter(): Promise<RouterHarness> {
     }
     return next(action);
   };
-  const store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
-  const view = render(
-    <Provider store={store as unknown as Store}>
-      <AppRouter />
-    </Provider>,
-  );
+  // The app's own chain, its runner first, then the recorder.
+  const store = createTestStore({ withoutRunner: true, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
+  const view = renderWithStore(store, <AppRouter />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

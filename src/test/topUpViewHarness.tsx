@@ -1,14 +1,8 @@
 // Test support for the top-up views: the app's slices over a fresh store, the popup host
 // beside the view, and the sign-in, purse, saved-card and reload-limit states they read.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import React from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
-import { buildStore } from '../app/store/createAppStore';
-import { sliceReducers } from '../app/store/slices';
-import type { Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import { AccountActions } from '../cards/state/AccountActions';
 import type { AccountDetails } from '../cards/state/AccountState';
@@ -18,12 +12,12 @@ import type { Purse } from '../purses/state/PurseState';
 import { ReloadLimitsActions } from '../money/state/ReloadLimitsActions';
 import type { ReloadLimit } from '../money/state/ReloadLimitsState';
 import { SavedCardActions } from '../money/state/SavedCardActions';
+import { createTestStore, renderWithStore } from './harness';
 import { HOLDER as SAVED_CARDS_HOLDER } from './topupTestStore';
 
 export const HOLDER: AuthResult = { ...SAVED_CARDS_HOLDER, baseCurrency: 'GBP' };
 
-export const makeViewStore = () =>
-  buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+export const makeViewStore = () => createTestStore();
 
 export type ViewStore = ReturnType<typeof makeViewStore>;
 
@@ -49,14 +43,12 @@ export function viewStore({ authResult = HOLDER, purses, savedCards, limits, acc
 /** Draws the view in the store, with the popup host over it as the app root has it. */
 export function renderView(store: ViewStore, ui: React.ReactElement) {
   const wrap = (view: React.ReactElement) => (
-    <Provider store={store as unknown as Store}>
-      <View>
-        {view}
-        <ModalHost />
-      </View>
-    </Provider>
+    <View>
+      {view}
+      <ModalHost />
+    </View>
   );
-  const result = render(wrap(ui));
+  const result = renderWithStore(store, wrap(ui));
   return { ...result, store, rerenderView: (next: React.ReactElement) => result.rerender(wrap(next)) };
 }
 

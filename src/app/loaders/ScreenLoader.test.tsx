@@ -1,17 +1,12 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { buildStore } from '../store/createAppStore';
-import { sliceReducers } from '../store/slices';
-import type { Middleware } from '../../core/store/types';
 import { withConnectedScreenLoader } from './withConnectedScreenLoader';
 import { withScreenLoader } from './withScreenLoader';
+import { createTestStore, renderWithStore } from '../../test/harness';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 
@@ -162,8 +157,7 @@ describe('withConnectedScreenLoader', () => {
     });
   });
 
-  const store = () =>
-    buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+  const store = () => createTestStore();
 
   function Probe(props: { auth?: { status?: string }; dispatch?: unknown; label: string }) {
     return <span data-testid={`probe-${props.label}`}>{`${props.label}:${props.auth?.status}:${typeof props.dispatch}`}</span>;
@@ -171,11 +165,7 @@ describe('withConnectedScreenLoader', () => {
   const ConnectedProbe = withConnectedScreenLoader(Probe);
 
   it('hands the screen its own properties, every slice and the dispatcher, and checks the version once per showing', async () => {
-    render(
-      <Provider store={store() as unknown as Store}>
-        <ConnectedProbe label="landing" />
-      </Provider>,
-    );
+    renderWithStore(store(), <ConnectedProbe label="landing" />);
     expect(checks).toBe(1);
     await advance(100);
     expect(screen.getByTestId('probe-landing')).toHaveTextContent('landing:LOGGED_OUT:function');
@@ -183,11 +173,7 @@ describe('withConnectedScreenLoader', () => {
   });
 
   it('checks again on a return to the foreground from the background or the inactive state, not on leaving it', async () => {
-    render(
-      <Provider store={store() as unknown as Store}>
-        <ConnectedProbe label="login" />
-      </Provider>,
-    );
+    renderWithStore(store(), <ConnectedProbe label="login" />);
     act(() => fakes.appState.emit('background'));
     expect(checks).toBe(1);
     act(() => fakes.appState.emit('active'));
@@ -200,11 +186,12 @@ describe('withConnectedScreenLoader', () => {
   });
 
   it('with login over landing both loaders stay subscribed: one return to the foreground checks once for each', () => {
-    const view = render(
-      <Provider store={store() as unknown as Store}>
+    const view = renderWithStore(
+      store(),
+      <>
         <ConnectedProbe label="landing" />
         <ConnectedProbe label="login" />
-      </Provider>,
+      </>,
     );
     expect(checks).toBe(2);
     act(() => fakes.appState.emit('background'));

@@ -99,5 +99,3 @@ export function AppRouter(): React.JSX.Element {
     </StoreRouter>
   );
 }
-
-export default AppRouter;

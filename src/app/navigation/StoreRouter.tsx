@@ -43,5 +43,3 @@ export function StoreRouter({ children }: { children: React.ReactNode }): React.
     </NavigationContainer>
   );
 }
-
-export default StoreRouter;

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useStore } from 'react-redux';
-import AuthSelectors from '../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { DocumentWebViewScreen } from '../../components/web/DocumentWebViewScreen';
 import { translate } from '../../core/i18n/translate';
 import { Navigation } from '../../core/navigation/Navigation';
@@ -46,5 +46,3 @@ export function DocumentWebViewContainer(props: DocumentSceneProps): React.JSX.E
   const [document] = useState(() => documentOf(name, props, store.getState()));
   return <DocumentWebViewScreen {...document} goBack={goBack} />;
 }
-
-export default DocumentWebViewContainer;

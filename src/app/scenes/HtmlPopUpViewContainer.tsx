@@ -8,5 +8,3 @@ const leave = (): void => Navigation.pop();
 export function HtmlPopUpViewContainer({ viewProps }: Pick<HtmlPopUpViewProps, 'viewProps'>): React.JSX.Element {
   return <HtmlPopUpView viewProps={viewProps} dismiss={leave} />;
 }
-
-export default HtmlPopUpViewContainer;

@@ -17,7 +17,7 @@ import type { ChainEntry, Middleware } from '../../core/store/types';
 const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, middleware });
 
 /** Calls an asynchronous action creator with dispatch and the state reader; hands anything else on. */
-const asyncActionRunner = thunk as unknown as Middleware;
+const asyncActionRunner: Middleware = thunk;
 
 export const middlewareChain: readonly ChainEntry[] = [
   entry('asyncActionRunner', asyncActionRunner),

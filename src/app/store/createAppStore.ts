@@ -1,6 +1,16 @@
-import { applyMiddleware, compose, legacy_createStore, type Middleware as ReduxMiddleware, type Reducer, type StoreEnhancer } from 'redux';
+import { applyMiddleware, legacy_createStore, type Store, type StoreEnhancer } from 'redux';
 import { buildRootReducer, logoutSteps as defaultLogoutSteps, type LogoutSteps } from './rootReducer';
-import type { AnySliceReducer, AppDispatch, AppStore, ChainEntry, GetState, SliceStates, StartupHookEntry } from '../../core/store/types';
+import type {
+  AnySliceReducer,
+  AppAction,
+  AppDispatch,
+  AppStore,
+  AppThunk,
+  ChainEntry,
+  RootState,
+  SliceStates,
+  StartupHookEntry,
+} from '../../core/store/types';
 
 export type { AppStore };
 import { isAppAction } from '../../core/store/types';
@@ -14,7 +24,10 @@ export interface StoreParts<M extends Record<string, AnySliceReducer>> {
   exposeToDebugger?: boolean;
 }
 
-type DebuggerCompose = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+/** The store as the app reads it, and as the component binding's provider takes it. */
+export type BuiltStore<S> = AppStore<S> & Store<S, AppAction>;
+
+type DebuggerCompose = <E extends StoreEnhancer<{ dispatch: AppDispatch }>>(enhancer: E) => E;
 
 function debuggerCompose(): DebuggerCompose | undefined {
   const found = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
@@ -22,25 +35,24 @@ function debuggerCompose(): DebuggerCompose | undefined {
 }
 
 /** Builds a store over the given slices and chain, starting from an empty state. */
-export function buildStore<M extends Record<string, AnySliceReducer>>(parts: StoreParts<M>): AppStore<SliceStates<M>> {
+export function buildStore<M extends Record<string, AnySliceReducer>>(parts: StoreParts<M>): BuiltStore<SliceStates<M>> {
   const rootReducer = buildRootReducer(parts.reducers, parts.logoutSteps ?? defaultLogoutSteps);
-  const middlewares = parts.chain.map((entry) => entry.middleware as unknown as ReduxMiddleware);
-  const composeEnhancers: DebuggerCompose = (parts.exposeToDebugger && debuggerCompose()) || compose;
-  const store = legacy_createStore(
-    rootReducer as unknown as Reducer<SliceStates<M>>,
-    undefined,
-    composeEnhancers(applyMiddleware(...middlewares)),
-  );
-  const base = store.dispatch as unknown as (action: unknown) => unknown;
+  // The chain's first entry runs asynchronous action creators, so dispatch takes them too.
+  const chain = applyMiddleware<AppDispatch, RootState>(...parts.chain.map((entry) => entry.middleware));
+  const debug = parts.exposeToDebugger ? debuggerCompose() : undefined;
+  const store = legacy_createStore(rootReducer, debug ? debug(chain) : chain);
   // A plain action gives nothing back, whatever an entry returns.
-  const dispatch = ((action: unknown) => {
-    const result = base(action);
-    return isAppAction(action) ? undefined : result;
-  }) as AppDispatch;
-  return { dispatch, getState: store.getState, subscribe: store.subscribe };
+  function dispatch<R>(thunk: AppThunk<R>): R;
+  function dispatch(action: AppAction): void;
+  function dispatch(input: AppThunk<unknown> | AppAction): unknown {
+    if (!isAppAction(input)) return store.dispatch(input);
+    store.dispatch(input);
+    return undefined;
+  }
+  return { ...store, dispatch };
 }
 
 /** Calls each start-up hook once, in order, with the store's dispatch and state reader. */
-export function runStartupHooks<S>(store: AppStore<S>, hooks: readonly StartupHookEntry[]): void {
-  for (const { hook } of hooks) hook(store.dispatch, store.getState as unknown as GetState);
+export function runStartupHooks(store: AppStore, hooks: readonly StartupHookEntry[]): void {
+  for (const { hook } of hooks) hook(store.dispatch, store.getState);
 }

@@ -42,14 +42,15 @@ export function buildRootReducer<M extends Record<string, AnySliceReducer>>(
       current = kept;
     }
     let changed = state === undefined || current !== state;
-    const next = {} as SliceStates<M>;
+    const next: Partial<Record<keyof M, unknown>> = {};
     for (const key of keys) {
-      const reduce = reducers[key] as unknown as (slice: unknown, action: AppAction) => SliceStates<M>[typeof key];
+      const reduce: AnySliceReducer = reducers[key];
       const before = current[key];
       const after = reduce(before, action);
       next[key] = after;
       if (after !== before) changed = true;
     }
-    return changed ? next : (state as SliceStates<M>);
+    // Every key now holds what its own reducer returned.
+    return (changed ? next : state) as SliceStates<M>;
   };
 }

@@ -14,5 +14,3 @@ export function TabBarContainer(props: BottomTabBarProps): React.JSX.Element | n
   if (MainTabs[index]?.hideTabBar) return null;
   return <TabBar {...props} index={index} jumpTo={jumpTo} />;
 }
-
-export default TabBarContainer;

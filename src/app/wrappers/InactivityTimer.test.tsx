@@ -1,10 +1,8 @@
 // Inactivity log-out through the real scene tree, store and middleware chain. The inactivity
 // timer counts on the fake background timer, whose clock only the test moves; everything else
 // runs on real time. The sign-in replies are the back end's as the auth service hands them on.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthApi } from '../../auth/services/AuthApi';
 import { AuthService } from '../../auth/services/AuthService';
@@ -16,13 +14,14 @@ import { HardwareBack } from '../navigation/HardwareBack';
 import { Navigation } from '../../core/navigation/Navigation';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { middlewareChain } from '../store/chain';
-import { buildStore, runStartupHooks, type AppStore } from '../store/createAppStore';
+import { runStartupHooks, type AppStore } from '../store/createAppStore';
 import { onActions } from '../../core/store/effectHelpers';
 import { sliceReducers } from '../store/slices';
 import { startupHooks } from '../store/startupHooks';
 import { provideStore } from '../../core/store/storeAccess';
 import type { ChainEntry, RootState } from '../../core/store/types';
 import { InactivityTimer, INACTIVITY_TIMEOUT_MS } from './InactivityTimer';
+import { createTestStore, renderWithStore } from '../../test/harness';
 
 // jsdom lays nothing out: with a window of no width a scene's opening and closing slides end
 // at the same place, so a scene popped once its slide has begun would never leave the tree.
@@ -73,14 +72,10 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: 'RA99', message: 'Unavailable' }), { status: 503 }));
   logouts = 0;
   const counter: ChainEntry = { name: 'logoutCounter', middleware: onActions(['LOGGING_OUT'], () => void (logouts += 1)) };
-  store = buildStore({ reducers: sliceReducers, chain: [...middlewareChain, counter] });
+  store = createTestStore({ slices: sliceReducers, withoutRunner: true, chain: [...middlewareChain, counter] });
   provideStore(store);
   runStartupHooks(store, startupHooks);
-  render(
-    <Provider store={store as unknown as Store}>
-      <AppRouter />
-    </Provider>,
-  );
+  renderWithStore(store, <AppRouter />);
   await waitFor(() => expect(state().cachedSettings.status).toBe('READY'));
   // A new install: the landing has done its first check and shows the onboarding.
   await screen.findByTestId('onboarding', {}, { timeout: 5000 });

@@ -24,4 +24,3 @@ export class BiometricHelperClass {
 }
 
 export const BiometricHelper = new BiometricHelperClass();
-export default BiometricHelper;

@@ -50,4 +50,3 @@ export class PinValidatorClass extends FormValidator<FormValues> {
 }
 
 export const PinValidator = new PinValidatorClass();
-export default PinValidator;

@@ -26,4 +26,3 @@ export class QuickPinAuthClass {
 }
 
 export const QuickPinAuth = new QuickPinAuthClass();
-export default QuickPinAuth;

@@ -54,4 +54,3 @@ export class AuthApiClass {
 }
 
 export const AuthApi = new AuthApiClass();
-export default AuthApi;

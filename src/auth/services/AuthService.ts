@@ -125,4 +125,3 @@ export class AuthServiceClass {
 }
 
 export const AuthService = new AuthServiceClass();
-export default AuthService;

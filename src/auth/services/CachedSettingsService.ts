@@ -338,4 +338,3 @@ function switchesAsBooleans(change: SecureSettings): SecureSettings {
 }
 
 export const CachedSettingsService = new CachedSettingsServiceClass();
-export default CachedSettingsService;

@@ -1,11 +1,10 @@
-import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { installFakes } from '../../platform/testing';
 import { AuthActionsClass, type AuthActionsDeps } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
 import type { AuthState } from './AuthState';
+import { createTestStore } from '../../test/harness';
 
 type Deps = { api: { logout: ReturnType<typeof vi.fn> }; service: Record<string, ReturnType<typeof vi.fn>>; credentials: { fetchPassword: ReturnType<typeof vi.fn> } };
 
@@ -28,12 +27,9 @@ function setUp(auth?: AuthState) {
     seen.push(action as { type: string });
     return next(action);
   };
-  const store = buildStore({
-    reducers: { auth: AuthReducer },
-    chain: [
-      { name: 'thunk', middleware: thunk as unknown as Middleware },
-      { name: 'recorder', middleware: recorder },
-    ],
+  const store = createTestStore({
+    slices: { auth: AuthReducer },
+    chain: [{ name: 'recorder', middleware: recorder }],
   });
   if (auth) store.dispatch({ type: 'LOGIN_SUCCESS', authResult: auth.authResult });
   seen.length = 0;

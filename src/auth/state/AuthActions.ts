@@ -5,7 +5,8 @@ import { CachedSettingsService, type CachedSettingsServiceClass } from '../servi
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { AuthService, type AuthServiceClass, type ChangePasswordArgs, type LoginArgs, type RegisterArgs } from '../services/AuthService';
 import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } from './AuthActionTypes';
-import type { AuthReply, AuthResult, AuthState } from './AuthState';
+import { AuthSelectors } from './AuthSelectors';
+import type { AuthReply, AuthResult } from './AuthState';
 
 export interface AuthActionsDeps {
   api: Pick<AuthApiClass, 'logout' | 'resetPassword'>;
@@ -48,8 +49,7 @@ export class AuthActionsClass {
   constructor(private readonly deps: () => AuthActionsDeps = defaultDeps) {}
 
   logout = (): AppThunk => (dispatch, getState) => {
-    const authResult = (getState() as { auth?: AuthState }).auth?.authResult ?? {};
-    const { username, userId, securityToken } = authResult;
+    const { username, userId, securityToken } = AuthSelectors.getAuthResult(getState());
     return runBackendCall(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
   };
 
@@ -250,4 +250,3 @@ export class AuthActionsClass {
 }
 
 export const AuthActions = new AuthActionsClass();
-export default AuthActions;

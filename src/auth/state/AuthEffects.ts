@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { Navigation } from '../../core/navigation/Navigation';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { RouteActionsInstance as RouteActions } from '../../core/route/RouteActions';
+import { RouteActions } from '../../core/route/RouteActions';
 import { onActions } from '../../core/store/effectHelpers';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, GetState } from '../../core/store/types';
@@ -14,21 +14,15 @@ import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
 import { AuthSelectors } from './AuthSelectors';
-import type { AuthResult, AuthState } from './AuthState';
+import type { AuthResult } from './AuthState';
 import { isOtpRequiredIn } from './otpRequired';
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
-import type { CachedSettingsRecord, CachedSettingsState } from './CachedSettingsStatus';
 
 /** The notification type whose pending route also opens the activity tab of the currencies screen. */
 const TRANSACTIONAL = 'TRANSACTIONAL';
 const ACTIVITY_TAB = 1;
 
-type State = { auth?: AuthState; cachedSettings?: CachedSettingsState };
-
-const authOf = (getState: GetState): AuthState | undefined => (getState() as State).auth;
-const authResultOf = (getState: GetState): AuthResult => authOf(getState)?.authResult ?? {};
-const cachedRecordOf = (getState: GetState): CachedSettingsRecord => (getState() as State).cachedSettings?.cachedSettings ?? {};
 const allowsTopUp = (authResult: AuthResult | undefined): boolean => authResult?.programSettings?.allowTopUp === true;
 
 /** Lets a started load run on without waiting for it: its failure is reported by its own slice. */
@@ -38,7 +32,7 @@ function letRun(started: Promise<unknown>): void {
 
 function loadAccountAndLimits(dispatch: AppDispatch, getState: GetState): void {
   letRun(dispatch(AccountActions.fetchAccountDetails()));
-  if (allowsTopUp(authResultOf(getState))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+  if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
 }
 
 type SignInAction =
@@ -63,7 +57,7 @@ export class AuthEffectsClass {
           return;
         case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
           this._navigateHome(dispatch, getState);
-          if (allowsTopUp(authResultOf(getState))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+          if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
           return;
         default:
           this._navigateHome(dispatch, getState);
@@ -84,7 +78,7 @@ export class AuthEffectsClass {
 
   fetchAccountDetailsOnLoginAndRegisterSuccess = onActions([AuthActionTypes.LOGIN_SUCCESS, AuthActionTypes.REGISTER_SUCCESS], ({ dispatch, getState }) => {
     // With a one-time code outstanding, the loads wait for the code.
-    if (authResultOf(getState).isOtpRequired === true) return;
+    if (AuthSelectors.getAuthResult(getState()).isOtpRequired === true) return;
     loadAccountAndLimits(dispatch, getState);
   });
 
@@ -94,8 +88,8 @@ export class AuthEffectsClass {
 
   navigateToAuthentication = onActions<AuthActionOf<'AUTHENTICATE_USER'>>([AuthActionTypes.AUTHENTICATE_USER], ({ getState, action }) => {
     if (!action.selectedCardDetails) return;
-    const record = cachedRecordOf(getState);
-    const state = getState() as State;
+    const state = getState();
+    const record = CachedSettingsSelectors.getCachedSettings(state);
     // Only data goes into the scene's properties; each of these scenes goes back to the card tab itself.
     if (isTouchIdUsable(record)) {
       Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticationScreen(state) });
@@ -109,8 +103,8 @@ export class AuthEffectsClass {
   navigateToNextScreenOnAuthenticationSuccess = onActions<AuthActionOf<'AUTHENTICATION_SUCCESS'>>(
     [AuthActionTypes.AUTHENTICATION_SUCCESS],
     ({ dispatch, getState, action }) => {
-      if (!cachedRecordOf(getState).selectedCardDetails) return;
-      const state = getState() as State;
+      const state = getState();
+      if (!CachedSettingsSelectors.getCachedSettings(state).selectedCardDetails) return;
       if (isOtpRequiredIn(action.authResult as { isOtpRequired?: unknown } | undefined)) {
         // Only a holder who signed in with the one-time code may set or see a PIN.
         void PopupService.alert({
@@ -134,14 +128,14 @@ export class AuthEffectsClass {
 
   /** Asks whether the first run should start with the location set-up page. */
   _fetchSetupOnboardingMetadata = (getState: GetState): Promise<{ setupLocation: boolean }> =>
-    Promise.resolve({ setupLocation: CachedSettingsSelectors.getIsFirstRun(getState() as State) && AppConfig.trackGeoLocation });
+    Promise.resolve({ setupLocation: CachedSettingsSelectors.getIsFirstRun(getState()) && AppConfig.trackGeoLocation });
 
   /** The way home: a route kept from a notification while deep links are allowed, else the first-run page or the signed-in area. */
   _navigateHome = (dispatch: AppDispatch, getState: GetState): void => {
-    const auth = authOf(getState);
-    const route = auth?.pendingRoute;
-    const props = auth?.pendingRouteProps ?? {};
-    if (AuthSelectors.getProgramSettings(getState() as State).allowDeeplinking === true && route) {
+    const state = getState();
+    const route = AuthSelectors.getPendingRoute(state);
+    const props = AuthSelectors.getPendingRouteProps(state);
+    if (AuthSelectors.getProgramSettings(state).allowDeeplinking === true && route) {
       Navigation.reset(SceneKeys.loggedIn);
       setTimeout(() => DeepLinkRouter.routeFromNotificationInteraction(route, props, getState), 0);
       dispatch(AuthActions.setPendingRoute(undefined, {}));
@@ -158,7 +152,7 @@ export class AuthEffectsClass {
   };
 
   private _afterLogin(dispatch: AppDispatch, getState: GetState, action: AuthActionOf<'LOGIN_SUCCESS'>): void {
-    const { status, isOtpRequired, username, cardNumber } = authResultOf(getState);
+    const { status, isOtpRequired, username, cardNumber } = AuthSelectors.getAuthResult(getState());
     if (status === 'CHANGE_STATE') {
       Navigation.reset(SceneKeys.changeTempPassword, { password: action.password });
       return;
@@ -174,7 +168,7 @@ export class AuthEffectsClass {
               username,
               password: action.password,
               cardNumber: cardNumber.slice(-4),
-              isFirstRun: CachedSettingsSelectors.getIsFirstRun(getState() as State),
+              isFirstRun: CachedSettingsSelectors.getIsFirstRun(getState()),
             }),
           ),
         );
@@ -186,4 +180,3 @@ export class AuthEffectsClass {
 }
 
 export const AuthEffects = new AuthEffectsClass();
-export default AuthEffects;

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import AuthActions from './AuthActions';
-import { AuthReducer } from './AuthReducer';
+import { AuthActions } from './AuthActions';
+import { AuthReducer as authReducer } from './AuthReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { AuthReducers } from './AuthReducers';
 import { initialAuthState, type AuthResult, type AuthState } from './AuthState';
 import { AuthStatus } from './AuthStatus';
+
+const AuthReducer = asRootReducerSeesIt(authReducer);
 
 const signedIn: AuthState = {
   status: AuthStatus.LOGGED_IN,

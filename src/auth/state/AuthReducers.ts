@@ -134,4 +134,3 @@ export class AuthReducers {
 }
 
 export const AuthReducersInstance = new AuthReducers();
-export default AuthReducersInstance;

@@ -4,10 +4,9 @@ import { AuthSelectors } from './AuthSelectors';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus, type AuthStatusValue } from './AuthStatus';
 import { isSignedIn } from './isSignedIn';
+import { rootStateOf } from '../../test/rootState';
 
-const withAuth = (authResult?: AuthResult, status: AuthStatusValue = AuthStatus.LOGGED_IN): { auth: AuthState } => ({
-  auth: { status, authResult },
-});
+const withAuth = (authResult?: AuthResult, status: AuthStatusValue = AuthStatus.LOGGED_IN) => rootStateOf({ auth: { status, authResult } satisfies AuthState });
 const withSettings = (programSettings?: ProgramSettings, extra: AuthResult = {}) => withAuth({ prel: 'QM,std', ...extra, programSettings });
 
 describe('isSignedIn', () => {
@@ -22,7 +21,7 @@ describe('isSignedIn', () => {
     ['while logging out', withAuth({ securityToken: 't' }, AuthStatus.LOGGING_OUT), false],
     ['after logging out', withAuth(undefined, AuthStatus.LOGGED_OUT), false],
     ['after a failed first sign-in', withAuth(undefined, AuthStatus.LOGIN_ERROR), false],
-    ['with no auth slice', {}, false],
+    ['with no auth slice', rootStateOf(), false],
   ])('%s: $2', (_case, state, expected) => {
     expect(isSignedIn(state)).toBe(expected);
     expect(AuthSelectors.isLoggedIn(state)).toBe(expected);
@@ -39,17 +38,25 @@ describe('AuthSelectors', () => {
       true,
     ]);
     expect(AuthSelectors.getPaymentTypes(withSettings(undefined))).toEqual([]);
-    expect(AuthSelectors.getPaymentTypes({})).toEqual([]);
+    expect(AuthSelectors.getPaymentTypes(rootStateOf())).toEqual([]);
     expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes: 'DEBIT' as unknown as string[] }))).toEqual([]);
   });
 
+  it("answers the same payment list while the programme's list stays, and a new one when it changes", () => {
+    const paymentTypes = ['debit', 'Bank'];
+    const first = AuthSelectors.getPaymentTypes(withSettings({ paymentTypes }));
+    // A later sign-in reply that keeps the list: a bound screen must not redraw for it.
+    expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes }, { securityToken: 'renewed' }))).toBe(first);
+    expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes: ['credit'] }))).toEqual(['CREDIT']);
+  });
+
   it('gives defaults for missing parts', () => {
-    expect(AuthSelectors.getProgramSettings({})).toEqual({});
+    expect(AuthSelectors.getProgramSettings(rootStateOf())).toEqual({});
     expect(AuthSelectors.getProgramFAQconfig(withSettings({}))).toBe(false);
     expect(AuthSelectors.getProgramFAQconfig(withSettings({ allowFaq: true }))).toBe(true);
-    expect(AuthSelectors.getProgramCountry({})).toBeUndefined();
+    expect(AuthSelectors.getProgramCountry(rootStateOf())).toBeUndefined();
     expect(AuthSelectors.getProgramCountry(withAuth({ programCountry: 'GB' }))).toBe('GB');
-    expect(AuthSelectors.isSetPINEnabled({})).toBe(false);
+    expect(AuthSelectors.isSetPINEnabled(rootStateOf())).toBe(false);
     expect(AuthSelectors.isRevealPINEnabled(withSettings({ allowGetPin: true }))).toBe(true);
   });
 

@@ -1,22 +1,70 @@
+import { createSelector } from 'reselect';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
 import { translate } from '../../core/i18n/translate';
-import type { AuthState } from './AuthState';
+import type { RootState } from '../../core/store/types';
+import type { AuthResult, AuthState } from './AuthState';
+import { AuthStatus, type AuthStatusValue } from './AuthStatus';
 import { isSignedIn } from './isSignedIn';
 
-type State = { auth?: AuthState };
+type State = RootState;
 
 // One empty record for everyone signed out, so a selector reading it returns the same value each time.
+const NO_AUTH_RESULT: AuthResult = Object.freeze({});
 const NO_SETTINGS: ProgramSettings = {};
+const NO_ROUTE_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+function paymentTypesOf(types: unknown): string[] {
+  if (!Array.isArray(types)) return [];
+  return types.filter((type): type is string => typeof type === 'string').map((type) => type.toUpperCase());
+}
+
 const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;
 
 export class AuthSelectorsClass {
+  getAuth = (state: State): AuthState | undefined => state.auth;
+
+  getAuthStatus = (state: State): AuthStatusValue | undefined => state.auth?.status;
+
+  /** The signed-in holder's record; an empty one while nobody is signed in. */
+  getAuthResult = (state: State): AuthResult => state.auth?.authResult ?? NO_AUTH_RESULT;
+
+  getUsername = (state: State): string | undefined => state.auth?.authResult?.username;
+
+  getCardNumber = (state: State): string | undefined => state.auth?.authResult?.cardNumber;
+
+  /** The card's base currency, when the record names one. */
+  getBaseCurrency = (state: State): string | undefined => {
+    const base = state.auth?.authResult?.baseCurrency;
+    return typeof base === 'string' && base !== '' ? base : undefined;
+  };
+
+  getPendingRoute = (state: State): string | undefined => state.auth?.pendingRoute;
+
+  getPendingRouteProps = (state: State): Readonly<Record<string, unknown>> => state.auth?.pendingRouteProps ?? NO_ROUTE_PROPS;
+
   isLoggedIn = (state: State): boolean => isSignedIn(state);
 
-  getPaymentTypes = (state: State): string[] => {
-    const types = state.auth?.authResult?.programSettings?.paymentTypes;
-    if (!Array.isArray(types)) return [];
-    return types.filter((type): type is string => typeof type === 'string').map((type) => type.toUpperCase());
+  isLoggingIn = (state: State): boolean => state.auth?.status === AuthStatus.LOGGING_IN;
+
+  isRegistering = (state: State): boolean => state.auth?.status === AuthStatus.REGISTERING;
+
+  isChangingPassword = (state: State): boolean => state.auth?.status === AuthStatus.CHANGING_PASSWORD;
+
+  isValidatingUser = (state: State): boolean => state.auth?.status === AuthStatus.VALIDATING_USER;
+
+  /** The one-time code's lifetime as the sign-in reply gave it. */
+  getOtpTimeout = (state: State): unknown => state.auth?.authResult?.otpTimeout;
+
+  /** The programme asks this holder to move to its new card. */
+  isUpgradeRequired = (state: State): boolean => state.auth?.authResult?.isUpgradeRequired === true;
+
+  getDefaultPurse = (state: State): string | undefined => {
+    const code: unknown = state.auth?.authResult?.defaultPurse;
+    return typeof code === 'string' ? code : undefined;
   };
+
+  /** The programme's payment kinds in capitals; the same list until the programme's list changes. */
+  getPaymentTypes = createSelector([(state: State): unknown => state.auth?.authResult?.programSettings?.paymentTypes], paymentTypesOf);
 
   isDebitPaymentEnabled = (state: State): boolean => this.getPaymentTypes(state).includes('DEBIT');
 
@@ -68,4 +116,3 @@ export class AuthSelectorsClass {
 }
 
 export const AuthSelectors = new AuthSelectorsClass();
-export default AuthSelectors;

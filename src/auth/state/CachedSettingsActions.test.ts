@@ -1,6 +1,4 @@
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
 import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';
@@ -9,6 +7,7 @@ import { CachedSettingsService, CachedSettingsServiceClass } from '../services/C
 import { CachedSettingsActionsClass } from './CachedSettingsActions';
 import { CachedSettingsLoader } from './CachedSettingsLoader';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
+import { createTestStore } from '../../test/harness';
 
 let secure: FakeSecureStore;
 let service: CachedSettingsServiceClass;
@@ -21,12 +20,9 @@ function newStore() {
     seen.push(action as { type: string });
     return next(action);
   };
-  return buildStore({
-    reducers: { cachedSettings: CachedSettingsReducer },
-    chain: [
-      { name: 'thunk', middleware: thunk as unknown as Middleware },
-      { name: 'recorder', middleware: recorder },
-    ],
+  return createTestStore({
+    slices: { cachedSettings: CachedSettingsReducer },
+    chain: [{ name: 'recorder', middleware: recorder }],
   });
 }
 

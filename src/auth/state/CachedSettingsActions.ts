@@ -1,10 +1,11 @@
-import type { AppThunk } from '../../core/store/types';
+import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
 import type { CacheCredentialsArgs } from './CachedSettingsTypes';
 import type { SelectedCardDetails } from './AuthActionTypes';
 import { CachedSettingsActionTypes as T, type CachedSettingsActionOf } from './CachedSettingsActionTypes';
-import { rememberedFieldsOf, type CachedSettingsRecord, type CachedSettingsState, type QuickSignInHold, type RememberedSettings } from './CachedSettingsStatus';
+import { rememberedFieldsOf, type QuickSignInHold, type RememberedSettings } from './CachedSettingsStatus';
 import { BiometricHelper } from '../biometric/BiometricHelper';
+import { CachedSettingsSelectors } from './CachedSettingsSelectors';
 
 type Service = Pick<
   CachedSettingsServiceClass,
@@ -20,9 +21,6 @@ type Service = Pick<
   | 'clearQuickSignInHold'
 >;
 
-type State = { cachedSettings?: CachedSettingsState };
-
-const recordOf = (state: unknown): CachedSettingsRecord => (state as State).cachedSettings?.cachedSettings ?? {};
 
 export class CachedSettingsActionsClass {
   constructor(
@@ -49,7 +47,7 @@ export class CachedSettingsActionsClass {
       dispatch(this.cacheCredentialsBegin());
       try {
         // Turning it on sets the device's check up first; without a remembered holder the write refuses anyway.
-        const { username } = recordOf(getState());
+        const { username } = CachedSettingsSelectors.getCachedSettings(getState());
         if (touchIdEnabled === true && typeof username === 'string' && username !== '') await this.enrolBiometric(username);
         await this.service().cacheTouchIdEnabled({ touchIdEnabled });
         dispatch(this.cacheTouchIdEnabledSuccess({ touchIdEnabled }));
@@ -164,7 +162,7 @@ export class CachedSettingsActionsClass {
     };
 
   releaseQuickSignIn = (): AppThunk => async (dispatch, getState) => {
-    if (recordOf(getState()).quickSignInHold === undefined) return;
+    if (CachedSettingsSelectors.getCachedSettings(getState()).quickSignInHold === undefined) return;
     dispatch(this.releaseQuickSignInAction());
     await this.service()
       .clearQuickSignInHold()
@@ -176,8 +174,8 @@ export class CachedSettingsActionsClass {
   releaseQuickSignInAction = (): CachedSettingsActionOf<'RELEASE_QUICK_SIGN_IN'> => ({ type: T.RELEASE_QUICK_SIGN_IN });
 
   /** Keeps the slice's hold on the device for its holder; the slice's copy holds for this run whatever happens. */
-  private _keepHold = async (getState: () => unknown): Promise<void> => {
-    const { username, cardNumber, quickSignInHold } = recordOf(getState());
+  private _keepHold = async (getState: GetState): Promise<void> => {
+    const { username, cardNumber, quickSignInHold } = CachedSettingsSelectors.getCachedSettings(getState());
     if (!quickSignInHold) return;
     await this.service()
       .cacheQuickSignInHold({ username, cardNumber, ...quickSignInHold })
@@ -241,4 +239,3 @@ export class CachedSettingsActionsClass {
 }
 
 export const CachedSettingsActions = new CachedSettingsActionsClass();
-export default CachedSettingsActions;

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import CachedSettingsActions from './CachedSettingsActions';
-import { CachedSettingsReducer } from './CachedSettingsReducer';
+import { CachedSettingsActions } from './CachedSettingsActions';
+import { CachedSettingsReducer as cachedSettingsReducer } from './CachedSettingsReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
+import { rootStateOf } from '../../test/rootState';
+
+const CachedSettingsReducer = asRootReducerSeesIt(cachedSettingsReducer);
 
 const A = CachedSettingsActions;
 const failure = new Error('store failed');
@@ -103,11 +107,11 @@ describe('CachedSettingsReducer', () => {
 
 describe('CachedSettingsSelectors', () => {
   it('reads the first-run flag, the fingerprint switch and the inactive card, with defaults', () => {
-    expect(CachedSettingsSelectors.getIsFirstRun({ cachedSettings: initialCachedSettingsState })).toBe(false);
-    expect(CachedSettingsSelectors.getIsFirstRun({})).toBe(false);
-    expect(CachedSettingsSelectors.getTouchIdEnabled({ cachedSettings: remembered })).toBe(true);
-    expect(CachedSettingsSelectors.getSelectedInactiveCard({ cachedSettings: remembered })).toBe('5399120700069999');
-    expect(CachedSettingsSelectors.getSelectedInactiveCard({})).toBeUndefined();
+    expect(CachedSettingsSelectors.getIsFirstRun(rootStateOf({ cachedSettings: initialCachedSettingsState }))).toBe(false);
+    expect(CachedSettingsSelectors.getIsFirstRun(rootStateOf({}))).toBe(false);
+    expect(CachedSettingsSelectors.getTouchIdEnabled(rootStateOf({ cachedSettings: remembered }))).toBe(true);
+    expect(CachedSettingsSelectors.getSelectedInactiveCard(rootStateOf({ cachedSettings: remembered }))).toBe('5399120700069999');
+    expect(CachedSettingsSelectors.getSelectedInactiveCard(rootStateOf({}))).toBeUndefined();
   });
 
   it.each([
@@ -132,7 +136,7 @@ describe('CachedSettingsSelectors', () => {
   });
 
   it('a hold closes the roads and a release opens them again; a release without a hold changes nothing', () => {
-    const held = CachedSettingsReducer(initialCachedSettingsState, { type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true } });
+    const held = cachedSettingsReducer(initialCachedSettingsState, { type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true } });
     expect(held.cachedSettings.quickSignInHold).toEqual({ storedPasswordRefused: true });
     expect(CachedSettingsReducer(held, { type: 'RELEASE_QUICK_SIGN_IN' }).cachedSettings.quickSignInHold).toBeUndefined();
     expect(CachedSettingsReducer(initialCachedSettingsState, { type: 'RELEASE_QUICK_SIGN_IN' })).toBe(initialCachedSettingsState);

@@ -1,68 +1,68 @@
-import { AuthActionTypes } from './AuthActionTypes';
+import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { CachedSettingsActionTypes as T, type CachedSettingsAction } from './CachedSettingsActionTypes';
-import r from './CachedSettingsReducers';
+import { CachedSettingsReducersInstance as r } from './CachedSettingsReducers';
 import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
+
+/** A log-out also clears the cards chosen on the card tab. */
+type LogoutAction = AuthActionOf<'LOGOUT_SUCCESS'> | AuthActionOf<'LOGOUT_ERROR'>;
 
 export function CachedSettingsReducer(
   state: CachedSettingsState = initialCachedSettingsState,
-  action: CachedSettingsAction | { type: string },
+  action: CachedSettingsAction | LogoutAction,
 ): CachedSettingsState {
-  const a = action as CachedSettingsAction;
-  switch (a.type) {
+  switch (action.type) {
     case T.CACHE_CREDENTIALS_BEGIN:
       return r.cacheCredentialsBegin(state);
     case T.CACHE_CREDENTIALS_SUCCESS:
-      return r.cacheCredentialsSuccess(state, a);
+      return r.cacheCredentialsSuccess(state, action);
     case T.CACHE_TOUCHID_CREDENTIALS_SUCCESS:
-      return r.cacheTouchIdCredentialsSuccess(state, a);
+      return r.cacheTouchIdCredentialsSuccess(state, action);
     case T.CACHE_UPGRADED_CARDNUMBER_SUCCESS:
-      return r.cacheUpgradedCardNumberSuccess(state, a);
+      return r.cacheUpgradedCardNumberSuccess(state, action);
     case T.CACHE_CREDENTIALS_ERROR:
-      return r.cacheCredentialsError(state, a);
+      return r.cacheCredentialsError(state, action);
     case T.GET_CACHED_SETTINGS_BEGIN:
       return r.getCachedSettingsBegin(state);
     case T.GET_CACHED_SETTINGS_SUCCESS:
-      return r.getCachedSettingsSuccess(state, a);
+      return r.getCachedSettingsSuccess(state, action);
     case T.GET_CACHED_SETTINGS_ERROR:
-      return r.getCachedSettingsError(state, a);
+      return r.getCachedSettingsError(state, action);
     case T.CACHE_QUICK_BALANCE_ENABLED_BEGIN:
       return r.cacheQuickBalanceSettingsBegin(state);
     case T.CACHE_QUICK_BALANCE_ENABLED_SUCCESS:
-      return r.cacheQuickBalanceSettingsSuccess(state, a);
+      return r.cacheQuickBalanceSettingsSuccess(state, action);
     case T.CACHE_QUICK_BALANCE_ENABLED_ERROR:
-      return r.cacheQuickBalanceSettingsError(state, a);
+      return r.cacheQuickBalanceSettingsError(state, action);
     case T.CACHE_QUICK_PIN_ENABLED_BEGIN:
       return r.cacheQuickPinSettingsBegin(state);
     case T.CACHE_QUICK_PIN_ENABLED_SUCCESS:
-      return r.cacheQuickPinSettingsSuccess(state, a);
+      return r.cacheQuickPinSettingsSuccess(state, action);
     case T.CACHE_QUICK_PIN_ENABLED_ERROR:
-      return r.cacheQuickPinSettingsError(state, a);
+      return r.cacheQuickPinSettingsError(state, action);
     case T.CACHE_QUICK_PIN_BEGIN:
       return r.cacheQuickPinBegin(state);
     case T.CACHE_QUICK_PIN_SUCCESS:
-      return r.cacheQuickPinSuccess(state, a);
+      return r.cacheQuickPinSuccess(state, action);
     case T.CACHE_QUICK_PIN_ERROR:
-      return r.cacheQuickPinError(state, a);
+      return r.cacheQuickPinError(state, action);
     case T.CACHE_QUICK_PIN_ATTEMPTS_BEGIN:
       return r.cacheQuickPinAttemptsBegin(state);
     case T.CACHE_QUICK_PIN_ATTEMPTS_SUCCESS:
-      return r.cacheQuickPinAttemptsSuccess(state, a);
+      return r.cacheQuickPinAttemptsSuccess(state, action);
     case T.CACHE_QUICK_PIN_ATTEMPTS_ERROR:
-      return r.cacheQuickPinAttemptsError(state, a);
+      return r.cacheQuickPinAttemptsError(state, action);
     case T.CACHE_SELECTED_INACTIVE_CARD:
-      return r.cacheSelectedInactiveCard(state, a);
+      return r.cacheSelectedInactiveCard(state, action);
     case T.CACHE_SELECTED_CARD:
-      return r.cacheSelectedCard(state, a);
+      return r.cacheSelectedCard(state, action);
     case T.HOLD_QUICK_SIGN_IN:
-      return r.holdQuickSignIn(state, a);
+      return r.holdQuickSignIn(state, action);
     case T.RELEASE_QUICK_SIGN_IN:
       return r.releaseQuickSignIn(state);
+    case AuthActionTypes.LOGOUT_SUCCESS:
+    case AuthActionTypes.LOGOUT_ERROR:
+      return r.clearSelectionsOnLogout(state);
     default:
-      if (action.type === AuthActionTypes.LOGOUT_SUCCESS || action.type === AuthActionTypes.LOGOUT_ERROR) {
-        return r.clearSelectionsOnLogout(state);
-      }
       return state;
   }
 }
-
-export default CachedSettingsReducer;

@@ -114,4 +114,3 @@ export class CachedSettingsReducers {
 }
 
 export const CachedSettingsReducersInstance = new CachedSettingsReducers();
-export default CachedSettingsReducersInstance;

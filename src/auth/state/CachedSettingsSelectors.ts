@@ -1,8 +1,13 @@
-import type { CachedSettingsRecord, CachedSettingsState } from './CachedSettingsStatus';
+import type { RootState } from '../../core/store/types';
+import type { SelectedCardDetails } from './AuthActionTypes';
+import type { CachedSettingsRecord, CachedSettingsStatusValue } from './CachedSettingsStatus';
 
-type State = { cachedSettings?: CachedSettingsState };
+type State = RootState;
 
-const recordOf = (state: State): CachedSettingsRecord => state.cachedSettings?.cachedSettings ?? {};
+// Nothing remembered reads as one frozen empty record, so bound screens don't redraw for nothing.
+const NO_RECORD: CachedSettingsRecord = Object.freeze({});
+
+const recordOf = (state: State): CachedSettingsRecord => state.cachedSettings?.cachedSettings ?? NO_RECORD;
 
 /** The passcode can be used: switched on, stored, fewer than four wrong entries, and no hold on it. */
 export function isQuickPinUsable(record: CachedSettingsRecord | undefined): boolean {
@@ -17,6 +22,28 @@ export function isTouchIdUsable(record: CachedSettingsRecord | undefined): boole
 }
 
 export class CachedSettingsSelectorsClass {
+  getStatus = (state: State): CachedSettingsStatusValue | undefined => state.cachedSettings?.status;
+
+  /** The failure of the last device-store operation. */
+  getError = (state: State): unknown => state.cachedSettings?.error;
+
+  /** The remembered holder's record; an empty one while nothing is remembered. */
+  getCachedSettings = (state: State): CachedSettingsRecord => recordOf(state);
+
+  getUsername = (state: State): string | undefined => recordOf(state).username;
+
+  getCardNumber = (state: State): string | undefined => recordOf(state).cardNumber;
+
+  getQuickBalanceEnabled = (state: State): boolean => recordOf(state).quickBalanceEnabled === true;
+
+  getQuickPinEnabled = (state: State): boolean => recordOf(state).quickPinEnabled === true;
+
+  /** The card chosen for setting or revealing its PIN. */
+  getSelectedCardDetails = (state: State): SelectedCardDetails | undefined => recordOf(state).selectedCardDetails;
+
+  /** The passcode can be used now (see `isQuickPinUsable`). */
+  isQuickPinUsable = (state: State): boolean => isQuickPinUsable(state.cachedSettings?.cachedSettings);
+
   getIsFirstRun = (state: State): boolean => recordOf(state).isFirstRun === true;
 
   getTouchIdEnabled = (state: State): boolean => recordOf(state).touchIdEnabled === true;
@@ -25,4 +52,3 @@ export class CachedSettingsSelectorsClass {
 }
 
 export const CachedSettingsSelectors = new CachedSettingsSelectorsClass();
-export default CachedSettingsSelectors;

@@ -1,13 +1,12 @@
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { CachedSettingsService } from '../services/CachedSettingsService';
-import AuthActions from './AuthActions';
+import { AuthActions } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
 import { CredentialCacheEffects, UPDATE_ACCOUNT_DETAILS_SUCCESS } from './CredentialCacheEffects';
+import { createTestStore } from '../../test/harness';
 
 const HOLDER = { username: 'alex.morgan@example.com', cardNumber: '5399120700064821' };
 
@@ -26,10 +25,9 @@ function newStore() {
     return next(action);
   };
   const e = CredentialCacheEffects;
-  return buildStore({
-    reducers: { auth: AuthReducer, cachedSettings: CachedSettingsReducer },
+  return createTestStore({
+    slices: { auth: AuthReducer, cachedSettings: CachedSettingsReducer },
     chain: [
-      { name: 'thunk', middleware: thunk as unknown as Middleware },
       { name: '2', middleware: e.cacheCredentialsOnLoginSuccess },
       { name: '3', middleware: e.cacheCredentialsOnRegisterSuccess },
       { name: '4', middleware: e.cacheCredentialsOnChangePasswordSuccess },

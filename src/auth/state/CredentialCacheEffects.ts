@@ -3,8 +3,8 @@ import type { AppDispatch } from '../../core/store/types';
 import type { CacheCredentialsArgs } from './CachedSettingsTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import type { AuthResult } from './AuthState';
-import CachedSettingsActions from './CachedSettingsActions';
-import type { CachedSettingsState } from './CachedSettingsStatus';
+import { CachedSettingsActions } from './CachedSettingsActions';
+import { CachedSettingsSelectors } from './CachedSettingsSelectors';
 
 /** The account slice's success of a profile change; only `newValues.email` is read here. */
 export const UPDATE_ACCOUNT_DETAILS_SUCCESS = 'UPDATE_ACCOUNT_DETAILS_SUCCESS';
@@ -77,8 +77,7 @@ export class CredentialCacheEffectsClass {
   cacheCredentialsOnAccountDetailsChange = beforeActions<AccountDetailsChange>(
     [UPDATE_ACCOUNT_DETAILS_SUCCESS],
     ({ dispatch, getState, action }) => {
-      const cached = (getState() as { cachedSettings?: CachedSettingsState }).cachedSettings?.cachedSettings;
-      const cardNumber = lastFour(cached?.cardNumber);
+      const cardNumber = lastFour(CachedSettingsSelectors.getCardNumber(getState()));
       const username = text(action.newValues?.email);
       // Without an address the write would start a fresh record and forget the password.
       if (!cardNumber || !username) return;
@@ -88,4 +87,3 @@ export class CredentialCacheEffectsClass {
 }
 
 export const CredentialCacheEffects = new CredentialCacheEffectsClass();
-export default CredentialCacheEffects;

@@ -1,19 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../core/navigation/Navigation';
-import { buildStore } from '../../app/store/createAppStore';
-import type { GetState, Middleware } from '../../core/store/types';
+import type { GetState } from '../../core/store/types';
 import { ModalHost } from '../../components/popup/ModalHost';
 import { PopupService } from '../../components/popup/PopupService';
 import { createApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
 import { BackendError } from '../../core/network/BackendError';
 import { AuthActions } from './AuthActions';
-import AuthEffects from './AuthEffects';
+import { AuthEffects } from './AuthEffects';
 import { AuthReducer } from './AuthReducer';
 import type { AuthState } from './AuthState';
 import { watchSessionLoss } from './SessionLoss';
+import { createTestStore } from '../../test/harness';
 
 let stop: () => void = () => undefined;
 afterEach(() => {
@@ -36,12 +35,9 @@ function restartedBackEnd(): ApiClientNamespaces {
 
 function signedInApp() {
   const reset = vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
-  const store = buildStore({
-    reducers: { auth: AuthReducer },
-    chain: [
-      { name: 'asyncActionRunner', middleware: thunk as unknown as Middleware },
-      { name: 'navigateToLoginScreenOnLogout', middleware: AuthEffects.navigateToLoginScreenOnLogout },
-    ],
+  const store = createTestStore({
+    slices: { auth: AuthReducer },
+    chain: [{ name: 'navigateToLoginScreenOnLogout', middleware: AuthEffects.navigateToLoginScreenOnLogout }],
     logoutSteps: { closePopups: () => void PopupService.close(), resetTransactionHistory: () => undefined },
   });
   render(<ModalHost />);

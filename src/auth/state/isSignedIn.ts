@@ -13,5 +13,3 @@ export function isSignedIn(state: { auth?: AuthState } | undefined): boolean {
   if (!auth?.authResult || SIGNED_OUT_STATUSES.has(auth.status)) return false;
   return auth.authResult.isOtpRequired !== true;
 }
-
-export default isSignedIn;

@@ -3,5 +3,3 @@
  * a missing flag, a number) counts as required, so a code is never skipped on a doubt.
  */
 export const isOtpRequiredIn = (record: { isOtpRequired?: unknown } | undefined | null): boolean => record?.isOtpRequired !== false;
-
-export default isOtpRequiredIn;

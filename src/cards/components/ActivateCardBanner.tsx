@@ -2,13 +2,13 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/binding';
 import type { RootState } from '../../core/store/types';
-import AuthSelectors from '../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';
 import { translate } from '../../core/i18n/translate';
 import { CardRoutes } from '../cardRoutes';
-import AccountSelectors from '../state/AccountSelectors';
+import { AccountSelectors } from '../state/AccountSelectors';
 import { bannerStyles as styles } from './bannerStyles';
 
 export interface ActivateCardBannerViewProps {
@@ -58,5 +58,3 @@ export function ActivateCardBanner(): React.JSX.Element | null {
   }, [dispatch, inactiveCards]);
   return <ActivateCardBannerView hasInactiveCards={hasInactiveCards} isFeatureActive={isFeatureActive} pushToActivateCard={pushToActivateCard} />;
 }
-
-export default ActivateCardBanner;

@@ -38,5 +38,3 @@ export function CardExpiryBanner(): React.JSX.Element | null {
   const props = useAppSelector(bannerPropsOf, shallowEqual);
   return <CardExpiryBannerView {...props} />;
 }
-
-export default CardExpiryBanner;

@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import type { RootState } from '../../core/store/types';
-import AuthSelectors from '../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
 import { CardRoutes } from '../cardRoutes';
-import AccountSelectors from '../state/AccountSelectors';
+import { AccountSelectors } from '../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../state/AccountState';
 import { cardShortKey } from '../state/cardShortKey';
 import { daysUntilExpiry, parseExpiryDate } from '../state/cardExpiry';
@@ -46,8 +46,8 @@ export function cardExpiryBannerProps(state: RootState, now: DateTime = DateTime
   if (expiring.length === 0) return HIDDEN;
   const settings = AuthSelectors.getProgramSettings(state);
 
-  if (settings.allowCardUpgrade === true && state.auth?.authResult?.isUpgradeRequired === true) {
-    const results = Array.isArray(state.account?.cardUpgradedStatus) ? state.account.cardUpgradedStatus : [];
+  if (settings.allowCardUpgrade === true && AuthSelectors.isUpgradeRequired(state)) {
+    const results = AccountSelectors.getCardUpgradedStatus(state);
     const cards = AccountSelectors.getCardsEligibleForUpgrade(expiring).filter((card) => !isUpgraded(card, results));
     if (cards.length === 0) return HIDDEN;
     const programName = typeof settings.upgradeProgramName === 'string' ? settings.upgradeProgramName : '';

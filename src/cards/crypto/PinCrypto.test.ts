@@ -3,6 +3,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { PublicKeySelector } from './PublicKeySelector';
 import { RevealPinCrypto } from './RevealPinCrypto';
 import { SetPinCrypto } from './SetPinCrypto';
+import { rootStateOf } from '../../test/rootState';
 
 const RSA = { name: 'RSA-OAEP', hash: 'SHA-256' } as const;
 
@@ -88,6 +89,6 @@ describe('PublicKeySelector.isPublicKeyAvailable', () => {
     ['both as empty texts', { appUpgrade: { appConfig: { publicKey: '', publicKeyName: '' } } }, true],
     ['both null', { appUpgrade: { appConfig: { publicKey: null, publicKeyName: null } } }, true],
   ])('%s: $2', (_, state, available) => {
-    expect(PublicKeySelector.isPublicKeyAvailable(state)).toBe(available);
+    expect(PublicKeySelector.isPublicKeyAvailable(rootStateOf(state))).toBe(available);
   });
 });

@@ -1,14 +1,17 @@
+import type { RootState } from '../../core/store/types';
+import { AppUpgradeSelectors } from '../../lifecycle/state/AppUpgradeSelectors';
+
 /** The app-version document's key fields, as far as this unit reads them. */
 interface KeyFields {
   publicKey?: unknown;
   publicKeyName?: unknown;
 }
 
-type State = { appUpgrade?: unknown };
+type State = RootState;
 
 /** The last app-version document, or nothing while only the placeholder is there. */
 function appConfigOf(state: State): KeyFields | undefined {
-  const config = (state.appUpgrade as { appConfig?: unknown } | undefined)?.appConfig;
+  const config: unknown = AppUpgradeSelectors.getAppConfig(state);
   return typeof config === 'object' && config !== null ? (config as KeyFields) : undefined;
 }
 
@@ -25,4 +28,3 @@ export class PublicKeySelectorClass {
 }
 
 export const PublicKeySelector = new PublicKeySelectorClass();
-export default PublicKeySelector;

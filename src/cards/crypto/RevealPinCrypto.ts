@@ -32,4 +32,3 @@ export class RevealPinCryptoClass {
 }
 
 export const RevealPinCrypto = new RevealPinCryptoClass();
-export default RevealPinCrypto;

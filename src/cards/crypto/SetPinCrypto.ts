@@ -18,4 +18,3 @@ export class SetPinCryptoClass {
 }
 
 export const SetPinCrypto = new SetPinCryptoClass();
-export default SetPinCrypto;

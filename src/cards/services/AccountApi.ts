@@ -66,4 +66,3 @@ export class AccountApiClass {
 }
 
 export const AccountApi = new AccountApiClass();
-export default AccountApi;

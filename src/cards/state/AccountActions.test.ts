@@ -1,6 +1,4 @@
-import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
 import type { ApiClientNamespaces } from '../../core/network/ApiClient';
@@ -13,6 +11,7 @@ import { AccountApiClass } from '../services/AccountApi';
 import { AccountActionsClass } from './AccountActions';
 import { AccountReducer } from './AccountReducer';
 import type { CardRecord } from './AccountState';
+import { createTestStore } from '../../test/harness';
 
 const HOLDER = {
   userId: '100001',
@@ -52,8 +51,8 @@ function setUp(replies: Partial<Record<keyof ApiClientNamespaces['account'], Op>
     if (typeof action === 'object' && action !== null) seen.push((action as { type: string }).type);
     return next(action);
   };
-  const store = buildStore({
-    reducers: {
+  const store = createTestStore({
+    slices: {
       auth: (state: { authResult?: Record<string, unknown> } = { authResult: HOLDER }, action: { type: string; authResult?: Record<string, unknown> }) =>
         action.type === 'TEST_SIGN_IN' ? { authResult: action.authResult } : state,
       account: AccountReducer,
@@ -61,10 +60,7 @@ function setUp(replies: Partial<Record<keyof ApiClientNamespaces['account'], Op>
       cachedSettings: (state = { cachedSettings: { selectedCardDetails: SELECTED } }) => state,
       appUpgrade: (state = { appConfig: { publicKey: 'PEM', publicKeyName: 'quillmar-pin-1' } }) => state,
     },
-    chain: [
-      { name: 'thunk', middleware: thunk as unknown as Middleware },
-      { name: 'record', middleware: record },
-    ],
+    chain: [{ name: 'record', middleware: record }],
   });
   const signIn = (authResult?: Record<string, unknown>) => store.dispatch({ type: 'TEST_SIGN_IN', authResult });
   return { store, actions, calls, seen, primitives, signIn, account: () => store.getState().account };

@@ -1,52 +1,24 @@
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
+import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
-import PublicKeySelector from '../crypto/PublicKeySelector';
+import { PublicKeySelector } from '../crypto/PublicKeySelector';
 import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
 import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
 import { twoDecimals } from './pointsText';
 import { AccountApi, type AccountApiClass } from '../services/AccountApi';
+import { AccountSelectors } from './AccountSelectors';
 import type { AccountErrorAction, CardStatusChangedAction, PlainAccountAction } from './AccountActionTypes';
 import { AccountPlainActions } from './AccountPlainActions';
 import type { AccountDetails, AccountFailure, CardRecord, CardUpgradeResult } from './AccountState';
 import { CardUpgradeOperation, type CardUpgradeDeps } from './CardUpgradeOperation';
 
-/** The signed-in holder's fields the account creators send. */
-interface HolderFields {
-  userId?: string;
-  securityToken?: string;
-  prel?: string;
-  cardNumber?: string;
-  cardHolderId?: string;
-  username?: string;
-}
-
-/** The card chosen on the card tab. */
-interface SelectedCard {
-  cardNumber?: string;
-  cvc?: string;
-  expiryDate?: string;
-}
-
 export type SettledRequest = { result: BackendReply; status: 'success' } | { error: AccountFailure; status: 'error' };
 
-const holderOf = (getState: GetState): HolderFields =>
-  (getState() as { auth?: { authResult?: HolderFields | null } }).auth?.authResult ?? {};
-
-const selectedCardOf = (getState: GetState): SelectedCard =>
-  (getState() as { cachedSettings?: { cachedSettings?: { selectedCardDetails?: SelectedCard | null } | null } }).cachedSettings
-    ?.cachedSettings?.selectedCardDetails ?? {};
-
-const reissuedCardsOf = (getState: GetState): readonly string[] =>
-  (getState() as { account?: { reissuedCards?: readonly string[] } }).account?.reissuedCards ?? [];
-
-const pinRequestOf = (getState: GetState): number | undefined =>
-  (getState() as { account?: { pinRequest?: number } }).account?.pinRequest;
-
-const isOffline = (getState: GetState): boolean =>
-  (getState() as { network?: { status?: unknown } }).network?.status === 'DISCONNECTED';
 
 /** A failure as the slice keeps it: the error itself when it has a message. */
 function failureOf(error: unknown): AccountFailure {
@@ -87,7 +59,7 @@ export class AccountActionsClass extends AccountPlainActions {
     ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, username } = holderOf(getState);
+      const { userId, securityToken, username } = AuthSelectors.getAuthResult(getState());
       dispatch(this.activatingCard());
       try {
         const validation = await this.deps.api.validateCard({ cardNumber, expiryDate, cvc, userId, securityToken });
@@ -104,7 +76,7 @@ export class AccountActionsClass extends AccountPlainActions {
       } catch (failure) {
         if (!guard.isCurrent()) return;
         const error = failureOf(failure);
-        dispatch(this.activateCardError({ cardNumber, error, increaseAttempt: isOffline(getState) ? 0 : 1 }));
+        dispatch(this.activateCardError({ cardNumber, error, increaseAttempt: NetworkSelectors.isOffline(getState()) ? 0 : 1 }));
         throw error;
       }
     };
@@ -119,7 +91,7 @@ export class AccountActionsClass extends AccountPlainActions {
     ({ refresh = false }: { refresh?: boolean } = {}): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber, prel } = holderOf(getState);
+      const { userId, securityToken, cardNumber, prel } = AuthSelectors.getAuthResult(getState());
       dispatch(refresh ? this.refreshingFetchAccountDetails() : this.fetchingAccountDetails());
       try {
         const reply = await this.deps.api.fetchAccountDetails({ userId, securityToken, cardNumber, prel });
@@ -136,7 +108,7 @@ export class AccountActionsClass extends AccountPlainActions {
     (newValues: { email?: string; mobileNumber?: string }): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardHolderId, cardNumber } = holderOf(getState);
+      const { userId, securityToken, cardHolderId, cardNumber } = AuthSelectors.getAuthResult(getState());
       dispatch(this.updatingAccountDetails());
       try {
         await this.deps.api.updateAccountDetails({
@@ -161,10 +133,10 @@ export class AccountActionsClass extends AccountPlainActions {
     ({ PIN }: { PIN: string }): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, securityToken, prel } = holderOf(getState);
+      const { userId, username, securityToken, prel } = AuthSelectors.getAuthResult(getState());
       const publicKey = PublicKeySelector.getPublicKey(getState());
       const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
-      const { cardNumber } = selectedCardOf(getState);
+      const { cardNumber } = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
       dispatch(this.settingPIN());
       try {
         const encryptedPINBlock = await this.deps.setPinCrypto.getEncryptedPINBlock(PIN, publicKey);
@@ -187,14 +159,14 @@ export class AccountActionsClass extends AccountPlainActions {
 
   getPIN = (): AppThunk => async (dispatch: AppDispatch, getState: GetState) => {
     const guard = guardSignIn(dispatch, getState);
-    const { userId, username, securityToken, prel, cardHolderId } = holderOf(getState);
+    const { userId, username, securityToken, prel, cardHolderId } = AuthSelectors.getAuthResult(getState());
     const publicKey = PublicKeySelector.getPublicKey(getState());
     const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
-    const card = selectedCardOf(getState);
+    const card = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
     dispatch(this.gettingPIN());
-    const asked = pinRequestOf(getState);
+    const asked = AccountSelectors.getPinRequest(getState());
     // Still the holder's request: the same sign-in, and the PIN view not left (no clear since).
-    const wanted = (): boolean => guard.isCurrent() && pinRequestOf(getState) === asked;
+    const wanted = (): boolean => guard.isCurrent() && AccountSelectors.getPinRequest(getState()) === asked;
     try {
       const reveal = this.deps.revealPinCrypto;
       const key = await reveal.getSymmetricKey();
@@ -230,8 +202,8 @@ export class AccountActionsClass extends AccountPlainActions {
     (cards: readonly CardRecord[] = []): AppThunk<void> =>
     (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, prel, securityToken } = holderOf(getState);
-      const reissued = reissuedCardsOf(getState);
+      const { userId, username, prel, securityToken } = AuthSelectors.getAuthResult(getState());
+      const reissued = AccountSelectors.getReissuedCards(getState());
       const toSend = cards.filter((card) => !(typeof card.number === 'string' && reissued.includes(card.number)));
       dispatch(this.reissuingCard());
       const requests = toSend.map((card) =>
@@ -268,7 +240,7 @@ export class AccountActionsClass extends AccountPlainActions {
   fetchTallyraBalance =
     (): AppThunk<Promise<string>> =>
     async (_dispatch: AppDispatch, getState: GetState) => {
-      const { cardNumber, userId, securityToken } = holderOf(getState);
+      const { cardNumber, userId, securityToken } = AuthSelectors.getAuthResult(getState());
       const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
       return twoDecimals((reply as { tyBalance?: unknown } | null | undefined)?.tyBalance);
     };
@@ -282,7 +254,7 @@ export class AccountActionsClass extends AccountPlainActions {
   ): AppThunk {
     return async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, prel } = holderOf(getState);
+      const { userId, securityToken, prel } = AuthSelectors.getAuthResult(getState());
       dispatch(inProgress());
       try {
         const reply = await this.deps.api[operation]({ cardNumber, userId, securityToken, prel });
@@ -300,4 +272,3 @@ export class AccountActionsClass extends AccountPlainActions {
 }
 
 export const AccountActions = new AccountActionsClass();
-export default AccountActions;

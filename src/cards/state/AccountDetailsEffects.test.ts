@@ -1,11 +1,10 @@
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../core/route/RouteReducer';
-import { buildStore } from '../../app/store/createAppStore';
-import type { AppThunk, Middleware } from '../../core/store/types';
-import AccountActions from './AccountActions';
+import type { AppThunk } from '../../core/store/types';
+import { AccountActions } from './AccountActions';
 import { AccountDetailsEffects } from './AccountDetailsEffects';
 import { AccountReducer } from './AccountReducer';
+import { createTestStore } from '../../test/harness';
 
 function setUp() {
   const loads: unknown[] = [];
@@ -13,12 +12,9 @@ function setUp() {
     loads.push(arg);
     return () => Promise.reject(new Error('offline'));
   }) as () => AppThunk);
-  const store = buildStore({
-    reducers: { route: RouteReducer, account: AccountReducer },
-    chain: [
-      { name: 'thunk', middleware: thunk as unknown as Middleware },
-      { name: 'effect', middleware: AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen },
-    ],
+  const store = createTestStore({
+    slices: { route: RouteReducer, account: AccountReducer },
+    chain: [{ name: 'effect', middleware: AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen }],
   });
   const focus = (routeName: string) => store.dispatch({ type: 'NAVIGATION_FOCUS', routeName, params: {} });
   return { store, loads, focus };

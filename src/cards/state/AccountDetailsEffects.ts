@@ -1,12 +1,13 @@
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onSceneChange } from '../../core/store/effectHelpers';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountStatus } from './AccountStatus';
+import { AccountSelectors } from './AccountSelectors';
 
 export class AccountDetailsEffectsClass {
   /** Entering the card tab loads the account details unless the last account operation ended ready. */
   loadAccountDetailsOnNavigateToAccountDetailsScreen = onSceneChange([SceneKeys.myCardScene], ({ dispatch, previousState }) => {
-    const status = (previousState as { account?: { status?: unknown } }).account?.status;
+    const status = AccountSelectors.getStatus(previousState);
     if (status === AccountStatus.READY) return;
     // A failed load shows in the slice; nobody waits for this promise.
     dispatch(AccountActions.fetchAccountDetails()).catch(() => undefined);
@@ -14,4 +15,3 @@ export class AccountDetailsEffectsClass {
 }
 
 export const AccountDetailsEffects = new AccountDetailsEffectsClass();
-export default AccountDetailsEffects;

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import AccountActions from './AccountActions';
+import { AccountActions } from './AccountActions';
 import { AccountActionTypes } from './AccountActionTypes';
-import { AccountReducer } from './AccountReducer';
+import { AccountReducer as accountReducer } from './AccountReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialAccountState, type AccountState, type CardRecord } from './AccountState';
 import { AccountStatus } from './AccountStatus';
+
+const AccountReducer = asRootReducerSeesIt(accountReducer);
 
 const A = AccountActions;
 

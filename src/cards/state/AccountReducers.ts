@@ -157,4 +157,4 @@ export class AccountReducers {
   });
 }
 
-export default new AccountReducers();
+export const AccountReducersInstance = new AccountReducers();

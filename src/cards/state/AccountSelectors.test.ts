@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountSelectors as S } from './AccountSelectors';
 import { initialAccountState, type CardRecord } from './AccountState';
 import { cardShortKey } from './cardShortKey';
+import { rootStateOf } from '../../test/rootState';
 
 const card = (number: string, fields: Partial<CardRecord> = {}): CardRecord => ({
   number,
@@ -13,7 +14,7 @@ const card = (number: string, fields: Partial<CardRecord> = {}): CardRecord => (
   ...fields,
 });
 
-const stateOf = (cards: CardRecord[] | undefined, cardExpireInDays?: unknown) => ({
+const stateOf = (cards: CardRecord[] | undefined, cardExpireInDays?: unknown) => rootStateOf({
   account: { ...initialAccountState, accountDetails: cards === undefined ? {} : { cards, state: 'Avon', zip: 'BS1' } },
   auth: { authResult: { programSettings: cardExpireInDays === undefined ? {} : { cardExpireInDays } } },
 });
@@ -33,14 +34,14 @@ afterEach(() => {
 
 describe('AccountSelectors', () => {
   it('gives empty defaults before the first load', () => {
-    for (const state of [{}, stateOf(undefined)]) {
+    for (const state of [rootStateOf(), stateOf(undefined)]) {
       expect(S.getCards(state)).toEqual([]);
       expect(S.hasInactiveCards(state)).toBe(false);
       expect(S.hasCardExpired(state)).toBe(false);
       expect(S.getFailedActivateCardAttempts(state)).toEqual({});
     }
-    expect(S.getStatus({})).toBe('INITIAL');
-    expect(S.getExpiryDays({})).toBeUndefined();
+    expect(S.getStatus(rootStateOf())).toBe('INITIAL');
+    expect(S.getExpiryDays(rootStateOf())).toBeUndefined();
   });
 
   it('lists inactive cards by the exact status text, in account order', () => {
@@ -115,12 +116,21 @@ describe('AccountSelectors', () => {
   });
 
   it('builds the shipping address without the state field', () => {
-    const state = {
+    const state = rootStateOf({
       account: { ...initialAccountState, accountDetails: { addressLine1: '12 Harbour Row', city: 'Bristol', state: 'Avon', country: 'GB' } },
-    };
+    });
     expect(S.getShippingAddress(state)).toEqual({ addressLine1: '12 Harbour Row', city: 'Bristol', country: 'GB' });
     expect(S.getShippingAddress(state)).not.toHaveProperty('state', 'Avon');
-    expect(S.getShippingAddress({})).toEqual({});
+    expect(S.getShippingAddress(rootStateOf())).toEqual({});
+  });
+
+  it('answers the same shipping address until the account details change', () => {
+    const details = { addressLine1: '12 Harbour Row', city: 'Bristol', country: 'GB' };
+    const first = S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: details } }));
+    expect(S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: details, userPin: '1234' } }))).toBe(first);
+    const moved = S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: { ...details, city: 'Bath' } } }));
+    expect(moved).not.toBe(first);
+    expect(moved.city).toBe('Bath');
   });
 });
 

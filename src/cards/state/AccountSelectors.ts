@@ -1,5 +1,6 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import type { AccountDetails, AccountState, CardRecord } from './AccountState';
+import type { RootState } from '../../core/store/types';
+import type { AccountDetails, AccountState, CardRecord, CardUpgradeResult } from './AccountState';
 import { AccountStatus, type AccountStatusValue } from './AccountStatus';
 import { isCardExpiring } from './cardExpiry';
 
@@ -11,10 +12,7 @@ export const UPGRADE_REASON_CODES: readonly string[] = [
 /** Reason codes of the expiring cards that may be reissued. */
 export const REISSUE_REASON_CODES: readonly string[] = ['OAC', 'REP', 'REI', 'SCH', 'SCS', 'UCH', 'UCS', 'USM'];
 
-type State = {
-  account?: Partial<AccountState>;
-  auth?: { authResult?: { programSettings?: object | null } | null };
-};
+type State = RootState;
 
 export interface ShippingAddress {
   addressLine1?: string;
@@ -26,6 +24,8 @@ export interface ShippingAddress {
 }
 
 const NO_CARDS: readonly CardRecord[] = Object.freeze([]);
+const NO_REISSUED: readonly string[] = Object.freeze([]);
+const NO_RESULTS: readonly CardUpgradeResult[] = Object.freeze([]);
 const NO_ATTEMPTS: Readonly<Record<string, number>> = Object.freeze({});
 
 // One last result per selector, recomputed only when an input changes.
@@ -38,7 +38,19 @@ function readWindow(value: unknown): number | undefined {
 }
 
 export class AccountSelectorsClass {
+  getAccountState = (state: State): AccountState => state.account;
+
   getAccountDetails = (state: State): AccountDetails | undefined => state.account?.accountDetails;
+
+  getFirstName = (state: State): string | undefined => state.account?.accountDetails?.firstName;
+
+  getLastName = (state: State): string | undefined => state.account?.accountDetails?.lastName;
+
+  /** Both of the holder's names are known. */
+  hasHolderNames = (state: State): boolean => {
+    const details = state.account?.accountDetails;
+    return Boolean(details?.firstName && details?.lastName);
+  };
 
   getCards = (state: State): readonly CardRecord[] => {
     const cards = state.account?.accountDetails?.cards;
@@ -47,17 +59,32 @@ export class AccountSelectorsClass {
 
   getStatus = (state: State): AccountStatusValue => state.account?.status ?? AccountStatus.INITIAL;
 
-  getShippingAddress = (state: State): ShippingAddress => {
-    const details = state.account?.accountDetails;
-    return {
+  /** The address lines of the account details; the same record until the details change. */
+  getShippingAddress = createLastResultSelector(
+    [this.getAccountDetails],
+    (details): ShippingAddress => ({
       addressLine1: details?.addressLine1,
       addressLine2: details?.addressLine2,
       addressLine3: details?.addressLine3,
       city: details?.city,
       country: details?.country,
       zip: details?.zip,
-    };
+    }),
+  );
+
+  /** The outcome per card of the last card upgrade; none before one. */
+  getCardUpgradedStatus = (state: State): readonly CardUpgradeResult[] => {
+    const results = state.account?.cardUpgradedStatus;
+    return Array.isArray(results) ? results : NO_RESULTS;
   };
+
+  /** Cards reissued in this sign-in. */
+  getReissuedCards = (state: State): readonly string[] => state.account?.reissuedCards ?? NO_REISSUED;
+
+  /** Marks the latest PIN request; an older request's reply is dropped. */
+  getPinRequest = (state: State): number | undefined => state.account?.pinRequest;
+
+  getUserPin = (state: State): string | undefined => state.account?.userPin;
 
   getFailedActivateCardAttempts = (state: State): Readonly<Record<string, number>> =>
     state.account?.failedActivateCardAttempts ?? NO_ATTEMPTS;
@@ -89,4 +116,3 @@ export class AccountSelectorsClass {
 }
 
 export const AccountSelectors = new AccountSelectorsClass();
-export default AccountSelectors;

@@ -1,6 +1,4 @@
-import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
 import type { ApiClientNamespaces } from '../../core/network/ApiClient';
@@ -12,6 +10,7 @@ import { AccountApiClass } from '../services/AccountApi';
 import { AccountReducer } from './AccountReducer';
 import type { CardRecord } from './AccountState';
 import { CardUpgradeOperation } from './CardUpgradeOperation';
+import { createTestStore } from '../../test/harness';
 
 const HOLDER = {
   userId: '100001',
@@ -45,16 +44,13 @@ function setUp({ stored, remembered = '4821', cards = [cardOf(MAIN), cardOf(SECO
     if (typeof action === 'object' && action !== null) seen.push((action as { type: string }).type);
     return next(action);
   };
-  const store = buildStore({
-    reducers: {
+  const store = createTestStore({
+    slices: {
       auth: (state = { authResult: HOLDER }) => state,
       account: AccountReducer,
       cachedSettings: (state = { cachedSettings: { cardNumber: remembered } }) => state,
     },
-    chain: [
-      { name: 'thunk', middleware: thunk as unknown as Middleware },
-      { name: 'record', middleware: record },
-    ],
+    chain: [{ name: 'record', middleware: record }],
   });
   store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_SUCCESS', accountDetails: { cards } });
   return {

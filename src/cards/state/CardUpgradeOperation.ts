@@ -4,7 +4,9 @@ import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
 import type { CardUpgradeDetail, CardUpgradeDetailMap } from '../../auth/state/CachedSettingsTypes';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
+import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { withEntry } from '../../auth/services/deviceMaps';
 import type { BackendReply } from '../../core/network/BackendSdk';
 import { AccountApi, type AccountApiClass } from '../services/AccountApi';
@@ -30,12 +32,8 @@ export interface CardUpgradeDeps {
   settings: Pick<CachedSettingsServiceClass, 'getCardUpgradeDetail' | 'setCardUpgradeDetail' | 'cacheUpgradedCardNumber'>;
 }
 
-const holderOf = (getState: GetState): UpgradeHolder =>
-  (getState() as { auth?: { authResult?: UpgradeHolder | null } }).auth?.authResult ?? {};
-
 const rememberedCardOf = (getState: GetState): string | undefined => {
-  const value = (getState() as { cachedSettings?: { cachedSettings?: { cardNumber?: unknown } | null } }).cachedSettings?.cachedSettings
-    ?.cardNumber;
+  const value: unknown = CachedSettingsSelectors.getCardNumber(getState());
   return typeof value === 'string' && value !== '' ? value : undefined;
 };
 
@@ -96,7 +94,7 @@ export class CardUpgradeOperation extends AccountPlainActions {
     dispatch: AppDispatch,
     getState: GetState,
   ): Promise<CardUpgradeResult[] | false> {
-    const holder = holderOf(getState);
+    const holder: UpgradeHolder = AuthSelectors.getAuthResult(getState());
     const { prel, userId, securityToken } = holder;
     const keys = cards.map((card) => cardShortKey(card.number));
     if (cards.length === 0) throw new Error('No card to upgrade');
@@ -177,4 +175,3 @@ export class CardUpgradeOperation extends AccountPlainActions {
 }
 
 export const CardUpgrade = new CardUpgradeOperation();
-export default CardUpgrade;

@@ -127,4 +127,3 @@ export class FieldValidatorsClass {
 }
 
 export const FieldValidators = new FieldValidatorsClass();
-export default FieldValidators;

@@ -29,4 +29,3 @@ export function formatDateOfBirth(value: unknown): string {
 }
 
 export const InputNormalizers = { numbersOnly, noDash, numbersWithPlusPrefix, formatDateOfBirth };
-export default InputNormalizers;

@@ -201,4 +201,3 @@ export class PopupServiceClass {
 }
 
 export const PopupService = new PopupServiceClass();
-export default PopupService;

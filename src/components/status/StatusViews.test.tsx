@@ -18,13 +18,13 @@ const background = (id: string) => getComputedStyle(screen.getByTestId(id)).back
 
 describe('PageDots', () => {
   it.each([
-    { total: 3, index: 1, dots: 3, active: 1 },
-    { total: 4, index: 0, dots: 4, active: 1 },
-    { total: 3, index: 3, dots: 3, active: 0 },
-    { total: 3, index: -1, dots: 3, active: 0 },
-    { total: 1, index: 0, dots: 0, active: 0 },
-    { total: 0, index: 0, dots: 0, active: 0 },
-  ])('total $total at index $index shows $dots dots, $active of them large', ({ total, index, dots, active }) => {
+    [3, 1, 3, 1],
+    [4, 0, 4, 1],
+    [3, 3, 3, 0],
+    [3, -1, 3, 0],
+    [1, 0, 0, 0],
+    [0, 0, 0, 0],
+  ])('total %i at index %i shows %i dots, %i of them large', (total, index, dots, active) => {
     render(<PageDots total={total} index={index} />);
     const all = screen.queryAllByTestId(/^page-dot(-active)?$/);
     expect(all).toHaveLength(dots);

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import Facade, { Theme } from './Theme';
+import { Theme } from './Theme';
 import { ImageMap } from './ImageMap';
 import { COUNTRY_FLAG_KEYS, PICTURE_KEYS } from './imageFiles';
 
@@ -28,7 +28,7 @@ describe('image map', () => {
   });
 
   it('gives keys that share a picture the same picture', () => {
-    expect(Facade.tab4).toBe(Theme.images.card);
+    expect(Theme.images.tab4).toBe(Theme.images.card);
     expect(Theme.images.supportWhiteBg).toBe(Theme.images.tab5);
     expect(Theme.images.BRL).toBe(Theme.images.BRA);
     expect(Theme.images.tab1).not.toBe(Theme.images.tab2);
@@ -62,10 +62,10 @@ describe('image map', () => {
     expect(ImageMap.countryPicture('constructor')).toBeUndefined();
   });
 
-  it('makes the facade default the theme object itself, holding the pictures as fields', () => {
-    expect(Theme.images).toBe(Facade);
-    expect(Facade.variables).toBe(Theme.variables);
-    expect(Facade.tallyras).toBe(Theme.images.tallyras);
+  it('keeps the pictures as fields of the theme object itself', () => {
+    expect(Theme.images.variables).toBe(Theme.variables);
+    expect(Theme.images.getTheme).toBe(Theme.getTheme);
+    expect(Theme.images.tallyras).toBeDefined();
     expect(Theme.translate('Confirm')).toBe('Confirm');
   });
 });

@@ -8,7 +8,7 @@ export type { ThemeVariables } from './ThemeVariables';
 
 export type AppliedTheme = ThemeObjectShape & ThemeImages;
 
-// The image map is applied once per run; the facade's default is the theme object itself.
+// The image map is applied once per run; `Theme.images` is the theme object itself.
 const applied: AppliedTheme = ThemeObject.images(ThemeObject);
 
 export const Theme = {
@@ -17,5 +17,3 @@ export const Theme = {
   variables: applied.variables,
   getTheme: applied.getTheme,
 };
-
-export default applied;

@@ -61,4 +61,3 @@ export class ToastServiceClass {
 }
 
 export const ToastService = new ToastServiceClass();
-export default ToastService;

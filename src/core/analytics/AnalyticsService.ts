@@ -33,4 +33,3 @@ export class AnalyticsServiceClass {
 }
 
 export const AnalyticsService = new AnalyticsServiceClass();
-export default AnalyticsService;

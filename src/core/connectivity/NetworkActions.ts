@@ -7,4 +7,3 @@ export class NetworkActionsClass {
 }
 
 export const NetworkActions = new NetworkActionsClass();
-export default NetworkActions;

@@ -1,7 +1,10 @@
 import { NetworkActions } from './NetworkActions';
 import { NetworkActionTypes } from './NetworkActionTypes';
-import { NetworkReducer } from './NetworkReducer';
+import { NetworkReducer as networkReducer } from './NetworkReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialNetworkState, NetworkStatus } from './NetworkStatus';
+
+const NetworkReducer = asRootReducerSeesIt(networkReducer);
 
 describe('network slice', () => {
   it('starts INITIAL and follows the two actions, with values equal to their names', () => {

@@ -1,8 +1,8 @@
 import { NetworkActionTypes, type NetworkAction } from './NetworkActionTypes';
-import NetworkReducersInstance from './NetworkReducers';
+import { NetworkReducersInstance } from './NetworkReducers';
 import { initialNetworkState, type NetworkState } from './NetworkStatus';
 
-export function NetworkReducer(state: NetworkState = initialNetworkState, action: NetworkAction | { type: string }): NetworkState {
+export function NetworkReducer(state: NetworkState = initialNetworkState, action: NetworkAction): NetworkState {
   switch (action.type) {
     case NetworkActionTypes.CONNECTED:
       return NetworkReducersInstance.connected(state);
@@ -12,5 +12,3 @@ export function NetworkReducer(state: NetworkState = initialNetworkState, action
       return state;
   }
 }
-
-export default NetworkReducer;

@@ -6,4 +6,4 @@ export class NetworkReducers {
   disconnected = (state: NetworkState): NetworkState => ({ ...state, status: NetworkStatus.DISCONNECTED });
 }
 
-export default new NetworkReducers();
+export const NetworkReducersInstance = new NetworkReducers();

@@ -62,4 +62,3 @@ export class ProgramSettingsServiceClass {
 }
 
 export const ProgramSettingsService = new ProgramSettingsServiceClass();
-export default ProgramSettingsService;

@@ -1,6 +1,6 @@
 import { getStoreState } from '../store/storeAccess';
-import { NetworkStatus } from '../connectivity/NetworkStatus';
 import { translate } from '../i18n/translate';
+import { NetworkSelectors } from '../connectivity/NetworkSelectors';
 
 export interface WrappedFetchRequest {
   url: string;
@@ -17,7 +17,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function networkIsDisconnected(): boolean {
   try {
-    return getStoreState()?.network?.status === NetworkStatus.DISCONNECTED;
+    return NetworkSelectors.isOffline(getStoreState());
   } catch {
     // No store yet: nothing says the device is offline.
     return false;
@@ -85,5 +85,3 @@ export async function wrappedFetch<T = unknown>(request: WrappedFetchRequest): P
     return mapFailure(failure);
   }
 }
-
-export default wrappedFetch;

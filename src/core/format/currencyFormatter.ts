@@ -173,4 +173,3 @@ export function normalizeCurrency({ amount, currency, fill = false }: NormalizeR
 }
 
 export const currencyFormatter = { format, getSymbolFromCurrency, normalizeCurrency, minorUnits, roundToMinorUnits };
-export default currencyFormatter;

@@ -1,5 +1,4 @@
 import { EnglishDictionary, englishDictionaryEntries } from './EnglishDictionary';
-import EnglishDictionaryDefault from './EnglishDictionary';
 import { backEndCodeEntries } from './dictionary/backEndCodes';
 import { currencyEntries } from './dictionary/currencies';
 import { AUSTRALIA_SUPPORT_TELEPHONE, CARD_SERVICES_TELEPHONE } from './dictionary/programmeContacts';
@@ -25,7 +24,6 @@ describe('EnglishDictionary', () => {
     expect(duplicates).toEqual([]);
     expect(englishDictionaryEntries).toHaveLength(856);
     expect(Object.keys(EnglishDictionary)).toHaveLength(856);
-    expect(EnglishDictionaryDefault).toBe(EnglishDictionary);
   });
 
   it('has no key holding a "." and no empty key', () => {

@@ -38,5 +38,3 @@ export const englishDictionaryEntries: readonly DictionaryEntry[] = [
 export const EnglishDictionary: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(englishDictionaryEntries),
 );
-
-export default EnglishDictionary;

@@ -54,4 +54,3 @@ export function createApiClient(sdk: ApiClientNamespaces): ApiClientNamespaces {
 
 /** The app's one handle on the back end, built once for the whole run. */
 export const ApiClient: ApiClientNamespaces = createApiClient(new BackendSdk(AppConfig.sdkEnv));
-export default ApiClient;

@@ -1,10 +1,10 @@
 import { AppConfig } from '../config/AppConfig';
 import { getStoreState } from '../store/storeAccess';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { NetworkStatus } from '../connectivity/NetworkStatus';
 import { translate } from '../i18n/translate';
 import { certificateFor } from './pinning';
 import { networkSettings } from './settings';
+import { NetworkSelectors } from '../connectivity/NetworkSelectors';
 
 export type PlatformFetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
@@ -47,7 +47,7 @@ function addressOf(input: RequestInfo | URL): string {
 
 function networkIsDisconnected(): boolean {
   try {
-    return getStoreState()?.network?.status === NetworkStatus.DISCONNECTED;
+    return NetworkSelectors.isOffline(getStoreState());
   } catch {
     // No store yet: nothing says the device is offline.
     return false;
@@ -234,4 +234,3 @@ function pinnedResponse(response: Response, bodyString: string): PinnedResponse 
 }
 
 export const NetworkInterceptor = new NetworkInterceptorClass();
-export default NetworkInterceptor;

@@ -1,6 +1,6 @@
 import { RouteActionTypes, type RouteToActivityTabAction } from './RouteActionTypes';
 
-export class RouteActions {
+export class RouteActionsClass {
   /** Chooses the inner tab of the currencies screen (1 is its activity tab). */
   routeToActivityTab = (index: number): RouteToActivityTabAction => ({
     type: RouteActionTypes.ROUTE_TO_ACTIVITY_TAB,
@@ -8,5 +8,4 @@ export class RouteActions {
   });
 }
 
-export const RouteActionsInstance = new RouteActions();
-export default RouteActionsInstance;
+export const RouteActions = new RouteActionsClass();

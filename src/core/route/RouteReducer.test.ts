@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RouteActionTypes } from './RouteActionTypes';
-import RouteActions from './RouteActions';
-import { RouteReducer } from './RouteReducer';
+import { RouteActions } from './RouteActions';
+import { RouteReducer as routeReducer } from './RouteReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import type { RouteState } from './RouteState';
+
+const RouteReducer = asRootReducerSeesIt(routeReducer);
 
 const focus = (routeName: string, params: Record<string, unknown> = {}) => ({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName, params });
 const jump = (routeName: string, params: Record<string, unknown> = {}) => ({ type: RouteActionTypes.NAVIGATION_JUMP, routeName, params });

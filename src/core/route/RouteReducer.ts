@@ -1,19 +1,16 @@
 import { RouteActionTypes, type RouteAction } from './RouteActionTypes';
-import RouteReducersInstance from './RouteReducers';
+import { RouteReducersInstance } from './RouteReducers';
 import { initialRouteState, type RouteState } from './RouteState';
 
-export function RouteReducer(state: RouteState = initialRouteState, action: RouteAction | { type: string }): RouteState {
-  const routeAction = action as RouteAction;
-  switch (routeAction.type) {
+export function RouteReducer(state: RouteState = initialRouteState, action: RouteAction): RouteState {
+  switch (action.type) {
     case RouteActionTypes.NAVIGATION_JUMP:
-      return RouteReducersInstance.jumpTab(state, routeAction);
+      return RouteReducersInstance.jumpTab(state, action);
     case RouteActionTypes.NAVIGATION_FOCUS:
-      return RouteReducersInstance.changeCurrentRoute(state, routeAction);
+      return RouteReducersInstance.changeCurrentRoute(state, action);
     case RouteActionTypes.ROUTE_TO_ACTIVITY_TAB:
-      return RouteReducersInstance.routeToActivityTab(state, routeAction);
+      return RouteReducersInstance.routeToActivityTab(state, action);
     default:
       return state;
   }
 }
-
-export default RouteReducer;

@@ -24,4 +24,3 @@ export class RouteReducers {
 }
 
 export const RouteReducersInstance = new RouteReducers();
-export default RouteReducersInstance;

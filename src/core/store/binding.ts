@@ -3,4 +3,4 @@ import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux
 import type { AppDispatch, RootState } from './types';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

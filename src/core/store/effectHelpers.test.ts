@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { middlewareChain } from '../../app/store/chain';
 import { buildStore, runStartupHooks } from '../../app/store/createAppStore';
 import { beforeActions, onActions, onSceneChange } from './effectHelpers';
-import type { AppAction, ChainEntry, Middleware, StartupHookEntry } from './types';
+import type { AppAction, AppStore, ChainEntry, Middleware, StartupHookEntry } from './types';
 
 interface RouteState {
   currentScene?: { name?: string };
@@ -127,7 +127,8 @@ describe('effect helpers and the order of the chain', () => {
         calls.push(`${name}:${typeof dispatch}:${'route' in getState()}`);
       },
     }));
-    runStartupHooks(store, hooks);
+    // The hooks here read only the route slice, which this small store has.
+    runStartupHooks(store as unknown as AppStore, hooks);
     expect(calls).toEqual(['first:function:true', 'second:function:true', 'third:function:true', 'fourth:function:true']);
   });
 

@@ -1,5 +1,6 @@
 import type { AppAction, AppDispatch, GetState, Middleware, RootState } from './types';
 import { isAppAction } from './types';
+import { RouteSelectors } from '../route/RouteSelectors';
 
 export interface EffectContext<A extends AppAction = AppAction> {
   readonly dispatch: AppDispatch;
@@ -12,13 +13,6 @@ export interface SceneChangeContext<A extends AppAction = AppAction> extends Eff
   readonly previousState: RootState;
   readonly previousScene: string | undefined;
   readonly scene: string;
-}
-
-/** The `name` of `route.currentScene`, or nothing before the first scene. */
-export function currentSceneName(state: unknown): string | undefined {
-  const route = (state as { route?: { currentScene?: { name?: unknown } } } | undefined)?.route;
-  const name = route?.currentScene?.name;
-  return typeof name === 'string' ? name : undefined;
 }
 
 const matches = (types: readonly string[], action: unknown): action is AppAction =>
@@ -63,9 +57,9 @@ export function onSceneChange<A extends AppAction = AppAction>(
     (next) =>
     (action) => {
       const previousState = getState();
-      const previousScene = currentSceneName(previousState);
+      const previousScene = RouteSelectors.getCurrentSceneName(previousState);
       next(action);
-      const scene = currentSceneName(getState());
+      const scene = RouteSelectors.getCurrentSceneName(getState());
       if (isAppAction(action) && scene !== undefined && scene !== previousScene && sceneNames.includes(scene)) {
         reaction({ dispatch, getState, action: action as A, previousState, previousScene, scene });
       }

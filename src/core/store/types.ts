@@ -3,8 +3,14 @@ import type { AppAction } from './appAction';
 
 export { isAppAction, type AppAction } from './appAction';
 
-/** A slice reducer as the root reducer sees it; each slice narrows its own action type. */
-export type AnySliceReducer = (state: never, action: never) => unknown;
+/**
+ * A slice reducer as the root reducer sees it: handed every action, it narrows on its own
+ * action union and returns its state unchanged for any other. Declared as a method so a
+ * reducer typed for its own actions fits (method parameters compare both ways).
+ */
+export type SliceReducer<S = unknown> = { reduce(state: S | undefined, action: AppAction): S }['reduce'];
+
+export type AnySliceReducer = SliceReducer;
 
 export type SliceStates<M extends Record<string, AnySliceReducer>> = { [K in keyof M]: ReturnType<M[K]> };
 

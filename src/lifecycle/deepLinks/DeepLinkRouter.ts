@@ -73,7 +73,7 @@ export class DeepLinkRouterClass {
     if (whitelist[route] !== true) return false;
     const state = readState(getState) as RootState | undefined;
     if (requiresLogin[route] !== false && !isSignedIn(state)) return false;
-    return AuthSelectors.getProgramSettings(state ?? {}).allowDeeplinking === true;
+    return state !== undefined && AuthSelectors.getProgramSettings(state).allowDeeplinking === true;
   };
 
   /** The pre-fill properties of a record, as texts; fields the link does not validly give are empty. */
@@ -137,4 +137,3 @@ export class DeepLinkRouterClass {
 }
 
 export const DeepLinkRouter = new DeepLinkRouterClass();
-export default DeepLinkRouter;

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import ToastService from '../../components/toast/ToastService';
+import { ToastService } from '../../components/toast/ToastService';
 import { installConnectivity, type Connectivity, type ConnectivityListener } from '../../platform/connectivity';
 import { installFakes } from '../../platform/testing';
 import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
 import { NetworkListener } from './NetworkListener';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
 import { initialNetworkState, type NetworkState } from '../../core/connectivity/NetworkStatus';
+import { rootStateOf } from '../../test/rootState';
 
 const ONLINE_TEXT = 'Internet connection established';
 const OFFLINE_TEXT = 'No internet connection';
@@ -30,7 +31,7 @@ function tinyStore(start: NetworkState = initialNetworkState) {
     dispatched.push(action);
     network = NetworkReducer(network, action);
   };
-  return { dispatch, getState: () => ({ network }), dispatched };
+  return { dispatch, getState: () => rootStateOf({ network }), dispatched };
 }
 
 describe('NetworkListener', () => {

@@ -1,14 +1,15 @@
-import ToastService from '../../components/toast/ToastService';
+import { ToastService } from '../../components/toast/ToastService';
 import { connectivity } from '../../platform/connectivity';
 import { translate } from '../../core/i18n/translate';
 import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
-import NetworkActions from '../../core/connectivity/NetworkActions';
-import { NetworkStatus, type NetworkState } from '../../core/connectivity/NetworkStatus';
+import { NetworkActions } from '../../core/connectivity/NetworkActions';
+import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
+import { NetworkStatus } from '../../core/connectivity/NetworkStatus';
+import type { GetState } from '../../core/store/types';
 
 export const CONNECTED_TOAST_DURATION_MS = 3000;
 
 type Dispatch = (action: NetworkAction) => unknown;
-type GetState = () => { network: NetworkState };
 
 /**
  * Start-up hook: records every connectivity report in the `network` slice and tells the
@@ -16,7 +17,7 @@ type GetState = () => { network: NetworkState };
  */
 export function NetworkListener(dispatch: Dispatch, getState: GetState): void {
   connectivity().addListener((report) => {
-    const before = getState().network?.status;
+    const before = NetworkSelectors.getNetworkStatus(getState());
     // Anything but a plain true (missing, null) counts as disconnected.
     const isConnected = report?.isConnected === true;
     dispatch(isConnected ? NetworkActions.connected() : NetworkActions.disconnected());
@@ -32,5 +33,3 @@ export function NetworkListener(dispatch: Dispatch, getState: GetState): void {
     }
   });
 }
-
-export default NetworkListener;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { AnalyticsMiddlewareClass, hundredths } from './AnalyticsMiddleware';
 import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 let clock: number;
@@ -26,13 +26,14 @@ function makeStore() {
     seenByLater.push((action as { type: string }).type);
     return next(action);
   };
-  const store = buildStore({
-    reducers: { auth: authReducer },
+  const store = createTestStore({
+    slices: { auth: authReducer },
+    withoutRunner: true,
     chain: [
       { name: 'trackActions', middleware: middleware.trackActions },
       { name: 'later', middleware: later },
     ],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+    logoutSteps: noLogoutSteps,
   });
   return { store, seenByLater };
 }

@@ -1,5 +1,6 @@
 import type { AppThunk, GetState } from '../../core/store/types';
 import { guardSignIn } from '../../core/store/signInGuard';
+import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { compareVersion } from './compareVersion';
@@ -20,7 +21,7 @@ const isRecord = (value: unknown): value is AppRatingSettings => typeof value ==
 
 /** The remembered card's last four digits: the key of its marks on the device. */
 export function ratingCardKey(getState: GetState): string | undefined {
-  const cardNumber = (getState().cachedSettings as { cachedSettings?: { cardNumber?: unknown } } | undefined)?.cachedSettings?.cardNumber;
+  const cardNumber: unknown = CachedSettingsSelectors.getCardNumber(getState());
   return typeof cardNumber === 'string' && cardNumber !== '' ? cardNumber : undefined;
 }
 
@@ -86,4 +87,3 @@ export class AppRatingActionsClass {
 }
 
 export const AppRatingActions = new AppRatingActionsClass();
-export default AppRatingActions;

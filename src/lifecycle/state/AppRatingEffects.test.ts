@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { thunk } from 'redux-thunk';
-import { buildStore } from '../../app/store/createAppStore';
-import type { Middleware } from '../../core/store/types';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { PopupService, type ModalRequest } from '../../components/popup/PopupService';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
@@ -10,6 +7,7 @@ import { AppRatingEffects } from './AppRatingEffects';
 import { AppRatingActions } from './AppRatingActions';
 import { AppRatingReducer } from './AppRatingReducer';
 import { RatingPopup, type RatingPopupProps } from '../components/RatingPopup';
+import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 let shown: ModalRequest[];
@@ -20,16 +18,15 @@ const authReducer = (state: Auth = {}, action: { type: string; token?: string })
   action.type === 'SIGNED_IN' ? { authResult: { securityToken: action.token ?? 't1' } } : state;
 
 function makeStore() {
-  const store = buildStore({
-    reducers: { auth: authReducer, cachedSettings: CachedSettingsReducer, appRating: AppRatingReducer },
+  const store = createTestStore({
+    slices: { auth: authReducer, cachedSettings: CachedSettingsReducer, appRating: AppRatingReducer },
     chain: [
-      { name: 'asyncActionRunner', middleware: thunk as unknown as Middleware },
       { name: 'loadAppRatingSettingsOnCacheSetSuccess', middleware: AppRatingEffects.loadAppRatingSettingsOnCacheSetSuccess },
       { name: 'checkForInAppRating', middleware: AppRatingEffects.checkForInAppRating },
       { name: 'openAppRatingAndReviewPopup', middleware: AppRatingEffects.openAppRatingAndReviewPopup },
       { name: 'trackActions', middleware: AnalyticsMiddleware.trackActions },
     ],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+    logoutSteps: noLogoutSteps,
   });
   return store;
 }

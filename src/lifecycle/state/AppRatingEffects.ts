@@ -10,7 +10,7 @@ import { AnalyticsActions, AnalyticsCategories } from './AnalyticsEvents';
 import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { AppRatingActions } from './AppRatingActions';
 import { AppRatingActionTypes, AppRatingKeys, type AppRatingSettings, type RatingTransactionType } from './AppRatingActionTypes';
-import type { AppRatingState } from './AppRatingState';
+import { AppRatingSelectors } from './AppRatingSelectors';
 import { RatingPopup } from '../components/RatingPopup';
 
 const RATED = 2;
@@ -19,7 +19,7 @@ const IN_APP_DELAY = 2;
 const isTransactionType = (value: unknown): value is RatingTransactionType =>
   value === AppRatingKeys.TOPUP_COUNT || value === AppRatingKeys.MOVE_MONEY_COUNT;
 
-const marksOf = (getState: GetState): AppRatingSettings | undefined => (getState().appRating as AppRatingState | undefined)?.appReviewSettings;
+const marksOf = (getState: GetState): AppRatingSettings | undefined => AppRatingSelectors.getAppReviewSettings(getState());
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -80,4 +80,3 @@ export class AppRatingEffectsClass {
 }
 
 export const AppRatingEffects = new AppRatingEffectsClass();
-export default AppRatingEffects;

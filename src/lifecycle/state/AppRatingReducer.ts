@@ -1,14 +1,12 @@
-import type { AppAction } from '../../core/store/appAction';
 import { AppRatingActionTypes, type AppRatingAction } from './AppRatingActionTypes';
-import AppRatingReducersInstance from './AppRatingReducers';
+import { AppRatingReducersInstance } from './AppRatingReducers';
 import { initialAppRatingState, type AppRatingState } from './AppRatingState';
 
-export function AppRatingReducer(state: AppRatingState = initialAppRatingState, action: AppRatingAction | AppAction): AppRatingState {
-  const a = action as AppRatingAction;
-  switch (a.type) {
+export function AppRatingReducer(state: AppRatingState = initialAppRatingState, action: AppRatingAction): AppRatingState {
+  switch (action.type) {
     case AppRatingActionTypes.FETCH_CACHED_APP_RATINGS_SETTINGS:
     case AppRatingActionTypes.CACHE_APP_RATING_SETTINGS:
-      return AppRatingReducersInstance.setCachedAppRatingSettings(state, a.inAppRatingSettings);
+      return AppRatingReducersInstance.setCachedAppRatingSettings(state, action.inAppRatingSettings);
     default:
       return state;
   }

@@ -11,4 +11,4 @@ export class AppRatingReducers {
   });
 }
 
-export default new AppRatingReducers();
+export const AppRatingReducersInstance = new AppRatingReducers();

@@ -4,9 +4,13 @@ import { CachedSettingsServiceClass } from '../../auth/services/CachedSettingsSe
 import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
 import { AppUpgradeActionsClass, type AppUpgradeDependencies } from './AppUpgradeActions';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
-import { AppUpgradeReducer } from './AppUpgradeReducer';
+import { AppUpgradeReducer as appUpgradeReducer } from './AppUpgradeReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';
 import { compareVersion } from './compareVersion';
+import { rootStateOf } from '../../test/rootState';
+
+const AppUpgradeReducer = asRootReducerSeesIt(appUpgradeReducer);
 
 describe('compareVersion', () => {
   it.each([
@@ -141,11 +145,11 @@ describe('the put-off count', () => {
   const dispatch = ((action: { type: string }) => {
     slice = AppUpgradeReducer(slice, action);
   }) as AppDispatch;
-  const resolve = () => setUp.actions.resolveShowAppUpgradeCount(dispatch, { appUpgrade: slice });
+  const resolve = () => setUp.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice }));
 
   beforeEach(() => {
     setUp = makeActions();
-    slice = AppUpgradeReducer(initialAppUpgradeState, {
+    slice = appUpgradeReducer(initialAppUpgradeState, {
       type: AppUpgradeActionTypes.UPDATE_APP_VERSION_CONFIG,
       appConfig: doc({ recommendedVersionAndroid: '3.3.0' }),
     });
@@ -185,6 +189,6 @@ describe('the put-off count', () => {
     const failing = makeActions({
       settings: { ...setUp.actions, getMappedAppVersion: () => Promise.reject(new Error('full')) } as never,
     });
-    await expect(failing.actions.resolveShowAppUpgradeCount(dispatch, { appUpgrade: slice })).resolves.toBe(-1);
+    await expect(failing.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice }))).resolves.toBe(-1);
   });
 });

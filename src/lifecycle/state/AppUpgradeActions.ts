@@ -1,13 +1,12 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
+import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { ProgramSettingsService, type AppVersionDocument } from '../../core/content/ProgramSettingsService';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
-import type { AppUpgradeState, AppVersionInfo } from './AppUpgradeState';
+import { AppUpgradeSelectors } from './AppUpgradeSelectors';
+import type { AppVersionInfo } from './AppUpgradeState';
 import { compareVersion } from './compareVersion';
-
-type StateWithUpgrade = { appUpgrade?: AppUpgradeState };
 
 /** What the version check needs of the outside world; replaceable in tests. */
 export interface AppUpgradeDependencies {
@@ -106,13 +105,13 @@ export class AppUpgradeActionsClass {
     await settings.updateAppOptionalUpgradeCount((Number.isFinite(count) ? count : 0) + 1);
   };
 
-  extractVersions = (state: StateWithUpgrade): { currentAppVersion: string; recommendedVersion: unknown } => ({
+  extractVersions = (state: RootState): { currentAppVersion: string; recommendedVersion: unknown } => ({
     currentAppVersion: this.deps.appVersion(),
-    recommendedVersion: this.recommendedVersionOf(state.appUpgrade?.appConfig),
+    recommendedVersion: this.recommendedVersionOf(AppUpgradeSelectors.getAppConfig(state)),
   });
 
   /** The put-off count to open the optional dialog with, or -1 when it is not to open. */
-  resolveShowAppUpgradeCount = async (dispatch: AppDispatch, state: StateWithUpgrade): Promise<number> => {
+  resolveShowAppUpgradeCount = async (dispatch: AppDispatch, state: RootState): Promise<number> => {
     if (this.resolving) return -1;
     this.resolving = true;
     try {
@@ -127,7 +126,7 @@ export class AppUpgradeActionsClass {
         await settings.updateMappedAppVersion(key);
         return 0;
       }
-      if (state.appUpgrade?.appUpgradeDialogShown === undefined && count < this.deps.maxOptionalShows()) {
+      if (!AppUpgradeSelectors.isDialogShown(state) && count < this.deps.maxOptionalShows()) {
         dispatch(this.getSetAppUpgradeDialogShownAction());
         return count;
       }
@@ -153,4 +152,3 @@ export class AppUpgradeActionsClass {
 }
 
 export const AppUpgradeActions = new AppUpgradeActionsClass();
-export default AppUpgradeActions;

@@ -5,7 +5,7 @@ import { translate } from '../../core/i18n/translate';
 import { AppUpgradeActions } from './AppUpgradeActions';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
 import { AppUpgradeDialog } from '../components/AppUpgradeDialog';
-import type { AppUpgradeState } from './AppUpgradeState';
+import { AppUpgradeSelectors } from './AppUpgradeSelectors';
 import { MaintenanceMessagePopup } from '../components/MaintenanceMessagePopup';
 import { maintenancePageAddress } from '../components/maintenanceLinks';
 
@@ -32,7 +32,7 @@ export class AppUpgradeEffectsClass {
             });
             return;
           default: {
-            const appConfig = (getState().appUpgrade as AppUpgradeState | undefined)?.appConfig;
+            const appConfig = AppUpgradeSelectors.getAppConfig(getState());
             const url = maintenancePageAddress(appConfig?.loginMessageURL, translate('fileNameSuffix'));
             if (url !== undefined) opened(PopupService.open({ component: MaintenanceMessagePopup, url, closeOnHardwareBack: false }));
           }
@@ -47,4 +47,3 @@ export class AppUpgradeEffectsClass {
 }
 
 export const AppUpgradeEffects = new AppUpgradeEffectsClass();
-export default AppUpgradeEffects;

@@ -7,4 +7,4 @@ export class AppUpgradeReducers {
   setAppUpgradeDialogShown = (state: AppUpgradeState, appUpgradeDialogShown: 'true'): AppUpgradeState => ({ ...state, appUpgradeDialogShown });
 }
 
-export default new AppUpgradeReducers();
+export const AppUpgradeReducersInstance = new AppUpgradeReducers();

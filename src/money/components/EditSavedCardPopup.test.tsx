@@ -5,7 +5,7 @@ import { BackendError } from '../../core/network/BackendError';
 import { deferred, renderView, settle, viewStore, type ViewStore } from '../../test/topUpViewHarness';
 import { EDIT_SAVED_CARD_FORM } from './EditSavedCardPopup';
 import { openEditSavedCard } from './EditSavedCardPopupContainer';
-import SavedCardApi from '../services/SavedCardApi';
+import { SavedCardApi } from '../services/SavedCardApi';
 import { SavedCardNameValidator } from './SavedCardNameValidator';
 import type { SavedPaymentCard } from '../state/SavedCardState';
 import { SavedCardStatus } from '../state/SavedCardStatus';

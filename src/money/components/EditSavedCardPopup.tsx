@@ -92,5 +92,3 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: v.isRTL ? 'row-reverse' : 'row', justifyContent: 'space-between' },
   button: { width: Math.round(v.deviceWidth * 0.4) },
 });
-
-export default EditSavedCardPopup;

@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../core/store/types';
+import { useAppDispatch } from '../../core/store/binding';
 import { PopupService } from '../../components/popup/PopupService';
 import type { PopupComponentProps } from '../../components/popup/types';
 import { EditSavedCardPopup } from './EditSavedCardPopup';
@@ -13,7 +12,7 @@ export interface EditSavedCardContainerProps extends Pick<PopupComponentProps, '
 
 /** The nickname editor bound to the store: it starts from the card's name and sends the rename. */
 export function EditSavedCardContainer({ savedCard, success, dismiss }: EditSavedCardContainerProps): React.JSX.Element {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const updateSavedCard = useCallback((card: SavedCardFields) => dispatch(SavedCardActions.updateSavedCard(card)), [dispatch]);
   const cardName = savedCard.cardName;
   const initialValues = useMemo(() => ({ cardName: typeof cardName === 'string' ? cardName : '' }), [cardName]);
@@ -27,5 +26,3 @@ export function openEditSavedCard(savedCard: SavedPaymentCard): Promise<void> {
     () => undefined,
   );
 }
-
-export default EditSavedCardContainer;

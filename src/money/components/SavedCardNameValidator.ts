@@ -20,4 +20,3 @@ export class SavedCardNameValidatorClass extends FormValidator {
 }
 
 export const SavedCardNameValidator = new SavedCardNameValidatorClass();
-export default SavedCardNameValidator;

@@ -20,4 +20,3 @@ export class CardLogosClass {
 }
 
 export const CardLogos = new CardLogosClass();
-export default CardLogos;

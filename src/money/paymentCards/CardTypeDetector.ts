@@ -31,4 +31,3 @@ export class CardTypeDetectorClass {
 }
 
 export const CardTypeDetector = new CardTypeDetectorClass();
-export default CardTypeDetector;

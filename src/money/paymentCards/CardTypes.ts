@@ -18,5 +18,3 @@ export const issuerOfCardType = (type: string): string => type.replace(' (Debit)
 /** The payment method sent with a card of that type. */
 export const paymentMethodOfCardType = (type: string): 'DebitCard' | 'CreditCard' =>
   DEBIT_TYPES.has(type) ? 'DebitCard' : 'CreditCard';
-
-export default CardTypes;

@@ -112,5 +112,3 @@ export const CardValidator = new CardValidatorClass();
 
 /** The security-code rule on its own, for every form that asks for one. */
 export const validateSecurityCode = CardValidator.validateSecurityCode;
-
-export default CardValidator;

@@ -15,5 +15,3 @@ export const cardSchemeSettings = {
   /** Corvel: 12- to 19-digit numbers that begin with one of these four digits. */
   corvelPrefixes: ['5018', '5020', '5038', '5893', '6304', '6759', '6761', '6762', '6763'] as readonly string[],
 };
-
-export default cardSchemeSettings;

@@ -33,4 +33,3 @@ export class MoveMoneyQuoteCalculatorClass extends LocalQuoteCalculator {
 }
 
 export const MoveMoneyQuoteCalculator = new MoveMoneyQuoteCalculatorClass();
-export default MoveMoneyQuoteCalculator;

@@ -45,4 +45,3 @@ export class QuoteCalculatorClass extends LocalQuoteCalculator {
 }
 
 export const QuoteCalculator = new QuoteCalculatorClass();
-export default QuoteCalculator;

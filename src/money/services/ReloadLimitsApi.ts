@@ -17,4 +17,3 @@ export class ReloadLimitsApiClass {
 }
 
 export const ReloadLimitsApi = new ReloadLimitsApiClass();
-export default ReloadLimitsApi;

@@ -33,4 +33,3 @@ export class SavedCardApiClass {
 }
 
 export const SavedCardApi = new SavedCardApiClass();
-export default SavedCardApi;

@@ -7,5 +7,3 @@ export const PaymentMethods = {
 } as const;
 
 export type PaymentMethod = (typeof PaymentMethods)[keyof typeof PaymentMethods];
-
-export default PaymentMethods;

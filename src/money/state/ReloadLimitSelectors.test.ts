@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import ReloadLimitSelectors from './ReloadLimitSelectors';
+import { ReloadLimitSelectors } from './ReloadLimitSelectors';
 import { ReloadLimitsStatus, type ReloadLimit } from './ReloadLimitsState';
+import { rootStateOf } from '../../test/rootState';
 
 const S = ReloadLimitSelectors;
-const stateOf = (limits?: ReloadLimit[]) => ({ reloadLimits: { status: ReloadLimitsStatus.FETCH_RELOAD_LIMITS_SUCCESS, limits } });
+const stateOf = (limits?: ReloadLimit[]) => rootStateOf({ reloadLimits: { status: ReloadLimitsStatus.FETCH_RELOAD_LIMITS_SUCCESS, limits } });
 
 const balance = (limitAmount: number, limitUsageAmount: number): ReloadLimit => ({ limitCode: 'B', limitAmount, limitUsageAmount });
 const period = (limitPeriod: string, limitAmount: number, limitUsageAmount: number, limitCount = 10, limitUsageCount = 0): ReloadLimit => ({
@@ -48,10 +49,10 @@ describe('getAvailableReloadLimitForToday', () => {
 
 describe('the other reload-limit selectors', () => {
   it('give empty answers without a slice or limits', () => {
-    expect(S.getLimitFromReloadLimits({})).toEqual([]);
-    expect(S.maximumAccountBalance({})).toBe(0);
-    expect(S.maximumReloadableAccountBalance({})).toBe(0);
-    expect(S.getLimitForLimitPeriod({}, 'D')).toBeUndefined();
+    expect(S.getLimitFromReloadLimits(rootStateOf())).toEqual([]);
+    expect(S.maximumAccountBalance(rootStateOf())).toBe(0);
+    expect(S.maximumReloadableAccountBalance(rootStateOf())).toBe(0);
+    expect(S.getLimitForLimitPeriod(rootStateOf(), 'D')).toBeUndefined();
   });
 
   it('give a period limit’s room, or none when there is no such limit', () => {

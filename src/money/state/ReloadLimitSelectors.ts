@@ -1,6 +1,9 @@
-import type { ReloadLimit, ReloadLimitsState } from './ReloadLimitsState';
+import type { RootState } from '../../core/store/types';
+import { ReloadLimitsStatus, type ReloadLimit, type ReloadLimitsStatusValue } from './ReloadLimitsState';
 
-type State = { reloadLimits?: ReloadLimitsState };
+type State = RootState;
+
+const NO_LIMITS: readonly ReloadLimit[] = Object.freeze([]);
 
 export type LimitPeriod = 'Y' | 'M' | 'W' | 'D';
 
@@ -20,7 +23,12 @@ function roomOf(limit: ReloadLimit): number {
 }
 
 export class ReloadLimitSelectorsClass {
-  getLimitFromReloadLimits = (state: State): readonly ReloadLimit[] => state.reloadLimits?.limits ?? [];
+  getStatus = (state: State): ReloadLimitsStatusValue | undefined => state.reloadLimits?.status;
+
+  /** The limits of the last successful load have come. */
+  isFetched = (state: State): boolean => state.reloadLimits?.status === ReloadLimitsStatus.FETCH_RELOAD_LIMITS_SUCCESS;
+
+  getLimitFromReloadLimits = (state: State): readonly ReloadLimit[] => state.reloadLimits?.limits ?? NO_LIMITS;
 
   /** The room left in a period limit; 0 once its loads are used up, and 0 without counts. */
   calculateAvailableLimit = (limit: ReloadLimit): number => {
@@ -58,4 +66,3 @@ export class ReloadLimitSelectorsClass {
 }
 
 export const ReloadLimitSelectors = new ReloadLimitSelectorsClass();
-export default ReloadLimitSelectors;

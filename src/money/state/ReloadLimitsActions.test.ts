@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOLDER, topupTestStore } from '../../test/topupTestStore';
-import ReloadLimitsActions from './ReloadLimitsActions';
-import ReloadLimitsApi, { ReloadLimitsApiClass } from '../services/ReloadLimitsApi';
-import { ReloadLimitsReducer } from './ReloadLimitsReducer';
+import { ReloadLimitsActions } from './ReloadLimitsActions';
+import { ReloadLimitsApi, ReloadLimitsApiClass } from '../services/ReloadLimitsApi';
+import { ReloadLimitsReducer as reloadLimitsReducer } from './ReloadLimitsReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
+
+const ReloadLimitsReducer = asRootReducerSeesIt(reloadLimitsReducer);
 
 const LIMITS = [
   { limitCode: 'B', limitAmount: 10000, limitUsageAmount: 2500 },

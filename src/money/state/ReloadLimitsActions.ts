@@ -1,18 +1,15 @@
 import { guardSignIn } from '../../core/store/signInGuard';
-import type { AppThunk, GetState } from '../../core/store/types';
-import type { AuthResult } from '../../auth/state/AuthState';
+import type { AppThunk } from '../../core/store/types';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
-import ReloadLimitsApi from '../services/ReloadLimitsApi';
+import { ReloadLimitsApi } from '../services/ReloadLimitsApi';
 import {
   ReloadLimitsActionTypes,
   type FetchingReloadLimitsAction,
   type FetchReloadLimitsErrorAction,
   type FetchReloadLimitsSuccessAction,
 } from './ReloadLimitsActionTypes';
-
-const authResultOf = (getState: GetState): AuthResult =>
-  (getState() as { auth?: { authResult?: AuthResult | null } }).auth?.authResult ?? {};
 
 export class ReloadLimitsActionsClass {
   fetchingReloadLimits = (): FetchingReloadLimitsAction => ({ type: ReloadLimitsActionTypes.FETCHING_RELOAD_LIMITS });
@@ -32,7 +29,7 @@ export class ReloadLimitsActionsClass {
     (): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, prel, cardNumber, securityToken } = authResultOf(getState);
+      const { userId, username, prel, cardNumber, securityToken } = AuthSelectors.getAuthResult(getState());
       dispatch(this.fetchingReloadLimits());
       try {
         const response: unknown = await ReloadLimitsApi.fetchCardReloadLimits({ username, prel, cardNumber, userId, securityToken });
@@ -47,4 +44,3 @@ export class ReloadLimitsActionsClass {
 }
 
 export const ReloadLimitsActions = new ReloadLimitsActionsClass();
-export default ReloadLimitsActions;

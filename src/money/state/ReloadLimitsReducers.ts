@@ -31,4 +31,3 @@ export class ReloadLimitsReducers {
 }
 
 export const ReloadLimitsReducersInstance = new ReloadLimitsReducers();
-export default ReloadLimitsReducersInstance;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaymentMethods } from './PaymentMethods';
-import SavedCardActions from './SavedCardActions';
-import SavedCardApi, { SavedCardApiClass } from '../services/SavedCardApi';
+import { SavedCardActions } from './SavedCardActions';
+import { SavedCardApi, SavedCardApiClass } from '../services/SavedCardApi';
 import { HOLDER, topupTestStore } from '../../test/topupTestStore';
 
 const VISA = { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '09/28' };

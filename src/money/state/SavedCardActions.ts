@@ -1,8 +1,8 @@
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
-import type { AuthResult } from '../../auth/state/AuthState';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import type { PaymentMethod } from './PaymentMethods';
-import SavedCardApi from '../services/SavedCardApi';
+import { SavedCardApi } from '../services/SavedCardApi';
 import {
   SavedCardActionTypes,
   type DeleteSavedCardErrorAction,
@@ -19,12 +19,9 @@ import {
 } from './SavedCardActionTypes';
 import type { SavedCardFields, SavedPaymentCard } from './SavedCardState';
 
-const authResultOf = (getState: GetState): AuthResult =>
-  (getState() as { auth?: { authResult?: AuthResult | null } }).auth?.authResult ?? {};
-
 /** The holder's and the card's fields of a delete or a rename. */
 function cardRequest(getState: GetState, card: SavedCardFields): Record<string, unknown> {
-  const { cardHolderId, securityToken, userId } = authResultOf(getState);
+  const { cardHolderId, securityToken, userId } = AuthSelectors.getAuthResult(getState());
   const { maskedCardNumber, issuer, cardName, expiryDate } = card;
   return { cardHolderId, securityToken, userId, maskedCardNumber, issuer, cardName, expiryDate };
 }
@@ -79,7 +76,7 @@ export class SavedCardActionsClass {
     (): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { cardNumber, userId, securityToken, cardHolderId } = authResultOf(getState);
+      const { cardNumber, userId, securityToken, cardHolderId } = AuthSelectors.getAuthResult(getState());
       dispatch(this.fetchingSavedCards());
       try {
         const reply: unknown = await SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId });
@@ -124,4 +121,3 @@ export class SavedCardActionsClass {
 }
 
 export const SavedCardActions = new SavedCardActionsClass();
-export default SavedCardActions;

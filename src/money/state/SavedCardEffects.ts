@@ -1,8 +1,8 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onSceneChange } from '../../core/store/effectHelpers';
-import SavedCardActions from './SavedCardActions';
-import type { SavedCardState } from './SavedCardState';
+import { SavedCardActions } from './SavedCardActions';
+import { SavedCardSelectors } from './SavedCardSelectors';
 import { SavedCardStatus } from './SavedCardStatus';
 
 export class SavedCardEffectsClass {
@@ -11,7 +11,7 @@ export class SavedCardEffectsClass {
   /** Every entry to the top-up tab reloads the list, unless a load is running. */
   loadSavedCardOnNavigateToTopup = onSceneChange([SceneKeys.topUp], ({ dispatch, getState }) => {
     if (!this.savedCardsOn()) return;
-    const status = (getState() as { topup?: SavedCardState }).topup?.status;
+    const status = SavedCardSelectors.getStatus(getState());
     if (status === SavedCardStatus.FETCHING_SAVED_CARDS) return;
     // A failure stays on the slice; nobody waits for the load.
     dispatch(SavedCardActions.loadSavedCards()).catch(() => undefined);
@@ -19,4 +19,3 @@ export class SavedCardEffectsClass {
 }
 
 export const SavedCardEffects = new SavedCardEffectsClass();
-export default SavedCardEffects;

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentMethods } from './PaymentMethods';
-import SavedCardActions from './SavedCardActions';
-import { SavedCardReducer } from './SavedCardReducer';
-import SavedCardSelectors from './SavedCardSelectors';
+import { SavedCardActions } from './SavedCardActions';
+import { SavedCardReducer as savedCardReducer } from './SavedCardReducer';
+import { SavedCardSelectors } from './SavedCardSelectors';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialSavedCardState, type SavedCardState, type SavedPaymentCard } from './SavedCardState';
+import { rootStateOf } from '../../test/rootState';
+
+const SavedCardReducer = asRootReducerSeesIt(savedCardReducer);
 
 const A = SavedCardActions;
 const VISA = { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '09/28' };
@@ -16,8 +20,8 @@ const loaded = (...more: { type: string }[]) => run(A.fetchSavedCardSuccess([VIS
 const card = (state: SavedCardState, masked: string): SavedPaymentCard | undefined =>
   state.savedCards?.find((c) => c.maskedCardNumber === masked);
 const selectors = (state: SavedCardState) => ({
-  has: SavedCardSelectors.hasSavedCards({ topup: state }),
-  toUse: SavedCardSelectors.getSavedCardToUse({ topup: state })?.maskedCardNumber,
+  has: SavedCardSelectors.hasSavedCards(rootStateOf({ topup: state })),
+  toUse: SavedCardSelectors.getSavedCardToUse(rootStateOf({ topup: state }))?.maskedCardNumber,
 });
 
 describe('the saved-card list load', () => {

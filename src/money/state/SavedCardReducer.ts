@@ -1,36 +1,33 @@
 import { SavedCardActionTypes, type SavedCardAction } from './SavedCardActionTypes';
-import SavedCardReducersInstance from './SavedCardReducers';
+import { SavedCardReducersInstance } from './SavedCardReducers';
 import { initialSavedCardState, type SavedCardState } from './SavedCardState';
 
-export function SavedCardReducer(state: SavedCardState = initialSavedCardState, action: SavedCardAction | { type: string }): SavedCardState {
-  const a = action as SavedCardAction;
+export function SavedCardReducer(state: SavedCardState = initialSavedCardState, action: SavedCardAction): SavedCardState {
   const r = SavedCardReducersInstance;
-  switch (a.type) {
+  switch (action.type) {
     case SavedCardActionTypes.FETCHING_SAVED_CARDS:
       return r.fetchingSavedCards(state);
     case SavedCardActionTypes.FETCH_SAVED_CARDS_SUCCESS:
-      return r.fetchSavedCardsSuccess(state, a);
+      return r.fetchSavedCardsSuccess(state, action);
     case SavedCardActionTypes.FETCH_SAVED_CARDS_ERROR:
-      return r.fetchSavedCardsError(state, a);
+      return r.fetchSavedCardsError(state, action);
     case SavedCardActionTypes.DELETING_SAVED_CARD:
-      return r.deletingSavedCard(state, a);
+      return r.deletingSavedCard(state, action);
     case SavedCardActionTypes.DELETE_SAVED_CARD_SUCCESS:
-      return r.deleteSavedCardSuccess(state, a);
+      return r.deleteSavedCardSuccess(state, action);
     case SavedCardActionTypes.DELETE_SAVED_CARD_ERROR:
-      return r.deleteSavedCardError(state, a);
+      return r.deleteSavedCardError(state, action);
     case SavedCardActionTypes.UPDATING_SAVED_CARD:
-      return r.updatingSavedCard(state, a);
+      return r.updatingSavedCard(state, action);
     case SavedCardActionTypes.UPDATE_SAVED_CARD_SUCCESS:
-      return r.updateSavedCardSuccess(state, a);
+      return r.updateSavedCardSuccess(state, action);
     case SavedCardActionTypes.UPDATE_SAVED_CARD_ERROR:
-      return r.updateSavedCardError(state, a);
+      return r.updateSavedCardError(state, action);
     case SavedCardActionTypes.UPDATE_SELECTED_PAYMENT_METHOD:
-      return r.updateSelectedPaymentMethod(state, a);
+      return r.updateSelectedPaymentMethod(state, action);
     case SavedCardActionTypes.UPDATE_SAVED_CARD_TO_USE:
-      return r.updateSavedCardToUse(state, a);
+      return r.updateSavedCardToUse(state, action);
     default:
       return state;
   }
 }
-
-export default SavedCardReducer;

@@ -103,4 +103,3 @@ export class SavedCardReducers {
 }
 
 export const SavedCardReducersInstance = new SavedCardReducers();
-export default SavedCardReducersInstance;

@@ -1,7 +1,6 @@
-import AuthSelectors from '../../auth/state/AuthSelectors';
-import type { AuthResult } from '../../auth/state/AuthState';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
-import type { AppThunk, RootState } from '../../core/store/types';
+import type { AppThunk } from '../../core/store/types';
 import { PurseApi, type HpsPage, type Quote, type TopUpFees } from '../../purses/services/PurseApi';
 import { PurseActions } from '../../purses/state/PurseActions';
 import type { PurseAmount } from '../../purses/state/PurseState';
@@ -23,8 +22,6 @@ export interface HostedPageReply extends FeesAndQuote {
   page: HpsPage;
 }
 
-const authResultOf = (state: RootState): AuthResult => state.auth?.authResult ?? {};
-
 /** The top-up's requests to the back end, each under the holder's record as it is when the request starts. */
 export class TopUpQuoteActionsClass {
   /** Card top-up: the fees and the quote side by side, under the reload reference of a holder outside the UK. */
@@ -32,7 +29,7 @@ export class TopUpQuoteActionsClass {
     (amounts: TopUpAmounts): AppThunk<Promise<FeesAndQuote>> =>
     async (_dispatch, getState) => {
       const state = getState();
-      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = authResultOf(state);
+      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
       const prel = AuthSelectors.getPrel(state);
       const { sourceCurrency, targetCurrency, sourceAmount, targetAmount } = amounts;
       const [fees, quote] = await Promise.all([
@@ -49,7 +46,7 @@ export class TopUpQuoteActionsClass {
   hostedPage =
     (amounts: TopUpAmounts): AppThunk<Promise<HostedPageReply>> =>
     async (dispatch, getState) => {
-      const { userId, username, securityToken, prel, psc, csc, baseCurrency, programCountry, cardNumber } = authResultOf(getState());
+      const { userId, username, securityToken, prel, psc, csc, baseCurrency, programCountry, cardNumber } = AuthSelectors.getAuthResult(getState());
       const { sourceCurrency, targetCurrency, sourceAmount, targetAmount } = amounts;
       const [fees, quote] = await Promise.all([
         PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
@@ -79,4 +76,3 @@ export class TopUpQuoteActionsClass {
 }
 
 export const TopUpQuoteActions = new TopUpQuoteActionsClass();
-export default TopUpQuoteActions;

@@ -71,5 +71,3 @@ export const LowBalanceTaskHelper = {
     return found;
   },
 };
-
-export default LowBalanceTaskHelper;

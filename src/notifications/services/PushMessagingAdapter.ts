@@ -106,4 +106,3 @@ export class PushMessagingAdapterClass {
 }
 
 export const PushMessagingAdapter = new PushMessagingAdapterClass();
-export default PushMessagingAdapter;

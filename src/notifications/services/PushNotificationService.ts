@@ -7,11 +7,12 @@ import { PushNotificationSelectors } from '../state/PushNotificationSelectors';
 import { PushMessagingAdapter, type LocalNotificationFields, type PushMessagingAdapterClass } from './PushMessagingAdapter';
 import { PushProviderBridge, type PushProviderBridgeClass } from './PushProviderBridge';
 import type { NotificationRecord } from './NotificationRecord';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 
 /** The device is registered with the provider this long after its token arrives. */
 export const PROVIDER_REGISTRATION_DELAY_MS = 5000;
 
-type State = Pick<RootState, 'auth' | 'pushNotification'> | RootState;
+type State = RootState;
 
 export interface KavariFields {
   cardNumber?: string;
@@ -43,7 +44,7 @@ const defaults: PushNotificationDependencies = {
 const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function holderFields(state: State) {
-  const result = (state.auth as { authResult?: Record<string, unknown> } | undefined)?.authResult;
+  const result = AuthSelectors.getAuth(state)?.authResult;
   return {
     userId: textOrNothing(result?.userId),
     securityToken: textOrNothing(result?.securityToken),
@@ -133,4 +134,3 @@ export class PushNotificationServiceClass {
 }
 
 export const PushNotificationService = new PushNotificationServiceClass();
-export default PushNotificationService;

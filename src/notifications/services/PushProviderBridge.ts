@@ -11,4 +11,3 @@ export class PushProviderBridgeClass {
 }
 
 export const PushProviderBridge = new PushProviderBridgeClass();
-export default PushProviderBridge;

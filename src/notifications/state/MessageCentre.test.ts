@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { thunk } from 'redux-thunk';
 import { RouteReducer } from '../../core/route/RouteReducer';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
@@ -11,6 +9,7 @@ import { MessageCentreEffects } from './MessageCentreEffects';
 import { MessageCentreReducer } from './MessageCentreReducer';
 import { MessageCentreSelectors } from './MessageCentreSelectors';
 import { initialMessageCentreState } from './MessageCentreState';
+import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 beforeEach(() => {
@@ -45,15 +44,14 @@ function makeStore(auth: Auth = signedIn(), cardNumber = '4821') {
     if (typeof action === 'object' && action !== null) seen.push((action as { type: string }).type);
     return next(action);
   };
-  const store = buildStore({
-    reducers: { route: RouteReducer, auth: authReducer(auth), cachedSettings: CachedSettingsReducer, messageCentre: MessageCentreReducer },
+  const store = createTestStore({
+    slices: { route: RouteReducer, auth: authReducer(auth), cachedSettings: CachedSettingsReducer, messageCentre: MessageCentreReducer },
     chain: [
-      { name: 'asyncActionRunner', middleware: thunk as unknown as Middleware },
       { name: 'markRead', middleware: MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications },
       { name: 'badge', middleware: MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess },
       { name: 'recorder', middleware: recorder },
     ],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch({ type: 'CACHE_CREDENTIALS_SUCCESS', username: 'alex.morgan@example.com', cardNumber });
   seen.length = 0;

@@ -1,6 +1,7 @@
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { PushNotificationService } from '../services/PushNotificationService';
 import { pushCardKey } from './PushNotificationActions';
@@ -16,7 +17,7 @@ type Badge = Pick<typeof PushNotificationService, 'setBadgeNumber'>;
 
 /** The signed-in holder's card key: the last four characters of the card number of the sign-in. */
 export function signedInCardKey(getState: GetState): string | undefined {
-  const cardNumber = (getState().auth as { authResult?: { cardNumber?: unknown } } | undefined)?.authResult?.cardNumber;
+  const cardNumber: unknown = AuthSelectors.getCardNumber(getState());
   return typeof cardNumber === 'string' && cardNumber !== '' ? cardNumber.slice(-4) : undefined;
 }
 
@@ -107,4 +108,3 @@ export class MessageCentreActionsClass {
 }
 
 export const MessageCentreActions = new MessageCentreActionsClass();
-export default MessageCentreActions;

@@ -1,6 +1,7 @@
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { RouteActionTypes } from '../../core/route/RouteActionTypes';
-import { currentSceneName, onActions } from '../../core/store/effectHelpers';
+import { RouteSelectors } from '../../core/route/RouteSelectors';
+import { onActions } from '../../core/store/effectHelpers';
 import type { Middleware } from '../../core/store/types';
 import { isAppAction } from '../../core/store/types';
 import { MessageCentreActionTypes as Types } from './MessageCentreActionTypes';
@@ -17,9 +18,9 @@ export class MessageCentreEffectsClass {
     ({ dispatch, getState }) =>
     (next) =>
     (action) => {
-      const before = currentSceneName(getState());
+      const before = RouteSelectors.getCurrentSceneName(getState());
       next(action);
-      const after = currentSceneName(getState());
+      const after = RouteSelectors.getCurrentSceneName(getState());
       if (before !== SceneKeys.notifications || !isAppAction(action)) return;
       const leaving = after !== before || BACK_TYPES.includes(action.type);
       if (!leaving || MessageCentreSelectors.getUnreadNotificationsCount(getState()) === 0) return;
@@ -33,4 +34,3 @@ export class MessageCentreEffectsClass {
 }
 
 export const MessageCentreEffects = new MessageCentreEffectsClass();
-export default MessageCentreEffects;

@@ -26,4 +26,4 @@ export class MessageCentreReducers {
   failure = (state: MessageCentreState, error: unknown): MessageCentreState => ({ ...state, loading: false, error: error ?? new Error() });
 }
 
-export default new MessageCentreReducers();
+export const MessageCentreReducersInstance = new MessageCentreReducers();

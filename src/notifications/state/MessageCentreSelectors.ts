@@ -1,13 +1,13 @@
 import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import type { AuthState } from '../../auth/state/AuthState';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { translate } from '../../core/i18n/translate';
+import type { RootState } from '../../core/store/types';
 import { initialMessageCentreState, type MessageCentreState } from './MessageCentreState';
 
-type State = { auth?: AuthState; messageCentre?: MessageCentreState | Readonly<Record<string, unknown>> };
+type State = RootState;
 
 const sliceOf = (state: State): MessageCentreState => {
-  const slice = state.messageCentre as MessageCentreState | undefined;
+  const slice: MessageCentreState | undefined = state.messageCentre;
   return slice && Array.isArray(slice.messages) ? slice : initialMessageCentreState;
 };
 
@@ -37,4 +37,3 @@ export class MessageCentreSelectorsClass {
 }
 
 export const MessageCentreSelectors = new MessageCentreSelectorsClass();
-export default MessageCentreSelectors;

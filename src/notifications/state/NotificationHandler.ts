@@ -1,11 +1,11 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { RouteActionsInstance as RouteActions } from '../../core/route/RouteActions';
+import { RouteActions } from '../../core/route/RouteActions';
 import type { AppDispatch, GetState } from '../../core/store/types';
 import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { AuthActions } from '../../auth/state/AuthActions';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
-import type { CachedSettingsState } from '../../auth/state/CachedSettingsStatus';
+import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
 import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
 import { MessageCentreActions } from './MessageCentreActions';
@@ -29,7 +29,7 @@ export function checkNotificationValid(record: unknown): boolean {
 const hasId = (record: Incoming): boolean => (typeof record.id === 'string' && record.id !== '') || (typeof record.id === 'number' && Number.isFinite(record.id));
 
 function rememberedHolder(getState: GetState): boolean {
-  const remembered = (getState().cachedSettings as CachedSettingsState | undefined)?.cachedSettings;
+  const remembered = CachedSettingsSelectors.getCachedSettings(getState());
   return typeof remembered?.username === 'string' && remembered.username !== '' && typeof remembered.cardNumber === 'string' && remembered.cardNumber !== '';
 }
 
@@ -119,5 +119,3 @@ export function NotificationHandler(dispatch: AppDispatch, getState: GetState): 
     }
   });
 }
-
-export default NotificationHandler;

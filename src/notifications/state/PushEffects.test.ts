@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { thunk } from 'redux-thunk';
 import { middlewareChain } from '../../app/store/chain';
-import { buildStore } from '../../app/store/createAppStore';
 import { sliceReducers } from '../../app/store/slices';
 import type { Middleware } from '../../core/store/types';
 import { PopupService } from '../../components/popup/PopupService';
@@ -9,6 +7,7 @@ import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { PushNotificationService } from '../services/PushNotificationService';
 import { PushNotificationActions as A } from './PushNotificationActions';
+import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 const PUSH_ENTRIES = [
   'registerPushNotifications', 'unregisterPushNotifications', 'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch',
@@ -37,10 +36,10 @@ function makeStore() {
     return next(action);
   };
   const entries = middlewareChain.slice(23);
-  const store = buildStore({
-    reducers: sliceReducers,
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }, ...entries, { name: 'recorder', middleware: recorder }],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: sliceReducers,
+    chain: [...entries, { name: 'recorder', middleware: recorder }],
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch({
     type: 'LOGIN_SUCCESS',

@@ -218,4 +218,3 @@ export class PushEffectsClass {
 }
 
 export const PushEffects = new PushEffectsClass();
-export default PushEffects;

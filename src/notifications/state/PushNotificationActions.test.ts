@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { thunk } from 'redux-thunk';
-import { buildStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { PushNotificationActions as A, PushNotificationActionsClass } from './PushNotificationActions';
 import { PushNotificationReducer } from './PushNotificationReducer';
+import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 beforeEach(() => {
@@ -23,13 +22,10 @@ function makeStore(cardNumber = '4821') {
     if (typeof action === 'object') seen.push(action);
     return next(action);
   };
-  const store = buildStore({
-    reducers: { auth: authReducer, cachedSettings: CachedSettingsReducer, pushNotification: PushNotificationReducer },
-    chain: [
-      { name: 'asyncActionRunner', middleware: thunk as unknown as Middleware },
-      { name: 'recorder', middleware: recorder },
-    ],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: { auth: authReducer, cachedSettings: CachedSettingsReducer, pushNotification: PushNotificationReducer },
+    chain: [{ name: 'recorder', middleware: recorder }],
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch({ type: 'SIGNED_IN' });
   store.dispatch({ type: 'CACHE_CREDENTIALS_SUCCESS', username: 'alex.morgan@example.com', cardNumber });

@@ -2,6 +2,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
+import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
 import { PushNotificationService } from '../services/PushNotificationService';
@@ -27,7 +28,7 @@ type Settings = Pick<
 
 /** The remembered card's last four digits: the key of its entries on the device. */
 export function pushCardKey(getState: GetState): string | undefined {
-  const cardNumber = (getState().cachedSettings as { cachedSettings?: { cardNumber?: unknown } } | undefined)?.cachedSettings?.cardNumber;
+  const cardNumber: unknown = CachedSettingsSelectors.getCardNumber(getState());
   return typeof cardNumber === 'string' && cardNumber !== '' ? cardNumber : undefined;
 }
 
@@ -212,4 +213,3 @@ export class PushNotificationActionsClass {
 }
 
 export const PushNotificationActions = new PushNotificationActionsClass();
-export default PushNotificationActions;

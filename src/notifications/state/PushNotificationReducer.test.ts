@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Purse } from '../../purses/state/PurseState';
 import { PushNotificationActions as A } from './PushNotificationActions';
-import { PushNotificationReducer } from './PushNotificationReducer';
+import { PushNotificationReducer as pushNotificationReducer } from './PushNotificationReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { PushNotificationSelectors as S } from './PushNotificationSelectors';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
+import { rootStateOf } from '../../test/rootState';
+
+const PushNotificationReducer = asRootReducerSeesIt(pushNotificationReducer);
 
 const run = (...actions: ({ type: string } & Record<string, unknown>)[]): PushNotificationState =>
   actions.reduce<PushNotificationState>((state, action) => PushNotificationReducer(state, action), PushNotificationReducer(undefined, { type: '@@init' }));
 
-const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Purse>[]) => ({
-  pushNotification,
-  purse: { status: 'FETCH_PURSE_SUCCESS', purses: purses as Purse[] | undefined },
-});
+const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Purse>[]) =>
+  rootStateOf({ pushNotification, purse: { status: 'FETCH_PURSE_SUCCESS', purses: purses as Purse[] | undefined } });
 
 describe('the pushNotification slice', () => {
   it('starts with every switch unloaded, the low-balance one off, and no requests', () => {
@@ -113,5 +115,15 @@ describe('PushNotificationSelectors', () => {
   ])('with %s', (_case, stored, purses, expected) => {
     const slice = stored ? run({ type: 'CACHE_LOW_BALANCE_ALERTS', alertSettings: stored }) : run();
     expect(S.getLowBalanceAlertSettings(withPurses(slice, purses))).toEqual(expected);
+  });
+
+  it('answers the same default settings until the purses change, so the alert list does not redraw for nothing', () => {
+    const purses = [{ purseCurrency: 'EUR', isActive: true }];
+    const first = S.getLowBalanceAlertSettings(withPurses(run(), purses));
+    // Another change of the push slice (a switch turned) leaves the defaults as they were.
+    expect(S.getLowBalanceAlertSettings(withPurses(run(A.toggleTransactionNotifications()), purses))).toBe(first);
+    const more = S.getLowBalanceAlertSettings(withPurses(run(), [...purses, { purseCurrency: 'JPY', isActive: true }]));
+    expect(more).not.toBe(first);
+    expect(Object.keys(more)).toEqual(['EUR', 'JPY']);
   });
 });

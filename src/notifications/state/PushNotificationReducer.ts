@@ -1,16 +1,14 @@
-import type { AppAction } from '../../core/store/appAction';
 import { PushNotificationActionTypes as Types, type PushNotificationAction } from './PushNotificationActionTypes';
-import Reducers from './PushNotificationReducers';
+import { PushNotificationReducersInstance as Reducers } from './PushNotificationReducers';
 import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
 
 export function PushNotificationReducer(
   state: PushNotificationState = initialPushNotificationState,
-  action: PushNotificationAction | AppAction,
+  action: PushNotificationAction,
 ): PushNotificationState {
-  const a = action as PushNotificationAction;
-  switch (a.type) {
+  switch (action.type) {
     case Types.TOGGLE_LOW_BALANCE_NOTIFICATIONS:
-      return Reducers.toggleLowBalanceNotifications(state, a.isOn);
+      return Reducers.toggleLowBalanceNotifications(state, action.isOn);
     case Types.TOGGLE_TRANSACTION_NOTIFICATIONS:
       return Reducers.toggleTransactionNotifications(state);
     case Types.TOGGLE_PRODUCT_SERVICE_NOTIFICATIONS:
@@ -20,20 +18,20 @@ export function PushNotificationReducer(
     case Types.RESET_PRODUCT_SERVICE_TOGGLE:
       return Reducers.resetProductServiceToggle(state);
     case Types.RECEIVED_PUSH_NOTIFICATION:
-      return Reducers.receivedPushNotification(state, a.payload, a.actionMatched);
+      return Reducers.receivedPushNotification(state, action.payload, action.actionMatched);
     case Types.CACHE_LOW_BALANCE_ALERTS:
     case Types.FETCH_CACHED_LOW_BALANCE_ALERTS:
-      return Reducers.setCachedLowBalanceSettings(state, a.alertSettings);
+      return Reducers.setCachedLowBalanceSettings(state, action.alertSettings);
     case Types.FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS:
-      return Reducers.setCachedGlobalLowBalanceSettings(state, a.isEnabled);
+      return Reducers.setCachedGlobalLowBalanceSettings(state, action.isEnabled);
     case Types.FETCH_CACHED_TRANSACTION_NOTIFICATION_SETTINGS:
-      return Reducers.setCachedTransactionNotificationsEnabled(state, a.isEnabled);
+      return Reducers.setCachedTransactionNotificationsEnabled(state, action.isEnabled);
     case Types.FETCH_CACHED_SERVICE_PRO_NOTIFICATION_SETTINGS:
-      return Reducers.setCachedServiceAndProductNotificationsEnabled(state, a.isEnabled);
+      return Reducers.setCachedServiceAndProductNotificationsEnabled(state, action.isEnabled);
     case Types.FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS:
-      return Reducers.setCachedPushNotificationsEnabled(state, a.isEnabled);
+      return Reducers.setCachedPushNotificationsEnabled(state, action.isEnabled);
     case Types.SET_BACKGROUND_TASK_IS_RUNNING:
-      return Reducers.setBackgroundTaskIsRunning(state, a.payload?.isRunning);
+      return Reducers.setBackgroundTaskIsRunning(state, action.payload?.isRunning);
     case Types.PUSH_NOTIFICATION_SUBSCRIBING:
       return Reducers.pushNotificationSubscribing(state);
     case Types.PUSH_SUBSCRIPTION_SUCCESS:

@@ -104,4 +104,4 @@ export class PushNotificationReducers {
   pushNotificationUnSubscribeError = (state: PushNotificationState) => unsubscription(state, PushSubscriptionStatus.PUSH_UNSUBSCRIPTION_ERROR);
 }
 
-export default new PushNotificationReducers();
+export const PushNotificationReducersInstance = new PushNotificationReducers();

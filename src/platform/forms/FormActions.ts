@@ -66,4 +66,3 @@ export class FormActionCreators {
 }
 
 export const FormActions = new FormActionCreators();
-export default FormActions;

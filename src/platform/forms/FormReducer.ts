@@ -1,5 +1,5 @@
 import { FormActionTypes } from './FormActionTypes';
-import Transitions from './FormReducers';
+import { FormReducersInstance as Transitions } from './FormReducers';
 import type { FormAction, FormState, FormsState } from './types';
 import { emptyForm } from './values';
 
@@ -71,5 +71,3 @@ export function FormReducer(state: FormsState = initialFormsState, action: { typ
       return state;
   }
 }
-
-export default FormReducer;

@@ -101,4 +101,3 @@ export class FormReducers {
 }
 
 export const FormReducersInstance = new FormReducers();
-export default FormReducersInstance;

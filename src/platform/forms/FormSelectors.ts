@@ -100,4 +100,3 @@ export const {
   hasSubmitFailed,
   hasSubmitSucceeded,
 } = FormSelectors;
-export default FormSelectors;

@@ -224,4 +224,3 @@ export class PurseApiClass {
 }
 
 export const PurseApi = new PurseApiClass();
-export default PurseApi;

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
-import PurseApi from '../services/PurseApi';
-import PurseActions from './PurseActions';
+import { PurseApi } from '../services/PurseApi';
+import { PurseActions } from './PurseActions';
 import { purseTestStore } from '../../test/purseTestStore';
 
 const holder: AuthResult = {

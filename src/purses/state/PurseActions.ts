@@ -1,10 +1,10 @@
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import AuthSelectors from '../../auth/state/AuthSelectors';
-import type { AuthResult, AuthState } from '../../auth/state/AuthState';
+import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import type { AuthResult } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
-import PurseApi, { type TopUpResult } from '../services/PurseApi';
+import { PurseApi, type TopUpResult } from '../services/PurseApi';
 import { checkedQuote } from './quoteReply';
 import {
   PurseActionTypes,
@@ -70,10 +70,6 @@ export interface CompleteTopupRequest {
   targetCurrency: string;
   targetAmount: PurseAmount;
 }
-
-type AuthView = { auth?: AuthState };
-
-const authResultOf = (getState: GetState): AuthResult => (getState() as unknown as AuthView).auth?.authResult ?? {};
 
 /** A programme without reload settings is no outside-UK client. */
 const isOutSideUKClientOf = (authResult: AuthResult): boolean =>
@@ -141,7 +137,7 @@ export class PurseActionsClass {
     (): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber, username } = authResultOf(getState);
+      const { userId, securityToken, cardNumber, username } = AuthSelectors.getAuthResult(getState());
       dispatch(this.fetchingPurses());
       try {
         const reply = await PurseApi.fetchPurses({ userId, securityToken, cardNumber, username });
@@ -157,7 +153,7 @@ export class PurseActionsClass {
     (currency: string): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardHolderId } = authResultOf(getState);
+      const { userId, securityToken, cardHolderId } = AuthSelectors.getAuthResult(getState());
       dispatch(this.changingDefaultCurrency());
       try {
         await PurseApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken });
@@ -192,7 +188,7 @@ export class PurseActionsClass {
     ({ sourceCurrency, targetCurrency, sourceAmount }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } = authResultOf(getState);
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } = AuthSelectors.getAuthResult(getState());
       const quote = await PurseApi.createMoveMoneyQuote({
         userId,
         username,
@@ -233,8 +229,8 @@ export class PurseActionsClass {
     (request: TopUpRequest): AppThunk<Promise<TopUpResult>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const authResult = authResultOf(getState);
-      const locationPrel = AuthSelectors.getPrel(getState() as unknown as AuthView);
+      const authResult = AuthSelectors.getAuthResult(getState());
+      const locationPrel = AuthSelectors.getPrel(getState());
       const result: unknown = await this.settling(dispatch, getState, () => PurseApi.consumeTopupQuote({
         userId: authResult.userId,
         securityToken: authResult.securityToken,
@@ -286,7 +282,7 @@ export class PurseActionsClass {
     ({ orderId, paRes, targetCurrency, targetAmount }: CompleteTopupRequest): AppThunk<Promise<CreditPurseBalanceAction>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const authResult = authResultOf(getState);
+      const authResult = AuthSelectors.getAuthResult(getState());
       const reply: unknown = await this.settling(dispatch, getState, () =>
         PurseApi.completeTopup({
           userId: authResult.userId,
@@ -305,4 +301,3 @@ export class PurseActionsClass {
 }
 
 export const PurseActions = new PurseActionsClass();
-export default PurseActions;

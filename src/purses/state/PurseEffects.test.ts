@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import PurseApi from '../services/PurseApi';
-import PurseActions from './PurseActions';
+import { PurseApi } from '../services/PurseApi';
+import { PurseActions } from './PurseActions';
 import { purseTestStore } from '../../test/purseTestStore';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onSceneChange, type SceneChangeContext } from '../../core/store/effectHelpers';
-import PurseActions from './PurseActions';
-import type { PurseState } from './PurseState';
+import { PurseActions } from './PurseActions';
+import { PurseSelectors } from './PurseSelectors';
 import { PurseStatus } from './PurseStatus';
 
 // Purses load on the first entry to a money tab after sign-in, and again after a failed load;
@@ -9,7 +9,7 @@ import { PurseStatus } from './PurseStatus';
 const LOADABLE: ReadonlySet<string> = new Set([PurseStatus.INITIAL, PurseStatus.FETCH_PURSE_ERROR]);
 
 function loadWhenNeeded({ dispatch, getState }: SceneChangeContext): void {
-  const status = (getState().purse as PurseState | undefined)?.status ?? PurseStatus.INITIAL;
+  const status = PurseSelectors.getStatus(getState()) ?? PurseStatus.INITIAL;
   if (!LOADABLE.has(status)) return;
   // The failure shows on the slice; nobody waits for this promise.
   dispatch(PurseActions.loadPurses()).catch(() => undefined);
@@ -22,4 +22,3 @@ export class PurseEffectsClass {
 }
 
 export const PurseEffects = new PurseEffectsClass();
-export default PurseEffects;

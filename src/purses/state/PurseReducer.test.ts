@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import PurseActions from './PurseActions';
-import { PurseReducer } from './PurseReducer';
+import { PurseActions } from './PurseActions';
+import { PurseReducer as purseReducer } from './PurseReducer';
+import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialPurseState, type Purse, type PurseState } from './PurseState';
 import { PurseStatus } from './PurseStatus';
+
+const PurseReducer = asRootReducerSeesIt(purseReducer);
 
 const purse = (purseCurrency: string, fields: Partial<Purse> = {}): Purse => ({ purseCurrency, ...fields });
 

@@ -1,30 +1,27 @@
 import { PurseActionTypes, type PurseAction } from './PurseActionTypes';
-import PurseReducersInstance from './PurseReducers';
+import { PurseReducersInstance } from './PurseReducers';
 import { initialPurseState, type PurseState } from './PurseState';
 
-export function PurseReducer(state: PurseState = initialPurseState, action: PurseAction | { type: string }): PurseState {
-  const a = action as PurseAction;
+export function PurseReducer(state: PurseState = initialPurseState, action: PurseAction): PurseState {
   const r = PurseReducersInstance;
-  switch (a.type) {
+  switch (action.type) {
     case PurseActionTypes.CREDIT_PURSE_BALANCE:
-      return r.creditPurseBalance(state, a);
+      return r.creditPurseBalance(state, action);
     case PurseActionTypes.DEBIT_PURSE_BALANCE:
-      return r.debitPurseBalance(state, a);
+      return r.debitPurseBalance(state, action);
     case PurseActionTypes.FETCHING_PURSES:
       return r.fetchingPurses(state);
     case PurseActionTypes.FETCH_PURSE_SUCCESS:
-      return r.fetchPurseSuccess(state, a);
+      return r.fetchPurseSuccess(state, action);
     case PurseActionTypes.FETCH_PURSE_ERROR:
-      return r.fetchPurseError(state, a);
+      return r.fetchPurseError(state, action);
     case PurseActionTypes.CHANGING_DEFAULT_PURSE:
       return r.changingDefaultPurse(state);
     case PurseActionTypes.CHANGE_DEFAULT_PURSE_SUCCESS:
       return r.changeDefaultPurseSuccess(state);
     case PurseActionTypes.CHANGE_DEFAULT_PURSE_ERROR:
-      return r.changeDefaultPurseError(state, a);
+      return r.changeDefaultPurseError(state, action);
     default:
       return state;
   }
 }
-
-export default PurseReducer;

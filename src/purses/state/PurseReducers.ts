@@ -113,4 +113,3 @@ export class PurseReducers {
 }
 
 export const PurseReducersInstance = new PurseReducers();
-export default PurseReducersInstance;

@@ -3,10 +3,10 @@ import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { balanceParts } from '../screens/MyAccount/purseListProps';
-import PurseApi from '../services/PurseApi';
+import { PurseApi } from '../services/PurseApi';
 import { usableRate } from './quoteReply';
 import { amountValue } from './amountValue';
-import PurseActions from './PurseActions';
+import { PurseActions } from './PurseActions';
 import { PurseStatus } from './PurseStatus';
 import { purseTestStore } from '../../test/purseTestStore';
 

@@ -5,9 +5,9 @@ import '../../../backend/api/topup';
 import { DEMO_HOLDERS, standInForFile } from '../../../backend/testing';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { ApiClient } from '../../core/network/ApiClient';
-import PurseApi from '../services/PurseApi';
+import { PurseApi } from '../services/PurseApi';
 import { amountValue } from './amountValue';
-import PurseActions from './PurseActions';
+import { PurseActions } from './PurseActions';
 import type { Purse } from './PurseState';
 import { purseTestStore } from '../../test/purseTestStore';
 

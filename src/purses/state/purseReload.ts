@@ -3,7 +3,7 @@
 // the back end as soon as it can be reached.
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import { NetworkStatus, type NetworkState } from '../../core/connectivity/NetworkStatus';
+import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 
 /** Waits before each try: at once, then less and less often, for about ten minutes. */
 export const RELOAD_WAITS_MS: readonly number[] = [0, 2_000, 5_000, 10_000, 20_000, 30_000, ...Array.from({ length: 9 }, () => 60_000)];
@@ -13,9 +13,6 @@ export function isBackEndRefusal(error: unknown): boolean {
   const code = (error as { code?: unknown } | null | undefined)?.code;
   return typeof code === 'string' && code.startsWith('RA');
 }
-
-const offline = (getState: GetState): boolean =>
-  (getState().network as NetworkState | undefined)?.status === NetworkStatus.DISCONNECTED;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -29,7 +26,7 @@ export function reloadPursesWhenReachable(dispatch: AppDispatch, getState: GetSt
     for (const ms of RELOAD_WAITS_MS) {
       if (ms > 0) await wait(ms);
       if (!guard.isCurrent()) return;
-      if (offline(getState)) continue;
+      if (NetworkSelectors.isOffline(getState())) continue;
       try {
         await dispatch(load());
         return;

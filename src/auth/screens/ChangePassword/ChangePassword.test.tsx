@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { AppThunk, Middleware } from '../../../core/store/types';
+import type { AppThunk } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';
-import { installFakes } from '../../../platform/testing';
 import { AuthActions } from '../../state/AuthActions';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from './ChangePasswordScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let alerts: AlertRequest[];
 let sent: Record<string, unknown>[];
@@ -30,7 +25,7 @@ async function flush() {
 }
 
 function show(scene: React.ReactElement) {
-  render(<Provider store={store as unknown as Store}>{scene}</Provider>);
+  renderWithStore(store, scene);
 }
 
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
@@ -38,7 +33,6 @@ const ticked = (id: string) => screen.getByTestId(`${id}-tick`).getAttribute('ar
 const confirm = () => screen.getByTestId('submit-button-confirm');
 
 beforeEach(() => {
-  installFakes();
   store = makeStore();
   store.dispatch(AuthActions.loginSuccess({ username: 'alex.morgan@example.com', cardNumber: '5399123412344821', securityToken: 't' }));
   alerts = [];

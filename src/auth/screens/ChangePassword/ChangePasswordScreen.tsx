@@ -8,14 +8,15 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
 import { AuthActions } from '../../state/AuthActions';
 import { ChangePasswordForm } from './ChangePasswordForm';
+import { AuthSelectors } from '../../state/AuthSelectors';
 
 const v = Theme.variables;
 
 /** Binds the form to the signed-in holder: the change goes out with their user name and card. */
 function useChangePassword(): (change: { oldPassword: string; newPassword: string }) => Promise<unknown> {
   const dispatch = useAppDispatch();
-  const username = useAppSelector((state) => state.auth?.authResult?.username);
-  const cardNumber = useAppSelector((state) => state.auth?.authResult?.cardNumber);
+  const username = useAppSelector(AuthSelectors.getUsername);
+  const cardNumber = useAppSelector(AuthSelectors.getCardNumber);
   return useCallback(
     ({ oldPassword, newPassword }) =>
       dispatch(

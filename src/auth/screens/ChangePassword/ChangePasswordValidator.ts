@@ -17,4 +17,3 @@ export class ChangePasswordValidatorClass extends FormValidator<FormValues> {
 }
 
 export const ChangePasswordValidator = new ChangePasswordValidatorClass();
-export default ChangePasswordValidator;

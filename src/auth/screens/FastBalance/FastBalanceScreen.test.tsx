@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { FastBalanceScreen } from './FastBalanceScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 
@@ -28,19 +23,15 @@ async function flush() {
 async function showScene() {
   await CachedSettingsService.cacheCredentials({ username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027', isFirstRun: false });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
-  render(
-    <Provider store={store as unknown as Store}>
-      <FastBalanceScreen />
-    </Provider>,
-  );
+  renderWithStore(store, <FastBalanceScreen />);
 }
 
 const toggle = () => screen.getByTestId('quick-balance-enabled');
 const stored = () => JSON.parse(fakes.secureStore.dump()?.password ?? '{}') as Record<string, unknown>;
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -11,6 +11,7 @@ import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 export interface FastBalanceViewProps {
   quickBalanceEnabled: boolean;
@@ -45,10 +46,10 @@ export function FastBalanceView({ quickBalanceEnabled, toggle, goBack }: FastBal
 export function FastBalanceScreen(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const quickBalanceEnabled = useAppSelector((state) => state.cachedSettings?.cachedSettings?.quickBalanceEnabled === true);
+  const quickBalanceEnabled = useAppSelector(CachedSettingsSelectors.getQuickBalanceEnabled);
   const toggle = useCallback(() => {
     // The switch's own position is not used: two quick changes both store the same value.
-    const stored = store.getState().cachedSettings?.cachedSettings?.quickBalanceEnabled === true;
+    const stored = CachedSettingsSelectors.getQuickBalanceEnabled(store.getState());
     void dispatch(CachedSettingsActions.cacheQuickBalanceEnabled({ quickBalanceEnabled: !stored }));
   }, [dispatch, store]);
   return <FastBalanceView quickBalanceEnabled={quickBalanceEnabled} toggle={toggle} goBack={() => Navigation.pop()} />;

@@ -1,26 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
 import { PopupService, type ConfirmRequest } from '../../../components/popup/PopupService';
 import { BackendError } from '../../../core/network/BackendError';
 import type { FakeBiometricAnswer } from '../../../platform/biometric/fake';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { FingerprintLoginScreen } from './FingerprintLoginScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const SIGNED_IN = { userId: '1', securityToken: 't', cardNumber: '5399120700064821' };
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let moves: string[];
@@ -38,18 +33,14 @@ async function showScene(answer: FakeBiometricAnswer, { passcode = false } = {})
   fakes.biometric.answer = answer;
   await CachedSettingsService.cacheCredentials({ ...ALEX, touchIdEnabled: true, quickPinEnabled: passcode, quickPin: '13579', isFirstRun: false });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
-  const view = render(
-    <Provider store={store as unknown as Store}>
-      <FingerprintLoginScreen />
-    </Provider>,
-  );
+  const view = renderWithStore(store, <FingerprintLoginScreen />);
   await flush();
   return view;
 }
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   moves = [];
   vi.spyOn(Navigation, 'replace').mockImplementation((key: string) => void moves.push(`replace ${key}`));
   vi.spyOn(Navigation, 'push').mockImplementation((key: string) => void moves.push(`push ${key}`));

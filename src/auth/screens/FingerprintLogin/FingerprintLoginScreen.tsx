@@ -9,9 +9,9 @@ import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { Theme } from '../../../components/theme/Theme';
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../state/AuthStatus';
-import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
 import { FingerprintLoginView } from './FingerprintLoginView';
+import { AuthSelectors } from '../../state/AuthSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 export const FingerprintLoginNavigation = {
   goToLogin: (): void => Navigation.replace(SceneKeys.login),
@@ -23,13 +23,13 @@ export const FingerprintLoginNavigation = {
 export function FingerprintLoginScreen(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const username = useAppSelector((state) => state.cachedSettings?.cachedSettings?.username);
-  const cardNumber = useAppSelector((state) => state.cachedSettings?.cachedSettings?.cardNumber);
-  const submitting = useAppSelector((state) => state.auth?.status === AuthStatus.LOGGING_IN);
+  const username = useAppSelector(CachedSettingsSelectors.getUsername);
+  const cardNumber = useAppSelector(CachedSettingsSelectors.getCardNumber);
+  const submitting = useAppSelector(AuthSelectors.isLoggingIn);
   const handlers = useMemo(
     () => ({
       login: () => dispatch(AuthActions.loginWithTouchId({ username, cardNumber })),
-      isQuickPinUsable: () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings),
+      isQuickPinUsable: () => CachedSettingsSelectors.isQuickPinUsable(store.getState()),
     }),
     [dispatch, store, username, cardNumber],
   );

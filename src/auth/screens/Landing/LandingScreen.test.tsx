@@ -1,23 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavConstants } from '../../../core/config/NavConstants';
 import { buildLandingViewConfig } from '../../../core/config/viewConfigs';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { CachedSettingsReducer } from '../../state/CachedSettingsReducer';
 import type { RememberedSettings } from '../../state/CachedSettingsStatus';
 import { createLandingScreen } from './LandingScreen';
 import type { LandingSettings } from './landingRouting';
 import { runNavTarget } from './landingNavigation';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const SIX_PAGES = Object.values(NavConstants.ON_BOARDING_SCREENS);
 const appSettings: LandingSettings = { nav: buildLandingViewConfig().nav, onBoardingScreensAvailable: SIX_PAGES };
 
-const makeStore = () => buildStore({ reducers: { cachedSettings: CachedSettingsReducer }, chain: [] });
+const makeStore = () => createTestStore({ slices: { cachedSettings: CachedSettingsReducer }, withoutRunner: true });
 type TestStore = ReturnType<typeof makeStore>;
 
 let store: TestStore;
@@ -36,11 +34,7 @@ afterEach(() => vi.restoreAllMocks());
 /** Shows the landing and lets its first routing check run. */
 async function showLanding(settings: LandingSettings = appSettings) {
   const Landing = createLandingScreen(() => settings);
-  render(
-    <Provider store={store as unknown as Store}>
-      <Landing />
-    </Provider>,
-  );
+  renderWithStore(store, <Landing />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -1,7 +1,9 @@
 import type { NavTarget } from '../../../core/config/viewConfigs';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { isQuickPinUsable, isTouchIdUsable } from '../../state/CachedSettingsSelectors';
-import { CachedSettingsStatus, type CachedSettingsState } from '../../state/CachedSettingsStatus';
+import { CachedSettingsStatus } from '../../state/CachedSettingsStatus';
+import type { RootState } from '../../../core/store/types';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 /** What the landing reads of the configuration. */
 export interface LandingSettings {
@@ -44,11 +46,11 @@ const hasText = (value: unknown): boolean => typeof value === 'string' && value 
  */
 const SETTLED: ReadonlySet<string> = new Set([CachedSettingsStatus.READY, CachedSettingsStatus.ERROR]);
 
-export function landingPropsOf(state: { cachedSettings?: CachedSettingsState }, settings: LandingSettings): LandingProps {
-  const slice = state.cachedSettings;
-  const record = slice?.cachedSettings ?? {};
+export function landingPropsOf(state: RootState, settings: LandingSettings): LandingProps {
+  const status = CachedSettingsSelectors.getStatus(state);
+  const record = CachedSettingsSelectors.getCachedSettings(state);
   return {
-    ready: slice !== undefined && SETTLED.has(slice.status),
+    ready: status !== undefined && SETTLED.has(status),
     hasLoginCredentials: hasText(record.username) && hasText(record.cardNumber),
     touchIdEnabled: isTouchIdUsable(record),
     quickPinUsable: isQuickPinUsable(record),

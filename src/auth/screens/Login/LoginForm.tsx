@@ -12,9 +12,10 @@ import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { Field, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../platform/forms';
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../state/AuthStatus';
 import { LoginValidator } from './LoginValidator';
 import { showLoginFailure } from './loginFailure';
+import { AuthSelectors } from '../../state/AuthSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 export const LOGIN_FORM = 'login';
 
@@ -95,9 +96,9 @@ const LoginFormBound = withForm<LoginFormProps>({ form: LOGIN_FORM, validate: (v
 /** The store-bound part: the remembered holder fills the form, and the values go to the sign-in exactly as typed. */
 export function LoginForm(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const submitting = useAppSelector((state) => state.auth?.status === AuthStatus.LOGGING_IN);
-  const username = useAppSelector((state) => state.cachedSettings?.cachedSettings?.username);
-  const cardNumber = useAppSelector((state) => state.cachedSettings?.cachedSettings?.cardNumber);
+  const submitting = useAppSelector(AuthSelectors.isLoggingIn);
+  const username = useAppSelector(CachedSettingsSelectors.getUsername);
+  const cardNumber = useAppSelector(CachedSettingsSelectors.getCardNumber);
 
   // Read once when the form opens; the password is never filled in.
   const [initialValues] = React.useState<FormValues | undefined>(() =>

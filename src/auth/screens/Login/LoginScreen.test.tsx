@@ -1,14 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { testIdOf } from '../../../components/testIds';
 import { translate } from '../../../core/i18n/translate';
 import { BackendError } from '../../../core/network/BackendError';
@@ -16,10 +9,11 @@ import { FormActions } from '../../../platform/forms';
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { LoginScreenFrame } from './LoginScreenFrame';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore();
 let store: ReturnType<typeof makeStore>;
 let pushed: string[];
 
@@ -30,12 +24,7 @@ const errorIds = {
 };
 
 async function showLogin(props: { canGoBack?: boolean } = {}) {
-  const view = render(
-    <Provider store={store as unknown as Store}>
-      <LoginScreenFrame {...props} />
-      <ModalHost />
-    </Provider>,
-  );
+  const view = renderWithStore(store, <LoginScreenFrame {...props} />, { popups: true });
   await act(async () => {});
   return view;
 }

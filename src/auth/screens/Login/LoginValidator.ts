@@ -23,4 +23,3 @@ export class LoginValidatorClass extends FormValidator<FormValues> {
 }
 
 export const LoginValidator = new LoginValidatorClass();
-export default LoginValidator;

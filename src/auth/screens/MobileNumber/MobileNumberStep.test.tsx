@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
 import { AccountActions } from '../../../cards/state/AccountActions';
 import type { CardRecord } from '../../../cards/state/AccountState';
 import { AccountApi } from '../../../cards/services/AccountApi';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { PopupService } from '../../../components/popup/PopupService';
 import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { BackendError } from '../../../core/network/BackendError';
 import { AuthActions } from '../../state/AuthActions';
 import { MobileNumberStepContainer } from './MobileNumberStepContainer';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore();
 let store: ReturnType<typeof makeStore>;
 let pushed: unknown[][];
 let progress: number[];
@@ -38,12 +32,7 @@ const details = (mobileNumber: string | undefined, cards: CardRecord[] = [ACTIVE
   store.dispatch(AccountActions.fetchAccountDetailsSuccess({ email: 'riley.chen@example.com', mobileNumber, cards }));
 
 async function show() {
-  render(
-    <Provider store={store as unknown as Store}>
-      <MobileNumberStepContainer calculateProgress={(step, invalid) => void progress.push(invalid ? 5 : 6)} />
-      <ModalHost />
-    </Provider>,
-  );
+  renderWithStore(store, <MobileNumberStepContainer calculateProgress={(step, invalid) => void progress.push(invalid ? 5 : 6)} />, { popups: true });
   await settle();
 }
 

@@ -12,6 +12,7 @@ import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { MobileNumberStep, type MobileNumberStepProps } from './MobileNumberStep';
 import { MobileNumberValidator } from './MobileNumberValidator';
 import { mobileNumberStart, withoutFirstBlank } from './mobileNumberStart';
+import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 
 export const UPDATE_MOBILE_NUMBER_FORM = 'updateMobileNumber';
 
@@ -40,13 +41,13 @@ const goToSetUpNotification = (): void => Navigation.push(SceneKeys.setUpNotific
 export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumberStepProps, 'calculateProgress'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.mobileNumber);
-  const email = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.email ?? state.auth?.authResult?.username);
+  const email = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.email ?? AuthSelectors.getUsername(state));
   const programCountry = useAppSelector(AuthSelectors.getProgramCountry);
   const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
   const hasInactiveCards = useAppSelector(AccountSelectors.hasInactiveCards);
   const firstInactive = useAppSelector((state) => AccountSelectors.getInactiveCards(state)[0]?.number);
   const allowActivateCard = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowActivateCard === true);
-  const networkStatus = useAppSelector((state) => state.network?.status);
+  const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
 
   const start = mobileNumberStart(stored, programCountry);
   const initialValues = useMemo(() => ({ mobileNumber: start }), [start]);

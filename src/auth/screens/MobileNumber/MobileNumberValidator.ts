@@ -11,4 +11,3 @@ export class MobileNumberValidatorClass extends FormValidator<FormValues> {
 }
 
 export const MobileNumberValidator = new MobileNumberValidatorClass();
-export default MobileNumberValidator;

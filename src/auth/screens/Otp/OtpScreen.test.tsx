@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
 import { BackendError } from '../../../core/network/BackendError';
 import { AuthService } from '../../services/AuthService';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { OtpScreen } from './OtpScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365' };
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore();
 let store: ReturnType<typeof makeStore>;
 
 /** Settles a promise that the test holds open, inside act. */
@@ -43,11 +38,7 @@ function deferred<T>() {
 function showOtp(reply: Record<string, unknown> = { otpTimeout: 10 }) {
   store.dispatch(CachedSettingsActions.getCachedSettingsSuccess({ ...SAM, isFirstRun: false }));
   store.dispatch(AuthActions.loginSuccess({ ...SAM, isOtpRequired: true, ...reply }, 'Passport88x'));
-  return render(
-    <Provider store={store as unknown as Store}>
-      <OtpScreen />
-    </Provider>,
-  );
+  return renderWithStore(store, <OtpScreen />);
 }
 
 const code = () => screen.getByTestId('OTP') as HTMLInputElement;

@@ -12,6 +12,8 @@ import type { FormValues } from '../../../platform/forms';
 import { AuthActions } from '../../state/AuthActions';
 import { AuthStatus } from '../../state/AuthStatus';
 import { OtpForm } from './OtpForm';
+import { AuthSelectors } from '../../state/AuthSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 /** The minutes the code lasts, as the sign-in reply gives them; 0 when it gives none. */
 function minutesOf(value: unknown): number {
@@ -32,10 +34,10 @@ export const OtpNavigation = {
 /** The one-time code scene: the holder types the code the back end e-mailed, or asks for a new one. */
 export function OtpScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const username = useAppSelector((state) => state.cachedSettings?.cachedSettings?.username);
-  const cardNumber = useAppSelector((state) => state.cachedSettings?.cachedSettings?.cardNumber);
-  const status = useAppSelector((state) => state.auth?.status);
-  const otpTimeout = useAppSelector((state) => minutesOf(state.auth?.authResult?.otpTimeout));
+  const username = useAppSelector(CachedSettingsSelectors.getUsername);
+  const cardNumber = useAppSelector(CachedSettingsSelectors.getCardNumber);
+  const status = useAppSelector(AuthSelectors.getAuthStatus);
+  const otpTimeout = minutesOf(useAppSelector(AuthSelectors.getOtpTimeout));
 
   const validateOtp = (values: FormValues) => dispatch(AuthActions.validateOTP({ username, cardNumber, OTP: values.OTP as string | undefined }));
   const resendOtp = () => dispatch(AuthActions.resendOTP({ username, cardNumber }));

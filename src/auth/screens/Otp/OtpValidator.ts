@@ -25,4 +25,3 @@ export class OtpValidatorClass extends FormValidator<FormValues> {
 }
 
 export const OtpValidator = new OtpValidatorClass();
-export default OtpValidator;

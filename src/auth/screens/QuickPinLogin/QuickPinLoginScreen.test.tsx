@@ -1,25 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
 import { PopupService, type AlertRequest, type ConfirmRequest } from '../../../components/popup/PopupService';
 import { BackendError } from '../../../core/network/BackendError';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { QuickPinLoginScreen } from './QuickPinLoginScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const PASSCODE = '13579';
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let alerts: string[];
@@ -37,11 +32,7 @@ async function flush() {
 async function showScene(quickPinAttempts = 0) {
   await CachedSettingsService.cacheCredentials({ ...ALEX, quickPinEnabled: true, quickPin: PASSCODE, quickPinAttempts, isFirstRun: false });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
-  render(
-    <Provider store={store as unknown as Store}>
-      <QuickPinLoginScreen />
-    </Provider>,
-  );
+  renderWithStore(store, <QuickPinLoginScreen />);
 }
 
 async function typeDigits(digits: string) {
@@ -53,8 +44,8 @@ const attempts = () => store.getState().cachedSettings.cachedSettings.quickPinAt
 const filled = () => screen.getByLabelText(/ \/ 5$/).getAttribute('aria-label');
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   alerts = [];
   replaced = [];
   vi.spyOn(PopupService, 'alert').mockImplementation(async (request: AlertRequest) => {

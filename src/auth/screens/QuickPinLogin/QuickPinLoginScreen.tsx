@@ -12,10 +12,11 @@ import { Theme } from '../../../components/theme/Theme';
 import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
 import { PinValidator, QuickPinAuth } from '../../passcode';
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../state/AuthStatus';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
-import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
 import { QuickPinLoginView, type QuickPinLoginViewProps } from './QuickPinLoginView';
+import { AuthSelectors } from '../../state/AuthSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { RouteSelectors } from '../../../core/route/RouteSelectors';
 
 export const ENTER_QUICK_PIN_FORM = 'enterQuickPin';
 
@@ -35,10 +36,10 @@ const QuickPinLoginForm = withForm<FormBound>({ form: ENTER_QUICK_PIN_FORM, vali
 function QuickPinLoginContainer(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.cachedSettings?.cachedSettings);
-  const submitting = useAppSelector((state) => state.auth?.status === AuthStatus.LOGGING_IN);
+  const record = useAppSelector(CachedSettingsSelectors.getCachedSettings);
+  const submitting = useAppSelector(AuthSelectors.isLoggingIn);
   const keyboardActive = useAppSelector((state) => {
-    const showing = state.route?.currentScene?.name;
+    const showing = RouteSelectors.getCurrentSceneName(state);
     return showing === undefined || showing === SceneKeys.quickPinLogin;
   });
   const username = record?.username;
@@ -51,7 +52,7 @@ function QuickPinLoginContainer(): React.JSX.Element {
       authenticatePin: (digits: string) => QuickPinAuth.login({ username, cardNumber, pinAuthInput: digits }),
       login: () => dispatch(AuthActions.loginWithQuickPin({ username, cardNumber })),
       cacheQuickPinAttempts: (change: { quickPinAttempts: number }) => dispatch(CachedSettingsActions.cacheQuickPinAttempts(change)),
-      isQuickPinUsable: () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings),
+      isQuickPinUsable: () => CachedSettingsSelectors.isQuickPinUsable(store.getState()),
     }),
     [dispatch, store, username, cardNumber],
   );

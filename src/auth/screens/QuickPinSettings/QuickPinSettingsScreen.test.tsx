@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
 import { PopupService, type AlertRequest, type ConfirmRequest } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { QuickPinSettingsScreen } from './QuickPinSettingsScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let alerts: AlertRequest[];
@@ -34,11 +29,7 @@ async function flush() {
 async function showScene({ remembered = true, quickPinEnabled = false, quickPinAttempts = 2 } = {}) {
   if (remembered) await CachedSettingsService.cacheCredentials({ ...ALEX, quickPinEnabled, quickPin: '24680', quickPinAttempts, isFirstRun: false });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
-  render(
-    <Provider store={store as unknown as Store}>
-      <QuickPinSettingsScreen />
-    </Provider>,
-  );
+  renderWithStore(store, <QuickPinSettingsScreen />);
   await flush();
 }
 
@@ -48,8 +39,8 @@ const ticks = () => screen.getAllByLabelText(/^tick-/).map((tick) => tick.getAtt
 const stored = () => JSON.parse(fakes.secureStore.dump()?.password ?? '{}') as Record<string, unknown>;
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   alerts = [];
   vi.spyOn(PopupService, 'alert').mockImplementation(async (request: AlertRequest) => void alerts.push(request));
   success = vi.spyOn(PopupService, 'success').mockResolvedValue(undefined);

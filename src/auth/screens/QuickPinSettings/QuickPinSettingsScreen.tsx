@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { QuickPinSettingsView } from './QuickPinSettingsView';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 const v = Theme.variables;
 
@@ -18,9 +19,10 @@ const v = Theme.variables;
  */
 async function storeSwitch(dispatch: AppDispatch, getState: () => RootState, quickPinEnabled: boolean): Promise<void> {
   await dispatch(CachedSettingsActions.cacheQuickPinEnabled({ quickPinEnabled }));
-  const slice = getState().cachedSettings;
-  if (slice?.cachedSettings?.quickPinEnabled !== quickPinEnabled) {
-    throw slice?.error instanceof Error ? slice.error : new Error(Theme.translate('Error please try again'));
+  const state = getState();
+  if (CachedSettingsSelectors.getCachedSettings(state).quickPinEnabled !== quickPinEnabled) {
+    const error = CachedSettingsSelectors.getError(state);
+    throw error instanceof Error ? error : new Error(Theme.translate('Error please try again'));
   }
 }
 
@@ -29,7 +31,7 @@ export function QuickPinSettingsScreen(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   // Read once: later changes of the stored switch don't reach the scene that shows.
-  const [quickPinEnabled] = useState(() => store.getState().cachedSettings?.cachedSettings?.quickPinEnabled === true);
+  const [quickPinEnabled] = useState(() => CachedSettingsSelectors.getQuickPinEnabled(store.getState()));
   const handlers = useMemo(
     () => ({
       cacheQuickPin: (quickPin: string) => dispatch(CachedSettingsActions.cacheQuickPin({ quickPin })),

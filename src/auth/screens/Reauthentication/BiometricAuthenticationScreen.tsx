@@ -9,7 +9,7 @@ import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { Theme } from '../../../components/theme/Theme';
 import { BiometricPromptView, biometricFailureKind, useBiometricPromptOnce } from '../../biometric';
 import { AuthActions } from '../../state/AuthActions';
-import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 import {
   isTooManyAttempts,
   pushPasscodeAuthentication,
@@ -33,7 +33,7 @@ export function BiometricAuthenticationScreen({ messages }: ReauthSceneProps): R
   const busy = useReauthBusy();
   useForgetCardWhenLeft();
 
-  const usable = () => isQuickPinUsable(store.getState().cachedSettings?.cachedSettings);
+  const usable = () => CachedSettingsSelectors.isQuickPinUsable(store.getState());
   // The scene stays beneath the one pushed; its back arrow returns to the card tab.
   const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState) : pushPasswordAuthentication(store.getState));
 

@@ -24,6 +24,8 @@ import {
   useReauthHolder,
   type ReauthSceneProps,
 } from './reauthentication';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { RouteSelectors } from '../../../core/route/RouteSelectors';
 
 const t = Theme.translate;
 const v = Theme.variables;
@@ -42,13 +44,13 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
   const dispatch = useAppDispatch();
   const { username, cardNumber } = useReauthHolder();
   const busy = useReauthBusy();
-  const keyboardActive = useAppSelector((state) => state.route?.currentScene?.name === SceneKeys.passcodeAuthenticationScreen);
+  const keyboardActive = useAppSelector((state) => RouteSelectors.getCurrentSceneName(state) === SceneKeys.passcodeAuthenticationScreen);
   const pad = useRef<PinKeypadHandle>(null);
   useForgetCardWhenLeft();
 
   const handlers = useMemo(() => {
     const clear = () => pad.current?.onClearButtonPress(CLEAR_BUTTON);
-    const record = () => store.getState().cachedSettings?.cachedSettings;
+    const record = () => CachedSettingsSelectors.getCachedSettings(store.getState());
     const toPassword = () => pushPasswordAuthentication(store.getState);
 
     const wrongEntry = async (error: unknown) => {

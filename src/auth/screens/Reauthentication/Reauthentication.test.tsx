@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { AppThunk, Middleware } from '../../../core/store/types';
+import type { AppThunk } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+import { type PlatformFakes } from '../../../platform/testing';
 import type { FakeBiometricAnswer } from '../../../platform/biometric/fake';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { AuthActions } from '../../state/AuthActions';
@@ -18,13 +13,14 @@ import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { BiometricAuthenticationScreen } from './BiometricAuthenticationScreen';
 import { PasscodeAuthenticationScreen } from './PasscodeAuthenticationScreen';
 import { PasswordAuthenticationScreen } from './PasswordAuthenticationScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const PASSCODE = '24680';
 const CARD = { cardNumber: '5399123412344821', expiryDate: '09/29', cvc: '123' };
 const PASSWORD_TEXTS = { title: 'Please enter your password to view your PIN', buttonTitle: 'View PIN' };
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let fakes: PlatformFakes;
 let alerts: AlertRequest[];
@@ -51,7 +47,7 @@ async function signedIn({ quickPinEnabled = true, quickPinAttempts = 0 } = {}) {
 }
 
 function show(scene: React.ReactElement) {
-  return render(<Provider store={store as unknown as Store}>{scene}</Provider>);
+  return renderWithStore(store, scene);
 }
 
 async function typeDigits(digits: string) {
@@ -64,8 +60,8 @@ const filled = () => screen.getByLabelText(/ \/ 5$/).getAttribute('aria-label');
 const goBack = () => void steps.push('goBack');
 
 beforeEach(() => {
-  fakes = installFakes();
   store = makeStore();
+  fakes = store.fakes;
   alerts = [];
   steps = [];
   sent = [];

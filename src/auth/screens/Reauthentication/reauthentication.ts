@@ -7,9 +7,10 @@ import type { RootState } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
 import { AuthSelectors } from '../../state/AuthSelectors';
-import { AuthStatus } from '../../state/AuthStatus';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { RouteSelectors } from '../../../core/route/RouteSelectors';
 
 /** The texts a re-authentication scene is opened with. */
 export interface ReauthMessages {
@@ -52,15 +53,15 @@ export function showAuthenticationError(error: unknown, confirmButtonText: strin
 
 /** The signed-in holder as every re-authentication call names them: user name and the card's last four digits. */
 export function useReauthHolder(): { username?: string; cardNumber?: string } {
-  const username = useAppSelector((state) => state.auth?.authResult?.username);
-  const cardNumber = useAppSelector((state) => state.auth?.authResult?.cardNumber);
+  const username = useAppSelector(AuthSelectors.getUsername);
+  const cardNumber = useAppSelector(AuthSelectors.getCardNumber);
   return {
     username: typeof username === 'string' ? username : undefined,
     cardNumber: typeof cardNumber === 'string' ? cardNumber.slice(-4) : undefined,
   };
 }
 
-export const useReauthBusy = (): boolean => useAppSelector((state) => state.auth?.status === AuthStatus.VALIDATING_USER);
+export const useReauthBusy = (): boolean => useAppSelector(AuthSelectors.isValidatingUser);
 
 /** Opens the password scene with its texts, read when it opens. */
 export function pushPasswordAuthentication(getState: () => RootState): void {
@@ -82,8 +83,8 @@ export function useForgetCardWhenLeft(): void {
       // Read once the navigation has settled on the scene that shows next.
       setTimeout(() => {
         const state = store.getState();
-        if (PIN_ROAD.has(state.route?.currentScene?.name)) return;
-        if (state.cachedSettings?.cachedSettings?.selectedCardDetails) store.dispatch(CachedSettingsActions.cacheSelectedCard(undefined));
+        if (PIN_ROAD.has(RouteSelectors.getCurrentSceneName(state))) return;
+        if (CachedSettingsSelectors.getSelectedCardDetails(state)) store.dispatch(CachedSettingsActions.cacheSelectedCard(undefined));
       }, 0);
     },
     [store],

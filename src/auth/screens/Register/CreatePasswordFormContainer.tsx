@@ -1,9 +1,9 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/binding';
 import { useFormScope } from '../../../platform/forms';
-import { AuthStatus } from '../../state/AuthStatus';
 import { CreatePasswordForm } from './CreatePasswordForm';
 import { isBiometricSupported } from './biometricSupport';
+import { AuthSelectors } from '../../state/AuthSelectors';
 
 export interface CreatePasswordFormContainerProps {
   invalid: boolean;
@@ -13,7 +13,7 @@ export interface CreatePasswordFormContainerProps {
 /** Hands the password step the current rule texts of the surrounding form and the registration's progress. */
 export function CreatePasswordFormContainer({ invalid, handleSubmit }: CreatePasswordFormContainerProps): React.JSX.Element {
   const { syncErrors } = useFormScope();
-  const submitting = useAppSelector((state) => state.auth?.status === AuthStatus.REGISTERING);
+  const submitting = useAppSelector(AuthSelectors.isRegistering);
   return (
     <CreatePasswordForm
       invalid={invalid}

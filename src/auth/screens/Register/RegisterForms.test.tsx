@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { PopupService } from '../../../components/popup/PopupService';
 import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
 import { CreatePasswordForm } from './CreatePasswordForm';
 import { IdentityDetailsForm } from './IdentityDetailsForm';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -33,13 +29,8 @@ function PasswordHost({ biometrics, submit, handleSubmit, invalid, syncErrors }:
 const PasswordForm = withForm<HostProps>({ form: 'register' })(PasswordHost);
 
 function renderInStore(element: React.ReactElement) {
-  const store = buildStore({ reducers: sliceReducers, chain: [] });
-  render(
-    <Provider store={store as unknown as Store}>
-      {element}
-      <ModalHost />
-    </Provider>,
-  );
+  const store = createTestStore({ withoutRunner: true });
+  renderWithStore(store, element, { popups: true });
 }
 
 afterEach(async () => {

@@ -49,4 +49,3 @@ export class RegisterValidatorClass extends FormValidator<FormValues> {
 }
 
 export const RegisterValidator = new RegisterValidatorClass();
-export default RegisterValidator;

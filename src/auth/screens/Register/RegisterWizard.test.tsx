@@ -1,21 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { PopupService } from '../../../components/popup/PopupService';
 import { translate } from '../../../core/i18n/translate';
 import { BackendError } from '../../../core/network/BackendError';
 import { AuthService } from '../../services/AuthService';
 import { RegisterSteps } from './RegisterWizard';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore();
 let store: ReturnType<typeof makeStore>;
 let leave: ReturnType<typeof vi.fn<() => void>>;
 
@@ -26,12 +20,7 @@ const progress = () => Number(screen.getByTestId('progress-bar').getAttribute('a
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function show() {
-  render(
-    <Provider store={store as unknown as Store}>
-      <RegisterSteps goBack={leave} />
-      <ModalHost />
-    </Provider>,
-  );
+  renderWithStore(store, <RegisterSteps goBack={leave} />, { popups: true });
   await settle();
 }
 

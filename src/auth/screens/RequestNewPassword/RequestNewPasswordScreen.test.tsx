@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
-import type { AppThunk, Middleware } from '../../../core/store/types';
+import type { AppThunk } from '../../../core/store/types';
 import { PopupService, type AlertRequest } from '../../../components/popup/PopupService';
-import { installFakes } from '../../../platform/testing';
 import { AuthActions } from '../../state/AuthActions';
 import { RequestNewPasswordScreen } from './RequestNewPasswordScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
-const makeStore = () => buildStore({ reducers: sliceReducers, chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }] });
+const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
 let alerts: AlertRequest[];
 let resets: Record<string, unknown>[];
@@ -44,7 +39,6 @@ function fillIdentity() {
 }
 
 beforeEach(() => {
-  installFakes();
   store = makeStore();
   alerts = [];
   resets = [];
@@ -66,11 +60,7 @@ beforeEach(() => {
       if (changeRefusal) throw changeRefusal;
     },
   );
-  render(
-    <Provider store={store as unknown as Store}>
-      <RequestNewPasswordScreen goBack={goBack} />
-    </Provider>,
-  );
+  renderWithStore(store, <RequestNewPasswordScreen goBack={goBack} />);
 });
 afterEach(() => vi.restoreAllMocks());
 

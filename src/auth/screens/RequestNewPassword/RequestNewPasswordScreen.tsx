@@ -11,11 +11,11 @@ import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { isSubmissionError, withForm, type FormProps, type FormValues } from '../../../platform/forms';
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../state/AuthStatus';
 import { IdentityDetailsForm } from '../Register/IdentityDetailsForm';
 import { NewPasswordStep } from './NewPasswordStep';
 import { ResetPasswordValidator } from './ResetPasswordValidator';
 import { TempPasswordStep } from './TempPasswordStep';
+import { AuthSelectors } from '../../state/AuthSelectors';
 
 export const REQUEST_NEW_PASSWORD_FORM = 'requestNewPassword';
 
@@ -114,7 +114,7 @@ const leaveScene = (): void => Navigation.pop();
 /** The scene `requestNewPassword`: identity, then the mailed temporary password, then the new password. */
 export function RequestNewPasswordScreen({ goBack = leaveScene }: RequestNewPasswordScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const changing = useAppSelector((state) => state.auth?.status === AuthStatus.CHANGING_PASSWORD);
+  const changing = useAppSelector(AuthSelectors.isChangingPassword);
   const [step, setStep] = useState(1);
   const nextStep = useCallback(() => setStep((current) => Math.min(LAST_STEP, current + 1)), []);
   const previousStep = useCallback(() => {

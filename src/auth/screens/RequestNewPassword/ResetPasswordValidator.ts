@@ -19,4 +19,3 @@ export class ResetPasswordValidatorClass extends FormValidator<FormValues> {
 }
 
 export const ResetPasswordValidator = new ResetPasswordValidatorClass();
-export default ResetPasswordValidator;

@@ -1,13 +1,14 @@
 import React, { useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthActions } from '../../../auth/state/AuthActions';
-import CachedSettingsSelectors from '../../../auth/state/CachedSettingsSelectors';
+import { CachedSettingsSelectors } from '../../../auth/state/CachedSettingsSelectors';
 import { CARD_SERVICES_TELEPHONE } from '../../../core/i18n/dictionary/programmeContacts';
-import { FormActions } from '../../../platform/forms';
+import { FormActions, FormSelectors } from '../../../platform/forms';
 import { dialler } from '../../../platform/dialler';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import { ACTIVATE_CARD_FORM, ActivateCardForm } from './ActivateCardForm';
+import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 
 export interface ActivateCardFormContainerProps {
   canGoBack: boolean;
@@ -18,14 +19,14 @@ export interface ActivateCardFormContainerProps {
 /** The activation form bound to the store: the inactive cards, the failure counts and the account status. */
 export function ActivateCardFormContainer({ canGoBack, goBack, goToSetUpNotification }: ActivateCardFormContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const networkStatus = useAppSelector((state) => state.network?.status);
+  const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
   const status = useAppSelector(AccountSelectors.getStatus);
   const inactiveCards = useAppSelector(AccountSelectors.getInactiveCards);
   const totalCards = useAppSelector((state) => AccountSelectors.getCards(state).length);
   const failedActivateCardAttempts = useAppSelector(AccountSelectors.getFailedActivateCardAttempts);
   const selectedInactiveCard = useAppSelector(CachedSettingsSelectors.getSelectedInactiveCard);
   // Read when the holder presses the button: the code as typed now.
-  const cvcOf = useAppSelector((state) => state.form?.[ACTIVATE_CARD_FORM]?.values.cvc);
+  const cvcOf = useAppSelector((state) => FormSelectors.getFormValues(ACTIVATE_CARD_FORM)(state).cvc);
 
   const handlers = useMemo(() => {
     const logout = () => {

@@ -21,4 +21,3 @@ export function ActivateCardSceneContainer({ canGoBack }: ActivateCardSceneProps
 
 export { ActivateCardScreen } from './ActivateCardScreen';
 export { ActivateCardForm, ACTIVATE_CARD_FORM } from './ActivateCardForm';
-export default ActivateCardSceneContainer;

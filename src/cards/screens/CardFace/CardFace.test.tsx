@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { PopupService } from '../../../components/popup/PopupService';
@@ -9,6 +7,7 @@ import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { cardsTestStore } from '../../../test/cardsTestStore';
 import { CardFace, type CardFaceProps } from './CardFace';
 import { CardFaceContainer } from './index';
+import { renderWithStore } from '../../../test/harness';
 
 const face = (props: Partial<CardFaceProps> = {}) => (
   <CardFace name="Alex Morgan" cardNumber="5399 1207 0006 4821 " expiry="4/28" cvc="492" inactive={false} {...props} />
@@ -154,11 +153,7 @@ describe('an inactive card', () => {
   it('with activation: a touch on the strip caches the formatted number and opens activation with the way back', () => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     const t = cardsTestStore();
-    render(
-      <Provider store={t.store as unknown as Store}>
-        <CardFaceContainer name="Alex Morgan" cardNumber="5399 1207 0008 9935 " expiry="12/28" cvc="318" inactive isActivateCardEnabled />
-      </Provider>,
-    );
+    renderWithStore(t.store, <CardFaceContainer name="Alex Morgan" cardNumber="5399 1207 0008 9935 " expiry="12/28" cvc="318" inactive isActivateCardEnabled />);
     const strip = screen.getByTestId('tap-to-activate-button');
     expect(strip).toHaveTextContent('TAP TO ACTIVATE CARD');
     // On touch-down, before any release.

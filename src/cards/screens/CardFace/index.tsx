@@ -16,4 +16,3 @@ export function CardFaceContainer(props: CardFaceContainerProps): React.JSX.Elem
 
 export { CardFace, type CardFaceProps } from './CardFace';
 export { revealTimeout } from './useReveal';
-export default CardFaceContainer;

@@ -1,17 +1,14 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import AccountSelectors from '../../state/AccountSelectors';
-import type { CardUpgradeResult } from '../../state/AccountState';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import { UpgradeCardsView } from './UpgradeCardsView';
-
-const NO_RESULTS: readonly CardUpgradeResult[] = Object.freeze([]);
 
 /** The upgrade-eligible cards, the terms address and the results of an earlier attempt. */
 export function UpgradeCardsViewContainer({ next }: { next: () => void }): React.JSX.Element {
   const cards = useAppSelector(AccountSelectors.getCards);
   const reissueTncURL = useAppSelector((state) => AuthSelectors.getProgramSettings(state).reissueTncURL);
-  const cardUpgradedStatus = useAppSelector((state) => state.account?.cardUpgradedStatus ?? NO_RESULTS);
+  const cardUpgradedStatus = useAppSelector(AccountSelectors.getCardUpgradedStatus);
   return (
     <UpgradeCardsView
       cards={AccountSelectors.getCardsEligibleForUpgrade(cards)}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { CardUpgradeScreen } from './CardUpgradeScreen';
 
 const goBack = (): void => Navigation.pop();
@@ -16,4 +16,3 @@ export function CardUpgradeSceneContainer(): React.JSX.Element {
 }
 
 export { CardUpgradeScreen } from './CardUpgradeScreen';
-export default CardUpgradeSceneContainer;

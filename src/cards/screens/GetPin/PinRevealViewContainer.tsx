@@ -3,8 +3,8 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import { AccountStatus } from '../../state/AccountStatus';
 import { PinRevealView } from './PinRevealView';
 
@@ -12,7 +12,7 @@ import { PinRevealView } from './PinRevealView';
 export function PinRevealViewContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.GETTING_PIN);
-  const userPin = useAppSelector((state) => state.account?.userPin);
+  const userPin = useAppSelector(AccountSelectors.getUserPin);
   const handlers = useMemo(() => {
     const forget = (): void => {
       dispatch(CachedSettingsActions.cacheSelectedCard());

@@ -15,4 +15,3 @@ export function GetPinScreenContainer(): React.JSX.Element {
 
 export { GetPinScreen } from './GetPinScreen';
 export { PinRevealView, GET_PIN_FORM, PIN_SHOWN_SECONDS } from './PinRevealView';
-export default GetPinScreenContainer;

@@ -29,5 +29,3 @@ export function HomeAddressScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-
-export default HomeAddressScreen;

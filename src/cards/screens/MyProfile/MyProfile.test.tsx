@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React, { useState } from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import type { Middleware } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { AuthReducer } from '../../../auth/state/AuthReducer';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { FormReducer } from '../../../platform/forms/FormReducer';
 import { AccountApi } from '../../services/AccountApi';
 import { AccountActions } from '../../state/AccountActions';
 import { AccountReducer } from '../../state/AccountReducer';
 import type { AccountDetails } from '../../state/AccountState';
 import { MyProfileScreen } from './index';
+import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -36,10 +31,9 @@ const ALEX: AccountDetails = {
 };
 
 function showProfile(details: AccountDetails = ALEX, programSettings: Record<string, unknown> = { allowEditUserDetails: true }) {
-  const store = buildStore({
-    reducers: { auth: AuthReducer, account: AccountReducer, form: FormReducer },
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: { auth: AuthReducer, account: AccountReducer, form: FormReducer },
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch(
     AuthActions.loginSuccess({ userId: 'u1', securityToken: 't1', cardNumber: '5399120700064821', username: 'Alex.Morgan@Example.com', programSettings }),
@@ -55,12 +49,7 @@ function showProfile(details: AccountDetails = ALEX, programSettings: Record<str
     leave = () => setShown(false);
     return shown ? <MyProfileScreen /> : null;
   }
-  render(
-    <Provider store={store as unknown as Store}>
-      <Page />
-      <ModalHost />
-    </Provider>,
-  );
+  renderWithStore(store, <Page />, { popups: true });
   return { store, update, cached, push, leave: () => act(() => leave()) };
 }
 

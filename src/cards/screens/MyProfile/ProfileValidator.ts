@@ -26,4 +26,3 @@ export class ProfileValidatorClass extends FormValidator<FormValues> {
 }
 
 export const ProfileValidator = new ProfileValidatorClass();
-export default ProfileValidator;

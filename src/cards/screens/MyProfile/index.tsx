@@ -42,5 +42,3 @@ export function MyProfileScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-
-export default MyProfileScreen;

@@ -2,8 +2,8 @@ import React from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueCardForm } from './ReissueCardForm';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueCardScreen } from './ReissueCardScreen';
 
@@ -24,4 +24,3 @@ export function ReissueCardSceneContainer({ selectedCard, sceneName }: ReissueCa
 }
 
 export { ReissueCardScreen } from './ReissueCardScreen';
-export default ReissueCardSceneContainer;

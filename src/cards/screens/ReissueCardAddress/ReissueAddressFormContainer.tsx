@@ -1,10 +1,11 @@
 import React from 'react';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueAddressForm } from './ReissueAddressForm';
+import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 
 export interface ReissueAddressFormContainerProps {
   selectedCards: readonly CardRecord[];
@@ -15,7 +16,7 @@ export interface ReissueAddressFormContainerProps {
 /** The address form bound to the store: connection, account status and the holder's address. */
 export function ReissueAddressFormContainer(props: ReissueAddressFormContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const networkStatus = useAppSelector((state) => state.network?.status);
+  const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
   const status = useAppSelector(AccountSelectors.getStatus);
   const getShippingAddress = useAppSelector(AccountSelectors.getShippingAddress, shallowEqual);
   const reissueCard = (cards: readonly CardRecord[]) => dispatch(AccountActions.reissueCard(cards));

@@ -19,4 +19,3 @@ export function ReissueCardAddressSceneContainer({ selectedCards, sceneName }: R
 }
 
 export { ReissueCardAddressScreen } from './ReissueCardAddressScreen';
-export default ReissueCardAddressSceneContainer;

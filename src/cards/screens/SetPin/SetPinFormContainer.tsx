@@ -3,8 +3,8 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import AccountActions from '../../state/AccountActions';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import { AccountStatus } from '../../state/AccountStatus';
 import { SetPinForm } from './SetPinForm';
 

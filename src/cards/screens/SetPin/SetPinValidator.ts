@@ -21,4 +21,3 @@ export class SetPinValidatorClass extends FormValidator {
 }
 
 export const SetPinValidator = new SetPinValidatorClass();
-export default SetPinValidator;

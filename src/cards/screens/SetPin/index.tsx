@@ -15,4 +15,3 @@ export function SetPinScreenContainer(): React.JSX.Element {
 
 export { SetPinScreen } from './SetPinScreen';
 export { SetPinForm, SET_PIN_FORM } from './SetPinForm';
-export default SetPinScreenContainer;

@@ -32,5 +32,3 @@ export function TallyraBalanceScreen(): React.JSX.Element {
     </ScreenContainer>
   );
 }
-
-export default TallyraBalanceScreen;

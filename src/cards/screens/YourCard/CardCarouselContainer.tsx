@@ -3,10 +3,13 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { useStore } from 'react-redux';
+import { RouteSelectors } from '../../../core/route/RouteSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
-import PublicKeySelector from '../../crypto/PublicKeySelector';
-import AccountActions from '../../state/AccountActions';
+import { PublicKeySelector } from '../../crypto/PublicKeySelector';
+import { AccountActions } from '../../state/AccountActions';
 import type { AccountFailure, CardRecord } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
 import { CardRoutes } from '../../cardRoutes';
@@ -49,18 +52,19 @@ function changeCardStatus(dispatch: AppDispatch, change: typeof AccountActions.s
 /** The card carousel bound to the store: the cards in their order, the switches and the card operations. */
 export function CardCarouselContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const account = useAppSelector((state) => state.account);
-  const auth = useAppSelector((state) => state.auth);
-  const appUpgrade = useAppSelector((state) => state.appUpgrade);
+  const store = useStore<RootState>();
+  const account = useAppSelector(AccountSelectors.getAccountState);
+  const auth = useAppSelector(AuthSelectors.getAuth);
+  const isPublicKeyAvailable = useAppSelector(PublicKeySelector.isPublicKeyAvailable);
   // The tab stays mounted under the others once visited; its cover shows only while it is the scene on show.
-  const onShow = useAppSelector((state) => state.route?.currentScene?.name === SceneKeys.myCardScene);
+  const onShow = useAppSelector((state) => RouteSelectors.getCurrentSceneName(state) === SceneKeys.myCardScene);
 
   const props = useMemo((): CardCarouselProps => {
-    // The rules read these three slices only.
-    const state = { account, auth, appUpgrade } as unknown as RootState;
+    // The card rules read the account and auth slices only: the memo follows those two.
+    const state = store.getState();
     const settings = AuthSelectors.getProgramSettings(state);
     const accountCards = Array.isArray(account.accountDetails.cards) ? account.accountDetails.cards : NO_CARDS;
-    const cards = orderCards(accountCards, auth.authResult?.cardNumber, multipleCards);
+    const cards = orderCards(accountCards, auth?.authResult?.cardNumber, multipleCards);
     const text = (value: unknown): string => (typeof value === 'string' ? value : '');
     return {
       cards,
@@ -68,7 +72,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       allowPinSet: settings.allowPinSet === true,
       allowGetPin: settings.allowGetPin === true,
       isActivateCardEnabled: settings.allowActivateCard === true,
-      isPublicKeyAvailable: PublicKeySelector.isPublicKeyAvailable(state),
+      isPublicKeyAvailable,
       firstName: text(account.accountDetails.firstName),
       lastName: text(account.accountDetails.lastName),
       loading: LOADING.includes(account.status) || cards.length === 0,
@@ -91,9 +95,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       cardExpiryMessage: (card) => cardExpiryMessage(card),
       expiryDate: offerExpiryDate,
     };
-  }, [dispatch, account, auth, appUpgrade, onShow]);
+  }, [dispatch, store, account, auth, isPublicKeyAvailable, onShow]);
 
   return <CardCarousel {...props} />;
 }
-
-export default CardCarouselContainer;

@@ -2,9 +2,9 @@
 // card, when a card counts as locked by its holder, and when it is offered a reissue or an upgrade.
 import { DateTime } from 'luxon';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
-import AccountSelectors from '../../state/AccountSelectors';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
 import { parseExpiryDate } from '../../state/cardExpiry';
 
@@ -52,17 +52,14 @@ function isUpgraded(card: CardRecord, results: readonly CardUpgradeResult[]): bo
   return results.find((result) => result.number === card.number)?.cardUpgraded === true;
 }
 
-const upgradeResults = (state: RootState): readonly CardUpgradeResult[] =>
-  Array.isArray(state.account?.cardUpgradedStatus) ? state.account.cardUpgradedStatus : [];
-
 export function isCardEligibleForUpgrade(card: CardRecord, state: RootState): boolean {
   const settings = AuthSelectors.getProgramSettings(state);
   return (
     AccountSelectors.isSelectedCardExpired(card, state) &&
     AccountSelectors.getCardsEligibleForUpgrade([card]).length > 0 &&
     settings.allowCardUpgrade === true &&
-    state.auth?.authResult?.isUpgradeRequired === true &&
-    !isUpgraded(card, upgradeResults(state))
+    AuthSelectors.isUpgradeRequired(state) &&
+    !isUpgraded(card, AccountSelectors.getCardUpgradedStatus(state))
   );
 }
 
@@ -71,7 +68,7 @@ export function isCardEligibleForReissue(card: CardRecord, state: RootState): bo
     AccountSelectors.isSelectedCardExpired(card, state) &&
     AccountSelectors.getExpiredCardsEligibleForReissue([card]).length > 0 &&
     AuthSelectors.getProgramSettings(state).allowReissueCard === true &&
-    !isUpgraded(card, upgradeResults(state))
+    !isUpgraded(card, AccountSelectors.getCardUpgradedStatus(state))
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { YourCardScreen } from './YourCardScreen';
 
 const openDrawer = (): void => Navigation.drawerOpen();
@@ -19,4 +19,3 @@ export function YourCardScreenContainer(): React.JSX.Element {
 export { YourCardScreen } from './YourCardScreen';
 export { CardCarousel } from './CardCarousel';
 export { CardCarouselContainer } from './CardCarouselContainer';
-export default YourCardScreenContainer;

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { getGlobalContacts, unshiftMatches, type TelephoneRow } from './globalContacts';
 import { GlobalPhoneList } from './GlobalPhoneList';
 import { GlobalPhoneScreen } from './GlobalPhoneScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const row = (country: string, tel = `+${country.length}000`): TelephoneRow => ({ country, tel });
 const names = (rows: readonly TelephoneRow[]) => rows.map((entry) => entry.country);
@@ -56,14 +53,10 @@ describe('the telephone list', () => {
   });
 
   it('shows the signed-in holder\'s country first and calls a row\'s number after the question', async () => {
-    const store = buildStore({ reducers: sliceReducers, chain: [] });
+    const store = createTestStore({ withoutRunner: true });
     store.dispatch(AuthActions.loginSuccess({ userId: 'u1', country: 'GBR' }));
     const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-    render(
-      <Provider store={store as unknown as Store}>
-        <GlobalPhoneScreen />
-      </Provider>,
-    );
+    renderWithStore(store, <GlobalPhoneScreen />);
     expect(screen.getByTestId('Global telephone number-header-title')).toBeInTheDocument();
     const titles = screen.getAllByTestId(/^contact-list-item-title-/).map((node) => node.textContent);
     expect(titles).toEqual(['United Kingdom', 'All other countries']);

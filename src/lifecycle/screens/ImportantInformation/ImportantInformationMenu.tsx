@@ -4,7 +4,7 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { IconListItem } from '../../../components/list/IconListItem';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';

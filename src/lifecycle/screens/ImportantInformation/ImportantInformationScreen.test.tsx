@@ -1,13 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { ImportantInformationScreen } from './ImportantInformationScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 let moves: Array<[string, unknown]>;
 beforeEach(() => {
@@ -17,13 +14,9 @@ beforeEach(() => {
 });
 
 function showFor(allowFaq: boolean) {
-  const store = buildStore({ reducers: sliceReducers, chain: [] });
+  const store = createTestStore({ withoutRunner: true });
   store.dispatch(AuthActions.loginSuccess({ userId: 'u1', programSettings: { allowFaq } }));
-  render(
-    <Provider store={store as unknown as Store}>
-      <ImportantInformationScreen />
-    </Provider>,
-  );
+  renderWithStore(store, <ImportantInformationScreen />);
 }
 
 const rows = () => screen.getAllByTestId(/^important-info-/).map((node) => node.textContent);

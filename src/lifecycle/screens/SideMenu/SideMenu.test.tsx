@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import type { AppThunk, Middleware } from '../../../core/store/types';
+import type { AppThunk } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
-import type { AuthResult } from '../../../auth/state/AuthState';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { CachedSettingsReducer } from '../../../auth/state/CachedSettingsReducer';
 import type { CachedSettingsRecord } from '../../../auth/state/CachedSettingsStatus';
@@ -17,6 +12,7 @@ import type { ProgramSettings } from '../../../core/content/ProgramSettingsServi
 import { installFakes } from '../../../platform/testing';
 import { BiometricHelper } from '../../../auth/biometric';
 import { SideMenuScreenView } from './index';
+import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '../../../test/harness';
 
 
 const ALL_ON: ProgramSettings = {
@@ -31,10 +27,6 @@ const ALL_ON: ProgramSettings = {
   tandcURL: '/content/quillmar/pages/terms_en.html',
 };
 
-function authReducer(state: { authResult?: AuthResult } = {}, action: { type: string; authResult?: AuthResult }) {
-  return action.type === 'LOGIN_SUCCESS' ? { authResult: action.authResult } : state;
-}
-
 interface Options {
   settings?: ProgramSettings;
   remembered?: CachedSettingsRecord;
@@ -45,28 +37,17 @@ function openMenu({ settings = ALL_ON, remembered = {}, biometric = false }: Opt
   const fakes = installFakes();
   fakes.biometric.answer = biometric ? 'success' : 'unavailable';
   const isSupported = vi.spyOn(BiometricHelper, 'isSupported');
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null && 'type' in action) seen.push(String((action as { type: unknown }).type));
-    return next(action);
-  };
-  const store = buildStore({
-    reducers: { auth: authReducer, cachedSettings: CachedSettingsReducer },
-    chain: [
-      { name: 'asyncActionRunner', middleware: thunk as unknown as Middleware },
-      { name: 'recorder', middleware: recorder },
-    ],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: { auth: signInSlice, cachedSettings: CachedSettingsReducer },
+    record: true,
+    logoutSteps: noLogoutSteps,
   });
+  const { seen } = store;
   store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { defaultPurse: 'GBP', programSettings: settings } });
   store.dispatch(CachedSettingsActions.getCachedSettingsSuccess(remembered));
   const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   const drawerClose = vi.spyOn(Navigation, 'drawerClose').mockImplementation(() => undefined);
-  render(
-    <Provider store={store as unknown as Store}>
-      <SideMenuScreenView closeDrawer={() => Navigation.drawerClose()} />
-    </Provider>,
-  );
+  renderWithStore(store, <SideMenuScreenView closeDrawer={() => Navigation.drawerClose()} />);
   return { store, seen, push, drawerClose, fakes, isSupported };
 }
 

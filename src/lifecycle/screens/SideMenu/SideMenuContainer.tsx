@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { BiometricHelper } from '../../../auth/biometric';
 import { AuthActions } from '../../../auth/state/AuthActions';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { translate } from '../../../core/i18n/translate';
 import { dialler } from '../../../platform/dialler';

@@ -30,5 +30,3 @@ const closeDrawer = (): void => Navigation.drawerClose();
 export function SideMenuScreen(): React.JSX.Element {
   return <SideMenuScreenView closeDrawer={closeDrawer} />;
 }
-
-export default SideMenuScreen;

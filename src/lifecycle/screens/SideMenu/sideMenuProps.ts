@@ -1,7 +1,7 @@
 import { AppConfig } from '../../../core/config/AppConfig';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import type { CachedSettingsState } from '../../../auth/state/CachedSettingsStatus';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { CachedSettingsSelectors } from '../../../auth/state/CachedSettingsSelectors';
 import { translate } from '../../../core/i18n/translate';
 
 /** What the menu shows, from the programme's switches and the remembered holder's settings. */
@@ -26,8 +26,7 @@ const on = (value: unknown): boolean => value === true;
 
 export function sideMenuValuesOf(state: RootState): SideMenuValues {
   const settings = AuthSelectors.getProgramSettings(state);
-  const remembered = (state.cachedSettings as CachedSettingsState | undefined)?.cachedSettings ?? {};
-  const defaultPurse = state.auth?.authResult?.defaultPurse;
+  const remembered = CachedSettingsSelectors.getCachedSettings(state);
   return {
     allowLowBalanceAlerts: on(settings.allowLowBalanceAlerts),
     allowProductServiceAlerts: on(settings.allowProductServiceAlerts),
@@ -36,7 +35,7 @@ export function sideMenuValuesOf(state: RootState): SideMenuValues {
     allowQuickPin: on(settings.allowQuickPin),
     allowQuickBalance: on(settings.allowQuickBalance),
     allowFaq: AuthSelectors.getProgramFAQconfig(state),
-    defaultPurse: typeof defaultPurse === 'string' ? defaultPurse : undefined,
+    defaultPurse: AuthSelectors.getDefaultPurse(state),
     touchIdOn: on(remembered.touchIdEnabled),
     quickPinOn: on(remembered.quickPinEnabled),
     quickBalanceOn: translate(on(remembered.quickBalanceEnabled) ? 'On' : 'Off').toUpperCase(),

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import { sliceReducers } from '../../../app/store/slices';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { SupportList } from './SupportListContainer';
 import { SupportScreen } from './SupportScreen';
 import { SupportTabScreen } from './SupportTabScreen';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 let fakes: PlatformFakes;
 let moves: string[];
@@ -26,9 +23,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function renderWith(element: React.ReactElement, programSettings?: Record<string, unknown>) {
-  const store = buildStore({ reducers: sliceReducers, chain: [] });
+  const store = createTestStore({ withoutRunner: true });
   if (programSettings) store.dispatch(AuthActions.loginSuccess({ userId: 'u1', country: 'GB', programSettings }));
-  render(<Provider store={store as unknown as Store}>{element}</Provider>);
+  renderWithStore(store, element);
   return store;
 }
 

@@ -3,7 +3,7 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { SupportContact } from './SupportContact';
 import { SupportListView } from './SupportList';
 import { prepareDatasource, type SupportActions } from './supportSections';

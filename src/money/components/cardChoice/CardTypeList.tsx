@@ -32,5 +32,3 @@ export function CardTypeList({ cardTypeSelected }: CardTypeListProps): React.JSX
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Theme.variables.colorWhite },
 });
-
-export default CardTypeList;

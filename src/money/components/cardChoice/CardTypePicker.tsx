@@ -31,5 +31,3 @@ export function CardTypePickerContainer(props: CardTypeListProps): React.JSX.Ele
   const goBack = useCallback(() => Navigation.pop(), []);
   return <CardTypePickerScreen goBack={goBack} cardTypeSelected={props.cardTypeSelected} />;
 }
-
-export default CardTypePickerContainer;

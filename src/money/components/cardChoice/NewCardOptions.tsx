@@ -57,5 +57,3 @@ export function NewCardOptionsScreen(props: NewCardSceneProps): React.JSX.Elemen
 const styles = StyleSheet.create({
   options: { flex: 1, backgroundColor: v.colorWhite },
 });
-
-export default NewCardOptionsScreen;

@@ -4,9 +4,9 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import type { AuthState } from '../../../auth/state/AuthState';
-import { NetworkStatus, type NetworkState } from '../../../core/connectivity/NetworkStatus';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
+import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
 import { translate } from '../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
@@ -14,16 +14,11 @@ import { AppRatingKeys } from '../../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../../lifecycle/state/AppRatingActions';
 import { amountValue } from '../../../purses/state/amountValue';
 import { PurseActions } from '../../../purses/state/PurseActions';
-import type { Purse, PurseState } from '../../../purses/state/PurseState';
+import { PurseSelectors } from '../../../purses/state/PurseSelectors';
+import type { Purse } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculator } from '../../quotes/MoveMoneyQuoteCalculator';
 import { MoveMoneyForm } from './MoveMoneyForm';
 import type { AmountSide, CurrencyChoice, MoveMoneyFormOperations, MoveMoneySceneProps } from './moveMoneyTypes';
-
-const NO_PURSES: readonly Purse[] = Object.freeze([]);
-
-const pursesOf = (state: RootState): readonly Purse[] => (state.purse as PurseState | undefined)?.purses ?? NO_PURSES;
-const networkStatusOf = (state: RootState) => (state.network as NetworkState | undefined)?.status ?? NetworkStatus.INITIAL;
-const authResultOf = (state: RootState) => (state.auth as AuthState | undefined)?.authResult ?? {};
 
 const record = (label: (typeof AnalyticsStepLabels)[keyof typeof AnalyticsStepLabels]) =>
   AnalyticsService.event(AnalyticsCategories.Currency, AnalyticsActions.MoveMoney, label);
@@ -53,14 +48,14 @@ const resetPrefill = (): void => Navigation.refresh({ key: SceneKeys.moveMoney, 
 export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const purses = useAppSelector(pursesOf);
-  const networkStatus = useAppSelector(networkStatusOf);
+  const purses = useAppSelector(PurseSelectors.getPurseList);
+  const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus) ?? NetworkStatus.INITIAL;
 
   // The holder's record as it is when the quote is asked for.
   const createLocalQuote = useCallback<MoveMoneyFormOperations['createLocalQuote']>(
     (sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide) => {
       const state = store.getState();
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = authResultOf(state);
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
       return MoveMoneyQuoteCalculator.createLocalQuote({
         userId,
         username,
@@ -109,5 +104,3 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
     />
   );
 }
-
-export default MoveMoneyFormContainer;

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
 import { RouteReducer } from '../../../core/route/RouteReducer';
-import { buildStore } from '../../../app/store/createAppStore';
-import type { Middleware } from '../../../core/store/types';
 import type { AuthResult } from '../../../auth/state/AuthState';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { PopupService } from '../../../components/popup/PopupService';
 import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../../../core/connectivity/NetworkReducer';
@@ -22,6 +16,7 @@ import { PurseReducer } from '../../../purses/state/PurseReducer';
 import type { Purse, PurseState } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculator } from '../../quotes/MoveMoneyQuoteCalculator';
 import { MoveMoneyScreenContainer } from './index';
+import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '../../../test/harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,24 +40,13 @@ const PURSES: Purse[] = [
   { purseCurrency: 'AUD', purseAvailableBalance: '0.00', purseCurrentBalance: '0.00' },
 ];
 
-function testAuthReducer(state: { authResult?: AuthResult } = {}, action: { type: string; authResult?: AuthResult }) {
-  return action.type === 'LOGIN_SUCCESS' ? { authResult: action.authResult } : state;
-}
-
 function showTab(programSettings: ProgramSettings, sceneProps?: Record<string, unknown>) {
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null && 'type' in action) seen.push(String((action as { type: unknown }).type));
-    return next(action);
-  };
-  const store = buildStore({
-    reducers: { route: RouteReducer, auth: testAuthReducer, purse: PurseReducer, network: NetworkReducer },
-    chain: [
-      { name: 'asyncActionRunner', middleware: thunk as unknown as Middleware },
-      { name: 'recorder', middleware: recorder },
-    ],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: { route: RouteReducer, auth: signInSlice, purse: PurseReducer, network: NetworkReducer },
+    record: true,
+    logoutSteps: noLogoutSteps,
   });
+  const { seen } = store;
   store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { ...HOLDER, programSettings } });
   store.dispatch(PurseActions.fetchPurseSuccess(PURSES));
   if (sceneProps) store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_moveMoney', params: sceneProps });
@@ -77,12 +61,7 @@ function showTab(programSettings: ProgramSettings, sceneProps?: Record<string, u
     targetAmount: Math.floor(Number(request.amount) * 114.75) / 100,
     conversionRate: 1.1475,
   }));
-  render(
-    <Provider store={store as unknown as Store}>
-      <MoveMoneyScreenContainer />
-      <ModalHost />
-    </Provider>,
-  );
+  renderWithStore(store, <MoveMoneyScreenContainer />, { popups: true });
   return { store, seen, navigation, quote };
 }
 

@@ -3,13 +3,11 @@ import { Keyboard } from 'react-native';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import type { RouteState } from '../../../core/route/RouteState';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { RouteSelectors } from '../../../core/route/RouteSelectors';
 import { MoveMoneyScreen } from './MoveMoneyScreen';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
 
-const NO_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
-const sceneProps = (state: RootState): Readonly<Record<string, unknown>> => (state.route as RouteState | undefined)?.currentScene?.props ?? NO_PROPS;
 const allowsMoveMoney = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMoveMoney === true;
 const moveMoneyUrlOf = (state: RootState): string | undefined => {
   const url = AuthSelectors.getProgramSettings(state).moveMoneyURL;
@@ -28,7 +26,7 @@ const openDrawer = (): void => {
  * has it, so a link, a stored message or a purse row reaches a form that already exists.
  */
 export function MoveMoneyScreenContainer(): React.JSX.Element {
-  const props = useAppSelector(sceneProps);
+  const props = useAppSelector(RouteSelectors.getCurrentSceneProps);
   const allowMoveMoney = useAppSelector(allowsMoveMoney);
   const moveMoneyURL = useAppSelector(moveMoneyUrlOf);
   const scene: MoveMoneySceneProps = {
@@ -47,4 +45,3 @@ export { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
 export { CurrencyPairInput } from './CurrencyPairInput';
 export { MoveMoneySuccessPopup } from './MoveMoneySuccessPopup';
 export type { MoveMoneySceneProps } from './moveMoneyTypes';
-export default MoveMoneyScreenContainer;

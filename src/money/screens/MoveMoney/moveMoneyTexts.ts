@@ -79,4 +79,3 @@ export function popupAmount(amount: unknown, currency: string): string {
   const shown = format(amount, currency, { precision: 2 });
   return shown === '' ? '' : `${shown} ${codeLabel(currency)}`;
 }
-

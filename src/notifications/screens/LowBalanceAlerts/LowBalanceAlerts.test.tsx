@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { middlewareChain } from '../../../app/store/chain';
-import { buildStore } from '../../../app/store/createAppStore';
 import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { PopupService } from '../../../components/popup/PopupService';
 import { QuoteCalculator } from '../../../money/quotes/QuoteCalculator';
 import { installFakes } from '../../../platform/testing';
 import { LowBalanceAlertsScreen } from './index';
+import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 beforeEach(() => {
   installFakes();
@@ -33,10 +28,10 @@ interface Options {
 }
 
 async function open({ stored, globalOn = false, purses = [purse('EUR'), purse('USD'), purse('JPY', false)] }: Options = {}) {
-  const store = buildStore({
-    reducers: sliceReducers,
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }, ...middlewareChain.slice(23)],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: sliceReducers,
+    chain: [...middlewareChain.slice(23)],
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch({
     type: 'LOGIN_SUCCESS',
@@ -47,12 +42,7 @@ async function open({ stored, globalOn = false, purses = [purse('EUR'), purse('U
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   if (stored) store.dispatch({ type: 'FETCH_CACHED_LOW_BALANCE_ALERTS', alertSettings: stored });
   if (globalOn) store.dispatch({ type: 'FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS', isEnabled: true });
-  render(
-    <Provider store={store as unknown as Store}>
-      <LowBalanceAlertsScreen />
-      <ModalHost />
-    </Provider>,
-  );
+  renderWithStore(store, <LowBalanceAlertsScreen />, { popups: true });
   const slice = () => store.getState().pushNotification as unknown as { lowBalanceAlerts?: Record<string, unknown>; lowBalanceAlertsEnabled: boolean };
   return { store, slice };
 }

@@ -1,11 +1,12 @@
-import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import React, { useCallback } from 'react';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import type { AppDispatch, RootState } from '../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+import type { RootState } from '../../../core/store/types';
 import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
-import type { AuthResult } from '../../../auth/state/AuthState';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { PopupService } from '../../../components/popup/PopupService';
 import { translate } from '../../../core/i18n/translate';
 import { QuoteCalculator } from '../../../money/quotes/QuoteCalculator';
@@ -15,12 +16,8 @@ import { PushNotificationSelectors } from '../../state/PushNotificationSelectors
 import { LowBalanceAlertEditor, type EditorQuote, type LowBalanceAlertEditorProps } from './LowBalanceAlertEditor';
 import { LowBalanceAlertList } from './LowBalanceAlertList';
 
-const settingsOf = (state: RootState): LowBalanceAlertSettings => PushNotificationSelectors.getLowBalanceAlertSettings(state);
-
 const defaultThreshold = (currency: string): string =>
   Object.hasOwn(AppConfig.lowBalanceAlerts, currency) ? AppConfig.lowBalanceAlerts[currency] : '0';
-
-const authResultOf = (state: RootState): AuthResult => ((state.auth as { authResult?: AuthResult } | undefined)?.authResult ?? {}) as AuthResult;
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -30,18 +27,15 @@ type EditorFields = Omit<LowBalanceAlertEditorProps, 'dismiss'>;
 const ignore = () => undefined;
 
 export function LowBalanceAlertsContainer(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  // The defaults are built afresh on each read, so the list is derived from the two slices here.
-  const push = useSelector((state: RootState) => state.pushNotification);
-  const purse = useSelector((state: RootState) => state.purse);
-  const alertSettings = useMemo(() => settingsOf({ pushNotification: push, purse } as RootState), [push, purse]);
-  const globalAlertIsOn = useSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
+  const alertSettings = useAppSelector(PushNotificationSelectors.getLowBalanceAlertSettings);
+  const globalAlertIsOn = useAppSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
 
   const save = useCallback(
     (currency: string, setting: LowBalanceAlert) => {
       const state = store.getState();
-      const next: LowBalanceAlertSettings = { ...settingsOf(state) };
+      const next: LowBalanceAlertSettings = { ...PushNotificationSelectors.getLowBalanceAlertSettings(state) };
       Object.defineProperty(next, currency, { value: setting, enumerable: true, writable: true, configurable: true });
       Promise.resolve(dispatch(PushNotificationActions.cacheLowBalanceAlerts(next))).catch(ignore);
       if (!PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(state)) dispatch(PushNotificationActions.toggleLowBalanceNotifications());
@@ -51,7 +45,7 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
 
   const createLocalQuote = useCallback<EditorQuote>(
     (request) => {
-      const holder = authResultOf(store.getState());
+      const holder = AuthSelectors.getAuthResult(store.getState());
       return QuoteCalculator.createLocalQuote({
         ...request,
         userId: holder.userId,
@@ -79,7 +73,7 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
       };
       const onCurrencyChange = (code: string, setting: LowBalanceAlert) => {
         void PopupService.close();
-        const shown = settingsOf(store.getState());
+        const shown = PushNotificationSelectors.getLowBalanceAlertSettings(store.getState());
         Navigation.push(SceneKeys.addCurrency, {
           title: translate('Select currency'),
           filter: (candidate: Purse) => typeof candidate?.purseCurrency === 'string' && !Object.hasOwn(shown, candidate.purseCurrency),
@@ -98,7 +92,7 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
         editLowBalanceAlert,
         onCurrencyChange,
         createLocalQuote,
-        baseCurrency: textOf(authResultOf(store.getState()).baseCurrency),
+        baseCurrency: textOf(AuthSelectors.getAuthResult(store.getState()).baseCurrency),
       }).catch(ignore);
     },
     [createLocalQuote, save, store],

@@ -20,5 +20,3 @@ export function LowBalanceAlertsScreen(): React.JSX.Element {
     </ScreenContainer>
   );
 }
-
-export default LowBalanceAlertsScreen;

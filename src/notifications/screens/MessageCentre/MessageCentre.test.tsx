@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import type { Middleware } from '../../../core/store/types';
 import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { CachedSettingsService } from '../../../auth/services/CachedSettingsService';
 import { CachedSettingsReducer } from '../../../auth/state/CachedSettingsReducer';
@@ -16,6 +11,7 @@ import { MessageCentreActions } from '../../state/MessageCentreActions';
 import { MessageCentreReducer } from '../../state/MessageCentreReducer';
 import { groupNotificationItems } from './groupNotificationItems';
 import { MessageCentreScreen } from './index';
+import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 let fakes: PlatformFakes;
 beforeEach(() => {
@@ -41,23 +37,18 @@ const authReducer =
     state;
 
 function openCentre(messages: StoredNotification[], programSettings: Record<string, unknown> = { allowMessageCentre: true, allowDeeplinking: true }) {
-  const store = buildStore({
-    reducers: {
+  const store = createTestStore({
+    slices: {
       auth: authReducer({ status: 'LOGGED_IN', authResult: { cardNumber: '5399120700004821', securityToken: 't', programSettings } }),
       cachedSettings: CachedSettingsReducer,
       messageCentre: MessageCentreReducer,
     },
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch({ type: 'CACHE_CREDENTIALS_SUCCESS', username: 'alex.morgan@example.com', cardNumber: '4821' });
   store.dispatch(MessageCentreActions.storePushNotificationSuccess({ '4821': messages }, '4821'));
   fakes.deviceStore.setItem('MESSAGES', JSON.stringify({ '4821': messages }));
-  render(
-    <Provider store={store as unknown as Store}>
-      <MessageCentreScreen />
-    </Provider>,
-  );
+  renderWithStore(store, <MessageCentreScreen />);
   return { store };
 }
 

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../core/store/types';
+import { useAppDispatch } from '../../../core/store/binding';
 import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { MessageCentreActions } from '../../state/MessageCentreActions';
 import { MessageList } from './MessageList';
@@ -9,7 +8,7 @@ import { MessageList } from './MessageList';
 const quietly = (run: Promise<unknown>) => run.catch(() => undefined);
 
 export function MessageListContainer({ messages }: { messages: readonly StoredNotification[] }): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const deleteNotification = useCallback((id: unknown) => void quietly(dispatch(MessageCentreActions.deleteNotification(id))), [dispatch]);
   const clearAllNotification = useCallback(() => void quietly(dispatch(MessageCentreActions.deleteAllNotification())), [dispatch]);
   return <MessageList messages={messages} deleteNotification={deleteNotification} clearAllNotification={clearAllNotification} />;

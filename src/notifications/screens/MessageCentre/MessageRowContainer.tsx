@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { TAB_PREFIX } from '../../../core/navigation/sceneTree';
+import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
@@ -29,7 +30,7 @@ export function openMessageLink(deepLink: string, getState: () => unknown): void
 
 export function MessageRowContainer({ message }: { message: StoredNotification }): React.JSX.Element {
   const store = useStore<RootState>();
-  const allowDeeplinking = useSelector((state: RootState) => AuthSelectors.getProgramSettings(state).allowDeeplinking === true);
+  const allowDeeplinking = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowDeeplinking === true);
   const deepLink = linkOf(message);
   const handleMessagePress = useCallback(() => openMessageLink(deepLink, store.getState), [deepLink, store]);
   return <MessageRow message={message} linkDisabled={!allowDeeplinking || deepLink === ''} handleMessagePress={handleMessagePress} />;

@@ -1,7 +1,6 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import { Navigation } from '../../../core/navigation/Navigation';
-import type { RootState } from '../../../core/store/types';
+import { useAppSelector } from '../../../core/store/binding';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
@@ -10,9 +9,9 @@ import { MessageCentreSelectors } from '../../state/MessageCentreSelectors';
 import { MessageCentreContent } from './MessageCentreContent';
 
 export function MessageCentreContentContainer(): React.JSX.Element {
-  const messages = useSelector(MessageCentreSelectors.getMessages);
-  const loading = useSelector(MessageCentreSelectors.isLoading);
-  const errorMessage = useSelector((state: RootState) => MessageCentreSelectors.getErrorMessage(state));
+  const messages = useAppSelector(MessageCentreSelectors.getMessages);
+  const loading = useAppSelector(MessageCentreSelectors.isLoading);
+  const errorMessage = useAppSelector(MessageCentreSelectors.getErrorMessage);
   return <MessageCentreContent messages={messages} loading={loading} errorMessage={errorMessage} />;
 }
 
@@ -30,5 +29,3 @@ export function MessageCentreScreen(): React.JSX.Element {
     </ScreenContainer>
   );
 }
-
-export default MessageCentreScreen;

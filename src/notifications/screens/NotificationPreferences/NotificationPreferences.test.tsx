@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { middlewareChain } from '../../../app/store/chain';
-import { buildStore } from '../../../app/store/createAppStore';
 import { sliceReducers } from '../../../app/store/slices';
 import type { Middleware } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
@@ -15,6 +11,7 @@ import { PushNotificationService } from '../../services/PushNotificationService'
 import { NotificationPreferencesScreen } from './index';
 import { NotificationSetupContainer } from './NotificationSetup';
 import { SetupSuccessScreen } from './SetupSuccess';
+import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 let alerts: { title?: string; text?: string }[];
 beforeEach(() => {
@@ -35,16 +32,16 @@ async function show(element: React.ReactElement, programSettings: Record<string,
     if (typeof action === 'object' && action !== null) seen.push((action as { type: string }).type);
     return next(action);
   };
-  const store = buildStore({
-    reducers: sliceReducers,
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }, ...middlewareChain.slice(23), { name: 'recorder', middleware: recorder }],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: sliceReducers,
+    chain: [...middlewareChain.slice(23), { name: 'recorder', middleware: recorder }],
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { userId: '1', securityToken: 't', cardNumber: '5399120700004821', programSettings } });
   store.dispatch({ type: 'CACHE_CREDENTIALS_SUCCESS', username: 'alex.morgan@example.com', cardNumber: '4821' });
   // The sign-in's loads of the stored switches settle before the screen shows.
   await new Promise((resolve) => setTimeout(resolve, 10));
-  render(<Provider store={store as unknown as Store}>{element}</Provider>);
+  renderWithStore(store, element);
   return { store, seen, push: () => store.getState().pushNotification as unknown as Record<string, unknown> };
 }
 

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../core/store/types';
+import { useAppDispatch } from '../../../core/store/binding';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { AppText } from '../../../components/frame/AppText';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
@@ -40,7 +39,7 @@ export function NotificationSetupScreen({ registrationComplete, requestPermissio
 
 /** The scene `setUpNotification`. */
 export function NotificationSetupContainer(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const requestPermissions = useCallback(() => dispatch(PushNotificationActions.requestPermissions()), [dispatch]);
   return (
     <NotificationSetupScreen

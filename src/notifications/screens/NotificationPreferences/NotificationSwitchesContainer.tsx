@@ -1,25 +1,18 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';
-import type { PushNotificationState } from '../../state/PushNotificationState';
-import { PushSubscriptionStatus } from '../../state/PushSubscriptionStatus';
 import { NotificationSwitches } from './NotificationSwitches';
 
-const sliceOf = (state: RootState) => state.pushNotification as Partial<PushNotificationState> | undefined;
-
 export function NotificationSwitchesContainer({ isOpenedFromRegister = false }: { isOpenedFromRegister?: boolean }): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
-  const settings = useSelector((state: RootState) => AuthSelectors.getProgramSettings(state));
-  const lowBalanceAlertsEnabled = useSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
-  const transactionAlertsEnabled = useSelector((state: RootState) => sliceOf(state)?.transactionAlertsEnabled);
-  const productServiceAlertsEnabled = useSelector((state: RootState) => sliceOf(state)?.productServiceAlertsEnabled);
-  const subScriptionLoading = useSelector((state: RootState) => sliceOf(state)?.subscriptionStatus === PushSubscriptionStatus.SUBSCRIBING_PUSH_NOTIFICATION);
-  const unSubScriptionLoading = useSelector(
-    (state: RootState) => sliceOf(state)?.unSubscriptionStatus === PushSubscriptionStatus.UNSUBSCRIBING_PUSH_NOTIFICATION,
-  );
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(AuthSelectors.getProgramSettings);
+  const lowBalanceAlertsEnabled = useAppSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
+  const transactionAlertsEnabled = useAppSelector(PushNotificationSelectors.getTransactionAlertsEnabled);
+  const productServiceAlertsEnabled = useAppSelector(PushNotificationSelectors.getProductServiceAlertsEnabled);
+  const subScriptionLoading = useAppSelector(PushNotificationSelectors.isSubscribing);
+  const unSubScriptionLoading = useAppSelector(PushNotificationSelectors.isUnsubscribing);
   return (
     <NotificationSwitches
       allowLowBalanceAlerts={settings.allowLowBalanceAlerts === true}

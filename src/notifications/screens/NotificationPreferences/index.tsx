@@ -22,5 +22,3 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 16 },
 });
-
-export default NotificationPreferencesScreen;

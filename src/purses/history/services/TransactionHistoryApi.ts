@@ -46,4 +46,3 @@ export class TransactionHistoryApiClass {
 }
 
 export const TransactionHistoryApi = new TransactionHistoryApiClass();
-export default TransactionHistoryApi;

@@ -13,7 +13,7 @@ import {
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
 import { amountValue } from '../../state/amountValue';
 import { limitConcurrency, type LimitedRunner } from './concurrencyLimit';
-import TransactionHistoryApi, { type TransactionHistoryApiClass } from './TransactionHistoryApi';
+import { TransactionHistoryApi, type TransactionHistoryApiClass } from './TransactionHistoryApi';
 
 export interface HistoryRequest {
   cardNumber?: string;
@@ -177,4 +177,3 @@ export class TransactionHistoryServiceClass {
 }
 
 export const TransactionHistoryService = new TransactionHistoryServiceClass();
-export default TransactionHistoryService;

@@ -1,12 +1,10 @@
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStore } from '../../../app/store/createAppStore';
-import type { Middleware } from '../../../core/store/types';
-import TransactionHistoryApi from '../services/TransactionHistoryApi';
-import TransactionHistoryService from '../services/TransactionHistoryService';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { TransactionHistoryService } from '../services/TransactionHistoryService';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import type { Transaction } from './Transaction';
+import { createTestStore } from '../../../test/harness';
 
 const HOLDER = { userId: '100001', securityToken: 'tok-1', cardNumber: '5399120700064821', username: 'alex.morgan@example.com' };
 
@@ -29,10 +27,9 @@ const row = (rrn: string, fields: Partial<Transaction> = {}): Transaction => ({
 });
 
 function setUp() {
-  const store = buildStore({
-    reducers: { auth: authReducer, transactionHistory: TransactionHistoryReducer },
-    chain: [{ name: 'thunk', middleware: thunk as unknown as Middleware }],
-    logoutSteps: { closePopups: () => {}, resetTransactionHistory: () => TransactionHistoryService.reset() },
+  const store = createTestStore({
+    slices: { auth: authReducer, transactionHistory: TransactionHistoryReducer },
+    logoutSteps: { closePopups: () => {}, resetTransactionHistory: () => TransactionHistoryService.reset() }
   });
   store.dispatch({ type: 'SIGNED_IN', authResult: HOLDER });
   const lists = vi.spyOn(TransactionHistoryApi, 'fetchCardTransactionHistory');

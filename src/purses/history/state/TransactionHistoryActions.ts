@@ -1,8 +1,8 @@
 import { guardSignIn } from '../../../core/store/signInGuard';
 import type { AppThunk, GetState } from '../../../core/store/types';
-import type { AuthResult } from '../../../auth/state/AuthState';
-import TransactionHistoryApi from '../services/TransactionHistoryApi';
-import TransactionHistoryService, { type HistoryResult } from '../services/TransactionHistoryService';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { TransactionHistoryService, type HistoryResult } from '../services/TransactionHistoryService';
 import {
   TransactionHistoryActionTypes,
   type DetailsFetchResult,
@@ -20,13 +20,10 @@ import {
 } from './TransactionHistoryActionTypes';
 import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
 import type { Transaction } from './Transaction';
-
-type StateView = { auth?: { authResult?: AuthResult | null }; transactionHistory?: TransactionHistoryState };
-
-const holderOf = (getState: GetState): AuthResult => (getState() as unknown as StateView).auth?.authResult ?? {};
+import { TransactionHistorySelectors } from './TransactionHistorySelectors';
 
 const sliceOf = (getState: GetState): TransactionHistoryState =>
-  (getState() as unknown as StateView).transactionHistory ?? initialTransactionHistoryState();
+  TransactionHistorySelectors.getTransactionHistoryState(getState()) ?? initialTransactionHistoryState();
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -119,7 +116,7 @@ export class TransactionHistoryActionsClass {
     (settings?: HistorySettings | null): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber } = holderOf(getState);
+      const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
       const before = sliceOf(getState);
       const previous: HistorySettings = {
         fromDate: before.fromDate,
@@ -166,7 +163,7 @@ export class TransactionHistoryActionsClass {
   /** The paging road: nothing in the app starts it. */
   loadCardTransactionHistory = (): AppThunk => async (dispatch, getState) => {
     const guard = guardSignIn(dispatch, getState);
-    const { userId, securityToken, cardNumber } = holderOf(getState);
+    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
     const { page, fromDate, toDate } = sliceOf(getState);
     dispatch(this.fetchingTransactionHistory());
     let result: HistoryResult;
@@ -185,7 +182,7 @@ export class TransactionHistoryActionsClass {
     ({ transaction }: { transaction: Transaction }): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber } = holderOf(getState);
+      const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
       dispatch(this.fetchingCardTransactionHistoryDetails({ transaction }));
       let reply: unknown;
       try {
@@ -202,4 +199,3 @@ export class TransactionHistoryActionsClass {
 }
 
 export const TransactionHistoryActions = new TransactionHistoryActionsClass();
-export default TransactionHistoryActions;

@@ -1,23 +1,22 @@
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../../core/route/RouteReducer';
-import { buildStore } from '../../../app/store/createAppStore';
 import type { AppThunk, Middleware } from '../../../core/store/types';
-import PurseActions from '../../state/PurseActions';
+import { PurseActions } from '../../state/PurseActions';
 import { PurseEffects } from '../../state/PurseEffects';
 import { PurseReducer } from '../../state/PurseReducer';
-import TransactionHistoryApi from '../services/TransactionHistoryApi';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistoryEffects } from './TransactionHistoryEffects';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import type { HistorySettings } from './TransactionHistoryActionTypes';
+import { createTestStore } from '../../../test/harness';
 
 const E = TransactionHistoryEffects;
 
 function setUp(chain: Middleware[] = [E.loadFreshTransactionHistoryOnTopUpComplete, E.loadTransactionHistoryOnNavigateToMyAccountScreen]) {
-  const store = buildStore({
-    reducers: { route: RouteReducer, purse: PurseReducer, transactionHistory: TransactionHistoryReducer },
-    chain: [thunk as unknown as Middleware, ...chain].map((middleware, i) => ({ name: `entry${i}`, middleware })),
+  const store = createTestStore({
+    slices: { route: RouteReducer, purse: PurseReducer, transactionHistory: TransactionHistoryReducer },
+    chain: chain.map((middleware, i) => ({ name: `entry${i + 1}`, middleware })),
   });
   const focus = (routeName: string) => store.dispatch({ type: 'NAVIGATION_FOCUS', routeName, params: {} });
   const credit = () => store.dispatch(PurseActions.creditPurseBalance({ currency: 'EUR', amount: 10 }));

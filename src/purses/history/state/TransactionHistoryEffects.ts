@@ -2,8 +2,8 @@ import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { onActions, onSceneChange } from '../../../core/store/effectHelpers';
 import type { AppDispatch } from '../../../core/store/types';
 import { PurseActionTypes } from '../../state/PurseActionTypes';
-import TransactionHistoryActions from './TransactionHistoryActions';
-import type { TransactionHistoryState } from './TransactionHistoryState';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
+import { TransactionHistorySelectors } from './TransactionHistorySelectors';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
 
 // Nobody waits for these loads: a failure is recorded in the slice.
@@ -16,11 +16,11 @@ export class TransactionHistoryEffectsClass {
 
   /** The first entry after sign-in loads; later entries load again only after a failed first-page load. */
   loadTransactionHistoryOnNavigateToMyAccountScreen = onSceneChange([SceneKeys.myAccount], ({ dispatch, getState }) => {
-    const slice = (getState() as { transactionHistory?: Partial<TransactionHistoryState> }).transactionHistory ?? {};
-    const failedFirstPage = slice.status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR && slice.page === 1;
-    if (slice.status === TransactionHistoryStatus.INITIAL || failedFirstPage) reload(dispatch, {});
+    const state = getState();
+    const status = TransactionHistorySelectors.getStatus(state);
+    const failedFirstPage = status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR && TransactionHistorySelectors.getPage(state) === 1;
+    if (status === TransactionHistoryStatus.INITIAL || failedFirstPage) reload(dispatch, {});
   });
 }
 
 export const TransactionHistoryEffects = new TransactionHistoryEffectsClass();
-export default TransactionHistoryEffects;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRootReducer } from '../../../app/store/rootReducer';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
 import type { Transaction } from './Transaction';

@@ -1,36 +1,33 @@
 import { TransactionHistoryActionTypes, type TransactionHistoryAction } from './TransactionHistoryActionTypes';
-import TransactionHistoryReducersInstance from './TransactionHistoryReducers';
+import { TransactionHistoryReducersInstance } from './TransactionHistoryReducers';
 import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
 
 const r = TransactionHistoryReducersInstance;
 
 export function TransactionHistoryReducer(
   state: TransactionHistoryState = initialTransactionHistoryState(),
-  action: TransactionHistoryAction | { type: string },
+  action: TransactionHistoryAction,
 ): TransactionHistoryState {
-  const a = action as TransactionHistoryAction;
-  switch (a.type) {
+  switch (action.type) {
     case TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY:
       return r.fetchingTransactionHistory(state);
     case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_SUCCESS:
-      return r.fetchCardTransactionHistorySuccess(state, a);
+      return r.fetchCardTransactionHistorySuccess(state, action);
     case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_ERROR:
-      return r.fetchCardTransactionHistoryError(state, a);
+      return r.fetchCardTransactionHistoryError(state, action);
     case TransactionHistoryActionTypes.FETCHING_FRESH_TRANSACTION_HISTORY:
-      return r.fetchingFreshTransactionHistory(state, a);
+      return r.fetchingFreshTransactionHistory(state, action);
     case TransactionHistoryActionTypes.FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS:
-      return r.fetchFreshCardTransactionHistorySuccess(state, a);
+      return r.fetchFreshCardTransactionHistorySuccess(state, action);
     case TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY_DETAILS:
-      return r.fetchingCardTransactionHistoryDetails(state, a);
+      return r.fetchingCardTransactionHistoryDetails(state, action);
     case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_DETAILS_SUCCESS:
-      return r.fetchCardTransactionHistoryDetailsSuccess(state, a);
+      return r.fetchCardTransactionHistoryDetailsSuccess(state, action);
     case TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_DETAILS_ERROR:
-      return r.fetchCardTransactionHistoryDetailsError(state, a);
+      return r.fetchCardTransactionHistoryDetailsError(state, action);
     case TransactionHistoryActionTypes.UPDATE_TRANSACTION_HISTORY_SETTINGS:
-      return r.updateTransactionHistorySettings(state, a);
+      return r.updateTransactionHistorySettings(state, action);
     default:
       return state;
   }
 }
-
-export default TransactionHistoryReducer;

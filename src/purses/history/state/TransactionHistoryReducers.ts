@@ -206,4 +206,3 @@ export class TransactionHistoryReducers {
 }
 
 export const TransactionHistoryReducersInstance = new TransactionHistoryReducers();
-export default TransactionHistoryReducersInstance;

@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 import type { AppThunk } from '../../../core/store/types';
 import { thirteenMonthWindow, windowCovers } from '../view/searchHistory';
-import TransactionHistoryActions from './TransactionHistoryActions';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 import type { HistorySettings } from './TransactionHistoryActionTypes';
 import type { TransactionHistoryState } from './TransactionHistoryState';
+import { TransactionHistorySelectors } from './TransactionHistorySelectors';
 
 export interface SearchLoadOutcome {
   /** The sheet's choices were put back. */
@@ -11,8 +12,6 @@ export interface SearchLoadOutcome {
   /** The thirteen months did not cover the sheet's window: its own rows are to be loaded again. */
   sheetReloadDue: boolean;
 }
-
-type StateView = { transactionHistory?: TransactionHistoryState };
 
 const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
@@ -38,7 +37,7 @@ export class TransactionSearchActionsClass {
       } catch {
         return { restored: false, sheetReloadDue: false };
       }
-      if (!stillOurs((getState() as unknown as StateView).transactionHistory, asked)) return { restored: false, sheetReloadDue: false };
+      if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked)) return { restored: false, sheetReloadDue: false };
       dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
       return { restored: true, sheetReloadDue: !windowCovers(window, sheet) && filled(sheet.fromDate) && filled(sheet.toDate) };
     };
@@ -47,11 +46,10 @@ export class TransactionSearchActionsClass {
   reloadSheetWindow =
     (sheet: HistorySettings): AppThunk<void> =>
     (dispatch, getState) => {
-      const slice = (getState() as unknown as StateView).transactionHistory;
+      const slice = TransactionHistorySelectors.getTransactionHistoryState(getState());
       if (!slice || slice.fromDate !== sheet.fromDate || slice.toDate !== sheet.toDate) return;
       dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory()).catch(() => undefined);
     };
 }
 
 export const TransactionSearchActions = new TransactionSearchActionsClass();
-export default TransactionSearchActions;

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';
 import type { Purse } from '../../state/PurseState';
 import { CurrencyPickerScreen, type CurrencyPickerParams } from './index';
+import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,15 +19,11 @@ const purse = (purseCurrency: string, purseCurrentBalance: Purse['purseCurrentBa
 });
 
 function showPicker(purses: Purse[], params: CurrencyPickerParams = {}) {
-  const store = buildStore({ reducers: { purse: PurseReducer }, chain: [], logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined } });
+  const store = createTestStore({ slices: { purse: PurseReducer }, withoutRunner: true, logoutSteps: noLogoutSteps });
   // A fetched purse is active unless its current balance is 0.
   store.dispatch(PurseActions.fetchPurseSuccess(purses));
   const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-  render(
-    <Provider store={store as unknown as Store}>
-      <CurrencyPickerScreen title="Choose currency" {...params} />
-    </Provider>,
-  );
+  renderWithStore(store, <CurrencyPickerScreen title="Choose currency" {...params} />);
   return { store, pop };
 }
 

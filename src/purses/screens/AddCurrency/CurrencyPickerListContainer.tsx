@@ -1,21 +1,18 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import type { Purse, PurseState } from '../../state/PurseState';
 import { CurrencyPickerList, type CurrencySelection } from './CurrencyPickerList';
 import { orderPurses, type PurseFilter } from './orderPurses';
+import { PurseSelectors } from '../../state/PurseSelectors';
 
 export interface CurrencyPickerListContainerProps {
   currencySelected?: (selection: CurrencySelection) => void;
   filter?: PurseFilter;
 }
 
-const pursesOf = (state: RootState): readonly Purse[] | undefined => (state.purse as PurseState | undefined)?.purses;
-
 /** Lists the purse slice as the opener asked; a tap hands the choice over, then closes the picker. */
 export function CurrencyPickerListContainer({ currencySelected, filter }: CurrencyPickerListContainerProps): React.JSX.Element {
-  const purses = useAppSelector(pursesOf);
+  const purses = useAppSelector(PurseSelectors.getPurses);
   const ordered = useMemo(() => orderPurses(purses, typeof filter === 'function' ? filter : undefined), [purses, filter]);
   // One choice per showing: a second tap while the picker closes hands nothing over.
   const chosen = useRef(false);

@@ -47,4 +47,3 @@ const styles = StyleSheet.create({
 
 export type { CurrencySelection } from './CurrencyPickerList';
 export { orderPurses, type PurseFilter } from './orderPurses';
-export default CurrencyPickerScreen;

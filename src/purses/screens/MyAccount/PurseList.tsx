@@ -7,11 +7,12 @@ import { NoResults } from '../../../components/status/NoResults';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import PurseActions from '../../state/PurseActions';
+import { PurseActions } from '../../state/PurseActions';
 import type { Purse } from '../../state/PurseState';
 import { PullToRefresh } from './PullToRefresh';
 import { PURSE_ROW_HEIGHT, PurseRow } from './PurseRow';
 import { purseListData, type PurseListData } from './purseListProps';
+import { PurseSelectors } from '../../state/PurseSelectors';
 
 export interface PurseListViewProps extends PurseListData {
   refreshPurses: () => void;
@@ -76,7 +77,7 @@ export function PurseListView({ loading, errorMessage, allPurses, purses, refres
 
 /** The purse list bound to the purse slice. */
 export function PurseList(): React.JSX.Element {
-  const purseState = useAppSelector((state) => state.purse);
+  const purseState = useAppSelector(PurseSelectors.getPurseState);
   const data = useMemo(() => purseListData(purseState), [purseState]);
   const dispatch = useAppDispatch();
   // The strip reports a failed reload; nothing else waits for it.

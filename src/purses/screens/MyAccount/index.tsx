@@ -3,7 +3,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
 import { PushNotificationActions } from '../../../notifications/state/PushNotificationActions';
 import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
@@ -35,4 +35,3 @@ export function MyAccountScreenContainer(): React.JSX.Element {
 export { MyAccountScreen } from './MyAccountScreen';
 export { PurseList, PurseListView } from './PurseList';
 export { PurseRow, PurseRowView } from './PurseRow';
-export default MyAccountScreenContainer;

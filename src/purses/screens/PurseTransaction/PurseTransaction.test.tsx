@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import TransactionHistoryActions from '../../history/state/TransactionHistoryActions';
+import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { historyTestStore, txRow } from '../../../test/historyTestStore';
 import type { Purse } from '../../state/PurseState';
 import { PurseTransactionScreenContainer } from '.';

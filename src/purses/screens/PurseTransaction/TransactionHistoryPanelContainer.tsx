@@ -10,6 +10,7 @@ import { isHistoryLoading, periodTitle, shownRows, totalAmount, totalTitle } fro
 import type { Purse } from '../../state/PurseState';
 import { TransactionFilterSheet } from '../TransactionFilter/TransactionFilterSheet';
 import { TransactionHistoryPanel } from './TransactionHistoryPanel';
+import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 
 export interface TransactionHistoryPanelContainerProps {
   selectedPurse: Partial<Purse>;
@@ -37,7 +38,7 @@ const openFilter = () => {
 
 /** The sheet bound to the history slice: the rows of the window, purse and direction, by day. */
 export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex }: TransactionHistoryPanelContainerProps): React.JSX.Element {
-  const slice = useAppSelector((state) => state.transactionHistory);
+  const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
   const allView = AppConfig.transactionHistoryViewConfig.allFlagAvailable && selectedIndex === -1;
   const purseCurrency = typeof selectedPurse.purseCurrency === 'string' ? selectedPurse.purseCurrency : undefined;
   const { transactionHistory: rows, fromDate, toDate, purseTransferType, timeRange, error } = slice;

@@ -4,13 +4,14 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
-import { isHistoryLoading } from '../../history/view/historyPanelProps';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import type { Purse } from '../../state/PurseState';
 import { byAvailableBalance } from '../MyAccount/purseListProps';
 import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
 import { PurseCarousel } from './PurseCarousel';
 import { PurseTransactionScreen } from './PurseTransactionScreen';
+import { PurseSelectors } from '../../state/PurseSelectors';
+import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 
 export interface PurseTransactionParams {
   currentPurse?: Purse;
@@ -24,9 +25,9 @@ const goBack = (): void => Navigation.popTo(SceneKeys.myAccount);
 
 /** The carousel bound to the store: every purse by available balance, the history's loading mark, the bell. */
 export function PurseCarouselContainer({ currentPurse }: PurseTransactionParams): React.JSX.Element {
-  const slicePurses = useAppSelector((state) => state.purse.purses);
+  const slicePurses = useAppSelector(PurseSelectors.getPurses);
   const purses = useMemo(() => byAvailableBalance(Array.isArray(slicePurses) ? slicePurses : NO_PURSES), [slicePurses]);
-  const loading = useAppSelector((state) => isHistoryLoading(state.transactionHistory));
+  const loading = useAppSelector(TransactionHistorySelectors.isLoading);
   const badgeCount = useAppSelector(MessageCentreSelectors.getUnreadNotificationsCount);
   const allowMessageCentre = useAppSelector(allowsMessageCentre);
   return (
@@ -51,5 +52,3 @@ export function PurseTransactionScreenContainer({ currentPurse }: PurseTransacti
     </PurseTransactionScreen>
   );
 }
-
-export default PurseTransactionScreenContainer;

@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { buildStore } from '../../../app/store/createAppStore';
-import type { Middleware } from '../../../core/store/types';
 import { AuthReducer } from '../../../auth/state/AuthReducer';
-import { ModalHost } from '../../../components/popup/ModalHost';
 import { PurseApi } from '../../services/PurseApi';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';
 import type { Purse } from '../../state/PurseState';
 import { homeCurrencyOrder } from './homeCurrencyOrder';
 import { SetHomeCurrencyScreen } from './index';
+import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,23 +42,16 @@ describe('the order of the home-currency list', () => {
 });
 
 function showPage(purses: Purse[], defaultPurse?: string) {
-  const store = buildStore({
-    reducers: { auth: AuthReducer, purse: PurseReducer },
-    chain: [{ name: 'asyncActionRunner', middleware: thunk as unknown as Middleware }],
-    logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => undefined },
+  const store = createTestStore({
+    slices: { auth: AuthReducer, purse: PurseReducer },
+    logoutSteps: noLogoutSteps,
   });
   store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { userId: 'u1', securityToken: 't1', cardHolderId: 'CH1', defaultPurse } });
   store.dispatch(PurseActions.fetchPurseSuccess(purses));
   const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   const change = vi.spyOn(PurseApi, 'changeDefaultCurrency');
-  const tree = (shown: boolean) => (
-    <Provider store={store as unknown as Store}>
-      {shown ? <SetHomeCurrencyScreen /> : null}
-      <ModalHost />
-    </Provider>
-  );
-  const view = render(tree(true));
-  return { store, pop, change, leave: () => view.rerender(tree(false)) };
+  const view = renderWithStore(store, <SetHomeCurrencyScreen />, { popups: true });
+  return { store, pop, change, leave: () => view.rerender(null) };
 }
 
 const listed = () => screen.queryAllByTestId(/^currency-list-item-title-[A-Z]+$/).map((title) => title.textContent);

@@ -31,5 +31,3 @@ export function SetHomeCurrencyScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 0 },
 });
-
-export default SetHomeCurrencyScreen;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
-import AuthSelectors from '../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import type { Transaction } from '../../history/state/Transaction';
 import { programmeTimeZone, shownDateTime } from '../../history/view/detailTime';
 import { detailRows } from './detailRows';

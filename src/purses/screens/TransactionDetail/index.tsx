@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
   },
 });
-
-export default TransactionDetailScreen;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import TransactionHistoryService from '../../history/services/TransactionHistoryService';
+import { TransactionHistoryService } from '../../history/services/TransactionHistoryService';
 import { presetWindow } from '../../history/view/filterChoices';
 import { historyTestStore } from '../../../test/historyTestStore';
 import { TransactionFilterContainer } from './TransactionFilterSheet';

@@ -2,14 +2,15 @@ import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { PopupService, type PopupComponentProps } from '../../../components/popup/PopupService';
 import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
-import TransactionHistoryActions from '../../history/state/TransactionHistoryActions';
+import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { TransactionHistoryStatus } from '../../history/state/TransactionHistoryStatus';
 import type { FilterChoice } from '../../history/view/filterChoices';
 import { TransactionFilter } from './TransactionFilter';
+import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 
 /** The filter bound to the history slice; `onCloseEvent` closes the sheet once the choice is written. */
 export function TransactionFilterContainer({ onCloseEvent }: { onCloseEvent: () => void }): React.JSX.Element {
-  const slice = useAppSelector((state) => state.transactionHistory);
+  const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
   const dispatch = useAppDispatch();
   const updateTransactionHistory = useCallback(
     ({ fromDate, toDate, purseTransferType, timeRange }: FilterChoice) => {

@@ -8,12 +8,13 @@ import { translate } from '../../../core/i18n/translate';
 import type { PurseTransferTypeValue } from '../../history/state/PurseTransferType';
 import type { TimeRangeValue } from '../../history/state/TimeRange';
 import type { HistorySettings } from '../../history/state/TransactionHistoryActionTypes';
-import TransactionSearchActions from '../../history/state/TransactionSearchActions';
+import { TransactionSearchActions } from '../../history/state/TransactionSearchActions';
 import { historyErrorText } from '../../history/view/historyErrorText';
 import { isHistoryLoading } from '../../history/view/historyPanelProps';
 import { searchSections } from '../../history/view/searchHistory';
 import type { Purse } from '../../state/PurseState';
 import { TransactionSearchView } from './TransactionSearchView';
+import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 
 export interface TransactionSearchParams {
   selectedPurse?: Partial<Purse>;
@@ -30,7 +31,7 @@ const goBack = (): void => Navigation.pop();
 /** The search bound to the history slice: loads thirteen months once, then puts the sheet's choices back. */
 export function TransactionSearchViewContainer({ selectedPurse, fromDate, toDate, purseTransferType, timeRange }: TransactionSearchParams): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const slice = useAppSelector((state) => state.transactionHistory);
+  const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
   const rows = slice.transactionHistory;
   const sheet = useRef<HistorySettings>({ fromDate, toDate, purseTransferType, timeRange });
 
@@ -75,5 +76,3 @@ export function TransactionSearchScreen(props: TransactionSearchParams): React.J
     </ScreenContainer>
   );
 }
-
-export default TransactionSearchScreen;

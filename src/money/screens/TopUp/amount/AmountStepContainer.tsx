@@ -1,29 +1,21 @@
 import React, { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
+import { useAppSelector } from '../../../../core/store/binding';
 import { Theme } from '../../../../components/theme/Theme';
-import type { PurseState } from '../../../../purses/state/PurseState';
+import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { ReloadLimitSelectors } from '../../../state/ReloadLimitSelectors';
-import { ReloadLimitsStatus, type ReloadLimitsState } from '../../../state/ReloadLimitsState';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
-import type { SavedCardState } from '../../../state/SavedCardState';
 import { AmountStep } from './AmountStep';
 import type { AmountStepFlowProps } from './amountStepTypes';
 
-interface AmountStepState {
-  purse?: PurseState;
-  topup?: SavedCardState;
-  reloadLimits?: ReloadLimitsState;
-}
-
 /** Binds the amount step to the store; the flow hands in the amounts and its operations. */
 export function AmountStepContainer(props: AmountStepFlowProps): React.JSX.Element {
-  const purses = useSelector((state: AmountStepState) => state.purse?.purses);
-  const hasSavedCards = useSelector((state: AmountStepState) => SavedCardSelectors.hasSavedCards(state));
-  const savedCardToUse = useSelector((state: AmountStepState) => SavedCardSelectors.getSavedCardToUse(state));
-  const availableReloadLimit = useSelector((state: AmountStepState) => ReloadLimitSelectors.getAvailableReloadLimitForToday(state));
-  const isLimitFetched = useSelector((state: AmountStepState) => state.reloadLimits?.status === ReloadLimitsStatus.FETCH_RELOAD_LIMITS_SUCCESS);
+  const purses = useAppSelector(PurseSelectors.getPurses);
+  const hasSavedCards = useAppSelector(SavedCardSelectors.hasSavedCards);
+  const savedCardToUse = useAppSelector(SavedCardSelectors.getSavedCardToUse);
+  const availableReloadLimit = useAppSelector(ReloadLimitSelectors.getAvailableReloadLimitForToday);
+  const isLimitFetched = useAppSelector(ReloadLimitSelectors.isFetched);
 
   const { onChangeTargetCurrency } = props;
   const openTargetCurrencyPicker = useCallback(() => {
@@ -47,5 +39,3 @@ export function AmountStepContainer(props: AmountStepFlowProps): React.JSX.Eleme
     />
   );
 }
-
-export default AmountStepContainer;

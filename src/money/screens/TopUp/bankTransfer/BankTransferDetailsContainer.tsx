@@ -1,9 +1,7 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
-import type { AuthState } from '../../../../auth/state/AuthState';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { useAppSelector } from '../../../../core/store/binding';
 import { BankTransferDetails } from './BankTransferDetails';
-
-type State = { auth?: AuthState };
 
 /** Shown as they come; a number from the settings is written as its text, anything else as nothing. */
 const shownValue = (value: unknown): string | undefined =>
@@ -11,10 +9,8 @@ const shownValue = (value: unknown): string | undefined =>
 
 /** The bank details of the signed-in holder's programme. */
 export function BankTransferDetailsContainer(): React.JSX.Element {
-  const accountName = useSelector((state: State) => shownValue(state.auth?.authResult?.programSettings?.bankTransferAccountName));
-  const sortCode = useSelector((state: State) => shownValue(state.auth?.authResult?.programSettings?.bankTransferSortCode));
-  const accountNumber = useSelector((state: State) => shownValue(state.auth?.authResult?.programSettings?.bankTransferAccountNumber));
+  const accountName = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferAccountName));
+  const sortCode = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferSortCode));
+  const accountNumber = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferAccountNumber));
   return <BankTransferDetails accountName={accountName} sortCode={sortCode} accountNumber={accountNumber} />;
 }
-
-export default BankTransferDetailsContainer;

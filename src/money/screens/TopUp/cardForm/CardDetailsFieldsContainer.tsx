@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import { AppConfig } from '../../../../core/config/AppConfig';
-import type { AppDispatch } from '../../../../core/store/types';
+import { useAppDispatch } from '../../../../core/store/binding';
 import { AccountActions } from '../../../../cards/state/AccountActions';
 import { CardDetailsFields, type CardDetailsFieldsProps } from './CardDetailsFields';
 
@@ -9,12 +8,10 @@ export type CardDetailsFieldsContainerProps = Omit<CardDetailsFieldsProps, 'show
 
 /** The shared card fields, with a fresh load of the holder's names when they first show. */
 export function CardDetailsFieldsContainer(props: CardDetailsFieldsContainerProps): React.JSX.Element {
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   useEffect(() => {
     // A failed load shows nothing: the name field keeps what it holds.
     dispatch(AccountActions.fetchAccountDetails()).catch(() => undefined);
   }, [dispatch]);
   return <CardDetailsFields {...props} showSaveCard={AppConfig.savedCards} />;
 }
-
-export default CardDetailsFieldsContainer;

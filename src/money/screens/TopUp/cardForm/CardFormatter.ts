@@ -35,4 +35,3 @@ export class CardFormatterClass {
 
 export const CardFormatter = new CardFormatterClass();
 export const { formatBrivant, formatCardDate } = CardFormatter;
-export default CardFormatter;

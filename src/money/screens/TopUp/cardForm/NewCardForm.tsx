@@ -40,5 +40,3 @@ export const NewCardForm = withForm<NewCardFormProps>({
   validate: (values) => CardValidator.validate(values),
   enableReinitialize: true,
 })(NewCardFormView);
-
-export default NewCardForm;

@@ -1,22 +1,17 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../../core/store/types';
-import type { AccountState } from '../../../../cards/state/AccountState';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
+import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
 import type { CardFormFlowProps } from './cardFormTypes';
 import { holderNameValues } from './holderName';
 import { NewCardForm } from './NewCardForm';
 
-type State = { account?: AccountState };
-
 /** The new-card form bound to the store: the holder's names to start with, and the top-up to pay. */
 export function NewCardFormContainer(props: CardFormFlowProps): React.JSX.Element {
-  const firstName = useSelector((state: State) => state.account?.accountDetails?.firstName);
-  const lastName = useSelector((state: State) => state.account?.accountDetails?.lastName);
+  const firstName = useAppSelector(AccountSelectors.getFirstName);
+  const lastName = useAppSelector(AccountSelectors.getLastName);
   const initialValues = useMemo(() => holderNameValues({ firstName, lastName }), [firstName, lastName]);
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <NewCardForm {...props} initialValues={initialValues} topup={topup} />;
 }
-
-export default NewCardFormContainer;

@@ -71,5 +71,3 @@ const styles = StyleSheet.create({
   },
   refusalText: { fontSize: v.fontSize9, color: v.brandDanger, textAlign: 'center' },
 });
-
-export default ScannedCardForm;

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../../core/store/types';
-import type { AccountState } from '../../../../cards/state/AccountState';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
+import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
 import type { CardFormFlowProps, ScannedCard } from './cardFormTypes';
 import { holderNameValues } from './holderName';
@@ -9,20 +8,16 @@ import { ScannedCardForm } from './ScannedCardForm';
 
 export type ScannedCardFormContainerProps = CardFormFlowProps & ScannedCard;
 
-type State = { account?: AccountState };
-
 /** The scanned-card form bound to the store: the scanned values and the holder's names, and the top-up to pay. */
 export function ScannedCardFormContainer(props: ScannedCardFormContainerProps): React.JSX.Element {
   const { cardType, paymentCardNumber, cvc, expiryDate, ...flow } = props;
-  const firstName = useSelector((state: State) => state.account?.accountDetails?.firstName);
-  const lastName = useSelector((state: State) => state.account?.accountDetails?.lastName);
+  const firstName = useAppSelector(AccountSelectors.getFirstName);
+  const lastName = useAppSelector(AccountSelectors.getLastName);
   const initialValues = useMemo(
     () => ({ ...holderNameValues({ firstName, lastName }), cardType, paymentCardNumber, cvc, expiryDate }),
     [firstName, lastName, cardType, paymentCardNumber, cvc, expiryDate],
   );
-  const dispatch = useDispatch() as unknown as AppDispatch;
+  const dispatch = useAppDispatch();
   const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
   return <ScannedCardForm {...flow} initialValues={initialValues} topup={topup} />;
 }
-
-export default ScannedCardFormContainer;

@@ -106,5 +106,3 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
     />
   );
 }
-
-export default TopUpFlow;

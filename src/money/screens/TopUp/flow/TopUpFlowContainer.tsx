@@ -4,37 +4,22 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
-import type { AuthResult, AuthState } from '../../../../auth/state/AuthState';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { AccountActions } from '../../../../cards/state/AccountActions';
-import type { AccountState } from '../../../../cards/state/AccountState';
+import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { AppRatingKeys } from '../../../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
 import { PurseActions } from '../../../../purses/state/PurseActions';
-import type { Purse, PurseState } from '../../../../purses/state/PurseState';
+import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
-import type { SavedCardState } from '../../../state/SavedCardState';
 import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
 import { savedCardTopUpRequest } from './savedCardRequest';
 import { TopUpFlow } from './TopUpFlow';
 import type { TopUpFlowOperations, TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
 
 export type TopUpFlowContainerProps = TopUpSceneProps & TopUpStepperOperations;
-
-const NO_PURSES: readonly Purse[] = Object.freeze([]);
-const authResultOf = (state: RootState): AuthResult => (state.auth as AuthState | undefined)?.authResult ?? {};
-const pursesOf = (state: RootState): readonly Purse[] => (state.purse as PurseState | undefined)?.purses ?? NO_PURSES;
-const topupOf = (state: RootState) => ({ topup: state.topup as SavedCardState | undefined });
-const baseCurrencyOf = (state: RootState): string | undefined => {
-  const base = authResultOf(state).baseCurrency;
-  return typeof base === 'string' && base !== '' ? base : undefined;
-};
-const namesExistIn = (state: RootState): boolean => {
-  const details = (state.account as AccountState | undefined)?.accountDetails;
-  return Boolean(details?.firstName && details?.lastName);
-};
 
 const resetPrefill = (): void => Navigation.refresh({ key: SceneKeys.topUp, prefill: false, prefillLocal: false });
 const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
@@ -43,17 +28,17 @@ const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sourceCurrency = useAppSelector(baseCurrencyOf);
-  const namesExist = useAppSelector(namesExistIn);
-  const hasSavedCards = useAppSelector((state) => SavedCardSelectors.hasSavedCards(topupOf(state)));
-  const savedCardToUse = useAppSelector((state) => SavedCardSelectors.getSavedCardToUse(topupOf(state)));
-  const purses = useAppSelector(pursesOf);
+  const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
+  const namesExist = useAppSelector(AccountSelectors.hasHolderNames);
+  const hasSavedCards = useAppSelector(SavedCardSelectors.hasSavedCards);
+  const savedCardToUse = useAppSelector(SavedCardSelectors.getSavedCardToUse);
+  const purses = useAppSelector(PurseSelectors.getPurseList);
 
   // The holder's record as it is when each request starts.
   const createLocalQuote = useCallback<TopUpFlowOperations['createLocalQuote']>(
     (request) => {
       const state = store.getState();
-      const { userId, username, securityToken, psc, baseCurrency, programCountry } = authResultOf(state);
+      const { userId, username, securityToken, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
       return QuoteCalculator.createLocalQuote({
         userId,
         username,
@@ -87,8 +72,8 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
   const topupWithSavedCard = useCallback<TopUpFlowOperations['topupWithSavedCard']>(
     (payment) => {
       const state = store.getState();
-      const card = SavedCardSelectors.getSavedCardToUse(topupOf(state));
-      const holder = (state.account as AccountState | undefined)?.accountDetails ?? {};
+      const card = SavedCardSelectors.getSavedCardToUse(state);
+      const holder = AccountSelectors.getAccountDetails(state) ?? {};
       return dispatch(PurseActions.topup(savedCardTopUpRequest(payment, card, holder)));
     },
     [dispatch, store],
@@ -131,5 +116,3 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
     />
   );
 }
-
-export default TopUpFlowContainer;

@@ -187,5 +187,3 @@ const styles = StyleSheet.create({
   large: { fontSize: v.fontSize15, color: v.primaryTextColor },
   action: { marginTop: 20, marginHorizontal: 20, marginBottom: 20 },
 });
-
-export default CurrencyPairCard;

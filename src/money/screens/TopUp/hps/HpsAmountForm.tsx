@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
 });
-
-export default HpsAmountForm;

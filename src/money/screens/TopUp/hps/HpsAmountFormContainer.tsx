@@ -12,5 +12,3 @@ export function HpsAmountFormContainer(props: HpsAmountFormFlowProps): React.JSX
   }, [onChangeTargetCurrency]);
   return <HpsAmountForm {...props} openTargetCurrencyPicker={openTargetCurrencyPicker} />;
 }
-
-export default HpsAmountFormContainer;

@@ -4,10 +4,10 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import type { AuthResult, AuthState } from '../../../../auth/state/AuthState';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { PurseActions } from '../../../../purses/state/PurseActions';
-import type { PurseState } from '../../../../purses/state/PurseState';
+import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
 import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
@@ -15,15 +15,8 @@ import { HpsTopUpFlow } from './HpsTopUpFlow';
 import { hpsSessionOf } from './hpsSession';
 import type { HpsStepperOperations, HpsTopUpOperations } from './hpsTypes';
 
-const authResultOf = (state: RootState): AuthResult => (state.auth as AuthState | undefined)?.authResult ?? {};
-const baseCurrencyOf = (state: RootState): string | undefined => {
-  const base = authResultOf(state).baseCurrency;
-  return typeof base === 'string' && base !== '' ? base : undefined;
-};
-const balanceIn = (state: RootState, currency: string): number => {
-  const purse = (state.purse as PurseState | undefined)?.purses?.find((row) => row.purseCurrency === currency);
-  return amountValue(purse?.purseCurrentBalance);
-};
+const balanceIn = (state: RootState, currency: string): number =>
+  amountValue(PurseSelectors.getPurseByCurrency(state, currency)?.purseCurrentBalance);
 
 const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 
@@ -31,13 +24,13 @@ const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sourceCurrency = useAppSelector(baseCurrencyOf);
+  const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
   // The purse's balance at the back end when the session was made, to see the payment arrive.
   const balanceBefore = useRef<{ currency: string; balance: number } | undefined>(undefined);
 
   const createLocalQuote = useCallback<HpsTopUpOperations['createLocalQuote']>(
     (request) => {
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = authResultOf(store.getState());
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(store.getState());
       return QuoteCalculator.createLocalQuote({ userId, username, securityToken, prel, psc, baseCurrency: baseCurrency as string | undefined, programCountry, ...request });
     },
     [store],
@@ -78,5 +71,3 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
     />
   );
 }
-
-export default HpsTopUpContainer;

@@ -62,5 +62,3 @@ export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
     />
   );
 }
-
-export default HpsTopUpFlow;

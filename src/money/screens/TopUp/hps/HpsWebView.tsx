@@ -116,5 +116,3 @@ const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: 12, borderRadius: 16, overflow: 'hidden', backgroundColor: v.colorWhite },
   empty: { flexGrow: 1 },
 });
-
-export default HpsWebView;

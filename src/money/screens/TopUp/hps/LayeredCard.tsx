@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
   bottom: { backgroundColor: v.colorWhite, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: v.colorLightGrey },
   bar: { height: 2, overflow: 'hidden' },
 });
-
-export default LayeredCard;

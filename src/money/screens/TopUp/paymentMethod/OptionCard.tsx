@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   end: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center' },
   disabledLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: v.colorDisableCardOption, opacity: 0.45 },
 });
-
-export default OptionCard;

@@ -252,5 +252,3 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
 });
-
-export default PaymentMethodStep;

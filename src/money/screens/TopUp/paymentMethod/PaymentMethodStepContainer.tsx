@@ -1,31 +1,26 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
-import type { AuthState } from '../../../../auth/state/AuthState';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { cardScanner } from '../../../../platform/cardScanner';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
 import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
 import { SavedCardActions } from '../../../state/SavedCardActions';
-import type { SavedCardFields, SavedCardState, SavedPaymentCard } from '../../../state/SavedCardState';
+import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
+import type { SavedCardFields, SavedPaymentCard } from '../../../state/SavedCardState';
 import { PaymentMethodStep } from './PaymentMethodStep';
 import type { PaymentMethodFlowProps } from './paymentMethodTypes';
-
-type State = { auth?: AuthState; topup?: SavedCardState };
-
-const NO_CARDS: readonly SavedPaymentCard[] = Object.freeze([]);
 
 // The scanner's own logo and action-bar icon stay hidden; the expiry is read too.
 const scanCard = () => cardScanner().scan({ hideLogo: true, requireExpiry: true, hideActionBarIcon: true });
 
 /** Binds the payment-method step to the store: the saved cards, the programme's payment kinds, the choices. */
 export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React.JSX.Element {
-  const dispatch = useDispatch() as unknown as AppDispatch;
-  const savedCards = useSelector((state: State) => state.topup?.savedCards ?? NO_CARDS);
-  const selectedPaymentMethod = useSelector((state: State) => state.topup?.selectedPaymentMethod ?? PaymentMethods.NONE);
-  const isDebitPaymentEnabled = useSelector((state: State) => AuthSelectors.isDebitPaymentEnabled(state));
-  const isCreditPaymentEnabled = useSelector((state: State) => AuthSelectors.isCreditPaymentEnabled(state));
-  const isBankPaymentEnabled = useSelector((state: State) => AuthSelectors.isBankPaymentEnabled(state));
+  const dispatch = useAppDispatch();
+  const savedCards = useAppSelector(SavedCardSelectors.getSavedCards);
+  const selectedPaymentMethod = useAppSelector(SavedCardSelectors.getSelectedPaymentMethod);
+  const isDebitPaymentEnabled = useAppSelector(AuthSelectors.isDebitPaymentEnabled);
+  const isCreditPaymentEnabled = useAppSelector(AuthSelectors.isCreditPaymentEnabled);
+  const isBankPaymentEnabled = useAppSelector(AuthSelectors.isBankPaymentEnabled);
 
   const deleteSavedCard = useCallback((card: SavedCardFields) => Promise.resolve(dispatch(SavedCardActions.deleteSavedCard(card))), [dispatch]);
 
@@ -54,5 +49,3 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
     />
   );
 }
-
-export default PaymentMethodStepContainer;

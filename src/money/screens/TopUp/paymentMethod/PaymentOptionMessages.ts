@@ -32,4 +32,3 @@ export class PaymentOptionMessagesClass {
 }
 
 export const PaymentOptionMessages = new PaymentOptionMessagesClass();
-export default PaymentOptionMessages;

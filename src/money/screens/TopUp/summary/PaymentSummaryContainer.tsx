@@ -99,5 +99,3 @@ export function PaymentSummaryContainer(props: PaymentSummaryContainerProps): Re
     />
   );
 }
-
-export default PaymentSummaryContainer;

@@ -2,23 +2,20 @@ import React, { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { AppConfig } from '../../../../core/config/AppConfig';
 import { Navigation } from '../../../../core/navigation/Navigation';
-import type { RouteState } from '../../../../core/route/RouteState';
+import { RouteSelectors } from '../../../../core/route/RouteSelectors';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import AuthSelectors from '../../../../auth/state/AuthSelectors';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { PaymentMethods } from '../../../state/PaymentMethods';
 import { SavedCardActions } from '../../../state/SavedCardActions';
-import type { SavedCardState } from '../../../state/SavedCardState';
+import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
 import { TopUpStepper } from './TopUpStepper';
 
-const NO_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
-const sceneProps = (state: RootState): Readonly<Record<string, unknown>> => (state.route as RouteState | undefined)?.currentScene?.props ?? NO_PROPS;
 const allowsTopUp = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowTopUp === true;
 const topupUrlOf = (state: RootState): string | undefined => {
   const url = AuthSelectors.getProgramSettings(state).topupURL;
   return typeof url === 'string' && url !== '' ? url : undefined;
 };
-const selectedPaymentMethodOf = (state: RootState) => (state.topup as SavedCardState | undefined)?.selectedPaymentMethod ?? PaymentMethods.NONE;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
 
@@ -33,10 +30,10 @@ const goback = (): void => {
  */
 export function TopUpSceneContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const props = useAppSelector(sceneProps);
+  const props = useAppSelector(RouteSelectors.getCurrentSceneProps);
   const allowTopUp = useAppSelector(allowsTopUp);
   const topupURL = useAppSelector(topupUrlOf);
-  const selectedPaymentMethod = useAppSelector(selectedPaymentMethodOf);
+  const selectedPaymentMethod = useAppSelector(SavedCardSelectors.getSelectedPaymentMethod);
   const resetSelectedPaymentMethod = useCallback(() => {
     dispatch(SavedCardActions.updateSelectedPaymentMethod(PaymentMethods.NONE));
   }, [dispatch]);
@@ -56,5 +53,3 @@ export function TopUpSceneContainer(): React.JSX.Element {
     />
   );
 }
-
-export default TopUpSceneContainer;

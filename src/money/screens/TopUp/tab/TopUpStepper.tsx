@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   page: { flex: 1, marginHorizontal: 16, marginBottom: 16 },
   rightIcon: { width: 40, height: 26, resizeMode: 'contain' },
 });
-
-export default TopUpStepper;

@@ -7,4 +7,3 @@ export function ThreeDSecureContainer(props: ThreeDSecureProps): React.JSX.Eleme
 }
 
 export type { ThreeDSecureProps } from './ThreeDSecureWebView';
-export default ThreeDSecureContainer;

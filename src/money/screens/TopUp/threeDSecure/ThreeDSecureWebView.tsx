@@ -93,5 +93,3 @@ const styles = StyleSheet.create({
   },
   unavailable: { margin: 24, textAlign: 'center', color: v.colorDarkGrey },
 });
-
-export default ThreeDSecureWebView;

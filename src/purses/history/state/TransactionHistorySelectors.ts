@@ -1,0 +1,17 @@
+import type { RootState } from '../../../core/store/types';
+import type { TransactionHistoryState } from './TransactionHistoryState';
+import { isHistoryLoading } from '../view/historyPanelProps';
+import type { TransactionHistoryStatusValue } from './TransactionHistoryStatus';
+
+export class TransactionHistorySelectorsClass {
+  getTransactionHistoryState = (state: RootState): TransactionHistoryState => state.transactionHistory;
+
+  getStatus = (state: RootState): TransactionHistoryStatusValue | undefined => state.transactionHistory?.status;
+
+  getPage = (state: RootState): number | undefined => state.transactionHistory?.page;
+
+  /** A fresh load or a further page is on its way. */
+  isLoading = (state: RootState): boolean => isHistoryLoading(state.transactionHistory);
+}
+
+export const TransactionHistorySelectors = new TransactionHistorySelectorsClass();
