@@ -47,13 +47,13 @@ describe('operation table', () => {
   });
 });
 
-describe('operations not built yet', () => {
+describe('operations without a handler', () => {
   it('answer 501 naming the operation; those acting for a holder check the token first', async () => {
     const token = issueToken(standIn.state, '100001');
     for (const [ns, ops] of Object.entries(BackendOperationNames)) {
       for (const op of ops) {
         const withToken = await post(`/api/${ns}/${op}`, { userId: '100001', securityToken: token });
-        // Real handlers of later modules answer otherwise; only the placeholders are checked here.
+        // Operations with a real handler answer otherwise; only the placeholders are checked here.
         if (withToken.status !== 501) continue;
         expect(withToken.body).toEqual({ code: 'NOT_IMPLEMENTED', message: expect.stringContaining(`${ns}.${op}`) });
         if (actsForHolder(ns, op)) {

@@ -1,6 +1,6 @@
 // The 42 back-end operations. Each one that acts for a signed-in holder is refused with
 // RA02 unless its security token was issued to that holder; an operation no module serves
-// yet answers 501 until its module registers the real handler.
+// answers 501.
 import type { Holder, StandInState } from '../state';
 import { ApiFailure, findOperation, registerNamespace, setOperationGuard, type ApiArgs, type ApiHandler } from './registry';
 import { requireHolder } from './session';

@@ -6,8 +6,8 @@ import { translate } from '../../core/i18n/translate';
 import { keyWords } from '../../core/navigation/keyWords';
 import { Navigation } from '../../core/navigation/Navigation';
 
-// Pending: stands in for every screen whose issue is not built yet; it names the scene it
-// holds and the screen it waits for, and offers a way back (an open drawer closes first).
+// Pending: stands in for a screen that is not built yet; it names the scene it holds and
+// the screen it waits for, and offers a way back (an open drawer closes first).
 
 export function PendingScene({ screenName }: { screenName?: string }): React.JSX.Element {
   const { name } = useRoute();
@@ -28,7 +28,7 @@ export function PendingScene({ screenName }: { screenName?: string }): React.JSX
 
 const pendingNames: string[] = [];
 
-/** Pending: a stand-in screen for `screenName` until its issue replaces the table entry. */
+/** Pending: a stand-in screen for `screenName`, until that screen is built. */
 export function pendingScreen(screenName: string): React.ComponentType {
   if (!pendingNames.includes(screenName)) pendingNames.push(screenName);
   const Screen = () => <PendingScene screenName={screenName} />;

@@ -18,10 +18,9 @@ import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
 export type { SceneScreen } from './lazyScreen';
 
-// The screen of every scene, by name. Pending: each pendingScreen(...) entry is replaced by
-// the issue that builds that screen, with one edited line importing the real unit. The landing
-// and the sign-in road come with the first chunk; every other area's screens come in chunks
-// of their own, fetched when first opened (lazyScreen, one line each).
+// The screen of every scene, by name. The landing and the sign-in screens come with the first
+// chunk; every other area's screens come in chunks of their own, fetched when first opened
+// (lazyScreen, one line each).
 export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   LandingScreen,
   LoginScreenFrame,

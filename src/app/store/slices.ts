@@ -1,5 +1,4 @@
 // The 14 slices of the state, in order. Key order is the order of the state record.
-// To wire a slice in, replace its pendingReducer(...) with the real reducer.
 import { AuthReducer } from '../../auth/state/AuthReducer';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
-import { TextInputField } from '../../components/forms/TextInputField';
+import { FormTextField } from '../../components/forms/FormTextField';
 import { withSubmissionError } from '../../components/forms/withSubmissionError';
 import { PopupService } from '../../components/popup/PopupService';
 import type { PopupComponentProps } from '../../components/popup/types';
@@ -38,14 +38,11 @@ function showUpdateError(error: unknown): void {
 
 function CardNameField({ input, meta }: FieldRenderProps): React.JSX.Element {
   return (
-    <TextInputField
+    <FormTextField
+      input={input}
+      meta={meta}
       {...accessibilityId('cardNameInput')}
       label={t('NICKNAME')}
-      value={input.value}
-      onChange={input.onChange}
-      onBlur={input.onBlur}
-      onFocus={input.onFocus}
-      error={meta.error}
       keyboardType="default"
     />
   );

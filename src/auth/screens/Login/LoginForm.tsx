@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { numbersOnly } from '../../../components/forms/InputNormalizers';
-import { TextInputField } from '../../../components/forms/TextInputField';
+import { FormTextField } from '../../../components/forms/FormTextField';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
@@ -40,17 +40,14 @@ interface FieldSettings {
 function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, autoComplete }: FieldRenderProps & FieldSettings): React.JSX.Element {
   return (
     <View style={styles.field}>
-      <TextInputField
+      <FormTextField
+        input={input}
+        meta={meta}
         {...accessibilityId(id)}
         label={label}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         autoComplete={autoComplete}
-        value={input.value}
-        onChange={input.onChange}
-        onBlur={input.onBlur}
-        onFocus={input.onFocus}
-        error={meta.error}
         style={styles.input}
       />
     </View>

@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { numbersOnly } from '../../../components/forms/InputNormalizers';
-import { TextInputField } from '../../../components/forms/TextInputField';
+import { FormTextField } from '../../../components/forms/FormTextField';
 import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { PopupService } from '../../../components/popup/PopupService';
@@ -44,19 +44,16 @@ function PasscodeField({ input, meta, id, label, tick }: FieldRenderProps & { id
   return (
     <View style={styles.fieldRow}>
       <View style={styles.field}>
-        <TextInputField
+        <FormTextField
+          input={input}
+          meta={meta}
           {...accessibilityId(id)}
           label={label}
           keyboardType="number-pad"
           secureTextEntry
           maxLength={PASSCODE_LENGTH}
           autoComplete="off"
-          value={input.value}
-          onChange={input.onChange}
-          onBlur={input.onBlur}
-          onFocus={input.onFocus}
           onSubmitEditing={() => Keyboard.dismiss()}
-          error={meta.error}
           style={styles.input}
         />
       </View>

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { FieldValidators as V } from '../../../components/forms/FieldValidators';
 import { FormValidator } from '../../../components/forms/FormValidator';
-import { TextInputField } from '../../../components/forms/TextInputField';
+import { FormTextField } from '../../../components/forms/FormTextField';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
@@ -40,17 +40,14 @@ export const PasswordAuthValidator = new PasswordAuthValidatorClass();
 
 function PasswordField({ input, meta }: FieldRenderProps): React.JSX.Element {
   return (
-    <TextInputField
+    <FormTextField
+      input={input}
+      meta={meta}
       {...accessibilityId('passwordInput')}
       label={t('Enter your password')}
       secureTextEntry
       keyboardType="default"
       autoComplete="current-password"
-      value={input.value}
-      onChange={input.onChange}
-      onBlur={input.onBlur}
-      onFocus={input.onFocus}
-      error={meta.error}
       style={styles.input}
     />
   );

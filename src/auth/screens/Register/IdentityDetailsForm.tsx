@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { formatDateOfBirth } from '../../../components/forms/InputNormalizers';
-import { TextInputField } from '../../../components/forms/TextInputField';
+import { FormTextField } from '../../../components/forms/FormTextField';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
@@ -38,17 +38,14 @@ interface IdentityFieldSettings {
 function IdentityField({ input, meta, id, label, keyboardType, maxLength, autoComplete }: FieldRenderProps & IdentityFieldSettings): React.JSX.Element {
   return (
     <View style={styles.field}>
-      <TextInputField
+      <FormTextField
+        input={input}
+        meta={meta}
         {...accessibilityId(id)}
         label={label}
         keyboardType={keyboardType}
         maxLength={maxLength}
         autoComplete={autoComplete ?? 'off'}
-        value={input.value}
-        onChange={input.onChange}
-        onBlur={input.onBlur}
-        onFocus={input.onFocus}
-        error={meta.error}
         style={styles.input}
       />
     </View>

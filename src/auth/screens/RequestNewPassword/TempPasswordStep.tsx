@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { TextInputField } from '../../../components/forms/TextInputField';
+import { FormTextField } from '../../../components/forms/FormTextField';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { Field, type FieldRenderProps } from '../../../platform/forms';
@@ -17,18 +17,15 @@ const v = Theme.variables;
 
 function TempPasswordField({ input, meta }: FieldRenderProps): React.JSX.Element {
   return (
-    <TextInputField
+    <FormTextField
+      input={input}
+      meta={meta}
       {...accessibilityId('tempPasswordInput')}
       label={t('Temporary password')}
       secureTextEntry
       keyboardType="default"
       autoComplete="off"
-      value={input.value}
-      onChange={input.onChange}
-      onBlur={input.onBlur}
-      onFocus={input.onFocus}
       onSubmitEditing={() => Keyboard.dismiss()}
-      error={meta.error}
       style={styles.input}
     />
   );

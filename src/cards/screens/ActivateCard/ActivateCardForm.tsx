@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { TextInputField } from '../../../components/forms/TextInputField';
+import { FormTextField } from '../../../components/forms/FormTextField';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
@@ -51,14 +52,11 @@ interface StoreValues {
 
 function CvcField({ input, meta, busy }: FieldRenderProps & { busy: boolean }): React.JSX.Element {
   return (
-    <TextInputField
+    <FormTextField
+      input={input}
+      meta={meta}
       {...accessibilityId('cvc')}
       label={translate('Enter CVC (Last 3 digits on back of card)')}
-      value={input.value}
-      onChange={input.onChange}
-      onBlur={input.onBlur}
-      onFocus={input.onFocus}
-      error={meta.error}
       secureTextEntry
       keyboardType="numeric"
       maxLength={3}

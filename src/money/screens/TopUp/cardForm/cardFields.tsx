@@ -2,7 +2,7 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import { AppText } from '../../../../components/frame/AppText';
-import { TextInputField } from '../../../../components/forms/TextInputField';
+import { FormTextField } from '../../../../components/forms/FormTextField';
 import { ToggleSwitch } from '../../../../components/forms/ToggleSwitch';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
@@ -22,14 +22,11 @@ const v = Theme.variables;
 /** A text field of the form; its message shows after the holder's first edit. */
 export function CardTextField({ input, meta, label, fieldId, keyboardType, secureTextEntry, icon, onIconPress }: CardTextFieldProps): React.JSX.Element {
   return (
-    <TextInputField
+    <FormTextField
+      input={input}
+      meta={meta}
       {...accessibilityId(fieldId)}
       label={label}
-      value={input.value}
-      onChange={input.onChange}
-      onBlur={input.onBlur}
-      onFocus={input.onFocus}
-      error={meta.error}
       keyboardType={keyboardType}
       secureTextEntry={secureTextEntry}
       icon={icon}
