@@ -1,10 +1,5 @@
 import type { AppAction, AppDispatch, GetState } from './types';
 
-let signIns = 0;
-
-/** A new number for each sign-in of this run; a re-authentication keeps the number it had. */
-export const nextSignInNumber = (): number => ++signIns;
-
 /**
  * A reply that arrives after the holder logged out, or after another holder signed in, must not
  * land in the store. The sign-in number marks one sign-in: it is gone after a log-out and
