@@ -2,9 +2,19 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteActionTypes } from '../../core/route/RouteActionTypes';
 import { HardwareBack } from './HardwareBack';
-import { Navigation } from '../../core/navigation/Navigation';
+import { Navigation as typedNavigation, type NavigationOperations } from '../../core/navigation/Navigation';
+import type { SceneProps } from '../../core/route/RouteActionTypes';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type RouterHarness, renderAppRouter } from '../../test/testRouter';
+
+// These cases drive the operations with keys and properties of any shape, as the router meets them at run time.
+type AnyShapeOperations = Omit<NavigationOperations, 'push' | 'replace' | 'reset' | 'refresh'> & {
+  push(key: string, props?: SceneProps): void;
+  replace(key: string, props?: SceneProps): void;
+  reset(key: string, props?: SceneProps): void;
+  refresh(props?: SceneProps): void;
+};
+const Navigation = typedNavigation as unknown as AnyShapeOperations;
 
 const loggedIn = async (): Promise<RouterHarness> => {
   const h = await renderAppRouter();

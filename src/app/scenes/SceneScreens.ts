@@ -1,6 +1,6 @@
-import type React from 'react';
 import type { ScreenName } from '../../core/navigation/sceneTree';
 import { lazyScreen } from './lazyScreen';
+import { asSceneScreen, type RegisteredScreen, type SceneScreen } from './sceneScreen';
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
@@ -17,13 +17,12 @@ import { OrderCardScreen } from '../../lifecycle/screens/OrderCard/OrderCardScre
 import { GeoOnboardingScreen } from '../../lifecycle/screens/GeoOnboarding/GeoOnboardingScreen';
 import { DocumentWebViewContainer } from './DocumentWebViewContainer';
 
-/** A scene's screen; it receives the scene's properties as its props. */
-export type SceneScreen = React.JSXElementConstructor<never>;
+export type { SceneScreen } from './sceneScreen';
 
 // The screen of every scene, by name. The landing and the sign-in screens come with the first
 // chunk; every other area's screens come in chunks of their own, fetched when first opened
 // (lazyScreen, one line each).
-export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
+export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   LandingScreen,
   LoginScreenFrame,
   OtpScreen,
@@ -73,3 +72,6 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   CurrencyPickerScreen: lazyScreen(() => import('../../purses/screens/AddCurrency').then((m) => m.CurrencyPickerScreen)),
   OptionPickerContainer,
 };
+
+/** The screen of a scene, ready to take the properties the scene was opened with. */
+export const sceneScreen = (name: ScreenName): SceneScreen => asSceneScreen(SceneScreens[name]);

@@ -208,7 +208,8 @@ export class CachedSettingsServiceClass {
     }
   };
 
-  cacheAppRatingSettings = (settings: AppRatingSettings, key: string) => this._setCardEntry(Keys.APP_RATING_COUNT, key, settings);
+  /** Nothing for `settings` drops this card's entry. */
+  cacheAppRatingSettings = (settings: AppRatingSettings | undefined, key: string) => this._setCardEntry(Keys.APP_RATING_COUNT, key, settings);
 
   fetchCacheAppRatingSettings = (key: string) => this._getCardEntry<AppRatingSettings | false>(Keys.APP_RATING_COUNT, key, false);
 

@@ -34,13 +34,14 @@ const DEFAULT_LOOK: CheckBoxLook = {
 
 const LOOK_KEYS = Object.keys(DEFAULT_LOOK) as (keyof CheckBoxLook)[];
 
+function putOwn<K extends keyof CheckBoxLook>(look: CheckBoxLook, key: K, own: CheckBoxLook[K] | undefined): void {
+  if (own !== undefined) look[key] = own;
+}
+
 function firstLook(props: CheckBoxProps<unknown>): CheckBoxLook {
   const look: CheckBoxLook = { ...DEFAULT_LOOK, ...props.style };
   // A property wins over a style value of the same name.
-  for (const key of LOOK_KEYS) {
-    const own = props[key];
-    if (own !== undefined) (look as unknown as Record<string, unknown>)[key] = own;
-  }
+  for (const key of LOOK_KEYS) putOwn(look, key, props[key]);
   return look;
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
+import { domNodeOf } from '../web/domNode';
 
 /** Where the pager came to rest, in the terms of a scroll view's event. */
 export interface PagerRest {
@@ -145,8 +146,8 @@ export function SnapPager({ children, page, onRest, testID, style }: SnapPagerPr
 
   // Browser only: a drag's trailing click, and sideways wheel turns. On a phone the view has no such events.
   useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return undefined;
+    const node = domNodeOf(area.current);
+    if (!node) return undefined;
     let lastWheel = 0;
     const onClick = (event: Event) => {
       if (!swallowClick.current) return;

@@ -18,9 +18,11 @@ export interface PickerOption<T = unknown> {
 
 export interface OptionListProps<T = unknown> {
   options: readonly T[];
-  optionSelected: (option: T) => void;
-  formatOption?: (option: T, index: number) => PickerOption<T>;
-  renderOption?: (option: PickerOption<T>, index: number) => React.ReactNode;
+  // Methods, so an opener's callbacks for its own option type fit the scene's properties: the
+  // picker only ever hands them the options it was given.
+  optionSelected(option: T): void;
+  formatOption?(option: T, index: number): PickerOption<T>;
+  renderOption?(option: PickerOption<T>, index: number): React.ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
 }
 

@@ -1,10 +1,11 @@
 import { Dimensions } from 'react-native';
 import { buildSettings, type BuildSettings } from './buildSettings';
 import { NavConstants, type NavType } from './NavConstants';
+import type { SceneKey } from '../navigation/SceneKeys';
 
 export interface NavTarget {
   readonly type?: NavType;
-  readonly scene?: string;
+  readonly scene?: SceneKey;
   readonly canGoBack?: boolean;
   readonly title?: string;
   readonly url?: string;
@@ -21,7 +22,7 @@ export interface LandingViewConfig {
 }
 
 export interface PrivacyPolicyViewConfig {
-  readonly goToLegal: { readonly action: string; readonly url?: string };
+  readonly goToLegal: { readonly action: SceneKey; readonly url?: string };
 }
 
 export interface TransactionHistoryViewConfig {

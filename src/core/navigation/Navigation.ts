@@ -4,6 +4,8 @@ import { isDrawerOpen } from './drawerStatus';
 import { act, drawerState, liveRoot, openScene, pop, popTop, resetRoot, rootStateFor, showTab } from './navigationMoves';
 import { focusedLevels, focusedScene, isLive } from './navigationState';
 import { HeldKeys, TabSceneByKey, TabSceneByStack } from './sceneTree';
+import type { SceneKey } from './SceneKeys';
+import type { ScenePropsArg, ScenePropsOf } from './sceneProps';
 
 /**
  * The navigation operations. Each one hands its navigation action to the store first and
@@ -48,7 +50,26 @@ function reportFocus(): void {
 
 // ---- the operations -----------------------------------------------------------------
 
-export const Navigation = {
+/** The operations as callers see them: the properties given to a scene are checked against its key's. */
+export interface NavigationOperations {
+  push<K extends SceneKey>(key: K, ...props: ScenePropsArg<K>): void;
+  pop(): void;
+  popTo(key: string): void;
+  replace<K extends SceneKey>(key: K, ...props: ScenePropsArg<K>): void;
+  reset<K extends SceneKey>(key: K, ...props: ScenePropsArg<K>): void;
+  /** New properties for the scene named by `key`. */
+  refresh<K extends SceneKey>(props: { readonly key: K } & Partial<ScenePropsOf<K>>): void;
+  /** New properties for the scene on top, whichever it is. */
+  refresh(props?: SceneProps & { readonly key?: undefined }): void;
+  jump(tabStack: string, props?: SceneProps): void;
+  drawerOpen(): void;
+  drawerClose(): void;
+  back(): boolean;
+  currentScene(): string | undefined;
+  isDrawerOpen(): boolean;
+}
+
+export const Navigation: NavigationOperations = {
   /** Opens a scene: on its stack, a clone on the stack that shows, a modal-level scene over everything. */
   push(key: string, props: SceneProps = {}): void {
     if (!HeldKeys.has(key)) return;

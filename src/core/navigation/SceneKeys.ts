@@ -62,3 +62,8 @@ export const SceneKeys = {
 
 export type SceneKeyName = keyof typeof SceneKeys;
 export type SceneKey = (typeof SceneKeys)[SceneKeyName];
+
+const sceneKeyValues: ReadonlySet<string> = new Set(Object.values(SceneKeys));
+
+/** Whether a text read at run time (settings, links) names a scene. */
+export const isSceneKey = (value: unknown): value is SceneKey => typeof value === 'string' && sceneKeyValues.has(value);

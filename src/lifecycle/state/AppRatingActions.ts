@@ -82,7 +82,7 @@ export class AppRatingActionsClass {
   // Only this card's entry goes: the other cards on the device keep their marks. An entry
   // written as undefined is left out of the stored JSON text.
   private dropCardMarks(key: string): Promise<unknown> {
-    return this.deps.settings.cacheAppRatingSettings(undefined as unknown as AppRatingSettings, key);
+    return this.deps.settings.cacheAppRatingSettings(undefined, key);
   }
 }
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { SceneKeys, type SceneKey } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { BiometricHelper } from '../../../auth/biometric';
@@ -46,7 +46,7 @@ function openProgrammePage(value: unknown, inApp: (address: string) => void): vo
 }
 
 export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootState): SideMenuHandlers {
-  const push = (key: string, props?: Record<string, unknown>) => () => Navigation.push(key, props);
+  const push = (key: SceneKey) => () => Navigation.push(key, undefined);
   return {
     openLink: (link) => Navigation.push(link.scene),
     goToProfile: push(SceneKeys.myProfileScene),
@@ -73,7 +73,7 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     sendEmail: () => {
       emailComposer().compose({ recipients: [translate('support email')] }).catch(ignore);
     },
-    goToFAQs: push(SceneKeys.faqURL, { persistLinks: true }),
+    goToFAQs: () => Navigation.push(SceneKeys.faqURL, { persistLinks: true }),
     // A failed write (no holder remembered) leaves the switch at the stored value, without a message.
     setTouchId: (touchIdEnabled) => {
       dispatch(CachedSettingsActions.cacheTouchIdEnabled({ touchIdEnabled })).catch(ignore);

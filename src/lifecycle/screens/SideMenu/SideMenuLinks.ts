@@ -1,4 +1,4 @@
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { SceneKeys, type SceneKey } from '../../../core/navigation/SceneKeys';
 import type { PictureKey } from '../../../components/theme/Theme';
 
 export interface SideMenuLink {
@@ -6,7 +6,7 @@ export interface SideMenuLink {
   /** Dictionary key of the shown title. */
   title: string;
   /** Where the entry leads: a scene pushed without properties. */
-  scene: string;
+  scene: SceneKey;
 }
 
 /** The menu's first entries, in order, above the holder's account details. */

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Theme } from '../../../components/theme/Theme';
+import { domNodeOf } from '../../../components/web/domNode';
 import type { PullToRefreshProps } from './PullToRefresh';
 
 export type { PullToRefreshList, PullToRefreshProps } from './PullToRefresh';
@@ -37,8 +38,8 @@ export function PullToRefresh({ onRefresh, testID, children }: PullToRefreshProp
   const swallowClick = useRef(false);
 
   useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return undefined;
+    const node = domNodeOf(area.current);
+    if (!node) return undefined;
     const onClick = (event: Event) => {
       if (!swallowClick.current) return;
       swallowClick.current = false;

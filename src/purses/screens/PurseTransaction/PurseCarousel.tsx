@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 import { SnapCarousel, type SnapCarouselHandle } from '../../../platform/carousel/SnapCarousel';
+import { clipOverflow } from '../../../platform/webStyle';
 import type { Purse } from '../../state/PurseState';
 import { BALANCE_CARD_WIDTH, BalanceCard } from './BalanceCard';
 import { FlagStrip, type FlagStripHandle } from './FlagStrip';
@@ -137,9 +138,8 @@ export function PurseCarousel({ purses, currentPurse, loading, badgeCount, allow
 const ROW = v.isRTL ? 'row-reverse' : 'row';
 // The sheet's part below the screen is cut off, never scrolled to: "clip", unlike "hidden",
 // leaves no scrollable box that focus or anchoring could move.
-const CLIPPED = { overflow: 'clip' } as unknown as ViewStyle;
 const styles = StyleSheet.create({
-  area: { flex: 1, ...CLIPPED },
+  area: { flex: 1, ...clipOverflow },
   titleRow: { flexDirection: ROW, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 4, paddingBottom: 4, minHeight: 48 },
   title: { flex: 1, fontSize: v.fontSizeH2, lineHeight: v.lineHeightH2, color: v.primaryTextColor, textAlign: v.isRTL ? 'right' : 'left' },
   bell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: v.colorWhite, boxShadow: '0px 2px 8px rgba(10, 37, 64, 0.12)' },
