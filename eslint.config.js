@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { fenceConfig } from './scripts/lint/fences.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-hps/**', 'dist-bench/**', 'node_modules/**', 'e2e/output/**', 'test-results/**', 'coverage/**'] },
@@ -21,4 +22,6 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-console': 'error', '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // The layers and the cycle check: scripts/lint/fences.mjs.
+  ...fenceConfig(),
 );

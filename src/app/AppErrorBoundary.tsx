@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AuthActions } from '../auth/state/AuthActions';
-import { isSignedIn } from '../auth/state/isSignedIn';
+import { AuthSelectors } from '../auth/state/AuthSelectors';
 import { AppText } from '../components/frame/AppText';
 import { SubmitButton } from '../components/frame/SubmitButton';
 import { Theme } from '../components/theme/Theme';
 import { useAppDispatch } from '../core/store/binding';
+import type { RootState } from '../core/store/types';
 
 interface BoundaryProps {
   children: React.ReactNode;
@@ -53,9 +54,9 @@ function RecoverScreen({ onRecover }: { onRecover: () => void }): React.JSX.Elem
 /** The boundary bound to the store: a signed-in holder is signed out, which leads back to the landing. */
 export function RecoverableApp({ children }: { children: React.ReactNode }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const onRecover = () => {
-    if (isSignedIn(store.getState() as Parameters<typeof isSignedIn>[0])) dispatch(AuthActions.logout()).catch(() => undefined);
+    if (AuthSelectors.isLoggedIn(store.getState())) dispatch(AuthActions.logout()).catch(() => undefined);
   };
   return <AppErrorBoundary onRecover={onRecover}>{children}</AppErrorBoundary>;
 }

@@ -18,15 +18,14 @@ const selectorOptions = { devModeChecks: { identityFunctionCheck: 'never' } } as
  * the foreground.
  */
 export function withConnectedScreenLoader<P extends object>(
-  Screen: React.ComponentType<P>,
+  Screen: React.ComponentType<P & ConnectedScreenProps>,
   options?: ScreenLoaderOptions,
-): React.ComponentType<Omit<P, keyof ConnectedScreenProps>> {
-  const Bound = Screen as unknown as React.ComponentType<Omit<P, keyof ConnectedScreenProps> & ConnectedScreenProps>;
-  function ConnectedLoadedScene(props: Omit<P, keyof ConnectedScreenProps>): React.JSX.Element {
+): React.FunctionComponent<P> {
+  function ConnectedLoadedScene(props: P): React.JSX.Element {
     const state = useSelector(wholeState, selectorOptions);
     const dispatch = useAppDispatch();
     useVersionCheck(dispatch);
-    return <ScreenLoader options={options}>{() => <Bound {...props} {...state} dispatch={dispatch} />}</ScreenLoader>;
+    return <ScreenLoader options={options}>{() => <Screen {...props} {...state} dispatch={dispatch} />}</ScreenLoader>;
   }
   ConnectedLoadedScene.displayName = `withConnectedScreenLoader(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ConnectedLoadedScene;

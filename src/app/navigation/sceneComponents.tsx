@@ -1,7 +1,7 @@
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import type { SceneProps } from '../../core/route/RouteActionTypes';
-import { SceneScreens } from '../scenes/SceneScreens';
+import { sceneScreen } from '../scenes/SceneScreens';
 import type { SceneEntry } from '../../core/navigation/sceneTree';
 import { SceneWrappers } from './sceneWrappers';
 
@@ -14,7 +14,7 @@ export function sceneComponent(entry: Pick<SceneEntry, 'screen' | 'wrapper'>): R
   const id = `${entry.wrapper}:${entry.screen}`;
   const known = cache.get(id);
   if (known) return known;
-  const Screen = SceneWrappers[entry.wrapper](SceneScreens[entry.screen]) as unknown as React.ComponentType<SceneProps>;
+  const Screen = SceneWrappers[entry.wrapper](sceneScreen(entry.screen));
   const Scene: RouteScreen = ({ route }) => <Screen {...((route.params as SceneProps | undefined) ?? {})} />;
   Scene.displayName = `Scene(${entry.screen})`;
   cache.set(id, Scene);
@@ -23,5 +23,5 @@ export function sceneComponent(entry: Pick<SceneEntry, 'screen' | 'wrapper'>): R
 
 /** The side menu is no scene: it has no route of its own and no properties. */
 export function plainComponent(entry: Pick<SceneEntry, 'screen' | 'wrapper'>): React.ComponentType {
-  return SceneWrappers[entry.wrapper](SceneScreens[entry.screen]) as unknown as React.ComponentType;
+  return SceneWrappers[entry.wrapper](sceneScreen(entry.screen));
 }

@@ -1,4 +1,4 @@
-import type { SceneScreen } from '../scenes/SceneScreens';
+import type { SceneScreen } from '../scenes/sceneScreen';
 import type { SceneWrapperKind } from '../../core/navigation/sceneTree';
 import { sceneConnectedScreenLoader, sceneScreenLoader } from '../loaders/sceneLoaders';
 import { withSceneWrapper } from '../wrappers/withSceneWrapper';

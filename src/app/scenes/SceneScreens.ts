@@ -1,7 +1,7 @@
-import type React from 'react';
 import type { ScreenName } from '../../core/navigation/sceneTree';
 import { signedInAreas } from '../store/lazyAreas';
 import { lazyScreen } from './lazyScreen';
+import { asSceneScreen, type RegisteredScreen, type SceneScreen } from './sceneScreen';
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
@@ -10,18 +10,17 @@ import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 
-/** A scene's screen; it receives the scene's properties as its props. */
-export type SceneScreen = React.JSXElementConstructor<never>;
+export type { SceneScreen } from './sceneScreen';
 
 /** A screen in a chunk of its own; it shows with the signed-in areas' state and effects, which it counts on. */
-const later = (load: () => Promise<SceneScreen>, options?: { early?: boolean }): SceneScreen =>
+const later = (load: () => Promise<RegisteredScreen>, options?: { early?: boolean }): RegisteredScreen =>
   lazyScreen(() => Promise.all([load(), signedInAreas.load()]).then(([screen]) => screen), options);
 
 // The screen of every scene, by name. The landing and the sign-in screens come with the first
 // chunk; every other area's screens come in chunks of their own, fetched when first opened
 // (later, one line each), or once the first scene is up for those a holder may open without a
 // connection (early).
-export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
+export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   LandingScreen,
   LoginScreenFrame,
   OtpScreen,
@@ -71,3 +70,6 @@ export const SceneScreens: Readonly<Record<ScreenName, SceneScreen>> = {
   CurrencyPickerScreen: later(() => import('./areas/settingsScreens').then((m) => m.CurrencyPickerScreen)),
   OptionPickerContainer: later(() => import('../../components/pickers/OptionPickerContainer').then((m) => m.OptionPickerContainer)),
 };
+
+/** The screen of a scene, ready to take the properties the scene was opened with. */
+export const sceneScreen = (name: ScreenName): SceneScreen => asSceneScreen(SceneScreens[name]);

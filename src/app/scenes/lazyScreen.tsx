@@ -5,19 +5,20 @@ import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
-import type { SceneScreen } from './SceneScreens';
+import { asSceneScreen, type RegisteredScreen } from './sceneScreen';
+import type { SceneProps } from '../../core/route/RouteActionTypes';
 
 // A screen whose code comes in its own chunk, fetched when the scene is first opened: a
 // spinner while it comes, the connection error and a way to try again when it cannot.
 
-type ScreenLoad = () => Promise<SceneScreen>;
+type ScreenLoad = () => Promise<RegisteredScreen>;
 
 interface LazyScreenState {
-  screen?: SceneScreen;
-  loading?: Promise<SceneScreen>;
+  screen?: RegisteredScreen;
+  loading?: Promise<RegisteredScreen>;
 }
 
-function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<SceneScreen> {
+function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<RegisteredScreen> {
   state.loading ??= load().then(
     (screen) => {
       state.screen = screen;
@@ -60,10 +61,10 @@ export function fetchEarlyScreens(): Promise<unknown> {
  * A scene's screen loaded on first use; `load` gives the screen from a dynamic import. An
  * `early` screen is also fetched once the first scene is up.
  */
-export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolean } = {}): SceneScreen {
+export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolean } = {}): RegisteredScreen {
   const state: LazyScreenState = {};
   if (early) fetchedEarly.push(() => fetchScreen(load, state));
-  function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
+  function LazyScreen(props: SceneProps): React.JSX.Element {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const [, setLoaded] = useState(0);
@@ -82,7 +83,7 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
         live = false;
       };
     }, [attempt]);
-    const Screen = state.screen as React.ComponentType<Record<string, unknown>> | undefined;
+    const Screen = state.screen && asSceneScreen(state.screen);
     if (Screen) return <Screen {...props} />;
     if (failed) {
       return (
@@ -100,7 +101,7 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
       </View>
     );
   }
-  return LazyScreen as unknown as SceneScreen;
+  return LazyScreen;
 }
 
 const v = Theme.variables;

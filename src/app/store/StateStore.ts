@@ -7,6 +7,11 @@ import { startupHooks } from './startupHooks';
 import { provideStore } from '../../core/store/storeAccess';
 import { watchSessionLoss } from '../../auth/state/SessionLoss';
 import type { AppAction, RootState } from '../../core/store/types';
+import { backendAddress } from '../../core/network/BackendSdk';
+import { setServerAddressSource } from '../../platform/shared/serverAddress';
+
+// Before the store: its start-up hooks may already report to the analytics collector.
+setServerAddressSource(() => backendAddress('live'));
 
 const built = buildStore({
   reducers: sliceReducers,

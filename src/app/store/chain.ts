@@ -7,7 +7,7 @@ import { AuthEffects } from '../../auth/state/AuthEffects';
 import { AnalyticsMiddleware } from '../../lifecycle/state/AnalyticsMiddleware';
 import { AppUpgradeEffects } from '../../lifecycle/state/AppUpgradeEffects';
 import { PushEffects } from '../../notifications/state/PushEffects';
-import { lazyEntry } from '../../core/store/lazyModule';
+import { lazyEntry } from '../../core/store/lazyEntry';
 import type { ChainEntry, Middleware } from '../../core/store/types';
 import { signedInAreas } from './lazyAreas';
 

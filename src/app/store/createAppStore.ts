@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore, type Store, type StoreEnhancer } from 'redux';
-import { isLazySlice } from '../../core/store/lazyModule';
+import { isLazySlice } from '../../core/store/lazySlice';
 import { buildRootReducer, logoutSteps as defaultLogoutSteps, type LogoutSteps } from './rootReducer';
 import type {
   AnySliceReducer,

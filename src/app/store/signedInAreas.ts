@@ -4,7 +4,6 @@
 export { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
 export { PurseEffects } from '../../purses/state/PurseEffects';
 export { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
-export { TransactionHistoryReducer } from '../../purses/history/state/TransactionHistoryReducer';
 export { SavedCardEffects } from '../../money/state/SavedCardEffects';
 export { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
 export { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';

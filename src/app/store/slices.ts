@@ -7,8 +7,8 @@ import { FormReducer } from '../../platform/forms/FormReducer';
 import { AccountReducer } from '../../cards/state/AccountReducer';
 import { PurseReducer } from '../../purses/state/PurseReducer';
 import { initialTransactionHistoryState } from '../../purses/history/state/TransactionHistoryState';
-import { lazySlice } from '../../core/store/lazyModule';
-import { signedInAreas } from './lazyAreas';
+import { lazySlice } from '../../core/store/lazySlice';
+import { historyReducerCode } from './lazySlices';
 import { SavedCardReducer } from '../../money/state/SavedCardReducer';
 import { ReloadLimitsReducer } from '../../money/state/ReloadLimitsReducer';
 import { AppRatingReducer } from '../../lifecycle/state/AppRatingReducer';
@@ -22,7 +22,7 @@ export const sliceReducers = {
   account: AccountReducer,
   purse: PurseReducer,
   topup: SavedCardReducer,
-  transactionHistory: lazySlice(signedInAreas, (areas) => areas.TransactionHistoryReducer, initialTransactionHistoryState),
+  transactionHistory: lazySlice(historyReducerCode, (code) => code.TransactionHistoryReducer, initialTransactionHistoryState),
   cachedSettings: CachedSettingsReducer,
   pushNotification: PushNotificationReducer,
   form: FormReducer,

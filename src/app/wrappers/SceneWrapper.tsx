@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appState } from '../../platform/appState';
 import { HardwareBack } from '../navigation/HardwareBack';
 import { Navigation } from '../../core/navigation/Navigation';
-import type { SceneScreen } from '../scenes/SceneScreens';
+import type { SceneScreen } from '../scenes/sceneScreen';
 import { InactivityTimer, wrappedSceneClosed } from './InactivityTimer';
 
 export interface SceneWrapperProps {
@@ -16,8 +16,7 @@ export interface SceneWrapperProps {
  * Holds one scene: every touch that begins on it restarts the inactivity timer, and the back
  * button is always answered by the app (closing the drawer on a home scene, else a pop).
  */
-export function SceneWrapper({ scene, ...props }: SceneWrapperProps): React.JSX.Element {
-  const Screen = scene as unknown as React.ComponentType<Record<string, unknown>>;
+export function SceneWrapper({ scene: Screen, ...props }: SceneWrapperProps): React.JSX.Element {
   const isHome = useRef(props.isHome);
   isHome.current = props.isHome;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { SceneScreen } from '../scenes/SceneScreens';
+import type { SceneScreen } from '../scenes/sceneScreen';
 import { useAppSelector } from '../../core/store/binding';
 import { isHomeScene } from './homeScenes';
 import { SceneWrapper } from './SceneWrapper';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { nextSignInNumber } from '../../core/store/signInGuard';
+import { nextSignInNumber } from '../../core/store/signInNumber';
 import type { AuthActionOf } from './AuthActionTypes';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus } from './AuthStatus';

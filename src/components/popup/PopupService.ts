@@ -36,7 +36,7 @@ function emptySlot(): HostSlot {
 }
 
 // The views take their own fields besides the wrapped callbacks; the host hands them as given.
-const popupView = <P,>(component: ComponentType<P>) => component as unknown as ComponentType<PopupComponentProps>;
+const popupView = <P,>(component: ComponentType<P>): ComponentType<PopupComponentProps> => component as ComponentType<PopupComponentProps>;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -3,36 +3,9 @@ import { RESERVED_DEVICE_STORE_KEYS } from '../device/DeviceStoreKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { translate } from '../i18n/translate';
 import { wrappedFetch } from './wrappedFetch';
+import type { AppVersionDocument, ProgramSettings } from './programSettings';
 
-/** The programme's settings document; a missing switch counts as off. */
-export interface ProgramSettings {
-  allowActivateCard?: boolean;
-  allowCardUpgrade?: boolean;
-  allowChangeDefaultPurse?: boolean;
-  allowDeeplinking?: boolean;
-  allowEditUserDetails?: boolean;
-  allowFaq?: boolean;
-  allowGetPin?: boolean;
-  allowInAppRating?: boolean;
-  allowLowBalanceAlerts?: boolean;
-  allowMessageCentre?: boolean;
-  allowMoveMoney?: boolean;
-  allowPinSet?: boolean;
-  allowProductServiceAlerts?: boolean;
-  allowQuickBalance?: boolean;
-  allowQuickPin?: boolean;
-  allowReissueCard?: boolean;
-  allowSuspend?: boolean;
-  allowTopUp?: boolean;
-  allowTransactionAlerts?: boolean;
-  allowUserDetails?: boolean;
-  paymentTypes?: string[];
-  reload?: { isOutSideUKClient?: boolean; prel?: string };
-  [field: string]: unknown;
-}
-
-/** The app-version document, kept whole by the version check. */
-export type AppVersionDocument = Record<string, unknown>;
+export type { AppVersionDocument, ProgramSettings } from './programSettings';
 
 export interface ContentConfig {
   configUrl: string;

@@ -1,5 +1,5 @@
 import { SceneKeys } from './SceneKeys';
-import type { ScreenName } from './sceneTree';
+import type { ScreenName } from './screenNames';
 
 export interface MainTab {
   /** Dictionary key of the tab's label. */

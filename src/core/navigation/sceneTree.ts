@@ -1,5 +1,8 @@
 import { MainTabs } from './MainTabs';
 import { SceneKeys, type SceneKey } from './SceneKeys';
+import type { ScreenName } from './screenNames';
+
+export type { ScreenName } from './screenNames';
 
 /**
  * The shape of the scene tree as data: which container holds which scene, with which
@@ -9,56 +12,6 @@ import { SceneKeys, type SceneKey } from './SceneKeys';
 
 /** `sceneWrapper`: back button and inactivity timer; the loaders cover the screen until it is built. */
 export type SceneWrapperKind = 'sceneWrapper' | 'screenLoader' | 'connectedScreenLoader' | 'none';
-
-export type ScreenName =
-  | 'LandingScreen'
-  | 'LoginScreenFrame'
-  | 'OtpScreen'
-  | 'FingerprintLoginScreen'
-  | 'QuickPinLoginScreen'
-  | 'RegisterWizard'
-  | 'RequestNewPasswordScreen'
-  | 'OrderCardScreen'
-  | 'DocumentWebViewContainer'
-  | 'ActivateCardScreen'
-  | 'SupportTabScreen'
-  | 'SideMenuScreen'
-  | 'MyAccountScreen'
-  | 'MoveMoneyScreen'
-  | 'TopUpSceneContainer'
-  | 'YourCardScreen'
-  | 'TallyraBalanceScreen'
-  | 'QuickPinSettingsScreen'
-  | 'ImportantInformationScreen'
-  | 'ChangePasswordScreen'
-  | 'SetHomeCurrencyScreen'
-  | 'FastBalanceScreen'
-  | 'NotificationPreferencesScreen'
-  | 'NewCardOptionsScreen'
-  | 'MessageCentreScreen'
-  | 'ReissueCardScreen'
-  | 'ReissueCardAddressScreen'
-  | 'LowBalanceAlertsScreen'
-  | 'CardUpgradeScreen'
-  | 'PasswordAuthenticationScreen'
-  | 'PasscodeAuthenticationScreen'
-  | 'BiometricAuthenticationScreen'
-  | 'SetPinScreen'
-  | 'GetPinScreen'
-  | 'HomeAddressScreen'
-  | 'MyProfileScreen'
-  | 'PurseTransactionScreen'
-  | 'TransactionDetailScreen'
-  | 'TransactionSearchScreen'
-  | 'NotificationSetupContainer'
-  | 'SetupSuccessContainer'
-  | 'GeoOnboardingScreen'
-  | 'ChangeTempPasswordScreen'
-  | 'GlobalPhoneScreen'
-  | 'CardTypePickerContainer'
-  | 'SupportScreen'
-  | 'CurrencyPickerScreen'
-  | 'OptionPickerContainer';
 
 export interface SceneEntry {
   key: SceneKey;

@@ -1,6 +1,8 @@
 import { buildStore } from '../../app/store/createAppStore';
 import { onActions, onSceneChange } from './effectHelpers';
-import { lazyEntry, lazyModule, lazySlice, type LazyModule } from './lazyModule';
+import { lazyEntry } from './lazyEntry';
+import { lazyModule, type LazyModule } from './lazyModule';
+import { lazySlice } from './lazySlice';
 import type { AppAction, ChainEntry, Middleware } from './types';
 
 interface Deferred<T> {

@@ -1,12 +1,5 @@
 import type { AppAction, AppDispatch, GetState } from './types';
 
-let signIns = 0;
-
-/** A new number for each sign-in of this run; a re-authentication keeps the number it had. */
-export const nextSignInNumber = (): number => ++signIns;
-
-type AuthView = { auth?: { signInNumber?: unknown; authResult?: { securityToken?: unknown } | null } };
-
 /**
  * A reply that arrives after the holder logged out, or after another holder signed in, must not
  * land in the store. The sign-in number marks one sign-in: it is gone after a log-out and
@@ -14,7 +7,7 @@ type AuthView = { auth?: { signInNumber?: unknown; authResult?: { securityToken?
  * keeps it. A record set up without a number falls back on the token.
  */
 export function signInMark(getState: GetState): string | null {
-  const auth = (getState() as AuthView).auth;
+  const auth = getState().auth;
   if (!auth?.authResult) return null;
   if (typeof auth.signInNumber === 'number') return `sign-in ${auth.signInNumber}`;
   const token = auth.authResult.securityToken;

@@ -1,6 +1,6 @@
 // Direct store access for the few units that are no screens (network interceptor, content
 // fetch, inactivity timer). The store registers itself here when it is created.
-import type { AppDispatch, AppStore, RootState } from './types';
+import { isAppAction, type AppAction, type AppStore, type AppThunk, type RootState } from './types';
 
 let current: AppStore | undefined;
 
@@ -17,4 +17,10 @@ export function getStoreState(): RootState {
   return store().getState();
 }
 
-export const storeDispatch: AppDispatch = ((action: Parameters<AppDispatch>[0]) => store().dispatch(action)) as AppDispatch;
+export function storeDispatch<R>(thunk: AppThunk<R>): R;
+export function storeDispatch(action: AppAction): void;
+export function storeDispatch(input: AppThunk<unknown> | AppAction): unknown {
+  if (!isAppAction(input)) return store().dispatch(input);
+  store().dispatch(input);
+  return undefined;
+}

@@ -1,9 +1,7 @@
 import type { sliceReducers } from '../../app/store/slices';
+import type { AppAction } from './appAction';
 
-/** A plain action: a `type` text equal to its constant's name, and fields of its own. */
-export interface AppAction {
-  readonly type: string;
-}
+export { isAppAction, type AppAction } from './appAction';
 
 /**
  * A slice reducer as the root reducer sees it: handed every action, it narrows on its own
@@ -56,8 +54,4 @@ export type StartupHook = (dispatch: AppDispatch, getState: GetState) => void;
 export interface StartupHookEntry {
   readonly name: string;
   readonly hook: StartupHook;
-}
-
-export function isAppAction(value: unknown): value is AppAction {
-  return typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
 }

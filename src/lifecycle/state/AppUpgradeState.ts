@@ -1,4 +1,4 @@
-import type { AppVersionDocument } from '../../core/content/ProgramSettingsService';
+import type { AppVersionDocument } from '../../core/content/programSettings';
 
 export type { AppVersionDocument };
 

@@ -1,5 +1,5 @@
 import { appState as currentAppState, type AppStateMonitor } from '../../platform/appState';
-import { checkedQuote, usableRate } from '../../purses/services/quoteReply';
+import { checkedQuote, usableRate } from '../../purses/state/quoteReply';
 import { toNumber } from './rateNumber';
 import type { LocalQuote, LocalQuoteInput, QuoteRequest, RateEntry } from './types';
 

@@ -9,7 +9,7 @@ import { PurseApi } from '../../purses/services/PurseApi';
 import { formatReceivedDate, NotificationTypes } from './NotificationRecord';
 import { PushNotificationActions } from '../state/PushNotificationActions';
 import { LowBalanceTaskHelper } from './LowBalanceTaskHelper';
-import { reportOutcome } from './lowBalanceHook';
+import { reportOutcome } from './lowBalanceOutcome';
 
 export const LOW_BALANCE_BODY_KEY = 'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}';
 

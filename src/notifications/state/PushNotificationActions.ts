@@ -5,6 +5,7 @@ import { CachedSettingsService } from '../../auth/services/CachedSettingsService
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
+import { PushNotificationService } from '../services/PushNotificationService';
 import {
   PushNotificationActionTypes as Types,
   type LocalNotificationMessage,
@@ -51,6 +52,9 @@ type SwitchCacheType =
 
 export class PushNotificationActionsClass {
   constructor(private readonly settings: Settings = CachedSettingsService) {}
+
+  /** Asks the phone to let the app notify; the service forwards only the first ask of a run. */
+  requestPermissions = (): AppThunk<void> => () => PushNotificationService.requestPermissions();
 
   registerPushNotifications = (): PushNotificationAction => ({ type: Types.REGISTER_PUSH_NOTIFICATIONS });
 

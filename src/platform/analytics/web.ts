@@ -1,4 +1,4 @@
-import { backendAddress } from '../../core/network/BackendSdk';
+import { serverAddress } from '../shared/serverAddress';
 import { eventReport, viewReport, type AnalyticsReport } from './report';
 import type { AnalyticsProvider } from './types';
 
@@ -15,7 +15,7 @@ const defaultPost = (url: string, body: string): Promise<unknown> =>
 
 /** Sends each report to the stand-in's collector; a lost report is simply lost. */
 export function createWebAnalytics(options: WebAnalyticsOptions = {}): AnalyticsProvider {
-  const endpoint = options.endpoint ?? (() => `${backendAddress('live').replace(/\/+$/, '')}${ANALYTICS_PATH}`);
+  const endpoint = options.endpoint ?? (() => `${serverAddress().replace(/\/+$/, '')}${ANALYTICS_PATH}`);
   const post = options.post ?? defaultPost;
   let userId: string | undefined;
   const send = (report: AnalyticsReport): void => {

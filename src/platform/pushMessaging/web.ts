@@ -1,4 +1,4 @@
-import { backendAddress } from '../../core/network/BackendSdk';
+import { serverAddress } from '../shared/serverAddress';
 import { createPushStream, type PushSession, type PushStreamOptions } from './stream';
 import type { LocalNotificationRequest, PresentedNotification, PushMessaging, PushPermission, RemoteMessage } from './types';
 
@@ -129,7 +129,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   };
 
   const stream = createPushStream({
-    base: options.stream?.base ?? (() => backendAddress('live')),
+    base: options.stream?.base ?? serverAddress,
     session,
     deviceToken,
     post: options.stream?.post,

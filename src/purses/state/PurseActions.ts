@@ -5,7 +5,7 @@ import type { AuthResult } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
 import { PurseApi, type TopUpResult } from '../services/PurseApi';
-import { checkedQuote } from '../services/quoteReply';
+import { checkedQuote } from './quoteReply';
 import {
   PurseActionTypes,
   type ChangeDefaultPurseErrorAction,

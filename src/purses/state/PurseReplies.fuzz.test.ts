@@ -4,7 +4,7 @@ import type { AuthResult } from '../../auth/state/AuthState';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { balanceParts } from '../screens/MyAccount/purseListProps';
 import { PurseApi } from '../services/PurseApi';
-import { usableRate } from '../services/quoteReply';
+import { usableRate } from './quoteReply';
 import { amountValue } from './amountValue';
 import { PurseActions } from './PurseActions';
 import { PurseStatus } from './PurseStatus';

@@ -7,7 +7,7 @@ import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../.
 import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
 import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
 import { amountValue } from '../../../purses/state/amountValue';
-import { isUnusableQuote } from '../../../purses/services/quoteReply';
+import { isUnusableQuote } from '../../../purses/state/quoteReply';
 import { fieldText as text, readTypedAmount, retypeForCurrency } from '../../typedAmount';
 import type { LocalQuote } from '../../quotes/types';
 import {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../core/store/binding';
 import { AuthActions } from '../../../auth/state/AuthActions';
@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { PushNotificationService } from '../../services/PushNotificationService';
+import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { NotificationSwitchesContainer } from './NotificationSwitchesContainer';
 
 export interface NotificationSetupScreenProps {
@@ -40,10 +40,11 @@ export function NotificationSetupScreen({ registrationComplete, requestPermissio
 /** The scene `setUpNotification`. */
 export function NotificationSetupContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const requestPermissions = useCallback(() => dispatch(PushNotificationActions.requestPermissions()), [dispatch]);
   return (
     <NotificationSetupScreen
       registrationComplete={() => dispatch(AuthActions.registrationComplete())}
-      requestPermissions={PushNotificationService.requestPermissions}
+      requestPermissions={requestPermissions}
     />
   );
 }

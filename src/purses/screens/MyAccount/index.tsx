@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
-import { PushNotificationService } from '../../../notifications/services/PushNotificationService';
+import { PushNotificationActions } from '../../../notifications/state/PushNotificationActions';
 import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
 
 const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
@@ -15,8 +15,9 @@ const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
 /** The scene `myAccount`: the currencies tab bound to the store. */
 export function MyAccountScreenContainer(): React.JSX.Element {
   // Asked each time the screen is made, before it first draws; the service forwards only the first ask of a run.
+  const dispatch = useAppDispatch();
   useState(() => {
-    PushNotificationService.requestPermissions();
+    dispatch(PushNotificationActions.requestPermissions());
     return true;
   });
   const badgeCount = useAppSelector(MessageCentreSelectors.getUnreadNotificationsCount);

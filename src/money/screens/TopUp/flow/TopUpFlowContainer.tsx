@@ -9,12 +9,12 @@ import { AccountActions } from '../../../../cards/state/AccountActions';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { AppRatingKeys } from '../../../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
-import { PurseApi } from '../../../../purses/services/PurseApi';
 import { PurseActions } from '../../../../purses/state/PurseActions';
 import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
+import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
 import { savedCardTopUpRequest } from './savedCardRequest';
 import { TopUpFlow } from './TopUpFlow';
 import type { TopUpFlowOperations, TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
@@ -55,14 +55,8 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
   );
 
   const topUp = useCallback<TopUpFlowOperations['topUp']>(
-    async ({ sourceCurrency: source, targetCurrency, sourceAmount, targetAmount }) => {
-      const state = store.getState();
-      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
-      const prel = AuthSelectors.getPrel(state);
-      const [fees, quote] = await Promise.all([
-        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency: source, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
-        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount: sourceAmount, amountType: 'source' }),
-      ]);
+    async (amounts) => {
+      const { fees, quote } = await dispatch(TopUpQuoteActions.feesAndQuote(amounts));
       return {
         quote,
         feeAmount: fees?.feeAmount,
@@ -72,7 +66,7 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
         orderFeeAmount: fees?.orderFeeAmount,
       };
     },
-    [store],
+    [dispatch],
   );
 
   const topupWithSavedCard = useCallback<TopUpFlowOperations['topupWithSavedCard']>(

@@ -10,7 +10,7 @@ import { translate } from '../../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { amountValue } from '../../../../purses/state/amountValue';
-import { checkedQuote } from '../../../../purses/services/quoteReply';
+import { checkedQuote } from '../../../../purses/state/quoteReply';
 import { fieldText as text, readTypedAmount, retypeForCurrency, symbolOf } from '../../../typedAmount';
 import type { LocalQuote } from '../../../quotes/types';
 import { ceilToDecimals } from '../../../quotes/decimalRounding';

@@ -5,16 +5,15 @@ import { SceneKeys } from '../../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
-import { PurseApi } from '../../../../purses/services/PurseApi';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { PurseActions } from '../../../../purses/state/PurseActions';
 import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
+import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
 import { HpsTopUpFlow } from './HpsTopUpFlow';
-import { hpsSessionOf, quotedAmounts } from './hpsSession';
+import { hpsSessionOf } from './hpsSession';
 import type { HpsStepperOperations, HpsTopUpOperations } from './hpsTypes';
-import { translate } from '../../../../core/i18n/translate';
 
 const balanceIn = (state: RootState, currency: string): number =>
   amountValue(PurseSelectors.getPurseByCurrency(state, currency)?.purseCurrentBalance);
@@ -38,31 +37,10 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
   );
 
   const topUp = useCallback<HpsTopUpOperations['topUp']>(
-    async ({ sourceCurrency: source, targetCurrency, sourceAmount, targetAmount }) => {
-      const { userId, username, securityToken, prel, psc, csc, baseCurrency, programCountry, cardNumber } = AuthSelectors.getAuthResult(store.getState());
-      const [fees, quote] = await Promise.all([
-        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency: source, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
-        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount: sourceAmount, amountType: 'source' }),
-        Promise.resolve(dispatch(PurseActions.loadPurses())),
-      ]);
-      const quoted = quotedAmounts(quote);
-      if (!quoted) throw new Error(translate('Error please try again'));
-      const page = await PurseApi.consumeTopupQuoteHPS({
-        userId,
-        securityToken,
-        cardNumber,
-        prel,
-        sourceCurrency: baseCurrency,
-        targetCurrency,
-        sourceAmount: quote.sourceAmount,
-        targetAmount: quote.targetAmount,
-        quoteId: quote.quoteId,
-        feeAmount: fees?.feeAmount,
-        agentCommissionAmount: fees?.agentCommissionAmount,
-        apwCommissionAmount: fees?.apwCommissionAmount,
-      });
+    async (amounts) => {
+      const { fees, quote, page } = await dispatch(TopUpQuoteActions.hostedPage(amounts));
       const session = hpsSessionOf(page, quote, fees);
-      balanceBefore.current = { currency: targetCurrency, balance: balanceIn(store.getState(), targetCurrency) };
+      balanceBefore.current = { currency: amounts.targetCurrency, balance: balanceIn(store.getState(), amounts.targetCurrency) };
       return session;
     },
     [dispatch, store],

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useAppSelector } from '../../../../core/store/binding';
 import { NetworkSelectors } from '../../../../core/connectivity/NetworkSelectors';
-import { PurseApi } from '../../../../purses/services/PurseApi';
+import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
 import { HpsWebView, type HpsPageProps } from './HpsWebView';
 
 /** The hosted page step with the success-address check and the connection state. */
 export function HpsWebViewContainer(props: HpsPageProps): React.JSX.Element {
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
-  return <HpsWebView {...props} isValidSuccessUrl={PurseApi.parseTopupRedirectURL} networkStatus={networkStatus} />;
+  return <HpsWebView {...props} isValidSuccessUrl={TopUpQuoteActions.isHostedPageSuccess} networkStatus={networkStatus} />;
 }

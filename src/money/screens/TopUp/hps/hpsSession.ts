@@ -1,20 +1,11 @@
 import { translate } from '../../../../core/i18n/translate';
 import type { HpsPage, Quote, TopUpFees } from '../../../../purses/services/PurseApi';
-import { amountValue } from '../../../../purses/state/amountValue';
 import type { HpsSession } from './hpsTypes';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 const unreadable = () => new Error(translate('Error please try again'));
-
-/** The quote's two amounts, when both are positive numbers. */
-export function quotedAmounts(quote: Quote | undefined): { sourceAmount: number; targetAmount: number } | undefined {
-  const sourceAmount = amountValue(quote?.sourceAmount);
-  const targetAmount = amountValue(quote?.targetAmount);
-  if (!Number.isFinite(sourceAmount) || !Number.isFinite(targetAmount) || sourceAmount <= 0 || targetAmount <= 0) return undefined;
-  return { sourceAmount, targetAmount };
-}
 
 /**
  * The page session from the back end's reply: the page's http(s) address with the session id
