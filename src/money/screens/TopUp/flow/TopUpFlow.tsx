@@ -1,9 +1,10 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { AmountStepContainer } from '../amount/AmountStepContainer';
 import { PaymentMethodStepContainer } from '../paymentMethod/PaymentMethodStepContainer';
 import { ThreeDSecureContainer } from '../threeDSecure/ThreeDSecureContainer';
 import { TopUpFlowModel, type TopUpFlowServices } from './TopUpFlowModel';
 import type { TopUpFlowOperations, TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
+import { useFlowModel } from './useFlowModel';
 
 export interface TopUpFlowProps extends TopUpSceneProps, TopUpStepperOperations, TopUpFlowOperations {
   /** Replaces the popup and analytics services (tests). */
@@ -20,12 +21,7 @@ const sceneValues = ({ targetCurrency, targetValue, sourceValue, prefill, prefil
 
 /** The native card top-up: the amount step, the payment-method step and the 3-D Secure page. */
 export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
-  const operations = useRef<TopUpFlowProps>(props);
-  useLayoutEffect(() => {
-    operations.current = props;
-  });
-  const [model] = useState(() => new TopUpFlowModel(() => operations.current, sceneValues(props), props.services));
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const [model, state] = useFlowModel(props, (operations) => new TopUpFlowModel(operations, sceneValues(props), props.services));
 
   useLayoutEffect(() => {
     model.attach();

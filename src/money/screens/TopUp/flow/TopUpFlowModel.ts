@@ -11,7 +11,7 @@ import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../.
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { checkedQuote } from '../../../../purses/state/quoteReply';
-import { fieldText as text, readTypedAmount, retypeForCurrency, symbolOf } from '../../../typedAmount';
+import { fieldText as text, symbolOf } from '../../../typedAmount';
 import type { LocalQuote } from '../../../quotes/types';
 import { ceilToDecimals } from '../../../quotes/decimalRounding';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
@@ -20,6 +20,7 @@ import type { CommissionDetails } from '../summary/CommissionFeeConfirm';
 import { openCommissionFeeConfirm, openPaymentSummary } from '../summary/openSummary';
 import type { PaymentDone, PaymentSummaryOpenerProps } from '../summary/PaymentSummaryContainer';
 import { isZeroOrderFee } from '../summary/summaryDisplay';
+import { currencyCode, emptyAmounts, errorText, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from './flowModelParts';
 import { paymentOutcome } from './paymentReply';
 import type { AmountSide, TopUpFlowOperations, TopUpFlowState, TopUpResult, TopUpSceneProps, TopUpStep, TopUpStepperOperations } from './topUpFlowTypes';
 
@@ -51,13 +52,6 @@ const STEP_LABELS: Readonly<Record<TopUpStep, string>> = {
 
 const SUCCESS_VIEW_TIME = 2000;
 
-const code = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : translate('Error please try again');
-}
-
 /** The two amounts of the back end's quote, as the flow keeps and shows them; nothing when it lacks one. */
 function quotedAmounts(quote: unknown, sourceCurrency: string, targetCurrency: string) {
   const record = typeof quote === 'object' && quote !== null ? (quote as { sourceAmount?: unknown; targetAmount?: unknown }) : {};
@@ -76,20 +70,7 @@ function quotedAmounts(quote: unknown, sourceCurrency: string, targetCurrency: s
 
 /** The record a flow starts from and returns to; the fees, the balance and the check are kept. */
 function initialRecord(sourceCurrency: string | undefined) {
-  return {
-    sourceCurrency,
-    targetCurrency: undefined,
-    sourceValue: '',
-    targetValue: '',
-    sourceAmount: 0,
-    targetAmount: 0,
-    amountType: 'source' as AmountSide,
-    conversionRate: undefined,
-    loading: false,
-    submitting: false,
-    quote: undefined,
-    cvc: undefined,
-  } satisfies Partial<TopUpFlowState>;
+  return { ...emptyAmounts(sourceCurrency), cvc: undefined } satisfies Partial<TopUpFlowState>;
 }
 
 /** The three scene values whose change may pre-fill the amounts. */
@@ -108,7 +89,7 @@ export class TopUpFlowModel {
     private readonly services: TopUpFlowServices = defaultServices,
   ) {
     this.initial = initialRecord(operations().sourceCurrency);
-    this.state = { ...this.initial, targetCurrency: code(creationProps.targetCurrency), targetValue: text(creationProps.targetValue) };
+    this.state = { ...this.initial, targetCurrency: currencyCode(creationProps.targetCurrency), targetValue: text(creationProps.targetValue) };
   }
 
   getState = (): TopUpFlowState => this.state;
@@ -132,7 +113,7 @@ export class TopUpFlowModel {
   /** The scene's properties changed from `previous` to `next`. */
   sceneChanged = (previous: TopUpSceneProps, next: TopUpSceneProps): void => {
     if (!prefillValuesDiffer(previous, next)) return;
-    if (next.prefillLocal || (next.prefill && code(next.targetValue))) this.applyPrefill(next);
+    if (next.prefillLocal || (next.prefill && currencyCode(next.targetValue))) this.applyPrefill(next);
   };
 
   onChangeTarget = (typed: string): void => this.changeAmount('target', this.state.targetCurrency, typed);
@@ -142,19 +123,9 @@ export class TopUpFlowModel {
   onChangeCVC = (cvc: string): void => this.set({ cvc });
 
   onChangeTargetCurrency = (choice: PurseChoice): void => {
-    const chosen = code(choice?.purseCurrency);
+    const chosen = currencyCode(choice?.purseCurrency);
     if (!chosen) return;
-    const now = this.state;
-    const retyped = retypeForCurrency(now.targetValue, now.targetCurrency, chosen);
-    const carried = retyped.kind === 'amount' ? retyped : { value: '', amount: 0 };
-    this.set({
-      targetCurrency: chosen,
-      conversionRate: undefined,
-      purseCurrentBalance: choice.purseCurrentBalance,
-      targetValue: carried.value,
-      // The number typed to load stays, in the new currency's decimals.
-      ...(now.amountType === 'target' ? { targetAmount: carried.amount } : {}),
-    });
+    this.set({ ...targetCurrencyChange(this.state, chosen), purseCurrentBalance: choice.purseCurrentBalance });
     const next = this.state;
     this.loadQuote(next.sourceCurrency, next.targetCurrency, next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
   };
@@ -173,7 +144,7 @@ export class TopUpFlowModel {
       prepared = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount });
     } catch (error) {
       this.set({ submitting: false });
-      this.services.alert({ title: translate('Failed to top up'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      this.services.alert({ title: translate('Failed to top up'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       return;
     }
     const { quote, feeAmount, agentCommissionAmount, apwCommissionAmount, commissionAmount, orderFeeAmount } = prepared ?? {};
@@ -227,7 +198,7 @@ export class TopUpFlowModel {
       if (!targetCurrency) throw new Error(translate('Error please try again'));
       await this.operations().completeTopup({ orderId, paRes, targetCurrency, targetAmount });
     } catch (error) {
-      await this.services.alert({ title: translate('Topup Error'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      await this.services.alert({ title: translate('Topup Error'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       this.reset();
       this.operations().resetSteps();
       return;
@@ -323,7 +294,7 @@ export class TopUpFlowModel {
       return this.paymentComplete(reply);
     } catch (error) {
       this.set({ submitting: false });
-      await this.services.alert({ title: translate('Topup Error'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      await this.services.alert({ title: translate('Topup Error'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       this.operations().resetSteps();
       return undefined;
     }
@@ -351,20 +322,10 @@ export class TopUpFlowModel {
   }
 
   private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
-    const read = readTypedAmount(typed, currency);
-    if (read.kind === 'ignored') return;
-    if (read.kind === 'cleared') {
-      // Every digit deleted: both sides empty, nothing to quote.
-      this.set({ amountType: side, sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0 });
-      return;
-    }
-    const { value, amount } = read;
-    this.set(
-      side === 'source'
-        ? { amountType: side, sourceValue: value, sourceAmount: amount }
-        : { amountType: side, targetValue: value, targetAmount: amount },
-    );
-    this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, amount, side);
+    const change = typedAmountChange(side, currency, typed);
+    if (!change) return;
+    this.set(change.patch);
+    if (change.quote !== undefined) this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, change.quote, side);
   }
 
   private loadQuote(sourceCurrency: string | undefined, targetCurrency: string | undefined, amount: number | string, side: AmountSide): void {
@@ -406,11 +367,11 @@ export class TopUpFlowModel {
 
   private quoteFailed(error: unknown): void {
     this.set({ loading: false });
-    this.services.alert({ title: translate('Failed to get exchange rate'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+    this.services.alert(quoteFailureAlert(error)).catch(() => undefined);
   }
 
   private applyPrefill(props: TopUpSceneProps): void {
-    const targetCurrency = code(props.targetCurrency);
+    const targetCurrency = currencyCode(props.targetCurrency);
     const targetValue = text(props.targetValue);
     const balance = targetCurrency ? this.operations().purseBalanceOf(targetCurrency) : undefined;
     this.set({ sourceValue: text(props.sourceValue), targetValue, targetCurrency, ...(targetCurrency ? { purseCurrentBalance: balance } : {}) });

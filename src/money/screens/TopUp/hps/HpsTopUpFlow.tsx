@@ -1,5 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
 import { amountValue } from '../../../../purses/state/amountValue';
+import { useFlowModel } from '../flow/useFlowModel';
 import { HpsAmountFormContainer } from './HpsAmountFormContainer';
 import { HpsTopUpModel } from './HpsTopUpModel';
 import type { HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
@@ -12,12 +13,7 @@ export interface HpsTopUpFlowProps extends HpsStepperOperations, HpsTopUpOperati
 
 /** The hosted-page top-up: the amount form, then the payment provider's page. */
 export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
-  const operations = useRef<HpsTopUpFlowProps>(props);
-  useLayoutEffect(() => {
-    operations.current = props;
-  });
-  const [model] = useState(() => new HpsTopUpModel(() => operations.current, props.services));
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
+  const [model, state] = useFlowModel(props, (operations) => new HpsTopUpModel(operations, props.services));
 
   const { targetCurrency: sceneCurrency } = props;
   useEffect(() => {

@@ -5,7 +5,8 @@ import { normalizeCurrency } from '../../../../core/format/currencyFormatter';
 import { translate } from '../../../../core/i18n/translate';
 import { amountValue } from '../../../../purses/state/amountValue';
 import type { LocalQuote } from '../../../quotes/types';
-import { readTypedAmount, retypeForCurrency, symbolOf } from '../../../typedAmount';
+import { symbolOf } from '../../../typedAmount';
+import { currencyCode, emptyAmounts, errorText, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from '../flow/flowModelParts';
 import type { AmountSide } from '../flow/topUpFlowTypes';
 import type { HpsFlowState, HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
 
@@ -16,30 +17,8 @@ const defaultServices: HpsTopUpServices = {
 
 export const TOP_UP_COMPLETE_TIME = 900;
 
-const code = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : translate('Error please try again');
-}
-
 function initialRecord(sourceCurrency: string | undefined) {
-  return {
-    sourceCurrency,
-    targetCurrency: undefined,
-    sourceValue: '',
-    targetValue: '',
-    sourceAmount: 0,
-    targetAmount: 0,
-    amountType: 'source' as AmountSide,
-    conversionRate: undefined,
-    loading: false,
-    submitting: false,
-    quote: undefined,
-    hpsUrl: undefined,
-    orderId: undefined,
-    completing: false,
-  } satisfies Partial<HpsFlowState>;
+  return { ...emptyAmounts(sourceCurrency), hpsUrl: undefined, orderId: undefined, completing: false } satisfies Partial<HpsFlowState>;
 }
 
 interface QuoteAsked {
@@ -62,7 +41,7 @@ export class HpsTopUpModel {
   ) {
     const start = operations();
     this.initial = initialRecord(start.sourceCurrency);
-    this.sceneCurrency = code(start.targetCurrency);
+    this.sceneCurrency = currencyCode(start.targetCurrency);
     this.state = { ...this.initial, targetCurrency: this.sceneCurrency };
   }
 
@@ -79,7 +58,7 @@ export class HpsTopUpModel {
    * back from the picker leaves the holder's choice alone.
    */
   sceneCurrencyChanged = (currency: string | undefined): void => {
-    const given = code(currency);
+    const given = currencyCode(currency);
     if (!given || given === this.sceneCurrency) return;
     this.sceneCurrency = given;
     if (given === this.state.targetCurrency) return;
@@ -92,17 +71,9 @@ export class HpsTopUpModel {
   onChangeSource = (typed: string): void => this.changeAmount('source', this.state.sourceCurrency, typed);
 
   onChangeTargetCurrency = (choice: { purseCurrency?: unknown } | undefined): void => {
-    const chosen = code(choice?.purseCurrency);
+    const chosen = currencyCode(choice?.purseCurrency);
     if (!chosen) return;
-    const now = this.state;
-    const retyped = retypeForCurrency(now.targetValue, now.targetCurrency, chosen);
-    const carried = retyped.kind === 'amount' ? retyped : { value: '', amount: 0 };
-    this.set({
-      targetCurrency: chosen,
-      conversionRate: undefined,
-      targetValue: carried.value,
-      ...(now.amountType === 'target' ? { targetAmount: carried.amount } : {}),
-    });
+    this.set(targetCurrencyChange(this.state, chosen));
     const next = this.state;
     this.loadQuote(next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
   };
@@ -120,7 +91,7 @@ export class HpsTopUpModel {
       this.set({ submitting: false, hpsUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount, completing: false });
     } catch (error) {
       this.set({ submitting: false });
-      this.services.alert({ title: translate('Failed to top up'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+      this.services.alert({ title: translate('Failed to top up'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       return;
     }
     this.operations().nextStep();
@@ -135,7 +106,7 @@ export class HpsTopUpModel {
     // Only once for a session, and never for a page reported after the flow has started over.
     if (completing || !orderId) return;
     this.set({ completing: true });
-    const targetCurrency = code(quote?.targetCurrency) ?? flowTarget;
+    const targetCurrency = currencyCode(quote?.targetCurrency) ?? flowTarget;
     const operations = this.operations();
     let confirmed = false;
     let failure: unknown;
@@ -148,7 +119,7 @@ export class HpsTopUpModel {
     if (confirmed) {
       await this.services.success({ title: translate('Topup complete'), timeout: TOP_UP_COMPLETE_TIME }).catch(() => undefined);
     } else {
-      const text = failure === undefined ? translate('Please check your balance') : messageOf(failure);
+      const text = failure === undefined ? translate('Please check your balance') : errorText(failure);
       await this.services.alert({ title: translate('Topup Error'), text, confirmButtonText: translate('OK') }).catch(() => undefined);
     }
     this.set({ ...this.initial });
@@ -157,16 +128,10 @@ export class HpsTopUpModel {
   };
 
   private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
-    const read = readTypedAmount(typed, currency);
-    if (read.kind === 'ignored') return;
-    if (read.kind === 'cleared') {
-      // Every digit deleted: both sides empty, nothing to quote.
-      this.set({ amountType: side, sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0 });
-      return;
-    }
-    const { value, amount } = read;
-    this.set(side === 'source' ? { amountType: side, sourceValue: value, sourceAmount: amount } : { amountType: side, targetValue: value, targetAmount: amount });
-    this.loadQuote(amount, side);
+    const change = typedAmountChange(side, currency, typed);
+    if (!change) return;
+    this.set(change.patch);
+    if (change.quote !== undefined) this.loadQuote(change.quote, side);
   }
 
   private loadQuote(amount: number, side: AmountSide): void {
@@ -216,7 +181,7 @@ export class HpsTopUpModel {
 
   private quoteFailed(error: unknown): void {
     this.set({ loading: false });
-    this.services.alert({ title: translate('Failed to get exchange rate'), text: messageOf(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+    this.services.alert(quoteFailureAlert(error)).catch(() => undefined);
   }
 
   private set(patch: Partial<HpsFlowState>): void {
