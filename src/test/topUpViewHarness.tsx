@@ -14,6 +14,7 @@ import type { ReloadLimit } from '../money/state/ReloadLimitsState';
 import { SavedCardActions } from '../money/state/SavedCardActions';
 import { createTestStore, renderWithStore } from './harness';
 import { HOLDER as SAVED_CARDS_HOLDER } from './topupTestStore';
+export { deferred } from './deferred';
 
 export const HOLDER: AuthResult = { ...SAVED_CARDS_HOLDER, baseCurrency: 'GBP' };
 
@@ -59,12 +60,3 @@ export async function settle(): Promise<void> {
   });
 }
 
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -4,22 +4,7 @@ import { lazyEntry } from './lazyEntry';
 import { lazyModule, type LazyModule } from './lazyModule';
 import { lazySlice } from './lazySlice';
 import type { AppAction, ChainEntry, Middleware } from './types';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 type SceneState = { currentScene: { name: string } };
 type Counter = { count: number };

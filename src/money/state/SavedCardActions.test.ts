@@ -3,20 +3,10 @@ import { PaymentMethods } from './PaymentMethods';
 import { SavedCardActions } from './SavedCardActions';
 import { SavedCardApi, SavedCardApiClass } from '../services/SavedCardApi';
 import { HOLDER, topupTestStore } from '../../test/topupTestStore';
+import { deferred } from '../../test/deferred';
 
 const VISA = { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '09/28' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A promise with its settling functions, to hold a reply back. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

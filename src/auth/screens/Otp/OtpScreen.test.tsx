@@ -9,6 +9,7 @@ import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { OtpScreen } from './OtpScreen';
 import { createTestStore, renderWithStore } from '../../../test/harness';
+import { deferred } from '../../../test/deferred';
 
 const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365' };
 
@@ -22,16 +23,6 @@ async function settle(work: () => void = () => undefined) {
     await Promise.resolve();
     await Promise.resolve();
   });
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** The scene as the sign-in effects open it: the holder remembered, the reply asking for a code. */

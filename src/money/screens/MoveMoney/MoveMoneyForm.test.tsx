@@ -12,6 +12,7 @@ import type { LocalQuote } from '../../quotes/types';
 import { MoveMoneyForm } from './MoveMoneyForm';
 import type { MoveMoneyFormServices } from './MoveMoneyFormModel';
 import type { MoveMoneyFormOperations, MoveMoneySceneProps } from './moveMoneyTypes';
+import { deferred } from '../../../test/deferred';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -82,14 +83,6 @@ async function type(side: 'from' | 'to', text: string): Promise<void> {
   await act(async () => {
     fireEvent.change(field(side), { target: { value: text } });
   });
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 describe('typing an amount', () => {

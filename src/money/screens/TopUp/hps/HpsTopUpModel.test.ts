@@ -2,22 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LocalQuote } from '../../../quotes/types';
 import { HpsTopUpModel } from './HpsTopUpModel';
 import type { HpsSession, HpsStepperOperations, HpsTopUpOperations } from './hpsTypes';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../../../test/deferred';
 
 const SESSION: HpsSession = {
   hpsUrl: 'https://pay.example/hps?HPS_SessionID=42',
