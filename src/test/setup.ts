@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { webcrypto } from 'node:crypto';
 import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
+import { laterTexts } from '../core/i18n/translate';
 import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
@@ -42,3 +43,7 @@ afterAll(() => failOnLogs('The file, after its last test,'));
 
 // The screens that check phone numbers fetch the rules before they show; so do the tests.
 await loadPhoneNumbers();
+
+// Screens of the signed-in areas show only once the later texts have come; a test renders them
+// directly, so it has them from the start.
+await laterTexts.load();

@@ -12,7 +12,7 @@ import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword'
 
 export type { SceneScreen } from './sceneScreen';
 
-/** A screen in a chunk of its own; it shows with the signed-in areas' state and effects, which it counts on. */
+/** A screen in a chunk of its own; it shows with the signed-in areas' state, effects and texts, which it counts on. */
 const later = (load: () => Promise<RegisteredScreen>, options?: { early?: boolean }): RegisteredScreen =>
   lazyScreen(() => Promise.all([load(), signedInAreas.load()]).then(([screen]) => screen), options);
 

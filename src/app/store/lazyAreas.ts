@@ -1,9 +1,13 @@
 import { accountCode } from '../../cards/state/AccountActionsLater';
+import { laterTexts } from '../../core/i18n/translate';
 import { lazyModule } from '../../core/store/lazyModule';
 import { historyReducerCode } from './lazySlices';
 
-/** The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a screen needs them. */
-export const signedInAreas = lazyModule(() => import('./signedInAreas'));
+/**
+ * The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a
+ * screen needs them. They count as loaded only with the texts that they and their screens show.
+ */
+export const signedInAreas = lazyModule(() => Promise.all([import('./signedInAreas'), laterTexts.load()]).then(([areas]) => areas));
 
 /** Fetches the code that the first scene does without; the app calls it once that scene is up. */
 export function loadLaterCode(): Promise<unknown> {
