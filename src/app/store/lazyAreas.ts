@@ -5,9 +5,10 @@ import { historyReducerCode } from './lazySlices';
 
 /**
  * The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a
- * screen needs them. They count as loaded only with the texts that they and their screens show.
+ * screen needs them. Their units may look texts up as they load, so they load once the later
+ * texts have come.
  */
-export const signedInAreas = lazyModule(() => Promise.all([import('./signedInAreas'), laterTexts.load()]).then(([areas]) => areas));
+export const signedInAreas = lazyModule(() => laterTexts.load().then(() => import('./signedInAreas')));
 
 /** Fetches the code that the first scene does without; the app calls it once that scene is up. */
 export function loadLaterCode(): Promise<unknown> {

@@ -22,11 +22,13 @@ const laterOnlyKeys = laterDictionaryEntries.map(([key]) => key).filter((key) =>
 const isDynamicImport = (node: ts.Node): node is ts.CallExpression =>
   ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword;
 
-/** A dynamic import waits for the later texts inside `later(...)` or in a Promise.all beside `laterTexts.load()`. */
+/**
+ * A dynamic import waits for the later texts inside `later(...)` or in a callback of
+ * `laterTexts.load().then(...)`: the units it loads run only once the texts have come.
+ */
 function waitsForLaterTexts(node: ts.Node): boolean {
   for (let up = node.parent; up; up = up.parent) {
-    if (ts.isCallExpression(up) && ts.isIdentifier(up.expression) && up.expression.text === 'later') return true;
-    if (ts.isArrayLiteralExpression(up) && up.elements.some((element) => element.getText() === 'laterTexts.load()')) return true;
+    if (ts.isCallExpression(up) && ['later', 'laterTexts.load().then'].includes(up.expression.getText())) return true;
   }
   return false;
 }
