@@ -5,6 +5,7 @@ import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
 import { laterTexts } from '../core/i18n/translate';
 import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
+import { webViewCode } from '../components/web/LazyWebView';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
 class ResizeObserverStub {
@@ -43,6 +44,8 @@ afterAll(() => failOnLogs('The file, after its last test,'));
 
 // The screens that check phone numbers fetch the rules before they show; so do the tests.
 await loadPhoneNumbers();
+// The web views' code comes in a chunk of its own; the tests have it at hand as the app has it soon after start.
+await webViewCode.load();
 
 // Screens of the signed-in areas show only once the later texts have come; a test renders them
 // directly, so it has them from the start.

@@ -1,6 +1,7 @@
 import { accountCode } from '../../cards/state/AccountActionsLater';
 import { laterTexts } from '../../core/i18n/translate';
 import { lazyModule } from '../../core/store/lazyModule';
+import { webViewCode } from '../../components/web/LazyWebView';
 import { historyReducerCode } from './lazySlices';
 
 /**
@@ -12,5 +13,5 @@ export const signedInAreas = lazyModule(() => laterTexts.load().then(() => impor
 
 /** Fetches the code that the first scene does without; the app calls it once that scene is up. */
 export function loadLaterCode(): Promise<unknown> {
-  return Promise.all([signedInAreas.load(), historyReducerCode.load(), accountCode.load()]);
+  return Promise.all([signedInAreas.load(), historyReducerCode.load(), accountCode.load(), webViewCode.load()]);
 }
