@@ -33,7 +33,8 @@ function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<Register
   return state.loading;
 }
 
-function ChunkError({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+/** The connection error with a way to try again, for code that could not be fetched. */
+export function ChunkError({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
     <View style={styles.scene} {...accessibilityId('lazy-screen-error')}>
       <AppText weight="bold" style={styles.title}>
