@@ -4,6 +4,7 @@ import { webcrypto } from 'node:crypto';
 import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
 import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
+import { webViewCode } from '../components/web/LazyWebView';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
 class ResizeObserverStub {
@@ -42,3 +43,5 @@ afterAll(() => failOnLogs('The file, after its last test,'));
 
 // The screens that check phone numbers fetch the rules before they show; so do the tests.
 await loadPhoneNumbers();
+// The web views' code comes in a chunk of its own; the tests have it at hand as the app has it soon after start.
+await webViewCode.load();

@@ -2,10 +2,10 @@ import { CommonActions, type NavigationState, useNavigation, useRoute } from '@r
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
+import { CodeLoadError } from '../../components/status/CodeLoadError';
 import { Theme } from '../../components/theme/Theme';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { isLive } from '../../core/navigation/navigationState';
-import { ChunkError } from '../scenes/lazyScreen';
 import type { SceneScreen } from '../scenes/sceneScreen';
 import { withSceneWrapper } from '../wrappers/withSceneWrapper';
 import { signedInAreaCode } from './signedInAreaCode';
@@ -23,7 +23,7 @@ function stateHolding(state: NavigationState | undefined, routeKey: string): Nav
 }
 
 function Waiting({ failed, onRetry }: { failed?: boolean; onRetry?: () => void }): React.JSX.Element {
-  if (failed) return <ChunkError onRetry={() => onRetry?.()} />;
+  if (failed) return <CodeLoadError testID="lazy-screen-error" onRetry={() => onRetry?.()} />;
   return (
     <View testID="signed-in-area-cover" style={[StyleSheet.absoluteFill, styles.ground]}>
       <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>

@@ -1,10 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { SubmitButton } from '../../components/frame/SubmitButton';
+import { CodeLoadError } from '../../components/status/CodeLoadError';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { translate } from '../../core/i18n/translate';
 import { asSceneScreen, type RegisteredScreen } from './sceneScreen';
 import type { SceneProps } from '../../core/route/RouteActionTypes';
 
@@ -31,21 +29,6 @@ function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<Register
     },
   );
   return state.loading;
-}
-
-/** The connection error with a way to try again, for code that could not be fetched. */
-export function ChunkError({ onRetry }: { onRetry: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.scene} {...accessibilityId('lazy-screen-error')}>
-      <AppText weight="bold" style={styles.title}>
-        {translate('Connection Lost')}
-      </AppText>
-      <AppText style={styles.message}>{translate('No internet connection')}</AppText>
-      <View style={styles.action}>
-        <SubmitButton title={translate('Try again')} onPress={onRetry} />
-      </View>
-    </View>
-  );
 }
 
 const fetchedEarly: (() => Promise<unknown>)[] = [];
@@ -88,7 +71,8 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
     if (Screen) return <Screen {...props} />;
     if (failed) {
       return (
-        <ChunkError
+        <CodeLoadError
+          testID="lazy-screen-error"
           onRetry={() => {
             setFailed(false);
             setAttempt((count) => count + 1);
@@ -109,7 +93,4 @@ const v = Theme.variables;
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: v.backgroundColor, justifyContent: 'center', padding: 24 },
   middle: { alignItems: 'center' },
-  title: { fontSize: v.fontSize16, textAlign: 'center', marginBottom: 12 },
-  message: { textAlign: 'center', marginBottom: 32 },
-  action: { alignSelf: 'stretch' },
 });

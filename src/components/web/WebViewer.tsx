@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { urlOpener } from '../../platform/urlOpener';
-import { WebView, type WebViewError, type WebViewNavigation, type WebViewRequest } from '../../platform/webView';
+import type { WebViewError, WebViewNavigation, WebViewRequest } from '../../platform/webView/types';
+import { LazyWebView } from './LazyWebView';
 import { LoadingOverlay } from '../status/LoadingOverlay';
 import { Theme } from '../theme/Theme';
 import { WebPageError } from './WebPageError';
@@ -56,7 +57,7 @@ export function WebViewer({ url, persistLinks = false, roundedCorner = false, ti
   return (
     <View testID={testID} style={[styles.frame, roundedCorner && styles.rounded]}>
       {errorCode === undefined ? (
-        <WebView
+        <LazyWebView
           testID={`${testID}-page`}
           title={title}
           source={{ uri: url ?? '' }}

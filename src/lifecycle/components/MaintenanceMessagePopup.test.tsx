@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -6,6 +6,8 @@ import { PopupService, type ModalRequest } from '../../components/popup/PopupSer
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { Navigation } from '../../core/navigation/Navigation';
 import type { AppDispatch } from '../../core/store/types';
+import { webViewCode, type WebViewCode } from '../../components/web/LazyWebView';
+import { deferred } from '../../test/deferred';
 import { MaintenanceMessageView, navigateToContactUsView } from './MaintenanceMessagePopup';
 
 let fakes: PlatformFakes;
@@ -95,6 +97,62 @@ describe('the maintenance page', () => {
     ref.current?.handleWebViewNavigationStateChange(`${CONTENT}decommision`);
     await flush();
     expect(shown.map((request) => request.props.title)).toEqual(['Update Error']);
+  });
+});
+
+describe('the maintenance page before the web view\'s code has come', () => {
+  /** The web view's code as if not fetched yet: each fetch waits for the test to let it come or fail. */
+  function holdWebViewCode() {
+    const real = webViewCode.current() as WebViewCode;
+    let arrived = false;
+    const fetches: ReturnType<typeof deferred<WebViewCode>>[] = [];
+    vi.spyOn(webViewCode, 'current').mockImplementation(() => (arrived ? real : undefined));
+    vi.spyOn(webViewCode, 'load').mockImplementation(() => {
+      const fetch = deferred<WebViewCode>();
+      fetches.push(fetch);
+      return fetch.promise;
+    });
+    return {
+      fetches,
+      arrive: () => act(async () => {
+        arrived = true;
+        fetches.at(-1)?.resolve(real);
+      }),
+      fail: () => act(async () => fetches.at(-1)?.reject(new Error('offline'))),
+    };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  const drawPage = () =>
+    render(<MaintenanceMessageView url={OWN} success={vi.fn()} dismiss={vi.fn()} navigateToContactUsView={vi.fn()} />);
+
+  it('shows the loading cover, then the page once the code has come', async () => {
+    const code = holdWebViewCode();
+    drawPage();
+    expect(screen.getByTestId('loading-overlay-spinner')).toBeInTheDocument();
+    expect(fakes.webView.last()).toBeUndefined();
+    await code.arrive();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fakes.webView.last()?.source).toEqual({ uri: OWN });
+  });
+
+  it('shows the connection error when the code cannot be fetched, and the page when tried again', async () => {
+    const code = holdWebViewCode();
+    drawPage();
+    await code.fail();
+    const error = screen.getByTestId('web-view-code-error');
+    expect(error).toHaveTextContent('Connection Lost');
+    expect(error).toHaveTextContent('No internet connection');
+    expect(fakes.webView.last()).toBeUndefined();
+
+    fireEvent.click(screen.getByTestId('submit-button-try-again'));
+    expect(screen.getByTestId('loading-overlay-spinner')).toBeInTheDocument();
+    await code.fail();
+    fireEvent.click(screen.getByTestId('submit-button-try-again'));
+    await code.arrive();
+    expect(code.fetches).toHaveLength(3);
+    expect(screen.queryByTestId('web-view-code-error')).toBeNull();
+    expect(fakes.webView.last()?.source).toEqual({ uri: OWN });
   });
 });
 
