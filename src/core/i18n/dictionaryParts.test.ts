@@ -28,7 +28,7 @@ const isDynamicImport = (node: ts.Node): node is ts.CallExpression =>
  */
 function waitsForLaterTexts(node: ts.Node): boolean {
   for (let up = node.parent; up; up = up.parent) {
-    if (ts.isCallExpression(up) && ['later', 'laterTexts.load().then'].includes(up.expression.getText())) return true;
+    if (ts.isCallExpression(up) && ['later', 'laterTexts.load().then'].includes(up.expression.getText().replace(/\s+/g, ''))) return true;
   }
   return false;
 }
