@@ -115,10 +115,12 @@ describe('inactivity log-out', () => {
     expect(HardwareBack.press()).toBe(true);
     expect(Navigation.currentScene()).toBe('myAccount');
 
-    const wrapped = screen.getAllByTestId('scene-wrapper').length;
+    // The home scene's route is focused before its code has come: wait until it alone is drawn.
+    const wrapped = 1;
+    await waitFor(() => expect(screen.getAllByTestId('scene-wrapper')).toHaveLength(wrapped), { timeout: 5000 });
     act(() => Navigation.push('tallyraBalance'));
     await showing('tallyraBalance');
-    await waitFor(() => expect(screen.getAllByTestId('scene-wrapper')).toHaveLength(wrapped + 1));
+    await waitFor(() => expect(screen.getAllByTestId('scene-wrapper')).toHaveLength(wrapped + 1), { timeout: 5000 });
     pass(1000);
     let handled = false;
     act(() => {
