@@ -1,6 +1,7 @@
 import { accountCode } from '../../cards/state/AccountActionsLater';
 import { lazyModule } from '../../core/store/lazyModule';
 import { webViewCode } from '../../components/web/LazyWebView';
+import { pushMessagingCode } from '../../notifications/components/pushMessagingCode';
 import { historyReducerCode } from './lazySlices';
 
 /** The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a screen needs them. */
@@ -8,5 +9,5 @@ export const signedInAreas = lazyModule(() => import('./signedInAreas'));
 
 /** Fetches the code that the first scene does without; the app calls it once that scene is up. */
 export function loadLaterCode(): Promise<unknown> {
-  return Promise.all([signedInAreas.load(), historyReducerCode.load(), accountCode.load(), webViewCode.load()]);
+  return Promise.all([signedInAreas.load(), historyReducerCode.load(), accountCode.load(), webViewCode.load(), pushMessagingCode.load()]);
 }
