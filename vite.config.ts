@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { deferStyleCompile } from './scripts/build/deferStyleCompile';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -62,7 +63,7 @@ function deferAnimatedLists(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), importNavigationScreens(), deferAnimatedLists()],
+  plugins: [react(), importNavigationScreens(), deferAnimatedLists(), deferStyleCompile()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -116,11 +116,14 @@ describe('the first scene at start-up', () => {
     );
   }
 
-  it('is built within a few frames though the stack announces an opening transition, and its cover still fades', async () => {
+  it('is built with its first render though the stack announces an opening transition, and its cover still fades', async () => {
     const waited = vi.fn();
     afterStartupScene(waited);
     const navigation = stackScene(0);
     inContainer({}, navigation, <Loaded name="first" />);
+    // No frame, no timer: the screen is there as soon as the loader is.
+    expect(built()).toHaveTextContent('Hello first');
+    expect(screen.queryByTestId('screen-loader-indicator')).toBeNull();
     await advance(20);
     act(() => navigation.emit('transitionStart'));
     await advance(30);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
 import { ProgressBar } from '../../components/status/ProgressBar';
 import { Theme } from '../../components/theme/Theme';
-import { afterFrames, runAfterSceneTransition } from './afterTransition';
+import { runAfterSceneTransition } from './afterTransition';
 import { claimStartupScene, startupSceneShown } from './startupScene';
 
 export interface ScreenLoaderOptions {
@@ -29,23 +29,28 @@ interface ScreenLoaderProps {
 
 /**
  * Covers the scene with the background picture and a spinner, builds the screen beneath once
- * the opening transition has settled (at most 800 ms after showing), then fades the cover out.
+ * the opening transition has settled (at most 800 ms after showing; at once for the first scene
+ * at start-up), then fades the cover out.
  */
 export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): React.JSX.Element {
   const { showIndicator = true, indicator = 'spinner', fadeIn = true } = options;
   const navigation = useContext(NavigationContext);
   const container = useContext(NavigationContainerRefContext);
-  const [ready, setReady] = useState(false);
+  // The first scene at start-up has no transition to wait for: it is built with the cover,
+  // in the same frame. The claim is made once, on the first render.
+  const [startupScene] = useState(() => claimStartupScene(container, navigation));
+  const [ready, setReady] = useState(startupScene);
   const [animationComplete, setAnimationComplete] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
-  const settings = useRef({ navigation, container, fadeIn });
-  const startupScene = useRef<boolean | undefined>(undefined);
+  const settings = useRef({ navigation, fadeIn });
 
   useEffect(() => {
     let closed = false;
     let readied = false;
     let fade: Animated.CompositeAnimation | undefined;
     let removal: ReturnType<typeof setTimeout> | undefined;
+    let longestWait: ReturnType<typeof setTimeout> | undefined;
+    let cancelTransitionWait: () => void = () => undefined;
 
     const readyStep = () => {
       if (closed || readied) return;
@@ -56,7 +61,7 @@ export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): Rea
       const finish = () => {
         if (!closed) setAnimationComplete(true);
         // The first scene is up and its cover gone: code that waited for it may come now.
-        if (startupScene.current) startupSceneShown();
+        if (startupScene) startupSceneShown();
       };
       if (!settings.current.fadeIn) {
         removal = setTimeout(finish, FADE_DELAY_MS + FADE_MS);
@@ -71,12 +76,12 @@ export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): Rea
       }, FADE_DELAY_MS);
     };
 
-    // Kept across a second run of the effect, so the claim is made once.
-    startupScene.current ??= claimStartupScene(settings.current.container, settings.current.navigation);
-    const cancelTransitionWait = startupScene.current
-      ? afterFrames(1, readyStep)
-      : runAfterSceneTransition(settings.current.navigation, readyStep);
-    const longestWait = setTimeout(readyStep, LONGEST_WAIT_MS);
+    if (startupScene) {
+      readyStep();
+    } else {
+      longestWait = setTimeout(readyStep, LONGEST_WAIT_MS);
+      cancelTransitionWait = runAfterSceneTransition(settings.current.navigation, readyStep);
+    }
     return () => {
       closed = true;
       clearTimeout(longestWait);
@@ -84,7 +89,7 @@ export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): Rea
       cancelTransitionWait();
       fade?.stop();
     };
-  }, [opacity]);
+  }, [opacity, startupScene]);
 
   return (
     <View style={styles.scene}>

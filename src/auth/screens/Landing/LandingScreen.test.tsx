@@ -106,6 +106,20 @@ describe('a visitor without a remembered holder', () => {
     expect(screen.queryByTestId('landing-loading')).toBeNull();
     expect(screen.getByTestId('onboarding')).toBeInTheDocument();
   });
+
+  it('settings that were read before the landing showed give the carousel with its first render, and it stays', async () => {
+    settingsRead({});
+    const Landing = createLandingScreen(() => appSettings);
+    renderWithStore(store, <Landing />);
+    // No timer has run yet: the first showing is already the carousel, not the choices.
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
+    expect(screen.queryByTestId('landing-loading')).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
+    expect(replaced).toEqual([]);
+  });
 });
 
 describe('settings that cannot be read', () => {

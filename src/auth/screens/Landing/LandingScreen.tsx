@@ -3,7 +3,6 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AppConfig } from '../../../core/config/AppConfig';
-import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
@@ -11,7 +10,7 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
 import { Onboarding } from '../../../lifecycle/screens/Onboarding/Onboarding';
 import { LandingNavigation, runNavTarget } from './landingNavigation';
-import { landingPropsOf, routingCheck, type LandingOwnState, type LandingSettings } from './landingRouting';
+import { landingPropsOf, routingCheck, type LandingOwnState, type LandingProps, type LandingSettings } from './landingRouting';
 import { LandingView } from './LandingView';
 
 const v = Theme.variables;
@@ -32,6 +31,16 @@ function useSceneFocus(): boolean {
   return focused;
 }
 
+/** The state the landing opens with, and whether the first routing check is already made. */
+function firstCheck(props: LandingProps): { own: LandingOwnState; done: boolean } {
+  const unchecked: LandingOwnState = { loading: !props.ready, showOnboarding: false };
+  if (!props.ready) return { own: unchecked, done: false };
+  const firstOutcome = routingCheck(props, unchecked, true);
+  if (firstOutcome.route) return { own: unchecked, done: false };
+  const { loading, showOnboarding } = routingCheck(props, firstOutcome, false);
+  return { own: { loading, showOnboarding }, done: true };
+}
+
 /**
  * The first scene of the logged-out stack. It waits for the remembered holder's settings and
  * puts the fingerprint, passcode or password sign-in in its place for a remembered holder;
@@ -40,8 +49,10 @@ function useSceneFocus(): boolean {
 export function createLandingScreen(settings: () => LandingSettings): React.ComponentType {
   function LandingScreen(): React.JSX.Element {
     const store = useStore<RootState>();
-    const ready = useAppSelector((state) => landingPropsOf(state, settings()).ready);
-    const [own, setOwn] = useState<LandingOwnState>(() => ({ loading: !ready, showOnboarding: false }));
+    // With the settings already read and nobody to route to, the first check is made here, so
+    // the first showing is already the right one rather than a frame of choices before it.
+    const [first] = useState(() => firstCheck(landingPropsOf(store.getState(), settings())));
+    const [own, setOwn] = useState<LandingOwnState>(first.own);
     const current = useRef(own);
     const routed = useRef(false);
     const focused = useSceneFocus();
@@ -65,7 +76,7 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
       };
       const unsubscribe = store.subscribe(() => check(false));
       const timer = setTimeout(() => {
-        check(true);
+        if (!first.done) check(true);
         // Settings that were ready before the scene showed end the loading now, not at some later change of the store.
         check(false);
       }, 0);
@@ -73,7 +84,7 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
         clearTimeout(timer);
         unsubscribe();
       };
-    }, [store, update]);
+    }, [first, store, update]);
 
     const { nav, onBoardingScreensAvailable } = settings();
     const pages = onBoardingScreensAvailable.length;
