@@ -7,7 +7,10 @@ import { historyReducerCode } from './lazySlices';
 /** The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a screen needs them. */
 export const signedInAreas = lazyModule(() => import('./signedInAreas'));
 
+// The push channel comes with them: the banner listens to it from then on, whichever road brought them.
+signedInAreas.whenLoaded(() => void pushMessagingCode.load().catch(() => undefined));
+
 /** Fetches the code that the first scene does without; the app calls it once that scene is up. */
 export function loadLaterCode(): Promise<unknown> {
-  return Promise.all([signedInAreas.load(), historyReducerCode.load(), accountCode.load(), webViewCode.load(), pushMessagingCode.load()]);
+  return Promise.all([signedInAreas.load(), historyReducerCode.load(), accountCode.load(), webViewCode.load()]);
 }
