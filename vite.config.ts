@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile';
+import { phoneRules } from './scripts/build/phoneRules';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -63,7 +64,7 @@ function deferAnimatedLists(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), importNavigationScreens(), deferAnimatedLists(), deferStyleCompile()],
+  plugins: [react(), importNavigationScreens(), deferAnimatedLists(), deferStyleCompile(), phoneRules()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
