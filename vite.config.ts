@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile';
@@ -66,7 +67,11 @@ function deferAnimatedLists(): Plugin {
 export default defineConfig({
   plugins: [react(), importNavigationScreens(), deferAnimatedLists(), deferStyleCompile(), phoneRules()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The navigators' colour package, in place of the few calls they make (a fraction of its size).
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/toolkitColor/index.ts', import.meta.url)) },
+    ],
     extensions,
   },
   optimizeDeps: {

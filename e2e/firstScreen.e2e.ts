@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { snap } from './support/screens';
-import { ALEX, signIn } from './support/signIn';
+import { ALEX, signIn, submitSignIn } from './support/signIn';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
@@ -51,11 +51,13 @@ test('a cold load fetches the signed-in area and the top-up flow when they are f
   await page.goto('/');
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
   expect(scripts.some((name) => name.startsWith('signedInTabs-'))).toBe(false);
+  expect(scripts.some((name) => name.startsWith('SignedInNavigators-'))).toBe(false);
   expect(scripts.some((name) => name.startsWith('phoneMetadata-'))).toBe(false);
 
   await signIn(page, ALEX);
   await expect(page.getByTestId('purse-row-GBP')).toBeVisible();
   expect(scripts.some((name) => name.startsWith('signedInTabs-'))).toBe(true);
+  expect(scripts.some((name) => name.startsWith('SignedInNavigators-'))).toBe(true);
   expect(scripts.some((name) => name.startsWith('topUpFlow-'))).toBe(false);
 
   await page.getByTestId('footer-button-top-up').first().click();
@@ -84,5 +86,20 @@ test('a screen whose code cannot be fetched shows the connection error, and come
   await page.unroute(blocked);
   await page.getByTestId('submit-button-try-again').click();
   await expect(page.getByTestId('Add money-header-title')).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
+test('a signed-in area whose code cannot be fetched shows the connection error at sign-in, and comes when tried again', async ({ page }) => {
+  const blocked = /\/assets\/SignedInNavigators-[^/]+\.js$/;
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  await submitSignIn(page, ALEX);
+  const error = page.getByTestId('lazy-screen-error');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('Connection Lost');
+
+  await page.unroute(blocked);
+  await page.getByTestId('submit-button-try-again').click();
+  await expect(page.getByTestId('purse-row-GBP')).toBeVisible();
+  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
   await expect(error).toHaveCount(0);
 });

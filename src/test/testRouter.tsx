@@ -10,6 +10,7 @@ import type { Middleware, RootState } from '../core/store/types';
 import { isAppAction } from '../core/store/types';
 import { isNavigationAction } from '../core/route/RouteActionTypes';
 import { AppRouter } from '../app/navigation/AppRouter';
+import { signedInAreaCode } from '../app/navigation/signedInAreaCode';
 import { Navigation } from '../core/navigation/Navigation';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { focusedLevels } from '../core/navigation/navigationState';
@@ -51,9 +52,10 @@ export async function renderAppRouter(): Promise<RouterHarness> {
     }
     return next(action);
   };
-  // The code the app fetches once its first scene is up. The screens' chunks are read in
-  // beforehand too: a first import here takes longer than a test waits for a screen.
-  await Promise.all([loadLaterCode(), ...Object.values(screenChunks).map((read) => read())]);
+  // The code the app fetches once its first scene is up. The screens' chunks and the signed-in
+  // area's navigators are read in beforehand too: a first import here takes longer than a test
+  // waits for a screen.
+  await Promise.all([loadLaterCode(), signedInAreaCode.load(), ...Object.values(screenChunks).map((read) => read())]);
   // The app's own chain, its runner first, then the recorder.
   const store = createTestStore({ withoutRunner: true, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
   const view = renderWithStore(store, <AppRouter />);

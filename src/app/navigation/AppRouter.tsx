@@ -1,23 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useState } from 'react';
-import { Theme } from '../../components/theme/Theme';
+import React from 'react';
 import { StoreRouter } from './StoreRouter';
-import { TabBarContainer } from '../tabs/TabBarContainer';
-import { createAppDrawerNavigator } from './DrawerNavigator';
-import { plainComponent, sceneComponent } from './sceneComponents';
-import { Containers, InitialTab, ModalScenes, type SceneEntry, SideMenu, StackScenes, type StackName, TabScenes } from '../../core/navigation/sceneTree';
+import { sceneComponent } from './sceneComponents';
+import { SignedInArea } from './SignedInArea';
+import { Containers, ModalScenes, type SceneEntry, StackScenes, type StackName } from '../../core/navigation/sceneTree';
 import { noTransition, slideHorizontal, slideUp } from '../../core/navigation/transitions';
 
 // The one scene tree: the modal root "modal" holds the stacks `loggedOut` and `loggedIn`
-// and then the modal-level scenes; `loggedIn` opens on the drawer around the tabs `main`.
+// and then the modal-level scenes; `loggedIn` opens on the drawer around the tabs `main`,
+// whose code comes with the signed-in tabs' chunk (SignedInArea).
 
 const Root = createStackNavigator();
 const LoggedOut = createStackNavigator();
 const LoggedIn = createStackNavigator();
-const TabStack = createStackNavigator();
-const Drawer = createAppDrawerNavigator();
-const Tabs = createBottomTabNavigator();
 
 const stackOptions = { headerShown: false, ...slideHorizontal };
 
@@ -32,48 +27,10 @@ function stackOf(name: StackName, Navigator: typeof LoggedOut) {
 
 const LoggedOutStack = stackOf(Containers.loggedOut, LoggedOut);
 
-const tabStacks = TabScenes.map((entry) => {
-  const Scene = sceneComponent(entry);
-  const Stack = () => (
-    <TabStack.Navigator screenOptions={stackOptions}>
-      <TabStack.Screen name={entry.key} component={Scene} />
-    </TabStack.Navigator>
-  );
-  Stack.displayName = `Stack(${entry.stack})`;
-  return { entry, Stack };
-});
-
-function MainTabsContainer(): React.JSX.Element {
-  return (
-    <Tabs.Navigator
-      initialRouteName={InitialTab.stack}
-      backBehavior="firstRoute"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <TabBarContainer {...props} />}
-    >
-      {tabStacks.map(({ entry, Stack }) => (
-        <Tabs.Screen key={entry.stack} name={entry.stack} component={Stack} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-const SideMenuContent = plainComponent(SideMenu);
-
-function DrawerContainer(): React.JSX.Element {
-  // As wide as the window when the tree is built; on the right in a right-to-left layout.
-  const [width] = useState(() => Theme.variables.deviceWidth);
-  return (
-    <Drawer.Navigator drawerContent={SideMenuContent} drawerPosition={Theme.variables.isRTL ? 'right' : 'left'} drawerWidth={width}>
-      <Drawer.Screen name={Containers.main} component={MainTabsContainer} />
-    </Drawer.Navigator>
-  );
-}
-
 function LoggedInStack(): React.JSX.Element {
   return (
     <LoggedIn.Navigator initialRouteName={Containers.drawer} screenOptions={stackOptions}>
-      <LoggedIn.Screen name={Containers.drawer} component={DrawerContainer} />
+      <LoggedIn.Screen name={Containers.drawer} component={SignedInArea} />
       {sceneScreens(LoggedIn, StackScenes[Containers.loggedIn])}
     </LoggedIn.Navigator>
   );

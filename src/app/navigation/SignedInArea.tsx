@@ -1,0 +1,98 @@
+import { CommonActions, type NavigationState, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BackgroundImage } from '../../components/frame/BackgroundImage';
+import { CodeLoadError } from '../../components/status/CodeLoadError';
+import { Theme } from '../../components/theme/Theme';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { isLive } from '../../core/navigation/navigationState';
+import type { SceneScreen } from '../scenes/sceneScreen';
+import { withSceneWrapper } from '../wrappers/withSceneWrapper';
+import { signedInAreaCode } from './signedInAreaCode';
+import { SignedInAreaStandIn } from './SignedInAreaStandIn';
+
+/** The navigator state, anywhere in the tree, that holds the route with this key. */
+function stateHolding(state: NavigationState | undefined, routeKey: string): NavigationState | undefined {
+  if (!state) return undefined;
+  if (state.routes.some((route) => route.key === routeKey)) return state;
+  for (const route of state.routes) {
+    const found = isLive(route.state) ? stateHolding(route.state, routeKey) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function Waiting({ failed, onRetry }: { failed?: boolean; onRetry?: () => void }): React.JSX.Element {
+  if (failed) return <CodeLoadError testID="lazy-screen-error" onRetry={() => onRetry?.()} />;
+  return (
+    <View testID="signed-in-area-cover" style={[StyleSheet.absoluteFill, styles.ground]}>
+      <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
+        <View style={styles.middle}>
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      </BackgroundImage>
+    </View>
+  );
+}
+
+// In the wrapper of the tab scene it stands for: the back button and the inactivity timer act as on that scene.
+const WaitingScene = withSceneWrapper(Waiting as SceneScreen);
+
+/**
+ * The `drawer` route of `loggedIn`: the drawer and the tabs once their code has come. Until
+ * then the screen loader's cover shows over navigators that keep the area's state, or the
+ * connection error with a way to try again when the code cannot be fetched.
+ */
+export function SignedInArea(): React.JSX.Element {
+  const code = signedInAreaCode.current();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [, setLoaded] = useState(0);
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  useEffect(() => {
+    if (signedInAreaCode.current()) return undefined;
+    let live = true;
+    signedInAreaCode.load().then(
+      () => {
+        if (!live) return;
+        // A navigator keeps the state it started with to itself until a move changes it. The
+        // stand-ins' whole state goes into `loggedIn` as it is, keys and all, so the real
+        // navigators take it over instead of starting afresh.
+        const holder = stateHolding(navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined, key);
+        if (holder) navigation.dispatch({ ...CommonActions.reset(holder), target: holder.key });
+        setLoaded((count) => count + 1);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, key, navigation]);
+
+  if (code) return <code.DrawerContainer />;
+  return (
+    <View style={styles.area}>
+      <SignedInAreaStandIn />
+      <View style={StyleSheet.absoluteFill}>
+        <WaitingScene
+          failed={failed}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+// The screen loader's cover, as it looks while a screen is being built.
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  ground: { backgroundColor: '#000' },
+  picture: { resizeMode: 'stretch' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});
