@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { webcrypto } from 'node:crypto';
 import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { laterTexts } from '../core/i18n/translate';
 import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
@@ -48,3 +49,7 @@ await loadPhoneNumbers();
 beforeAll(async () => {
   await (await import('../components/web/LazyWebView')).webViewCode.load();
 });
+
+// Screens of the signed-in areas show only once the later texts have come; a test renders them
+// directly, so it has them from the start.
+await laterTexts.load();

@@ -1,3 +1,4 @@
+import { laterTexts } from '../../core/i18n/translate';
 import type { ScreenName } from '../../core/navigation/sceneTree';
 import { signedInAreas } from '../store/lazyAreas';
 import { lazyScreen } from './lazyScreen';
@@ -12,9 +13,12 @@ import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword'
 
 export type { SceneScreen } from './sceneScreen';
 
-/** A screen in a chunk of its own; it shows with the signed-in areas' state and effects, which it counts on. */
+/**
+ * A screen in a chunk of its own; it shows with the signed-in areas' state and effects, which it
+ * counts on. Its units may look texts up as they load, so they load once the later texts have come.
+ */
 const later = (load: () => Promise<RegisteredScreen>, options?: { early?: boolean }): RegisteredScreen =>
-  lazyScreen(() => Promise.all([load(), signedInAreas.load()]).then(([screen]) => screen), options);
+  lazyScreen(() => Promise.all([laterTexts.load().then(load), signedInAreas.load()]).then(([screen]) => screen), options);
 
 // The screen of every scene, by name. The landing and the sign-in screens come with the first
 // chunk; every other area's screens come in chunks of their own, fetched when first opened

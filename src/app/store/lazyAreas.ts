@@ -1,11 +1,16 @@
 import { accountCode } from '../../cards/state/AccountActionsLater';
+import { laterTexts } from '../../core/i18n/translate';
 import { lazyModule } from '../../core/store/lazyModule';
 import { webViewCode } from '../../components/web/LazyWebView';
 import { pushMessagingCode } from '../../notifications/components/pushMessagingCode';
 import { historyReducerCode } from './lazySlices';
 
-/** The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a screen needs them. */
-export const signedInAreas = lazyModule(() => import('./signedInAreas'));
+/**
+ * The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a
+ * screen needs them. Their units may look texts up as they load, so they load once the later
+ * texts have come.
+ */
+export const signedInAreas = lazyModule(() => laterTexts.load().then(() => import('./signedInAreas')));
 
 // The push channel comes with them: the banner listens to it from then on, whichever road brought them.
 signedInAreas.whenLoaded(() => void pushMessagingCode.load().catch(() => undefined));

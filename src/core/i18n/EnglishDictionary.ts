@@ -1,38 +1,13 @@
-import { backEndCodeEntries } from './dictionary/backEndCodes';
-import { cardEntries } from './dictionary/cards';
-import { monthEntries, paymentKindEntries, transactionTypeEntries } from './dictionary/computedKeys';
-import { currencyEntries } from './dictionary/currencies';
+import { firstDictionaryEntries } from './dictionaryFirstPart';
 import type { DictionaryEntry } from './dictionary/DictionaryEntry';
-import { lifecycleEntries } from './dictionary/lifecycle';
-import { moneyEntries } from './dictionary/money';
-import { notificationEntries } from './dictionary/notifications';
-import { purseEntries } from './dictionary/purses';
-import { sharedEntries } from './dictionary/shared';
-import { signInEntries } from './dictionary/signIn';
-import { supportCountryEntries } from './dictionary/supportCountries';
-import { unnamedEntries } from './dictionary/unnamed';
+import { laterDictionaryEntries } from './dictionaryLaterPart';
 
 export type { DictionaryEntry };
 
 // Kept as a list of pairs so that a key written twice can be caught (an object literal
 // would silently keep the last one). No key may hold a ".": the look-up reads it as a
-// path separator.
-export const englishDictionaryEntries: readonly DictionaryEntry[] = [
-  ...backEndCodeEntries,
-  ...currencyEntries,
-  ...monthEntries,
-  ...transactionTypeEntries,
-  ...paymentKindEntries,
-  ...supportCountryEntries,
-  ...sharedEntries,
-  ...signInEntries,
-  ...cardEntries,
-  ...purseEntries,
-  ...moneyEntries,
-  ...notificationEntries,
-  ...lifecycleEntries,
-  ...unnamedEntries,
-];
+// path separator. The app loads it in two parts (translate.ts); this is the whole table.
+export const englishDictionaryEntries: readonly DictionaryEntry[] = [...firstDictionaryEntries, ...laterDictionaryEntries];
 
 /** The one text table of the app: every shown text is looked up here by key. */
 export const EnglishDictionary: Readonly<Record<string, string>> = Object.freeze(

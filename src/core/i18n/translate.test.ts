@@ -63,3 +63,27 @@ describe('translate', () => {
     for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty', '']) expect(translate(key)).toBe(key);
   });
 });
+
+describe('the later part of the dictionary', () => {
+  it('reads a key of the later part as a missing key until the part has come, then gives its text', async () => {
+    vi.resetModules();
+    const fresh = await import('./translate');
+    const { laterDictionaryEntries } = await import('./dictionaryLaterPart');
+    const later = new Map(laterDictionaryEntries);
+    expect(later.get('Set PIN Error')).toBe('Set PIN Failed');
+    expect(later.get('Your card expires today')).toBe('Your card ${cardlastDigit} expires today.');
+
+    expect(fresh.translate('Set PIN Error')).toBe('Set PIN Error');
+    expect(fresh.translate.t('Set PIN Error')).toBe('Set PIN Error');
+    expect(fresh.translate.has('Set PIN Error')).toBe(false);
+    expect(fresh.translate('Your card expires today', { cardlastDigit: '4821' })).toBe('Your card expires today');
+    // The first part is there from the start.
+    expect(fresh.translate('RA58')).toBe('Please try again later.');
+
+    await fresh.laterTexts.load();
+    expect(fresh.translate('Set PIN Error')).toBe('Set PIN Failed');
+    expect(fresh.translate.has('Set PIN Error')).toBe(true);
+    expect(fresh.translate('Your card expires today', { cardlastDigit: '4821' })).toBe('Your card 4821 expires today.');
+    expect(fresh.translate('RA58')).toBe('Please try again later.');
+  });
+});

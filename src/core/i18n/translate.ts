@@ -1,5 +1,7 @@
 import { DeviceInfoHelper } from '../device/DeviceInfoHelper';
-import { EnglishDictionary } from './EnglishDictionary';
+import { lazyModule } from '../store/lazyModule';
+import type { DictionaryEntry } from './dictionary/DictionaryEntry';
+import { firstDictionaryEntries } from './dictionaryFirstPart';
 import { createLocalisation, fillPlaceholders } from './localisation';
 
 export type TranslateValues = Readonly<Record<string, string | number>>;
@@ -16,9 +18,21 @@ export interface Translate {
 }
 
 // English is the only table; every device locale falls back to it. The locale is read
-// once, so a change of the device language shows at the next start.
+// once, so a change of the device language shows at the next start. The table holds the
+// first chunk's texts at once and the later part's once `laterTexts` has come; until then
+// a key of the later part reads as any missing key does.
+const english: Record<string, string> = Object.fromEntries(firstDictionaryEntries);
+
+const addEntries = (entries: readonly DictionaryEntry[]): readonly DictionaryEntry[] => {
+  for (const [key, text] of entries) english[key] = text;
+  return entries;
+};
+
+/** The texts that only the signed-in areas show, in a chunk of their own. */
+export const laterTexts = lazyModule(() => import('./dictionaryLaterPart').then((m) => addEntries(m.laterDictionaryEntries)));
+
 const localisation = createLocalisation({
-  translations: { en: EnglishDictionary },
+  translations: { en: english },
   defaultLocale: 'en',
   fallbacks: true,
   locale: DeviceInfoHelper.getDeviceLocale(),

@@ -17,7 +17,6 @@ export const cardEntries: readonly DictionaryEntry[] = [
     'Card ending xxxx is now active',
     'Card ending ${cardlastDigits} is now active and ready to use wherever Brivant is accepted, online and in stores all around the globe.',
   ],
-  ['Try again', 'Try again'],
   [
     'Were sorry we dont recognise those details please try again',
     "We're sorry, we don't recognise those details. Please try again.",

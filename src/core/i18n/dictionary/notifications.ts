@@ -1,41 +1,13 @@
 import type { DictionaryEntry } from './DictionaryEntry';
 
-// Notifications, low-balance alerts and message centre.
+// Notifications, low-balance alerts and message centre: the texts that the first chunk (or
+// the background check it runs) can show; notificationsLater.ts holds the rest.
 export const notificationEntries: readonly DictionaryEntry[] = [
   ['Enable transaction notifications', 'Transaction alerts'],
-  ['Enable transaction notifications description', 'Get alerts every time you make a transaction with your card.'],
-  ['View all notification preferences', 'View all notification preferences'],
-  ['You do not have any messages', "You don't have any messages"],
-  ['Please notify me when my balance goes below', 'Please notify me when my balance goes below:'],
-  [
-    'Tap on the currencies to edit an alert',
-    'Tap on the currencies to edit the low balance alerts. You can edit these at any time or switch them off if you prefer.',
-  ],
-  ['Notify me when balance drop below', 'Notify me when my balance drops below:'],
-  ['Create your alert', 'Set your alert'],
-  ['Below', 'Below'],
   ['Low Balance Alert', 'Low balance alert'],
   ['Enable product and service notifications', 'Products & services'],
-  ['Enable product and service notifications description', 'Get alerts on new enhancement and cardholder benefits.'],
-  ['Enable low balance notifications', 'Low balance alerts'],
-  [
-    'Enable low balance notifications description',
-    'Want to prevent failed transactions? Get alerts when your balance is low. Go to Low balance alerts in the menu to edit your preferred low balance.',
-  ],
-  [
-    'Find all your notification settings in your menu',
-    'Find all your notification settings in your menu, you can edit these options at any time.',
-  ],
-  [
-    'Notifications subtitle',
-    'Stay on top of your spending with custom notifications for extra peace of mind.\nPlease tap the ones you would like to be notified about.',
-  ],
-  ['Notifications', 'Notifications'],
   [
     'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}',
     'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}',
   ],
-  ['Click here to reload', 'Click here to reload'],
-  ['Clear all', 'Clear all'],
-  ['Are you sure you want to delete all notifications?', 'Are you sure you want to delete all the notifications?'],
 ];

@@ -42,6 +42,5 @@ export const purseEntries: readonly DictionaryEntry[] = [
     'When you add money to your card, we use your home currency so we can show you the live exchange rate',
     'When you add money to your card, we use your home currency so we can show you the live exchange rate.',
   ],
-  ['Your request has timed out, please try again', 'Your request has timed out, please try again.'],
   ['No transactions found for ${merchantName}', 'No transactions found for ${merchantName}'],
 ];

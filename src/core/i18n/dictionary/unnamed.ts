@@ -56,7 +56,6 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
     `We're sorry, we still don't recognise those details. Please contact Card Services on ${CARD_SERVICES_TELEPHONE} to activate your card.`,
   ],
   ['This is the last 3 digits on the back of your card', 'This is the last 3 digits on the back of your card'],
-  ['Call now', 'Call now'],
   ['Activate now', 'Activate now'],
   ['Other currencies', 'Other currencies'],
   ['Change PIN Success', 'Change PIN Success'],
