@@ -4,7 +4,7 @@ import type React from 'react';
 import { AppRegistry } from 'react-native-web';
 import { confirmCall } from '../components/popup/confirmCall';
 import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
-import { setPushSessionSource } from '../platform/pushMessaging';
+import { setPushSessionSource } from '../platform/pushMessaging/session';
 import { getStoreState } from '../core/store/storeAccess';
 import { afterStartupScene } from './loaders/startupScene';
 import { fetchEarlyScreens } from './scenes/lazyScreen';

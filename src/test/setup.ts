@@ -2,10 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { webcrypto } from 'node:crypto';
 import { format } from 'node:util';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { laterTexts } from '../core/i18n/translate';
 import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
-import { webViewCode } from '../components/web/LazyWebView';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
 class ResizeObserverStub {
@@ -44,8 +43,12 @@ afterAll(() => failOnLogs('The file, after its last test,'));
 
 // The screens that check phone numbers fetch the rules before they show; so do the tests.
 await loadPhoneNumbers();
-// The web views' code comes in a chunk of its own; the tests have it at hand as the app has it soon after start.
-await webViewCode.load();
+// The web views' code comes in a chunk of its own; the tests have it at hand as the app has it
+// soon after start. Fetched once the test file's own imports have run: importing the view kit
+// here would read the window's size before a file has set it.
+beforeAll(async () => {
+  await (await import('../components/web/LazyWebView')).webViewCode.load();
+});
 
 // Screens of the signed-in areas show only once the later texts have come; a test renders them
 // directly, so it has them from the start.

@@ -6,12 +6,15 @@ import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects'
 import { AuthEffects } from '../../auth/state/AuthEffects';
 import { AnalyticsMiddleware } from '../../lifecycle/state/AnalyticsMiddleware';
 import { AppUpgradeEffects } from '../../lifecycle/state/AppUpgradeEffects';
-import { PushEffects } from '../../notifications/state/PushEffects';
+import type { PushEffectsClass } from '../../notifications/state/PushEffects';
 import { lazyEntry } from '../../core/store/lazyEntry';
 import type { ChainEntry, Middleware } from '../../core/store/types';
 import { signedInAreas } from './lazyAreas';
 
 const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, middleware });
+
+/** A push entry: its effect comes with the signed-in areas' code, as the holder's push settings do. */
+const push = (name: keyof PushEffectsClass): ChainEntry => lazyEntry(name, signedInAreas, (areas) => areas.PushEffects[name]);
 
 /** Calls an asynchronous action creator with dispatch and the state reader; hands anything else on. */
 const asyncActionRunner: Middleware = thunk;
@@ -42,20 +45,20 @@ export const middlewareChain: readonly ChainEntry[] = [
   entry('trackActions', AnalyticsMiddleware.trackActions),
   lazyEntry('storePushNotificationsAsReadOnNavigateAwayFromNotifications', signedInAreas, (areas) => areas.MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications),
   lazyEntry('updateBadgeNumberOnStoreNotificationSuccess', signedInAreas, (areas) => areas.MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess),
-  entry('registerPushNotifications', PushEffects.registerPushNotifications),
-  entry('unregisterPushNotifications', PushEffects.unregisterPushNotifications),
-  entry('isDeepLinkOnNotification', PushEffects.isDeepLinkOnNotification),
-  entry('rerouteDeepLinkOnMatch', PushEffects.rerouteDeepLinkOnMatch),
-  entry('localNotification', PushEffects.localNotification),
-  entry('toggleAllLowBalanceAlertOn', PushEffects.toggleAllLowBalanceAlertOn),
-  entry('toggleSingleLowBalanceAlertOn', PushEffects.toggleSingleLowBalanceAlertOn),
-  entry('toggleGlobalLowBalanceNotifications', PushEffects.toggleGlobalLowBalanceNotifications),
-  entry('registerPushNotificationsOnLoadCachedSettings', PushEffects.registerPushNotificationsOnLoadCachedSettings),
-  entry('loadSettingsOnCacheSetSuccess', PushEffects.loadSettingsOnCacheSetSuccess),
-  entry('toggleTransactionNotifications', PushEffects.toggleTransactionNotifications),
-  entry('subscribeToTransactionNotifications', PushEffects.subscribeToTransactionNotifications),
-  entry('unsubscribeToTransactionNotifications', PushEffects.unsubscribeToTransactionNotifications),
-  entry('toggleProductServiceNotifications', PushEffects.toggleProductServiceNotifications),
-  entry('subscribeToProductServiceNotifications', PushEffects.subscribeToProductServiceNotifications),
-  entry('unsubscribeToProductServiceNotifications', PushEffects.unsubscribeToProductServiceNotifications),
+  push('registerPushNotifications'),
+  push('unregisterPushNotifications'),
+  push('isDeepLinkOnNotification'),
+  push('rerouteDeepLinkOnMatch'),
+  push('localNotification'),
+  push('toggleAllLowBalanceAlertOn'),
+  push('toggleSingleLowBalanceAlertOn'),
+  push('toggleGlobalLowBalanceNotifications'),
+  push('registerPushNotificationsOnLoadCachedSettings'),
+  push('loadSettingsOnCacheSetSuccess'),
+  push('toggleTransactionNotifications'),
+  push('subscribeToTransactionNotifications'),
+  push('unsubscribeToTransactionNotifications'),
+  push('toggleProductServiceNotifications'),
+  push('subscribeToProductServiceNotifications'),
+  push('unsubscribeToProductServiceNotifications'),
 ];

@@ -2,6 +2,7 @@ import { accountCode } from '../../cards/state/AccountActionsLater';
 import { laterTexts } from '../../core/i18n/translate';
 import { lazyModule } from '../../core/store/lazyModule';
 import { webViewCode } from '../../components/web/LazyWebView';
+import { pushMessagingCode } from '../../notifications/components/pushMessagingCode';
 import { historyReducerCode } from './lazySlices';
 
 /**
@@ -10,6 +11,9 @@ import { historyReducerCode } from './lazySlices';
  * texts have come.
  */
 export const signedInAreas = lazyModule(() => laterTexts.load().then(() => import('./signedInAreas')));
+
+// The push channel comes with them: the banner listens to it from then on, whichever road brought them.
+signedInAreas.whenLoaded(() => void pushMessagingCode.load().catch(() => undefined));
 
 /** Fetches the code that the first scene does without; the app calls it once that scene is up. */
 export function loadLaterCode(): Promise<unknown> {

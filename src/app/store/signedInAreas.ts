@@ -7,3 +7,5 @@ export { TransactionHistoryEffects } from '../../purses/history/state/Transactio
 export { SavedCardEffects } from '../../money/state/SavedCardEffects';
 export { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
 export { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
+export { PushEffects } from '../../notifications/state/PushEffects';
+export { NotificationHandler } from '../../notifications/state/NotificationHandler';

@@ -2,8 +2,16 @@
 import { CachedSettingsLoader } from '../../auth/state/CachedSettingsLoader';
 import { NetworkListener } from '../../lifecycle/services/NetworkListener';
 import { LowBalanceBackgroundCheck } from '../../notifications/services/lowBalanceHook';
-import { NotificationHandler } from '../../notifications/state/NotificationHandler';
-import type { StartupHookEntry } from '../../core/store/types';
+import { signedInAreas } from './lazyAreas';
+import type { StartupHook, StartupHookEntry } from '../../core/store/types';
+
+/**
+ * Takes the push service's notifications once its code has come with the signed-in areas'. None
+ * can come sooner: only the push effects, which come in the same code, start the service listening.
+ */
+const NotificationHandler: StartupHook = (dispatch, getState) => {
+  signedInAreas.whenLoaded((areas) => areas.NotificationHandler(dispatch, getState));
+};
 
 export const startupHooks: readonly StartupHookEntry[] = [
   { name: 'CachedSettingsLoader', hook: CachedSettingsLoader },

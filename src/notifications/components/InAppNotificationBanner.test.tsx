@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
 import { createWebPushMessaging } from '../../platform/pushMessaging/web';
+import { pushMessagingCode } from './pushMessagingCode';
 import { InAppNotificationBanner } from './InAppNotificationBanner';
 
 let push: PushMessaging;
 let opened: RemoteMessage[];
+
+// The channel's code, as the app has it once its first scene is up.
+beforeAll(() => pushMessagingCode.load());
 
 beforeEach(() => {
   // A browser where the holder refused notifications: the app shows them itself.

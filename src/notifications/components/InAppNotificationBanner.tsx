@@ -5,7 +5,8 @@ import { isAndroid } from '../../components/frame/statusBar';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
-import { pushMessaging, type PresentedNotification } from '../../platform/pushMessaging';
+import type { PresentedNotification } from '../../platform/pushMessaging/types';
+import { pushMessagingCode } from './pushMessagingCode';
 
 const v = Theme.variables;
 const TOP = isAndroid() ? 24 : v.iphoneX ? 44 : 20;
@@ -17,7 +18,18 @@ const TOP = isAndroid() ? 24 : v.iphoneX ? 44 : 20;
 export function InAppNotificationBanner(): React.JSX.Element | null {
   const [presented, setPresented] = useState<readonly PresentedNotification[]>([]);
 
-  useEffect(() => pushMessaging().onPresentedChange(setPresented), []);
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    pushMessagingCode.whenLoaded((code) => {
+      if (live) stop = code.pushMessaging().onPresentedChange(setPresented);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
+  const pushMessaging = () => pushMessagingCode.current()?.pushMessaging();
 
   const latest = presented.at(-1);
   if (!latest) return null;
@@ -27,7 +39,7 @@ export function InAppNotificationBanner(): React.JSX.Element | null {
         <Pressable
           {...accessibilityId('in-app-notification')}
           accessibilityRole="button"
-          onPress={() => pushMessaging().openPresented(latest.id)}
+          onPress={() => pushMessaging()?.openPresented(latest.id)}
           style={styles.content}
         >
           <AppText weight="bold" numberOfLines={1} style={styles.title}>
@@ -40,7 +52,7 @@ export function InAppNotificationBanner(): React.JSX.Element | null {
         <Pressable
           {...accessibilityId('in-app-notification-close')}
           accessibilityRole="button"
-          onPress={() => pushMessaging().dismissPresented(latest.id)}
+          onPress={() => pushMessaging()?.dismissPresented(latest.id)}
           style={styles.close}
         >
           <AppText weight="bold" style={styles.closeText}>

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { middlewareChain } from '../../app/store/chain';
+import { signedInAreas } from '../../app/store/lazyAreas';
 import { sliceReducers } from '../../app/store/slices';
 import type { Middleware } from '../../core/store/types';
 import { PopupService } from '../../components/popup/PopupService';
@@ -19,6 +20,9 @@ const PUSH_ENTRIES = [
 
 let fakes: PlatformFakes;
 let alerts: unknown[];
+// The push entries' code, as the app has it once its first scene is up.
+beforeAll(() => signedInAreas.load());
+
 beforeEach(() => {
   fakes = installFakes();
   alerts = [];

@@ -9,7 +9,8 @@ export type {
   PushPermission,
   RemoteMessage,
 } from './types';
-export { setPushSessionSource, type PushSession } from './web';
+export { setPushSessionSource } from './session';
+export type { PushSession } from './stream';
 
 let current: PushMessaging = webPushMessaging;
 export const pushMessaging = () => current;

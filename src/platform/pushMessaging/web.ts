@@ -1,4 +1,5 @@
 import { serverAddress } from '../shared/serverAddress';
+import { currentPushSession } from './session';
 import { createPushStream, type PushSession, type PushStreamOptions } from './stream';
 import type { LocalNotificationRequest, PresentedNotification, PushMessaging, PushPermission, RemoteMessage } from './types';
 
@@ -27,13 +28,6 @@ export interface WebPushMessagingOptions {
 }
 
 const TOKEN_KEY = 'quillmar.pushToken';
-
-let sessionSource: () => PushSession | null = () => null;
-
-/** Tells the browser's push channel which sign-in its stream is opened under. */
-export function setPushSessionSource(source: () => PushSession | null): void {
-  sessionSource = source;
-}
 
 interface Shown {
   id: string;
@@ -73,7 +67,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   const isVisible = options.isVisible ?? (() => typeof document === 'undefined' || document.visibilityState === 'visible');
   const focus = options.focus ?? (() => globalThis.focus?.());
   const storage = options.storage ?? (() => window.localStorage);
-  const session = options.session ?? (() => sessionSource());
+  const session = options.session ?? currentPushSession;
 
   const listeners = new Set<(message: RemoteMessage) => void>();
   const presentedListeners = new Set<(presented: readonly PresentedNotification[]) => void>();

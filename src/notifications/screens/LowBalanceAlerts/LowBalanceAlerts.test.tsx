@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { middlewareChain } from '../../../app/store/chain';
+import { signedInAreas } from '../../../app/store/lazyAreas';
 import { sliceReducers } from '../../../app/store/slices';
 import { PopupService } from '../../../components/popup/PopupService';
 import { QuoteCalculator } from '../../../money/quotes/QuoteCalculator';
 import { installFakes } from '../../../platform/testing';
 import { LowBalanceAlertsScreen } from './index';
 import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
+
+// The push entries' code, as the app has it once its first scene is up.
+beforeAll(() => signedInAreas.load());
 
 beforeEach(() => {
   installFakes();

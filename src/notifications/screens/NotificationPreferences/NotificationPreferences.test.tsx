@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { middlewareChain } from '../../../app/store/chain';
+import { signedInAreas } from '../../../app/store/lazyAreas';
 import { sliceReducers } from '../../../app/store/slices';
 import type { Middleware } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
@@ -14,6 +15,9 @@ import { SetupSuccessScreen } from './SetupSuccess';
 import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 let alerts: { title?: string; text?: string }[];
+// The push entries' code, as the app has it once its first scene is up.
+beforeAll(() => signedInAreas.load());
+
 beforeEach(() => {
   installFakes();
   alerts = [];
