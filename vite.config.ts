@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { deferStyleCompile } from './scripts/build/deferStyleCompile';
-import { phoneRules } from './scripts/build/phoneRules';
+import { deferStyleCompile } from './scripts/build/deferStyleCompile.ts';
+import { phoneRules } from './scripts/build/phoneRules.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
