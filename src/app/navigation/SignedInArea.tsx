@@ -1,8 +1,9 @@
 import { CommonActions, type NavigationState, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
 import { CodeLoadError } from '../../components/status/CodeLoadError';
+import { useCodeLoad } from '../../components/status/useCodeLoad';
 import { Theme } from '../../components/theme/Theme';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { isLive } from '../../core/navigation/navigationState';
@@ -45,45 +46,26 @@ const WaitingScene = withSceneWrapper(Waiting as SceneScreen);
  */
 export function SignedInArea(): React.JSX.Element {
   const code = signedInAreaCode.current();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [, setLoaded] = useState(0);
   const navigation = useNavigation();
   const { key } = useRoute();
-  useEffect(() => {
-    if (signedInAreaCode.current()) return undefined;
-    let live = true;
-    signedInAreaCode.load().then(
-      () => {
-        if (!live) return;
-        // A navigator keeps the state it started with to itself until a move changes it. The
-        // stand-ins' whole state goes into `loggedIn` as it is, keys and all, so the real
-        // navigators take it over instead of starting afresh.
-        const holder = stateHolding(navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined, key);
-        if (holder) navigation.dispatch({ ...CommonActions.reset(holder), target: holder.key });
-        setLoaded((count) => count + 1);
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt, key, navigation]);
+  const { failed, retry } = useCodeLoad(
+    () => signedInAreaCode.current() !== undefined,
+    () => signedInAreaCode.load(),
+    () => {
+      // A navigator keeps the state it started with to itself until a move changes it. The
+      // stand-ins' whole state goes into `loggedIn` as it is, keys and all, so the real
+      // navigators take it over instead of starting afresh.
+      const holder = stateHolding(navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined, key);
+      if (holder) navigation.dispatch({ ...CommonActions.reset(holder), target: holder.key });
+    },
+  );
 
   if (code) return <code.DrawerContainer />;
   return (
     <View style={styles.area}>
       <SignedInAreaStandIn />
       <View style={StyleSheet.absoluteFill}>
-        <WaitingScene
-          failed={failed}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
+        <WaitingScene failed={failed} onRetry={retry} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CodeLoadError } from '../../components/status/CodeLoadError';
+import { useCodeLoad } from '../../components/status/useCodeLoad';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { asSceneScreen, type RegisteredScreen } from './sceneScreen';
@@ -49,37 +50,13 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
   const state: LazyScreenState = {};
   if (early) fetchedEarly.push(() => fetchScreen(load, state));
   function LazyScreen(props: SceneProps): React.JSX.Element {
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    const [, setLoaded] = useState(0);
-    useEffect(() => {
-      if (state.screen) return undefined;
-      let live = true;
-      fetchScreen(load, state).then(
-        () => {
-          if (live) setLoaded((count) => count + 1);
-        },
-        () => {
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
+    const { failed, retry } = useCodeLoad(
+      () => state.screen !== undefined,
+      () => fetchScreen(load, state),
+    );
     const Screen = state.screen && asSceneScreen(state.screen);
     if (Screen) return <Screen {...props} />;
-    if (failed) {
-      return (
-        <CodeLoadError
-          testID="lazy-screen-error"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      );
-    }
+    if (failed) return <CodeLoadError testID="lazy-screen-error" onRetry={retry} />;
     return (
       <View style={[styles.scene, styles.middle]} {...accessibilityId('lazy-screen-spinner')}>
         <ActivityIndicator size="large" color={Theme.variables.brandPrimary} />
