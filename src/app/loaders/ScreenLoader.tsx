@@ -1,11 +1,10 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { BackgroundImage } from '../../components/frame/BackgroundImage';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ProgressBar } from '../../components/status/ProgressBar';
-import { Theme } from '../../components/theme/Theme';
 import { runAfterSceneTransition } from './afterTransition';
 import { claimStartupScene, startupSceneShown } from './startupScene';
+import { LoaderCoverIndicator, LoaderCoverPicture, loaderCoverStyles } from './LoaderCover';
 
 export interface ScreenLoaderOptions {
   /** Show an indicator on the cover until the screen is built. */
@@ -95,14 +94,12 @@ export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): Rea
     <View style={styles.scene}>
       {ready ? children() : null}
       {animationComplete ? null : (
-        <Animated.View testID="screen-loader-cover" style={[StyleSheet.absoluteFill, styles.ground, { opacity }]}>
-          <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
+        <Animated.View testID="screen-loader-cover" style={[StyleSheet.absoluteFill, loaderCoverStyles.ground, { opacity }]}>
+          <LoaderCoverPicture>
             {ready || !showIndicator ? null : (
-              <View testID="screen-loader-indicator" style={styles.middle}>
-                {indicator === 'spinner' ? <ActivityIndicator size="large" color="#FFFFFF" /> : <ProgressBar />}
-              </View>
+              <LoaderCoverIndicator testID="screen-loader-indicator">{indicator === 'spinner' ? undefined : <ProgressBar />}</LoaderCoverIndicator>
             )}
-          </BackgroundImage>
+          </LoaderCoverPicture>
         </Animated.View>
       )}
     </View>
@@ -111,7 +108,4 @@ export function ScreenLoader({ options = {}, children }: ScreenLoaderProps): Rea
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  ground: { backgroundColor: '#000' },
-  picture: { resizeMode: 'stretch' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -1,14 +1,13 @@
 import { CommonActions, type NavigationState, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BackgroundImage } from '../../components/frame/BackgroundImage';
+import { StyleSheet, View } from 'react-native';
 import { CodeLoadError } from '../../components/status/CodeLoadError';
 import { useCodeLoad } from '../../components/status/useCodeLoad';
-import { Theme } from '../../components/theme/Theme';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { isLive } from '../../core/navigation/navigationState';
 import type { SceneScreen } from '../scenes/sceneScreen';
 import { withSceneWrapper } from '../wrappers/withSceneWrapper';
+import { LoaderCoverIndicator, LoaderCoverPicture, loaderCoverStyles } from '../loaders/LoaderCover';
 import { signedInAreaCode } from './signedInAreaCode';
 import { SignedInAreaStandIn } from './SignedInAreaStandIn';
 
@@ -26,12 +25,10 @@ function stateHolding(state: NavigationState | undefined, routeKey: string): Nav
 function Waiting({ failed, onRetry }: { failed?: boolean; onRetry?: () => void }): React.JSX.Element {
   if (failed) return <CodeLoadError testID="lazy-screen-error" onRetry={() => onRetry?.()} />;
   return (
-    <View testID="signed-in-area-cover" style={[StyleSheet.absoluteFill, styles.ground]}>
-      <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
-        <View style={styles.middle}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
-        </View>
-      </BackgroundImage>
+    <View testID="signed-in-area-cover" style={[StyleSheet.absoluteFill, loaderCoverStyles.ground]}>
+      <LoaderCoverPicture>
+        <LoaderCoverIndicator />
+      </LoaderCoverPicture>
     </View>
   );
 }
@@ -71,10 +68,6 @@ export function SignedInArea(): React.JSX.Element {
   );
 }
 
-// The screen loader's cover, as it looks while a screen is being built.
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  ground: { backgroundColor: '#000' },
-  picture: { resizeMode: 'stretch' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -109,7 +109,8 @@ describe('lazy chain entries', () => {
 });
 
 describe('lazy slices', () => {
-  it('hold the initial state until the reducer comes, then catch up on what they were given, at once', async () => {
+  /** A store whose counter slice's reducer comes when `arrival` resolves. */
+  function storeWithLazyCounter() {
     const arrival = deferred<{ reducer: typeof counterReducer }>();
     const module = lazyModule(() => arrival.promise);
     const store = buildStore({
@@ -117,6 +118,11 @@ describe('lazy slices', () => {
       chain: [],
       logoutSteps: noLogout,
     });
+    return { arrival, module, store };
+  }
+
+  it('hold the initial state until the reducer comes, then catch up on what they were given, at once', async () => {
+    const { arrival, module, store } = storeWithLazyCounter();
     const seen: number[] = [];
     store.subscribe(() => seen.push(store.getState().counter.count));
     store.dispatch({ type: 'ADD' });
@@ -133,13 +139,7 @@ describe('lazy slices', () => {
   });
 
   it('start afresh from a log-out given while the reducer was on the way', async () => {
-    const arrival = deferred<{ reducer: typeof counterReducer }>();
-    const module = lazyModule(() => arrival.promise);
-    const store = buildStore({
-      reducers: { route: sceneReducer, counter: lazySlice(module, (loaded) => loaded.reducer, () => ({ count: 0 })) },
-      chain: [],
-      logoutSteps: noLogout,
-    });
+    const { arrival, module, store } = storeWithLazyCounter();
     store.dispatch({ type: 'ADD' });
     store.dispatch({ type: 'LOGOUT_SUCCESS' });
     store.dispatch({ type: 'ADD' });
