@@ -3,7 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile.ts';
+import { leaveOutNavigatorChrome } from './scripts/build/leaveOutNavigatorChrome.ts';
 import { phoneRules } from './scripts/build/phoneRules.ts';
+import { shareLaterChunks } from './scripts/build/shareLaterChunks.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -19,7 +21,7 @@ const SCREENS_REQUIRE = "Screens = require('react-native-screens');";
  * optional for them). A `require` of an ES module makes the bundler wrap it, and everything it
  * imports, the whole web toolkit included, in start-up initialisers; those keep every toolkit
  * part that any chunk uses in the first chunk. The package is installed, so a plain import
- * gives the same module.
+ * gives the same module; of it, the views use only the screen and its container.
  */
 function importNavigationScreens(): Plugin {
   return {
@@ -30,7 +32,7 @@ function importNavigationScreens(): Plugin {
       if (!NAVIGATION_SCREENS.test(id)) return null;
       if (!code.includes(SCREENS_REQUIRE)) this.error(`the screens require is no longer in ${id}`);
       return {
-        code: `import * as ScreensModule from 'react-native-screens';\n${code.replace(SCREENS_REQUIRE, 'Screens = ScreensModule;')}`,
+        code: `import { Screen, ScreenContainer } from 'react-native-screens';\n${code.replace(SCREENS_REQUIRE, 'Screens = { Screen, ScreenContainer };')}`,
         map: null,
       };
     },
@@ -65,7 +67,15 @@ function deferAnimatedLists(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), importNavigationScreens(), deferAnimatedLists(), deferStyleCompile(), phoneRules()],
+  plugins: [
+    react(),
+    importNavigationScreens(),
+    deferAnimatedLists(),
+    deferStyleCompile(),
+    phoneRules(),
+    leaveOutNavigatorChrome(),
+    shareLaterChunks(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

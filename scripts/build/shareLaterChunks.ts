@@ -1,0 +1,79 @@
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+
+// Set while the first pass runs, so that the pass inside it splits as the bundler alone would.
+const FIRST_PASS = 'SHARE_LATER_CHUNKS_FIRST_PASS';
+
+type Chunk = Rollup.OutputChunk;
+
+/** The first chunk of a build's output: the one the page loads. */
+function entryChunk(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): Chunk {
+  const entries = output.filter((file): file is Chunk => file.type === 'chunk' && file.isEntry);
+  if (entries.length !== 1) throw new Error(`expected one entry chunk, found ${entries.length}`);
+  return entries[0];
+}
+
+/**
+ * The code that later chunks share comes in one chunk, not in one small chunk for each set of
+ * chunks that share a piece: the signed-in area alone needed some twenty of those, each
+ * compressed on its own and fetched on its own. The first chunk keeps exactly what the bundler
+ * gives it when left alone, learnt from a first pass without this step, so the landing fetches
+ * what it did before and never waits for the shared chunk. The build fails when the first chunk
+ * would come out otherwise.
+ */
+export function shareLaterChunks(): Plugin {
+  let config: ResolvedConfig;
+  let first: ReadonlySet<string> | undefined;
+  const inFirst = (id: string): boolean => {
+    if (!first) throw new Error('the first pass has not run');
+    return first.has(id);
+  };
+  return {
+    name: 'share-later-chunks',
+    apply: 'build',
+    config() {
+      if (process.env[FIRST_PASS]) return null;
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: 'index', priority: 2, test: inFirst },
+                  { name: 'laterShared', priority: 1, minShareCount: 2, test: (id: string) => !inFirst(id) },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      if (process.env[FIRST_PASS]) return;
+      process.env[FIRST_PASS] = '1';
+      try {
+        const result = await build({
+          configFile: config.configFile,
+          root: config.root,
+          mode: config.mode,
+          logLevel: 'silent',
+          build: { write: false },
+        });
+        const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+        first = new Set(entryChunk(outputs.flatMap((o) => o.output)).moduleIds);
+      } finally {
+        delete process.env[FIRST_PASS];
+      }
+    },
+    generateBundle(_options, bundle) {
+      if (process.env[FIRST_PASS] || !first) return;
+      const entry = entryChunk(Object.values(bundle));
+      const now = new Set(entry.moduleIds);
+      const changed = [...now].filter((id) => !first?.has(id)).concat([...first].filter((id) => !now.has(id)));
+      if (changed.length > 0) this.error(`the first chunk changed: ${changed.slice(0, 5).join(', ')}`);
+      if (entry.imports.length > 0) this.error(`the first chunk imports ${entry.imports.join(', ')}`);
+    },
+  };
+}
