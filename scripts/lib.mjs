@@ -43,7 +43,7 @@ function newestMtime(path) {
   return newest;
 }
 
-const buildInputs = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'public'];
+const buildInputs = ['src', 'index.html', 'vite.config.ts', 'scripts/build', 'package-lock.json', 'public'];
 
 /** Where each build goes: the app `npm start` serves, and the browser tests' own build with the test hook. */
 export const DIST_DIRS = { app: 'dist', browserTests: 'dist-e2e' };
