@@ -68,10 +68,12 @@ export function shareLaterChunks(): Plugin {
       }
     },
     generateBundle(_options, bundle) {
-      if (process.env[FIRST_PASS] || !first) return;
+      // No first pass ran: this is the first pass itself.
+      const before = first;
+      if (!before) return;
       const entry = entryChunk(Object.values(bundle));
       const now = new Set(entry.moduleIds);
-      const changed = [...now].filter((id) => !first?.has(id)).concat([...first].filter((id) => !now.has(id)));
+      const changed = [...now].filter((id) => !before.has(id)).concat([...before].filter((id) => !now.has(id)));
       if (changed.length > 0) this.error(`the first chunk changed: ${changed.slice(0, 5).join(', ')}`);
       if (entry.imports.length > 0) this.error(`the first chunk imports ${entry.imports.join(', ')}`);
     },
