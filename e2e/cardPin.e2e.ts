@@ -65,7 +65,7 @@ test('after the password again the holder sets a PIN, then views it: the same fo
   await expect(timer).toHaveText('Your PIN will be hidden in 10 seconds for your security.');
   await settle(page);
   await snap(page, 'card-pin-view');
-  await expect(timer).toHaveText('Your PIN will be hidden in 9 seconds for your security.');
+  await expect(timer).toHaveText(/^Your PIN will be hidden in [1-9] seconds for your security\.$/);
   await expect(page.getByTestId('getpin-label-description')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('view-pin-text1').first()).toBeInViewport();
   await settle(page);

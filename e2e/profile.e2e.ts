@@ -102,5 +102,5 @@ test('the demo holder changes the home currency, which the menu and the page the
   await row.click();
   const titles = page.getByTestId('currency-list').getByTestId(/^currency-list-item-title-/);
   await expect(titles.first()).toHaveText('Euro EUR');
-  await expect(page.getByTestId('currency-list-item-EUR').getByRole('radio')).toBeChecked();
+  await expect(page.getByTestId('currency-list-item-EUR')).toBeChecked();
 });

@@ -54,11 +54,11 @@ test('the unregistered demo card is registered in three steps and its holder can
   await expect(confirm).toBeDisabled();
   await page.getByTestId('passwordInput').fill('Northern');
   await expect(page.getByTestId('password-validation-rule-1')).toHaveText('8-16 characters');
-  await expect(page.getByTestId('passwordInput-tick')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('passwordInput-tick')).toHaveAccessibleName('Requirement not met');
   await page.getByTestId('passwordInput').fill(RILEY.password);
   await page.getByTestId('confirmPasswordInput').fill(RILEY.password);
-  await expect(page.getByTestId('passwordInput-tick')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('confirmPasswordInput-tick')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('passwordInput-tick')).toHaveAccessibleName('Requirement met');
+  await expect(page.getByTestId('confirmPasswordInput-tick')).toHaveAccessibleName('Requirement met');
   await expect(confirm).toBeEnabled();
   await picturesLoaded(page);
   await snap(page, 'register-2-password');

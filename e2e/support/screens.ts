@@ -1,8 +1,20 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-/** Saves a full-page screenshot under e2e/output/screens for a person to look at. */
+/** Every WCAG 2 A and AA violation that axe-core finds on what the page shows, each with the elements it names. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const named = (html: string) => /data-testid="([^"]*)"/.exec(html)?.[1] ?? html.slice(0, 200);
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => named(n.html)).join(' | ')}`);
+}
+
+/**
+ * Saves a screenshot under e2e/output/screens for a person to look at, and checks that screen
+ * with axe-core: no WCAG 2 A or AA violation on any screen the browser tests show.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/output/screens', { recursive: true });
   await page.screenshot({ path: `e2e/output/screens/${name}.png`, fullPage: false });
+  expect(await accessibilityViolations(page), `accessibility of ${name}`).toEqual([]);
 }

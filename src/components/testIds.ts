@@ -18,7 +18,11 @@ export function testIdOf(prefix: string, text: string | number | null | undefine
   return `${prefix}${kebab(text)}`;
 }
 
-/** Props that give a view the same text as its test id and its accessibility label. */
-export function accessibilityId(id: string): { testID: string; accessibilityLabel: string } {
-  return { testID: id, accessibilityLabel: id };
+/**
+ * Props that give a view its id for tests and automation. The id is never what a screen
+ * reader says: a control is named by the text it shows, or by a dictionary text given as
+ * its accessibility label.
+ */
+export function accessibilityId(id: string): { testID: string } {
+  return { testID: id };
 }

@@ -16,7 +16,7 @@ export function LoaderCoverPicture({ children }: { children?: React.ReactNode })
 export function LoaderCoverIndicator({ testID, children }: { testID?: string; children?: React.ReactNode }): React.JSX.Element {
   return (
     <View testID={testID} style={styles.middle}>
-      {children ?? <ActivityIndicator size="large" color="#FFFFFF" />}
+      {children ?? <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={Theme.translate('Loading')} />}
     </View>
   );
 }

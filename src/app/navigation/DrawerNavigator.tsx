@@ -14,6 +14,7 @@ import {
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { isDrawerOpen } from '../../core/navigation/drawerStatus';
+import { behindProps } from '../../platform/webStyle';
 
 // Our own drawer: a panel as wide as given that slides over the content from one edge.
 // Opening and closing go through the router's state, so the navigation operations drive it.
@@ -51,7 +52,9 @@ function AppDrawerNavigator({ id, initialRouteName, children, screenOptions, dra
 
   return render(
     <View style={styles.container}>
-      <View style={styles.content}>{descriptors[focused.key].render()}</View>
+      <View style={styles.content} {...behindProps(open)}>
+        {descriptors[focused.key].render()}
+      </View>
       <DrawerPanel open={open} position={drawerPosition} width={drawerWidth} content={drawerContent} />
     </View>,
   );

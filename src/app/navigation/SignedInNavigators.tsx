@@ -1,6 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useNavigationState } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { behindProps } from '../../platform/webStyle';
 import { Theme } from '../../components/theme/Theme';
 import { TabBarContainer } from '../tabs/TabBarContainer';
 import { createAppDrawerNavigator } from './DrawerNavigator';
@@ -19,11 +22,17 @@ const stackOptions = { headerShown: false, ...slideHorizontal };
 
 const tabStacks = TabScenes.map((entry) => {
   const Scene = sceneComponent(entry);
-  const Stack = () => (
-    <TabStack.Navigator screenOptions={stackOptions}>
-      <TabStack.Screen name={entry.key} component={Scene} />
-    </TabStack.Navigator>
-  );
+  const Stack = () => {
+    // Every tab stays drawn; those not in front take no focus and are not read out.
+    const inFront = useNavigationState((state) => state.routes[state.index]?.name === entry.stack);
+    return (
+      <View style={styles.tab} {...behindProps(!inFront)}>
+        <TabStack.Navigator screenOptions={stackOptions}>
+          <TabStack.Screen name={entry.key} component={Scene} />
+        </TabStack.Navigator>
+      </View>
+    );
+  };
   Stack.displayName = `Stack(${entry.stack})`;
   return { entry, Stack };
 });
@@ -55,3 +64,5 @@ export function DrawerContainer(): React.JSX.Element {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -59,7 +59,7 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
     if (failed) return <CodeLoadError testID="lazy-screen-error" onRetry={retry} />;
     return (
       <View style={[styles.scene, styles.middle]} {...accessibilityId('lazy-screen-spinner')}>
-        <ActivityIndicator size="large" color={Theme.variables.brandPrimary} />
+        <ActivityIndicator size="large" color={Theme.variables.brandPrimary} accessibilityLabel={Theme.translate('Loading')} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accessibilityId, testIdOf } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { translate } from '../../core/i18n/translate';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { FLOATING_BUTTON_BOTTOM, FLOATING_BUTTON_SIZE } from '../../components/frame/floatingButton';
 import { keyWords } from '../../core/navigation/keyWords';
 import { TAB_PREFIX } from '../../core/navigation/sceneTree';
 import { type MainTab, MainTabs } from '../../core/navigation/MainTabs';
@@ -24,7 +24,13 @@ function TabBarView({ index, jumpTo }: TabBarProps): React.JSX.Element {
     <View style={styles.area}>
       {MainTabs.filter((tab) => tab.bigButton).map((tab) => (
         <View key={tab.routeName} style={styles.floating} pointerEvents="box-none">
-          <Pressable style={styles.bigButton} accessibilityRole="button" onPress={() => jumpTo(TAB_PREFIX + tab.routeName)} {...accessibilityId(buttonId(tab))}>
+          <Pressable
+            style={styles.bigButton}
+            accessibilityRole="button"
+            accessibilityLabel={translate(tab.title)}
+            onPress={() => jumpTo(TAB_PREFIX + tab.routeName)}
+            {...accessibilityId(buttonId(tab))}
+          >
             <Image source={tabIcons[tab.routeName]} style={styles.bigIcon} resizeMode="contain" />
           </Pressable>
         </View>
@@ -59,8 +65,7 @@ const height = v.deviceHeight;
 // Positions follow the screen height; in a very tall window they stay inside the bar.
 const labelTop = Math.min(height * 0.048, v.footerHeight - v.fontSize7 - 14);
 const dotTop = Math.min(height * 0.08, v.footerHeight - 12);
-const bigIconHeight = height * (deviceInfo().getPlatform() === 'ios' ? 0.12 : 0.11);
-const bigIconSize = Math.min(width * 0.23, bigIconHeight);
+const bigIconSize = FLOATING_BUTTON_SIZE;
 
 const styles = StyleSheet.create({
   area: { width: '100%' },
@@ -68,7 +73,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: height * 0.05,
+    bottom: FLOATING_BUTTON_BOTTOM,
     alignItems: 'center',
     zIndex: 2,
   },

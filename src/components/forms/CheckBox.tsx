@@ -21,6 +21,8 @@ export interface CheckBoxProps<N = unknown> extends Partial<CheckBoxLook> {
   style?: Partial<CheckBoxLook>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The id of the view whose text names the box. */
+  accessibilityLabelledBy?: string;
 }
 
 const DEFAULT_LOOK: CheckBoxLook = {
@@ -49,7 +51,7 @@ const CHECK_GLYPH = '\u2713';
 
 /** The square checkbox of the card screens; its look is fixed when it is first shown. */
 export function CheckBox<N = unknown>(props: CheckBoxProps<N>): React.JSX.Element {
-  const { name, onChange, testID, accessibilityLabel } = props;
+  const { name, onChange, testID, accessibilityLabel, accessibilityLabelledBy } = props;
   const [look] = useState(() => firstLook(props as CheckBoxProps<unknown>));
   const [size] = useState(() => props.size ?? 20);
   const [checked, setChecked] = useState(props.checked ?? false);
@@ -63,6 +65,7 @@ export function CheckBox<N = unknown>(props: CheckBoxProps<N>): React.JSX.Elemen
     <Pressable
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityLabelledBy={accessibilityLabelledBy}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       onPress={() => {

@@ -8,7 +8,7 @@ const type = (testId: string, text: string) => fireEvent.change(screen.getByTest
 const eyePicture = (testId: string) => screen.getByTestId(testId).querySelector('img')?.getAttribute('src');
 
 function Harness(props: TextInputFieldProps) {
-  return <TextInputField testID="usernameInput" accessibilityLabel="usernameInput" label="Email" {...props} />;
+  return <TextInputField testID="usernameInput" label="Email" {...props} />;
 }
 
 describe('TextInputField', () => {
@@ -20,7 +20,6 @@ describe('TextInputField', () => {
     type('usernameInput', 'alex');
     expect(onChange).toHaveBeenCalledWith('alex');
     expect(screen.getByTestId('text-input-error-email')).toHaveTextContent('Invalid email');
-    expect(screen.getByTestId('text-input-error-email')).toHaveAttribute('aria-label', 'text-input-error-email');
 
     view.rerender(<Harness error={undefined} value="alex@example.com" onChange={onChange} />);
     expect(screen.queryByTestId('text-input-error-email')).toBeNull();
@@ -81,14 +80,17 @@ describe('TextInputField', () => {
   });
 
   it('masks a secure field and lets the eye show and hide the text', () => {
-    render(<TextInputField testID="passwordInput" accessibilityLabel="passwordInput" label="Password" secureTextEntry value="Travel2027" />);
+    render(<TextInputField testID="passwordInput" label="Password" secureTextEntry value="Travel2027" />);
     const input = screen.getByTestId('passwordInput');
     expect(input).toHaveAttribute('type', 'password');
-    expect(screen.getByTestId('passwordInput-eye')).toHaveAttribute('aria-label', 'passwordInput-eye');
+    // Both are named in the holder's words: the field by its label, the eye by what it does.
+    expect(input).toHaveAccessibleName('Password');
+    expect(screen.getByTestId('passwordInput-eye')).toHaveAccessibleName('Show password');
     expect(eyePicture('passwordInput-eye')).toBe(Theme.images.eyeOffIcon.uri);
     fireEvent.click(screen.getByTestId('passwordInput-eye'));
     expect(input).not.toHaveAttribute('type', 'password');
     expect(eyePicture('passwordInput-eye')).toBe(Theme.images.eyeOnIcon.uri);
+    expect(screen.getByTestId('passwordInput-eye')).toHaveAccessibleName('Hide password');
     fireEvent.click(screen.getByTestId('passwordInput-eye'));
     expect(input).toHaveAttribute('type', 'password');
   });

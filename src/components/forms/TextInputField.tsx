@@ -43,7 +43,7 @@ export interface TextInputFieldProps extends Omit<TextInputProps, OwnKeys> {
   autofocus?: boolean;
   icon?: ImageSourcePropType;
   onIconPress?: () => void;
-  /** What the end icon button is called to assistive technology; the field's id and "-icon" unless given. */
+  /** What a screen reader calls the end icon button (a dictionary text). */
   iconLabel?: string;
   leftIcon?: ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
@@ -128,7 +128,8 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
           {...inputProps}
           ref={input}
           testID={testID}
-          accessibilityLabel={accessibilityLabel}
+          // Named by its label, which shows only while the field is filled or focused.
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           value={text}
           autoCapitalize="none"
           // The floating label already says it: the text is not shown twice.
@@ -155,7 +156,7 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
         {showEye ? (
           <Pressable
             testID={testID ? `${testID}-eye` : undefined}
-            accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}-eye` : undefined}
+            accessibilityLabel={Theme.translate(showPasswordText ? 'Hide password' : 'Show password')}
             accessibilityRole="button"
             disabled={disabled}
             onPress={() => setShowPasswordText((shown) => !shown)}
@@ -167,7 +168,7 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
         {icon ? (
           <Pressable
             testID={testID ? `${testID}-icon` : undefined}
-            accessibilityLabel={iconLabel ?? (accessibilityLabel ? `${accessibilityLabel}-icon` : undefined)}
+            accessibilityLabel={iconLabel}
             accessibilityRole="button"
             disabled={disabled}
             onPress={onIconPress}
@@ -178,17 +179,12 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
         ) : null}
       </View>
       {messageDue ? (
-        <AppText {...errorId(label)} style={[styles.error, errorLabelStyle]}>
+        <AppText testID={testIdOf('text-input-error-', label)} style={[styles.error, errorLabelStyle]}>
           {error}
         </AppText>
       ) : null}
     </View>
   );
-}
-
-function errorId(label: string | undefined) {
-  const id = testIdOf('text-input-error-', label);
-  return { testID: id, accessibilityLabel: id };
 }
 
 const LEFT_INDENT = Math.round(v.deviceWidth * 0.09);

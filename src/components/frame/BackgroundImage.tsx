@@ -23,4 +23,6 @@ export function BackgroundImage({ source, uri, width = '100%', height = '100%', 
   );
 }
 
-const styles = StyleSheet.create({ opaque: { opacity: 1 } });
+// Below a header, the full height would run past the window by the header's height: the area
+// gives way to what stands above it, so that its content (and any list in it) ends at the window's edge.
+const styles = StyleSheet.create({ opaque: { opacity: 1, flexShrink: 1 } });

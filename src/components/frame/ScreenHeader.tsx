@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Theme, type Picture } from '../theme/Theme';
+import type { PictureKey } from '../theme/ImageMap';
 import { useToolkitTheme } from '../theme/ToolkitTheme';
 import { AppText } from './AppText';
 import { makeStatusBarTranslucent } from './statusBar';
@@ -15,10 +16,28 @@ export interface ScreenHeaderProps {
   leftButtonStyle?: StyleProp<ImageStyle>;
   rightButtonStyle?: StyleProp<ImageStyle>;
   rightButtonBadgeCount?: number;
+  /** What a screen reader calls the button; by default the meaning of its picture ("Back", "Close", ...). */
+  leftButtonLabel?: string;
+  rightButtonLabel?: string;
 }
 
 const v = Theme.variables;
 const fallbackLook = Theme.getTheme(v);
+
+// A header button shows only a picture: it is named by what the picture means.
+const BUTTON_NAMES: ReadonlyArray<readonly [readonly PictureKey[], string]> = [
+  [['backWhite', 'backBlack'], 'Back'],
+  [['crossWhite', 'crossDark', 'close'], 'Close'],
+  [['burgerWhite', 'burgerBlack'], 'Menu'],
+  [['supportWhiteBg', 'supportIcon'], 'Support'],
+  [['notificationTab'], 'Notifications'],
+];
+
+/** The dictionary text that names a header button showing this picture. */
+export function headerButtonName(icon: Picture | undefined): string | undefined {
+  const entry = BUTTON_NAMES.find(([keys]) => keys.some((key) => Theme.images[key] === icon));
+  return entry ? Theme.translate(entry[1]) : undefined;
+}
 
 /** The bar at the top of a screen: status-bar strip, optional side buttons and the title. */
 export function ScreenHeader({
@@ -31,6 +50,8 @@ export function ScreenHeader({
   leftButtonStyle,
   rightButtonStyle,
   rightButtonBadgeCount,
+  leftButtonLabel,
+  rightButtonLabel,
 }: ScreenHeaderProps): React.JSX.Element {
   const look = useToolkitTheme(fallbackLook).header;
 
@@ -47,7 +68,14 @@ export function ScreenHeader({
       <View style={[styles.bar, { height: look.height }, variant]}>
         <View style={styles.side}>
           {onLeftButtonPress ? (
-            <Pressable testID="header-left-button" accessibilityLabel="header-left-button" accessibilityRole="button" onPress={onLeftButtonPress} style={styles.button} hitSlop={8}>
+            <Pressable
+              testID="header-left-button"
+              accessibilityLabel={leftButtonLabel ?? headerButtonName(leftButtonIcon)}
+              accessibilityRole="button"
+              onPress={onLeftButtonPress}
+              style={styles.button}
+              hitSlop={8}
+            >
               <Image testID="header-left-button-icon" source={leftButtonIcon} style={[styles.icon, v.isRTL && styles.turned, leftButtonStyle]} />
             </Pressable>
           ) : null}
@@ -61,7 +89,14 @@ export function ScreenHeader({
         </View>
         <View style={[styles.side, styles.sideEnd]}>
           {onRightButtonPress ? (
-            <Pressable testID="header-right-button" accessibilityLabel="header-right-button" accessibilityRole="button" onPress={onRightButtonPress} style={styles.button} hitSlop={8}>
+            <Pressable
+              testID="header-right-button"
+              accessibilityLabel={rightButtonLabel ?? headerButtonName(rightButtonIcon)}
+              accessibilityRole="button"
+              onPress={onRightButtonPress}
+              style={styles.button}
+              hitSlop={8}
+            >
               <Image testID="header-right-button-icon" source={rightButtonIcon} style={rightButtonStyle ?? styles.icon} />
               {(rightButtonBadgeCount ?? 0) > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
             </Pressable>

@@ -24,6 +24,7 @@ export interface IconListItemProps {
   /** Starts the row at the edge, without the usual indent. */
   noIndent?: boolean;
   testID?: string;
+  /** What a screen reader calls the row, when not the texts it shows. */
   accessibilityLabel?: string;
 }
 
@@ -49,22 +50,27 @@ export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = fa
   // A row with a switch is no button itself: the switch and the title are the two controls.
   if (showSwitch && switchControl) {
     return (
-      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.row, styles.switchRow, noIndent && styles.flush]}>
+      <View testID={testID} style={[styles.row, styles.switchRow, noIndent && styles.flush]}>
         {onPress ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={(state) => [styles.body, ...pressedStyle(state)]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={(state) => [styles.body, ...pressedStyle(state)]}>
             {body}
           </Pressable>
         ) : (
           <View style={styles.body}>{body}</View>
         )}
-        <ToggleSwitch value={switchControl.value} onChange={switchControl.onChange} testID={testID ? `${testID}-switch` : undefined} accessibilityLabel={title} />
+        <ToggleSwitch
+          value={switchControl.value}
+          onChange={switchControl.onChange}
+          testID={testID ? `${testID}-switch` : undefined}
+          accessibilityLabel={accessibilityLabel ?? title}
+        />
       </View>
     );
   }
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}

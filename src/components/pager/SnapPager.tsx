@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { behindProps } from '../../platform/webStyle';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
 import { domNodeOf } from '../web/domNode';
@@ -176,18 +177,32 @@ export function SnapPager({ children, page, onRest, testID, style }: SnapPagerPr
     <View ref={area} testID={testID} style={[styles.pager, style]} onLayout={onLayout} {...responder.panHandlers}>
       <Animated.View style={[styles.strip, { width: count * width, transform: [{ translateX: offset }] }]}>
         {pages.map((child, index) => (
-          <View key={index} style={{ width }} testID={`${testID}-page-${index}`} aria-hidden={index !== shown}>
+          <View key={index} style={{ width }} testID={`${testID}-page-${index}`} {...behindProps(index !== shown)}>
             {child}
           </View>
         ))}
       </Animated.View>
       {shown > 0 ? (
-        <Pressable onPress={() => settle(shown - 1)} accessibilityRole="button" hitSlop={6} style={[styles.turn, styles.previous]} {...accessibilityId(`${testID}-previous`)}>
+        <Pressable
+          onPress={() => settle(shown - 1)}
+          accessibilityRole="button"
+          accessibilityLabel={Theme.translate('Previous')}
+          hitSlop={6}
+          style={[styles.turn, styles.previous]}
+          {...accessibilityId(`${testID}-previous`)}
+        >
           <Image source={Theme.images.roundNext} style={[styles.turnImage, styles.backwards]} />
         </Pressable>
       ) : null}
       {shown < count - 1 ? (
-        <Pressable onPress={() => settle(shown + 1)} accessibilityRole="button" hitSlop={6} style={[styles.turn, styles.next]} {...accessibilityId(`${testID}-next`)}>
+        <Pressable
+          onPress={() => settle(shown + 1)}
+          accessibilityRole="button"
+          accessibilityLabel={Theme.translate('Next')}
+          hitSlop={6}
+          style={[styles.turn, styles.next]}
+          {...accessibilityId(`${testID}-next`)}
+        >
           <Image source={Theme.images.roundNext} style={styles.turnImage} />
         </Pressable>
       ) : null}

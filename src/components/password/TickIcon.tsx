@@ -7,16 +7,15 @@ export interface TickIconProps {
   enable: boolean;
   customStyle?: StyleProp<ImageStyle>;
   testID?: string;
-  accessibilityLabel?: string;
 }
 
-/** The tick beside a password rule or field. */
-export function TickIcon({ enable, customStyle, testID, accessibilityLabel }: TickIconProps): React.JSX.Element {
+/** The tick beside a password rule or field; a screen reader says whether it is met. */
+export function TickIcon({ enable, customStyle, testID }: TickIconProps): React.JSX.Element {
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: enable }}
+      accessibilityRole="image"
+      accessibilityLabel={Theme.translate(enable ? 'Requirement met' : 'Requirement not met')}
       source={enable ? Theme.images.tickgreen : Theme.images.tickgrey}
       style={[styles.tick, customStyle]}
       resizeMode="contain"

@@ -38,9 +38,14 @@ describe('a currency list', () => {
     const onRowPress = vi.fn();
     render(<CurrencyList items={items} hasPrice={false} hasRadio onRadioPress={onRadioPress} onRowPress={onRowPress} />);
     expect(screen.queryAllByTestId(/^currency-list-item-balance-/)).toHaveLength(0);
-    const radios = screen.getAllByTestId('radio-button');
-    expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
-    fireEvent.click(radios[2]);
+    // Each row is a radio button named by its currency; the ring inside only draws the state.
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.textContent, radio.getAttribute('aria-checked')])).toEqual([
+      ['British Pound GBP', 'false'],
+      ['Euro EUR', 'true'],
+      ['Australian Dollar AUD', 'false'],
+    ]);
+    fireEvent.click(screen.getAllByTestId('radio-button')[2]);
     expect(onRadioPress).toHaveBeenCalledWith('AUD');
     fireEvent.click(screen.getByTestId('currency-list-item-GBP'));
     expect(onRowPress).toHaveBeenCalledWith('GBP', 1250.4);

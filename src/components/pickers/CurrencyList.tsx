@@ -79,6 +79,7 @@ export function CurrencyList({ items, onRowPress, onRadioPress, hasRadio = false
         <Pressable
           {...accessibilityId('scroll-to-top-currencylist')}
           accessibilityRole="button"
+          accessibilityLabel={translate('Scroll to top')}
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
           style={styles.toTop}
         >

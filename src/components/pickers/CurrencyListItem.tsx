@@ -44,10 +44,12 @@ export function CurrencyListItem({
   const showBalance = hasPrice && isActive === true;
   // Labelled "available", so it is the balance that can be spent, as the currencies tab shows it.
   const available = purseAvailableBalance ?? purseCurrentBalance;
+  // In a list with radio buttons the row is the radio button: the ring only draws its state.
   return (
     <Pressable
       {...accessibilityId(`currency-list-item-${code}`)}
-      accessibilityRole="button"
+      accessibilityRole={hasRadio ? 'radio' : 'button'}
+      accessibilityState={hasRadio ? { checked: isRadioSelected } : undefined}
       onPress={() => onPress?.(code, purseCurrentBalance)}
       style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
     >
@@ -62,7 +64,7 @@ export function CurrencyListItem({
           </AppText>
         ) : null}
       </View>
-      {hasRadio ? <RadioButton selected={isRadioSelected} onPress={() => onRadioPress?.(code)} /> : null}
+      {hasRadio ? <RadioButton selected={isRadioSelected} onPress={() => onRadioPress?.(code)} drawnOnly /> : null}
     </Pressable>
   );
 }

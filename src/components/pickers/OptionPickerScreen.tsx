@@ -4,6 +4,7 @@ import { ScreenContainer } from '../frame/ScreenContainer';
 import { ScreenHeader } from '../frame/ScreenHeader';
 import { Theme } from '../theme/Theme';
 import { OptionList, type OptionListProps } from './OptionList';
+import { useReturnFocusOnClose } from './returnFocus';
 
 export interface OptionPickerScreenProps<T = unknown> extends OptionListProps<T> {
   title?: string;
@@ -15,6 +16,7 @@ const v = Theme.variables;
 
 /** A full page to choose one option from a list; the opener closes it after a choice. */
 export function OptionPickerScreen<T>({ title, goBack, ...list }: OptionPickerScreenProps<T>): React.JSX.Element {
+  useReturnFocusOnClose();
   return (
     <ScreenContainer>
       <ScreenHeader

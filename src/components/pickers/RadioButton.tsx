@@ -7,12 +7,14 @@ import { Theme } from '../theme/Theme';
 export interface RadioButtonProps {
   selected: boolean;
   onPress: () => void;
+  /** Inside a row that is the radio button itself: the ring takes no focus and is not read out. */
+  drawnOnly?: boolean;
 }
 
 const RUN_MS = 150;
 
 /** A ring with a dot; the dot grows in on iOS and fades in on Android when the button is chosen. */
-export function RadioButton({ selected, onPress }: RadioButtonProps): React.JSX.Element {
+export function RadioButton({ selected, onPress, drawnOnly = false }: RadioButtonProps): React.JSX.Element {
   const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
   const first = useRef(true);
 
@@ -29,7 +31,17 @@ export function RadioButton({ selected, onPress }: RadioButtonProps): React.JSX.
 
   const dotMotion = isIos() ? { transform: [{ scale: shown }] } : { opacity: shown };
   return (
-    <Pressable {...accessibilityId('radio-button')} accessibilityRole="radio" accessibilityState={{ checked: selected }} onPress={onPress} hitSlop={10} style={styles.ring}>
+    <Pressable
+      {...accessibilityId('radio-button')}
+      accessibilityRole={drawnOnly ? undefined : 'radio'}
+      accessibilityState={drawnOnly ? undefined : { checked: selected }}
+      accessibilityElementsHidden={drawnOnly}
+      importantForAccessibility={drawnOnly ? 'no-hide-descendants' : 'auto'}
+      focusable={!drawnOnly}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.ring}
+    >
       <Animated.View style={[styles.dot, dotMotion]} />
     </Pressable>
   );

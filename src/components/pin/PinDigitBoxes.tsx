@@ -118,6 +118,7 @@ export function PinDigitBoxes({
               boxes.current[index] = box;
             }}
             {...accessibilityId(`pin-number-input-${index + 1}`)}
+            accessibilityLabel={Theme.translate('PIN digit ${index}', { index: index + 1 })}
             value={slots[index]}
             maxLength={1}
             keyboardType={keyboardType}

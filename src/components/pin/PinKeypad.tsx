@@ -123,7 +123,7 @@ export function PinKeypad({
 
   return (
     <View style={[styles.frame, customStyle]}>
-      <View style={styles.dots} accessibilityLabel={`${input.length} / ${pinLength}`}>
+      <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`${input.length} / ${pinLength}`}>
         {Array.from({ length: pinLength }, (_, index) => (
           <PinDot key={index} text={input[index]} emptyBorderColor={customColorStyle} />
         ))}
@@ -136,7 +136,13 @@ export function PinKeypad({
       <View style={rowStyle}>
         <View style={styles.empty} />
         {key('zero', '0')}
-        <PinKeypadButton customButton accessibilityLabel={CLEAR_BUTTON} onButtonPress={() => onClearButtonPress(CLEAR_BUTTON)} customColorStyle={customColorStyle} />
+        <PinKeypadButton
+          customButton
+          testID={CLEAR_BUTTON}
+          accessibilityLabel={Theme.translate('Clear')}
+          onButtonPress={() => onClearButtonPress(CLEAR_BUTTON)}
+          customColorStyle={customColorStyle}
+        />
       </View>
     </View>
   );

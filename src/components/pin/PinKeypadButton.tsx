@@ -8,6 +8,9 @@ export interface PinKeypadButtonProps {
   onButtonPress: () => void;
   /** The delete key: shows the backspace glyph instead of a label. */
   customButton?: boolean;
+  /** The delete key's test id. */
+  testID?: string;
+  /** The delete key's name for a screen reader; a digit key is named by its label. */
   accessibilityLabel?: string;
   customColorStyle: string;
 }
@@ -16,13 +19,14 @@ const v = Theme.variables;
 const BACKSPACE_GLYPH = '\u232B';
 
 /** One round key of the passcode pad, underlaid with the brand colour while held down. */
-export function PinKeypadButton({ text, onButtonPress, customButton = false, accessibilityLabel, customColorStyle }: PinKeypadButtonProps): React.JSX.Element {
+export function PinKeypadButton({ text, onButtonPress, customButton = false, testID, accessibilityLabel, customColorStyle }: PinKeypadButtonProps): React.JSX.Element {
   const [buttonClicked, setButtonClicked] = useState(false);
-  const id = customButton ? (accessibilityLabel ?? 'clearButton') : (text ?? '');
+  const id = customButton ? (testID ?? 'clearButton') : (text ?? '');
   const labelColor = buttonClicked ? v.keyPressedColor : customColorStyle;
   return (
     <Pressable
       {...accessibilityId(id)}
+      accessibilityLabel={customButton ? accessibilityLabel : undefined}
       // A keyboard key has no role of its own on the web; a button is what a screen reader offers.
       accessibilityRole="button"
       onPressIn={() => setButtonClicked(true)}

@@ -4,6 +4,7 @@ import { AppText } from '../frame/AppText';
 import { accessibilityId } from '../testIds';
 import { Theme, type Picture } from '../theme/Theme';
 import type { PopupComponentProps } from './types';
+import { headerButtonName } from '../frame/ScreenHeader';
 
 export interface SuccessViewProps extends PopupComponentProps {
   title: string;
@@ -26,7 +27,13 @@ export function SuccessView(props: SuccessViewProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       {props.onTopLeftButtonPress ? (
-        <Pressable {...accessibilityId('header-left-button')} accessibilityRole="button" onPress={props.onTopLeftButtonPress} style={styles.topLeft}>
+        <Pressable
+          {...accessibilityId('header-left-button')}
+          accessibilityRole="button"
+          accessibilityLabel={headerButtonName(topLeftButtonImage)}
+          onPress={props.onTopLeftButtonPress}
+          style={styles.topLeft}
+        >
           <Image {...accessibilityId('header-left-button-icon')} source={topLeftButtonImage} style={[styles.topLeftIcon, v.isRTL && styles.turned]} />
         </Pressable>
       ) : null}

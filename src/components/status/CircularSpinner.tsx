@@ -26,6 +26,7 @@ export function CircularSpinner({
     <Animated.View
       testID="circular-spinner"
       accessibilityRole="progressbar"
+      accessibilityLabel={Theme.translate('Loading')}
       style={[
         {
           width: size,

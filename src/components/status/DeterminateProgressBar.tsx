@@ -8,17 +8,20 @@ export interface DeterminateProgressBarProps {
   width: number;
   height?: number;
   testID?: string;
+  /** What the bar shows the progress of, for a screen reader. */
+  accessibilityLabel?: string;
 }
 
 const v = Theme.variables;
 
 /** A bar filled to a known share, in the theme's progress colours. */
-export function DeterminateProgressBar({ progress, width, height = 6, testID = 'progress-bar' }: DeterminateProgressBarProps): React.JSX.Element {
+export function DeterminateProgressBar({ progress, width, height = 6, testID = 'progress-bar', accessibilityLabel }: DeterminateProgressBarProps): React.JSX.Element {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={[styles.track, { width, height, borderRadius: height / 2 }]}
     >

@@ -15,7 +15,7 @@ export function LoadingOverlay(): React.JSX.Element {
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
       <View testID="loading-overlay" style={styles.layer}>
-        <ActivityIndicator testID="loading-overlay-spinner" size={SPINNER_SIZE} color={WHITE} />
+        <ActivityIndicator testID="loading-overlay-spinner" accessibilityLabel={Theme.translate('Loading')} size={SPINNER_SIZE} color={WHITE} />
         <AppText testID="loading-overlay-text" style={styles.text}>
           {Theme.translate('Loading')}
         </AppText>

@@ -295,7 +295,8 @@ export function buildThemeVariables(screen: ThemeScreen): ThemeVariables {
     colorGrey: palette.slate500,
     colorHairLineView: palette.slate100,
     colorLightGrey: palette.slate200,
-    colorOrange: palette.amber500,
+    // Money-in rows are written in it on white: dark enough to read (at least 4.5:1).
+    colorOrange: palette.amber700,
     colorRed: palette.red700,
     colorWhite: palette.white,
     defaultSceneBg: palette.mist50,

@@ -14,16 +14,16 @@ const EMPTY_TEXT_KEYS = [
 const PLACEHOLDER_NAMES = new Set([
   'amount', 'balance', 'cardExpireInDays', 'cardlastDigit', 'cardlastDigits', 'cardNumber', 'cardNumbers',
   'cardType', 'commissionFee', 'currency', 'currentExpiredCard', 'date', 'expiryDate', 'fee', 'feeAmount',
-  'feePerecentage', 'index', 'issuer', 'last4Digit', 'length', 'lowPurseCurrencyName', 'max', 'merchantName',
+  'feePerecentage', 'field', 'index', 'issuer', 'last4Digit', 'length', 'lowPurseCurrencyName', 'max', 'merchantName',
   'number', 'otpTimeout', 'programName', 'seconds', 'storeName', 'targetCurrency', 'thresholdAmount', 'version',
 ]);
 
 describe('EnglishDictionary', () => {
-  it('holds 856 entries, each key written once', () => {
+  it('holds 868 entries, each key written once', () => {
     const duplicates = keys.filter((key, index) => keys.indexOf(key) !== index);
     expect(duplicates).toEqual([]);
-    expect(englishDictionaryEntries).toHaveLength(856);
-    expect(Object.keys(EnglishDictionary)).toHaveLength(856);
+    expect(englishDictionaryEntries).toHaveLength(868);
+    expect(Object.keys(EnglishDictionary)).toHaveLength(868);
   });
 
   it('has no key holding a "." and no empty key', () => {

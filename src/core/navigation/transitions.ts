@@ -4,6 +4,11 @@ import { Easing } from 'react-native';
 // The router's stack animates on the web only with the 'default' animation and explicit
 // interpolators.
 
+// In a browser the stack lets the scene on top grow with its content, for the page to scroll;
+// the app's root hides overflow, so that left long content out of reach. Each scene's card is
+// held to the window instead, and the scene's own scroll areas scroll.
+const windowSizedCard: StackNavigationOptions['cardStyle'] = { flex: 1, overflow: 'hidden' };
+
 const timing: TransitionPreset['transitionSpec']['open'] = {
   animation: 'timing',
   config: { duration: 500, easing: Easing.bezier(0.2833, 0.99, 0.31833, 0.99) },
@@ -15,6 +20,7 @@ export const slideHorizontal: StackNavigationOptions = {
   gestureEnabled: false,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: windowSizedCard,
   transitionSpec: { open: timing, close: timing },
 };
 
@@ -24,6 +30,7 @@ export const slideUp: StackNavigationOptions = {
   gestureEnabled: false,
   gestureDirection: 'vertical',
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  cardStyle: windowSizedCard,
   transitionSpec: { open: timing, close: timing },
 };
 

@@ -14,7 +14,7 @@ describe('CvcHelpOverlay', () => {
     expect(screen.getByTestId('cvc-overlay-container')).toBeTruthy();
     expect(screen.getByTestId('cvc-overlay-title-text').textContent).toBe('Payment card security code');
     expect(screen.getByTestId('cvc-overlay-desc-text').textContent).toBe('Your CVC number is the last 3 digits on the back of your card');
-    expect(screen.getByLabelText('cvc-overlay-close-button').textContent).toBe('Close');
+    expect(screen.getByTestId('cvc-overlay-close-button')).toHaveAccessibleName('Close');
     fireEvent.click(screen.getByTestId('cvc-overlay-close-button'));
     expect(close).toHaveBeenCalledTimes(1);
   });

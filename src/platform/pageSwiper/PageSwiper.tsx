@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { behindProps } from '../webStyle';
 import type { PageSwiperHandle, PageSwiperProps } from './types';
 
 // A move shorter than this is still a tap.
@@ -170,7 +171,7 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
     <View ref={area} testID={testID} style={styles.area} onLayout={onLayout} {...responder.panHandlers}>
       <Animated.View style={[styles.row, { width: width * Math.max(1, total), transform: [{ translateX: offset }] }]}>
         {pages.map((page, at) => (
-          <View key={at} style={[styles.page, { width }]} aria-hidden={at !== index}>
+          <View key={at} style={[styles.page, { width }]} {...behindProps(at !== index)}>
             {page}
           </View>
         ))}

@@ -204,7 +204,7 @@ export function createWebWebView(browser: WebViewBrowser): WebViewAdapter {
           : null}
         {startInLoadingState && !loaded && !refused ? (
           <View testID={testID ? `${testID}-loading` : undefined} style={styles.loading}>
-            {renderLoading ? renderLoading() : <ActivityIndicator size="large" />}
+            {renderLoading ? renderLoading() : <ActivityIndicator size="large" accessibilityLabel={title} />}
           </View>
         ) : null}
       </View>

@@ -29,7 +29,8 @@ function show(scene: React.ReactElement) {
 }
 
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
-const ticked = (id: string) => screen.getByTestId(`${id}-tick`).getAttribute('aria-checked');
+// What a screen reader says of the tick beside a field.
+const ticked = (id: string) => screen.getByTestId(`${id}-tick`).getAttribute('aria-label');
 const confirm = () => screen.getByTestId('submit-button-confirm');
 
 beforeEach(() => {
@@ -107,9 +108,9 @@ describe('change of a temporary password', () => {
     expect(screen.queryByTestId('header-left-button')).toBeNull();
     // The confirmation typed first: its tick turns on with the same change that completes the password.
     type('confirmPasswordInput', 'Lighthouse42');
-    expect(ticked('confirmPasswordInput')).toBe('false');
+    expect(ticked('confirmPasswordInput')).toBe('Requirement not met');
     type('newPasswordInput', 'Lighthouse42');
-    expect([ticked('newPasswordInput'), ticked('confirmPasswordInput')]).toEqual(['true', 'true']);
+    expect([ticked('newPasswordInput'), ticked('confirmPasswordInput')]).toEqual(['Requirement met', 'Requirement met']);
     expect(confirm()).not.toBeDisabled();
     fireEvent.click(confirm());
     await flush();

@@ -33,7 +33,7 @@ export function FastBalanceView({ quickBalanceEnabled, toggle, goBack }: FastBal
             {t('Fast balance')}
           </AppText>
           <View style={styles.row}>
-            <ToggleSwitch value={quickBalanceEnabled} onChange={toggle} {...accessibilityId('quick-balance-enabled')} />
+            <ToggleSwitch value={quickBalanceEnabled} onChange={toggle} accessibilityLabel={t('Enable fast balance')} {...accessibilityId('quick-balance-enabled')} />
             <AppText style={styles.label}>{t('Enable fast balance')}</AppText>
           </View>
         </View>

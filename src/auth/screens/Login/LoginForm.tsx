@@ -35,9 +35,11 @@ interface FieldSettings {
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   autoComplete?: 'email' | 'current-password' | 'off';
+  /** The keyboard's return key: signs in from the last field. */
+  onSubmitEditing?: () => void;
 }
 
-function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, autoComplete }: FieldRenderProps & FieldSettings): React.JSX.Element {
+function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, autoComplete, onSubmitEditing }: FieldRenderProps & FieldSettings): React.JSX.Element {
   return (
     <View style={styles.field}>
       <FormTextField
@@ -48,6 +50,8 @@ function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, aut
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'go' : undefined}
         style={styles.input}
       />
     </View>
@@ -55,7 +59,9 @@ function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, aut
 }
 
 function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNewPassword }: LoginFormProps & FormProps<LoginFormProps>): React.JSX.Element {
+  const canSubmit = !invalid && !submitting;
   const submit = () => {
+    if (!canSubmit) return;
     withSubmissionError(handleSubmit)((values) => login(values))().catch((error: unknown) => showLoginFailure(error, goToRequestNewPassword));
   };
 
@@ -71,7 +77,7 @@ function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNe
         autoComplete="off"
         normalize={numbersOnly}
       />
-      <Field name="password" component={LoginField} id="passwordInput" label={t('Password')} secureTextEntry autoComplete="current-password" />
+      <Field name="password" component={LoginField} id="passwordInput" label={t('Password')} secureTextEntry autoComplete="current-password" onSubmitEditing={submit} />
       <Pressable accessibilityRole="button" onPress={goToRequestNewPassword} style={styles.forgot} hitSlop={8} {...accessibilityId('forgot-password-button')}>
         <AppText weight="bold" style={styles.forgotText}>
           {t('Forgotten your password?')}
@@ -82,7 +88,7 @@ function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNe
           resizeMode="contain"
         />
       </Pressable>
-      <SubmitButton title={t('Log in')} onPress={submit} disabled={invalid || submitting} isLoading={submitting} />
+      <SubmitButton title={t('Log in')} onPress={submit} disabled={!canSubmit} isLoading={submitting} />
     </View>
   );
 }

@@ -35,7 +35,8 @@ async function showScene({ remembered = true, quickPinEnabled = false, quickPinA
 
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
 const confirmButton = () => screen.getByTestId('submit-button-confirm');
-const ticks = () => screen.getAllByLabelText(/^tick-/).map((tick) => tick.getAttribute('aria-label'));
+// What a screen reader says of the tick beside each field.
+const ticks = () => screen.getAllByTestId('passcode-tick').map((tick) => tick.getAttribute('aria-label'));
 const stored = () => JSON.parse(fakes.secureStore.dump()?.password ?? '{}') as Record<string, unknown>;
 
 beforeEach(() => {
@@ -56,7 +57,7 @@ describe('passcode settings, set-up', () => {
     type('quickPin', '12a3');
     expect(screen.getByTestId('quickPin')).toHaveValue('123');
     expect(screen.getByTestId('text-input-error-enter-new-passcode')).toHaveTextContent('Value is too short');
-    expect(ticks()).toEqual(['tick-off', 'tick-off']);
+    expect(ticks()).toEqual(['Requirement not met', 'Requirement not met']);
     expect(confirmButton()).toBeDisabled();
 
     type('quickPin', '12345');
@@ -67,7 +68,7 @@ describe('passcode settings, set-up', () => {
     type('confirmPin', '12346');
     expect(screen.getByTestId('text-input-error-confirm-new-passcode')).toHaveTextContent('Passcode numbers do not match');
     type('confirmPin', '12345');
-    expect(ticks()).toEqual(['tick-on', 'tick-on']);
+    expect(ticks()).toEqual(['Requirement met', 'Requirement met']);
     expect(confirmButton()).toBeEnabled();
   });
 

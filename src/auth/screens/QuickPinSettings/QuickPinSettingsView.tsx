@@ -5,6 +5,7 @@ import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { numbersOnly } from '../../../components/forms/InputNormalizers';
 import { FormTextField } from '../../../components/forms/FormTextField';
 import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
+import { TickIcon } from '../../../components/password/TickIcon';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
@@ -37,7 +38,7 @@ const showChangeError = (error: unknown) => PopupService.alert({ title: t('Chang
 
 /** A tick beside each passcode field: green while the whole form passes. */
 function FormTick({ on }: { on: boolean }): React.JSX.Element {
-  return <Image source={on ? Theme.images.tickgreen : Theme.images.tickgrey} style={styles.tick} resizeMode="contain" accessibilityLabel={on ? 'tick-on' : 'tick-off'} />;
+  return <TickIcon enable={on} testID="passcode-tick" customStyle={styles.tick} />;
 }
 
 function PasscodeField({ input, meta, id, label, tick }: FieldRenderProps & { id: string; label: string; tick: boolean }): React.JSX.Element {
@@ -115,7 +116,12 @@ function QuickPinSettingsContent(props: QuickPinSettingsViewProps & FormProps<Qu
         </AppText>
         <View style={styles.switchRow}>
           <AppText style={styles.switchLabel}>{t('Passcode login enabled')}</AppText>
-          <ToggleSwitch value={!switching} onChange={(on) => (on ? undefined : switchOff())} {...accessibilityId('passcode-enabled')} />
+          <ToggleSwitch
+            value={!switching}
+            onChange={(on) => (on ? undefined : switchOff())}
+            accessibilityLabel={t('Passcode login enabled')}
+            {...accessibilityId('passcode-enabled')}
+          />
         </View>
         <AppText style={styles.text}>{t('If you would like to reset your passcode, Please select below')}</AppText>
         <Pressable accessibilityRole="button" onPress={() => setResetPasscodeClicked(true)} style={styles.link} {...accessibilityId('forgot-password-button')}>

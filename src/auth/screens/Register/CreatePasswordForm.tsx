@@ -31,7 +31,7 @@ function BiometricSwitch({ input, label }: FieldRenderProps<unknown> & { label: 
   return (
     <View style={styles.switchRow}>
       <AppText style={styles.switchLabel}>{label}</AppText>
-      <ToggleSwitch {...accessibilityId('faceid-touchid-switch')} value={input.value === true} onChange={(on) => input.onChange(on)} />
+      <ToggleSwitch {...accessibilityId('faceid-touchid-switch')} accessibilityLabel={label} value={input.value === true} onChange={(on) => input.onChange(on)} />
     </View>
   );
 }

@@ -23,6 +23,7 @@ export function RegisterHeader({ progress, onBack, onSupport }: RegisterHeaderPr
         <Pressable
           {...accessibilityId('header-left-button')}
           accessibilityRole="button"
+          accessibilityLabel={Theme.translate('Back')}
           accessibilityState={{ disabled: !onBack }}
           disabled={!onBack}
           onPress={onBack}
@@ -31,8 +32,8 @@ export function RegisterHeader({ progress, onBack, onSupport }: RegisterHeaderPr
         >
           <Image {...accessibilityId('header-left-button-icon')} source={Theme.images.backBlack} style={[styles.icon, v.isRTL && styles.turned]} />
         </Pressable>
-        <DeterminateProgressBar progress={progress} width={BAR_WIDTH} />
-        <Pressable {...accessibilityId('header-right-button')} accessibilityRole="button" onPress={onSupport} hitSlop={8} style={styles.button}>
+        <DeterminateProgressBar progress={progress} width={BAR_WIDTH} accessibilityLabel={Theme.translate('landing-cta-primary')} />
+        <Pressable {...accessibilityId('header-right-button')} accessibilityRole="button" accessibilityLabel={Theme.translate('Support')} onPress={onSupport} hitSlop={8} style={styles.button}>
           <Image {...accessibilityId('header-right-button-icon')} source={Theme.images.supportIcon} style={styles.icon} />
         </Pressable>
       </View>

@@ -89,17 +89,18 @@ describe('the registration wizard', () => {
   it('ticks the checklist as the password is typed and keeps "Confirm" off until both passwords pass', async () => {
     await show();
     await toPasswordStep();
-    const ticks = () => ['passwordInput-tick', 'confirmPasswordInput-tick'].map((id) => screen.getByTestId(id).getAttribute('aria-checked'));
-    expect(ticks()).toEqual(['false', 'false']);
+    // What a screen reader says of each tick.
+    const ticks = () => ['passwordInput-tick', 'confirmPasswordInput-tick'].map((id) => screen.getByTestId(id).getAttribute('aria-label') === 'Requirement met');
+    expect(ticks()).toEqual([false, false]);
     type('passwordInput', 'abcdefgh');
     expect(screen.getByTestId('password-validation-rule-2').textContent).toBe('One letter & number');
-    expect(ticks()).toEqual(['false', 'false']);
+    expect(ticks()).toEqual([false, false]);
     type('passwordInput', 'Northern5');
     type('confirmPasswordInput', 'Northern6');
-    expect(ticks()).toEqual(['true', 'false']);
+    expect(ticks()).toEqual([true, false]);
     expect(button('confirm')).toBeDisabled();
     type('confirmPasswordInput', 'Northern5');
-    expect(ticks()).toEqual(['true', 'true']);
+    expect(ticks()).toEqual([true, true]);
     expect(screen.queryByTestId('faceid-touchid-switch')).toBeNull();
     expect(screen.queryByText(/Must include/)).toBeNull();
   });

@@ -65,6 +65,7 @@ function CvcField({ input, meta, busy }: FieldRenderProps & { busy: boolean }): 
       disabled={busy}
       icon={Theme.images.supportGray}
       onIconPress={() => void openCvcHelp()}
+      iconLabel={translate('Payment card security code')}
       style={styles.input}
     />
   );

@@ -44,7 +44,6 @@ describe('the card number', () => {
     press('eye-icon-card-number');
     expect(screen.getByTestId('card-number-second-four-digits-1207').textContent).toBe(' 1207 ');
     expect(screen.getByTestId('card-number-third-four-digits-0006').textContent).toBe(' 0006 ');
-    expect(screen.getByTestId('card-number-second-four-digits-1207')).toHaveAttribute('aria-label', 'second-four-digits-1207');
     expect(screen.queryByTestId('card-number-five-to-thirteen-digits-hidden')).toBeNull();
     expect(screen.getByTestId('eye-icon-card-number-image').innerHTML).not.toContain('eyeOffIcon');
 

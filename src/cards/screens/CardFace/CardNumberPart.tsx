@@ -13,15 +13,16 @@ export const cardNumberPieces = (cardNumber: string): string[] => cardNumber.spl
 
 interface EyeButtonProps {
   id: string;
+  label: string;
   imageId: string;
   hidden: boolean;
   onPress: () => void;
 }
 
 /** The eye that reveals; it keeps its touch area while the digits show, without a picture. */
-function EyeButton({ id, imageId, hidden, onPress }: EyeButtonProps): React.JSX.Element {
+function EyeButton({ id, label, imageId, hidden, onPress }: EyeButtonProps): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} hitSlop={10} style={styles.eye} accessibilityRole="button" {...accessibilityId(id)}>
+    <Pressable onPress={onPress} hitSlop={10} style={styles.eye} accessibilityRole="button" accessibilityLabel={label} {...accessibilityId(id)}>
       <Image source={hidden ? Theme.images.eyeOffIcon : undefined} style={styles.eyeImage} {...accessibilityId(imageId)} />
     </Pressable>
   );
@@ -47,10 +48,10 @@ export function CardNumberPart({ cardNumber, revealing, onReveal }: CardNumberPa
         </AppText>
         {revealing ? (
           <>
-            <AppText style={styles.number} testID={`card-number-second-four-digits-${second}`} accessibilityLabel={`second-four-digits-${second}`}>
+            <AppText style={styles.number} testID={`card-number-second-four-digits-${second}`}>
               {` ${second} `}
             </AppText>
-            <AppText style={styles.number} testID={`card-number-third-four-digits-${third}`} accessibilityLabel={`third-four-digits-${third}`}>
+            <AppText style={styles.number} testID={`card-number-third-four-digits-${third}`}>
               {` ${third} `}
             </AppText>
           </>
@@ -63,7 +64,7 @@ export function CardNumberPart({ cardNumber, revealing, onReveal }: CardNumberPa
           {last}
         </AppText>
       </View>
-      <EyeButton id="eye-icon-card-number" imageId="eye-icon-card-number-image" hidden={!revealing} onPress={onReveal} />
+      <EyeButton id="eye-icon-card-number" label={Theme.translate('Show card number')} imageId="eye-icon-card-number-image" hidden={!revealing} onPress={onReveal} />
     </View>
   );
 }
@@ -81,7 +82,7 @@ export function CvcPart({ cvc, revealing, onReveal }: CvcPartProps): React.JSX.E
       <AppText style={[styles.value, !revealing && styles.bullets]} {...accessibilityId('reveal-cvc')}>
         {revealing ? cvc : HIDDEN_CVC}
       </AppText>
-      <EyeButton id="eye-icon-card-cvc" imageId="eye-icon-card-cvc-image" hidden={!revealing} onPress={onReveal} />
+      <EyeButton id="eye-icon-card-cvc" label={Theme.translate('Show security code')} imageId="eye-icon-card-cvc-image" hidden={!revealing} onPress={onReveal} />
     </View>
   );
 }

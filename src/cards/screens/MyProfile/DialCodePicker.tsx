@@ -20,14 +20,14 @@ export function DialCodePicker({ openPicker, input, containerStyle, style, disab
   const caret = <Image source={Theme.images.caretDownBlack} style={[styles.caret, style]} resizeMode="contain" />;
   if (disabled) {
     return (
-      <View {...accessibilityId('dial-code-picker')} style={containerStyle}>
+      <View testID="dial-code-picker" style={containerStyle}>
         {caret}
       </View>
     );
   }
   const open = () => openPicker(countryCodePicker(input.onChangeCode));
   return (
-    <Pressable {...accessibilityId('dial-code-picker')} accessibilityRole="button" onPress={open} hitSlop={10} style={containerStyle}>
+    <Pressable {...accessibilityId('dial-code-picker')} accessibilityRole="button" accessibilityLabel={Theme.translate('Country codes')} onPress={open} hitSlop={10} style={containerStyle}>
       {caret}
     </Pressable>
   );

@@ -17,6 +17,8 @@ export interface EditTools {
 
 export interface ProfileFieldProps {
   name: string;
+  /** The field's label, what a screen reader calls the field. */
+  label: string;
   editable: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
@@ -31,12 +33,13 @@ const v = Theme.variables;
 const idOf = (name: string): string => kebab(name.replace(/([a-z0-9])([A-Z])/g, '$1 $2'));
 
 /** One field of the profile as text that becomes editable in place, with its trailing control. */
-export function ProfileField({ name, editable, keyboardType, maxLength, error, tools }: ProfileFieldProps): React.JSX.Element {
+export function ProfileField({ name, label, editable, keyboardType, maxLength, error, tools }: ProfileFieldProps): React.JSX.Element {
   const { input } = useField(name);
   return (
     <View style={[styles.row, v.isRTL && styles.rowRtl]}>
       <TextInput
         {...accessibilityId(`${idOf(name)}-text-input`)}
+        accessibilityLabel={label}
         value={typeof input.value === 'string' ? input.value : ''}
         onChangeText={input.onChange}
         onBlur={input.onBlur}
@@ -52,16 +55,16 @@ export function ProfileField({ name, editable, keyboardType, maxLength, error, t
         autoCorrect={false}
         style={[styles.input, editable ? styles.inputEditable : null, v.isRTL && styles.inputRtl]}
       />
-      {tools ? <EditPenView name={name} editable={editable} hasError={error !== undefined} tools={tools} /> : null}
+      {tools ? <EditPenView name={name} label={label} editable={editable} hasError={error !== undefined} tools={tools} /> : null}
     </View>
   );
 }
 
-function EditPenView({ name, editable, hasError, tools }: { name: string; editable: boolean; hasError: boolean; tools: EditTools }): React.JSX.Element {
+function EditPenView({ name, label, editable, hasError, tools }: { name: string; label: string; editable: boolean; hasError: boolean; tools: EditTools }): React.JSX.Element {
   const id = idOf(name);
   if (editable && hasError) {
     return (
-      <Pressable {...accessibilityId(`${id}-cancel-icon`)} accessibilityRole="button" onPress={tools.cancel} hitSlop={10} style={styles.control}>
+      <Pressable {...accessibilityId(`${id}-cancel-icon`)} accessibilityRole="button" accessibilityLabel={translate('Cancel')} onPress={tools.cancel} hitSlop={10} style={styles.control}>
         <Image source={Theme.images.crossIcon} style={styles.icon} resizeMode="contain" />
       </Pressable>
     );
@@ -79,6 +82,7 @@ function EditPenView({ name, editable, hasError, tools }: { name: string; editab
     <Pressable
       {...accessibilityId(`${id}-edit-pen-icon`)}
       accessibilityRole="button"
+      accessibilityLabel={translate('Edit ${field}', { field: label })}
       accessibilityState={{ disabled: tools.dimmed }}
       disabled={tools.dimmed}
       onPress={tools.edit}

@@ -134,7 +134,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
             <LabelledGroup labelName={translate('Country Code')} editing={editingMobile} containerStyle={styles.codeBox}>
               <View style={[styles.codeRow, v.isRTL && styles.rowRtl]}>
                 <View style={styles.fill}>
-                  <ProfileField name="countryCode" editable={false} />
+                  <ProfileField name="countryCode" label={translate('Country Code')} editable={false} />
                 </View>
                 {allowEditUserDetails ? (
                   <Field
@@ -149,6 +149,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
             <LabelledGroup labelName={translate('Mobile Number')} editing={editingMobile} containerStyle={styles.numberBox}>
               <ProfileField
                 name="mobileNumber"
+                label={translate('Mobile Number')}
                 editable={editingMobile}
                 keyboardType="number-pad"
                 maxLength={mobileNumberMaxLength}
@@ -169,6 +170,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
           <LabelledGroup labelName={translate('Email address')} editing={editingEmail}>
             <ProfileField
               name="email"
+              label={translate('Email address')}
               editable={editingEmail}
               keyboardType="email-address"
               error={emailError}

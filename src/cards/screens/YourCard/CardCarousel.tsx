@@ -12,6 +12,7 @@ import type { AccountFailure, CardRecord } from '../../state/AccountState';
 import { CardFaceContainer } from '../CardFace';
 import { CardOptionTiles } from './CardOptionTiles';
 import { faceExpiry, formatCardNumber, holderName, isCardInactive, isLockedByHolder } from './cardRules';
+import { FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
 
 /** The outcome of a lock or unlock that went through: a reload that failed after it, if any. */
 export interface CardStatusChange {
@@ -173,7 +174,6 @@ const styles = StyleSheet.create({
   fullBackground: { height: '100%' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: v.cardViewHeight, width: '100%' },
   white: { position: 'absolute', top: v.cardViewHeight, left: 0, right: 0, bottom: 0, backgroundColor: v.colorWhite },
-  // Room under the last tile for the floating Add Money button.
-  content: { paddingTop: 16, paddingBottom: 120 },
+  content: { paddingTop: 16, paddingBottom: FLOATING_BUTTON_ROOM },
   pager: { paddingVertical: 8 },
 });

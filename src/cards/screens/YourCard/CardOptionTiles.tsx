@@ -35,9 +35,7 @@ function ReissueCardOption({ card, isCardEligibleForUpgrade, isCardEligibleForRe
       optionText2={expiryDate(card)}
       optionText2Style={styles.bold}
       testID1="reissue-card-message"
-      accessibilityLabel1="reissue-card-message"
       testID2="expiry-date"
-      accessibilityLabel2="expiry-date"
     >
       {/* The upgrade wins when the card could have either. */}
       <SubmitButton
@@ -64,9 +62,7 @@ function PinManagementButton({ card, allowPinSet, allowGetPin, isPublicKeyAvaila
       optionText1={translate(allowPinSet ? 'PIN Set' : 'View PIN')}
       optionText2={translate('Security protected')}
       testID1="view-pin-text1"
-      accessibilityLabel1="view-pin-text1"
       testID2="view-pin-text2"
-      accessibilityLabel2="view-pin-text2"
     />
   );
 }
@@ -84,9 +80,7 @@ function LockUnlockCardButton({ card, allowSuspend, suspendUnsuspend }: CardOpti
       optionText1={translate(locked ? 'Card is locked' : 'Lock card')}
       optionText2={translate(locked ? 'Click again to unlock at any time' : 'Click to lock')}
       testID1={`${id}1`}
-      accessibilityLabel1={`${id}1`}
       testID2={`${id}2`}
-      accessibilityLabel2={`${id}2`}
     />
   );
 }
@@ -100,9 +94,7 @@ function ProfileButton({ card, openMyProfile }: CardOptionTilesProps) {
       optionText1={translate('Account details')}
       optionText2={translate('View/edit your account details')}
       testID1="view-account-detail-text1"
-      accessibilityLabel1="view-account-detail-text1"
       testID2="view-account-detail-text2"
-      accessibilityLabel2="view-account-detail-text2"
     />
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CheckBox } from '../../../components/forms/CheckBox';
 import { Theme } from '../../../components/theme/Theme';
@@ -14,19 +14,23 @@ const v = Theme.variables;
 
 /** A square box and what ticking it means, side by side. */
 export function CheckRow({ checked, onChange, testID, children }: CheckRowProps): React.JSX.Element {
+  // The box is named by what ticking it means, the text beside it.
+  const labelId = `${useId()}label`;
   return (
     <View style={styles.row}>
       <CheckBox
         checked={checked}
         onChange={(_name, next) => onChange(next)}
         testID={testID}
-        accessibilityLabel={testID}
+        accessibilityLabelledBy={labelId}
         size={24}
         borderColor={v.brandPrimary}
         color={v.brandPrimary}
         borderRadius={4}
       />
-      <View style={styles.label}>{children}</View>
+      <View style={styles.label} nativeID={labelId}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -36,6 +36,7 @@ export function PhoneNumberInputs({ parts, label, error, touched, onChangeNumber
             value={parts.dialCode ? `${LEFT_TO_RIGHT_OVERRIDE}${parts.dialCode}` : ''}
             icon={Theme.images.caretDownBlack}
             onIconPress={onOpenCountries}
+            iconLabel={t('Country codes')}
             iconStyle={styles.caret}
             style={[styles.input, styles.codeText]}
           />

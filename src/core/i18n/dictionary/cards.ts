@@ -4,6 +4,8 @@ import type { DictionaryEntry } from './DictionaryEntry';
 // Cards, PIN, activation, reissue, upgrade, profile and points balance.
 export const cardEntries: readonly DictionaryEntry[] = [
   ['Copy', 'Copy card details'],
+  ['Show card number', 'Show card number'],
+  ['Show security code', 'Show security code'],
   ['Expires end', 'Expiry'],
   ['The card number has been copied to your clipboard', 'The card number has been copied to your clipboard'],
   ['Activate card', 'Activate card'],

@@ -8,6 +8,7 @@ export const TOLL_FREE_NOTICE_KEY = `Our global telephone numbers are toll free 
 // show; lifecycleLater.ts holds the rest.
 export const lifecycleEntries: readonly DictionaryEntry[] = [
   ['Welcome to', 'Welcome to'],
+  ['Menu', 'Menu'],
   ['ONBOARDING_WELCOME_SUBTITLE', 'The smarter way to pay for your travel.'],
   ['ONBOARDING_STEP_ONE_SUBTITLE', 'Pay with your Quillmar™ card or phone worldwide, wherever Brivant is accepted.'],
   ['ONBOARDING_STEP_TWO_SUBTITLE', 'Move money between currencies instantly with no additional fees.'],

@@ -10,7 +10,6 @@ export const lifecycleLaterEntries: readonly DictionaryEntry[] = [
   ['On', 'On'],
   ['Off', 'Off'],
   ['Order your card', 'Order your card'],
-  ['Menu', 'Menu'],
   ['Settings', 'Settings'],
   ['Important Information', 'Important information'],
   ['Logout', 'Log out'],

@@ -4,6 +4,7 @@ import type { DictionaryEntry } from './DictionaryEntry';
 // the background check it runs) can show; notificationsLater.ts holds the rest.
 export const notificationEntries: readonly DictionaryEntry[] = [
   ['Enable transaction notifications', 'Transaction alerts'],
+  ['Notifications', 'Notifications'],
   ['Low Balance Alert', 'Low balance alert'],
   ['Enable product and service notifications', 'Products & services'],
   [

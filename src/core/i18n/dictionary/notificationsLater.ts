@@ -28,7 +28,6 @@ export const notificationLaterEntries: readonly DictionaryEntry[] = [
     'Notifications subtitle',
     'Stay on top of your spending with custom notifications for extra peace of mind.\nPlease tap the ones you would like to be notified about.',
   ],
-  ['Notifications', 'Notifications'],
   ['Click here to reload', 'Click here to reload'],
   ['Clear all', 'Clear all'],
   ['Are you sure you want to delete all notifications?', 'Are you sure you want to delete all the notifications?'],

@@ -27,7 +27,6 @@ export const purseEntries: readonly DictionaryEntry[] = [
   ['Today', 'Today'],
   ['Month', 'Month'],
   ['Or choose your prefered date range', 'Or choose your prefered date range'],
-  ['Clear', 'Clear'],
   ['Card Payment', 'Card Payment'],
   ['CURRENCY_CONVERSION_FEE', 'CURRENCY_CONVERSION_FEE'],
   ['Report_This_Transaction', 'Report this transaction'],

@@ -5,6 +5,7 @@ import type { DictionaryEntry } from './DictionaryEntry';
 // they come with the later part of the dictionary.
 export const sharedLaterEntries: readonly DictionaryEntry[] = [
   ['Country codes', 'Country codes'],
+  ['Scroll to top', 'Scroll to top'],
   ['Issuer Statement', 'Issuer statement'],
   ['Yes', 'Yes'],
   ['No', 'No'],

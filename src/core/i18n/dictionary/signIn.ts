@@ -3,6 +3,10 @@ import type { DictionaryEntry } from './DictionaryEntry';
 // Sign-in, registration, passcode and password: the texts that the first chunk can show;
 // signInLater.ts holds the rest.
 export const signInEntries: readonly DictionaryEntry[] = [
+  ['Show password', 'Show password'],
+  ['Hide password', 'Hide password'],
+  ['Requirement met', 'Requirement met'],
+  ['Requirement not met', 'Requirement not met'],
   ['Log in', 'Log in'],
   ['Reset password', 'Reset password'],
   ['Reset your password', 'Reset your password'],

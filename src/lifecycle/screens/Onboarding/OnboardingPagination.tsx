@@ -38,7 +38,14 @@ export function OnboardingPagination({ index, total, onNext, onSkip }: Onboardin
             })
           : null}
       </View>
-      <Pressable accessibilityRole="button" onPress={onNext} hitSlop={8} style={styles.next} {...accessibilityId('next-screen-button')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Theme.translate('Next')}
+        onPress={onNext}
+        hitSlop={8}
+        style={styles.next}
+        {...accessibilityId('next-screen-button')}
+      >
         <Image source={Theme.images.roundNext} style={styles.nextImage} />
       </Pressable>
     </View>

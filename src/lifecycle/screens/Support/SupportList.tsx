@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
+import { FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
 import { accessibilityId, testIdOf } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
@@ -59,7 +60,8 @@ const v = Theme.variables;
 const rowDirection = v.isRTL ? 'row-reverse' : 'row';
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
+  // As the Support tab, the list ends clear of the tab bar's floating button.
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: FLOATING_BUTTON_ROOM },
   note: { color: v.secondaryTextColor, fontSize: v.fontSize10, lineHeight: 22, marginBottom: 8 },
   sectionTitle: {
     color: v.primaryTextColor,

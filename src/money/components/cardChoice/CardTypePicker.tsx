@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
+import { useReturnFocusOnClose } from '../../../components/pickers/returnFocus';
 import { Theme } from '../../../components/theme/Theme';
 import { CardTypeList, type CardTypeListProps } from './CardTypeList';
 
@@ -13,6 +14,7 @@ const v = Theme.variables;
 
 /** The scheme of a new card: a light header with a cross, and the list of schemes. */
 export function CardTypePickerScreen({ goBack, cardTypeSelected }: CardTypePickerScreenProps): React.JSX.Element {
+  useReturnFocusOnClose();
   return (
     <ScreenContainer>
       <ScreenHeader

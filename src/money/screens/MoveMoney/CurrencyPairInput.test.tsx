@@ -13,7 +13,6 @@ describe('one side of a currency pair', () => {
     render(
       <CurrencyPairInput
         testID="from"
-        accessibilityID="source"
         title="From"
         dropdownImage={Theme.images.GBP}
         dropdownText="GBP"
@@ -29,7 +28,8 @@ describe('one side of a currency pair', () => {
     expect(part('dropdown-image')).toBeInTheDocument();
     expect(part('dropdown-caret')).toBeInTheDocument();
     expect(part('balance')?.textContent).toBe('Available balance £1245.40');
-    expect(part('input')).toHaveAttribute('aria-label', 'currency-pair-source-input');
+    expect(part('input')).toHaveAccessibleName('From GBP');
+    expect(part('dropdown')).toHaveAccessibleName('From GBP');
     expect((part('input') as HTMLInputElement).maxLength).toBe(8);
     fireEvent.click(part('dropdown')!);
     expect(onPress).toHaveBeenCalledTimes(1);

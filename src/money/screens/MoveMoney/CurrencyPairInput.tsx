@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { Theme, type Picture } from '../../../components/theme/Theme';
@@ -21,8 +21,6 @@ export interface CurrencyPairInputProps {
   balanceStyle?: StyleProp<TextStyle>;
   maxLength?: number;
   testID: string;
-  /** Placed in the accessibility labels; the test id when absent. */
-  accessibilityID?: string;
 }
 
 const v = Theme.variables;
@@ -44,16 +42,19 @@ function CurrencyPairInputView({
   balanceStyle,
   maxLength,
   testID,
-  accessibilityID,
 }: CurrencyPairInputProps): React.JSX.Element {
-  const label = accessibilityID ?? testID;
-  const part = (name: string) => ({ testID: `currency-pair-${testID}-${name}`, accessibilityLabel: `currency-pair-${label}-${name}` });
+  const part = (name: string) => ({ testID: `currency-pair-${testID}-${name}` });
+  // The currency button and the amount are read with the side's title and currency ("From EUR").
+  const ids = useId();
+  const titleId = `${ids}title`;
+  const currencyId = `${ids}currency`;
+  const named = [title ? titleId : '', dropdownText ? currencyId : ''].filter(Boolean);
   const isPrompt = dropdownText === Theme.translate('Choose currency');
   const hasButton = Boolean(dropdownImage || dropdownText || dropdownAction);
 
   return (
     <View style={styles.container}>
-      <AppText {...part('title')} weight="bold" style={[styles.title, titleStyle]}>
+      <AppText {...part('title')} nativeID={titleId} weight="bold" style={[styles.title, titleStyle]}>
         {title}
       </AppText>
       <View style={styles.row}>
@@ -61,6 +62,7 @@ function CurrencyPairInputView({
           <Pressable
             {...part('dropdown')}
             accessibilityRole="button"
+            accessibilityLabelledBy={named}
             disabled={submitting}
             onPress={() => dropdownAction?.()}
             style={({ pressed }) => [styles.dropdown, pressed && dropdownAction && styles.pressed, submitting && styles.locked]}
@@ -68,6 +70,7 @@ function CurrencyPairInputView({
             {dropdownImage ? <Image {...part('dropdown-image')} source={dropdownImage} style={styles.flag} /> : null}
             <AppText
               {...part('dropdown-text')}
+              nativeID={currencyId}
               weight={isPrompt ? 'regular' : 'bold'}
               numberOfLines={2}
               ellipsizeMode="tail"
@@ -80,6 +83,7 @@ function CurrencyPairInputView({
         ) : null}
         <TextInput
           {...part('input')}
+          accessibilityLabelledBy={named}
           // A numeric pad that also has the decimal point.
           keyboardType="decimal-pad"
           returnKeyType="done"

@@ -8,6 +8,7 @@ import { WebViewer } from '../../../components/web/WebViewer';
 import { translate } from '../../../core/i18n/translate';
 import { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
+import { FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
 
 export interface MoveMoneyScreenProps extends MoveMoneySceneProps {
   allowMoveMoney: boolean;
@@ -43,6 +44,6 @@ export function MoveMoneyScreen({ allowMoveMoney, moveMoneyURL, openDrawer, ...s
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingBottom: FLOATING_BUTTON_ROOM },
   page: { flex: 1, minHeight: 320, margin: 20, marginBottom: 64 },
 });

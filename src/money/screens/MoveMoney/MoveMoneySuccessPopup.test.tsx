@@ -26,7 +26,7 @@ describe('the move-money success page', () => {
     expect(text('target-currency-text')).toBe('EUR');
     expect(screen.getByTestId('source-currency-flag-image')).toBeInTheDocument();
     expect(screen.getByTestId('target-currency-flag-image')).toBeInTheDocument();
-    expect(screen.getByTestId('move-money-icon-image')).toHaveAttribute('aria-label', 'move-money-icon-image');
+    expect(screen.getByTestId('move-money-icon-image')).toBeInTheDocument();
     expect([text('from-amount-title'), text('from-amount-value')]).toEqual(['From GBP', '£50.00 GBP']);
     expect([text('to-amount-title'), text('to-amount-value')]).toEqual(['To EUR', '€57.37 EUR']);
     expect([text('fxrate-value-title'), text('fxrate-value-value')]).toEqual(['Today’s FX rate: ', '£1.00 GBP = €1.1475 EUR']);

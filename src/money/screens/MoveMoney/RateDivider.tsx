@@ -18,7 +18,7 @@ export const RateDivider = React.memo(function RateDivider({ loading, rate }: Ra
       <View style={styles.line} />
       <View style={styles.pill}>
         {loading ? (
-          <ActivityIndicator {...accessibilityId('currency-exchange-rate-spinner')} size="small" color={v.circularProgressIndicatorColor} />
+          <ActivityIndicator {...accessibilityId('currency-exchange-rate-spinner')} accessibilityLabel={Theme.translate('Loading')} size="small" color={v.circularProgressIndicatorColor} />
         ) : rate === '' ? (
           // No pair yet: the arrows between the two sides.
           <Image testID="currency-exchange-rate-icon" source={Theme.images.move} style={styles.icon} />

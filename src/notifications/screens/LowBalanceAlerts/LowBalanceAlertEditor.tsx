@@ -113,7 +113,7 @@ export function LowBalanceAlertEditor({ currency, data, editLowBalanceAlert, onC
           <AppText {...accessibilityId('currency-pair-bottom-equivalent')} style={styles.equivalent}>
             {shownEquivalent}
           </AppText>
-          {loading && equivalent === undefined ? <ActivityIndicator size="small" color={Theme.variables.brandPrimary} /> : null}
+          {loading && equivalent === undefined ? <ActivityIndicator size="small" color={Theme.variables.brandPrimary} accessibilityLabel={Theme.translate('Loading')} /> : null}
         </View>
         <SubmitButton
           title={translate('Create your alert')}

@@ -40,7 +40,6 @@ export function LowBalanceAlertList({ alertSettings, globalAlertIsOn, onLowBalan
       </View>
       <Pressable
         testID="view-all-notification-preferences"
-        accessibilityLabel="view-all-notification-preferences-button"
         accessibilityRole="button"
         onPress={() => onPreferencesClick()}
         style={styles.preferences}

@@ -21,21 +21,25 @@ export interface LowBalanceAlertRowProps {
 export function LowBalanceAlertRow({ currency, data, globalAlertIsOn, onToggle, onEdit }: LowBalanceAlertRowProps): React.JSX.Element {
   const on = globalAlertIsOn && data.isActive === true;
   const id = `low-balance-alert-overlay-currency-${currency}`;
+  const name = `${translate(currency)} ${currency}`;
+  // The row opens the editor and the switch beside it turns the alert on and off: two controls side by side.
   return (
-    <Pressable {...accessibilityId('low-balance-alert-overlay-arrow-button')} onPress={() => onEdit(currency, data)} style={styles.row}>
-      <Image source={ImageMap.pictureFor(currency)} style={styles.flag} resizeMode="cover" />
-      <View style={styles.texts}>
-        <AppText weight="bold" style={styles.name} testID={`${id}-name`}>
-          {`${translate(currency)} ${currency}`}
-        </AppText>
-        <AppText style={styles.threshold} testID={`${id}-threshold`}>
-          {`${translate('Below')} ${format(data.amountValue, currency)}`}
-        </AppText>
-      </View>
+    <View style={styles.row}>
+      <Pressable {...accessibilityId('low-balance-alert-overlay-arrow-button')} accessibilityRole="button" onPress={() => onEdit(currency, data)} style={styles.edit}>
+        <Image source={ImageMap.pictureFor(currency)} style={styles.flag} resizeMode="cover" />
+        <View style={styles.texts}>
+          <AppText weight="bold" style={styles.name} testID={`${id}-name`}>
+            {name}
+          </AppText>
+          <AppText style={styles.threshold} testID={`${id}-threshold`}>
+            {`${translate('Below')} ${format(data.amountValue, currency)}`}
+          </AppText>
+        </View>
+      </Pressable>
       <View testID={`${id}-switch-view`} style={styles.switchFrame}>
-        <ToggleSwitch {...accessibilityId(`${id}-switch`)} value={on} onChange={() => onToggle(currency, data)} />
+        <ToggleSwitch {...accessibilityId(`${id}-switch`)} accessibilityLabel={name} value={on} onChange={() => onToggle(currency, data)} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -48,6 +52,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: v.listBorderColor,
   },
+  edit: { flex: 1, flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center' },
   flag: { width: v.flagWidth, height: v.flagHeight, borderRadius: 4 },
   texts: { flex: 1, marginHorizontal: 14 },
   name: { fontSize: v.fontSize16, color: v.textColor },

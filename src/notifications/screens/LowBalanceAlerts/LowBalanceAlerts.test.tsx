@@ -70,7 +70,7 @@ describe('low balance alert list', () => {
     expect(screen.getByText(/Tap on the currencies to edit the low balance alerts/)).toBeInTheDocument();
     expect(screen.getByText('Notify me when my balance drops below:')).toBeInTheDocument();
     expect(rows()).toHaveLength(0);
-    expect(screen.getByLabelText('view-all-notification-preferences-button')).toHaveTextContent('View all notification preferences');
+    expect(screen.getByRole('button', { name: 'View all notification preferences' })).toHaveAttribute('data-testid', 'view-all-notification-preferences');
   });
 
   it('with nothing stored lists the active purses at their defaults, all off; the first save stores the whole map', async () => {

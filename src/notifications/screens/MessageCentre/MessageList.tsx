@@ -128,6 +128,7 @@ export function MessageList({ messages, deleteNotification, clearAllNotification
         <Pressable
           {...accessibilityId('scroll-to-top-notificationlist')}
           accessibilityRole="button"
+          accessibilityLabel={translate('Scroll to top')}
           style={styles.scrollTop}
           onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
         >

@@ -22,6 +22,9 @@ export function MessageRow({ message, linkDisabled, handleMessagePress }: Messag
     <View {...accessibilityId('message-row-container')} style={styles.container}>
       <Pressable
         {...accessibilityId('message-centre-link-button')}
+        // A row that opens its link is a button named by the message's title.
+        accessibilityRole={linkDisabled ? undefined : 'button'}
+        accessibilityLabel={linkDisabled ? undefined : text(message.title)}
         disabled={linkDisabled}
         onPress={() => handleMessagePress()}
         style={styles.row}

@@ -39,7 +39,7 @@ function SwitchRow({ id, label, description, value, onToggle }: RowProps): React
         </AppText>
         <AppText style={styles.description}>{description}</AppText>
       </View>
-      <ToggleSwitch {...accessibilityId(`${id}-switch`)} value={value === true} onChange={() => onToggle()} />
+      <ToggleSwitch {...accessibilityId(`${id}-switch`)} accessibilityLabel={label} value={value === true} onChange={() => onToggle()} />
     </View>
   );
 }

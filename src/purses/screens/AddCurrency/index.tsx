@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
+import { useReturnFocusOnClose } from '../../../components/pickers/returnFocus';
 import { Theme } from '../../../components/theme/Theme';
 import type { CurrencySelection } from './CurrencyPickerList';
 import { CurrencyPickerListContainer } from './CurrencyPickerListContainer';
@@ -22,6 +23,7 @@ const v = Theme.variables;
 
 /** The scene `addCurrency`: the one currency chooser, a full page over the scene that opened it. */
 export function CurrencyPickerScreen({ title, currencySelected, filter, close }: CurrencyPickerParams): React.JSX.Element {
+  useReturnFocusOnClose();
   const onClose = useCallback(() => {
     if (typeof close === 'function') close();
     else Navigation.pop();

@@ -35,7 +35,14 @@ export function MyAccountScreen({ openDrawer, badgeCount, allowMessageCentre, go
             {translate('Currencies')}
           </AppText>
           {allowMessageCentre ? (
-            <Pressable onPress={goToNotifications} accessibilityRole="button" hitSlop={8} style={styles.bell} {...accessibilityId('notification-icon')}>
+            <Pressable
+              onPress={goToNotifications}
+              accessibilityRole="button"
+              accessibilityLabel={translate('Notifications')}
+              hitSlop={8}
+              style={styles.bell}
+              {...accessibilityId('notification-icon')}
+            >
               <Image source={Theme.images.notificationTab} style={styles.bellImage} />
               {badgeCount > 0 ? <View testID="notification-icon-badge" style={styles.badge} /> : null}
             </Pressable>

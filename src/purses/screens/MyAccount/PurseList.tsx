@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AppText } from '../../../components/frame/AppText';
+import { FLOATING_BUTTON_RISE, FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
 import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { NoResults } from '../../../components/status/NoResults';
 import { accessibilityId } from '../../../components/testIds';
@@ -88,12 +89,10 @@ export function PurseList(): React.JSX.Element {
 }
 
 const v = Theme.variables;
-// The tab bar's floating button rises above the bar (its bottom at 5% and its height 11% of the
-// screen); the strip keeps clear of it so that neither hides the other.
-const FLOATING_BUTTON_RISE = Math.max(0, Math.round(v.deviceHeight * 0.16 - v.footerHeight));
+// The strip keeps clear of the tab bar's floating button so that neither hides the other.
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { paddingTop: 8, paddingBottom: 100 },
+  content: { paddingTop: 8, paddingBottom: FLOATING_BUTTON_ROOM },
   errorStrip: {
     position: 'absolute',
     left: 16,

@@ -33,9 +33,18 @@ export const FlagStrip = forwardRef<FlagStripHandle, FlagStripProps>(function Fl
   // Cell n starts at n cell widths.
   useImperativeHandle(ref, () => ({ scrollToIndex: (index) => scroll.current?.scrollTo({ x: Math.max(0, index) * CELL, y: 0, animated: true }) }), []);
   return (
-    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.strip} testID="purse-flag-strip">
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.strip}
+      testID="purse-flag-strip"
+      // The flags pick the purse on show, as tabs do.
+      accessibilityRole="tablist"
+    >
       {allFlagAvailable ? (
-        <Pressable onPress={onAllPress} style={styles.cell} accessibilityRole="button">
+        <Pressable onPress={onAllPress} style={styles.cell} accessibilityRole="tab" accessibilityState={{ selected: allView }}>
           <View style={styles.allButton}>
             <AppText weight="bold" style={styles.allText} {...accessibilityId('purse-currency')}>
               {translate('All')}
@@ -50,8 +59,9 @@ export const FlagStrip = forwardRef<FlagStripHandle, FlagStripProps>(function Fl
           <Pressable
             key={`${purse.purseCurrency}-${index}`}
             onPress={() => onFlagPress(purse, index)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            accessibilityLabel={translate(purse.purseCurrency)}
             style={styles.cell}
             {...accessibilityId(`purse-flag-${index}`)}
           >

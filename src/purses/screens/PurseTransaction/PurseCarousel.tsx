@@ -100,7 +100,14 @@ export function PurseCarousel({ purses, currentPurse, loading, badgeCount, allow
           {allView ? translate('Transactions') : translate(String(code ?? ''))}
         </AppText>
         {allowMessageCentre ? (
-          <Pressable onPress={goToNotifications} accessibilityRole="button" hitSlop={8} style={styles.bell} testID="header-right-button">
+          <Pressable
+            onPress={goToNotifications}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Notifications')}
+            hitSlop={8}
+            style={styles.bell}
+            testID="header-right-button"
+          >
             <Image source={Theme.images.notificationTab} style={styles.bellImage} {...accessibilityId('header-right-button-icon')} />
             {badgeCount > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
           </Pressable>

@@ -51,10 +51,24 @@ export function TransactionHistoryPanel({
           {translate('Transactions')}
         </AppText>
         <View style={styles.buttons}>
-          <Pressable onPress={filterButtonPress} accessibilityRole="button" hitSlop={6} style={styles.button} {...accessibilityId('filter-button')}>
+          <Pressable
+            onPress={filterButtonPress}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Filters')}
+            hitSlop={6}
+            style={styles.button}
+            {...accessibilityId('filter-button')}
+          >
             <Image source={Theme.images.filter} style={styles.buttonIcon} {...accessibilityId('filter-button-icon')} />
           </Pressable>
-          <Pressable onPress={searchButtonPress} accessibilityRole="button" hitSlop={6} style={styles.button} {...accessibilityId('search-button')}>
+          <Pressable
+            onPress={searchButtonPress}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Search transactions')}
+            hitSlop={6}
+            style={styles.button}
+            {...accessibilityId('search-button')}
+          >
             <Image source={Theme.images.search} style={styles.buttonIcon} {...accessibilityId('search-button-icon')} />
           </Pressable>
         </View>

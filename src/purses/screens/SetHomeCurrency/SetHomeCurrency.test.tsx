@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
@@ -55,7 +55,7 @@ function showPage(purses: Purse[], defaultPurse?: string) {
 }
 
 const listed = () => screen.queryAllByTestId(/^currency-list-item-title-[A-Z]+$/).map((title) => title.textContent);
-const radioOf = (code: string) => within(screen.getByTestId(`currency-list-item-${code}`)).getByRole('radio');
+const radioOf = (code: string) => screen.getByTestId(`currency-list-item-${code}`);
 const confirm = () => screen.queryByTestId('submit-button-confirm');
 
 describe('the home-currency page', () => {

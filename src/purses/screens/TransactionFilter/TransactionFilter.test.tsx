@@ -37,8 +37,8 @@ describe('the transaction filter', () => {
   it('opens with the slice\'s choice and both buttons off', () => {
     openFilter();
     expect(buttons()).toEqual({ clear: false, update: false });
-    expect(screen.getByTestId(option('all'))).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId(option('month'))).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId(option('all'))).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId(option('month'))).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByTestId('date-field-from-value').textContent).toBe('01/12/2026');
     expect(screen.getByTestId('date-field-to-value').textContent).toBe('28/12/2026');
   });
@@ -87,7 +87,7 @@ describe('the transaction filter', () => {
     pick('to', '2026-12-27');
     pick('to', '2026-12-28');
     expect(buttons()).toEqual({ clear: true, update: true });
-    expect(screen.getByTestId(option('month'))).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByTestId(option('month'))).toHaveAttribute('aria-checked', 'false');
     press('submit-button-update');
     expect(t.load).not.toHaveBeenCalled();
     expect(t.slice().timeRange).toBe('CUSTOM_DATE');

@@ -53,7 +53,14 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
     const shown = translate(key);
     const id = testIdOf('transaction-filter-option-', shown);
     return (
-      <Pressable key={key} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]} {...accessibilityId(`${id}-button`)}>
+      <Pressable
+        key={key}
+        onPress={onPress}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
+        {...accessibilityId(`${id}-button`)}
+      >
         <AppText weight="bold" style={[styles.choiceText, selected && styles.choiceTextOn]} {...accessibilityId(`${id}-text`)}>
           {shown}
         </AppText>
@@ -61,13 +68,16 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
     );
   };
 
-  const section = (titleKey: string, children: React.ReactNode) => (
+  // A section of choices is a group of radio buttons named by its title.
+  const section = (titleKey: string, children: React.ReactNode, choices = true) => (
     <View style={styles.section}>
       <View style={styles.hairline} />
       <AppText weight="bold" style={styles.sectionTitle}>
         {translate(titleKey)}
       </AppText>
-      <View style={styles.choices}>{children}</View>
+      <View style={styles.choices} accessibilityRole={choices ? 'radiogroup' : undefined} accessibilityLabel={choices ? translate(titleKey) : undefined}>
+        {children}
+      </View>
     </View>
   );
 
@@ -101,6 +111,7 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
           {dateField('From', 'fromDate')}
           {dateField('To', 'toDate')}
         </>,
+        false,
       )}
       <View style={styles.actions}>
         <SubmitButton title={translate('Clear')} isBorderedBtn={updated} disabled={!updated} onPress={() => setPending(stored)} buttonStyle={styles.action} />

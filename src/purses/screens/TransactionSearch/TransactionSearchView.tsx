@@ -70,8 +70,8 @@ export function TransactionSearchView({ selectedCurrency, loading, errorMessage,
           onChange={onChange}
           icon={isDirty ? Theme.images.crossIcon : Theme.images.search}
           onIconPress={clear}
+          iconLabel={translate(isDirty ? 'Clear' : 'Search transactions')}
           testID="tx-search-input"
-          accessibilityLabel="tx-search-input"
         />
       </View>
       <View style={styles.results}>{below}</View>

@@ -93,7 +93,7 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
 
         <View style={styles.rate}>
           {loading ? (
-            <ActivityIndicator {...accessibilityId('currency-pair-rate-spinner')} size="small" color={v.circularProgressIndicatorColor} />
+            <ActivityIndicator {...accessibilityId('currency-pair-rate-spinner')} accessibilityLabel={Theme.translate('Loading')} size="small" color={v.circularProgressIndicatorColor} />
           ) : (
             <AppText {...accessibilityId('currency-pair-bottom-text')} style={styles.rateText}>
               {rateLine}

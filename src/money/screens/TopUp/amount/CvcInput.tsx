@@ -40,6 +40,7 @@ export function CvcInput({ value, onChange, error, editable = true, disabled = f
         editable={editable && !disabled}
         disabled={disabled}
         icon={Theme.images.supportGray}
+        iconLabel={Theme.translate('Payment card security code')}
         iconStyle={error ? styles.iconWithError : styles.icon}
         onIconPress={() => {
           if (!disabled) void openCvcHelp();

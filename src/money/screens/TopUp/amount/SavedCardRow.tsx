@@ -38,6 +38,7 @@ export function SavedCardRow({ card, disabled, submitting, cvcValue, cvcError, o
           disabled={disabled}
           leftIcon={CardLogos.getCardLogoFromIssuer(card.issuer)}
           icon={Theme.images.caretDownBlack}
+          iconLabel={Theme.translate('Choose payment method')}
           iconStyle={styles.caret}
           style={styles.input}
           labelFontStyle={styles.label}

@@ -64,6 +64,7 @@ export function CardDetailsFields({ invalid, submitting, cardNumberText, openSum
               secureTextEntry
               icon={Theme.images.supportGray}
               onIconPress={() => void openCvcHelp()}
+              iconLabel={t('Payment card security code')}
             />
           </View>
         </View>

@@ -15,12 +15,13 @@ export interface CardTextFieldProps extends FieldRenderProps {
   secureTextEntry?: boolean;
   icon?: ImageSourcePropType;
   onIconPress?: () => void;
+  iconLabel?: string;
 }
 
 const v = Theme.variables;
 
 /** A text field of the form; its message shows after the holder's first edit. */
-export function CardTextField({ input, meta, label, fieldId, keyboardType, secureTextEntry, icon, onIconPress }: CardTextFieldProps): React.JSX.Element {
+export function CardTextField({ input, meta, label, fieldId, keyboardType, secureTextEntry, icon, onIconPress, iconLabel }: CardTextFieldProps): React.JSX.Element {
   return (
     <FormTextField
       input={input}
@@ -31,6 +32,7 @@ export function CardTextField({ input, meta, label, fieldId, keyboardType, secur
       secureTextEntry={secureTextEntry}
       icon={icon}
       onIconPress={onIconPress}
+      iconLabel={iconLabel}
       iconStyle={styles.icon}
       style={styles.input}
     />
@@ -71,6 +73,7 @@ export function SaveCardSwitch({ input }: FieldRenderProps<unknown>): React.JSX.
       </View>
       <ToggleSwitch
         {...accessibilityId('save-card-switch')}
+        accessibilityLabel={Theme.translate('Save card')}
         value={on}
         onChange={(next) => {
           setOn(next);

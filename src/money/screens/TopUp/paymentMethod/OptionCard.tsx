@@ -12,9 +12,7 @@ export interface OptionCardProps {
   optionText2?: string;
   optionText2Style?: StyleProp<TextStyle>;
   testID1?: string;
-  accessibilityLabel1?: string;
   testID2?: string;
-  accessibilityLabel2?: string;
   /** Opacity of the two lines; 1 unless above 0. */
   optionTextOpacity?: number;
   disabled?: boolean;
@@ -48,12 +46,12 @@ export function OptionCard(props: OptionCardProps): React.JSX.Element {
         <View style={[styles.texts, { opacity }]}>
           {optionText1 ? (
             // Two lines at most, so that a long option ("Manually enter Debit/Credit card") is read whole on a narrow phone.
-            <AppText testID={props.testID1} accessibilityLabel={props.accessibilityLabel1} weight="bold" numberOfLines={2} style={styles.first}>
+            <AppText testID={props.testID1} weight="bold" numberOfLines={2} style={styles.first}>
               {optionText1}
             </AppText>
           ) : null}
           {optionText2 ? (
-            <AppText testID={props.testID2} accessibilityLabel={props.accessibilityLabel2} numberOfLines={1} style={[styles.second, optionText2Style]}>
+            <AppText testID={props.testID2} numberOfLines={1} style={[styles.second, optionText2Style]}>
               {optionText2}
             </AppText>
           ) : null}

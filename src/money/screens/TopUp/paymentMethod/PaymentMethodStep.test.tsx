@@ -176,7 +176,7 @@ describe('deleting a saved card', () => {
   it('asks first; "Yes" deletes it and sets the title back', async () => {
     const remove = vi.spyOn(SavedCardApi, 'deleteSavedCard').mockResolvedValue({});
     const { flow } = await show({ savedCards: CARDS });
-    fireEvent.click(screen.getAllByLabelText('remove-saved-card-button')[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete card' })[0]);
     await settle();
     expect(screen.getByText('Are you sure you want to delete this card?')).toBeInTheDocument();
     await press('submit-button-yes');
@@ -188,13 +188,13 @@ describe('deleting a saved card', () => {
   it('"No" does nothing; a failed delete shows its message and keeps the card', async () => {
     const remove = vi.spyOn(SavedCardApi, 'deleteSavedCard').mockRejectedValue(new BackendError('RA17', 'Invalid request data.'));
     await show({ savedCards: CARDS });
-    fireEvent.click(screen.getAllByLabelText('remove-saved-card-button')[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete card' })[0]);
     await settle();
     await press('submit-button-no');
     expect(remove).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert-overlay')).toBeNull();
 
-    fireEvent.click(screen.getAllByLabelText('remove-saved-card-button')[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete card' })[0]);
     await settle();
     await press('submit-button-yes');
     const alert = byId('alert-overlay');

@@ -185,7 +185,7 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
             optionText2={t('Immediate transfer')}
             {...lineIds('scan-view')}
           >
-            <ArrowButton id="scan-view-arrow-button" onPress={() => void scanCard()} />
+            <ArrowButton id="scan-view-arrow-button" label={texts.scanCardMessage} onPress={() => void scanCard()} />
           </OptionCard>
           <OptionCard
             onClick={openManualEntry}
@@ -194,7 +194,7 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
             optionText2={t('Immediate transfer')}
             {...lineIds('manual-entry-view')}
           >
-            <ArrowButton id="manual-entry-view-arrow-button" onPress={openManualEntry} />
+            <ArrowButton id="manual-entry-view-arrow-button" label={texts.newCardMessage} onPress={openManualEntry} />
           </OptionCard>
         </>
       ) : null}
@@ -206,7 +206,7 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
           optionText2={t('Arrives in days')}
           {...lineIds('bank-transfer-view')}
         >
-          <ArrowButton id="bank-transfer-view-arrow-button" onPress={openBankTransfer} />
+          <ArrowButton id="bank-transfer-view-arrow-button" label={texts.bankMessage} onPress={openBankTransfer} />
         </OptionCard>
       ) : null}
     </View>
@@ -234,9 +234,7 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
 function lineIds(prefix: string) {
   return {
     testID1: `${prefix}-text1`,
-    accessibilityLabel1: `${prefix}-text1`,
     testID2: `${prefix}-text2`,
-    accessibilityLabel2: `${prefix}-text2`,
   };
 }
 

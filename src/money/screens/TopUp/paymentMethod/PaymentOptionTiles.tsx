@@ -11,20 +11,21 @@ import { savedCardEndingText } from './scannedCard';
 const v = Theme.variables;
 const t = Theme.translate;
 
-/** The arrow at the end of an option; it does what a tap on the tile does. */
-export function ArrowButton({ id, onPress }: { id: string; onPress: () => void }): React.JSX.Element {
+/** The arrow at the end of an option; it does what a tap on the tile does, and is named as the option. */
+export function ArrowButton({ id, label, onPress }: { id: string; label?: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable {...accessibilityId(id)} accessibilityRole="button" hitSlop={10} onPress={onPress} style={styles.arrow}>
+    <Pressable {...accessibilityId(id)} accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress} style={styles.arrow}>
       <Image source={Theme.images.next} style={[styles.arrowIcon, v.isRTL && styles.turned]} resizeMode="contain" />
     </Pressable>
   );
 }
 
-function IconButton({ label, icon, disabled, onPress }: { label: string; icon: typeof Theme.images.bin; disabled: boolean; onPress: () => void }) {
+function IconButton({ id, label, icon, disabled, onPress }: { id: string; label: string; icon: typeof Theme.images.bin; disabled: boolean; onPress: () => void }) {
   return (
     <Pressable
-      {...accessibilityId(label)}
+      {...accessibilityId(id)}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={6}
@@ -53,14 +54,12 @@ export function SavedCardOption({ card, onChoose, onEdit, onDelete }: SavedCardO
       optionImageStyle={styles.brLogoStyle}
       optionText1={typeof card.cardName === 'string' ? card.cardName : ''}
       testID1="edit-card-option"
-      accessibilityLabel1="edit-card-option"
       optionText2={t('Card ending ${cardNumber}', { cardNumber: savedCardEndingText(card.maskedCardNumber) })}
       testID2="saved-card-ending"
-      accessibilityLabel2="saved-card-ending"
       optionTextOpacity={1}
     >
-      <IconButton label="edit-saved-card-button" icon={Theme.images.editPen} disabled={busy} onPress={onEdit} />
-      <IconButton label="remove-saved-card-button" icon={Theme.images.bin} disabled={busy} onPress={onDelete} />
+      <IconButton id="edit-saved-card-button" label={t('Edit')} icon={Theme.images.editPen} disabled={busy} onPress={onEdit} />
+      <IconButton id="remove-saved-card-button" label={t('Delete card')} icon={Theme.images.bin} disabled={busy} onPress={onDelete} />
     </OptionCard>
   );
 }

@@ -25,9 +25,9 @@ const t = Theme.translate;
 /** Every element of the summary carries "payment-summery-" and a mixed-case name. */
 const summaryId = (name: string) => accessibilityId(`payment-summery-${name}`);
 
-function PenButton({ name, onPress }: { name: string; onPress?: () => void }): React.JSX.Element {
+function PenButton({ name, label, onPress }: { name: string; label: string; onPress?: () => void }): React.JSX.Element {
   return (
-    <Pressable {...summaryId(name)} accessibilityRole="button" hitSlop={10} onPress={() => onPress?.()} style={styles.pen}>
+    <Pressable {...summaryId(name)} accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={() => onPress?.()} style={styles.pen}>
       <Image source={Theme.images.editPen} style={styles.penIcon} resizeMode="contain" />
     </Pressable>
   );
@@ -63,7 +63,7 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
             <AppText {...summaryId('AmountToTopUp-Text')} weight="bold" style={styles.heroAmount}>
               {props.amountToTopUp}
             </AppText>
-            <PenButton name="EditAmount-Button" onPress={props.onAmountEdit} />
+            <PenButton name="EditAmount-Button" label={t('Edit ${field}', { field: t('amount') })} onPress={props.onAmountEdit} />
           </View>
           <AppText {...summaryId('PreviousBalance-Text')} style={styles.heroBalance}>
             {`${t('Previous balance')} ${props.previousBalance}`}
@@ -97,7 +97,7 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
               <AppText {...summaryId('CardEnding-Text')} weight="bold" style={[styles.cardEnding, styles.ltr]}>
                 {props.cardEnding}
               </AppText>
-              <PenButton name="EditCard-Button" onPress={props.onCardEndingEdit} />
+              <PenButton name="EditCard-Button" label={t('Choose payment method')} onPress={props.onCardEndingEdit} />
             </View>
           </View>
         ) : null}

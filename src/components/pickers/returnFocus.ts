@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * A picker's scene calls this: the control that had the focus when the picker opened (the
+ * field's button) takes it back when the picker closes, after a choice or without one.
+ */
+export function useReturnFocusOnClose(): void {
+  // Read while the picker is first drawn, before anything in it can take the focus.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
+}
