@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/screens';
+import { scrollIntoWindow } from './support/scrolling';
 import { ALEX, fillSignIn, signIn } from './support/signIn';
 
 // Every screen these walks reach is checked with axe-core by `snap` (no WCAG 2 A or AA
@@ -72,7 +73,7 @@ for (const [width, height] of [
       await check(page, 'forgotten-password');
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Support' }).last().click();
-      await expect(page.getByTestId('Contact us-header-title')).toBeVisible();
+      await expect(page.getByTestId('support-description-text')).toBeVisible();
       await check(page, 'contact-us');
     });
 
@@ -88,8 +89,9 @@ for (const [width, height] of [
       await check(page, 'filter');
       await page.getByTestId('transaction-filter-option-spend-button').click();
       await check(page, 'filter-chosen');
-      await page.keyboard.press('Escape');
-      await page.getByTestId('transaction-filter-close').click({ timeout: 2000 }).catch(() => undefined);
+      await page.getByTestId('submit-button-update').click();
+      await expect(page.getByTestId('transaction-filter')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await page.getByRole('button', { name: 'Search transactions' }).click();
       await expect(sceneHeader(page, 'Transaction search')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -119,22 +121,25 @@ for (const [width, height] of [
     test('the side menu and the scenes it opens have no accessibility violations', async ({ page }) => {
       await signIn(page);
       let drawer = await openMenu(page);
-      for (const section of ['Settings', 'Security', 'Important information', 'Help and support']) await drawer.getByText(section, { exact: true }).click();
+      // From the bottom up, so that each header is still where the holder sees it.
+      for (const section of ['Help and support', 'Important information', 'Security', 'Settings']) await drawer.getByText(section, { exact: true }).click();
       await check(page, 'side-menu');
       const scenes: [row: string, title: string][] = [
         ['Your account details', 'Your account details'],
         ['Tallyras™ balance', 'Tallyras™ balance'],
         ['Notification preferences', 'Notification preferences'],
         ['Low balance alerts', 'Low balance alerts'],
-        ['Change home currency', 'Change home currency'],
+        ['Change home currency', 'Set home currency'],
         ['Change password', 'Change password'],
         ['Fast balance', 'Fast balance'],
-        ['5 digit passcode login', 'Passcode login'],
+        ['5 digit passcode login', '5 digit passcode login'],
         ['Contact us by phone', 'Global telephone number'],
       ];
       for (const [row, title] of scenes) {
         drawer = page.getByTestId('side-drawer');
-        await drawer.getByRole('button', { name: row }).first().click();
+        const button = drawer.getByRole('button', { name: row }).first();
+        await scrollIntoWindow(page, drawer.getByTestId('side-menu'), button, 'wheel');
+        await button.click();
         await expect(sceneHeader(page, title)).toBeVisible();
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
         await check(page, title);

@@ -147,7 +147,8 @@ test('the low-balance alerts list scrolls past its last alert to every notificat
 test('the side menu with every section open scrolls to "Log out"; a low row takes the focus without moving the menu out of the window', async ({ page }) => {
   await signIn(page);
   const drawer = await openMenu(page);
-  for (const section of ['Settings', 'Security', 'Important information', 'Help and support']) await drawer.getByText(section, { exact: true }).click();
+  // From the bottom up, so that each header is still where the holder sees it.
+  for (const section of ['Help and support', 'Important information', 'Security', 'Settings']) await drawer.getByText(section, { exact: true }).click();
   const menu = drawer.getByTestId('side-menu');
   const header = drawer.getByTestId('Menu-header-title');
   const logout = drawer.getByRole('button', { name: 'Log out' });

@@ -58,6 +58,17 @@ export async function scrollUntilInWindow(page: Page, area: Locator, target: Loc
   expect(await inWindow(target), 'scrolled into the window').toBe(true);
 }
 
+/** Scrolls down until the target is in the window, else back up until it is. */
+export async function scrollIntoWindow(page: Page, area: Locator, target: Locator, by: ScrollBy): Promise<void> {
+  await expect(target).toHaveCount(1);
+  for (let turn = 0; turn < 80 && !(await inWindow(target)); turn += 1) {
+    const before = await offsetOf(area);
+    await scrollOnce(page, area, by, true);
+    if ((await offsetOf(area)) === before) break;
+  }
+  if (!(await inWindow(target))) await scrollUntilInWindow(page, area, target, by, false);
+}
+
 /** The scroll offset of the scroll area around the element. */
 function offsetOf(inside: Locator): Promise<number> {
   return inside.evaluate((element) => {
