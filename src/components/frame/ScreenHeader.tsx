@@ -16,9 +16,6 @@ export interface ScreenHeaderProps {
   leftButtonStyle?: StyleProp<ImageStyle>;
   rightButtonStyle?: StyleProp<ImageStyle>;
   rightButtonBadgeCount?: number;
-  /** What a screen reader calls the button; by default the meaning of its picture ("Back", "Close", ...). */
-  leftButtonLabel?: string;
-  rightButtonLabel?: string;
 }
 
 const v = Theme.variables;
@@ -50,8 +47,6 @@ export function ScreenHeader({
   leftButtonStyle,
   rightButtonStyle,
   rightButtonBadgeCount,
-  leftButtonLabel,
-  rightButtonLabel,
 }: ScreenHeaderProps): React.JSX.Element {
   const look = useToolkitTheme(fallbackLook).header;
 
@@ -70,7 +65,7 @@ export function ScreenHeader({
           {onLeftButtonPress ? (
             <Pressable
               testID="header-left-button"
-              accessibilityLabel={leftButtonLabel ?? headerButtonName(leftButtonIcon)}
+              accessibilityLabel={headerButtonName(leftButtonIcon)}
               accessibilityRole="button"
               onPress={onLeftButtonPress}
               style={styles.button}
@@ -91,7 +86,7 @@ export function ScreenHeader({
           {onRightButtonPress ? (
             <Pressable
               testID="header-right-button"
-              accessibilityLabel={rightButtonLabel ?? headerButtonName(rightButtonIcon)}
+              accessibilityLabel={headerButtonName(rightButtonIcon)}
               accessibilityRole="button"
               onPress={onRightButtonPress}
               style={styles.button}

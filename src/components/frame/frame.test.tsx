@@ -67,6 +67,20 @@ describe('ScreenHeader', () => {
     if (count) expect(screen.getByTestId('header-right-button')).not.toHaveTextContent(String(count));
   });
 
+  it.each([
+    ['backBlack', 'Back'],
+    ['backWhite', 'Back'],
+    ['crossDark', 'Close'],
+    ['close', 'Close'],
+    ['burgerBlack', 'Menu'],
+    ['supportWhiteBg', 'Support'],
+    ['notificationTab', 'Notifications'],
+  ] as const)('names a button showing %s "%s", and keeps its test id', (picture, name) => {
+    render(<ScreenHeader onLeftButtonPress={() => undefined} leftButtonIcon={Theme.images[picture]} onRightButtonPress={() => undefined} rightButtonIcon={Theme.images[picture]} />);
+    expect(screen.getByTestId('header-left-button')).toHaveAccessibleName(name);
+    expect(screen.getByTestId('header-right-button')).toHaveAccessibleName(name);
+  });
+
   it('makes the Android status bar translucent after each showing, the first and every update', async () => {
     vi.useFakeTimers();
     const translucent = vi.spyOn(StatusBar, 'setTranslucent');
