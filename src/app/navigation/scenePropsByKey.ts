@@ -2,6 +2,7 @@
 // operations check what they are given against these. Every other scene takes none.
 import type { ComponentProps } from 'react';
 import type { ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword/ChangePasswordScreen';
+import type { LandingSceneProps } from '../../auth/screens/Landing';
 import type { LoginScreenFrameProps } from '../../auth/screens/Login/LoginScreenFrame';
 import type { ReauthSceneProps } from '../../auth/screens/Reauthentication/reauthentication';
 import type { RequestNewPasswordScreenProps } from '../../auth/screens/RequestNewPassword/RequestNewPasswordScreen';
@@ -24,6 +25,7 @@ import type { DocumentSceneProps } from '../scenes/DocumentWebViewContainer';
 
 declare module '../../core/navigation/sceneProps' {
   interface ScenePropsByKey {
+    landing: LandingSceneProps;
     login: LoginScreenFrameProps;
     requestNewPassword: RequestNewPasswordScreenProps;
     changeTempPassword: ComponentProps<typeof ChangeTempPasswordScreen>;

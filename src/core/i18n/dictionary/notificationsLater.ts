@@ -30,6 +30,7 @@ export const notificationLaterEntries: readonly DictionaryEntry[] = [
   ],
   ['Notifications', 'Notifications'],
   ['Click here to reload', 'Click here to reload'],
+  ['This link cannot be opened in the app', "This message's link can't be opened in the app."],
   ['Clear all', 'Clear all'],
   ['Are you sure you want to delete all notifications?', 'Are you sure you want to delete all the notifications?'],
 ];

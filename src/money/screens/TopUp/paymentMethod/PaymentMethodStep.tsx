@@ -178,15 +178,17 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
       )}
       {takesCards ? (
         <>
-          <OptionCard
-            onClick={() => void scanCard()}
-            optionImage={Theme.images.scan}
-            optionText1={texts.scanCardMessage}
-            optionText2={t('Immediate transfer')}
-            {...lineIds('scan-view')}
-          >
-            <ArrowButton id="scan-view-arrow-button" onPress={() => void scanCard()} />
-          </OptionCard>
+          {props.scanAvailable ? (
+            <OptionCard
+              onClick={() => void scanCard()}
+              optionImage={Theme.images.scan}
+              optionText1={texts.scanCardMessage}
+              optionText2={t('Immediate transfer')}
+              {...lineIds('scan-view')}
+            >
+              <ArrowButton id="scan-view-arrow-button" onPress={() => void scanCard()} />
+            </OptionCard>
+          ) : null}
           <OptionCard
             onClick={openManualEntry}
             optionImage={Theme.images.payment}
