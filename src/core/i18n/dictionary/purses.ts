@@ -29,6 +29,7 @@ export const purseEntries: readonly DictionaryEntry[] = [
   ['Or choose your prefered date range', 'Or choose your prefered date range'],
   ['Clear', 'Clear'],
   ['Card Payment', 'Card Payment'],
+  ['Other transaction', 'Other transaction'],
   ['CURRENCY_CONVERSION_FEE', 'CURRENCY_CONVERSION_FEE'],
   ['Report_This_Transaction', 'Report this transaction'],
   ['Split currency', 'Split currency - '],
