@@ -167,6 +167,7 @@ describe('holder summary', () => {
       expect.objectContaining({ username: 'sam.okafor@example.com', cards: [{ last4: '7365' }, { last4: '4411' }], otpRequired: true }),
       expect.objectContaining({ username: 'jo.lindqvist@example.com', cards: [{ last4: '2290' }] }),
       expect.objectContaining({ username: '', cards: [{ last4: '0514' }] }),
+      expect.objectContaining({ username: 'kai.brennan@example.com', cards: [{ last4: '3311' }] }),
     ]);
     expect(text).not.toMatch(/scrypt|passwordHash|\d{16}/);
   });

@@ -119,5 +119,7 @@ export async function handleThreeDSecure(req: IncomingMessage, res: ServerRespon
   if (path !== ACS_PATH && path !== RETURN_PATH) return sendText(res, 404, 'Not found');
   const fields = await formFields(req);
   if (path === ACS_PATH) return challenge(fields, res);
-  sendHtml(res, 200, returnPage(fields.get('PaRes') ?? '', requestOrigin(req)));
+  const paRes = fields.get('PaRes') ?? '';
+  const result = readPaRes(paRes);
+  sendHtml(res, 200, returnPage(paRes, requestOrigin(req), result ? (result.approved ? 'approved' : 'declined') : 'unknown'));
 }

@@ -61,6 +61,7 @@ describe('card top-up with 3-D Secure', () => {
 
     const { page, paRes } = await challenge(paid.body.acsUrl as string, paid.body.paReqMessage as string, 'approve');
     expect(page).toContain("window.parent.postMessage({ type: 'threeDSecureResult', paRes: paRes }, origin)");
+    expect(page).toContain('<h1 id="threeds-result-heading">Verification complete</h1>');
     expect(paRes).not.toBe('');
     expect(await balance(alex, 'EUR')).toBe('412.35');
 
@@ -80,7 +81,13 @@ describe('card top-up with 3-D Secure', () => {
     const made = await call(s, 'purse', 'completeTopupPayAndReload', { ...auth(alex), orderId: paid.body.orderId, paRes: `${forged}.AAAA` });
     expect(made.body.code).toBe('RA50.2');
 
-    const { paRes } = await challenge(paid.body.acsUrl as string, paid.body.paReqMessage as string, 'decline');
+    const { page, paRes } = await challenge(paid.body.acsUrl as string, paid.body.paReqMessage as string, 'decline');
+    const heading = (html: string) => /<h1 id="threeds-result-heading">([^<]*)<\/h1>/.exec(html)?.[1];
+    expect(heading(page)).toBe('Payment declined');
+    const returned = async (value: string) =>
+      heading(await (await fetch(RETURN_URL(), { method: 'POST', body: new URLSearchParams({ PaRes: value, MD: '7000001#order' }) })).text());
+    expect(await returned(`${forged}.AAAA`)).toBe('Verification not completed');
+    expect(await returned('')).toBe('Verification not completed');
     const declined = await call(s, 'purse', 'completeTopupPayAndReload', { ...auth(alex), orderId: paid.body.orderId, paRes });
     expect([declined.status, declined.body.code]).toEqual([400, 'RA50.2']);
     expect(await balance(alex, 'USD')).toBe('186.20');

@@ -91,7 +91,7 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ],
   [
     'Allow between 1-5 working days for your bank to transfer the funds to us, however be assured that we will add the funds onto your Rovana account within 24 hours of receving them we will send your confirmation via email that your reload has been successful',
-    'Allow between 1-5 working days for your bank to transfer the funds to us, however be assured that we will add the funds onto your Quillmar™ account within 24 hours of receving them. We will send your confirmation via email that your reload has been successful.',
+    'Allow between 1-5 working days for your bank to transfer the funds to us, however be assured that we will add the funds onto your Quillmar™ account within 24 hours of receiving them. We will send your confirmation via email that your reload has been successful.',
   ],
   ['Copy details', 'Copy details'],
   ['Reference:', 'Reference:'],
@@ -111,7 +111,7 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ['% commission fee', '% commission fee'],
   [
     'TOPUP_COMMISSION_DETAIL',
-    "Please note there is a ${feePerecentage}% commission fee (${commissionFee}) when loading money into your ${targetCurrency} currency. We will always notify you if any fee's apply.",
+    "Please note there is a ${feePerecentage}% commission fee (${commissionFee}) when loading money into your ${targetCurrency} currency. We will always notify you if any fees apply.",
   ],
   ['Payment Successful', 'Payment\nSuccessful'],
   ['Your balance has been updated', 'Your balance has been\nupdated'],

@@ -14,7 +14,7 @@ export const notificationLaterEntries: readonly DictionaryEntry[] = [
   ['Notify me when balance drop below', 'Notify me when my balance drops below:'],
   ['Create your alert', 'Set your alert'],
   ['Below', 'Below'],
-  ['Enable product and service notifications description', 'Get alerts on new enhancement and cardholder benefits.'],
+  ['Enable product and service notifications description', 'Get alerts on new enhancements and cardholder benefits.'],
   ['Enable low balance notifications', 'Low balance alerts'],
   [
     'Enable low balance notifications description',

@@ -26,7 +26,7 @@ export const purseEntries: readonly DictionaryEntry[] = [
   ['By date', 'By date'],
   ['Today', 'Today'],
   ['Month', 'Month'],
-  ['Or choose your prefered date range', 'Or choose your prefered date range'],
+  ['Or choose your prefered date range', 'Or choose your preferred date range'],
   ['Clear', 'Clear'],
   ['Card Payment', 'Card Payment'],
   ['Other transaction', 'Other transaction'],

@@ -34,7 +34,7 @@ describe('the bank transfer details', () => {
     expect(byId('bank-transfer-account-number-text')).toHaveTextContent(/^Account number: 61234567$/);
     expect(byId('bank-transfer-reference-text')).toHaveTextContent(/^Reference:$/);
     expect(byId('bank-transfer-limits')).toHaveTextContent('You may reload a maximum of £5,000 per day (across all Currencies on the Card). Total card balance may not exceed £5,000.');
-    expect(byId('bank-transfer-timing')).toHaveTextContent(/within 24 hours of receving them\. We will send your confirmation/);
+    expect(byId('bank-transfer-timing')).toHaveTextContent(/within 24 hours of receiving them\. We will send your confirmation/);
   });
 
   it('copies only the account number, and says so', async () => {

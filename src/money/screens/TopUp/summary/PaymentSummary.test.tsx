@@ -148,7 +148,7 @@ describe('the commission sheet', () => {
     expect(text('confirm-overlay-fee-title')).toBe('1.5% commission fee');
     expect(text('confirm-overlay-total-title')).toBe('Total to pay £101.50');
     expect(text('confirm-overlay-detail-text')).toBe(
-      "Please note there is a 1.5% commission fee (£1.50) when loading money into your EUR currency. We will always notify you if any fee's apply.",
+      "Please note there is a 1.5% commission fee (£1.50) when loading money into your EUR currency. We will always notify you if any fees apply.",
     );
     await press('submit-button-accept-fee-and-continue');
     expect(outcome.settled).toBe('resolved');
