@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { swipeRowLeft } from './support/gestures';
 import { snap } from './support/screens';
 import { ALEX, signIn } from './support/signIn';
 
@@ -89,13 +90,7 @@ test('a message that comes after a deletion, or after "Clear all", is listed at 
 
   // A drag to the left uncovers the delete control of the first row.
   const deleted = (await rows.first().getByText(/^(First|Second) offer$/).textContent()) ?? '';
-  const box = await rows.first().boundingBox();
-  if (!box) throw new Error('no row');
-  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 90, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
+  await swipeRowLeft(page, rows.first());
   // The row springs open before its control takes a tap.
   await page.waitForTimeout(600);
   await page.getByTestId('message-delete-button').first().click();
