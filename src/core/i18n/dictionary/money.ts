@@ -28,6 +28,7 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ['Account number', 'Account number:'],
   ['Sort code', 'Sort code:'],
   ['The account number has been copied to your clipboard', 'The account number has been copied to your clipboard.'],
+  ['The account details have been copied to your clipboard', 'The account details have been copied to your clipboard.'],
   ['TOPUP_DETAILS_FEE', 'Please note there is a '],
   ['Topup Error', 'Top up Error'],
   ['Failed to get exchange rate', 'Failed to get exchange rate'],

@@ -10,6 +10,7 @@ import { getSymbolFromCurrency, normalizeCurrency } from '../../../../core/forma
 import { amountValue } from '../../../../purses/state/amountValue';
 import type { Purse } from '../../../../purses/state/PurseState';
 import { validateSecurityCode } from '../../../paymentCards/CardValidator';
+import { isPositiveAmount } from '../flow/flowModelParts';
 import { rateLineText } from '../summary/rateLine';
 import { loadAmountMaxLength, payAmountMaxLength } from './amountLengths';
 import type { AmountStepProps } from './amountStepTypes';
@@ -46,7 +47,9 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
   const [cvc, setCvc] = useState<CvcState>({ invalid: true });
 
   const withSavedCard = hasSavedCards && savedCardToUse !== undefined;
-  const incomplete = !sourceCurrency || !targetCurrency || !sourceValue || !targetValue;
+  // "£0.00" is no amount to top up, however it is written.
+  const nothingToLoad = !isPositiveAmount(props.sourceAmount) || !isPositiveAmount(props.targetAmount);
+  const incomplete = !sourceCurrency || !targetCurrency || !sourceValue || !targetValue || nothingToLoad;
   const blocked = loading || submitting || incomplete;
   const buttonDisabled = blocked || (withSavedCard && cvc.invalid);
 

@@ -38,7 +38,7 @@ function flowProps(over: Partial<CardFormFlowProps> = {}): CardFormFlowProps {
     commissionAmount: undefined,
     orderFeeAmount: 0,
     conversionRate: 1.1712,
-    purseCurrentBalance: '50.00',
+    previousBalance: '50.00',
     paymentComplete: vi.fn(() => undefined),
     resetSteps: vi.fn(),
     ...over,

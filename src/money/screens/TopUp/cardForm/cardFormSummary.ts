@@ -41,7 +41,7 @@ export function openCardSummary(flow: CardFormFlowProps, { cardNumberText, cardT
     totalCostIn: totalToPay(flow),
     topUpCurrencyCode: flow.targetCurrency,
     baseCurrencyCode: flow.sourceCurrency,
-    previousBalance: flow.purseCurrentBalance,
+    previousBalance: flow.previousBalance,
     cardEnding: cardNumberText,
     foreignCurrencyLoadFee: totalFees(flow),
     // Back to the form, which keeps what the holder typed.

@@ -19,8 +19,8 @@ export interface CardFormFlowProps {
   commissionAmount?: unknown;
   orderFeeAmount?: unknown;
   conversionRate?: number;
-  /** Balance of the target purse before the top-up. */
-  purseCurrentBalance?: PurseAmount;
+  /** Available balance of the target purse before the top-up: the balance the rest of the app shows. */
+  previousBalance?: PurseAmount;
   /** The flow's handler of a payment reply. */
   paymentComplete: (reply: TopUpResult) => PaymentDone | undefined | void | Promise<PaymentDone | undefined | void>;
   /** Back to the amount step. */

@@ -79,7 +79,7 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
         apwCommissionAmount={state.apwCommissionAmount}
         commissionAmount={state.commissionAmount}
         orderFeeAmount={state.orderFeeAmount}
-        purseCurrentBalance={state.purseCurrentBalance}
+        previousBalance={state.targetCurrency ? props.purseBalanceOf(state.targetCurrency) : undefined}
         conversionRate={state.conversionRate}
         loading={state.loading}
         submitting={state.submitting}

@@ -51,7 +51,7 @@ function cardFormProps(props: PaymentMethodStepProps): CardFormFlowProps {
     commissionAmount: props.commissionAmount,
     orderFeeAmount: props.orderFeeAmount,
     conversionRate: props.conversionRate,
-    purseCurrentBalance: props.purseCurrentBalance,
+    previousBalance: props.previousBalance,
     resetSteps: props.resetSteps,
   };
 }
