@@ -75,12 +75,12 @@ describe('the check of an unknown outcome', () => {
     t.store.dispatch({ type: 'FETCH_PURSE_SUCCESS', purses: purses(412.35, 1250.4) } as never);
     let looks = 0;
     const loads = {
-      history: vi.fn(() => () => {
+      history: vi.fn(() => async () => {
         looks += 1;
         const rows = afterLook(looks).rows ?? [];
         t.store.dispatch({ type: 'FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS', fetchResult: { results: rows } } as never);
       }),
-      purses: vi.fn(() => () => {
+      purses: vi.fn(() => async () => {
         const list = afterLook(looks).list;
         if (list) t.store.dispatch({ type: 'FETCH_PURSE_SUCCESS', purses: list } as never);
       }),

@@ -3,6 +3,7 @@
 // said as not known, the same operation is held back, and the purses and the newest history
 // rows are read again for a while, until the money is seen to have moved or the time is up.
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
+import { translate } from '../../core/i18n/translate';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../../core/store/types';
 import { createdMillis, transactionKey, transactionTypes, type Transaction } from '../history/state/Transaction';
@@ -27,7 +28,7 @@ export class OutcomeUnknownError extends Error {
     /** Settles true once the money is seen to have moved, false when that could not be told in time. */
     readonly settled: Promise<boolean>,
   ) {
-    super('');
+    super(translate(operation.kind === 'move' ? 'MOVE_OUTCOME_UNKNOWN' : 'TOPUP_OUTCOME_UNKNOWN'));
     this.name = 'OutcomeUnknownError';
   }
 }

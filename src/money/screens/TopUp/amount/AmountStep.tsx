@@ -51,7 +51,8 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
   const nothingToLoad = !isPositiveAmount(props.sourceAmount) || !isPositiveAmount(props.targetAmount);
   const incomplete = !sourceCurrency || !targetCurrency || !sourceValue || !targetValue || nothingToLoad;
   const blocked = loading || submitting || incomplete;
-  const buttonDisabled = blocked || (withSavedCard && cvc.invalid);
+  const pending = props.outcomePending === true;
+  const buttonDisabled = pending || blocked || (withSavedCard && cvc.invalid);
 
   const onChangeCvc = (text: string) => {
     const error = validateSecurityCode(text, SECURITY_CODE_LENGTH);
@@ -136,6 +137,11 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
           isLoading={submitting}
           disabled={buttonDisabled}
         />
+        {pending ? (
+          <AppText {...accessibilityId('top-up-outcome-checking')} style={styles.pending}>
+            {t('TOPUP_OUTCOME_CHECKING')}
+          </AppText>
+        ) : null}
       </View>
     </ScrollView>
   );
@@ -153,4 +159,5 @@ const styles = StyleSheet.create({
   rate: { minHeight: 36, alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   rateText: { fontSize: v.fontSize9, color: v.colorDarkGrey, writingDirection: 'ltr', textAlign: 'center' },
   action: { marginTop: 28 },
+  pending: { marginTop: 12, textAlign: 'center', fontSize: v.fontSize9, color: v.colorDarkGrey },
 });

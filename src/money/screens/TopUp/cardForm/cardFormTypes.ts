@@ -1,5 +1,6 @@
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 
 /** The named form that both card forms edit. */
@@ -25,6 +26,8 @@ export interface CardFormFlowProps {
   paymentComplete: (reply: TopUpResult) => PaymentDone | undefined | void | Promise<PaymentDone | undefined | void>;
   /** Back to the amount step. */
   resetSteps: () => void;
+  /** The payment got no answer: the flow says so and holds the top-up back. */
+  paymentOutcomeUnknown?: (error: OutcomeUnknownError) => undefined;
 }
 
 /** A card as the scanner read it, handed over by the payment-method step. */

@@ -9,7 +9,9 @@ import { PopupService } from '../../../../components/popup/PopupService';
 import { BackendError } from '../../../../core/network/BackendError';
 import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
 import { installFakes, type PlatformFakes } from '../../../../platform/testing';
+import { TransactionHistoryService } from '../../../../purses/history/services/TransactionHistoryService';
 import { PurseApi, type TopUpResult } from '../../../../purses/services/PurseApi';
+import { SETTLE_WAITS_MS } from '../../../../purses/state/moneyOutcome';
 import type { Purse, PurseState } from '../../../../purses/state/PurseState';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
@@ -165,6 +167,40 @@ describe('the card top-up on the Add Money tab', () => {
     ]);
   });
 
+  it('a payment whose answer never comes is said as not known, held back, and shown as paid once the balance shows it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      payReply = () => Promise.reject(new Error('Your request has timed out, please try again'));
+      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [] });
+      // The back end took the payment after all: the purse read again holds the €117.00.
+      const reload = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue([PURSES[0], { ...PURSES[1], purseCurrentBalance: '529.35', purseAvailableBalance: '489.35' }]);
+      const { store } = await openWithSavedCard();
+      await payWithSavedCard();
+
+      expect(byId('alert-overlay')).toHaveTextContent('Top up not confirmed yet');
+      expect(byId('alert-overlay')).toHaveTextContent("We have not heard back yet whether your top up went through. Please don't pay again");
+      expect(byId('alert-overlay')).not.toHaveTextContent('Top up Error');
+      await press('submit-button-ok');
+      // Back on the amounts, with no way to pay the same again until the outcome is known.
+      expect(byId('currency-pair-top-input')).toHaveValue('€117.00');
+      typeIn('cvcInput', '123');
+      expect(byId('submit-button-continue')).toBeDisabled();
+      expect(byId('top-up-outcome-checking')).toHaveTextContent('Checking whether your last top up went through…');
+      expect(eurBalance(store)).toBe('412.35');
+      expect(PopupService.successView).not.toHaveBeenCalled();
+
+      await act(async () => vi.advanceTimersByTimeAsync(SETTLE_WAITS_MS[0]));
+      await settle();
+      expect(reload).toHaveBeenCalled();
+      expect(PopupService.successView).toHaveBeenCalledWith(expect.objectContaining({ title: 'Payment\nSuccessful' }));
+      expect(eurBalance(store)).toBe('529.35');
+      expect(Navigation.reset).toHaveBeenCalledWith('loggedIn');
+      expect(screen.queryByTestId('top-up-outcome-checking')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks for the rating after a top-up only when the programme allows it', async () => {
     const rating = vi.spyOn(AppRatingActions, 'checkForInAppRating');
     payReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' });
@@ -202,7 +238,6 @@ describe('the card top-up on the Add Money tab', () => {
     ['no 3-D Secure data and no success', { orderId: 'QM1', reasonDescription: 'CARD_REFUSED' }, 'CARD_REFUSED'],
     ['only half of the 3-D Secure data', { orderId: 'QM1', reasonDescription: 'RELOAD_SUCCESS', acsUrl: ACS }, 'Error, Please try again'],
     ['an issuer page without https', { ...CHALLENGE, acsUrl: 'http://bank.example/acs' }, 'Error, Please try again'],
-    ['a reply that is no record', null, 'Error, Please try again'],
   ])('a payment reply with %s shows "Top up Error" and changes no balance', async (_case, reply, message) => {
     payReply = () => Promise.resolve(reply as TopUpResult);
     const { store } = await openWithSavedCard();

@@ -25,6 +25,7 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
 
   useLayoutEffect(() => {
     model.attach();
+    return model.detach;
   }, [model]);
 
   const { targetCurrency: sceneTarget, targetValue: sceneValue, sourceValue: sceneSource, prefill, prefillLocal } = props;
@@ -60,6 +61,7 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
         topUp={(options) => void model.topUp(options)}
         openPaymentMethodSelector={model.openPaymentMethodSelector}
         onChangeCVC={model.onChangeCVC}
+        outcomePending={props.outcomePending === true}
       />
     );
   }
@@ -84,6 +86,7 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
         loading={state.loading}
         submitting={state.submitting}
         paymentComplete={model.paymentComplete}
+        paymentOutcomeUnknown={model.paymentOutcomeUnknown}
         setTitle={props.setTitle}
         resetSteps={props.resetSteps}
       />

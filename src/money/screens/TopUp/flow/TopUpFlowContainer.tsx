@@ -30,6 +30,7 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
   const store = useStore<RootState>();
   const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
   const homeCurrency = useAppSelector(AuthSelectors.getDefaultPurse);
+  const outcomePending = useAppSelector((state) => PurseSelectors.isOutcomePending(state, 'topup'));
   const namesExist = useAppSelector(AccountSelectors.hasHolderNames);
   const hasSavedCards = useAppSelector(SavedCardSelectors.hasSavedCards);
   const savedCardToUse = useAppSelector(SavedCardSelectors.getSavedCardToUse);
@@ -103,6 +104,7 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
       {...props}
       sourceCurrency={sourceCurrency}
       homeCurrency={homeCurrency}
+      outcomePending={outcomePending}
       namesExist={namesExist}
       hasSavedCards={hasSavedCards}
       savedCardToUse={savedCardToUse}

@@ -10,6 +10,7 @@ import { translate } from '../../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { amountValue } from '../../../../purses/state/amountValue';
+import { isOutcomeUnknown, type OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import { checkedQuote } from '../../../../purses/state/quoteReply';
 import { fieldText as text, symbolOf } from '../../../typedAmount';
 import type { LocalQuote } from '../../../quotes/types';
@@ -82,6 +83,8 @@ export class TopUpFlowModel {
   private readonly listeners = new Set<() => void>();
   private readonly initial: ReturnType<typeof initialRecord>;
   private created = false;
+  /** The flow is on show; an outcome known later goes home only from here. */
+  private shown = false;
 
   constructor(
     private readonly operations: () => TopUpFlowOperations & TopUpStepperOperations,
@@ -102,12 +105,26 @@ export class TopUpFlowModel {
 
   /** The flow is on show for the first time: the holder's names, and the scene's pre-fill. */
   attach = (): void => {
+    this.shown = true;
     if (this.created) return;
     this.created = true;
     if (!this.operations().namesExist) this.operations().loadAccountDetails();
     if (this.creationProps.prefill) this.applyPrefill(this.creationProps);
     // Started on the home currency: its live rate shows before anything is typed, as after a choice in the picker.
     else if (!currencyCode(this.creationProps.targetCurrency) && this.state.targetCurrency) this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, 0, 'source');
+  };
+
+  detach = (): void => {
+    this.shown = false;
+  };
+
+  /**
+   * A card form's payment got no answer: said as not known, and back to the amounts, where the
+   * top-up is held back until the outcome is known. The summary then closes without a result.
+   */
+  paymentOutcomeUnknown = (error: OutcomeUnknownError): undefined => {
+    this.outcomeUnknown(error);
+    return undefined;
   };
 
   /** Counted once for each entry into a step. */
@@ -137,7 +154,7 @@ export class TopUpFlowModel {
   topUp = async ({ usingSavedCard }: { usingSavedCard: boolean }): Promise<void> => {
     const start = this.state;
     const { sourceCurrency, targetCurrency } = start;
-    if (start.submitting || !sourceCurrency || !targetCurrency) return;
+    if (start.submitting || !sourceCurrency || !targetCurrency || this.operations().outcomePending) return;
     // Only an amount above zero, on the side the holder typed, is ever quoted.
     if (!isPositiveAmount(start.amountType === 'source' ? start.sourceAmount : start.targetAmount)) return;
     this.services.event(AnalyticsStepLabels.ChoosePaymentMethodTapped);
@@ -202,6 +219,10 @@ export class TopUpFlowModel {
       if (!targetCurrency) throw new Error(translate('Error please try again'));
       await this.operations().completeTopup({ orderId, paRes, targetCurrency, targetAmount });
     } catch (error) {
+      if (isOutcomeUnknown(error)) {
+        this.outcomeUnknown(error);
+        return;
+      }
       await this.services.alert({ title: translate('Topup Error'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       this.reset();
       this.operations().resetSteps();
@@ -298,21 +319,46 @@ export class TopUpFlowModel {
       return this.paymentComplete(reply);
     } catch (error) {
       this.set({ submitting: false });
+      if (isOutcomeUnknown(error)) return this.paymentOutcomeUnknown(error);
       await this.services.alert({ title: translate('Topup Error'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       this.operations().resetSteps();
       return undefined;
     }
   }
 
+  /**
+   * No answer to the payment: said as not known, and back to the amounts with the top-up held
+   * back while the purses and the newest rows are read again; what happened is said once known.
+   */
+  private outcomeUnknown(error: OutcomeUnknownError): void {
+    this.services.alert({ title: translate('Top up not confirmed yet'), text: error.message, confirmButtonText: translate('OK') }).catch(() => undefined);
+    this.operations().resetSteps();
+    void error.settled.then(async (done) => {
+      if (done && this.shown) {
+        await this.succeed();
+        return;
+      }
+      if (done) {
+        await this.services.successView(this.successRequest()).catch(() => undefined);
+        return;
+      }
+      this.services
+        .alert({ title: translate('Top up not confirmed'), text: translate('TOPUP_OUTCOME_UNCONFIRMED'), confirmButtonText: translate('OK') })
+        .catch(() => undefined);
+    });
+  }
+
+  private successRequest(): SuccessViewRequest {
+    return {
+      title: translate('Payment Successful'),
+      description2: translate('Your balance has been updated'),
+      iconAtBottom: Theme.images.successBlue,
+      timeout: SUCCESS_VIEW_TIME,
+    };
+  }
+
   private async succeed(): Promise<void> {
-    await this.services
-      .successView({
-        title: translate('Payment Successful'),
-        description2: translate('Your balance has been updated'),
-        iconAtBottom: Theme.images.successBlue,
-        timeout: SUCCESS_VIEW_TIME,
-      })
-      .catch(() => undefined);
+    await this.services.successView(this.successRequest()).catch(() => undefined);
     const operations = this.operations();
     operations.fetchReloadLimits();
     this.reset();

@@ -56,6 +56,8 @@ export interface TopUpFlowOperations {
   /** The holder's home currency: the purse a top-up starts with when the scene names none. */
   homeCurrency?: string;
   namesExist: boolean;
+  /** A top-up is still being checked: its outcome is not known, and another would be a blind retry. */
+  outcomePending?: boolean;
   hasSavedCards: boolean;
   savedCardToUse?: SavedPaymentCard;
   /** `topupFeePercentage` of the programme's settings, when it has one. */

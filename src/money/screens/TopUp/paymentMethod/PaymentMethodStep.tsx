@@ -45,6 +45,7 @@ function cardFormProps(props: PaymentMethodStepProps): CardFormFlowProps {
     targetCurrency: props.targetCurrency,
     targetAmount: props.targetAmount,
     paymentComplete: props.paymentComplete,
+    paymentOutcomeUnknown: props.paymentOutcomeUnknown,
     feeAmount: props.feeAmount,
     agentCommissionAmount: props.agentCommissionAmount,
     apwCommissionAmount: props.apwCommissionAmount,
