@@ -143,7 +143,7 @@ const decoyHash = () => (decoy ??= hashPassword(randomUUID()));
  */
 async function passwordTry(ctx: ApiContext, email: string, found: Found | undefined, password: unknown): Promise<Found> {
   checkNotBlocked(ctx, email);
-  const ok = (await verifyPassword(found?.holder.passwordHash ?? decoyHash(), text(password))) && found !== undefined;
+  const ok = await verifyPassword(found?.holder.passwordHash ?? decoyHash(), text(password));
   // Another request may have blocked the e-mail while the hash was being checked.
   checkNotBlocked(ctx, email);
   if (!found || !ok) throw wrongPassword(countFailure(ctx.state, 'signIn', email, ctx.req));

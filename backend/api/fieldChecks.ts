@@ -14,7 +14,7 @@ export const FEE_FIELDS = ['feeAmount', 'orderFeeAmount', 'agentCommissionAmount
 // Control and format characters (direction overrides, zero-width marks), lone surrogates,
 // private-use and unassigned code points.
 const HIDDEN = /\p{C}/u;
-const NAME = /^[\p{L}\p{M}](?:[\p{L}\p{M}' .-]*[\p{L}\p{M}.])?$/u;
+const NAME = /^[\p{L}\p{M}][\p{L}\p{M} '’.,-]*$/u;
 const ISSUER = /^[A-Za-z][A-Za-z0-9 ()&.-]*$/;
 
 /** A text field, trimmed; undefined when absent or empty, `false` when it is not a text at all. */
@@ -26,7 +26,7 @@ export function optionalText(args: ApiArgs, name: string): string | undefined | 
   return text === '' ? undefined : text;
 }
 
-/** A holder's name as a payment gives it: letters, with blanks, hyphens, apostrophes and points between. */
+/** A holder's name as a payment gives it (the name on card is typed freely): letters, with blanks, hyphens, apostrophes, points and commas. */
 export const isPaymentName = (text: string): boolean => text.length <= MAX_PAYMENT_NAME && NAME.test(text);
 
 /** A card scheme name such as "Visa" or "American Express". */

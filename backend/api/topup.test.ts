@@ -148,7 +148,7 @@ describe('top-up refusals', () => {
 
   it('takes the names, issuer, nickname and fees the app sends', async () => {
     const fields = {
-      firstName: "Anne-Marie O'Neil",
+      firstName: "Anne-Marie O'Neil, Jr.",
       lastName: 'St. Jöhn',
       issuer: 'American Express',
       paymentCardNumber: '378282246310005',
