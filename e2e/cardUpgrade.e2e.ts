@@ -48,7 +48,7 @@ test('the demo holder upgrades the sign-in card after a failed first order, and 
   await page.getByTestId('submit-button-confirm-address').click();
   const text = page.getByTestId('reissue-card-description-text');
   await expect(text).toContainText('Your upgrade was successful. The last 4 digits of your new card are');
-  const newDigits = /card is (\d{4}) and/.exec((await text.textContent()) ?? '')?.[1];
+  const newDigits = /card are (\d{4}) and/.exec((await text.textContent()) ?? '')?.[1];
   expect(newDigits).toMatch(/^\d{4}$/);
   await settle(page);
   await snap(page, 'upgrade-success');

@@ -23,9 +23,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('after a reload, the remembered holder\'s password sign-in leads to the landing\'s choices, and each choice comes back', async ({ page }) => {
+test('after a log-out, the remembered holder\'s password sign-in leads to the landing\'s choices, and each choice comes back', async ({ page }) => {
   await signIn(page);
-  await page.reload();
+  await page.getByTestId('header-left-button').click();
+  await page.getByTestId('side-drawer').getByText('Log out', { exact: true }).click();
   // The landing puts the password sign-in in its place: no way back, the holder's details filled in.
   await expect(page.getByTestId('usernameInput')).toHaveValue(ALEX.username);
   await expect(page.getByTestId('header-left-button')).toHaveCount(0);
