@@ -37,6 +37,15 @@ const rememberedCardOf = (getState: GetState): string | undefined => {
   return typeof value === 'string' && value !== '' ? value : undefined;
 };
 
+/**
+ * The card this sign-in was made with. After an attempt that replaced it, the remembered card is
+ * already the replacement; a later attempt still names the sign-in card's new number.
+ */
+const signInCardOf = (getState: GetState): string | undefined => {
+  const key = cardShortKey(AuthSelectors.getCardNumber(getState()));
+  return key !== '' ? key : rememberedCardOf(getState);
+};
+
 const codeOf = (error: unknown): unknown => (typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined);
 
 const ignore = () => undefined;
@@ -147,12 +156,14 @@ export class CardUpgradeOperation extends AccountPlainActions {
       }),
     );
 
-    const remembered = rememberedCardOf(getState);
+    const signInCard = signInCardOf(getState);
     const results = cards.map((card, index): CardUpgradeResult => {
       const own = entry(keys[index]);
       if (own.changePlasticType !== true) return { number: card.number, cardUpgraded: false };
-      return { number: card.number, cardUpgraded: true, newNumber: own.newNumber, loggedInWith: keys[index] === remembered };
+      return { number: card.number, cardUpgraded: true, newNumber: own.newNumber, loggedInWith: keys[index] === signInCard };
     });
+
+    const remembered = rememberedCardOf(getState);
     const partlyFailed = results.some((result) => !result.cardUpgraded);
 
     const rememberedEntry = remembered === undefined ? undefined : entryFor(record, remembered);
