@@ -181,6 +181,13 @@ export class CachedSettingsServiceClass {
 
   clearQuickSignInHold = (): Promise<void> => this.device().removeItem(Keys.QUICK_SIGN_IN_HOLD);
 
+  /** The card (its last four digits) whose registration has not finished its mobile-number step. */
+  cacheRegistrationStepLeft = (cardKey: string): Promise<void> => this.device().setItem(Keys.REGISTRATION_STEP_LEFT, cardKey);
+
+  fetchRegistrationStepLeft = async (): Promise<string | undefined> => (await this.device().getItem(Keys.REGISTRATION_STEP_LEFT)) ?? undefined;
+
+  clearRegistrationStepLeft = (): Promise<void> => this.device().removeItem(Keys.REGISTRATION_STEP_LEFT);
+
   /** Whether this is a first run; erases the secure entry when the marker is missing. */
   _checkFirstRun = async (): Promise<boolean> => {
     const marker = await this.device().getItem(Keys.FIRST_RUN);
