@@ -125,6 +125,17 @@ describe('the card upgrade', () => {
     await vi.waitFor(() => expect(t.stored()).toEqual({ '0042': { changeProgramType: false } }));
   });
 
+  it.each([['NaN'], [''], [42], ['5399 1207 0009 7777']])('a new card number %j in the reply counts as done without a number to name or remember', async (newCardNumber) => {
+    const t = setUp();
+    t.replies.changePlasticType = async () => ({ newCardNumber });
+    const results = await t.run();
+    expect(results).toEqual([
+      { number: MAIN, cardUpgraded: true, newNumber: undefined, loggedInWith: true },
+      { number: SECOND, cardUpgraded: true, newNumber: undefined, loggedInWith: false },
+    ]);
+    expect(t.seen).not.toContain('CACHE_UPGRADED_CARDNUMBER_SUCCESS');
+  });
+
   it('"already ordered" counts as done, without a new number, and leaves the remembered card alone', async () => {
     const t = setUp({ remembered: '9999', signInCard: '5399120700009999' });
     t.replies.changePlasticType = fails('RA61');

@@ -13,7 +13,7 @@ import { AccountApi, type AccountApiClass } from '../services/AccountApi';
 import { AccountPlainActions } from './AccountPlainActions';
 import { AccountSelectors } from './AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from './AccountState';
-import { cardShortKey } from './cardShortKey';
+import { cardShortKey, isCardNumber } from './cardShortKey';
 
 /** The back end's answer when the card's new plastic was ordered before: the change counts as made. */
 export const ALREADY_CHANGED_CODE = 'RA61';
@@ -141,7 +141,8 @@ export class CardUpgradeOperation extends AccountPlainActions {
           .then(
             (reply: BackendReply) => {
               markProgramTypeDone();
-              const newNumber = typeof reply.newCardNumber === 'string' && reply.newCardNumber !== '' ? cardShortKey(reply.newCardNumber) : undefined;
+              // A reply without a usable number counts as done without one, as an earlier order does.
+              const newNumber = isCardNumber(reply.newCardNumber) ? cardShortKey(reply.newCardNumber) : undefined;
               update(key, newNumber === undefined ? { changePlasticType: true } : { changePlasticType: true, newNumber });
             },
             (error: unknown) => {
