@@ -104,8 +104,29 @@ describe('reissue and upgrade', () => {
     expect((await call(s, 'account', 'reissueCard', { ...auth(alex), cardNumber: INACTIVE })).body.code).toBe('RA62');
   });
 
+  const offer = () => Object.assign(findHolder(s.standIn.state, alex.userId)!, { isUpgradeRequired: true, upgradeProgramTypeCode: 'QMPLUS' });
+  const programTypeOf = async () => (await call(s, 'account', 'fetchAccountDetails', auth(alex))).body.programTypeCode;
+
+  it.each([
+    ['another programme', 'QMGOLD'],
+    ['a long text', 'Q'.repeat(200_000)],
+    ['a NUL', 'QMPLUS\u0000'],
+    ['markup', '<script>alert(1)</script>'],
+  ])('changes the programme only to the one offered: %s is refused and not stored', async (_case, programTypeCode) => {
+    offer();
+    const before = await programTypeOf();
+    expect((await call(s, 'account', 'changeProgramType', { ...auth(alex), cardNumber: MAIN, programTypeCode })).body.code).toBe('RA17');
+    expect(await programTypeOf()).toBe(before);
+  });
+
+  it('refuses a programme change to a holder offered none', async () => {
+    expect((await call(s, 'account', 'changeProgramType', { ...auth(alex), cardNumber: MAIN, programTypeCode: 'QMPLUS' })).body.code).toBe('RA17');
+  });
+
   it('replaces an eligible card once; the retry counts as done and the new card signs in', async () => {
+    offer();
     expect((await call(s, 'account', 'changeProgramType', { ...auth(alex), cardNumber: MAIN, programTypeCode: 'QMPLUS' })).status).toBe(200);
+    expect(await programTypeOf()).toBe('QMPLUS');
     const changed = await call(s, 'account', 'changePlasticType', { ...auth(alex), cardNumber: MAIN, csc: 'QMPLUS01', plasticType: 'P1' });
     const newNumber = changed.body.newCardNumber as string;
     expect(newNumber).toMatch(/^539912070\d{7}$/);

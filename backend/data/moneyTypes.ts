@@ -13,6 +13,8 @@ export interface CardExtras {
   /** Four digits; kept in memory only. */
   pin?: string;
   failedActivations?: number;
+  /** Wrong security details given to the PIN reveal since the last right ones. */
+  failedPinReveals?: number;
   /** When the security code last checked out (ms); activation needs a recent one. */
   validatedAt?: number;
   /** The reason code a holder's lock replaced, put back on unlock. */
