@@ -134,6 +134,8 @@ test('a reload on the mobile-number step: the next sign-in leads back to that st
   await page.getByTestId('confirmPasswordInput').fill(RILEY.password);
   await page.getByTestId('submit-button-confirm').click();
   await expect(page.getByTestId('register-update-mobile-number-title')).toBeVisible();
+  // The reload comes once the device has kept the new holder and the step, as a person's would.
+  await page.waitForFunction(() => ['quillmar.secureStore', 'FIRST RUN', 'REGISTRATION_STEP_LEFT'].every((key) => localStorage.getItem(key) !== null));
 
   const signInAgain = async () => {
     await page.reload();
