@@ -31,6 +31,13 @@ describe('account details', () => {
     expect(list[0].cardReasonCode).toBe('OAC');
   });
 
+  it('gives each card its own bank-transfer reference, the same on every call', async () => {
+    const refs = (await cards(alex)).map((c) => (c as Card & { bankTransferReference: string }).bankTransferReference);
+    expect(refs.every((ref) => /^QM\d{10}$/.test(ref))).toBe(true);
+    expect(new Set(refs).size).toBe(refs.length);
+    expect((await cards(alex)).map((c) => (c as Card & { bankTransferReference: string }).bankTransferReference)).toEqual(refs);
+  });
+
   it('refuses an e-mail address another holder uses, and takes a free one as the new sign-in name', async () => {
     const taken = await call(s, 'account', 'updateAccountDetails', { ...auth(alex), userName: SAM.username, email: SAM.username.toUpperCase(), mobileNumber: '+44 7400123456' });
     expect([taken.status, taken.body.code]).toEqual([400, 'RA23']);

@@ -19,6 +19,8 @@ export interface CardExtras {
   validatedAt?: number;
   /** The reason code a holder's lock replaced, put back on unlock. */
   reasonBeforeLock?: string;
+  /** What the holder writes as the reference of a bank transfer to this card. */
+  bankTransferReference?: string;
 }
 
 /** Balances in minor units of the currency (pence, cents, yen). */
