@@ -5,6 +5,7 @@ import type { ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword
 import type { LandingSceneProps } from '../../auth/screens/Landing';
 import type { LoginScreenFrameProps } from '../../auth/screens/Login/LoginScreenFrame';
 import type { ReauthSceneProps } from '../../auth/screens/Reauthentication/reauthentication';
+import type { RegisterWizardProps } from '../../auth/screens/Register/RegisterWizard';
 import type { RequestNewPasswordScreenProps } from '../../auth/screens/RequestNewPassword/RequestNewPasswordScreen';
 import type { ActivateCardSceneProps } from '../../cards/screens/ActivateCard';
 import type { ReissueCardSceneProps } from '../../cards/screens/ReissueCard';
@@ -27,6 +28,7 @@ declare module '../../core/navigation/sceneProps' {
   interface ScenePropsByKey {
     landing: LandingSceneProps;
     login: LoginScreenFrameProps;
+    register: RegisterWizardProps;
     requestNewPassword: RequestNewPasswordScreenProps;
     changeTempPassword: ComponentProps<typeof ChangeTempPasswordScreen>;
     passwordAuthenticationScreen: ReauthSceneProps;
