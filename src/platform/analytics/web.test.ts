@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeAnalytics } from './fake';
-import { BATCH_SIZE, MAX_QUEUED, createWebAnalytics } from './web';
+import { BATCH_SIZE, GATHER_MS, MAX_QUEUED, createWebAnalytics } from './web';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -86,20 +86,21 @@ describe('web analytics', () => {
   it('keeps the reports of a failed post and sends them again first, after a pause, and gives up a refused batch', async () => {
     const { post, tasks, batches, idle, answer, views, screens, range } = setUp();
     views(0, 3);
+    expect(tasks[0].delayMs).toBe(GATHER_MS);
     await idle();
     await answer(new Error('offline'));
     views(3, 2);
-    expect(tasks[0].delayMs).toBeGreaterThan(0);
+    const pause = tasks[0].delayMs;
+    expect(pause).toBeGreaterThan(GATHER_MS);
     await idle();
     expect(screens(batches()[1])).toEqual(range(0, 5));
     await answer(503);
-    const longer = tasks[0].delayMs;
-    expect(longer).toBeGreaterThan(0);
+    expect(tasks[0].delayMs).toBeGreaterThan(pause);
     await idle();
     expect(screens(batches()[2])).toEqual(range(0, 5));
     await answer(400);
     views(5, 1);
-    expect(tasks[0].delayMs).toBe(0);
+    expect(tasks[0].delayMs).toBe(GATHER_MS);
     await idle();
     expect(screens(batches()[3])).toEqual(range(5, 1));
     expect(post).toHaveBeenCalledTimes(4);

@@ -10,6 +10,8 @@ export const BATCH_SIZE = 50;
 export const MAX_QUEUED = 500;
 const RETRY_FIRST_MS = 2_000;
 const RETRY_MOST_MS = 60_000;
+/** Reports made within this time of the first one waiting go in one post. */
+export const GATHER_MS = 1_000;
 /** How long a report may wait for the page to have a moment to spare. */
 const IDLE_WAIT_MS = 2_000;
 
@@ -58,9 +60,10 @@ interface Queued {
 }
 
 /**
- * Reports wait in order and go to the stand-in's collector in batches, one post at a time, when
- * the page has a moment to spare; a failed post keeps its reports for a later try. When the page
- * is hidden or left, whatever waits goes at once.
+ * Reports wait in order and go to the stand-in's collector in batches, one post at a time, a
+ * moment after the first of them and when the page has time to spare; a failed post keeps its
+ * reports for a later try, after a growing pause. When the page is hidden or left, whatever waits
+ * goes at once.
  */
 export function createWebAnalytics(options: WebAnalyticsOptions = {}): AnalyticsProvider {
   const endpoint = options.endpoint ?? (() => `${serverAddress().replace(/\/+$/, '')}${ANALYTICS_PATH}`);
@@ -94,7 +97,7 @@ export function createWebAnalytics(options: WebAnalyticsOptions = {}): Analytics
     });
   };
 
-  const wake = (delayMs = 0): void => {
+  const wake = (delayMs = GATHER_MS): void => {
     if (scheduled || posting > 0 || waiting().length === 0) return;
     scheduled = true;
     schedule(() => {
@@ -109,7 +112,7 @@ export function createWebAnalytics(options: WebAnalyticsOptions = {}): Analytics
     if (batch.length === 0) return;
     void postBatch(batch).then((outcome) => {
       failures = outcome === 'failed' ? failures + 1 : 0;
-      wake(failures === 0 ? 0 : Math.min(RETRY_MOST_MS, RETRY_FIRST_MS * 2 ** (failures - 1)));
+      wake(failures === 0 ? GATHER_MS : Math.min(RETRY_MOST_MS, RETRY_FIRST_MS * 2 ** (failures - 1)));
     });
   }
 
