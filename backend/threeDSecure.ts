@@ -4,6 +4,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { minorDigits } from './amounts';
 import { readBody, sendText } from './http';
+import { FRAMED_BY_APP_ONLY } from './pageHeaders';
 import { challengePage, errorPage, returnPage } from './threeDSecurePages';
 
 export const THREE_D_SECURE_PREFIX = '/zel-services/';
@@ -84,6 +85,7 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
+    ...FRAMED_BY_APP_ONLY,
   });
   res.end(html);
 }

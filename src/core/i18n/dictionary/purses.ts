@@ -40,7 +40,7 @@ export const purseEntries: readonly DictionaryEntry[] = [
   ['Set home currency', 'Set home currency'],
   [
     'When you add money to your card, we use your home currency so we can show you the live exchange rate',
-    'When you add money to your card, we use your home currency so we can show you the live exchange rate.',
+    'When you add money to your card, we start with your home currency and show you its live exchange rate. Money you send by bank transfer always goes to your home currency.',
   ],
   ['No transactions found for ${merchantName}', 'No transactions found for ${merchantName}'],
 ];

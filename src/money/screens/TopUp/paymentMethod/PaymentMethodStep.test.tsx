@@ -39,7 +39,7 @@ function flowProps(): PaymentMethodFlowProps {
     feeAmount: '1.50',
     orderFeeAmount: '0.00',
     conversionRate: 1.17,
-    purseCurrentBalance: '412.35',
+    previousBalance: '412.35',
     paymentComplete: vi.fn(),
     resetSteps: vi.fn(),
     setTitle: vi.fn(),

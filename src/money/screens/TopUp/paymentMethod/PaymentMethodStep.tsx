@@ -45,13 +45,14 @@ function cardFormProps(props: PaymentMethodStepProps): CardFormFlowProps {
     targetCurrency: props.targetCurrency,
     targetAmount: props.targetAmount,
     paymentComplete: props.paymentComplete,
+    paymentOutcomeUnknown: props.paymentOutcomeUnknown,
     feeAmount: props.feeAmount,
     agentCommissionAmount: props.agentCommissionAmount,
     apwCommissionAmount: props.apwCommissionAmount,
     commissionAmount: props.commissionAmount,
     orderFeeAmount: props.orderFeeAmount,
     conversionRate: props.conversionRate,
-    purseCurrentBalance: props.purseCurrentBalance,
+    previousBalance: props.previousBalance,
     resetSteps: props.resetSteps,
   };
 }

@@ -65,7 +65,7 @@ describe('the payment summary', () => {
     expect(text('payment-summery-FxRate-Label')).toBe('FX rate:');
     expect(text('payment-summery-FxRate-Value')).toBe('£1.00 GBP = €0.8550 EUR');
     expect(text('payment-summery-Fee-Label')).toBe('Commission fee(1.50%)');
-    expect(text('payment-summery-Fee-Value')).toBe('£1.5');
+    expect(text('payment-summery-Fee-Value')).toBe('£1.50');
     expect(text('payment-summery-Totalcost-Label')).toBe('Total cost in GBP');
     expect(text('payment-summery-Totalcost-Value')).toBe('£101.50');
     expect(text('payment-summery-PayWithCard-Label')).toBe('Pay with card');
