@@ -1,6 +1,7 @@
 // What a sign-in to the currencies tab fetches besides code, on a fresh install: picture bytes,
 // the purse and history replies on the wire, and the analytics posts of the road and of a reload.
 import { ALEX, fillSignIn } from '../../e2e/support/signIn.ts';
+import { printFigureTable } from './table.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const PICTURES_GOAL_KB = 60;
@@ -161,11 +162,6 @@ export function printTabLoad(figures) {
     ['analytics posts of a walk round the main tabs (reports), most at once', `${figures.walkPosts} (${figures.walkReports}), ${figures.walkPeak}`, 'batched, 1 at once'],
     ['analytics posts of a reload of the tab (reports), most at once', `${figures.reloadPosts} (${figures.reloadReports}), ${figures.reloadPeak}`, 'batched, 1 at once'],
   ];
-  const header = ['figure', 'value', 'goal'];
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((cells) => cells[column].length)));
-  const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const cells of rows) console.log(line(cells));
+  printFigureTable(['figure', 'value', 'goal'], rows);
   console.log('');
 }
