@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import type { ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword/ChangePasswordScreen';
 import type { LoginScreenFrameProps } from '../../auth/screens/Login/LoginScreenFrame';
 import type { ReauthSceneProps } from '../../auth/screens/Reauthentication/reauthentication';
+import type { RegisterWizardProps } from '../../auth/screens/Register/RegisterWizard';
 import type { RequestNewPasswordScreenProps } from '../../auth/screens/RequestNewPassword/RequestNewPasswordScreen';
 import type { ActivateCardSceneProps } from '../../cards/screens/ActivateCard';
 import type { ReissueCardSceneProps } from '../../cards/screens/ReissueCard';
@@ -25,6 +26,7 @@ import type { DocumentSceneProps } from '../scenes/DocumentWebViewContainer';
 declare module '../../core/navigation/sceneProps' {
   interface ScenePropsByKey {
     login: LoginScreenFrameProps;
+    register: RegisterWizardProps;
     requestNewPassword: RequestNewPasswordScreenProps;
     changeTempPassword: ComponentProps<typeof ChangeTempPasswordScreen>;
     passwordAuthenticationScreen: ReauthSceneProps;
