@@ -19,11 +19,11 @@ const PLACEHOLDER_NAMES = new Set([
 ]);
 
 describe('EnglishDictionary', () => {
-  it('holds 868 entries, each key written once', () => {
+  it('holds 882 entries, each key written once', () => {
     const duplicates = keys.filter((key, index) => keys.indexOf(key) !== index);
     expect(duplicates).toEqual([]);
-    expect(englishDictionaryEntries).toHaveLength(868);
-    expect(Object.keys(EnglishDictionary)).toHaveLength(868);
+    expect(englishDictionaryEntries).toHaveLength(882);
+    expect(Object.keys(EnglishDictionary)).toHaveLength(882);
   });
 
   it('has no key holding a "." and no empty key', () => {

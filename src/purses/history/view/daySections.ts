@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { Transaction } from '../state/Transaction';
-import { dayTitle } from './historyDates';
+import { zonedDayText } from './detailTime';
+import { dayTitle, rowDayText, titleOfDay } from './historyDates';
 
 /** One day of a list: its title and its rows in the order to show. */
 export interface DaySection {
@@ -37,12 +38,14 @@ function newestFirst(rows: readonly Transaction[]): Transaction[] {
 /**
  * Rows grouped under their day titles: sections in the order their titles first occur (newest
  * day first for a newest-first list), rows within a day newest first, rows of equal time in
- * the reverse of their order in the list.
+ * the reverse of their order in the list. With a zone (`historyZone`), a row's day is the one
+ * its detail shows in that zone; without one, the day written in the row.
  */
-export function daySections(rows: readonly Transaction[]): DaySection[] {
+export function daySections(rows: readonly Transaction[], zone?: string): DaySection[] {
+  const titleOf = zone === undefined ? (row: Transaction) => dayTitle(row.createdDate) : (row: Transaction) => titleOfDay(zonedDayText(row.createdDate, zone) ?? rowDayText(row.createdDate));
   const byTitle = new Map<string, Transaction[]>();
   for (const row of rows) {
-    const title = dayTitle(row.createdDate);
+    const title = titleOf(row);
     const day = byTitle.get(title);
     if (day) day.push(row);
     else byTitle.set(title, [row]);

@@ -46,12 +46,14 @@ export function rowDayText(createdDate: unknown): string | null {
   return known !== undefined ? known : remember(dayTexts, part, readDay(part));
 }
 
-/** "ddd D MMMM" with English names ("Mon 7 December"); the empty text for an unreadable date. */
-export function dayTitle(createdDate: unknown): string {
-  const day = rowDayText(createdDate);
+/** "ddd D MMMM" with English names ("Mon 7 December") of a "yyyy-MM-dd" day; the empty text for none. */
+export function titleOfDay(day: string | null): string {
   if (day === null) return '';
   return dayTitles.get(day) ?? remember(dayTitles, day, DateTime.fromISO(day).setLocale(ENGLISH).toFormat('ccc d LLLL'));
 }
+
+/** The title of the day written in `createdDate`, as written. */
+export const dayTitle = (createdDate: unknown): string => titleOfDay(rowDayText(createdDate));
 
 /** The full English name of a date's month. */
 export const monthName = (date: DateTime): string => date.setLocale(ENGLISH).toFormat('LLLL');
