@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivateCardBanner } from '../../../cards/components/ActivateCardBanner';
 import { CardExpiryBanner } from '../../../cards/components/CardExpiryBanner';
 import { AppText } from '../../../components/frame/AppText';
@@ -10,6 +10,7 @@ import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 import { PurseList } from './PurseList';
+import { NotificationBell } from '../../components/NotificationBell';
 
 export interface MyAccountScreenProps {
   openDrawer: () => void;
@@ -34,19 +35,7 @@ export function MyAccountScreen({ openDrawer, badgeCount, allowMessageCentre, go
           <AppText weight="bold" style={styles.title} {...accessibilityId('currency-title')}>
             {translate('Currencies')}
           </AppText>
-          {allowMessageCentre ? (
-            <Pressable
-              onPress={goToNotifications}
-              accessibilityRole="button"
-              accessibilityLabel={translate('Notifications')}
-              hitSlop={8}
-              style={styles.bell}
-              {...accessibilityId('notification-icon')}
-            >
-              <Image source={Theme.images.notificationTab} style={styles.bellImage} />
-              {badgeCount > 0 ? <View testID="notification-icon-badge" style={styles.badge} /> : null}
-            </Pressable>
-          ) : null}
+          {allowMessageCentre ? <NotificationBell onPress={goToNotifications} badgeCount={badgeCount} testID="notification-icon" /> : null}
         </View>
         <View style={styles.banners}>
           <ActivateCardBanner />
@@ -68,18 +57,5 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { fontSize: v.fontSizeH1, lineHeight: v.lineHeightH1, color: v.primaryTextColor },
-  bell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: v.colorWhite, boxShadow: '0px 2px 8px rgba(10, 37, 64, 0.12)' },
-  bellImage: { width: 24, height: 24, resizeMode: 'contain' },
-  badge: {
-    position: 'absolute',
-    top: 7,
-    right: 8,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: v.badgeBg,
-    borderWidth: 1.5,
-    borderColor: v.colorWhite,
-  },
   banners: { paddingHorizontal: 16 },
 });

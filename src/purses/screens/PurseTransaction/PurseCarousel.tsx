@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { accessibilityId } from '../../../components/testIds';
@@ -11,6 +11,7 @@ import type { Purse } from '../../state/PurseState';
 import { BALANCE_CARD_WIDTH, BalanceCard } from './BalanceCard';
 import { FlagStrip, type FlagStripHandle } from './FlagStrip';
 import { TransactionHistoryPanelContainer } from './TransactionHistoryPanelContainer';
+import { NotificationBell } from '../../components/NotificationBell';
 
 export interface PurseCarouselProps {
   /** Every purse, by available balance, highest first. */
@@ -99,19 +100,7 @@ export function PurseCarousel({ purses, currentPurse, loading, badgeCount, allow
         <AppText weight="bold" numberOfLines={1} style={styles.title} {...accessibilityId('purse-currency')}>
           {allView ? translate('Transactions') : translate(String(code ?? ''))}
         </AppText>
-        {allowMessageCentre ? (
-          <Pressable
-            onPress={goToNotifications}
-            accessibilityRole="button"
-            accessibilityLabel={translate('Notifications')}
-            hitSlop={8}
-            style={styles.bell}
-            testID="header-right-button"
-          >
-            <Image source={Theme.images.notificationTab} style={styles.bellImage} {...accessibilityId('header-right-button-icon')} />
-            {badgeCount > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
-          </Pressable>
-        ) : null}
+        {allowMessageCentre ? <NotificationBell onPress={goToNotifications} badgeCount={badgeCount} testID="header-right-button" /> : null}
       </View>
       <FlagStrip
         ref={strip}
@@ -149,8 +138,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, ...clipOverflow },
   titleRow: { flexDirection: ROW, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 4, paddingBottom: 4, minHeight: 48 },
   title: { flex: 1, fontSize: v.fontSizeH2, lineHeight: v.lineHeightH2, color: v.primaryTextColor, textAlign: v.isRTL ? 'right' : 'left' },
-  bell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: v.colorWhite, boxShadow: '0px 2px 8px rgba(10, 37, 64, 0.12)' },
-  bellImage: { width: 24, height: 24, resizeMode: 'contain' },
-  badge: { position: 'absolute', top: 7, right: 8, width: 10, height: 10, borderRadius: 5, backgroundColor: v.badgeBg, borderWidth: 1.5, borderColor: v.colorWhite },
   cards: { marginTop: 6 },
 });
