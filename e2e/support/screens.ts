@@ -4,7 +4,11 @@ import { mkdirSync } from 'node:fs';
 
 /** Every WCAG 2 A and AA violation that axe-core finds on what the page shows, each with the elements it names. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  // A framed page whose scripts are off (the payment provider's) cannot run axe-core: it is left out.
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    .analyze();
   const named = (html: string) => /data-testid="([^"]*)"/.exec(html)?.[1] ?? html.slice(0, 200);
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => named(n.html)).join(' | ')}`);
 }
