@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n/translate';
 import { amountValue } from '../../state/amountValue';
 import { PurseTransferType, type PurseTransferTypeValue } from '../state/PurseTransferType';
 import { TimeRange, type TimeRangeValue } from '../state/TimeRange';
-import { transactionTypes, type Transaction } from '../state/Transaction';
+import type { Transaction } from '../state/Transaction';
 import type { TransactionHistoryState } from '../state/TransactionHistoryState';
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
 import { monthName, readWindowDate, rowDayText } from './historyDates';
@@ -51,18 +51,20 @@ export function shownRows(rows: readonly Transaction[], choice: ShownRowsChoice)
 }
 
 /**
- * Money out (for "all" and "money out"): the debit rows; money in: the top-ups only. Moves
- * between purses never count. Given as a positive number; an unreadable amount adds nothing.
+ * The total of the direction over the rows the sheet lists. Money in ("Loads"): every row it
+ * lists, money in at its amount and a move into the purse at its credited amount, so the total
+ * is the sum of the rows shown. All and money out: the debit rows; moves between purses are
+ * not spending. Given as a positive number; an unreadable amount adds nothing.
  */
 export function totalAmount(rows: readonly Transaction[], direction: PurseTransferTypeValue | undefined): number {
-  const counts =
+  const amountOf =
     direction === PurseTransferType.MONEY_IN
-      ? (row: Transaction) => row.type === transactionTypes.TOPUP
-      : (row: Transaction) => row.purseTransferType === PurseTransferType.MONEY_OUT;
+      ? (row: Transaction) =>
+          row.purseTransferType === PurseTransferType.MONEY_IN ? row.amount : row.purseTransferType === PurseTransferType.ALL ? row.creditAmount : undefined
+      : (row: Transaction) => (row.purseTransferType === PurseTransferType.MONEY_OUT ? row.amount : undefined);
   let sum = 0;
   for (const row of rows) {
-    if (!counts(row)) continue;
-    const value = amountValue(row.amount);
+    const value = amountValue(amountOf(row));
     if (Number.isFinite(value)) sum += value;
   }
   return Math.abs(sum);
@@ -92,5 +94,6 @@ export function periodTitle(timeRange: TimeRangeValue | undefined, fromDate?: st
   }
 }
 
+/** A window is loading afresh: nothing of it is on show yet. Further pages load beneath the rows on show. */
 export const isHistoryLoading = (slice: Pick<TransactionHistoryState, 'status'> | undefined): boolean =>
-  slice?.status === TransactionHistoryStatus.FETCHING_FRESH_TRANSACTION_HISTORY || slice?.status === TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY;
+  slice?.status === TransactionHistoryStatus.FETCHING_FRESH_TRANSACTION_HISTORY;
