@@ -154,15 +154,18 @@ describe('details', () => {
     expect(backEnd.seen.details.sort()).toEqual(['1', '1', '2']);
   });
 
-  it('are asked at most six at a time, the rows on the screen before those waiting', async () => {
+  it('are asked two at a time for rows off the screen, six for rows on it, which go before those waiting', async () => {
     const rows = Array.from({ length: 20 }, (_, i) => topUp(String(i + 1)));
     const { backEnd, details, service } = setUp(rows);
-    service.requestDetails(rows, IDS, () => undefined);
-    const completed = await details([rows[19], rows[18]], true);
+    service.requestDetails(rows.slice(0, 12), IDS, () => undefined);
+    await details(rows.slice(12).reverse(), true);
+    expect(backEnd.seen.details.slice(0, 8)).toEqual(['20', '19', '18', '17', '16', '15', '14', '13']);
     expect(backEnd.seen.maxDetailsInFlight).toBe(6);
-    expect(backEnd.seen.details.slice(6, 8)).toEqual(['20', '19']);
-    expect(completed.map(refOf)).toEqual(['20', '19']);
     expect(new Set(backEnd.seen.details).size).toBe(20);
+
+    const offScreen = setUp(rows);
+    await offScreen.details(rows);
+    expect(offScreen.backEnd.seen.maxDetailsInFlight).toBe(2);
   });
 
   it('are kept across loads of the same sign-in, completing rows as their page arrives, and forgotten at a log-out', async () => {

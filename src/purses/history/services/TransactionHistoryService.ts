@@ -35,12 +35,17 @@ export interface TransactionHistoryServiceOptions {
   api?: TransactionHistoryApiClass;
   /** Details requests allowed to wait for their reply at one time. */
   maxDetailsRequests?: number;
-  /** Longest wait before completed rows are handed on together. */
+  /** Of those, requests for rows not on the screen. */
+  maxOffScreenDetailsRequests?: number;
+  /** Longest wait before completed rows are handed on together (rows on the screen, rows off it). */
   detailsBatchMs?: number;
+  detailsBatchMsOffScreen?: number;
 }
 
 const MAX_DETAILS_REQUESTS = 6;
+const MAX_OFF_SCREEN_DETAILS_REQUESTS = 2;
 const DETAILS_BATCH_MS = 60;
+const DETAILS_BATCH_MS_OFF_SCREEN = 500;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -65,7 +70,9 @@ export class TransactionHistoryServiceClass {
     this.details = new DetailsQueue({
       fetch: this.fetchDetails,
       maxInFlight: options.maxDetailsRequests ?? MAX_DETAILS_REQUESTS,
+      maxInFlightOffScreen: options.maxOffScreenDetailsRequests ?? MAX_OFF_SCREEN_DETAILS_REQUESTS,
       flushMs: options.detailsBatchMs ?? DETAILS_BATCH_MS,
+      flushMsOffScreen: options.detailsBatchMsOffScreen ?? options.detailsBatchMs ?? DETAILS_BATCH_MS_OFF_SCREEN,
     });
   }
 
@@ -98,6 +105,11 @@ export class TransactionHistoryServiceClass {
 
   /** Whether `generation` is still the current load: no log-out and no newer fresh load since. */
   isCurrent = (generation: number): boolean => generation === this._generation;
+
+  /** The holder scrolls a list: details of rows off the screen wait a moment. */
+  holdOffScreenDetails = (ms: number): void => {
+    this.details.holdOffScreen(ms);
+  };
 
   /** Asks for the details of the rows that need them; completed rows are handed to `deliver` in batches. */
   requestDetails = (rows: readonly Transaction[], ids: DetailsIds, deliver: DeliverRows, urgent = false): void => {

@@ -164,13 +164,13 @@ describe('the newest rows again', () => {
 });
 
 describe('details', () => {
-  it('are asked only for the rows whose figures come from them, a few at a time, and land in the rows on show', async () => {
+  it('are asked only for the rows whose figures come from them, two at a time while off the screen, and land in the rows', async () => {
     const fixture = [move(20), row(19), ...Array.from({ length: 12 }, (_, i) => move(18 - i))];
     const t = setUp(fixture, 50);
     await t.load();
     await vi.waitFor(() => expect(t.rows().filter((r) => r.creditCurrency === 'EUR')).toHaveLength(13));
     expect(t.backEnd.seen.details).toHaveLength(13);
-    expect(t.backEnd.seen.maxDetailsInFlight).toBe(6);
+    expect(t.backEnd.seen.maxDetailsInFlight).toBe(2);
     expect(t.rows()[0]).toMatchObject({ readyStatus: 'READY', debitAmount: 100, creditAmount: 116.8 });
   });
 

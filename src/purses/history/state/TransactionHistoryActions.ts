@@ -25,6 +25,9 @@ import { transactionKey, type Transaction } from './Transaction';
 import { hasMissingPages, TransactionHistorySelectors } from './TransactionHistorySelectors';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
 
+/** How long after the last scroll a list counts as resting. */
+const SCROLL_REST_MS = 400;
+
 /** Pages of one window asked for at most, should a back end never say it has no more. */
 const MAX_PAGES = 500;
 
@@ -261,6 +264,9 @@ export class TransactionHistoryActionsClass {
     (rows: readonly Transaction[], onScreen = false): AppThunk<void> =>
     (dispatch, getState) =>
       this.askDetails(dispatch, getState, rows, onScreen);
+
+  /** A list of rows is being scrolled: the details of rows off the screen wait until it rests. */
+  historyListScrolled = (): AppThunk<void> => () => TransactionHistoryService.holdOffScreenDetails(SCROLL_REST_MS);
 
   private askDetails(dispatch: AppDispatch, getState: GetState, rows: readonly Transaction[], onScreen = false): void {
     const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());

@@ -14,7 +14,7 @@ import type {
 } from './TransactionHistoryActionTypes';
 import type { TransactionHistoryState } from './TransactionHistoryState';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
-import { createdMillis, isTransaction, transactionKey, transactionTypes, type Transaction } from './Transaction';
+import { createdOrder, isTransaction, newestFirst, transactionKey, transactionTypes, type Transaction } from './Transaction';
 import { needsDetails } from './rowDetails';
 
 /** Types whose row is complete without a details record. */
@@ -28,19 +28,6 @@ const filled = (value: unknown): boolean => value !== undefined && value !== nul
 
 const rowsOf = (fetchResult: HistoryFetchResult | undefined): readonly unknown[] =>
   Array.isArray(fetchResult?.results) ? fetchResult.results : [];
-
-/** A row without a readable time counts as the oldest. */
-function timeOf(row: Transaction): number {
-  const at = createdMillis(row);
-  return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
-}
-
-/** Newest first: oldest to newest, equal times keeping their order, then the whole list turned round. */
-function newestFirst(rows: Transaction[]): Transaction[] {
-  const timed = rows.map((row) => ({ row, at: timeOf(row) }));
-  timed.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
-  return timed.map(({ row }) => row).reverse();
-}
 
 const keyOf = (row: Transaction): string => row.uniqueKey ?? transactionKey(row);
 
@@ -201,13 +188,13 @@ export class TransactionHistoryReducers {
     const totalPages = action.fetchResult?.totalPages;
     const whole = fetched.length === 0 || (typeof totalPages === 'number' && totalPages <= 1);
     if (whole) return { ...state, transactionHistory: this._mergeTransactionDetails(state.transactionHistory, fetched) };
-    const oldest = fetched.reduce((least, row) => Math.min(least, timeOf(row)), Number.POSITIVE_INFINITY);
+    const oldest = fetched.reduce((least, row) => Math.min(least, createdOrder(row)), Number.POSITIVE_INFINITY);
     const copies = firstByKey(fetched);
     const merged: Transaction[] = [];
     for (const row of state.transactionHistory) {
       const copy = copies.get(keyOf(row));
       if (copy !== undefined) merged.push(replacement(row, copy));
-      else if (timeOf(row) <= oldest) merged.push(row);
+      else if (createdOrder(row) <= oldest) merged.push(row);
       copies.delete(keyOf(row));
     }
     merged.push(...copies.values());

@@ -8,7 +8,7 @@ import { TimeRange, type TimeRangeValue } from '../state/TimeRange';
 import type { Transaction } from '../state/Transaction';
 import type { TransactionHistoryState } from '../state/TransactionHistoryState';
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
-import { monthName, readWindowDate, rowDayText } from './historyDates';
+import { monthName, rowDay, windowDayText } from './historyDates';
 
 export interface ShownRowsChoice {
   fromDate?: string;
@@ -20,7 +20,6 @@ export interface ShownRowsChoice {
   allView: boolean;
 }
 
-const ISO_DAY = 'yyyy-MM-dd';
 
 /** Whether a move between purses ("ALL") belongs to the chosen direction on this purse. */
 function moveMatches(row: Transaction, side: 'debitCurrency' | 'creditCurrency', { allView, purseCurrency }: ShownRowsChoice): boolean {
@@ -29,12 +28,12 @@ function moveMatches(row: Transaction, side: 'debitCurrency' | 'creditCurrency',
 
 /** The loaded rows of the window (both days included), of the purse on show and of the direction. */
 export function shownRows(rows: readonly Transaction[], choice: ShownRowsChoice): Transaction[] {
-  const from = readWindowDate(choice.fromDate)?.toFormat(ISO_DAY);
-  const to = readWindowDate(choice.toDate)?.toFormat(ISO_DAY);
-  if (from === undefined || to === undefined) return [];
+  const from = windowDayText(choice.fromDate);
+  const to = windowDayText(choice.toDate);
+  if (from === null || to === null) return [];
   const { purseCurrency, allView } = choice;
   return rows.filter((row) => {
-    const day = rowDayText(row.createdDate);
+    const day = rowDay(row);
     if (day === null || day < from || day > to) return false;
     if (!allView && row.currency !== purseCurrency && row.debitCurrency !== purseCurrency && row.creditCurrency !== purseCurrency) {
       return false;

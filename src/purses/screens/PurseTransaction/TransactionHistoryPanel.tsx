@@ -24,6 +24,7 @@ export interface TransactionHistoryPanelProps {
   onRetry?: () => void;
   morePages?: TransactionListProps['morePages'];
   scrollKey?: string;
+  onListScroll?: () => void;
   filterButtonPress: () => void;
   searchButtonPress: () => void;
 }
@@ -42,6 +43,7 @@ export function TransactionHistoryPanel({
   onRetry,
   morePages,
   scrollKey,
+  onListScroll,
   filterButtonPress,
   searchButtonPress,
 }: TransactionHistoryPanelProps): React.JSX.Element {
@@ -92,6 +94,7 @@ export function TransactionHistoryPanel({
         isBottomSheetOpen={isBottomSheetOpen}
         morePages={morePages}
         scrollKey={scrollKey}
+        onScroll={onListScroll}
       />
     );
   }

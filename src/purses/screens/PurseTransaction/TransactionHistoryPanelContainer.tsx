@@ -52,6 +52,7 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
   const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
   const network = useAppSelector(NetworkSelectors.getNetworkStatus);
   const failed = slice.status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR;
+  const listScrolled = useCallback(() => dispatch(TransactionHistoryActions.historyListScrolled()), [dispatch]);
   const retry = useCallback(() => void dispatch(TransactionHistoryActions.retryTransactionHistory()).catch(() => undefined), [dispatch]);
 
   const networkBefore = useRef(network);
@@ -97,6 +98,7 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
       onRetry={retry}
       morePages={morePages}
       scrollKey={[fromDate, toDate, purseTransferType, purseCurrency, allView].join('|')}
+      onListScroll={listScrolled}
       filterButtonPress={openFilter}
       searchButtonPress={searchButtonPress}
     />

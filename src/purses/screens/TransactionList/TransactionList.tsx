@@ -19,6 +19,8 @@ export interface TransactionListProps {
   morePages?: { state: 'loading' } | { state: 'failed'; message: string; onRetry: () => void };
   /** The list goes back to its top when this changes (another window, purse or direction), not when pages are added. */
   scrollKey?: string;
+  /** Told of every scroll of the list. */
+  onScroll?: () => void;
 }
 
 const v = Theme.variables;
@@ -57,7 +59,7 @@ const keyOfRow = (row: Transaction, index: number): string => row.uniqueKey ?? S
  * are drawn. It goes back to its top when its `scrollKey` changes (or, without one, its
  * sections), not on every redraw of the sheet nor when a further page joins the rows.
  */
-export function TransactionList({ transactionHistory, selectedCurrency, isBottomSheetOpen = false, morePages, scrollKey }: TransactionListProps): React.JSX.Element {
+export function TransactionList({ transactionHistory, selectedCurrency, isBottomSheetOpen = false, morePages, scrollKey, onScroll }: TransactionListProps): React.JSX.Element {
   const list = useRef<SectionList<Transaction, DaySection>>(null);
   const identity = scrollKey ?? transactionHistory;
   const shownBefore = useRef<unknown>(identity);
@@ -114,6 +116,8 @@ export function TransactionList({ transactionHistory, selectedCurrency, isBottom
       getItemLayout={getItemLayout}
       stickySectionHeadersEnabled
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       initialNumToRender={12}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={30}
