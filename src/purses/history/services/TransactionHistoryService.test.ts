@@ -168,6 +168,19 @@ describe('details', () => {
     expect(offScreen.backEnd.seen.maxDetailsInFlight).toBe(2);
   });
 
+  it('of rows off the screen wait while the holder scrolls; those of rows on it do not', async () => {
+    const rows = [topUp('1'), topUp('2')];
+    const { backEnd, details, service } = setUp(rows);
+    service.holdOffScreenDetails(60);
+    const delivered: Transaction[] = [];
+    service.requestDetails([rows[0]], IDS, (completed) => delivered.push(...completed));
+    expect((await details([rows[1]], true)).map(refOf)).toEqual(['2']);
+    expect(backEnd.seen.details).toEqual(['2']);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(backEnd.seen.details).toEqual(['2', '1']);
+    expect(delivered.map(refOf)).toEqual(['1']);
+  });
+
   it('are kept across loads of the same sign-in, completing rows as their page arrives, and forgotten at a log-out', async () => {
     const { service, backEnd, details } = setUp([topUp('1'), row('2')]);
     await details((await service.fetchFreshCardTransactionHistory(REQUEST)).results);
