@@ -3,13 +3,11 @@
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { ALEX, submitSignIn } from '../e2e/support/signIn.ts';
-import { createServer } from 'node:http';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { serveApp } from '../backend/static.ts';
 import { ensureBuilt, root, startStandIn } from './lib.mjs';
+import { buildBenchPage, serveFolder } from './bench/common.mjs';
 import { historyFigures, printHistoryTable } from './bench/history.mjs';
 
 const KEYSTROKES = 50;
@@ -101,28 +99,7 @@ const ALL_JS_GOAL_KB = 450;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const bareDist = join(root, 'dist-bench', 'bare');
 
-/** Builds the bare page of scripts/bench/bare with the app's own bundler settings. */
-async function buildBarePage() {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'scripts', 'bench', 'bare'),
-    logLevel: 'warn',
-    build: { outDir: bareDist, emptyOutDir: true },
-  });
-}
-
-/** Serves a built folder the way the stand-in serves the app. */
-function serveFolder(dir) {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    serveApp(req, res, path, dir).catch(() => res.destroy());
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((done) => server.close(done)) });
-    });
-  });
-}
+const buildBarePage = () => buildBenchPage('bare');
 
 const gzipKb = (file) => gzipSync(readFileSync(file)).length / 1024;
 

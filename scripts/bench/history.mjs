@@ -2,12 +2,8 @@
 // first row drawn, and scrolled from its first row to its last, each beside the same rows in
 // the toolkit's bare long list of the same run.
 import { devices } from '@playwright/test';
-import { createServer } from 'node:http';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { serveApp } from '../../backend/static.ts';
 import { ALEX, submitSignIn } from '../../e2e/support/signIn.ts';
-import { root } from '../lib.mjs';
+import { buildBenchPage, printRows, serveFolder } from './common.mjs';
 
 export const HISTORY_ROWS = 5000;
 /** A short history for the same tap: what the screen costs without the long one. */
@@ -20,34 +16,12 @@ const LONG_TASK_MS = 50;
 const FRAME_MS = 1000 / 60;
 /** Pixels the list moves each frame while it is scrolled. */
 const SCROLL_STEP = 400;
-const bareListDist = join(root, 'dist-bench', 'bareList');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-async function buildBareList() {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'scripts', 'bench', 'bareList'),
-    logLevel: 'warn',
-    build: { outDir: bareListDist, emptyOutDir: true },
-  });
-}
-
-function serveBareList() {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    serveApp(req, res, path, bareListDist).catch(() => res.destroy());
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((done) => server.close(done)) });
-    });
-  });
-}
 
 /**
  * In the page: clicks `tapSelector` and resolves with the milliseconds until the frame after
@@ -166,8 +140,7 @@ async function seed(standInUrl, rows) {
 
 /** Every figure of the sheet and its bare list; `standInUrl` is a stand-in in test mode. */
 export async function historyFigures(browser, standInUrl) {
-  await buildBareList();
-  const bare = await serveBareList();
+  const bare = await serveFolder(await buildBenchPage('bareList'));
   try {
     await seed(standInUrl, SHORT_ROWS);
     const short = [];
@@ -228,11 +201,6 @@ export function printHistoryTable(f) {
     [`  frames over ${FRAME_MS.toFixed(1)} ms (a vsync missed)`, String(f.appScroll.slowFrames), `bare list ${f.bareScroll.slowFrames}`, 'read with the bare list'],
     ['  scroll', scrolled(f.appScroll), `bare list ${scrolled(f.bareScroll)}`, 'read only'],
   ];
-  const header = ['figure', 'value', 'reference', 'goal'];
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((cells) => cells[column].length)));
-  const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const cells of rows) console.log(line(cells));
+  printRows(['figure', 'value', 'reference', 'goal'], rows);
   console.log('');
 }
