@@ -74,10 +74,15 @@ async function expectPlainPage(address: string) {
   expect(page).not.toMatch(/<script|javascript:|\son[a-z]+=/i);
 }
 
-describe.each(['quillmar_std', 'quillmar_plus'])('programme settings %s', (key) => {
-  it('switches every feature of the app on and gives the money settings', async () => {
+// [programme, the switches it leaves off]: one programme shows the card's PIN instead of setting it.
+describe.each([
+  ['quillmar_std', []],
+  ['quillmar_plus', []],
+  ['quillmar_essential', ['allowPinSet']],
+])('programme settings %s', (key, off: string[]) => {
+  it('switches every feature of the app on but those it leaves off, and gives the money settings', async () => {
     const doc = await getJson(`/content/quillmar/v4/${key}.json`);
-    for (const name of SWITCHES) expect([name, doc[name]]).toEqual([name, true]);
+    for (const name of SWITCHES) expect([name, doc[name]]).toEqual([name, !off.includes(name)]);
     expect(doc.paymentTypes).toEqual(['DEBIT', 'CREDIT', 'BANK']);
     expect(doc).toMatchObject({
       bankTransferAccountName: expect.any(String),

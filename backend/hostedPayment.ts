@@ -6,8 +6,8 @@ import { completeOrder } from './api/topup';
 import { ApiFailure } from './api/registry';
 import { moneyOf } from './data/moneySeed';
 import { readBody, sendText } from './http';
-import { ORDER_LIFETIME_MS } from './quotes';
-import { findHolder, type StandInState } from './state';
+import { MAX_OPEN_ORDERS, ORDER_LIFETIME_MS } from './quotes';
+import { findHolder, type PageSession, type StandInState } from './state';
 import { escapeHtml } from './threeDSecurePages';
 
 export const HPS_PAGE_PATH = '/hps/pay';
@@ -15,22 +15,19 @@ export const HPS_RETURN_PATH = '/zel-services/zel/redirect/hps/return';
 /** This card number is always declined, as a provider's test card would be. */
 export const DECLINED_CARD = '4000000000000002';
 
-interface PageSession {
-  userId: string;
-  orderId: string;
-  openedAt: number;
-}
+/** Page sessions a holder may have open, one per waiting order at most; the oldest goes first. */
+export const MAX_PAGE_SESSIONS = MAX_OPEN_ORDERS;
 
-const sessions = new Map<string, PageSession>();
+const sessionsOf = (state: StandInState): Map<string, PageSession> => (state.pageSessions ??= new Map());
 
-export function openSession(sessionId: string, session: { userId: string; orderId: string }): void {
+export function openSession(state: StandInState, sessionId: string, session: { userId: string; orderId: string }): void {
+  const sessions = sessionsOf(state);
   const now = Date.now();
   for (const [id, open] of sessions) if (now > open.openedAt + ORDER_LIFETIME_MS) sessions.delete(id);
+  // Maps keep their insertion order: the holder's first entries are the oldest.
+  const own = [...sessions].filter(([, open]) => open.userId === session.userId);
+  for (const [id] of own.slice(0, Math.max(0, own.length + 1 - MAX_PAGE_SESSIONS))) sessions.delete(id);
   sessions.set(sessionId, { ...session, openedAt: now });
-}
-
-export function clearSessions(): void {
-  sessions.clear();
 }
 
 export const isHostedPaymentPath = (path: string): boolean => path === HPS_PAGE_PATH || path === HPS_RETURN_PATH;
@@ -78,7 +75,7 @@ interface OpenOrder {
 }
 
 function findOrder(state: StandInState, sessionId: string) {
-  const session = sessions.get(sessionId);
+  const session = sessionsOf(state).get(sessionId);
   if (!session || Date.now() > session.openedAt + ORDER_LIFETIME_MS) return undefined;
   const holder = findHolder(state, session.userId);
   const order = holder ? moneyOf(holder).orders.get(session.orderId) : undefined;
@@ -146,7 +143,7 @@ async function pay(req: IncomingMessage, res: ServerResponse, state: StandInStat
   const { holder, order } = found;
   const view: OpenOrder = { sessionId, orderId: order.orderId, amountText: `${order.chargedAmount.toFixed(minorDigits(order.sourceCurrency))} ${order.sourceCurrency}` };
   if (fields.get('action') === 'cancel') {
-    sessions.delete(sessionId);
+    sessionsOf(state).delete(sessionId);
     order.state = 'DECLINED';
     moneyOf(holder).orders.delete(order.orderId);
     return redirect(res, `${HPS_RETURN_PATH}?status=CANCELLED&orderId=${encodeURIComponent(order.orderId)}`);
@@ -159,7 +156,7 @@ async function pay(req: IncomingMessage, res: ServerResponse, state: StandInStat
     if (error instanceof ApiFailure) return sendHtml(res, 200, formPage(view, error.message));
     throw error;
   }
-  sessions.delete(sessionId);
+  sessionsOf(state).delete(sessionId);
   redirect(res, `${HPS_RETURN_PATH}?status=SUCCESS&orderId=${encodeURIComponent(order.orderId)}`);
 }
 

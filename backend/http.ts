@@ -1,5 +1,6 @@
 // Small request and reply helpers shared by the API, the test controls and the file server.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chosenEncoding, compress, COMPRESS_FROM_BYTES } from './compression';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 /** A body that has not arrived in full by then is given up with 408. */
@@ -17,15 +18,25 @@ export class BodyError extends Error {
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body ?? {});
+/**
+ * Sends a body made for this request, compressed when it is large enough and the request
+ * accepts brotli or gzip.
+ */
+export function sendMade(res: ServerResponse, status: number, text: string, headers: Record<string, string>): void {
+  const raw = Buffer.from(text, 'utf8');
+  const encoding = raw.length >= COMPRESS_FROM_BYTES ? chosenEncoding(res.req?.headers['accept-encoding']) : undefined;
+  const body = encoding ? compress(raw, encoding, 'once') : raw;
   res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
     ...headers,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': body.length,
   });
-  res.end(text);
+  res.end(res.req?.method === 'HEAD' ? undefined : body);
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  sendMade(res, status, JSON.stringify(body ?? {}), { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
 }
 
 export function sendError(res: ServerResponse, status: number, code: string, message: string, headers?: Record<string, string>): void {

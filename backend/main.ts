@@ -34,6 +34,8 @@ async function main(): Promise<void> {
   const standIn = createStandIn({ test: args.test, distDir: args.distDir, log: !args.quiet });
   const port = await standIn.listen(args.port);
   process.stdout.write(`Stand-in back end listening on http://127.0.0.1:${port}\n`);
+  // The same server under the loopback's name: the browser ties fingerprint sign-in to a host name, never an IP address.
+  if (!args.quiet) process.stdout.write(`Open the app at http://localhost:${port}\n`);
   const stop = () => {
     standIn.close().finally(() => process.exit(0));
     setTimeout(() => process.exit(0), 3000).unref();

@@ -57,3 +57,9 @@ export const CONTENT_PAGE_HEADERS: Readonly<Record<string, string>> = Object.fre
   'X-Frame-Options': 'SAMEORIGIN',
   'Referrer-Policy': 'same-origin',
 });
+
+/** Pages of the stand-in that the app shows in its web view: framed by the app's own page only. */
+export const FRAMED_BY_APP_ONLY: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+});

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { MAX_PUSH_SUBSCRIPTIONS } from './api/kavari';
 import { ALEX, auth, call, SAM, standInWithHolders, type SignedIn } from './api/moneyTesting';
+import { findHolder } from './state';
 
 const { s, alex, sam } = standInWithHolders({ alex: ALEX, sam: SAM });
 
@@ -68,6 +70,14 @@ describe('kavari subscriptions', () => {
     const { providerId: _unused, ...unsubscribe } = subscribeArgs(alex);
     expect((await call(s, 'kavari', 'unsubscribe', unsubscribe)).body).toEqual({ status: 'UNSUBSCRIBED', subscriptionType: 'SPEND' });
     expect((await listed()).map((x) => x.subscriptionType)).toEqual(['PRODUCT_AND_SERVICE']);
+  });
+
+  it('keeps at most fifty subscriptions per holder, the newest, past which the oldest go', async () => {
+    for (let i = 0; i < MAX_PUSH_SUBSCRIPTIONS + 5; i += 1) await call(s, 'kavari', 'subscribe', subscribeArgs(alex, { deviceDetails: device(`device-${i}`) }));
+    const kept = findHolder(s.standIn.state, alex.userId)!.pushSubscriptions!.map((x) => x.deviceToken);
+    expect(kept).toHaveLength(MAX_PUSH_SUBSCRIPTIONS);
+    expect(kept[0]).toBe('device-5');
+    expect(kept.at(-1)).toBe(`device-${MAX_PUSH_SUBSCRIPTIONS + 4}`);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { fromMinor, minorDigits } from './amounts';
 import { ApiFailure } from './api/registry';
-import type { HolderMoney, QuoteRecord } from './data/moneyTypes';
+import type { HolderMoney, OrderRecord, QuoteRecord } from './data/moneyTypes';
 import { convert, knownCurrency } from './rates';
 
 /** A move is quoted and taken at once; a top-up quote waits while the holder types the card. */
@@ -17,6 +17,9 @@ const USED_IDS_KEPT = 50;
 
 /** An order waits this long for its 3-D Secure result, then it is dropped. */
 export const ORDER_LIFETIME_MS = 30 * 60_000;
+
+/** Orders a holder may have waiting (3-D Secure or hosted page) at once; the oldest goes first. */
+export const MAX_OPEN_ORDERS = 20;
 
 const usedQuoteIds = new WeakMap<HolderMoney, string[]>();
 
@@ -37,6 +40,13 @@ export function pruneMoney(money: HolderMoney, now = Date.now()): void {
   for (const [id, order] of money.orders) {
     if ((order.state !== 'AWAITING_3DS' && order.state !== 'AWAITING_HPS') || now > order.createdAt + ORDER_LIFETIME_MS) money.orders.delete(id);
   }
+}
+
+/** Keeps a new waiting order, after dropping those that are done or past their time and, past the cap, the oldest. */
+export function keepOrder(money: HolderMoney, order: OrderRecord): void {
+  pruneMoney(money, order.createdAt);
+  money.orders.set(order.orderId, order);
+  while (money.orders.size > MAX_OPEN_ORDERS) money.orders.delete(money.orders.keys().next().value as string);
 }
 
 export function createQuote(

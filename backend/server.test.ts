@@ -190,6 +190,15 @@ describe('page headers', () => {
     expect(res.headers.get('x-frame-options')).toBe(frameOption);
   });
 
+  it.each([
+    ['the challenge page', 'acs/challenge'],
+    ['the return page', 'zel/redirect/acs/return/pares'],
+  ])('3-D Secure: %s may be framed by the app\'s own origin only', async (_case, path) => {
+    const res = await fetch(`${s.url}/zel-services/${path}`, { method: 'POST', body: new URLSearchParams({ PaRes: 'x' }) });
+    expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
   it('lets the 3-D Secure posting page run its one inline handler, by hash', async () => {
     const html = threeDSecurePageHtml({ acsUrl: 'https://acs.example/', paReqMessage: 'x', termUrl: 'https://app.example/r', orderId: 'O1', dtsReference: 1, android: true });
     expect(html).toContain(`onload="${THREE_D_SECURE_ONLOAD}"`);

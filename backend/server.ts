@@ -13,7 +13,7 @@ import { BodyError, sendError, sendJson } from './http';
 import { createState, resetState, type StandInState } from './state';
 import { closePushStreams, handlePush, PUSH_PREFIX } from './push';
 import { handleThreeDSecure, THREE_D_SECURE_PREFIX } from './threeDSecure';
-import { clearSessions, handleHostedPayment, isHostedPaymentPath } from './hostedPayment';
+import { handleHostedPayment, isHostedPaymentPath } from './hostedPayment';
 import { serveApp, serveContent } from './static';
 import { clearTestControls, createTestControls, handleTestControl, type TestControls } from './testControls';
 
@@ -85,7 +85,6 @@ export function createStandIn(options: StandInOptions): StandIn {
     resetState(state, seed);
     clearTestControls(controls);
     closePushStreams(state);
-    clearSessions();
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {

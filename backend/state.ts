@@ -9,9 +9,7 @@ export interface CardRecord extends CardExtras {
 
 /** What the sign-in operations keep per holder between calls. */
 export interface SignInState {
-  /** Wrong passwords since the last good one. */
-  failedAttempts: number;
-  /** Too many wrong passwords or codes: only a password reset unlocks. */
+  /** Too many wrong one-time codes: only a password reset unlocks. */
   locked: boolean;
   /** The one-time code waiting to be validated. */
   otp?: { code: string; expiresAt: number; wrongAttempts: number; cardNumber: string };
@@ -80,14 +78,25 @@ export interface Session {
   holderId: string;
   issuedAt: number;
   lastUsedAt: number;
+  /** Opened by a re-authentication (the password again), which the card PIN reveal asks for. */
+  reauthenticatedAt?: number;
+}
+
+/** A hosted payment page opened for one waiting order. */
+export interface PageSession {
+  userId: string;
+  orderId: string;
+  openedAt: number;
 }
 
 export interface StandInState {
   holders: Holder[];
   /** Security token → session. */
   sessions: Map<string, Session>;
-  /** Wrong guesses at the sign-in step and the password reset, by holder and by client address. */
+  /** Wrong sign-in details, reset answers and registrations, and code resends, by holder and by client address. */
   attempts?: Map<string, AttemptRecord>;
+  /** Hosted payment page sessions by session id. */
+  pageSessions?: Map<string, PageSession>;
 }
 
 function freshState(seed: Seed): StandInState {
@@ -95,6 +104,7 @@ function freshState(seed: Seed): StandInState {
     holders: structuredClone(seed.holders),
     sessions: new Map(),
     attempts: new Map(),
+    pageSessions: new Map(),
   };
 }
 

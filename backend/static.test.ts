@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chosenEncoding } from './static';
 import { startTestStandIn, type TestStandIn } from './testing';
 
 const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(', ')}];\n`;
@@ -76,17 +75,5 @@ describe('the built app as a web server serves it', () => {
     // A tag of the other encoding is not the same body.
     const gzipTag = String((await fetchRaw('/', { 'Accept-Encoding': 'gzip' })).headers.etag);
     expect((await fetchRaw('/', { 'Accept-Encoding': 'br', 'If-None-Match': gzipTag })).status).toBe(200);
-  });
-});
-
-describe('chosenEncoding', () => {
-  it.each([
-    ['nothing said', undefined, undefined],
-    ['brotli refused by weight', 'br;q=0, gzip', 'gzip'],
-    ['anything accepted', '*', 'br'],
-    ['only deflate', 'deflate', undefined],
-    ['a weight that is no number', 'gzip;q=x', undefined],
-  ])('%s', (_name, header, expected) => {
-    expect(chosenEncoding(header)).toBe(expected);
   });
 });

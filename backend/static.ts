@@ -5,7 +5,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { chosenEncoding, compress, COMPRESS_FROM_BYTES, type Encoding } from './compression';
 import { sendText } from './http';
 import { appPageHeaders, CONTENT_PAGE_HEADERS } from './pageHeaders';
 import { requestOrigin } from './threeDSecure';
@@ -15,8 +15,6 @@ const isHtml = (file: string): boolean => contentTypeOf(file).startsWith('text/h
 /** The bundler names every file under assets/ by a hash of its content. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
-/** Small files gain nothing from compression. */
-const COMPRESS_FROM_BYTES = 1024;
 const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
 const contentTypes: Record<string, string> = {
@@ -68,24 +66,6 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
 }
 
-type Encoding = 'br' | 'gzip';
-
-/** The encoding to send, from the request's Accept-Encoding: brotli first, then gzip. */
-export function chosenEncoding(acceptEncoding: string | undefined): Encoding | undefined {
-  const accepted = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const weight = q ? Number(q.slice(2)) : 1;
-    accepted.set(name, Number.isFinite(weight) ? weight : 0);
-  }
-  const weightOf = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
-  if (weightOf('br') > 0) return 'br';
-  if (weightOf('gzip') > 0) return 'gzip';
-  return undefined;
-}
-
 interface Compressed {
   tag: string;
   bodies: Partial<Record<Encoding, Buffer>>;
@@ -102,11 +82,7 @@ async function compressedBody(file: string, tag: string, encoding: Encoding): Pr
   }
   const kept = entry.bodies[encoding];
   if (kept) return kept;
-  const raw = await readFile(file);
-  const body =
-    encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : gzipSync(raw, { level: 9 });
+  const body = compress(await readFile(file), encoding, 'kept');
   entry.bodies[encoding] = body;
   return body;
 }

@@ -105,9 +105,10 @@ describe('upgrade offer', () => {
     expect(s.standIn.state.holders[0]).toMatchObject({ isUpgradeRequired: true, upgradeProgramTypeCode: 'QMPLUS', upgradeCsc: 'QMX', upgradePlasticType: 'P1' });
     expect((await s.post('/__test__/upgradeOffer', { username: 'nobody@example.com' })).status).toBe(404);
     expect((await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '0000' })).status).toBe(404);
-    await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '4821' });
-    const due = s.standIn.state.holders[0].cards.find((c) => c.cardNumber.endsWith('4821'))?.expiryDate ?? '';
-    expect(Date.parse(due) - Date.now()).toBeLessThan(21 * 86_400_000);
+    await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '4821', cardReasonCode: 'UCA' });
+    const card = s.standIn.state.holders[0].cards.find((c) => c.cardNumber.endsWith('4821'));
+    expect(Date.parse(card?.expiryDate ?? '') - Date.now()).toBeLessThan(21 * 86_400_000);
+    expect(card?.cardReasonCode).toBe('UCA');
     await s.post('/__test__/reset', {});
     expect(s.standIn.state.holders[0].isUpgradeRequired).toBe(false);
   });
@@ -179,6 +180,7 @@ describe('holder summary', () => {
       expect.objectContaining({ username: 'sam.okafor@example.com', cards: [{ last4: '7365' }, { last4: '4411' }], otpRequired: true }),
       expect.objectContaining({ username: 'jo.lindqvist@example.com', cards: [{ last4: '2290' }] }),
       expect.objectContaining({ username: '', cards: [{ last4: '0514' }] }),
+      expect.objectContaining({ username: 'kai.brennan@example.com', cards: [{ last4: '3311' }] }),
     ]);
     expect(text).not.toMatch(/scrypt|passwordHash|\d{16}/);
   });

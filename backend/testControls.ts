@@ -155,12 +155,15 @@ const offerUpgrade: Control = (body, { state }) => {
   holder.upgradeProgramTypeCode = textOr(body.programTypeCode, 'QMPLUS', 'programTypeCode');
   holder.upgradeCsc = textOr(body.csc, 'QMPLUS01', 'csc');
   holder.upgradePlasticType = textOr(body.plasticType, 'P1', 'plasticType');
-  // The app offers the upgrade on cards that expire soon: `expiringCard` (last digits) makes one so.
+  // The app offers the upgrade on cards that expire soon: `expiringCard` (last digits) makes one so,
+  // with `cardReasonCode` in place of its own when given.
   const expiring = textOr(body.expiringCard, '', 'expiringCard');
+  const reasonCode = optionalText(body.cardReasonCode, 'cardReasonCode');
   if (expiring !== '') {
     const card = holder.cards.find((c) => c.cardNumber.endsWith(expiring));
     if (!card) throw new ApiFailure(404, 'NOT_FOUND', 'The holder has no card ending with those digits');
     card.expiryDate = DateTime.now().plus({ days: 20 }).toFormat('yyyy-MM-dd');
+    if (reasonCode !== undefined) card.cardReasonCode = reasonCode;
   }
   return { ok: true };
 };

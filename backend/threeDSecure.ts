@@ -4,6 +4,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { minorDigits } from './amounts';
 import { readBody, sendText } from './http';
+import { FRAMED_BY_APP_ONLY } from './pageHeaders';
 import { challengePage, errorPage, returnPage } from './threeDSecurePages';
 
 export const THREE_D_SECURE_PREFIX = '/zel-services/';
@@ -84,6 +85,7 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
+    ...FRAMED_BY_APP_ONLY,
   });
   res.end(html);
 }
@@ -119,5 +121,7 @@ export async function handleThreeDSecure(req: IncomingMessage, res: ServerRespon
   if (path !== ACS_PATH && path !== RETURN_PATH) return sendText(res, 404, 'Not found');
   const fields = await formFields(req);
   if (path === ACS_PATH) return challenge(fields, res);
-  sendHtml(res, 200, returnPage(fields.get('PaRes') ?? '', requestOrigin(req)));
+  const paRes = fields.get('PaRes') ?? '';
+  const result = readPaRes(paRes);
+  sendHtml(res, 200, returnPage(paRes, requestOrigin(req), result ? (result.approved ? 'approved' : 'declined') : 'unknown'));
 }

@@ -65,11 +65,21 @@ export function errorPage(message: string): string {
   return page('Verification unavailable', `<div class="card"><h1>Verification unavailable</h1><p>${escapeHtml(message)}</p></div>`);
 }
 
+/** What the holder did on the challenge page, as the return page says it. */
+export type ChallengeOutcome = 'approved' | 'declined' | 'unknown';
+
+const RETURN_HEADINGS: Readonly<Record<ChallengeOutcome, string>> = {
+  approved: 'Verification complete',
+  declined: 'Payment declined',
+  unknown: 'Verification not completed',
+};
+
 /**
  * The return page: the result message in the element "PaRes", and handed to the app that
  * framed it. `appOrigin` is used only when the page's own origin is opaque (a sandboxed frame).
+ * Its heading says what the result is: a decline is never called complete.
  */
-export function returnPage(paRes: string, appOrigin: string): string {
+export function returnPage(paRes: string, appOrigin: string, outcome: ChallengeOutcome): string {
   // JSON in a script: "<" escaped so no value can close the script element.
   const origin = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
   const script = `<script>
@@ -81,9 +91,10 @@ export function returnPage(paRes: string, appOrigin: string): string {
   }
 })();
 </script>`;
+  const heading = RETURN_HEADINGS[outcome];
   return page(
-    'Verification complete',
-    `<div class="card"><h1>Verification complete</h1><p>Returning to the app…</p>
+    heading,
+    `<div class="card"><h1 id="threeds-result-heading">${escapeHtml(heading)}</h1><p>Returning to the app…</p>
   <input type="hidden" id="PaRes" name="PaRes" value="${escapeHtml(paRes)}"></div>`,
     script,
   );

@@ -75,7 +75,8 @@ test('a screen whose code cannot be fetched shows the connection error, and come
   const error = page.getByTestId('lazy-screen-error');
   await expect(error).toBeVisible();
   await expect(error).toContainText('Connection Lost');
-  await expect(error).toContainText('No internet connection');
+  // The device still says it is online: the server was out of reach, not the internet.
+  await expect(error).toContainText('Error, Please try again');
   await page.waitForTimeout(300);
   await snap(page, 'first-screen-chunk-error');
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startHostedStandIn, type HostedStandIn } from './support/hostedBuild';
 import { snap } from './support/screens';
 import { ALEX, signIn as signInAt } from './support/signIn';
-import { openTopUpFor, payHundredPounds } from './support/topUpSteps';
+import { openTopUpFor, payHundredPounds, shownBalance, typeAmountToLoad } from './support/topUpSteps';
 
 let standIn: HostedStandIn;
 
@@ -44,7 +44,9 @@ test('with the hosted page switched on, the holder pays on the provider page and
   const before = await eurBalance(page);
 
   await page.getByTestId('footer-button-top-up').first().click();
-  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('Select currency');
+  // Add Money starts on the home currency, with its live rate.
+  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('British Pound (GBP)');
+  await expect(page.getByTestId('currency-pair-bottom-text')).toHaveText('£1.00 GBP = £1.0000 GBP');
   await expect(page.getByTestId('submit-button-pay-for-top-up')).toBeDisabled();
   await settle(page);
   await snap(page, 'hps-amount-empty');
@@ -104,3 +106,23 @@ test('a declined card stays on the provider page and nothing is credited', async
   await expect(page.getByTestId('currency-EUR-amount')).toBeVisible();
   expect(await eurBalance(page)).toBe(before);
 });
+
+for (const { code, typed, loaded } of [
+  { code: 'USD', typed: '$100', loaded: 100 },
+  { code: 'EUR', typed: '€75', loaded: 75 },
+  { code: 'JPY', typed: '¥5000', loaded: 5000 },
+] as const) {
+  test(`${typed} typed to load on the hosted page is what the ${code} purse gains`, async ({ page }) => {
+    await signIn(page);
+    const before = await shownBalance(page, code);
+    await openTopUpFor(page, code);
+    await typeAmountToLoad(page, typed);
+    await page.getByTestId('submit-button-pay-for-top-up').click();
+    await expect(page.getByTestId('hps-fee-note')).toHaveText(`Note: ${code} reload fee: 1.50%`);
+    await payOnHostedPage(page, '4242 4242 4242 4242');
+
+    await expect(page.getByText('Topup complete')).toBeVisible();
+    await expect(page.getByText('Topup complete')).toBeHidden();
+    await expect.poll(() => shownBalance(page, code)).toBeCloseTo(before + loaded, 2);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { swipeRowLeft } from './support/gestures';
 import { snap } from './support/screens';
 import { ALEX, signIn } from './support/signIn';
 
@@ -37,13 +38,7 @@ test('the message centre lists messages by month, a swipe deletes one, clear all
   // A mouse drag to the left uncovers the delete control of that row.
   const first = rows.first();
   const firstTitle = (await first.getByText(/offer|design|tip/).first().textContent()) ?? '';
-  const box = await first.boundingBox();
-  if (!box) throw new Error('no row');
-  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 90, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
+  await swipeRowLeft(page, first);
   const remove = page.getByTestId('message-delete-button').first();
   await page.waitForTimeout(600);
   await snap(page, 'message-centre-swiped');

@@ -106,3 +106,39 @@ test('a move of more than the purse holds is refused, and the form keeps the amo
   await expect(from).toHaveValue('£2000');
   await expect(page.getByTestId('submit-button-move-money')).toBeEnabled();
 });
+
+test('a move whose answer comes too late is said as not known, held back, and shown once the back end has made it', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  await choosePair(page, 'GBP', 'EUR');
+  const from = page.getByTestId('currency-pair-from-input');
+  await from.click();
+  await from.pressSequentially('50');
+  await expect(page.getByTestId('currency-pair-to-input')).toHaveValue('€57.37');
+  // The back end makes the move only after the app has stopped waiting for it.
+  expect((await request.post('/__test__/delay', { data: { namespace: 'purse', operation: 'consumePurseCurrencyTransferQuote', ms: 35_000 } })).ok()).toBe(true);
+  await page.getByTestId('submit-button-move-money').click();
+
+  const alert = page.getByTestId('alert-overlay');
+  await expect(alert.getByText('Money move not confirmed yet')).toBeVisible({ timeout: 45_000 });
+  await expect(alert).not.toContainText('Failed to move money');
+  await settle(page);
+  await snap(page, 'move-money-outcome-unknown');
+  await alert.getByTestId('submit-button-ok').click();
+  await expect(page.getByTestId('submit-button-move-money')).toBeDisabled();
+  await expect(page.getByTestId('move-money-outcome-checking')).toHaveText('Checking whether your last money move went through…');
+  await settle(page);
+  await snap(page, 'move-money-outcome-checking');
+
+  const popup = page.getByTestId('move-money-success-popup');
+  await expect(popup).toBeVisible({ timeout: 45_000 });
+  await expect(popup.getByTestId('from-amount-value')).toHaveText('£50.00 GBP');
+  await expect(popup.getByTestId('to-amount-value')).toHaveText('€57.37 EUR');
+  await popup.getByTestId('submit-button-close').click();
+  await expect(page.getByTestId('currency-title')).toBeVisible();
+  // Moved once: the balances are the back end's, 50 pounds less and 57.37 euros more.
+  await expect(page.getByTestId('currency-GBP-amount')).toHaveText('1200');
+  await expect(page.getByTestId('currency-GBP-amount-decimal')).toHaveText('.40');
+  await expect(page.getByTestId('currency-EUR-amount')).toHaveText('429');
+  await expect(page.getByTestId('currency-EUR-amount-decimal')).toHaveText('.72');
+});

@@ -107,3 +107,33 @@ test('the passcode settings, once the passcode is on: switching it off asks firs
   await page.getByTestId('header-left-button').last().click();
   await expect(drawer.getByTestId('settings-menu-quickbalance-menu-item')).toContainText('ON');
 });
+
+test('a holder locked out on the passcode keypad unlocks: the reset asks support from its header, and its way back is the password sign-in', async ({ page, request }) => {
+  await signIn(page);
+  await openPasscodeSettings(page);
+  await page.getByTestId('quickPin').fill(PASSCODE);
+  await page.getByTestId('confirmPin').fill(PASSCODE);
+  await page.getByTestId('submit-button-confirm').click();
+  await expect(page.getByTestId('quick-pin-title')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('Enter your 5 digit passcode')).toBeVisible();
+
+  expect((await request.post('/__test__/fail', { data: { namespace: 'auth', operation: 'login', code: 'RA05', status: 403 } })).ok()).toBe(true);
+  await typeOnKeypad(page, PASSCODE);
+  await page.getByTestId('submit-button-unlock').click();
+  await expect(page.getByTestId('reset-password-subtitle')).toBeVisible();
+  await picturesLoaded(page);
+  await settle(page);
+  await snap(page, 'reset-password-from-passcode');
+
+  const header = page.getByTestId('screen-header').filter({ has: page.getByTestId('Reset your password-header-title') });
+  await header.getByTestId('header-right-button').click();
+  await expect(page.getByTestId('support-item-global-email-address')).toBeVisible();
+  await page.getByTestId('header-left-button').last().click();
+  await expect(page.getByTestId('reset-password-subtitle')).toBeVisible();
+
+  await header.getByTestId('header-left-button').click();
+  await expect(page.getByTestId('usernameInput')).toHaveValue(ALEX.username);
+  await expect(page.getByTestId('reset-password-subtitle')).toHaveCount(0);
+  await expect(page.getByText('Enter your 5 digit passcode')).not.toBeInViewport();
+});

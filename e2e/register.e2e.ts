@@ -125,3 +125,37 @@ test('a wrong maiden name is refused with the back end\'s message and the passwo
   await page.getByTestId('header-left-button').click();
   await expect(page.getByTestId('SecurityAnswerInput')).toHaveValue('Hart');
 });
+
+test('a reload on the mobile-number step: the next sign-in leads back to that step, and once it is done, home', async ({ page }) => {
+  await openRegistration(page);
+  await fillCardDetails(page);
+  await page.getByTestId('submit-button-continue').click();
+  await page.getByTestId('passwordInput').fill(RILEY.password);
+  await page.getByTestId('confirmPasswordInput').fill(RILEY.password);
+  await page.getByTestId('submit-button-confirm').click();
+  await expect(page.getByTestId('register-update-mobile-number-title')).toBeVisible();
+  // The reload comes once the device has kept the new holder and the step, as a person's would.
+  await page.waitForFunction(() => ['quillmar.secureStore', 'FIRST RUN', 'REGISTRATION_STEP_LEFT'].every((key) => localStorage.getItem(key) !== null));
+
+  const signInAgain = async () => {
+    await page.reload();
+    await expect(page.getByTestId('usernameInput')).toHaveValue(RILEY.email);
+    await page.getByTestId('cardNumberInput').fill('0514');
+    await page.getByTestId('passwordInput').fill(RILEY.password);
+    await page.getByTestId('submit-button-log-in').click();
+  };
+  await signInAgain();
+  await expect(page.getByTestId('register-update-mobile-number-title')).toHaveText('Mobile Number');
+  await page.getByTestId('telephone-country-code').click();
+  await page.getByTestId('list-item-united-kingdom').click();
+  await page.getByTestId('telephone-number').fill('7911123456');
+  await page.getByTestId('submit-button-confirm').click();
+  await expect(page.getByTestId('success-subtitle')).toHaveText("You're all set up");
+  await page.getByTestId('success-button').click();
+  await page.getByTestId('submit-button-save').click();
+  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
+
+  await signInAgain();
+  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
+  await expect(page.getByTestId('register-update-mobile-number-title')).toHaveCount(0);
+});

@@ -61,3 +61,25 @@ for (const [name, act] of actions) {
     await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
   });
 }
+
+test('Add Money\'s code cut off: the error says "No internet connection" only while offline; after a stand-in restart "Try again" reaches it and leads to the sign-in', async ({ page, context, request }) => {
+  await signIn(page);
+  await expect(page.getByTestId('currency-GBP-amount')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('footer-button-top-up').first().click();
+  const error = page.getByTestId('lazy-screen-error');
+  await expect(error).toContainText('No internet connection');
+  await settle(page);
+  await snap(page, 'code-load-offline');
+
+  // Online again, but the code is still missing: the server was out of reach, not the internet.
+  await context.setOffline(false);
+  await expect(error).toContainText('Error, Please try again');
+  expect((await request.post('/__test__/reset')).ok()).toBe(true);
+  await error.getByTestId('submit-button-try-again').click();
+
+  const notice = page.getByTestId('alert-overlay');
+  await expect(notice).toContainText('User not authorised to perform this action.');
+  await expect(notice).toHaveCount(1);
+  await expect(page.getByTestId('usernameInput')).toHaveValue(ALEX.username);
+});

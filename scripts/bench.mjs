@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { ensureBuilt, root, startStandIn } from './lib.mjs';
 import { buildBenchPage, serveFolder } from './bench/common.mjs';
 import { historyFigures, printHistoryTable } from './bench/history.mjs';
+import { measureTabLoad, printTabLoad } from './bench/tabLoad.mjs';
 
 const KEYSTROKES = 50;
 const FRAME_MS = 1000 / 60;
@@ -195,6 +196,7 @@ async function main() {
     if (!reset.ok) throw new Error(`stand-in reset failed: ${reset.status}`);
     browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
     printStartTable(await coldStart(browser, standIn.url, barePage.url));
+    printTabLoad(await measureTabLoad(browser, standIn.url));
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: standIn.url });
     const page = await context.newPage();
     await signIn(page);

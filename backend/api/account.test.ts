@@ -31,6 +31,13 @@ describe('account details', () => {
     expect(list[0].cardReasonCode).toBe('OAC');
   });
 
+  it('gives each card its own bank-transfer reference, the same on every call', async () => {
+    const refs = (await cards(alex)).map((c) => (c as Card & { bankTransferReference: string }).bankTransferReference);
+    expect(refs.every((ref) => /^QM\d{10}$/.test(ref))).toBe(true);
+    expect(new Set(refs).size).toBe(refs.length);
+    expect((await cards(alex)).map((c) => (c as Card & { bankTransferReference: string }).bankTransferReference)).toEqual(refs);
+  });
+
   it('refuses an e-mail address another holder uses, and takes a free one as the new sign-in name', async () => {
     const taken = await call(s, 'account', 'updateAccountDetails', { ...auth(alex), userName: SAM.username, email: SAM.username.toUpperCase(), mobileNumber: '+44 7400123456' });
     expect([taken.status, taken.body.code]).toEqual([400, 'RA23']);
@@ -104,8 +111,29 @@ describe('reissue and upgrade', () => {
     expect((await call(s, 'account', 'reissueCard', { ...auth(alex), cardNumber: INACTIVE })).body.code).toBe('RA62');
   });
 
+  const offer = () => Object.assign(findHolder(s.standIn.state, alex.userId)!, { isUpgradeRequired: true, upgradeProgramTypeCode: 'QMPLUS' });
+  const programTypeOf = async () => (await call(s, 'account', 'fetchAccountDetails', auth(alex))).body.programTypeCode;
+
+  it.each([
+    ['another programme', 'QMGOLD'],
+    ['a long text', 'Q'.repeat(200_000)],
+    ['a NUL', 'QMPLUS\u0000'],
+    ['markup', '<script>alert(1)</script>'],
+  ])('changes the programme only to the one offered: %s is refused and not stored', async (_case, programTypeCode) => {
+    offer();
+    const before = await programTypeOf();
+    expect((await call(s, 'account', 'changeProgramType', { ...auth(alex), cardNumber: MAIN, programTypeCode })).body.code).toBe('RA17');
+    expect(await programTypeOf()).toBe(before);
+  });
+
+  it('refuses a programme change to a holder offered none', async () => {
+    expect((await call(s, 'account', 'changeProgramType', { ...auth(alex), cardNumber: MAIN, programTypeCode: 'QMPLUS' })).body.code).toBe('RA17');
+  });
+
   it('replaces an eligible card once; the retry counts as done and the new card signs in', async () => {
+    offer();
     expect((await call(s, 'account', 'changeProgramType', { ...auth(alex), cardNumber: MAIN, programTypeCode: 'QMPLUS' })).status).toBe(200);
+    expect(await programTypeOf()).toBe('QMPLUS');
     const changed = await call(s, 'account', 'changePlasticType', { ...auth(alex), cardNumber: MAIN, csc: 'QMPLUS01', plasticType: 'P1' });
     const newNumber = changed.body.newCardNumber as string;
     expect(newNumber).toMatch(/^539912070\d{7}$/);

@@ -1,5 +1,5 @@
 // account namespace: the holder's details and their update, the points balance and the reload limits.
-import { moneyOf } from '../data/moneySeed';
+import { bankTransferReferenceOf, moneyOf } from '../data/moneySeed';
 import { reloadLimitList } from '../reloadLimits';
 import type { CardRecord, Holder } from '../state';
 import { checkOwnCardIfGiven, textArg } from './args';
@@ -16,6 +16,7 @@ export function cardReply(card: CardRecord): Record<string, unknown> {
     cardStatus: card.cardStatus,
     statusCode: card.statusCode,
     cardReasonCode: card.cardReasonCode,
+    bankTransferReference: bankTransferReferenceOf(card),
   };
 }
 

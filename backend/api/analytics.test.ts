@@ -45,6 +45,32 @@ describe('analytics collector', () => {
     expect(await collected()).toEqual([]);
   });
 
+  it('keeps a batch in its order, leaving out only the bad reports in it', async () => {
+    const res = await s.post('/api/analytics/events', {
+      reports: [
+        { kind: 'view', screen: 'login' },
+        { kind: 'event', action: 'Login' },
+        'not a report',
+        { kind: 'event', category: 'Users', action: 'LoginSuccess', label: 'time', value: 800, userId: '100001', password: 'x' },
+      ],
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ kept: 2, refused: 2 });
+    expect(await collected()).toEqual([
+      { kind: 'view', screen: 'login', at: expect.any(Number) },
+      { kind: 'event', category: 'Users', action: 'LoginSuccess', label: 'time', value: 800, userId: '100001', at: expect.any(Number) },
+    ]);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['a list that is too long', { reports: Array.from({ length: 101 }, () => ({ kind: 'view', screen: 'login' })) }],
+  ])('refuses a batch with %s and keeps nothing', async (_name, body) => {
+    const res = await s.post('/api/analytics/events', body);
+    expect(res.status).toBe(400);
+    expect(await collected()).toEqual([]);
+  });
+
   it('starts over on a reset', async () => {
     await s.post('/api/analytics/event', { kind: 'view', screen: 'login' });
     s.standIn.reset();

@@ -1,4 +1,5 @@
-// The analytics collector: `POST /api/analytics/event` takes one report of the app. Only the
+// The analytics collector: `POST /api/analytics/event` takes one report of the app,
+// `POST /api/analytics/events` a batch of them as `{ reports: [...] }`, oldest first. Only the
 // fixed fields of a report are kept; anything else in the record is dropped unread.
 import type { StandInState } from '../state';
 import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
@@ -15,6 +16,7 @@ export interface CollectedReport {
 }
 
 const MAX_KEPT = 1000;
+const MAX_BATCH = 100;
 const MAX_TEXT = 200;
 
 // One log per seeded run: a reset gives the state a new sessions map, and the log starts over.
@@ -60,13 +62,37 @@ export function collectedAnalytics(state: StandInState): readonly CollectedRepor
   return logs.get(state.sessions) ?? [];
 }
 
+function keep(state: StandInState, reports: CollectedReport[]): void {
+  const log = logs.get(state.sessions) ?? [];
+  log.push(...reports);
+  if (log.length > MAX_KEPT) log.splice(0, log.length - MAX_KEPT);
+  logs.set(state.sessions, log);
+}
+
+/** The well-formed reports of a batch; a bad one is left out and does not cost the others. */
+function readBatch(args: ApiArgs, now = Date.now()): { kept: CollectedReport[]; refused: number } {
+  const list = args.reports;
+  if (!Array.isArray(list) || list.length > MAX_BATCH) throw badReport(`reports must be a list of at most ${MAX_BATCH} reports`);
+  const kept: CollectedReport[] = [];
+  for (const item of list) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+    try {
+      kept.push(readReport(item as ApiArgs, now));
+    } catch (err) {
+      if (!(err instanceof ApiFailure)) throw err;
+    }
+  }
+  return { kept, refused: list.length - kept.length };
+}
+
 registerNamespace('analytics', {
   event: (args, { state }) => {
-    const report = readReport(args);
-    const log = logs.get(state.sessions) ?? [];
-    log.push(report);
-    if (log.length > MAX_KEPT) log.splice(0, log.length - MAX_KEPT);
-    logs.set(state.sessions, log);
+    keep(state, [readReport(args)]);
     return {};
+  },
+  events: (args, { state }) => {
+    const { kept, refused } = readBatch(args);
+    keep(state, kept);
+    return { kept: kept.length, refused };
   },
 });

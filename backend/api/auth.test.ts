@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_HOLDERS, type DemoHolder, startTestStandIn, type TestStandIn } from '../testing';
+import { luhnValid } from './paymentCard';
 import { requireHolder } from './session';
 
 type Reply = { status: number; body: Record<string, unknown> };
@@ -260,7 +261,7 @@ describe('temporary password and password change', () => {
   it('changes the password by customer id when the holder has one', async () => {
     s.standIn.state.holders[0].alternativeCustomerId = 'AC-1';
     const record = { username: ALEX.username, oldPassword: ALEX.password, newPassword: 'Harbour77', alternativeCustomerId: 'AC-1' };
-    expect(codeOf(await call('changePasswordCustomer', { ...record, alternativeCustomerId: 'AC-2' }))).toEqual([401, 'RA04.01']);
+    expect(codeOf(await call('changePasswordCustomer', { ...record, alternativeCustomerId: 'AC-2' }))).toEqual([401, 'RA04.03']);
     const reply = await call('changePasswordCustomer', record);
     expect(reply.body).toMatchObject({ userId: '100001', alternativeCustomerId: 'AC-1' });
   });
@@ -293,13 +294,17 @@ describe('forgotten password', () => {
 });
 
 describe('guesses at the sign-in step and the reset answers', () => {
-  it('refuses the first sign-in step with RA05 after five wrong card digits for the holder, even with the right ones, until the window passes', async () => {
+  it('refuses the first sign-in step with RA05 at the third wrong card ending for the holder, even the right one, until the window passes', async () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
     try {
-      for (const digits of ['0001', '0002', '0003', '0004']) expect(codeOf(await call('login', { username: ALEX.username, cardNumber: digits }))).toEqual([401, 'RA04.01']);
-      expect((await call('login', { username: ALEX.username, cardNumber: '4821' })).status).toBe(200);
-      for (const digits of ['0001', '0002', '0003', '0004', '0005']) await call('login', { username: ALEX.username, cardNumber: digits });
-      expect(codeOf(await call('login', { username: ALEX.username, cardNumber: '4821' }))).toEqual([403, 'RA05']);
+      const answers = [];
+      for (const digits of ['0001', '0002', '0003', '4821']) answers.push(codeOf(await call('login', { username: ALEX.username, cardNumber: digits })));
+      expect(answers).toEqual([
+        [401, 'RA04.01'],
+        [401, 'RA04.01'],
+        [403, 'RA05'],
+        [403, 'RA05'],
+      ]);
       // Another holder from the same address still gets in.
       expect((await call('login', { username: SAM.username, cardNumber: SAM.cardNumber })).status).toBe(200);
       vi.setSystemTime(Date.now() + 16 * 60_000);
@@ -318,6 +323,91 @@ describe('guesses at the sign-in step and the reset answers', () => {
     const identity = { username: ALEX.username, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'whitfield' };
     for (let i = 0; i < 5; i += 1) expect((await call('resetPassword', { ...identity, securityAnswer: `guess${i}` })).body.code).toBe('RA14');
     expect(codeOf(await call('resetPassword', identity))).toEqual([429, 'RA62']);
+  });
+});
+
+describe('one limit for every operation that takes the e-mail and the card', () => {
+  const wrongCard = { ...ALEX, cardNumber: '0001' };
+  const attempts: Array<[string, (holder: DemoHolder) => Record<string, unknown>]> = [
+    ['authenticate', (h) => ({ ...h, hasNoActiveCards: true, deviceId: 'd' })],
+    ['authenticateOld', (h) => ({ ...h, hasNoActiveCards: true })],
+    ['authenticateStandardUser', (h) => ({ ...h, hasNoActiveCards: true, deviceId: 'd' })],
+    ['changePassword', (h) => ({ username: h.username, cardNumber: h.cardNumber, oldPassword: h.password, newPassword: 'Fresh1234' })],
+  ];
+
+  it.each(attempts)('%s gives the same countdown for a wrong card ending as for a wrong password, and honours the block', async (operation, record) => {
+    const answers = [];
+    for (const holder of [wrongCard, { ...ALEX, password: 'wrong1' }, wrongCard, ALEX]) answers.push(codeOf(await call(operation, record(holder))).join(' '));
+    expect(answers).toEqual(['401 RA04.03', '401 RA04.02', '403 RA05', '403 RA05']);
+  });
+
+  it('counts the first step, the code steps and the password steps together; once blocked, the right details open nothing', async () => {
+    await call('login', wrongCard);
+    await call('validateOTP', { ...wrongCard, OTP: '123456' });
+    expect(codeOf(await call('resendOTP', wrongCard))).toEqual([403, 'RA05']);
+    expect(codeOf(await call('login', ALEX))).toEqual([403, 'RA05']);
+    for (const [operation, record] of attempts) expect(codeOf(await call(operation, record(ALEX)))).toEqual([403, 'RA05']);
+    expect(s.standIn.state.sessions.size).toBe(0);
+    // The password reset is the way out.
+    await call('resetPassword', { username: ALEX.username, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'whitfield' });
+    expect((await call('login', ALEX)).status).toBe(200);
+  });
+
+  it('starts the count again after a complete sign-in, not after the first step alone', async () => {
+    await call('login', wrongCard);
+    expect((await call('login', ALEX)).status).toBe(200);
+    expect(codeOf(await signIn(ALEX, 'wrong1'))).toEqual([401, 'RA04.02']);
+    expect((await signIn(ALEX)).status).toBe(200);
+    expect(codeOf(await signIn(ALEX, 'wrong2'))).toEqual([401, 'RA04.03']);
+  });
+
+  it.each([
+    ['login', (name: string) => ({ username: name, cardNumber: '4821' }), 'RA04.01'],
+    ['authenticate', (name: string) => ({ username: name, cardNumber: '4821', password: 'x' }), 'RA04.01'],
+    ['changePassword', (name: string) => ({ username: name, cardNumber: '4821', oldPassword: 'x', newPassword: 'Fresh1234' }), 'RA04.01'],
+    ['validateOTP', (name: string) => ({ username: name, cardNumber: '4821', OTP: '123456' }), 'RA56'],
+    ['resendOTP', (name: string) => ({ username: name, cardNumber: '4821' }), 'RA56'],
+    ['resetPassword', (name: string) => ({ username: name, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'x' }), 'RA14'],
+  ])('%s refuses a user name over 254 characters before counting it', async (operation, record, code) => {
+    const name = `${'a'.repeat(250)}@example.com`;
+    for (let i = 0; i < 25; i += 1) expect((await call(operation, record(name))).body.code).toBe(code);
+    expect([...(s.standIn.state.attempts?.keys() ?? [])]).toEqual([]);
+    // Nothing was counted against the address either.
+    expect((await call('login', ALEX)).status).toBe(200);
+  });
+});
+
+describe('one-time code resends', () => {
+  it('mails a few codes per window, then refuses until it passes', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      await signIn(SAM);
+      const answers = [];
+      for (let i = 0; i < 5; i += 1) answers.push(codeOf(await call('resendOTP', SAM)).join(' '));
+      expect(answers).toEqual(['200 ', '200 ', '200 ', '429 RA62', '429 RA62']);
+      expect(s.lines.filter((line) => line.includes(SAM.username) && /\b\d{6}\b/.test(line))).toHaveLength(4);
+      vi.setSystemTime(Date.now() + 16 * 60_000);
+      expect((await call('resendOTP', SAM)).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('sessions', () => {
+  it('keeps at most twenty per holder, ending the one used least recently', async () => {
+    const first = (await signIn(ALEX)).body.securityToken;
+    const tokens: unknown[] = [];
+    for (let i = 0; i < 24; i += 1) {
+      tokens.push((await signIn(ALEX)).body.securityToken);
+      // The first one stays in use, so others go before it.
+      holderOf(first);
+    }
+    const own = [...s.standIn.state.sessions.values()].filter((session) => session.holderId === '100001');
+    expect(own).toHaveLength(20);
+    expect(holderOf(first)).toBe('100001');
+    expect(holderOf(tokens.at(-1))).toBe('100001');
+    expect(() => holderOf(tokens[0])).toThrow();
   });
 });
 
@@ -344,6 +434,20 @@ describe('registration', () => {
     expect(holderOf(reply.body.securityToken)).toBe('100004');
     expect((await signIn({ username: riley.email, cardNumber: '0514', password: riley.password })).status).toBe(200);
     expect(codeOf(await call('register', riley))).toEqual([409, 'RA09']);
+  });
+
+  it('counts unknown and already registered cards against the address, so issued cards cannot be found by trying', async () => {
+    const registeredCards = [ALEX_CARD, JO_CARD, '4556031800017365', '5399120700071503'];
+    // Card numbers with a right check digit that nobody was issued.
+    const unknownCards = Array.from({ length: 16 }, (_, i) => {
+      const body = `400000000${String(i).padStart(6, '0')}`;
+      return [...'0123456789'].map((d) => body + d).find(luhnValid) as string;
+    });
+    const tried = [];
+    for (const cardNumber of [...registeredCards, ...unknownCards]) tried.push((await call('register', { ...riley, cardNumber })).body.code);
+    expect(new Set(tried.slice(0, 19))).toEqual(new Set(['RA06', 'RA09']));
+    expect(tried[19]).toBe('RA62');
+    expect(codeOf(await call('register', riley))).toEqual([403, 'RA62']);
   });
 
   it('counts wrong identity details per card and refuses the card past the limit, even with the right details', async () => {

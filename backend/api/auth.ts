@@ -1,12 +1,11 @@
 // The `auth` operations: two-step sign-in, one-time code, registration, password reset and change, logout.
-import { timingSafeEqual } from 'node:crypto';
+import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { normaliseSecurityAnswer } from '../data/seed';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Holder, SignInState, StandInState } from '../state';
 import {
   MAX_OTP_ATTEMPTS,
   MAX_REGISTRATION_ATTEMPTS,
-  MAX_PASSWORD_ATTEMPTS,
   OTP_MINUTES,
   Refusals,
   cardIndex,
@@ -21,7 +20,7 @@ import {
   text,
   wrongPassword,
 } from './authPolicy';
-import { clearFailures, countFailure, isBlocked } from './attemptLimits';
+import { clearFailures, countFailure, isBlocked, MAX_NAME_LENGTH } from './attemptLimits';
 import { registerNamespace, type ApiArgs, type ApiFailure, type ApiContext, type ApiReply } from './registry';
 import { issueToken, revokeToken } from './session';
 
@@ -36,7 +35,7 @@ interface Found {
 }
 
 function signInOf(holder: Holder): SignInState {
-  holder.signIn ??= { failedAttempts: 0, locked: false, trustedDevices: [] };
+  holder.signIn ??= { locked: false, trustedDevices: [] };
   return holder.signIn;
 }
 
@@ -78,7 +77,7 @@ function firstReply({ holder, card }: Found): ApiReply {
 }
 
 /** The signed-in holder's record, with a fresh security token. */
-function signedIn(state: StandInState, { holder, card }: Found): ApiReply {
+function signedIn(state: StandInState, { holder, card }: Found, how: { reauthenticated?: boolean } = {}): ApiReply {
   return {
     username: holder.username,
     userId: holder.userId,
@@ -106,34 +105,50 @@ function signedIn(state: StandInState, { holder, card }: Found): ApiReply {
     upgradeCsc: holder.upgradeCsc,
     upgradePlasticType: holder.upgradePlasticType,
     isOtpRequired: false,
-    securityToken: issueToken(state, holder.userId),
+    securityToken: issueToken(state, holder.userId, how),
   };
 }
 
 /** A sign-in that still needs a one-time code: no token and nothing beyond the first step's fields. */
 const codeNeeded = (found: Found): ApiReply => ({ ...firstReply(found), isOtpRequired: true, otpTimeout: OTP_MINUTES });
 
+/** The e-mail address a record names; a name no holder can have is refused before any count. */
+function nameOf(value: unknown, refusal: () => ApiFailure): string {
+  const email = normaliseEmail(value);
+  if (email === '' || email.length > MAX_NAME_LENGTH) throw refusal();
+  return email;
+}
+
+const isLocked = (state: StandInState, email: string) =>
+  registered(state).some((h) => h.username.toLowerCase() === email && h.signIn?.locked === true);
+
+/** Too many guesses for this e-mail or from this address, or a holder locked by wrong codes. */
+function checkNotBlocked({ state, req }: ApiContext, email: string): void {
+  if (isBlocked(state, 'signIn', email, req) || isLocked(state, email)) throw Refusals.locked();
+}
+
+/** Counts a wrong sign-in detail; the refusal is the given one until the limit, then the lock. */
+function countedRefusal({ state, req }: ApiContext, email: string, refusal: () => ApiFailure): ApiFailure {
+  return countFailure(state, 'signIn', email, req) === 0 ? Refusals.locked() : refusal();
+}
+
+let decoy: string | undefined;
+/** A hash no password matches, checked when no holder is found, so that takes as long as a wrong password. */
+const decoyHash = () => (decoy ??= hashPassword(randomUUID()));
+
 /**
- * Checks the password against the countdown: each wrong one answers how many attempts are
- * left, the last one locks the holder (RA05) until a password reset.
+ * One try of an operation that takes an e-mail, a card (or customer id) and a password. A
+ * wrong part, whichever it is, counts toward the sign-in limit and gets the same refusal,
+ * which counts the attempts down; the last one blocks the e-mail (RA05).
  */
-async function checkPassword(holder: Holder, password: unknown): Promise<void> {
-  const signIn = signInOf(holder);
-  if (signIn.locked) throw Refusals.locked();
-  const ok = await verifyPassword(holder.passwordHash, text(password));
-  // Another request may have locked the holder while the hash was being checked.
-  if (signIn.locked) throw Refusals.locked();
-  if (ok) {
-    signIn.failedAttempts = 0;
-    return;
-  }
-  signIn.failedAttempts += 1;
-  const left = MAX_PASSWORD_ATTEMPTS - signIn.failedAttempts;
-  if (left <= 0) {
-    signIn.locked = true;
-    delete signIn.otp;
-  }
-  throw wrongPassword(left);
+async function passwordTry(ctx: ApiContext, email: string, found: Found | undefined, password: unknown): Promise<Found> {
+  checkNotBlocked(ctx, email);
+  const ok = await verifyPassword(found?.holder.passwordHash ?? decoyHash(), text(password));
+  // Another request may have blocked the e-mail while the hash was being checked.
+  checkNotBlocked(ctx, email);
+  if (!found || !ok) throw wrongPassword(countFailure(ctx.state, 'signIn', email, ctx.req));
+  clearFailures(ctx.state, 'signIn', email);
+  return found;
 }
 
 function sendCode(ctx: ApiContext, { holder, card }: Found): void {
@@ -167,14 +182,9 @@ function revokeAll(state: StandInState, holder: Holder): void {
 
 const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
-function requireFound(found: Found | undefined): Found {
-  if (!found) throw Refusals.badCredentials();
-  return found;
-}
-
-async function changeTo(ctx: ApiContext, found: Found, args: ApiArgs): Promise<ApiReply> {
+async function changeTo(ctx: ApiContext, email: string, candidate: Found | undefined, args: ApiArgs): Promise<ApiReply> {
+  const found = await passwordTry(ctx, email, candidate, args.oldPassword);
   const { holder } = found;
-  await checkPassword(holder, args.oldPassword);
   const newPassword = text(args.newPassword);
   const refusal = passwordRefusal(newPassword);
   if (refusal) throw refusal;
@@ -188,23 +198,20 @@ async function changeTo(ctx: ApiContext, found: Found, args: ApiArgs): Promise<A
 }
 
 registerNamespace('auth', {
-  login: (args, { state, req }) => {
-    const email = normaliseEmail(args.username);
-    if (isBlocked(state, 'signIn', email, req)) throw Refusals.locked();
-    const found = findByCard(state, args.username, args.cardNumber);
+  login: (args, ctx) => {
+    const email = nameOf(args.username, Refusals.badCredentials);
+    checkNotBlocked(ctx, email);
+    const found = findByCard(ctx.state, email, args.cardNumber);
     const customerId = text(args.alternativeCustomerId).trim();
     if (!found || (customerId !== '' && customerId !== (found.holder.alternativeCustomerId ?? ''))) {
-      countFailure(state, 'signIn', email, req);
-      throw Refusals.badCredentials();
+      throw countedRefusal(ctx, email, Refusals.badCredentials);
     }
-    clearFailures(state, 'signIn', email);
-    if (signInOf(found.holder).locked) throw Refusals.locked();
     return firstReply(found);
   },
 
   authenticate: async (args, ctx) => {
-    const found = requireFound(findByCard(ctx.state, args.username, args.cardNumber));
-    await checkPassword(found.holder, args.password);
+    const email = nameOf(args.username, Refusals.badCredentials);
+    const found = await passwordTry(ctx, email, findByCard(ctx.state, email, args.cardNumber), args.password);
     if (!found.holder.otpRequired) return signedIn(ctx.state, found);
     sendCode(ctx, found);
     return codeNeeded(found);
@@ -212,26 +219,27 @@ registerNamespace('auth', {
 
   // The background sign-in sends no device id, so it never gets past a required one-time code.
   authenticateOld: async (args, ctx) => {
-    const found = requireFound(findByCard(ctx.state, args.username, args.cardNumber));
-    await checkPassword(found.holder, args.password);
+    const email = nameOf(args.username, Refusals.badCredentials);
+    const found = await passwordTry(ctx, email, findByCard(ctx.state, email, args.cardNumber), args.password);
     return found.holder.otpRequired ? codeNeeded(found) : signedIn(ctx.state, found);
   },
 
   // Re-authentication: a holder who needs codes passes only on a device that has completed one.
+  // Its token is marked as freshly re-authenticated, which the card PIN reveal asks for.
   authenticateStandardUser: async (args, ctx) => {
-    const found = requireFound(findByCard(ctx.state, args.username, args.cardNumber));
-    await checkPassword(found.holder, args.password);
+    const email = nameOf(args.username, Refusals.badCredentials);
+    const found = await passwordTry(ctx, email, findByCard(ctx.state, email, args.cardNumber), args.password);
     if (found.holder.otpRequired && !isTrusted(found.holder, args.deviceId)) return codeNeeded(found);
-    return signedIn(ctx.state, found);
+    return signedIn(ctx.state, found, { reauthenticated: true });
   },
 
   validateOTP: (args, ctx) => {
-    const found = findByCard(ctx.state, args.username, args.cardNumber);
-    if (!found) throw Refusals.notAuthenticated();
+    const email = nameOf(args.username, Refusals.notAuthenticated);
+    checkNotBlocked(ctx, email);
+    const found = findByCard(ctx.state, email, args.cardNumber);
+    const otp = found && signInOf(found.holder).otp;
+    if (!found || !otp) throw countedRefusal(ctx, email, Refusals.notAuthenticated);
     const signIn = signInOf(found.holder);
-    if (signIn.locked) throw Refusals.locked();
-    const otp = signIn.otp;
-    if (!otp) throw Refusals.notAuthenticated();
     if (Date.now() > otp.expiresAt) throw Refusals.otpExpired();
     if (!sameText(digitsOf(args.OTP), otp.code)) {
       otp.wrongAttempts += 1;
@@ -241,18 +249,20 @@ registerNamespace('auth', {
       throw Refusals.locked();
     }
     delete signIn.otp;
-    signIn.failedAttempts = 0;
+    clearFailures(ctx.state, 'signIn', email);
     trustDevice(found.holder, args.deviceId);
     const card = cardIndex(found.holder.cards, otp.cardNumber);
     return signedIn(ctx.state, { holder: found.holder, card: card >= 0 ? card : found.card });
   },
 
   resendOTP: (args, ctx) => {
-    const found = findByCard(ctx.state, args.username, args.cardNumber);
-    if (!found) throw Refusals.notAuthenticated();
-    const signIn = signInOf(found.holder);
-    if (signIn.locked) throw Refusals.locked();
-    if (!signIn.otp) throw Refusals.notAuthenticated();
+    const email = nameOf(args.username, Refusals.notAuthenticated);
+    checkNotBlocked(ctx, email);
+    const found = findByCard(ctx.state, email, args.cardNumber);
+    if (!found || !signInOf(found.holder).otp) throw countedRefusal(ctx, email, Refusals.notAuthenticated);
+    // Each resend mails the holder: a few per window, whoever asks.
+    if (isBlocked(ctx.state, 'otpResend', email, ctx.req)) throw Refusals.tooManyCodes();
+    countFailure(ctx.state, 'otpResend', email, ctx.req);
     sendCode(ctx, found);
     return { isOtpRequired: true, otpTimeout: OTP_MINUTES };
   },
@@ -266,36 +276,45 @@ registerNamespace('auth', {
   register: async (args, ctx) => {
     const number = digitsOf(args.cardNumber);
     if (!/^\d{16}$/.test(number) || !luhn(number)) throw Refusals.invalidCard();
+    if (isBlocked(ctx.state, 'register', number, ctx.req)) throw Refusals.registrationBlocked();
+    // Each refusal that tells something of the card counts, per card and per address, so
+    // neither issued cards nor their holders' details can be found by trying.
+    const counted = (refusal: ApiFailure): never => {
+      throw countFailure(ctx.state, 'register', number, ctx.req) === 0 ? Refusals.registrationBlocked() : refusal;
+    };
     const holder = ctx.state.holders.find((h) => h.cards.some((c) => c.cardNumber === number));
-    if (!holder) throw Refusals.unknownCard();
-    if (holder.registered !== false) throw Refusals.alreadyRegistered();
+    if (!holder) return counted(Refusals.unknownCard());
+    if (holder.registered !== false) return counted(Refusals.alreadyRegistered());
     const failures = (holder.failedRegistrations ??= {});
     if ((failures[number] ?? 0) >= MAX_REGISTRATION_ATTEMPTS) throw Refusals.registrationBlocked();
-    // Each refusal from here on counts against the card, so its details cannot be guessed.
+    // Wrong details also count against the card for good, until Card Services step in.
     const refuse = (refusal: ApiFailure): never => {
       failures[number] = (failures[number] ?? 0) + 1;
-      throw failures[number] >= MAX_REGISTRATION_ATTEMPTS ? Refusals.registrationBlocked() : refusal;
+      return counted(failures[number] >= MAX_REGISTRATION_ATTEMPTS ? Refusals.registrationBlocked() : refusal);
     };
     const dob = text(args.dob).trim();
     if (!isDob(dob)) refuse(Refusals.invalidDob());
     const answerOk = await verifyPassword(holder.securityAnswerHash ?? '', normaliseSecurityAnswer(text(args.securityAnswer)));
     if (!answerOk || dob !== holder.dob) refuse(Refusals.wrongSecurityDetails());
     const email = normaliseEmail(args.email);
-    if (!isEmail(email) || registered(ctx.state).some((h) => h.username.toLowerCase() === email)) throw Refusals.invalidFields();
+    if (email.length > MAX_NAME_LENGTH || !isEmail(email) || registered(ctx.state).some((h) => h.username.toLowerCase() === email)) {
+      throw Refusals.invalidFields();
+    }
     const password = text(args.password);
     const refusal = passwordRefusal(password);
     if (refusal) throw refusal;
     // Checked again: another registration of the same card may have finished meanwhile.
     if (holder.registered !== false) throw Refusals.alreadyRegistered();
     Object.assign(holder, { registered: true, username: email, passwordHash: hashPassword(password), temporaryPassword: false });
-    holder.signIn = { failedAttempts: 0, locked: false, trustedDevices: [] };
+    holder.signIn = { locked: false, trustedDevices: [] };
     delete holder.failedRegistrations;
+    clearFailures(ctx.state, 'register', number);
     return signedIn(ctx.state, { holder, card: holder.cards.findIndex((c) => c.cardNumber === number) });
   },
 
   // Proves the holder by card, date of birth and mother's maiden name, then mails a temporary password.
   resetPassword: async (args, ctx) => {
-    const email = normaliseEmail(args.username);
+    const email = nameOf(args.username, Refusals.wrongSecurityDetails);
     if (isBlocked(ctx.state, 'passwordReset', email, ctx.req)) throw Refusals.tooManyGuesses();
     const wrong = (): never => {
       countFailure(ctx.state, 'passwordReset', email, ctx.req);
@@ -315,15 +334,20 @@ registerNamespace('auth', {
     holder.passwordHash = hashPassword(temp);
     holder.temporaryPassword = true;
     const signIn = signInOf(holder);
-    Object.assign(signIn, { failedAttempts: 0, locked: false });
+    signIn.locked = false;
     delete signIn.otp;
     revokeAll(ctx.state, holder);
     ctx.mail?.({ to: holder.username, kind: 'tempPassword', secret: temp });
     return { temporaryPasswordSent: true };
   },
 
-  changePassword: (args, ctx) => changeTo(ctx, requireFound(findByCard(ctx.state, args.username, args.cardNumber)), args),
+  changePassword: (args, ctx) => {
+    const email = nameOf(args.username, Refusals.badCredentials);
+    return changeTo(ctx, email, findByCard(ctx.state, email, args.cardNumber), args);
+  },
 
-  changePasswordCustomer: (args, ctx) =>
-    changeTo(ctx, requireFound(findByCustomerId(ctx.state, args.username, args.alternativeCustomerId)), args),
+  changePasswordCustomer: (args, ctx) => {
+    const email = nameOf(args.username, Refusals.badCredentials);
+    return changeTo(ctx, email, findByCustomerId(ctx.state, email, args.alternativeCustomerId), args);
+  },
 });

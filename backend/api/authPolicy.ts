@@ -2,8 +2,6 @@
 import { randomInt } from 'node:crypto';
 import { ApiFailure } from './registry';
 
-/** Wrong passwords allowed before the holder is locked out (RA05). */
-export const MAX_PASSWORD_ATTEMPTS = 3;
 /** Wrong one-time codes allowed before the holder is locked out. */
 export const MAX_OTP_ATTEMPTS = 5;
 /** Failed registrations of one card before the stand-in refuses to register it at all. */
@@ -32,9 +30,10 @@ export const Refusals = {
   notAuthenticated: fail(401, 'RA56', 'User not authenticated successfully.'),
   registrationBlocked: fail(403, 'RA62', 'Too many failed registration attempts for this card. Please contact Card Services.'),
   tooManyGuesses: fail(429, 'RA62', 'Too many failed attempts. Please try again later or contact Card Services.'),
+  tooManyCodes: fail(429, 'RA62', 'Too many codes asked for. Please try again later or contact Card Services.'),
 } as const;
 
-/** The refusal for a wrong password that leaves `left` attempts. */
+/** The refusal for a wrong sign-in detail that leaves `left` attempts. */
 export function wrongPassword(left: number): ApiFailure {
   if (left >= 2) return Refusals.twoAttemptsLeft();
   if (left === 1) return Refusals.oneAttemptLeft();

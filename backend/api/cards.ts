@@ -92,10 +92,14 @@ registerNamespace('account', {
     return { cardNumber: card.cardNumber, expiryDate: card.expiryDate };
   },
 
+  // Only to the programme this holder was offered; any other value is refused, never stored.
   changeProgramType: (args, { state }) => {
     const holder = requireHolder(state, args);
     ownCard(holder, args);
     const programTypeCode = requireTextArg(args, 'programTypeCode');
+    if (holder.isUpgradeRequired !== true || programTypeCode !== holder.upgradeProgramTypeCode) {
+      throw new ApiFailure(400, 'RA17', 'Invalid request data.');
+    }
     moneyOf(holder).programTypeCode = programTypeCode;
     return { programTypeCode };
   },

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cardProblem, DECLINED_CARD } from '../hostedPayment';
+import { cardProblem, DECLINED_CARD, MAX_PAGE_SESSIONS } from '../hostedPayment';
+import { MAX_OPEN_ORDERS } from '../quotes';
+import { findHolder } from '../state';
 import { ALEX, auth, call, standInWithHolders, type SignedIn } from './moneyTesting';
 
 const { s, alex } = standInWithHolders({ alex: ALEX });
@@ -73,6 +75,26 @@ describe('hosted payment page', () => {
     expect((await call(s, 'purse', 'consumeTopupQuoteHpsWebview', { ...auth(alex), quoteId: quote.quoteId, pageSetId: '16' })).status).toBe(200);
     expect((await call(s, 'purse', 'consumeTopupQuoteHpsWebview', { ...auth(alex), quoteId: quote.quoteId, pageSetId: '16' })).status).toBe(409);
     expect((await call(s, 'purse', 'consumeTopupQuoteHpsWebview', { quoteId: quote.quoteId, pageSetId: '16' })).status).toBe(401);
+  });
+
+  it('keeps at most twenty waiting orders and page sessions per holder; the oldest session ends first', async () => {
+    const opened = [];
+    for (let i = 0; i < MAX_OPEN_ORDERS + 3; i += 1) opened.push((await session(alex, 10)).reply.body as Record<string, string>);
+    const state = s.standIn.state;
+    expect(findHolder(state, alex.userId)!.money!.orders.size).toBe(MAX_OPEN_ORDERS);
+    expect([...state.pageSessions!.keys()]).toEqual(opened.slice(-MAX_PAGE_SESSIONS).map((o) => o.sessionId));
+    expect((await fetch(`${s.url}/hps/pay?HPS_SessionID=${opened[0].sessionId}`)).status).toBe(410);
+    expect((await fetch(`${s.url}/hps/pay?HPS_SessionID=${opened.at(-1)!.sessionId}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a fee of 1e308', { feeAmount: 1e308 }],
+    ['a fee finer than a penny', { feeAmount: 1.005 }],
+    ['a commission that is no number', { apwCommissionAmount: [] }],
+  ])('refuses a session with %s', async (_case, fees) => {
+    const quote = (await call(s, 'purse', 'createTopupQuote', { ...auth(alex), baseCurrency: 'GBP', targetCurrency: 'EUR', amount: 10, amountType: 'source' })).body as { quoteId: string };
+    const reply = await call(s, 'purse', 'consumeTopupQuoteHpsWebview', { ...auth(alex), quoteId: quote.quoteId, pageSetId: '16', ...fees });
+    expect([reply.status, reply.body.code]).toEqual([400, 'RA28.07']);
   });
 
   it.each([

@@ -6,10 +6,11 @@ import { moneyOf } from '../data/moneySeed';
 import { topupFees, totalFees } from '../fees';
 import { openSession, HPS_PAGE_PATH } from '../hostedPayment';
 import { nextSequence } from '../ledger';
-import { markQuoteUsed, openQuote, pruneMoney } from '../quotes';
+import { keepOrder, markQuoteUsed, openQuote } from '../quotes';
 import { checkReloadRoom } from '../reloadLimits';
 import { requestOrigin } from '../threeDSecure';
 import { requireTextArg, textArg } from './args';
+import { checkFees } from './fieldChecks';
 import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
 
@@ -23,6 +24,7 @@ registerNamespace('purse', {
     const given = textArg(args, 'sourceCurrency');
     if (given !== '' && given.toUpperCase() !== base) throw new ApiFailure(400, 'RA25', 'Invalid base currency.');
     if (!PAGE_SETS.has(textArg(args, 'pageSetId'))) throw new ApiFailure(400, 'RA17', 'Invalid request data.');
+    checkFees(args, base);
     const quote = openQuote(money, requireTextArg(args, 'quoteId', 'RA27.06', 'Reload Quote ID is missing.'), 'topup');
     checkReloadRoom(money, base, quote.sourceAmount);
     const sequence = nextSequence(money);
@@ -40,11 +42,10 @@ registerNamespace('purse', {
       createdAt: Date.now(),
       cardLast4: '',
     };
-    pruneMoney(money);
-    money.orders.set(order.orderId, order);
+    keepOrder(money, order);
     markQuoteUsed(money, quote);
     const sessionId = randomBytes(16).toString('hex');
-    openSession(sessionId, { userId: holder.userId, orderId: order.orderId });
+    openSession(state, sessionId, { userId: holder.userId, orderId: order.orderId });
     return { hpsUrl: `${requestOrigin(req)}${HPS_PAGE_PATH}`, sessionId, orderId: order.orderId };
   },
 });

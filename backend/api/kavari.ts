@@ -7,6 +7,9 @@ import { requireHolder } from './session';
 /** The subscription types of the client library, spelled as it spells them. */
 export const SubscriptionTypes = ['SPEND', 'PRODUCT_AND_SERVICE'] as const;
 
+/** Subscriptions a holder may have (cards × kinds × devices); past it the oldest goes first. */
+export const MAX_PUSH_SUBSCRIPTIONS = 50;
+
 const invalidFields = () => new ApiFailure(400, 'RA23', 'One or more fields are invalid.');
 
 const ID = /^[A-Za-z0-9._:-]{1,200}$/;
@@ -40,7 +43,7 @@ registerNamespace('kavari', {
       (s) => !(s.cardNumber === card.cardNumber && s.subscriptionType === subscriptionType && s.deviceToken === deviceToken),
     );
     kept.push({ cardNumber: card.cardNumber, subscriptionType, providerId, deviceToken, subscribedAt: new Date().toISOString() });
-    holder.pushSubscriptions = kept;
+    holder.pushSubscriptions = kept.slice(-MAX_PUSH_SUBSCRIPTIONS);
     return { status: 'SUBSCRIBED', subscriptionType };
   },
 

@@ -40,6 +40,14 @@ export async function signIn(s: TestStandIn, who: DemoHolder): Promise<SignedIn>
   return { userId: b.userId, securityToken: b.securityToken, cardNumber: b.cardNumber, cardHolderId: b.cardHolderId, username: b.username };
 }
 
+/** The sign-in's token renewed by the password typed again, as the re-authentication scenes do. */
+export async function reauthenticate(s: TestStandIn, who: DemoHolder, signedIn: SignedIn): Promise<SignedIn> {
+  const args = { username: who.username, cardNumber: who.cardNumber, password: who.password, deviceId: 'money-tests', hasNoActiveCards: true };
+  const reply = await call(s, 'auth', 'authenticateStandardUser', args);
+  if (typeof reply.body.securityToken !== 'string') throw new Error(`Re-authentication of ${who.username} failed: ${JSON.stringify(reply.body)}`);
+  return { ...signedIn, securityToken: reply.body.securityToken };
+}
+
 /** The fields every holder operation carries. */
 export const auth = (who: SignedIn) => ({ userId: who.userId, securityToken: who.securityToken, cardNumber: who.cardNumber });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendOperationNames } from '../../src/core/network/operationNames';
+import { SentOperationNames } from '../../src/core/network/operationNames';
 import { createStandIn, type StandIn } from '../server';
 import { findHolder } from '../state';
 import { actsForHolder, operationTable } from './operations';
@@ -29,10 +29,10 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 describe('operation table', () => {
-  it('holds the same 42 operations as the app client, namespace by namespace', () => {
+  it('holds the operations the app client sends, namespace by namespace, and none it answers itself', () => {
     const table = Object.fromEntries(Object.entries(operationTable).map(([ns, ops]) => [ns, Object.keys(ops)]));
-    expect(table).toEqual(BackendOperationNames);
-    expect(Object.values(table).flat()).toHaveLength(42);
+    expect(table).toEqual(SentOperationNames);
+    expect(operationTable.purse).not.toHaveProperty('parseTopupRedirectURL');
   });
 
   it('acts for a holder in every operation but the sign-in steps of auth', () => {
@@ -50,7 +50,7 @@ describe('operation table', () => {
 describe('operations without a handler', () => {
   it('answer 501 naming the operation; those acting for a holder check the token first', async () => {
     const token = issueToken(standIn.state, '100001');
-    for (const [ns, ops] of Object.entries(BackendOperationNames)) {
+    for (const [ns, ops] of Object.entries(SentOperationNames)) {
       for (const op of ops) {
         const withToken = await post(`/api/${ns}/${op}`, { userId: '100001', securityToken: token });
         // Operations with a real handler answer otherwise; only the placeholders are checked here.

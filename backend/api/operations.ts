@@ -1,4 +1,5 @@
-// The 42 back-end operations. Each one that acts for a signed-in holder is refused with
+// The 41 back-end operations (the client library answers parseTopupRedirectURL itself, from
+// the page address alone, and never sends it). Each one that acts for a signed-in holder is refused with
 // RA02 unless its security token was issued to that holder; an operation no module serves
 // answers 501.
 import type { Holder, StandInState } from '../state';
@@ -50,7 +51,6 @@ export const operationTable: Readonly<Record<string, Readonly<Record<string, Acc
     'consumeTopupQuotePayAndReload',
     'completeTopupPayAndReload',
     'consumeTopupQuoteHpsWebview',
-    'parseTopupRedirectURL',
     'fetchSavedCards',
     'updateSavedCard',
     'deleteSavedCard',

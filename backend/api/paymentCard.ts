@@ -2,6 +2,7 @@
 import { DateTime } from 'luxon';
 import type { HolderMoney, SavedCardRecord } from '../data/moneyTypes';
 import { flagArg, textArg } from './args';
+import { isIssuer, isPaymentName, isVisibleText, optionalText } from './fieldChecks';
 import { ApiFailure, type ApiArgs } from './registry';
 
 export const MAX_CARD_NAME = 20;
@@ -14,6 +15,29 @@ export interface PaymentCard {
 }
 
 const refuse = (code: string, message: string) => new ApiFailure(400, code, message);
+const incorrect = () => refuse('RA28', 'Incorrect details.');
+
+function checkName(args: ApiArgs, field: string, code: string, message: string): void {
+  const name = optionalText(args, field);
+  if (name === undefined) throw refuse(code, message);
+  if (name === false || !isPaymentName(name)) throw incorrect();
+}
+
+/** The scheme name the card is given with ('' when none). */
+function issuerOf(args: ApiArgs): string {
+  const issuer = optionalText(args, 'issuer');
+  if (issuer === false || (issuer !== undefined && !isIssuer(issuer))) throw incorrect();
+  return issuer ?? '';
+}
+
+/** A saved card's nickname, as the holder gives it to a top-up or a rename. */
+export function cardNameOf(args: ApiArgs, field: string): string {
+  const cardName = optionalText(args, field);
+  if (cardName === undefined) throw refuse('RA27.11', 'Card Nikname was missing from payment card information.');
+  if (cardName === false || !isVisibleText(cardName)) throw incorrect();
+  if (cardName.length > MAX_CARD_NAME) throw refuse('RA52.2', 'Failed to save card. Card name too long');
+  return cardName;
+}
 
 export function luhnValid(number: string): boolean {
   let sum = 0;
@@ -51,13 +75,13 @@ function maskNumber(number: string): string {
 
 /** Checks the payment fields of a top-up; the card number itself is never kept in full. */
 export function readPaymentCard(args: ApiArgs, money: HolderMoney): PaymentCard {
-  if (textArg(args, 'firstName') === '') throw refuse('RA27.05', 'First Name is missing.');
-  if (textArg(args, 'lastName') === '') throw refuse('RA27.01', 'Last Name is missing.');
+  checkName(args, 'firstName', 'RA27.05', 'First Name is missing.');
+  checkName(args, 'lastName', 'RA27.01', 'Last Name is missing.');
   const method = textArg(args, 'paymentMethod');
   if (method !== 'DebitCard' && method !== 'CreditCard') throw refuse('RA27.08', 'Payment method is invalid.');
   const cvc = textArg(args, 'cvc');
   if (cvc === '') throw refuse('RA27.04', 'CV2 code is missing.');
-  const issuer = textArg(args, 'issuer');
+  const issuer = issuerOf(args);
   if (!(issuer === 'American Express' ? /^\d{4}$/ : /^\d{3}$/).test(cvc)) throw refuse('RA28.09', 'Invalid CVC.');
   const number = textArg(args, 'paymentCardNumber').replace(/\s+/g, '');
   if (number === '') throw refuse('RA27.09', 'Payment card number is missing.');
@@ -75,9 +99,7 @@ export function readPaymentCard(args: ApiArgs, money: HolderMoney): PaymentCard 
   checkIssueDate(textArg(args, 'issueDate'));
   const payment: PaymentCard = { saved: false, last4: number.slice(-4) };
   if (flagArg(args, 'savePaymentCard')) {
-    const cardName = textArg(args, 'cardNikName');
-    if (cardName === '') throw refuse('RA27.11', 'Card Nikname was missing from payment card information.');
-    if (cardName.length > MAX_CARD_NAME) throw refuse('RA52.2', 'Failed to save card. Card name too long');
+    const cardName = cardNameOf(args, 'cardNikName');
     if (issuer === '') throw refuse('RA27.12', 'Issuer was missing from payment card information.');
     payment.toSave = { maskedCardNumber: maskNumber(number), issuer, cardName, expiryDate };
   }

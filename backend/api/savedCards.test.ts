@@ -28,6 +28,18 @@ describe('saved payment cards', () => {
     expect((await list(alex))[0].cardName).toBe('Twenty characters ok');
   });
 
+  it.each([
+    ['a NUL', 'Visa\u0000card', 'RA28'],
+    ['a direction override', '\u202eVisa', 'RA28'],
+    ['a zero-width mark', 'Vi\u200bsa', 'RA28'],
+    ['no text', 42, 'RA28'],
+  ])('refuses a new name with %s and keeps the old one', async (_case, cardName, code) => {
+    const [card] = await list(alex);
+    const reply = await call(s, 'purse', 'updateSavedCard', { ...auth(alex), cardHolderId: alex.cardHolderId, ...card, cardName });
+    expect([reply.status, reply.body.code]).toEqual([400, code]);
+    expect((await list(alex))[0].cardName).toBe(card.cardName);
+  });
+
   it("deletes the holder's own card only", async () => {
     const sam = await signIn(s, SAM);
     const [samCard] = await list(sam);

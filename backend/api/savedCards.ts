@@ -3,7 +3,7 @@ import { moneyOf } from '../data/moneySeed';
 import type { SavedCardRecord } from '../data/moneyTypes';
 import type { Holder } from '../state';
 import { checkOwnCardIfGiven, textArg } from './args';
-import { MAX_CARD_NAME } from './paymentCard';
+import { cardNameOf } from './paymentCard';
 import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
 import { requireHolder } from './session';
 
@@ -24,10 +24,7 @@ registerNamespace('purse', {
   updateSavedCard: (args, { state }) => {
     const holder = requireHolder(state, args);
     const card = findSaved(holder, args, 'RA52.1', 'Failed to save card. Card not found.');
-    const cardName = textArg(args, 'cardName');
-    if (cardName === '') throw new ApiFailure(400, 'RA27.11', 'Card Nikname was missing from payment card information.');
-    if (cardName.length > MAX_CARD_NAME) throw new ApiFailure(400, 'RA52.2', 'Failed to save card. Card name too long');
-    card.cardName = cardName;
+    card.cardName = cardNameOf(args, 'cardName');
     return { ...card };
   },
 

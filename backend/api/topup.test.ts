@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { MAX_OPEN_ORDERS } from '../quotes';
 import { findHolder } from '../state';
 import { ALEX, auth, call, SAM, signIn, type SignedIn, standInWithHolders } from './moneyTesting';
 
@@ -61,6 +62,7 @@ describe('card top-up with 3-D Secure', () => {
 
     const { page, paRes } = await challenge(paid.body.acsUrl as string, paid.body.paReqMessage as string, 'approve');
     expect(page).toContain("window.parent.postMessage({ type: 'threeDSecureResult', paRes: paRes }, origin)");
+    expect(page).toContain('<h1 id="threeds-result-heading">Verification complete</h1>');
     expect(paRes).not.toBe('');
     expect(await balance(alex, 'EUR')).toBe('412.35');
 
@@ -80,7 +82,13 @@ describe('card top-up with 3-D Secure', () => {
     const made = await call(s, 'purse', 'completeTopupPayAndReload', { ...auth(alex), orderId: paid.body.orderId, paRes: `${forged}.AAAA` });
     expect(made.body.code).toBe('RA50.2');
 
-    const { paRes } = await challenge(paid.body.acsUrl as string, paid.body.paReqMessage as string, 'decline');
+    const { page, paRes } = await challenge(paid.body.acsUrl as string, paid.body.paReqMessage as string, 'decline');
+    const heading = (html: string) => /<h1 id="threeds-result-heading">([^<]*)<\/h1>/.exec(html)?.[1];
+    expect(heading(page)).toBe('Payment declined');
+    const returned = async (value: string) =>
+      heading(await (await fetch(RETURN_URL(), { method: 'POST', body: new URLSearchParams({ PaRes: value, MD: '7000001#order' }) })).text());
+    expect(await returned(`${forged}.AAAA`)).toBe('Verification not completed');
+    expect(await returned('')).toBe('Verification not completed');
     const declined = await call(s, 'purse', 'completeTopupPayAndReload', { ...auth(alex), orderId: paid.body.orderId, paRes });
     expect([declined.status, declined.body.code]).toEqual([400, 'RA50.2']);
     expect(await balance(alex, 'USD')).toBe('186.20');
@@ -126,11 +134,47 @@ describe('top-up refusals', () => {
     ['a two-digit security code', async () => {}, { cvc: '12' }, 'RA28.09'],
     ['a saved card that is not the holder\'s', async () => {}, { paymentCardNumber: '535522******7781', useSavedPaymentCard: true }, 'RA28.04'],
     ['a card name over 20 characters', async () => {}, { savePaymentCard: true, cardNikName: 'My very long card name!' }, 'RA52.2'],
+    ['a card name with a NUL', async () => {}, { savePaymentCard: true, cardNikName: 'Visa\u0000' }, 'RA28'],
+    ['a card name with a direction override', async () => {}, { savePaymentCard: true, cardNikName: 'Visa \u202eevil' }, 'RA28'],
+    ['a first name that is no text', async () => {}, { firstName: 42 }, 'RA28'],
+    ['a first name with markup', async () => {}, { firstName: '<b>Alex</b>' }, 'RA28'],
+    ['a last name of 51 letters', async () => {}, { lastName: 'M'.repeat(51) }, 'RA28'],
+    ['a last name with a control character', async () => {}, { lastName: 'Mor\u0007gan' }, 'RA28'],
+    ['an issuer with markup', async () => {}, { issuer: '<script>' }, 'RA28'],
+    ['an issuer of 41 characters', async () => {}, { issuer: 'V'.repeat(41) }, 'RA28'],
+    ['a fee of 1e308', async () => {}, { feeAmount: 1e308 }, 'RA28.07'],
+    ['a fee finer than a penny', async () => {}, { feeAmount: 1.005 }, 'RA28.07'],
+    ['a negative commission', async () => {}, { agentCommissionAmount: '-1.00' }, 'RA28.07'],
+    ['an order fee that is no number', async () => {}, { orderFeeAmount: 'free' }, 'RA28.07'],
   ])('refuses %s', async (_case, prepare, fields, code) => {
     const q = await topupQuote(alex, 'EUR', 20);
     await prepare(q.quoteId);
     const refused = await pay(alex, q.quoteId, { ...typedCard, ...fields });
     expect(refused.body.code).toBe(code);
+  });
+
+  it('takes the names, issuer, nickname and fees the app sends', async () => {
+    const fields = {
+      firstName: "Anne-Marie O'Neil, Jr.",
+      lastName: 'St. Jöhn',
+      issuer: 'American Express',
+      paymentCardNumber: '378282246310005',
+      cvc: '1234',
+      savePaymentCard: true,
+      cardNikName: 'Amex (travel) ✈',
+      feeAmount: '1.50',
+      orderFeeAmount: 0,
+      agentCommissionAmount: '0.00',
+      apwCommissionAmount: '',
+    };
+    expect((await pay(alex, (await topupQuote(alex, 'EUR', 20)).quoteId, { ...typedCard, ...fields })).status).toBe(200);
+  });
+
+  it('keeps at most twenty orders waiting for 3-D Secure per holder, dropping the oldest first', async () => {
+    const orders = [];
+    for (let i = 0; i < MAX_OPEN_ORDERS + 3; i += 1) orders.push((await pay(alex, (await topupQuote(alex, 'EUR', 10)).quoteId, typedCard)).body.orderId as string);
+    const waiting = findHolder(s.standIn.state, alex.userId)!.money!.orders;
+    expect([...waiting.keys()]).toEqual(orders.slice(-MAX_OPEN_ORDERS));
   });
 
   it.each([

@@ -5,11 +5,12 @@ import type { HolderMoney, OrderRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
 import { feesReply, topupFees, totalFees } from '../fees';
 import { creditTopUp, findPurse, nextSequence, saveCard, countReloadLimits } from '../ledger';
-import { createQuote, openQuote, pruneMoney, quoteReply, markQuoteUsed } from '../quotes';
+import { createQuote, keepOrder, openQuote, quoteReply, markQuoteUsed } from '../quotes';
 import { checkReloadRoom } from '../reloadLimits';
 import type { Holder } from '../state';
 import { createChallenge, readPaRes } from '../threeDSecure';
 import { currencyArg, ownCard, requireAmountArg, requireTextArg, textArg } from './args';
+import { checkFees } from './fieldChecks';
 import { readPaymentCard } from './paymentCard';
 import { purseReply } from './purse';
 import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
@@ -84,6 +85,7 @@ registerNamespace('purse', {
     const quote = openQuote(money, requireTextArg(args, 'quoteId', 'RA27.06', 'Reload Quote ID is missing.'), 'topup');
     const payment = readPaymentCard(args, money);
     const base = baseOf(holder);
+    checkFees(args, base);
     checkReloadRoom(money, base, quote.sourceAmount);
     const charged = roundHalfUp(quote.sourceAmount + totalFees(topupFees(holder.programKey, quote.sourceAmount, base)), 2);
     const sequence = nextSequence(money);
@@ -102,8 +104,7 @@ registerNamespace('purse', {
       cardToSave: payment.toSave,
       cardLast4: payment.last4,
     };
-    pruneMoney(money);
-    money.orders.set(order.orderId, order);
+    keepOrder(money, order);
     markQuoteUsed(money, quote);
     if (payment.saved && charged < SAVED_CARD_CHALLENGE_FROM) return completeOrder(holder, order);
     const challenge = createChallenge(req, { orderId: order.orderId, amount: charged, currency: base, cardLast4: payment.last4 });

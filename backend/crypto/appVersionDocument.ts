@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import { sendText } from '../http';
+import { sendMade, sendText } from '../http';
 import { publishedPinKey } from './pinCrypto';
 
 export async function appVersionDocument(contentDir: string): Promise<Record<string, unknown> | undefined> {
@@ -20,12 +20,9 @@ export async function appVersionDocument(contentDir: string): Promise<Record<str
 export async function serveAppVersion(req: IncomingMessage, res: ServerResponse, contentDir: string): Promise<void> {
   const document = await appVersionDocument(contentDir);
   if (!document) return sendText(res, 404, 'Not found');
-  const body = JSON.stringify(document);
-  res.writeHead(200, {
+  sendMade(res, 200, JSON.stringify(document), {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
-  res.end(req.method === 'HEAD' ? undefined : body);
 }

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ALEX, auth, call, signIn, type SignedIn } from '../api/moneyTesting';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALEX, auth, call, reauthenticate, signIn, type SignedIn } from '../api/moneyTesting';
+import { MAX_PIN_REVEAL_ATTEMPTS } from '../api/pin';
+import { REAUTHENTICATION_MS } from '../api/session';
 import { findHolder } from '../state';
 import { startTestStandIn, type TestStandIn } from '../testing';
 
 const { subtle } = webcrypto;
 
 let s: TestStandIn;
+/** Signed in only, and signed in then re-authenticated (the token the PIN reveal asks for). */
+let signedIn: SignedIn;
 let alex: SignedIn;
 let key: { publicKey: string; publicKeyName: string };
 
@@ -18,7 +22,8 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(async () => {
   s.standIn.reset();
-  alex = await signIn(s, ALEX);
+  signedIn = await signIn(s, ALEX);
+  alex = await reauthenticate(s, ALEX, signedIn);
 });
 
 const b64 = (bytes: ArrayBuffer | Uint8Array) => Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('base64');
@@ -83,22 +88,51 @@ describe('card PIN', () => {
     expect(new TextDecoder().decode(plain)).toBe('2580');
   });
 
+  const reveal = async (who: SignedIn, change: Record<string, unknown> = {}) =>
+    call(s, 'account', 'getCardPIN', {
+      ...auth(who),
+      cardNumber: CARD,
+      cvc2: '492',
+      cardExpiry: expiryOf(),
+      encryptedKeyBlock: await encryptForStandIn(`${b64(new Uint8Array(16))}|${b64(new Uint8Array(16))}`),
+      encryptionKeyName: key.publicKeyName,
+      ...change,
+    });
+
   it.each([
     ['a wrong security code', { cvc2: '000' }],
     ['no security code', { cvc2: '' }],
     ['a wrong expiry', { cardExpiry: '2031-01-31' }],
     ['no expiry', { cardExpiry: undefined }],
   ])('does not reveal the PIN with %s', async (_case, change) => {
-    const block = await encryptForStandIn(`${b64(new Uint8Array(16))}|${b64(new Uint8Array(16))}`);
-    const reply = await call(s, 'account', 'getCardPIN', {
-      ...auth(alex),
-      cardNumber: CARD,
-      cvc2: '492',
-      cardExpiry: expiryOf(),
-      ...change,
-      encryptedKeyBlock: block,
-      encryptionKeyName: key.publicKeyName,
-    });
+    const reply = await reveal(alex, change);
     expect([reply.body.code, reply.body.encryptedPin]).toEqual(['RA14', undefined]);
+  });
+
+  it('takes a few wrong security codes per card, then refuses the card even with the right one', async () => {
+    const answers = [];
+    for (let i = 0; i < MAX_PIN_REVEAL_ATTEMPTS; i += 1) answers.push((await reveal(alex, { cvc2: String(100 + i) })).body.code);
+    expect(answers).toEqual([...Array<string>(MAX_PIN_REVEAL_ATTEMPTS - 1).fill('RA14'), 'RA62']);
+    expect((await reveal(alex)).body.code).toBe('RA62');
+    // A right code before the limit starts the count again.
+    s.standIn.reset();
+    const again = await reauthenticate(s, ALEX, await signIn(s, ALEX));
+    for (let i = 1; i < MAX_PIN_REVEAL_ATTEMPTS; i += 1) await reveal(again, { cvc2: '000' });
+    expect((await reveal(again)).status).toBe(200);
+    expect((await reveal(again, { cvc2: '000' })).body.code).toBe('RA14');
+  });
+
+  it('reveals nothing to a token of the sign-in alone, nor to a re-authentication some minutes old', async () => {
+    const plain = await reveal(signedIn);
+    expect([plain.status, plain.body.code, plain.body.encryptedPin]).toEqual([403, 'RA56', undefined]);
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + REAUTHENTICATION_MS - 1000);
+      expect((await reveal(alex)).status).toBe(200);
+      vi.setSystemTime(Date.now() + 2000);
+      expect((await reveal(alex)).body.code).toBe('RA56');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -50,6 +50,16 @@ function expiryOf(seed: CardSeed, now: DateTime): string {
   return date.toFormat('yyyy-MM-dd');
 }
 
+/**
+ * The reference a bank transfer to the card must carry so that the issuer can match it: the
+ * programme's letters and ten digits of the card's own, never the card number.
+ */
+export function bankTransferReferenceOf(card: CardRecord): string {
+  if (card.bankTransferReference) return card.bankTransferReference;
+  const random = seededRandom(`reference-${card.cardNumber}`);
+  return `QM${Array.from({ length: 10 }, () => Math.floor(random() * 10)).join('')}`;
+}
+
 /** A card with every field the account operations read; demo values where money.json has none. */
 function completeCard(card: CardRecord, seed: CardSeed | undefined, now: DateTime): CardRecord {
   const random = seededRandom(`card-${card.cardNumber}`);
@@ -65,6 +75,7 @@ function completeCard(card: CardRecord, seed: CardSeed | undefined, now: DateTim
     ...extras,
     ...card,
     expiryDate: card.expiryDate ?? expiryOf(seed ?? { cardNumber: card.cardNumber }, now),
+    bankTransferReference: bankTransferReferenceOf({ ...extras, ...card }),
   };
 }
 

@@ -13,10 +13,14 @@ export interface CardExtras {
   /** Four digits; kept in memory only. */
   pin?: string;
   failedActivations?: number;
+  /** Wrong security details given to the PIN reveal since the last right ones. */
+  failedPinReveals?: number;
   /** When the security code last checked out (ms); activation needs a recent one. */
   validatedAt?: number;
   /** The reason code a holder's lock replaced, put back on unlock. */
   reasonBeforeLock?: string;
+  /** What the holder writes as the reference of a bank transfer to this card. */
+  bankTransferReference?: string;
 }
 
 /** Balances in minor units of the currency (pence, cents, yen). */

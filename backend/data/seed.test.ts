@@ -39,13 +39,19 @@ describe('demo seed', () => {
     expect(luhn(unregistered?.cards[0].cardNumber ?? '')).toBe(true);
   });
 
-  it('has the two demo holders with valid card numbers', () => {
-    const [alex, sam] = defaultSeed().holders;
+  it('has the demo holders with valid card numbers', () => {
+    const holders = defaultSeed().holders;
+    const [alex, sam] = holders;
+    const kai = holders.find((h) => h.username === 'kai.brennan@example.com');
     expect(alex).toMatchObject({ username: 'alex.morgan@example.com', prel: 'QM,quillmar_std', programKey: 'quillmar_std', otpRequired: false });
     expect(sam).toMatchObject({ username: 'sam.okafor@example.com', prel: 'QM,quillmar_plus', programKey: 'quillmar_plus', otpRequired: true });
+    // The holder whose programme shows the card's PIN.
+    expect(kai).toMatchObject({ prel: 'QM,quillmar_essential', programKey: 'quillmar_essential', otpRequired: false });
+    expect(kai?.cards[0]).toMatchObject({ pin: '6042', statusCode: '01', cardStatus: 'Active' });
     expect(alex.cards[0].cardNumber.slice(-4)).toBe('4821');
     expect(sam.cards[0].cardNumber.slice(-4)).toBe('7365');
-    for (const h of [alex, sam]) expect(luhn(h.cards[0].cardNumber)).toBe(true);
+    expect(kai?.cards[0].cardNumber.slice(-4)).toBe('3311');
+    for (const h of [alex, sam, kai]) expect(luhn(h?.cards[0].cardNumber ?? '')).toBe(true);
   });
 
   it('reset restores deep changes without touching the seed', () => {

@@ -1,5 +1,4 @@
-// What the bench's parts share: the yardstick pages built like the app, served like the app,
-// and their tables.
+// What the bench's parts share: the yardstick pages, built and served like the app.
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -29,13 +28,4 @@ export function serveFolder(dir) {
       resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((done) => server.close(done)) });
     });
   });
-}
-
-/** Prints a table of texts, each column as wide as its widest cell. */
-export function printRows(header, rows) {
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((cells) => cells[column].length)));
-  const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const cells of rows) console.log(line(cells));
 }

@@ -3,7 +3,8 @@
 // the toolkit's bare long list of the same run.
 import { devices } from '@playwright/test';
 import { ALEX, submitSignIn } from '../../e2e/support/signIn.ts';
-import { buildBenchPage, printRows, serveFolder } from './common.mjs';
+import { buildBenchPage, serveFolder } from './common.mjs';
+import { printFigureTable } from './table.mjs';
 
 export const HISTORY_ROWS = 5000;
 /** A short history for the same tap: what the screen costs without the long one. */
@@ -201,6 +202,6 @@ export function printHistoryTable(f) {
     [`  frames over ${FRAME_MS.toFixed(1)} ms (a vsync missed)`, String(f.appScroll.slowFrames), `bare list ${f.bareScroll.slowFrames}`, 'read with the bare list'],
     ['  scroll', scrolled(f.appScroll), `bare list ${scrolled(f.bareScroll)}`, 'read only'],
   ];
-  printRows(['figure', 'value', 'reference', 'goal'], rows);
+  printFigureTable(['figure', 'value', 'reference', 'goal'], rows);
   console.log('');
 }

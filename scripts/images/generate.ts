@@ -1,7 +1,8 @@
-// Draws every picture of the image map and writes it as PNG under src/resources/theme/images.
-// Run by hand after changing a drawing: `npx tsx scripts/images/generate.ts`. The PNGs are
-// committed; the build does not run this.
+// Draws every picture of the image map and writes it under src/resources/theme/images: PNG, or
+// WebP where the image table names a .webp file. Run by hand after changing a drawing:
+// `npx tsx scripts/images/generate.ts`. The pictures are committed; the build does not run this.
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,15 +31,23 @@ function writeAddresses(files: string[]): void {
   writeFileSync(addressFile, text);
 }
 
-function listPngs(dir: string): string[] {
+function listPictures(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return listPngs(path);
-    return entry.name.endsWith('.png') ? [relative(outDir, path)] : [];
+    if (entry.isDirectory()) return listPictures(path);
+    return /\.(png|webp)$/.test(entry.name) ? [relative(outDir, path)] : [];
   });
 }
 
-function main(): void {
+// Soft gradients lose nothing a holder can see at this quality; edges and alpha stay clean.
+const WEBP_QUALITY = 85;
+
+async function encoded(file: string, png: Buffer): Promise<Buffer> {
+  if (!file.endsWith('.webp')) return png;
+  return sharp(png).webp({ quality: WEBP_QUALITY, alphaQuality: 100, effort: 6 }).toBuffer();
+}
+
+async function main(): Promise<void> {
   const wanted = [...new Set(Object.values(IMAGE_FILES))].sort();
   const missing = wanted.filter((file) => !RECIPES[file]);
   if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`);
@@ -46,7 +55,7 @@ function main(): void {
   let total = 0;
   for (const file of wanted) {
     const recipe = RECIPES[file];
-    const png = new Resvg(recipe.svg(), {
+    const rendered = new Resvg(recipe.svg(), {
       fitTo: { mode: 'width', value: recipe.width },
       font: { loadSystemFonts: true, defaultFontFamily: FONT },
       shapeRendering: 2,
@@ -54,21 +63,22 @@ function main(): void {
     })
       .render()
       .asPng();
+    const picture = await encoded(file, rendered);
     const target = join(outDir, file);
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, png);
-    total += png.length;
+    writeFileSync(target, picture);
+    total += picture.length;
   }
 
   writeAddresses(wanted);
 
   // Pictures that no key names any more.
   mkdirSync(outDir, { recursive: true });
-  for (const file of listPngs(outDir)) {
+  for (const file of listPictures(outDir)) {
     if (!wanted.includes(file)) rmSync(join(outDir, file));
   }
-  const written = listPngs(outDir).reduce((sum, file) => sum + statSync(join(outDir, file)).size, 0);
+  const written = listPictures(outDir).reduce((sum, file) => sum + statSync(join(outDir, file)).size, 0);
   process.stdout.write(`${wanted.length} pictures, ${(total / 1024).toFixed(0)} KiB (folder: ${(written / 1024).toFixed(0)} KiB)\n`);
 }
 
-main();
+await main();

@@ -6,9 +6,12 @@ import { iconPicture, type IconStyle } from './sources';
 
 export interface Recipe {
   svg: () => string;
-  /** Width of the PNG in pixels; the height follows the drawing's proportions. */
+  /** Width of the picture in pixels; the height follows the drawing's proportions. */
   width: number;
 }
+
+/** Twice the widest card the app draws (the carousel's, on the widest layout), so it is sharp on a phone's screen. */
+const CARD_PICTURE_WIDTH = 848;
 
 const icon = (name: string, color: string, width = 72, style: IconStyle = 'outline', stroke = 2): Recipe => ({
   svg: () => iconPicture(name, color, width, style, stroke),
@@ -80,9 +83,9 @@ export const RECIPES: Record<string, Recipe> = {
   'tallyras.png': drawing(draw.tallyras, 420),
   'tallyrasglyph.png': drawing(draw.tallyrasGlyph, 120),
   // Backgrounds
-  'background.png': drawing(() => draw.background('soft'), 540),
-  'backgroundCrisp.png': drawing(() => draw.background('crisp'), 540),
-  'blueBackground.png': drawing(() => draw.background('blue'), 540),
+  'background.webp': drawing(() => draw.background('soft'), 540),
+  'backgroundCrisp.webp': drawing(() => draw.background('crisp'), 540),
+  'blueBackground.webp': drawing(() => draw.background('blue'), 540),
   // State and action icons
   'alert.png': icon('alert-triangle', c.amber700, BIG),
   'email.png': icon('mail', NAVY, BIG),
@@ -135,10 +138,10 @@ export const RECIPES: Record<string, Recipe> = {
   'PLACEHOLDER.png': drawing(draw.placeholderFlag, 96),
   // Onboarding
   'onboardingTitle.png': drawing(draw.onboardingTitle, 500),
-  ...Object.fromEntries(Object.entries(draw.onboarding).map(([key, make]) => [`${key}.png`, drawing(make, 600)])),
+  ...Object.fromEntries(Object.entries(draw.onboarding).map(([key, make]) => [`${key}.webp`, drawing(make, 600)])),
   // Card backgrounds, flags and the world picture
   ...Object.fromEntries(
-    Object.entries(draw.CARD_COLOURS).map(([code, [from, to]]) => [`currency/${code}_BG.png`, drawing(() => draw.cardBackground(code, from, to), 640)]),
+    Object.entries(draw.CARD_COLOURS).map(([code, [from, to]]) => [`currency/${code}_BG.webp`, drawing(() => draw.cardBackground(code, from, to), CARD_PICTURE_WIDTH)]),
   ),
   ...Object.fromEntries(
     [...FLAG_CURRENCIES, ...FLAG_COUNTRIES].filter((code) => code !== 'BRL').map((code) => [`flags/${code}.png`, drawing(() => draw.framedFlag(FLAG_ISO2[code]), 96)]),

@@ -13,10 +13,12 @@ export const LAYERS = [
   { name: 'app', folders: ['app'] },
 ];
 
-/** Files any layer may import with `import type`: where the root state and dispatch types are made. */
-export const ROOT_TYPE_FILES = ['app/store/types.ts', 'app/store/slices.ts'];
+/** Files any layer may import with `import type`: the slice list the root state type is built from. */
+export const ROOT_TYPE_FILES = ['app/store/slices.ts'];
 
 const TEST_FOLDER = 'test';
+/** Test doubles that live beside app code but serve only tests. */
+const TEST_SUPPORT_FILES = ['platform/testing.ts'];
 const isTestFile = (path) => /\.test\.[cm]?[jt]sx?$/.test(path);
 
 function segmentsUnder(srcDir, file) {
@@ -33,6 +35,7 @@ function layerOf(srcDir, file) {
 }
 
 const isTestCode = (srcDir, file) => isTestFile(file) || segmentsUnder(srcDir, file)?.[0] === TEST_FOLDER;
+const isTestSupport = (srcDir, file) => TEST_SUPPORT_FILES.includes(shown(srcDir, file));
 
 /** Screens, a feature's own components, and containers: they show and dispatch, and call no service. */
 function isView(layer, file) {
@@ -41,6 +44,7 @@ function isView(layer, file) {
 }
 
 const inServices = (srcDir, file) => (segmentsUnder(srcDir, file) ?? []).slice(0, -1).includes('services');
+const inState = (srcDir, file) => (segmentsUnder(srcDir, file) ?? []).slice(0, -1).includes('state');
 
 function isTypeOnly(node) {
   if (node.type === 'TSImportType') return true;
@@ -82,23 +86,40 @@ const layers = {
       up: '{{from}} file imports {{target}}, in the {{to}} layer above it. Move what it needs down, or hand it in from above.',
       testCode: 'App code imports test code ({{target}}).',
       service: 'A screen, view or container imports {{target}} from a services folder; dispatch an action of the feature\'s state instead.',
+      reexport: 'A state file re-exports {{target}} from a services folder, which hands the service to the views; export an action instead.',
+      folder: '{{folder}} is not a layer folder; put the file in one of {{layers}}, or add the folder to the layers in scripts/lint/fences.mjs.',
     },
   },
   create(context) {
     const srcDir = srcOf(context);
     const file = context.filename;
-    if (isTestCode(srcDir, file)) return {};
+    if (isTestCode(srcDir, file) || isTestSupport(srcDir, file)) return {};
     const from = layerOf(srcDir, file);
-    if (!from) return {};
+    if (!from) {
+      const parts = segmentsUnder(srcDir, file);
+      if (!parts) return {};
+      const folder = parts.length > 1 ? `src/${parts[0]}/` : `src/ itself`;
+      const layerFolders = LAYERS.flatMap((layer) => layer.folders).map((f) => `src/${f}/`).join(', ');
+      return { Program: (node) => context.report({ node, messageId: 'folder', data: { folder, layers: layerFolders } }) };
+    }
     const rootTypes = new Set(ROOT_TYPE_FILES.map((path) => resolve(srcDir, path)));
     const view = isView(from, file);
-    return importVisitors((node, specifier, typeOnly) => {
+    const state = inState(srcDir, file);
+    const fromServices = new Map();
+    const visitors = importVisitors((node, specifier, typeOnly) => {
       const target = resolveImport(file, specifier);
       if (!target) return;
       const data = { from: from.name, target: shown(srcDir, target) };
-      if (isTestCode(srcDir, target)) {
+      if (isTestCode(srcDir, target) || isTestSupport(srcDir, target)) {
         context.report({ node, messageId: 'testCode', data });
         return;
+      }
+      if (state && !typeOnly && inServices(srcDir, target)) {
+        if (node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') {
+          context.report({ node, messageId: 'reexport', data });
+        } else if (node.type === 'ImportDeclaration') {
+          for (const s of node.specifiers ?? []) if (s.importKind !== 'type') fromServices.set(s.local.name, data);
+        }
       }
       // Types describe the data a view shows; a runtime import is a call waiting to happen.
       if (view && !typeOnly && inServices(srcDir, target)) context.report({ node, messageId: 'service', data });
@@ -107,6 +128,20 @@ const layers = {
       if (typeOnly && rootTypes.has(target)) return;
       context.report({ node, messageId: 'up', data: { ...data, to: to.name } });
     });
+    if (!state) return visitors;
+    const { ExportNamedDeclaration: withSource } = visitors;
+    return {
+      ...visitors,
+      // `import { Api } from '../services/Api'; export { Api };` hands the service on as well.
+      ExportNamedDeclaration(node) {
+        withSource(node);
+        if (node.source || node.exportKind === 'type') return;
+        for (const s of node.specifiers ?? []) {
+          const data = s.exportKind !== 'type' && fromServices.get(s.local.name);
+          if (data) context.report({ node, messageId: 'reexport', data });
+        }
+      },
+    };
   },
 };
 

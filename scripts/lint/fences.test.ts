@@ -12,7 +12,7 @@ import { fenceConfig } from './fences.mjs';
 const tree: Record<string, string> = {
   'src/platform/deviceStore.ts': 'export const read = (): number => 1;\n',
   'src/core/format.ts': "import { read } from '../platform/deviceStore';\nexport const shown = (): string => String(read());\n",
-  'src/core/rootTyped.ts': "import type { RootState } from '../app/store/types';\nexport const count = (state: RootState): number => state.count;\n",
+  'src/core/rootTyped.ts': "import type { RootState } from '../app/store/slices';\nexport const count = (state: RootState): number => state.count;\n",
   'src/core/readsFeature.ts': "import { signIn } from '../auth/state/signIn';\nexport const start = signIn;\n",
   'src/core/loadsFeature.ts': "export const later = () => import('../money/moveMoney/MoveMoney');\n",
   'src/core/usesHarness.ts': "import { harness } from '../test/harness';\nexport const h = harness;\n",
@@ -27,7 +27,13 @@ const tree: Record<string, string> = {
   'src/cards/state/CardState.ts': "import type { CardAction } from './CardActions';\nexport interface CardState { last?: CardAction }\n",
   'src/cards/state/CardActions.ts': "import type { CardState } from './CardState';\nexport interface CardAction { type: string; state?: CardState }\n",
   'src/app/AppRoot.tsx': "import { move } from '../money/moveMoney/MoveMoney';\nexport const root = String(move);\n",
-  'src/app/store/types.ts': "import { root } from '../AppRoot';\nexport interface RootState { count: number; root: typeof root }\n",
+  'src/app/store/slices.ts': "import { root } from '../AppRoot';\nexport interface RootState { count: number; root: typeof root }\n",
+  'src/core/typedFromApp.ts': "import type { root } from '../app/AppRoot';\nexport type Root = typeof root;\n",
+  'src/platform/testing.ts': "import { read } from './deviceStore';\nexport const installFakes = (): number => read();\n",
+  'src/core/usesFakes.ts': "import { installFakes } from '../platform/testing';\nexport const f = installFakes;\n",
+  'src/widgets/Thing.ts': 'export const thing = 1;\n',
+  'src/auth/state/reexports.ts': "export { AuthApi } from '../services/AuthApi';\nexport type { Reply } from '../services/AuthApi';\n",
+  'src/auth/state/handsOn.ts': "import { AuthApi } from '../services/AuthApi';\nimport type { Reply } from '../services/AuthApi';\nexport { AuthApi };\nexport type { Reply };\nexport const called = (): number => AuthApi.call();\n",
   'src/test/harness.ts': "import { root } from '../app/AppRoot';\nexport const harness = root;\n",
 };
 
@@ -64,6 +70,11 @@ describe('the import fences', () => {
     ['a screen importing a services file', 'src/auth/screens/Login/LoginScreen.tsx', ['fences/layers:1']],
     ['a container importing a services file', 'src/auth/state/LoginContainer.tsx', ['fences/layers:1']],
     ['app code importing the test harness', 'src/core/usesHarness.ts', ['fences/layers:1']],
+    ['app code importing the platform fakes', 'src/core/usesFakes.ts', ['fences/layers:1']],
+    ['a type import from the app other than the slice list', 'src/core/typedFromApp.ts', ['fences/layers:1']],
+    ['a file in a folder that is no layer', 'src/widgets/Thing.ts', ['fences/layers:1']],
+    ['a state file re-exporting a service', 'src/auth/state/reexports.ts', ['fences/layers:1']],
+    ['a state file exporting a service it imported', 'src/auth/state/handsOn.ts', ['fences/layers:3']],
     ['a cycle of two files through import type, first file', 'src/cards/state/CardState.ts', ['fences/no-cycle:1']],
     ['a cycle of two files through import type, second file', 'src/cards/state/CardActions.ts', ['fences/no-cycle:1']],
   ])('fail %s', (_case, file, errors) => {
@@ -79,7 +90,7 @@ describe('the import fences', () => {
     const clean = [
       'src/platform/deviceStore.ts', 'src/core/format.ts', 'src/core/rootTyped.ts', 'src/auth/state/signIn.ts',
       'src/auth/screens/Login/LoginReply.ts', 'src/money/moveMoney/MoveMoney.ts', 'src/app/AppRoot.tsx',
-      'src/app/store/types.ts', 'src/test/harness.ts', 'src/core/format.test.ts',
+      'src/app/store/slices.ts', 'src/test/harness.ts', 'src/core/format.test.ts', 'src/platform/testing.ts',
     ];
     for (const file of clean) expect({ file, errors: found[file] }).toEqual({ file, errors: [] });
   });

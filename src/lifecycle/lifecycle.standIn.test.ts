@@ -148,7 +148,8 @@ describe('analytics at the collector', () => {
       const res = await realFetch(`${standIn.url}/__test__/analytics`);
       return ((await res.json()) as { reports: Record<string, unknown>[] }).reports;
     };
-    await vi.waitFor(async () => expect((await reports()).filter((r) => r.action === 'MoveMoney')).toHaveLength(2));
+    // Reports go in batches a moment after they are made.
+    await vi.waitFor(async () => expect((await reports()).filter((r) => r.action === 'MoveMoney')).toHaveLength(2), { timeout: 10_000 });
     const all = await reports();
     expect(all.map((r) => `${r.category}/${r.action}`)).toEqual(expect.arrayContaining(['Users/Login', 'Users/LoginSuccess', 'Currency/MoveMoney']));
     expect(all.find((r) => r.action === 'MoveMoney')).toMatchObject({ label: expect.stringMatching(/^type: debit, currency: GBP, id: \S+$/), value: 199, userId: '100001' });

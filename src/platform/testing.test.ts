@@ -18,6 +18,7 @@ import { pushProvider } from './pushProvider';
 import { dialler } from './dialler';
 import { emailComposer } from './emailComposer';
 import { biometricPrompt } from './biometric';
+import { nearWindow } from './nearWindow';
 
 describe('installFakes', () => {
   it('puts a fresh fake behind every adapter the app reads', async () => {
@@ -41,6 +42,7 @@ describe('installFakes', () => {
       dialler(),
       emailComposer(),
       biometricPrompt(),
+      nearWindow(),
     ]).toEqual(Object.values(fakes));
     await deviceStore().setItem('FIRST RUN', 'no longer the first run');
     expect(fakes.deviceStore.dump()).toEqual({ 'FIRST RUN': 'no longer the first run' });

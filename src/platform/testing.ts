@@ -18,6 +18,8 @@ import { installDeviceInfo } from './deviceInfo';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { installDeviceStore } from './deviceStore';
 import { createFakeDeviceStore } from './deviceStore/fake';
+import { installNearWindow } from './nearWindow';
+import { createFakeNearWindow } from './nearWindow/fake';
 import { installPushMessaging } from './pushMessaging';
 import { createFakePushMessaging } from './pushMessaging/fake';
 import { installPushProvider } from './pushProvider';
@@ -58,6 +60,7 @@ export function installFakes() {
     dialler: createFakeDialler(),
     emailComposer: createFakeEmailComposer(),
     biometric: createFakeBiometricPrompt(),
+    nearWindow: createFakeNearWindow(),
   };
   installDeviceStore(fakes.deviceStore);
   installSecureStore(fakes.secureStore);
@@ -77,6 +80,7 @@ export function installFakes() {
   installDialler(fakes.dialler);
   installEmailComposer(fakes.emailComposer);
   installBiometricPrompt(fakes.biometric);
+  installNearWindow(fakes.nearWindow);
   return fakes;
 }
 

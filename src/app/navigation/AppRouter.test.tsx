@@ -396,8 +396,8 @@ describe('the back button', () => {
 
   it('the back button of a pushed scene pops it', async () => {
     const h = await renderAppRouter();
-    await h.run(() => Navigation.push('requestNewPassword'));
-    await screen.findByTestId('reset-password-subtitle', {}, LOADED);
+    await h.run(() => Navigation.push('register'));
+    await screen.findByTestId('register-card-detail-title', {}, LOADED);
     // The scene pushed last draws the last header.
     await h.run(() => fireEvent.click(screen.getAllByTestId('header-left-button').at(-1) as HTMLElement));
     expect(sceneName(h)).toBe('landing');

@@ -167,7 +167,7 @@ describe('the signed-in area whose code cannot be fetched', () => {
     await failCode(h);
     const error = screen.getByTestId('lazy-screen-error');
     expect(error).toHaveTextContent('Connection Lost');
-    expect(error).toHaveTextContent('No internet connection');
+    expect(error).toHaveTextContent('Error, Please try again');
     expect(cover()).toBeNull();
 
     // Still cut off: the same error again.

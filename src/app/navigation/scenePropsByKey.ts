@@ -2,8 +2,10 @@
 // operations check what they are given against these. Every other scene takes none.
 import type { ComponentProps } from 'react';
 import type { ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword/ChangePasswordScreen';
+import type { LandingSceneProps } from '../../auth/screens/Landing';
 import type { LoginScreenFrameProps } from '../../auth/screens/Login/LoginScreenFrame';
 import type { ReauthSceneProps } from '../../auth/screens/Reauthentication/reauthentication';
+import type { RegisterWizardProps } from '../../auth/screens/Register/RegisterWizard';
 import type { RequestNewPasswordScreenProps } from '../../auth/screens/RequestNewPassword/RequestNewPasswordScreen';
 import type { ActivateCardSceneProps } from '../../cards/screens/ActivateCard';
 import type { ReissueCardSceneProps } from '../../cards/screens/ReissueCard';
@@ -24,7 +26,9 @@ import type { DocumentSceneProps } from '../scenes/DocumentWebViewContainer';
 
 declare module '../../core/navigation/sceneProps' {
   interface ScenePropsByKey {
+    landing: LandingSceneProps;
     login: LoginScreenFrameProps;
+    register: RegisterWizardProps;
     requestNewPassword: RequestNewPasswordScreenProps;
     changeTempPassword: ComponentProps<typeof ChangeTempPasswordScreen>;
     passwordAuthenticationScreen: ReauthSceneProps;

@@ -3,6 +3,8 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { SceneScreen } from './SceneScreens';
 import { fetchEarlyScreens, lazyScreen } from './lazyScreen';
+import { NetworkActionTypes } from '../../core/connectivity/NetworkActionTypes';
+import { createTestStore, renderWithStore } from '../../test/harness';
 
 const Greeting = (({ name }: { name: string }) => <span data-testid="loaded-screen">{`Hello ${name}`}</span>) as SceneScreen;
 
@@ -19,13 +21,18 @@ describe('a screen fetched on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the connection error when the code cannot come, and fetches again on "Try again"', async () => {
+  it.each([
+    ['the device is offline', NetworkActionTypes.DISCONNECTED, 'No internet connection'],
+    ['the device is online, the server out of reach', NetworkActionTypes.CONNECTED, 'Error, Please try again'],
+  ])('shows the connection error when the code cannot come (%s), and fetches again on "Try again"', async (_case, network, text) => {
     const load = vi.fn<() => Promise<SceneScreen>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Greeting);
     const Lazy = lazyScreen(load) as unknown as React.ComponentType<{ name: string }>;
-    render(<Lazy name="Jo" />);
+    const store = createTestStore();
+    store.dispatch({ type: network });
+    renderWithStore(store, <Lazy name="Jo" />);
     const error = await screen.findByTestId('lazy-screen-error');
     expect(error).toHaveTextContent('Connection Lost');
-    expect(error).toHaveTextContent('No internet connection');
+    expect(error).toHaveTextContent(text);
     await act(async () => fireEvent.click(within(error).getByTestId('submit-button-try-again')));
     expect(await screen.findByTestId('lazy-screen-error')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByTestId('submit-button-try-again')));

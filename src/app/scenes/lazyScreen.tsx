@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CodeLoadError } from '../../components/status/CodeLoadError';
 import { useCodeLoad } from '../../components/status/useCodeLoad';
@@ -6,6 +7,8 @@ import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { asSceneScreen, type RegisteredScreen } from './sceneScreen';
 import type { SceneProps } from '../../core/route/RouteActionTypes';
+import { Navigation } from '../../core/navigation/Navigation';
+import { TabSceneByKey } from '../../core/navigation/sceneTree';
 
 // A screen whose code comes in its own chunk, fetched when the scene is first opened: a
 // spinner while it comes, the connection error and a way to try again when it cannot.
@@ -35,6 +38,17 @@ function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<Register
 const fetchedEarly: (() => Promise<unknown>)[] = [];
 
 /**
+ * A tab loads what it shows as it is entered, and that happened while its code could not come,
+ * the connection to the server lost: once the code has come on a new try, the tab is entered
+ * again, so its loads reach the server and its answer shows (a session it forgot included).
+ */
+function enterTabAgain(route: { name: string; params?: object } | undefined): void {
+  const tab = route ? TabSceneByKey.get(route.name) : undefined;
+  if (!tab || Navigation.currentScene() !== tab.key) return;
+  Navigation.jump(tab.stack, (route?.params ?? {}) as SceneProps);
+}
+
+/**
  * Fetches the screens marked `early` (those a holder may want without a connection, such as
  * the support numbers and the documents); the app calls it once its first scene is up.
  */
@@ -50,13 +64,24 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
   const state: LazyScreenState = {};
   if (early) fetchedEarly.push(() => fetchScreen(load, state));
   function LazyScreen(props: SceneProps): React.JSX.Element {
+    const route = useContext(NavigationRouteContext);
+    const triedAgain = useRef(false);
     const { failed, retry } = useCodeLoad(
       () => state.screen !== undefined,
       () => fetchScreen(load, state),
+      () => {
+        if (triedAgain.current) enterTabAgain(route);
+      },
     );
     const Screen = state.screen && asSceneScreen(state.screen);
     if (Screen) return <Screen {...props} />;
-    if (failed) return <CodeLoadError testID="lazy-screen-error" onRetry={retry} />;
+    if (failed) {
+      const tryAgain = () => {
+        triedAgain.current = true;
+        retry();
+      };
+      return <CodeLoadError testID="lazy-screen-error" onRetry={tryAgain} />;
+    }
     return (
       <View style={[styles.scene, styles.middle]} {...accessibilityId('lazy-screen-spinner')}>
         <ActivityIndicator size="large" color={Theme.variables.brandPrimary} />

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDeviceStore, type FakeDeviceStore } from '../../platform/deviceStore/fake';
 import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';
-import { CachedSettingsServiceClass } from './CachedSettingsService';
+import { CachedSettingsServiceClass, MAX_STORED_MESSAGE_CHARS, MAX_STORED_MESSAGES } from './CachedSettingsService';
 
 const MARKER = { 'FIRST RUN': 'no longer the first run' };
 
@@ -269,6 +269,21 @@ describe('stored messages', () => {
     await expect(service.cachePushNotification(note('2'), '4821')).resolves.toEqual({ 4821: [note('1'), note('2')] });
     await expect(service.cachePushNotification(note('3', { type: 'TRANSACTIONAL' }), '4821')).resolves.toBeUndefined();
     await expect(service.fetchCachedLocalNotifications('4821')).resolves.toEqual([note('1'), note('2')]);
+  });
+
+  it('keeps the newest messages of a card and refuses a record larger than a push message', async () => {
+    const full = Array.from({ length: MAX_STORED_MESSAGES }, (_, index) => note(String(index)));
+    install({ MESSAGES: JSON.stringify({ 4821: full, 7365: [note('9')] }) });
+    await service.cachePushNotification(note('new'), '4821');
+    const list = (messages() as Record<string, { id: string }[]>)['4821'];
+    expect(list).toHaveLength(MAX_STORED_MESSAGES);
+    expect([list[0].id, list.at(-1)?.id]).toEqual(['1', 'new']);
+
+    const before = device.dump().MESSAGES;
+    for (const oversized of [note('big', { body: 'x'.repeat(MAX_STORED_MESSAGE_CHARS) }), note('deep', { data: { nested: 'y'.repeat(5000) } })]) {
+      await expect(service.cachePushNotification(oversized, '4821')).resolves.toBeUndefined();
+    }
+    expect(device.dump().MESSAGES).toBe(before);
   });
 
   it('keeps both of two notifications stored at once', async () => {

@@ -24,6 +24,20 @@ const SECURE_QUEUE = 'secure record';
 
 const hasFields = (record: SecureSettings) => Object.keys(record).length > 0;
 
+/** Messages kept per card, the newest; older ones make room. */
+export const MAX_STORED_MESSAGES = 100;
+/** A push message carries at most 4 KB, so a stored record needs no more. */
+export const MAX_STORED_MESSAGE_CHARS = 4096;
+
+function fitsStore(record: StoredNotification): boolean {
+  try {
+    const text = JSON.stringify(record);
+    return typeof text === 'string' && text.length <= MAX_STORED_MESSAGE_CHARS;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Everything the app keeps on the device between runs: the remembered holder's secure record,
  * the first-run marker, and the per-card maps of the other features. Holds nothing in memory.
@@ -80,11 +94,15 @@ export class CachedSettingsServiceClass {
   cacheUpgradedCardNumber = ({ newCardNumber }: { newCardNumber?: string }) =>
     this._writeOneSetting({ cardNumber: newCardNumber }, 'You cannot update new number until you log in.');
 
+  /**
+   * Appends a record to the card's list, which keeps the newest `MAX_STORED_MESSAGES`. A record
+   * larger than any push message can be is not stored, nor is a card transaction.
+   */
   cachePushNotification = (record: StoredNotification, key: string): Promise<MessagesMap | undefined> => {
-    if (record?.type === TRANSACTIONAL) return Promise.resolve(undefined);
+    if (record?.type === TRANSACTIONAL || !fitsStore(record)) return Promise.resolve(undefined);
     return this._changeMessages((map) => {
       const list = entryOf(map, key);
-      return withEntry(map, key, [...(Array.isArray(list) ? list : []), record]);
+      return withEntry(map, key, [...(Array.isArray(list) ? list : []), record].slice(-MAX_STORED_MESSAGES));
     });
   };
 
@@ -180,6 +198,13 @@ export class CachedSettingsServiceClass {
   cacheQuickSignInHold = (hold: StoredQuickSignInHold): Promise<void> => this.device().setItem(Keys.QUICK_SIGN_IN_HOLD, JSON.stringify(hold));
 
   clearQuickSignInHold = (): Promise<void> => this.device().removeItem(Keys.QUICK_SIGN_IN_HOLD);
+
+  /** The card (its last four digits) whose registration has not finished its mobile-number step. */
+  cacheRegistrationStepLeft = (cardKey: string): Promise<void> => this.device().setItem(Keys.REGISTRATION_STEP_LEFT, cardKey);
+
+  fetchRegistrationStepLeft = async (): Promise<string | undefined> => (await this.device().getItem(Keys.REGISTRATION_STEP_LEFT)) ?? undefined;
+
+  clearRegistrationStepLeft = (): Promise<void> => this.device().removeItem(Keys.REGISTRATION_STEP_LEFT);
 
   /** Whether this is a first run; erases the secure entry when the marker is missing. */
   _checkFirstRun = async (): Promise<boolean> => {

@@ -17,6 +17,7 @@ import { AuthSelectors } from './AuthSelectors';
 import type { AuthResult } from './AuthState';
 import { isOtpRequiredIn } from './otpRequired';
 import { CachedSettingsActions } from './CachedSettingsActions';
+import { RegistrationStepActions } from './RegistrationStepActions';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
 
 /** The notification type whose pending route also opens the activity tab of the currencies screen. */
@@ -56,11 +57,11 @@ export class AuthEffectsClass {
           this._afterLogin(dispatch, getState, action);
           return;
         case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
-          this._navigateHome(dispatch, getState);
+          this._navigateHome(dispatch, getState, true);
           if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
           return;
         default:
-          this._navigateHome(dispatch, getState);
+          this._navigateHome(dispatch, getState, action.type === AuthActionTypes.OTP_VALIDATION_SUCCESS);
       }
     },
   );
@@ -130,8 +131,12 @@ export class AuthEffectsClass {
   _fetchSetupOnboardingMetadata = (getState: GetState): Promise<{ setupLocation: boolean }> =>
     Promise.resolve({ setupLocation: CachedSettingsSelectors.getIsFirstRun(getState()) && AppConfig.trackGeoLocation });
 
-  /** The way home: a route kept from a notification while deep links are allowed, else the first-run page or the signed-in area. */
-  _navigateHome = (dispatch: AppDispatch, getState: GetState): void => {
+  /**
+   * The way home: a route kept from a notification while deep links are allowed, else the first-run
+   * page or the signed-in area. After a sign-in, a registration of this card that left its
+   * mobile-number step goes back to that step first.
+   */
+  _navigateHome = (dispatch: AppDispatch, getState: GetState, afterSignIn = false): void => {
     const state = getState();
     const route = AuthSelectors.getPendingRoute(state);
     const props = AuthSelectors.getPendingRouteProps(state);
@@ -143,10 +148,12 @@ export class AuthEffectsClass {
       return;
     }
     const guard = guardSignIn(dispatch, getState);
-    void this._fetchSetupOnboardingMetadata(getState).then(({ setupLocation }) => {
+    const registrationLeft = afterSignIn ? RegistrationStepActions.isMobileNumberStepLeft(getState) : Promise.resolve(false);
+    void Promise.all([this._fetchSetupOnboardingMetadata(getState), registrationLeft]).then(([{ setupLocation }, stepLeft]) => {
       // A log-out or another sign-in meanwhile has its own way.
       if (!guard.isCurrent()) return;
-      if (setupLocation) Navigation.reset(SceneKeys.onboardSettings, { setupLocation: true });
+      if (stepLeft) Navigation.reset(SceneKeys.register, { resumeMobileNumber: true });
+      else if (setupLocation) Navigation.reset(SceneKeys.onboardSettings, { setupLocation: true });
       else Navigation.reset(SceneKeys.loggedIn);
     });
   };
@@ -175,7 +182,7 @@ export class AuthEffectsClass {
       }
       return;
     }
-    this._navigateHome(dispatch, getState);
+    this._navigateHome(dispatch, getState, true);
   }
 }
 

@@ -20,7 +20,7 @@ function sheet(isCardSuspended: boolean) {
 describe('LockCardSheet', () => {
   it.each([
     [false, 'Lock this card?', 'Please confirm you would like to temporarily lock this card. You can unlock it at any time.', 'submit-button-yes-lock-this-card'],
-    [true, 'Unlock this card?', 'Your cards full functionality will be activated straight away.', 'submit-button-yes-unlock-this-card'],
+    [true, 'Unlock this card?', "Your card's full functionality will be activated straight away.", 'submit-button-yes-unlock-this-card'],
   ])('for a card locked %s asks %j', (locked, title, description, button) => {
     sheet(locked);
     expect(screen.getByTestId('lock-card-sheet-title')).toHaveTextContent(title);

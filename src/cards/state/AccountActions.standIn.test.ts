@@ -87,7 +87,7 @@ describe('account details against the stand-in', () => {
     expect(cards().find((card) => card.number === number)).toMatchObject({ cardStatus: 'Inactive' });
   });
 
-  it('sets a PIN and reveals it again', async () => {
+  it('sets a PIN and, only after the password again, reveals it', async () => {
     await signInAndLoad();
     expect(appConfig).toMatchObject({ publicKey: expect.stringContaining('PUBLIC KEY'), publicKeyName: expect.any(String) });
     const number = store.getState().auth.authResult?.cardNumber as string;
@@ -96,6 +96,13 @@ describe('account details against the stand-in', () => {
 
     await store.dispatch(A().setPIN({ PIN: '0427' }));
     expect(account().status).toBe('READY');
+    // The token of the sign-in alone does not reveal it.
+    await expect(store.dispatch(A().getPIN())).rejects.toMatchObject({ code: 'RA56' });
+    expect(account()).not.toHaveProperty('userPin');
+
+    const signedInToken = store.getState().auth.authResult?.securityToken;
+    await store.dispatch(app.AuthActions.authenticateStandardUser({ username: ALEX.username, cardNumber: ALEX.cardNumber, password: ALEX.password }));
+    expect(store.getState().auth.authResult?.securityToken).not.toBe(signedInToken);
     await store.dispatch(A().getPIN());
     expect(account()).toMatchObject({ status: 'READY', userPin: '0427' });
     store.dispatch(A().clearUserPIN());

@@ -44,15 +44,34 @@ describe('AccountSelectors', () => {
     expect(S.getExpiryDays(rootStateOf())).toBeUndefined();
   });
 
+  it('leaves out every card the back end gives without a card number, so none is named "Card ending NaN"', () => {
+    const sound = card('5399120700064821');
+    const damaged = [
+      card('NaN'),
+      card('5399 1207 0006 4821'),
+      card('4821'),
+      card('53991207000648210000'),
+      { ...sound, number: 5399120700064821 },
+      { ...sound, number: undefined },
+      null,
+      'card',
+    ] as unknown as CardRecord[];
+    const state = stateOf([damaged[0], sound, ...damaged.slice(1)]);
+    expect(S.getCards(state)).toEqual([sound]);
+    expect(S.getCards(state)).toBe(S.getCards(state));
+    const whole = stateOf([sound]);
+    expect(S.getCards(whole)).toBe(whole.account.accountDetails.cards);
+  });
+
   it('lists inactive cards by the exact status text, in account order', () => {
     const cards = [
-      card('1', { cardStatus: 'Inactive' }),
-      card('2', { cardStatus: 'inactive' }),
-      card('3'),
-      card('4', { cardStatus: 'Inactive' }),
+      card('5399120700000001', { cardStatus: 'Inactive' }),
+      card('5399120700000002', { cardStatus: 'inactive' }),
+      card('5399120700000003'),
+      card('5399120700000004', { cardStatus: 'Inactive' }),
     ];
     const state = stateOf(cards);
-    expect(S.getInactiveCards(state).map((c) => c.number)).toEqual(['1', '4']);
+    expect(S.getInactiveCards(state).map((c) => c.number)).toEqual(['5399120700000001', '5399120700000004']);
     expect(S.hasInactiveCards(state)).toBe(true);
   });
 
@@ -83,7 +102,7 @@ describe('AccountSelectors', () => {
   });
 
   it('keeps its expiring list until the cards or the window change, even past the window edge', () => {
-    const cards = [card('1', { expiryDate: '2026-03-10' })];
+    const cards = [card('5399120700000001', { expiryDate: '2026-03-10' })];
     const state = stateOf(cards, 60);
     const first = S.getExpiredCards(state);
     expect(first).toEqual([]);

@@ -3,6 +3,7 @@ import type { RootState } from '../../core/store/types';
 import type { AccountDetails, AccountState, CardRecord, CardUpgradeResult } from './AccountState';
 import { AccountStatus, type AccountStatusValue } from './AccountStatus';
 import { isCardExpiring } from './cardExpiry';
+import { isCardNumber } from './cardShortKey';
 
 /** Reason codes of the cards the card upgrade takes. */
 export const UPGRADE_REASON_CODES: readonly string[] = [
@@ -52,10 +53,17 @@ export class AccountSelectorsClass {
     return Boolean(details?.firstName && details?.lastName);
   };
 
-  getCards = (state: State): readonly CardRecord[] => {
-    const cards = state.account?.accountDetails?.cards;
-    return Array.isArray(cards) ? cards : NO_CARDS;
-  };
+  private getCardList = (state: State): unknown => state.account?.accountDetails?.cards;
+
+  /**
+   * The account's cards whose number is a card number: a record without one (a damaged reply)
+   * cannot be named, shown or used, so it is left out everywhere.
+   */
+  getCards = createLastResultSelector([this.getCardList], (cards): readonly CardRecord[] => {
+    if (!Array.isArray(cards)) return NO_CARDS;
+    const sound = cards.filter((card): card is CardRecord => typeof card === 'object' && card !== null && isCardNumber((card as CardRecord).number));
+    return sound.length === cards.length ? (cards as CardRecord[]) : sound;
+  });
 
   getStatus = (state: State): AccountStatusValue => state.account?.status ?? AccountStatus.INITIAL;
 

@@ -10,6 +10,9 @@ import { AccountApiClass } from '../services/AccountApi';
 import { AccountReducer } from './AccountReducer';
 import type { CardRecord } from './AccountState';
 import { CardUpgradeOperation } from './CardUpgradeOperation';
+import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
+import type { CachedSettingsAction } from '../../auth/state/CachedSettingsActionTypes';
+import { initialCachedSettingsState, type CachedSettingsState } from '../../auth/state/CachedSettingsStatus';
 import { createTestStore } from '../../test/harness';
 
 const HOLDER = {
@@ -26,7 +29,12 @@ const cardOf = (number: string, cardReasonCode = 'OAC'): CardRecord => ({ number
 
 type Op = (args: Record<string, unknown>) => Promise<BackendReply>;
 
-function setUp({ stored, remembered = '4821', cards = [cardOf(MAIN), cardOf(SECOND)] }: { stored?: string; remembered?: string; cards?: CardRecord[] } = {}) {
+function setUp({
+  stored,
+  remembered = '4821',
+  signInCard = MAIN,
+  cards = [cardOf(MAIN), cardOf(SECOND)],
+}: { stored?: string; remembered?: string; signInCard?: string; cards?: CardRecord[] } = {}) {
   const replies: Partial<Record<keyof ApiClientNamespaces['account'], Op>> = {};
   const calls: { op: string; args: Record<string, unknown> }[] = [];
   const namespace = new Proxy({} as ApiClientNamespaces['account'], {
@@ -46,9 +54,11 @@ function setUp({ stored, remembered = '4821', cards = [cardOf(MAIN), cardOf(SECO
   };
   const store = createTestStore({
     slices: {
-      auth: (state = { authResult: HOLDER }) => state,
+      auth: (state = { authResult: { ...HOLDER, cardNumber: signInCard } }) => state,
       account: AccountReducer,
-      cachedSettings: (state = { cachedSettings: { cardNumber: remembered } }) => state,
+      // The remembered card follows a new number as the app's own slice does.
+      cachedSettings: (state: CachedSettingsState = { ...initialCachedSettingsState, cachedSettings: { cardNumber: remembered } }, action: unknown) =>
+        CachedSettingsReducer(state, action as CachedSettingsAction),
     },
     chain: [{ name: 'record', middleware: record }],
   });
@@ -69,7 +79,7 @@ const newCard = (last4: string): Op => async () => ({ newCardNumber: `5399120700
 const fails = (code: string): Op => () => Promise.reject(new BackendError(code, 'No'));
 
 describe('the card upgrade', () => {
-  it('resumes after a failure on the second card: the retry orders that card only', async () => {
+  it('resumes after a failure on the second card: the retry orders that card only, and still names the sign-in card\'s new number', async () => {
     const t = setUp();
     t.replies.changePlasticType = (args) => (args.cardNumber === MAIN ? newCard('7777')(args) : fails('RA40')(args));
     await expect(t.run()).resolves.toBe(false);
@@ -115,8 +125,19 @@ describe('the card upgrade', () => {
     await vi.waitFor(() => expect(t.stored()).toEqual({ '0042': { changeProgramType: false } }));
   });
 
+  it.each([['NaN'], [''], [42], ['5399 1207 0009 7777']])('a new card number %j in the reply counts as done without a number to name or remember', async (newCardNumber) => {
+    const t = setUp();
+    t.replies.changePlasticType = async () => ({ newCardNumber });
+    const results = await t.run();
+    expect(results).toEqual([
+      { number: MAIN, cardUpgraded: true, newNumber: undefined, loggedInWith: true },
+      { number: SECOND, cardUpgraded: true, newNumber: undefined, loggedInWith: false },
+    ]);
+    expect(t.seen).not.toContain('CACHE_UPGRADED_CARDNUMBER_SUCCESS');
+  });
+
   it('"already ordered" counts as done, without a new number, and leaves the remembered card alone', async () => {
-    const t = setUp({ remembered: '9999' });
+    const t = setUp({ remembered: '9999', signInCard: '5399120700009999' });
     t.replies.changePlasticType = fails('RA61');
     const results = await t.run();
     expect(results).toEqual([

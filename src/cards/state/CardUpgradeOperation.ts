@@ -13,7 +13,7 @@ import { AccountApi, type AccountApiClass } from '../services/AccountApi';
 import { AccountPlainActions } from './AccountPlainActions';
 import { AccountSelectors } from './AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from './AccountState';
-import { cardShortKey } from './cardShortKey';
+import { cardShortKey, isCardNumber } from './cardShortKey';
 
 /** The back end's answer when the card's new plastic was ordered before: the change counts as made. */
 export const ALREADY_CHANGED_CODE = 'RA61';
@@ -35,6 +35,15 @@ export interface CardUpgradeDeps {
 const rememberedCardOf = (getState: GetState): string | undefined => {
   const value: unknown = CachedSettingsSelectors.getCardNumber(getState());
   return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+/**
+ * The card this sign-in was made with. After an attempt that replaced it, the remembered card is
+ * already the replacement; a later attempt still names the sign-in card's new number.
+ */
+const signInCardOf = (getState: GetState): string | undefined => {
+  const key = cardShortKey(AuthSelectors.getCardNumber(getState()));
+  return key !== '' ? key : rememberedCardOf(getState);
 };
 
 const codeOf = (error: unknown): unknown => (typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined);
@@ -132,7 +141,8 @@ export class CardUpgradeOperation extends AccountPlainActions {
           .then(
             (reply: BackendReply) => {
               markProgramTypeDone();
-              const newNumber = typeof reply.newCardNumber === 'string' && reply.newCardNumber !== '' ? cardShortKey(reply.newCardNumber) : undefined;
+              // A reply without a usable number counts as done without one, as an earlier order does.
+              const newNumber = isCardNumber(reply.newCardNumber) ? cardShortKey(reply.newCardNumber) : undefined;
               update(key, newNumber === undefined ? { changePlasticType: true } : { changePlasticType: true, newNumber });
             },
             (error: unknown) => {
@@ -147,12 +157,14 @@ export class CardUpgradeOperation extends AccountPlainActions {
       }),
     );
 
-    const remembered = rememberedCardOf(getState);
+    const signInCard = signInCardOf(getState);
     const results = cards.map((card, index): CardUpgradeResult => {
       const own = entry(keys[index]);
       if (own.changePlasticType !== true) return { number: card.number, cardUpgraded: false };
-      return { number: card.number, cardUpgraded: true, newNumber: own.newNumber, loggedInWith: keys[index] === remembered };
+      return { number: card.number, cardUpgraded: true, newNumber: own.newNumber, loggedInWith: keys[index] === signInCard };
     });
+
+    const remembered = rememberedCardOf(getState);
     const partlyFailed = results.some((result) => !result.cardUpgraded);
 
     const rememberedEntry = remembered === undefined ? undefined : entryFor(record, remembered);

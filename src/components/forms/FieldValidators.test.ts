@@ -146,9 +146,9 @@ describe('character rules', () => {
   });
 
   it('shows the Japanese-character message as the dictionary has it', () => {
-    expect(V.validateJapanChars()('カ')).toBe('Please use romanji only. ロマンジを使用してください');
+    expect(V.validateJapanChars()('カ')).toBe('Please use romaji only. ローマ字を使用してください');
     expect(V.validateJapanCharsForIssueDate()(undefined)).toBeUndefined();
-    expect(V.validateJapanCharsForIssueDate()('カ')).toBe('Please use romanji only. ロマンジを使用してください');
+    expect(V.validateJapanCharsForIssueDate()('カ')).toBe('Please use romaji only. ローマ字を使用してください');
   });
 });
 

@@ -70,6 +70,6 @@ describe('passwordRuleText', () => {
   });
 
   it('writes the members without blanks between them, the messages as the dictionary has them', () => {
-    expect(passwordRuleText('Travel2027ロ')).toBe('{"excludesJapanChars":"Please use romanji only. ロマンジを使用してください"}');
+    expect(passwordRuleText('Travel2027ロ')).toBe('{"excludesJapanChars":"Please use romaji only. ローマ字を使用してください"}');
   });
 });

@@ -88,6 +88,6 @@ describe('BackgroundImage', () => {
     render(<BackgroundImage source={Theme.images.background} uri="https://content.example/promo.png" />);
     const area = screen.getByTestId('background-image');
     expect(area.innerHTML).toContain('https://content.example/promo.png');
-    expect(area.innerHTML).not.toContain('background.png');
+    expect(area.innerHTML).not.toContain('background.webp');
   });
 });

@@ -4,6 +4,7 @@ import { ToggleSwitch } from '../forms/ToggleSwitch';
 import { AppText } from '../frame/AppText';
 import { listRowStyles } from '../status/listRowStyles';
 import { Theme } from '../theme/Theme';
+import { useNearWindow } from '../theme/useNearWindow';
 
 export interface SwitchControl {
   value: unknown;
@@ -29,11 +30,13 @@ export interface IconListItemProps {
 
 /** A touchable list row: title, and at its end a text, a switch or an arrow. */
 export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = false, switchControl, showNext = false, noIndent = false, testID, accessibilityLabel }: IconListItemProps): React.JSX.Element {
+  // Rows far down a long list (the telephone list's flags) fetch their pictures as they come near.
+  const { ref, near } = useNearWindow();
   const body = (
     <>
       {icon ? (
-        <View style={listRowStyles.iconColumn}>
-          <Image source={icon} style={listRowStyles.icon} />
+        <View ref={ref} style={listRowStyles.iconColumn}>
+          <Image source={near ? icon : undefined} style={listRowStyles.icon} />
         </View>
       ) : null}
       <AppText style={[listRowStyles.title, styles.title]}>{title}</AppText>

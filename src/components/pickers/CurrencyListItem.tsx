@@ -6,6 +6,7 @@ import { AppText } from '../frame/AppText';
 import { accessibilityId } from '../testIds';
 import { ImageMap } from '../theme/ImageMap';
 import { Theme } from '../theme/Theme';
+import { useNearWindow } from '../theme/useNearWindow';
 import { RadioButton } from './RadioButton';
 
 /** The purse fields a row reads; `isRadioSelected` marks the chosen row of a radio list. */
@@ -44,14 +45,17 @@ export function CurrencyListItem({
   const showBalance = hasPrice && isActive === true;
   // Labelled "available", so it is the balance that can be spent, as the currencies tab shows it.
   const available = purseAvailableBalance ?? purseCurrentBalance;
+  // Rows far down a long list fetch their flags as they come near.
+  const { ref, near } = useNearWindow();
   return (
     <Pressable
+      ref={ref}
       {...accessibilityId(`currency-list-item-${code}`)}
       accessibilityRole="button"
       onPress={() => onPress?.(code, purseCurrentBalance)}
       style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
     >
-      <Image testID={`currency-list-item-flag-${code}`} source={ImageMap.pictureFor(code) ?? Theme.images.PLACEHOLDER} style={styles.flag} />
+      <Image testID={`currency-list-item-flag-${code}`} source={near ? (ImageMap.pictureFor(code) ?? Theme.images.PLACEHOLDER) : undefined} style={styles.flag} />
       <View style={styles.texts}>
         <AppText testID={`currency-list-item-title-${code}`} weight="bold" numberOfLines={1} style={styles.title}>
           {`${translate(code)} ${code}`}

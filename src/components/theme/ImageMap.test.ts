@@ -7,21 +7,27 @@ import { COUNTRY_FLAG_KEYS, PICTURE_KEYS } from './imageFiles';
 
 const IMAGES = join(process.cwd(), 'src', 'resources', 'theme', 'images');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** A PNG starts with its signature, a WebP with "RIFF", the length, then "WEBP". */
+function formatOf(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'png';
+  if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'webp';
+  return undefined;
+}
 
 describe('image map', () => {
-  it('resolves every picture key to a PNG file that the app loads', () => {
+  it('resolves every picture key to a PNG or WebP file, as its name says, that the app loads', () => {
     expect(PICTURE_KEYS).toHaveLength(197);
     for (const key of PICTURE_KEYS) {
       const file = join(IMAGES, ImageMap.fileOf(key));
       expect(existsSync(file), `${key}: ${file}`).toBe(true);
-      expect(readFileSync(file).subarray(0, 8).equals(PNG_SIGNATURE), key).toBe(true);
+      expect(formatOf(readFileSync(file)), key).toBe(file.split('.').pop());
       // Outside a build the address is the file's own.
       expect(String(Theme.images[key].uri), key).toMatch(new RegExp(`/src/resources/theme/images/${ImageMap.fileOf(key)}$`));
     }
   });
 
   it('lays card backgrounds in currency/ and flags and the world picture in flags/', () => {
-    expect(ImageMap.fileOf('EUR_BG')).toBe('currency/EUR_BG.png');
+    expect(ImageMap.fileOf('EUR_BG')).toBe('currency/EUR_BG.webp');
     expect(ImageMap.fileOf('JPY')).toBe('flags/JPY.png');
     expect(ImageMap.fileOf('DEU')).toBe('flags/DEU.png');
     expect(ImageMap.fileOf('globe')).toBe('flags/globe.png');

@@ -48,10 +48,20 @@ type CardBackgroundKey = `${(typeof CARD_BACKGROUND_CURRENCIES)[number]}_BG`;
 type FlagKey = (typeof FLAG_CURRENCIES)[number] | (typeof FLAG_COUNTRIES)[number] | 'globe';
 export type PictureKey = PlainKey | CardBackgroundKey | FlagKey | keyof typeof SHARED_KEYS;
 
+/**
+ * Soft, wide drawings (screen backgrounds, onboarding pictures, card backgrounds) are WebP: a
+ * tenth of their PNG size at the same look. Icons, logos and flags stay PNG.
+ */
+const WEBP_KEYS: ReadonlySet<string> = new Set<PlainKey>([
+  'background', 'backgroundCrisp', 'blueBackground',
+  'OnboardingStepOneTwo', 'OnboardingStepThreeFive', 'OnboardingStepFour', 'OnboardingBalanceAlerts',
+  'OnboardingMoveMoney', 'OnboardingCurrencies', 'OnboardingLockedCard', 'OnboardingTransactions',
+]);
+
 function buildTable(): Record<PictureKey, string> {
   const table = {} as Record<PictureKey, string>;
-  for (const key of PLAIN_KEYS) table[key] = `${key}.png`;
-  for (const code of CARD_BACKGROUND_CURRENCIES) table[`${code}_BG`] = `currency/${code}_BG.png`;
+  for (const key of PLAIN_KEYS) table[key] = `${key}.${WEBP_KEYS.has(key) ? 'webp' : 'png'}`;
+  for (const code of CARD_BACKGROUND_CURRENCIES) table[`${code}_BG`] = `currency/${code}_BG.webp`;
   for (const code of FLAG_COUNTRIES) table[code] = `flags/${code}.png`;
   for (const code of FLAG_CURRENCIES) table[code] = `flags/${code}.png`;
   table.globe = 'flags/globe.png';

@@ -105,8 +105,11 @@ describe('AppConfig', () => {
 
     it('lists the tab scenes and the route flags', () => {
       expect(tabScenes).toEqual(['main', 'myAccount', 'topUp', 'moveMoney', 'profile']);
-      expect(Object.keys(whitelist)).toHaveLength(36);
+      expect(Object.keys(whitelist)).toHaveLength(37);
       expect([whitelist.landing, requiresLogin.landing]).toEqual([true, false]);
+      expect([whitelist.lowBalanceAlerts, requiresLogin.lowBalanceAlerts]).toEqual([true, true]);
+      // Without the first sign-in's set-up it would be a blank scene with no way out.
+      expect(whitelist.onboardSettings).toBe(false);
       expect([whitelist.login, requiresLogin.login]).toEqual([false, false]);
       expect([whitelist.support, requiresLogin.support]).toEqual([true, true]);
       expect([whitelist.loggedIn, requiresLogin.loggedIn]).toEqual([false, true]);

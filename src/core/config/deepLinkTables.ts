@@ -51,7 +51,9 @@ const moveMoneyMatcher: DeepLinkMatcher = {
   }),
 };
 
-// Scene key: [may open from a notification, needs a signed-in holder].
+// Scene key: [may open from a notification, needs a signed-in holder]. `onboardSettings` is
+// shown only by the first sign-in that sets it up: opened by a link it would have no page and
+// no way out. `lowBalanceAlerts` is a plain signed-in scene.
 const routeFlags: ReadonlyArray<readonly [string, boolean, boolean]> = [
   ['loggedIn', false, true],
   ['loggedOut', false, true],
@@ -62,7 +64,7 @@ const routeFlags: ReadonlyArray<readonly [string, boolean, boolean]> = [
   ['quickPinLogin', false, true],
   ['quickPinSettings', true, true],
   ['register', false, false],
-  ['onboardSettings', true, true],
+  ['onboardSettings', false, true],
   ['topUp', true, true],
   ['profile', true, true],
   ['moveMoney', true, true],
@@ -89,6 +91,7 @@ const routeFlags: ReadonlyArray<readonly [string, boolean, boolean]> = [
   ['newCard', true, true],
   ['pushNotifications', true, true],
   ['selectOption', true, true],
+  ['lowBalanceAlerts', true, true],
 ];
 
 const flagTable = (column: 1 | 2): Readonly<Record<string, boolean>> =>

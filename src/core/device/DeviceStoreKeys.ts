@@ -13,6 +13,7 @@ export const DeviceStoreKeys = {
   APP_UPGRADE_MAPPED_VERSION: 'APP_UPGRADE_MAPPED_VERSION',
   CARD_UPGRADE_DETAIL: 'CARD_UPGRADE_DETAIL',
   QUICK_SIGN_IN_HOLD: 'QUICK_SIGN_IN_HOLD',
+  REGISTRATION_STEP_LEFT: 'REGISTRATION_STEP_LEFT',
 } as const;
 
 export type DeviceStoreKey = (typeof DeviceStoreKeys)[keyof typeof DeviceStoreKeys];

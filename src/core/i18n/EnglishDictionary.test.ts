@@ -19,11 +19,11 @@ const PLACEHOLDER_NAMES = new Set([
 ]);
 
 describe('EnglishDictionary', () => {
-  it('holds 856 entries, each key written once', () => {
+  it('holds 870 entries, each key written once', () => {
     const duplicates = keys.filter((key, index) => keys.indexOf(key) !== index);
     expect(duplicates).toEqual([]);
-    expect(englishDictionaryEntries).toHaveLength(856);
-    expect(Object.keys(EnglishDictionary)).toHaveLength(856);
+    expect(englishDictionaryEntries).toHaveLength(870);
+    expect(Object.keys(EnglishDictionary)).toHaveLength(870);
   });
 
   it('has no key holding a "." and no empty key', () => {

@@ -1,4 +1,4 @@
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigationState } from '@react-navigation/native';
 import { RouteActionTypes, type NavigationAction, type SceneProps } from '../route/RouteActionTypes';
 import { isDrawerOpen } from './drawerStatus';
 import { act, drawerState, liveRoot, openScene, pop, popTop, resetRoot, rootStateFor, showTab } from './navigationMoves';
@@ -48,6 +48,18 @@ function reportFocus(): void {
   focusListeners.forEach((listener) => listener());
 }
 
+/** The innermost showing stack that holds the scene at or beneath its top, and where. */
+function stackHolding(key: string): { state: NavigationState; at: number } | undefined {
+  const levels = focusedLevels(liveRoot());
+  for (let i = levels.length - 1; i >= 0; i -= 1) {
+    const { state } = levels[i];
+    if (!isLive(state) || state.type !== 'stack') continue;
+    const at = state.routes.slice(0, state.index + 1).findLastIndex((route) => route.name === key);
+    if (at >= 0) return { state, at };
+  }
+  return undefined;
+}
+
 // ---- the operations -----------------------------------------------------------------
 
 /** The operations as callers see them: the properties given to a scene are checked against its key's. */
@@ -66,6 +78,8 @@ export interface NavigationOperations {
   drawerClose(): void;
   back(): boolean;
   currentScene(): string | undefined;
+  /** Whether `popTo(key)` finds the scene: on a stack that shows, at or beneath its top. */
+  isOnStack(key: string): boolean;
   isDrawerOpen(): boolean;
 }
 
@@ -87,15 +101,9 @@ export const Navigation: NavigationOperations = {
   popTo(key: string): void {
     if (!HeldKeys.has(key)) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_POP_TO, routeName: key })) return;
-    const root = liveRoot();
-    if (!root) return;
-    const levels = focusedLevels(root);
-    for (let i = levels.length - 1; i >= 0; i -= 1) {
-      const { state } = levels[i];
-      if (!isLive(state) || state.type !== 'stack') continue;
-      const at = state.routes.slice(0, state.index + 1).findLastIndex((route) => route.name === key);
-      if (at < 0) continue;
-      if (at < state.index) pop(state, state.index - at);
+    const found = stackHolding(key);
+    if (found) {
+      if (found.at < found.state.index) pop(found.state, found.state.index - found.at);
       return;
     }
     const tab = TabSceneByKey.get(key);
@@ -170,6 +178,10 @@ export const Navigation: NavigationOperations = {
   /** The key of the scene that shows. */
   currentScene(): string | undefined {
     return focusedScene(liveRoot())?.name;
+  },
+
+  isOnStack(key: string): boolean {
+    return stackHolding(key) !== undefined;
   },
 
   /** Whether the side drawer is open. */

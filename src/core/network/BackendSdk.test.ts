@@ -6,7 +6,7 @@ import { installFakes } from '../../platform/testing';
 import { BackendError } from './BackendError';
 import { backendAddress, BackendSdk } from './BackendSdk';
 import { NetworkInterceptorClass } from './NetworkInterceptor';
-import { BackendOperationNames } from './operationNames';
+import { BackendOperationNames, SentOperationNames } from './operationNames';
 
 vi.mock('../store/storeAccess', () => ({ getStoreState: () => ({ network: { status: 'CONNECTED' } }) }));
 
@@ -45,22 +45,37 @@ function answering(body: string, status = 200) {
 }
 
 describe('BackendSdk', () => {
-  it('offers all 42 operations, each posting its record as JSON to /api/<namespace>/<operation>', async () => {
+  it('offers all 42 operations: each sent one posts its record as JSON to /api/<namespace>/<operation>', async () => {
     const fetchSpy = answering('{}');
     globalThis.fetch = fetchSpy;
     const sdk = sdkAt('https://backend.example/');
     const called: string[] = [];
-    for (const [namespace, operations] of Object.entries(BackendOperationNames)) {
+    for (const [namespace, operations] of Object.entries(SentOperationNames)) {
       for (const operation of operations) {
         const ns = sdk[namespace as keyof typeof BackendOperationNames] as unknown as Record<string, (a: object) => Promise<unknown>>;
         await ns[operation]({ n: 1 });
         called.push(String(fetchSpy.mock.lastCall?.[0]));
       }
     }
-    expect(called).toHaveLength(42);
+    expect(called).toHaveLength(41);
+    expect(new Set(called).size).toBe(41);
     expect(called[0]).toBe('https://backend.example/api/auth/login');
     expect(called.at(-1)).toBe('https://backend.example/api/kavari/unsubscribe');
     expect(fetchSpy.mock.lastCall?.[1]).toMatchObject({ method: 'POST', body: '{"n":1}' });
+    expect(Object.keys(sdk.purse)).toEqual([...BackendOperationNames.purse]);
+  });
+
+  it.each([
+    ['https://web.example/zel-services/zel/redirect/hps/return?status=SUCCESS', true],
+    ['https://web.example/zel-services/zel/redirect/hps/return?status=CANCELLED', false],
+    ['https://other.example/zel-services/zel/redirect/hps/return?status=SUCCESS', false],
+    [undefined, false],
+  ])('answers parseTopupRedirectURL(%j) itself, at once, with %s, and sends nothing', (address, expected) => {
+    const fetchSpy = answering('{}');
+    globalThis.fetch = fetchSpy;
+    const sdk = new BackendSdk('live', { address: () => 'https://backend.example', webHost: () => 'https://web.example' });
+    expect(sdk.purse.parseTopupRedirectURL(address)).toBe(expected);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('resolves with the reply record of a real request that went through the interceptor', async () => {

@@ -1,10 +1,14 @@
+import { buildSettings } from '../config/buildSettings';
 import { translate } from '../i18n/translate';
 import { BackendClientCodes, BackendError, httpStatusCode } from './BackendError';
+import { isHostedPageSuccess } from './hostedPageReturn';
 import {
   BackendNamespaceNames,
   BackendOperationNames,
+  isClientAnswered,
   type BackendNamespaceName,
   type BackendOperationName,
+  type ClientAnsweredOperationName,
 } from './operationNames';
 import { networkSettings } from './settings';
 
@@ -12,11 +16,19 @@ export type BackendArgs = Record<string, unknown>;
 /** The reply record of an operation, as the back end sent it. */
 export type BackendReply = Record<string, unknown>;
 export type BackendOperation = (args?: BackendArgs) => Promise<BackendReply>;
-export type BackendNamespace<N extends BackendNamespaceName> = { readonly [Op in BackendOperationName<N>]: BackendOperation };
+/** What the library answers itself, at once: whether a page address is the hosted payment page's success return. */
+interface ClientAnswers {
+  purse: { readonly parseTopupRedirectURL: (address: unknown) => boolean };
+}
+export type BackendNamespace<N extends BackendNamespaceName> = {
+  readonly [Op in Exclude<BackendOperationName<N>, ClientAnsweredOperationName>]: BackendOperation;
+} & (N extends keyof ClientAnswers ? ClientAnswers[N] : unknown);
 
 export interface BackendSdkOptions {
   /** The server address; by default the setting of the environment name. */
   address?: () => string;
+  /** Origin of the product's web host, where the hosted payment page returns. */
+  webHost?: () => string;
 }
 
 /** The server address of an environment name; "live" without a setting is the app's own origin. */
@@ -65,10 +77,12 @@ export class BackendSdk {
   readonly purse: BackendNamespace<'purse'>;
   readonly kavari: BackendNamespace<'kavari'>;
   private readonly address: () => string;
+  private readonly webHost: () => string;
 
   constructor(env: string, options: BackendSdkOptions = {}) {
     this.env = env;
     this.address = options.address ?? (() => backendAddress(env));
+    this.webHost = options.webHost ?? (() => buildSettings.webHost);
     this.auth = this.namespace('auth');
     this.account = this.namespace('account');
     this.history = this.namespace('history');
@@ -77,9 +91,10 @@ export class BackendSdk {
   }
 
   private namespace<N extends BackendNamespaceName>(name: N): BackendNamespace<N> {
-    const operations: Record<string, BackendOperation> = {};
+    const answers: Record<string, unknown> = { parseTopupRedirectURL: (address: unknown) => isHostedPageSuccess(address, this.webHost()) };
+    const operations: Record<string, unknown> = {};
     for (const operation of BackendOperationNames[name]) {
-      operations[operation] = (args) => this.call(name, operation, args);
+      operations[operation] = isClientAnswered(operation) ? answers[operation] : (args?: BackendArgs) => this.call(name, operation, args);
     }
     return Object.freeze(operations) as BackendNamespace<N>;
   }

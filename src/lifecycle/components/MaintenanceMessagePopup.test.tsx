@@ -142,7 +142,7 @@ describe('the maintenance page before the web view\'s code has come', () => {
     await code.fail();
     const error = screen.getByTestId('web-view-code-error');
     expect(error).toHaveTextContent('Connection Lost');
-    expect(error).toHaveTextContent('No internet connection');
+    expect(error).toHaveTextContent('Error, Please try again');
     expect(fakes.webView.last()).toBeUndefined();
 
     fireEvent.click(screen.getByTestId('submit-button-try-again'));

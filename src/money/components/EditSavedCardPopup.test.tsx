@@ -42,7 +42,7 @@ describe('the nickname rules', () => {
     ['nothing', '', 'Value cannot be empty'],
     ['twenty characters inside spaces', '  Twenty characters!!!  ', undefined],
     ['twenty-one characters', 'Twenty-one characters', 'Must be 20 characters or less'],
-    ['Japanese characters', '旅行カード', 'Please use romanji only. ロマンジを使用してください'],
+    ['Japanese characters', '旅行カード', 'Please use romaji only. ローマ字を使用してください'],
   ].map(([name, typed, message]) => [name, message ?? 'no message', typed, message] as const))('%s gives %s', (_name, _shown, name, message) => {
     expect(SavedCardNameValidator.validateCardName(name)).toBe(message);
     expect(SavedCardNameValidator.validate({ cardName: name })).toEqual({ cardName: message });

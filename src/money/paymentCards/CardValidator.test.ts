@@ -4,7 +4,7 @@ import { CardValidator, validateSecurityCode } from './CardValidator';
 const EMPTY = 'Value cannot be empty';
 const FORMAT = 'Invalid card number format';
 const INVALID = 'Invalid card number';
-const ROMANJI = 'Please use romanji only. ロマンジを使用してください';
+const ROMANJI = 'Please use romaji only. ローマ字を使用してください';
 const DATE_FORMAT = 'Invalid date format';
 const EXPIRED = 'The date must be today or after';
 const FUTURE = 'The date must be today or before';

@@ -11,6 +11,8 @@ export interface TopUpAmounts {
   targetCurrency: string;
   sourceAmount: number;
   targetAmount: PurseAmount;
+  /** The side the holder typed: the quote is asked from it, so that amount is the one paid or loaded. */
+  amountType: 'source' | 'target';
 }
 
 export interface FeesAndQuote {
@@ -24,33 +26,47 @@ export interface HostedPageReply extends FeesAndQuote {
 
 /** The top-up's requests to the back end, each under the holder's record as it is when the request starts. */
 export class TopUpQuoteActionsClass {
-  /** Card top-up: the fees and the quote side by side, under the reload reference of a holder outside the UK. */
-  feesAndQuote =
-    (amounts: TopUpAmounts): AppThunk<Promise<FeesAndQuote>> =>
+  /**
+   * The quote from the side the holder typed, and the fees on what that quote pays. A typed
+   * amount to pay is known at once, so both go side by side; an amount to load is quoted first
+   * and the fees follow on the quote's amount to pay.
+   */
+  private quoteAndFees =
+    (amounts: TopUpAmounts, prel: unknown): AppThunk<Promise<FeesAndQuote>> =>
     async (_dispatch, getState) => {
-      const state = getState();
-      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
-      const prel = AuthSelectors.getPrel(state);
-      const { sourceCurrency, targetCurrency, sourceAmount, targetAmount } = amounts;
-      const [fees, quote] = await Promise.all([
-        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
-        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount: sourceAmount, amountType: 'source' }),
-      ]);
-      return { fees, quote };
+      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(getState());
+      const { sourceCurrency, targetCurrency } = amounts;
+      const quoteFor = (amount: PurseAmount, amountType: TopUpAmounts['amountType']) =>
+        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount, amountType });
+      const feesFor = (sourceAmount: PurseAmount, targetAmount: PurseAmount) =>
+        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency, sourceAmount, targetAmount, targetCurrency, prel, psc, csc });
+      if (amounts.amountType === 'source') {
+        const [fees, quote] = await Promise.all([feesFor(amounts.sourceAmount, amounts.targetAmount), quoteFor(amounts.sourceAmount, 'source')]);
+        return { fees, quote };
+      }
+      const quote = await quoteFor(amounts.targetAmount, 'target');
+      const quoted = quotedAmounts(quote);
+      if (!quoted) throw new Error(translate('Error please try again'));
+      return { fees: await feesFor(quoted.sourceAmount, quoted.targetAmount), quote };
     };
 
+  /** Card top-up: under the reload reference of a holder outside the UK. */
+  feesAndQuote =
+    (amounts: TopUpAmounts): AppThunk<Promise<FeesAndQuote>> =>
+    (dispatch, getState) =>
+      dispatch(this.quoteAndFees(amounts, AuthSelectors.getPrel(getState())));
+
   /**
-   * Hosted-page top-up: the fees, the quote and fresh purses side by side, then the page for a
-   * quote with usable amounts.
+   * Hosted-page top-up: the fees and the quote as for a card (fresh purses alongside), then
+   * the page for a quote with usable amounts.
    */
   hostedPage =
     (amounts: TopUpAmounts): AppThunk<Promise<HostedPageReply>> =>
     async (dispatch, getState) => {
-      const { userId, username, securityToken, prel, psc, csc, baseCurrency, programCountry, cardNumber } = AuthSelectors.getAuthResult(getState());
-      const { sourceCurrency, targetCurrency, sourceAmount, targetAmount } = amounts;
-      const [fees, quote] = await Promise.all([
-        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency, sourceAmount, targetAmount, targetCurrency, prel, psc, csc }),
-        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount: sourceAmount, amountType: 'source' }),
+      const { userId, securityToken, prel, baseCurrency, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { targetCurrency } = amounts;
+      const [{ fees, quote }] = await Promise.all([
+        dispatch(this.quoteAndFees(amounts, prel)),
         Promise.resolve(dispatch(PurseActions.loadPurses())),
       ]);
       if (!quotedAmounts(quote)) throw new Error(translate('Error please try again'));

@@ -33,7 +33,11 @@ function memoryStorage(): Storage {
   };
 }
 
-function browser({ available = true, get = vi.fn(async (_options?: CredentialRequestOptions) => assertion() as unknown as Credential) } = {}) {
+function browser({
+  available = true,
+  hostname = 'localhost',
+  get = vi.fn(async (_options?: CredentialRequestOptions) => assertion() as unknown as Credential),
+} = {}) {
   const storage = memoryStorage();
   const create = vi.fn(async (_options?: CredentialCreationOptions) => ({ rawId: RAW_ID }) as unknown as Credential);
   const prompt = createWebBiometricPrompt({
@@ -41,6 +45,7 @@ function browser({ available = true, get = vi.fn(async (_options?: CredentialReq
     platformAvailable: async () => available,
     storage: () => storage,
     randomBytes: (length) => CHALLENGE.slice(0, length),
+    hostname: () => hostname,
   });
   return { prompt, create, get, storage };
 }
@@ -53,6 +58,14 @@ describe('web biometric prompt', () => {
     await expect(prompt.isSupported()).rejects.toMatchObject({ name: N.notAvailable });
     await expect(prompt.authenticate(options)).rejects.toMatchObject({ name: N.notAvailable });
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each(['127.0.0.1', '192.168.1.20', '[::1]'])('is unavailable on a page served from the IP address %s, where no credential can be made', async (hostname) => {
+    const { prompt, create } = browser({ hostname });
+    await expect(prompt.isSupported()).rejects.toMatchObject({ name: N.notAvailable });
+    await expect(prompt.enrol({ username: 'alex' })).rejects.toMatchObject({ name: N.notAvailable });
+    expect(create).not.toHaveBeenCalled();
+    await expect(browser({ hostname: 'app.quillmar.example' }).prompt.isSupported()).resolves.toBeUndefined();
   });
 
   it('registers a platform credential with user verification, then passes an assertion of it', async () => {
@@ -78,10 +91,10 @@ describe('web biometric prompt', () => {
     await expect(prompt.authenticate(options)).rejects.toMatchObject({ name: N.failed });
   });
 
-  it('reads a dismissed prompt as the holder cancelling, and its own cancel as "Unmounting"', async () => {
-    const dismissed = browser({ get: vi.fn(async () => Promise.reject(new DOMException('no', 'NotAllowedError'))) });
-    await dismissed.prompt.enrol({ username: 'alex' });
-    await expect(dismissed.prompt.authenticate(options)).rejects.toMatchObject({ name: N.userCancel });
+  it('reads the browser\'s refusal (a dismissed, timed-out or refused check) as a failed check, and its own cancel as "Unmounting"', async () => {
+    const refused = browser({ get: vi.fn(async () => Promise.reject(new DOMException('no', 'NotAllowedError'))) });
+    await refused.prompt.enrol({ username: 'alex' });
+    await expect(refused.prompt.authenticate(options)).rejects.toMatchObject({ name: N.failed });
 
     const waiting = browser({
       get: vi.fn(

@@ -16,6 +16,8 @@ export interface WebBiometricOptions {
   platformAvailable?: () => Promise<boolean>;
   storage?: () => Storage;
   randomBytes?: (length: number) => Uint8Array<ArrayBuffer>;
+  /** The host the page is served from. */
+  hostname?: () => string;
 }
 
 const toBase64Url = (bytes: ArrayBuffer | Uint8Array): string =>
@@ -30,15 +32,30 @@ function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
 }
 
 const unavailable = () => new BiometricError(N.notAvailable, 'Biometry is not available on this device.');
-const failed = () => new BiometricError(N.failed, 'Authentication failed.');
+const failed = (message = 'Authentication failed.') => new BiometricError(N.failed, message);
+
+/**
+ * A credential belongs to a host name: the browser refuses to create or use one for a page
+ * served from an IP address, so there the check is not offered at all.
+ */
+function hostTakesCredentials(hostname: string): boolean {
+  if (hostname === '') return false;
+  if (hostname.includes(':') || hostname.startsWith('[')) return false;
+  return !/^\d{1,3}(\.\d{1,3}){3}$/.test(hostname);
+}
+
+const pageHostname = (): string => (typeof location === 'undefined' ? '' : location.hostname);
 
 /** The browser's refusals in the prompt's terms; a cancel by the app reads "Unmounting". */
 function promptErrorOf(error: unknown, cancelledByApp: boolean): BiometricError {
   if (cancelledByApp) return new BiometricError(N.systemCancel, CANCELLED_BY_APP);
   if (error instanceof BiometricError) return error;
   const name = (error as { name?: unknown } | null)?.name;
-  // The browser gives one answer for a dismissed prompt, a time-out and a refused check.
-  if (name === 'NotAllowedError') return new BiometricError(N.userCancel, 'Authentication was cancelled by the user.');
+  // The browser gives this one answer, on purpose, for a dismissed prompt, a time-out and a
+  // refused fingerprint. Read as a failed check, it leads to the passcode or the password, whose
+  // way back still returns; read as a cancel, a refused fingerprint would never lead anywhere.
+  // The holder's own cancel is the scene's Cancel button, which the app sees itself.
+  if (name === 'NotAllowedError') return failed('The check did not pass, was dismissed or timed out.');
   if (name === 'NotSupportedError' || name === 'SecurityError') return unavailable();
   if (name === 'AbortError') return new BiometricError(N.systemCancel, 'Authentication was cancelled by the system.');
   return failed();
@@ -71,11 +88,12 @@ export function createWebBiometricPrompt(options: WebBiometricOptions = {}): Bio
   const platformAvailable = options.platformAvailable ?? defaultPlatformAvailable;
   const storage = options.storage ?? (() => window.localStorage);
   const randomBytes = options.randomBytes ?? ((length: number) => crypto.getRandomValues(new Uint8Array(length)));
+  const hostname = options.hostname ?? pageHostname;
   let pending: AbortController | undefined;
 
   const container = async () => {
     const found = credentials();
-    if (!found || !(await platformAvailable())) throw unavailable();
+    if (!found || !hostTakesCredentials(hostname()) || !(await platformAvailable())) throw unavailable();
     return found;
   };
 

@@ -29,14 +29,55 @@ export function isOwnOrigin(address: string, appHref: string): boolean {
   }
 }
 
-/** The fetched page as the frame's document; parsing runs none of its scripts. */
-export function isolatedDocument(page: string, address: string, reporterSrc: string, appOrigin: string): FetchedPage {
+/** A style sheet's text, or nothing when it cannot be had. */
+export type StyleFetch = (address: string) => Promise<string | undefined>;
+
+const directoryOf = (address: string): string => address.slice(0, address.lastIndexOf('/') + 1);
+
+/**
+ * Puts the page's own style sheets in the document. The frame has no origin, so a sheet it asked
+ * for itself would be a cross-origin request of the app's server; fetched here, the sheet comes
+ * by the app's own request, once, and the frame asks for nothing. A sheet that would read
+ * differently inline (addresses inside it relative to another folder) stays a link.
+ */
+async function inlineStyleSheets(doc: Document, address: string, appHref: string, fetchStyle: StyleFetch): Promise<void> {
+  const links = [...doc.querySelectorAll('link[rel~="stylesheet" i][href]')];
+  await Promise.all(
+    links.map(async (link) => {
+      let sheet: string;
+      try {
+        sheet = new URL(link.getAttribute('href') ?? '', address).href;
+      } catch {
+        return;
+      }
+      if (!isOwnOrigin(sheet, appHref)) return;
+      const text = await fetchStyle(sheet).catch(() => undefined);
+      if (text === undefined || /<\/style/i.test(text)) return;
+      if (directoryOf(sheet) !== directoryOf(address) && /url\(|@import/i.test(text)) return;
+      const style = doc.createElement('style');
+      const media = link.getAttribute('media');
+      if (media) style.setAttribute('media', media);
+      style.textContent = text;
+      link.replaceWith(style);
+    }),
+  );
+}
+
+/** The fetched page as the frame's document, its own style sheets inside it; parsing runs none of its scripts. */
+export async function isolatedDocument(
+  page: string,
+  address: string,
+  reporterSrc: string,
+  appHref: string,
+  fetchStyle: StyleFetch,
+): Promise<FetchedPage> {
   const doc = new DOMParser().parseFromString(page, 'text/html');
+  await inlineStyleSheets(doc, address, appHref, fetchStyle);
   const base = doc.createElement('base');
   base.setAttribute('href', address);
   const reporter = doc.createElement('script');
   reporter.setAttribute('src', reporterSrc);
-  reporter.setAttribute('data-app-origin', appOrigin);
+  reporter.setAttribute('data-app-origin', new URL(appHref).origin);
   doc.head.prepend(base, reporter);
   return { html: `<!doctype html>\n${doc.documentElement.outerHTML}`, title: doc.title || undefined };
 }
@@ -53,4 +94,10 @@ export async function fetchPage(address: string, fetcher: PageFetch, online: () 
   }
   if (!reply.ok) throw new PageLoadError(reply.status, `The page answered ${reply.status}.`);
   return reply.text();
+}
+
+/** Fetches a style sheet of the app's origin; nothing when it cannot be had. */
+export async function fetchStyleSheet(address: string, fetcher: PageFetch): Promise<string | undefined> {
+  const reply = await fetcher(address, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'text/css' } });
+  return reply.ok ? reply.text() : undefined;
 }

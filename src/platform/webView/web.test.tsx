@@ -126,6 +126,26 @@ describe('web view (a page that does not talk to the app)', () => {
     expect(onLoadEnd).toHaveBeenCalledWith({ url: address, title: 'FAQs', loading: false });
   });
 
+  // [case, the page's style link, the sheet's text, whether it is put in the page]
+  it.each([
+    ['its own sheet beside it', 'page.css', 'h1{color:teal}', true],
+    ['a sheet in another folder without addresses inside', '/content/shared/base.css', 'p{margin:0}', true],
+    ['a sheet in another folder whose addresses would read differently', '/content/shared/base.css', 'body{background:url(bg.png)}', false],
+    ['a sheet of another site', 'https://cdn.example/site.css', 'p{margin:0}', false],
+    ['a sheet that would close the style element', 'page.css', 'p{}</style><script>alert(1)</script>', false],
+  ])('puts %s in the page, asked for once by the app, so the frame asks for nothing', async (_case, href, sheetText, inlined) => {
+    const address = `${OWN}/content/quillmar/pages/faq_en.html`;
+    const sheet = new URL(href, address).href;
+    const page = `<!doctype html><html><head><title>FAQs</title><link rel="stylesheet" href="${href}"></head><body><h1>FAQs</h1></body></html>`;
+    const t = drawPage(address, { [address]: html(page), [sheet]: new Response(sheetText, { status: 200, headers: { 'Content-Type': 'text/css' } }) });
+    await framesLoaded();
+    const doc = new DOMParser().parseFromString(t.frame()!.getAttribute('srcdoc') ?? '', 'text/html');
+    expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(inlined ? 0 : 1);
+    expect(doc.querySelector('style')?.textContent).toBe(inlined ? sheetText : undefined);
+    const asked = t.fetch.mock.calls.filter(([at]) => at === sheet);
+    expect(asked).toHaveLength(sheet.startsWith(OWN) ? 1 : 0);
+  });
+
   it('loads a reported link in place when the caller lets it, and keeps the page when not', async () => {
     const first = `${OWN}/content/quillmar/pages/faq_en.html`;
     const next = `${OWN}/content/quillmar/pages/terms_en.html`;
@@ -146,7 +166,7 @@ describe('web view (a page that does not talk to the app)', () => {
 
     post({ webViewLink: next }, 'null', source);
     await framesLoaded();
-    expect(t.fetch).toHaveBeenLastCalledWith(next, expect.objectContaining({ method: 'GET' }));
+    expect(t.fetch).toHaveBeenCalledWith(next, expect.objectContaining({ method: 'GET' }));
     expect(t.frame()!.getAttribute('srcdoc')).toContain('<h1>Terms</h1>');
   });
 

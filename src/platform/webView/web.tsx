@@ -1,6 +1,6 @@
 import React, { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { fetchPage, isOwnOrigin, isolatedDocument, PageLoadError, type FetchedPage } from './isolatedPage';
+import { fetchPage, fetchStyleSheet, isOwnOrigin, isolatedDocument, PageLoadError, type FetchedPage } from './isolatedPage';
 import reporterPath from './linkReporter.js?url';
 import { acceptsMessage, expectedOrigins, loadableAddress } from './messageFilter';
 import type { WebViewAdapter, WebViewNavigation, WebViewProps } from './types';
@@ -95,16 +95,18 @@ export function createWebWebView(browser: WebViewBrowser): WebViewAdapter {
           return;
         }
         const reporter = new URL(reporterPath, appHref).href;
-        fetchPage(target, fetcher, online).then(
-          (page) => {
-            if (made === request.current) setShown({ kind: 'fetched', address: target, ...isolatedDocument(page, target, reporter, new URL(appHref).origin) });
-          },
-          (error: unknown) => {
-            if (made !== request.current) return;
-            const code = error instanceof PageLoadError ? error.code : -1;
-            latest.current.onError?.({ code, description: error instanceof Error ? error.message : 'The page could not be loaded.', url: target });
-          },
-        );
+        fetchPage(target, fetcher, online)
+          .then((page) => isolatedDocument(page, target, reporter, appHref, (sheet) => fetchStyleSheet(sheet, fetcher)))
+          .then(
+            (shownPage) => {
+              if (made === request.current) setShown({ kind: 'fetched', address: target, ...shownPage });
+            },
+            (error: unknown) => {
+              if (made !== request.current) return;
+              const code = error instanceof PageLoadError ? error.code : -1;
+              latest.current.onError?.({ code, description: error instanceof Error ? error.message : 'The page could not be loaded.', url: target });
+            },
+          );
       },
       [talks, appHref],
     );

@@ -2,6 +2,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { buildSettings } from '../../core/config/buildSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+import { isHostedPageSuccess } from '../../core/network/hostedPageReturn';
 import type { PurseAmount } from '../state/PurseState';
 
 type PurseOperation = (args?: BackendArgs) => Promise<BackendReply>;
@@ -59,8 +60,7 @@ export interface HpsPage extends ApiRecord {
   orderId?: string;
 }
 
-/** Path on the web host to which the hosted payment page returns; `status=SUCCESS` marks a paid order. */
-export const HPS_RETURN_PATH = '/zel-services/zel/redirect/hps/return';
+export { HPS_RETURN_PATH } from '../../core/network/hostedPageReturn';
 
 const LIVE_PAGE_SET_ID = '3416';
 const TEST_PAGE_SET_ID = '16';
@@ -203,24 +203,8 @@ export class PurseApiClass {
       pick({ ...args, pageSetId: this.sdkEnv() === 'live' ? LIVE_PAGE_SET_ID : TEST_PAGE_SET_ID }, FIELDS.consumeTopupQuoteHPS),
     );
 
-  /**
-   * Whether a page address is the hosted payment page's success return: the return path on
-   * the product's web host with `status=SUCCESS` in its query. Answered at once, from the
-   * address alone; nothing of the page is run.
-   */
-  parseTopupRedirectURL = (address: unknown): boolean => {
-    if (typeof address !== 'string') return false;
-    let page: URL;
-    let host: URL;
-    try {
-      page = new URL(address);
-      host = new URL(this.webHost());
-    } catch {
-      return false;
-    }
-    if (page.origin !== host.origin || page.pathname.replace(/\/+$/, '') !== HPS_RETURN_PATH) return false;
-    return new URLSearchParams(page.search).get('status')?.toUpperCase() === 'SUCCESS';
-  };
+  /** Whether a page address is the hosted payment page's success return; answered at once, as the client library does. */
+  parseTopupRedirectURL = (address: unknown): boolean => isHostedPageSuccess(address, this.webHost());
 }
 
 export const PurseApi = new PurseApiClass();

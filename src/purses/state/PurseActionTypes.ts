@@ -1,4 +1,4 @@
-import type { Purse, PurseAmount } from './PurseState';
+import type { Purse, PurseAmount, UnsettledMoney } from './PurseState';
 
 export const PurseActionTypes = {
   MOVE_MONEY: 'MOVE_MONEY',
@@ -11,6 +11,8 @@ export const PurseActionTypes = {
   CHANGE_DEFAULT_PURSE_SUCCESS: 'CHANGE_DEFAULT_PURSE_SUCCESS',
   CHANGE_DEFAULT_PURSE_ERROR: 'CHANGE_DEFAULT_PURSE_ERROR',
   TOP_UP_HPS_SUCCESS: 'TOP_UP_HPS_SUCCESS',
+  MONEY_OUTCOME_UNKNOWN: 'MONEY_OUTCOME_UNKNOWN',
+  MONEY_OUTCOME_SETTLED: 'MONEY_OUTCOME_SETTLED',
 } as const;
 
 type T = typeof PurseActionTypes;
@@ -71,6 +73,19 @@ export interface TopUpHpsSuccessAction {
   amount: PurseAmount;
 }
 
+/** A move or top-up got no reply: its outcome is checked until known. */
+export interface MoneyOutcomeUnknownAction {
+  type: T['MONEY_OUTCOME_UNKNOWN'];
+  operation: UnsettledMoney;
+}
+
+/** The check of an unknown outcome ended: `done` when the money was seen to move. */
+export interface MoneyOutcomeSettledAction {
+  type: T['MONEY_OUTCOME_SETTLED'];
+  id: string;
+  done: boolean;
+}
+
 export type PurseAction =
   | MoveMoneyAction
   | DebitPurseBalanceAction
@@ -81,4 +96,6 @@ export type PurseAction =
   | ChangingDefaultPurseAction
   | ChangeDefaultPurseSuccessAction
   | ChangeDefaultPurseErrorAction
-  | TopUpHpsSuccessAction;
+  | TopUpHpsSuccessAction
+  | MoneyOutcomeUnknownAction
+  | MoneyOutcomeSettledAction;

@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { PurseApi } from '../services/PurseApi';
+import { TransactionHistoryService } from '../history/services/TransactionHistoryService';
+import { isOutcomeUnknown, SETTLE_WAITS_MS, type OutcomeUnknownError } from './moneyOutcome';
 import { PurseActions } from './PurseActions';
+import { PurseSelectors } from './PurseSelectors';
 import { purseTestStore } from '../../test/purseTestStore';
 
 const holder: AuthResult = {
@@ -129,43 +133,80 @@ describe('PurseActions', () => {
     const move = () => PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 });
     const topUp = () => PurseActions.topup({ quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 51.5, targetCurrency: 'EUR', targetAmount: 50 });
     const complete = () => PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 });
-    const reloaded = [{ purseCurrency: 'EUR', purseCurrentBalance: '150.00', purseAvailableBalance: '130.00' }];
+    const start: Record<'move' | 'topup' | 'complete', () => AppThunk<Promise<unknown>>> = { move, topup: topUp, complete };
+    // What the back end holds once the money has moved after all.
+    const after: Record<'move' | 'topup' | 'complete', typeof purses> = {
+      move: [{ ...purses[0], purseCurrentBalance: '99.00' }, { ...purses[1], purseCurrentBalance: '10.85' }],
+      topup: [{ ...purses[0], purseCurrentBalance: '150.00' }, purses[1]],
+      complete: [{ ...purses[0], purseCurrentBalance: '150.00' }, purses[1]],
+    };
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] }));
+    afterEach(() => vi.useRealTimers());
 
     function arrange(operation: 'move' | 'topup' | 'complete', outcome: () => Promise<never> | Promise<Record<string, unknown>>) {
-      vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 1.17, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
+      vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
       if (operation === 'move') vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation(outcome);
       if (operation === 'topup') vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation(outcome);
       if (operation === 'complete') vi.spyOn(PurseApi, 'completeTopup').mockImplementation(outcome);
-      return vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue(reloaded);
+      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
+      vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
+      // The first look still finds the old balances; the money lands before the second.
+      return vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses).mockResolvedValue(after[operation]);
     }
 
-    const start: Record<'move' | 'topup' | 'complete', () => AppThunk<Promise<unknown>>> = { move, topup: topUp, complete };
-
     it.each([
-      ['a move times out', 'move', 'Your request has timed out, please try again'],
-      ['a top-up payment loses the connection', 'topup', 'Connection Lost'],
-      ['a 3-D Secure completion times out', 'complete', 'Your request has timed out, please try again'],
-    ] as const)('%s: the failure text stays, and the purses are read again', async (_, operation, text) => {
+      ['a move times out', 'move', () => Promise.reject(new Error('Your request has timed out, please try again'))],
+      ['a top-up payment loses the connection', 'topup', () => Promise.reject(new Error('Connection Lost'))],
+      ['a 3-D Secure completion times out', 'complete', () => Promise.reject(new Error('Your request has timed out, please try again'))],
+      ['a move reply without the consumed quote\'s amounts', 'move', () => Promise.resolve({ status: 'SUCCESS', quoteId: 'Q1' })],
+      ['a top-up reply without its status', 'topup', () => Promise.resolve({ orderId: 'O1' })],
+      ['a completion reply without its status', 'complete', () => Promise.resolve({})],
+    ] as const)('%s: said as not known, held back, then settled by the balances read again', async (_, operation, outcome) => {
       const t = await withPurses();
-      const reload = arrange(operation, () => Promise.reject(new Error(text)));
-      await expect(t.store.dispatch(start[operation]())).rejects.toThrow(text);
-      await vi.waitFor(() => expect(t.store.getState().purse.purses).toMatchObject(reloaded));
-      expect(reload).toHaveBeenCalledTimes(1);
+      const reload = arrange(operation, outcome);
+      const error = await t.store.dispatch(start[operation]()).catch((e: unknown) => e);
+      expect(isOutcomeUnknown(error)).toBe(true);
+      const kind = operation === 'move' ? 'move' : 'topup';
+      expect(PurseSelectors.isOutcomePending(t.store.getState() as never, kind)).toBe(true);
+      // Nothing is moved locally on a guess.
       expect(t.seen).not.toContain('CREDIT_PURSE_BALANCE');
+      expect(t.seen).not.toContain('MOVE_MONEY');
+
+      await vi.advanceTimersByTimeAsync(SETTLE_WAITS_MS[0]);
+      expect(PurseSelectors.isOutcomePending(t.store.getState() as never, kind)).toBe(true);
+      await vi.advanceTimersByTimeAsync(SETTLE_WAITS_MS[1]);
+      await expect((error as OutcomeUnknownError).settled).resolves.toBe(true);
+      expect(PurseSelectors.isOutcomePending(t.store.getState() as never, kind)).toBe(false);
+      expect(balances(t)).toEqual(after[operation].map((p) => [p.purseCurrency, p.purseCurrentBalance, p.purseAvailableBalance]));
+      expect(reload).toHaveBeenCalledTimes(2);
     });
 
     it.each([
-      ['a move reply without the consumed quote\'s amounts', 'move', { status: 'SUCCESS', quoteId: 'Q1' }],
-      ['a move reply with amounts that are no numbers', 'move', { quoteId: 'Q1', sourceAmount: 'lots', targetAmount: '0.85' }],
-      ['a top-up reply without its status', 'topup', { orderId: 'O1' }],
-      ['a completion reply without its status', 'complete', {}],
-    ] as const)('%s is an error, credits nothing, and the purses are read again', async (_, operation, reply) => {
+      ['the back end\'s own refusal', false, () => Promise.reject(Object.assign(new Error('Insufficient funds.'), { code: 'RA19' }))],
+      ['a request made while offline', true, () => Promise.reject(new Error('No internet connection'))],
+    ])('%s moved nothing: the error as it came, and nothing to check', async (_, offline, outcome) => {
       const t = await withPurses();
-      const reload = arrange(operation, () => Promise.resolve(reply));
-      await expect(t.store.dispatch(start[operation]())).rejects.toMatchObject({ message: translate('Error please try again') });
-      expect(t.seen).not.toContain('CREDIT_PURSE_BALANCE');
-      expect(t.seen).not.toContain('MOVE_MONEY');
-      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      const reload = arrange('move', outcome);
+      if (offline) vi.spyOn(NetworkSelectors, 'isOffline').mockReturnValue(true);
+      const error = await t.store.dispatch(move()).catch((e: unknown) => e);
+      expect(isOutcomeUnknown(error)).toBe(false);
+      expect((error as Error).message).toBe(offline ? 'No internet connection' : 'Insufficient funds.');
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(reload).not.toHaveBeenCalled();
+      expect(t.store.getState().purse.unsettled).toBeUndefined();
+    });
+
+    it('asks the move\'s quote from the side the holder typed', async () => {
+      vi.useRealTimers();
+      const t = await withPurses();
+      const quote = vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
+      vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValue({ quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
+      await expect(t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 58.82, targetAmount: 50, amountType: 'target' }))).resolves.toMatchObject({
+        sourceAmount: '58.83',
+        targetAmount: '50.00',
+      });
+      expect(quote.mock.calls[0][0]).toMatchObject({ amount: 50, amountType: 'target' });
     });
   });
 

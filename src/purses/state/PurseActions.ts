@@ -19,8 +19,10 @@ import {
   type MoveMoneyAction,
   type TopUpHpsSuccessAction,
 } from './PurseActionTypes';
-import type { Purse, PurseAmount } from './PurseState';
-import { isBackEndRefusal, reloadPursesWhenReachable } from './purseReload';
+import type { Purse, PurseAmount, UnsettledMoney } from './PurseState';
+import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
+import { TransactionHistoryActions } from '../history/state/TransactionHistoryActions';
+import { isBackEndRefusal, outcomeBaseline, settleOutcome } from './moneyOutcome';
 
 /** What the top-up screens hand over; the payment address comes from the sign-in record. */
 export interface TopUpRequest {
@@ -54,6 +56,10 @@ export interface MoveMoneyRequest {
   sourceCurrency: string;
   targetCurrency: string;
   sourceAmount: PurseAmount;
+  /** The amount to receive, when the holder typed that side. */
+  targetAmount?: PurseAmount;
+  /** The side the holder typed: the quote is asked from it, so that amount is the one moved. */
+  amountType?: 'source' | 'target';
 }
 
 /** What a move took and gave: the consumed quote's amounts. */
@@ -141,7 +147,7 @@ export class PurseActionsClass {
       dispatch(this.fetchingPurses());
       try {
         const reply = await PurseApi.fetchPurses({ userId, securityToken, cardNumber, username });
-        if (!Array.isArray(reply)) throw new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
+        if (!Array.isArray(reply)) throw invalidReply();
         guard.dispatch(this.fetchPurseSuccess(reply as Purse[]));
       } catch (error) {
         guard.dispatch(this.fetchPurseError(error));
@@ -165,30 +171,50 @@ export class PurseActionsClass {
     };
 
   /**
-   * Runs a request that moves money. When it fails without the back end's own refusal (a
-   * time-out, a lost connection), it may still have gone through: the purses are read again.
+   * Sends a request that moves money and reads its reply. The back end's own refusal, or a
+   * request made while the device was offline, moved nothing: that error comes back as it is.
+   * Any other failure (a time-out, a lost connection) or a reply without what it must carry
+   * leaves the outcome open: `OutcomeUnknownError`, whose check of the purses and the newest
+   * history rows runs on until the money is seen or the time is up.
    */
-  private settling = async <R>(dispatch: AppDispatch, getState: GetState, request: () => Promise<R>): Promise<R> => {
+  private moneyRequest = async <R>(
+    dispatch: AppDispatch,
+    getState: GetState,
+    asked: Omit<UnsettledMoney, 'id' | 'since'>,
+    request: () => Promise<unknown>,
+    read: (reply: unknown) => R | undefined,
+  ): Promise<R> => {
+    const before = getState();
+    const offline = NetworkSelectors.isOffline(before);
+    const baseline = outcomeBaseline(before, asked);
+    const since = Date.now();
+    const unknown = () =>
+      settleOutcome(dispatch, getState, { ...asked, since }, baseline, {
+        purses: this.loadPurses,
+        history: () => TransactionHistoryActions.refreshNewestTransactionHistory(),
+      });
+    let reply: unknown;
     try {
-      return await request();
+      reply = await request();
     } catch (error) {
-      if (!isBackEndRefusal(error)) reloadPursesWhenReachable(dispatch, getState, this.loadPurses);
-      throw error;
+      if (isBackEndRefusal(error) || offline) throw error;
+      throw unknown();
     }
+    const result = read(reply);
+    if (result === undefined) throw unknown();
+    return result;
   };
 
-  /** A success reply without the fields it must carry: shown as an error, and the purses are read again. */
-  private unreadable = (dispatch: AppDispatch, getState: GetState): BackendError => {
-    reloadPursesWhenReachable(dispatch, getState, this.loadPurses);
-    return invalidReply();
-  };
-
-  /** Quotes the move, consumes the quote, then changes both balances by the quote's amounts, and resolves with them. */
+  /**
+   * Quotes the move from the side the holder typed, consumes the quote, then changes both
+   * balances by the amounts the back end took and gave, and resolves with them.
+   */
   moveMoney =
-    ({ sourceCurrency, targetCurrency, sourceAmount }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
+    ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType = 'source' }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
       const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const typedTarget = amountType === 'target' && targetAmount !== undefined;
       const quote = await PurseApi.createMoveMoneyQuote({
         userId,
         username,
@@ -199,29 +225,30 @@ export class PurseActionsClass {
         programCountry,
         sourceCurrency,
         targetCurrency,
-        amount: sourceAmount,
-        amountType: 'source',
+        amount: typedTarget ? targetAmount : sourceAmount,
+        amountType: typedTarget ? 'target' : 'source',
       });
       // A quote without its id or a usable rate is the exchange rate's failure: nothing was moved.
       checkedQuote(quote, { needsId: true });
-      const consumed: unknown = await this.settling(dispatch, getState, () =>
-        PurseApi.consumeMoveMoneyQuote({ userId, username, securityToken, cardNumber, quoteId: quote.quoteId, prel }),
+      const quotedSource = replyAmount(quote.sourceAmount) ?? sourceAmount;
+      const quotedTarget = replyAmount(quote.targetAmount) ?? targetAmount ?? Number.NaN;
+      const [taken, given] = await this.moneyRequest(
+        dispatch,
+        getState,
+        { kind: 'move', sourceCurrency, targetCurrency, sourceAmount: quotedSource, targetAmount: quotedTarget },
+        () => PurseApi.consumeMoveMoneyQuote({ userId, username, securityToken, cardNumber, quoteId: quote.quoteId, prel }),
+        // What was moved is what the back end says it took and gave.
+        (consumed) => {
+          const took = isRecord(consumed) ? replyAmount(consumed.sourceAmount) : undefined;
+          const gave = isRecord(consumed) ? replyAmount(consumed.targetAmount) : undefined;
+          return took === undefined || gave === undefined ? undefined : ([took, gave] as const);
+        },
       );
-      // What was moved is what the back end says it took and gave.
-      const taken = isRecord(consumed) ? replyAmount(consumed.sourceAmount) : undefined;
-      const given = isRecord(consumed) ? replyAmount(consumed.targetAmount) : undefined;
-      if (taken === undefined || given === undefined) throw this.unreadable(dispatch, getState);
-      const moved: MoveMoneyAction = {
-        type: PurseActionTypes.MOVE_MONEY,
-        sourceCurrency,
-        targetCurrency,
-        sourceAmount: taken,
-        targetAmount: given,
-      };
+      const moved: MoveMoneyAction = { type: PurseActionTypes.MOVE_MONEY, sourceCurrency, targetCurrency, sourceAmount: taken, targetAmount: given };
       guard.dispatch(moved);
-      guard.dispatch(this.debitPurseBalance({ currency: sourceCurrency, amount: moved.sourceAmount }));
-      guard.dispatch(this.creditPurseBalance({ currency: targetCurrency, amount: moved.targetAmount, isTopup: false }));
-      return { sourceCurrency, targetCurrency, sourceAmount: moved.sourceAmount, targetAmount: moved.targetAmount };
+      guard.dispatch(this.debitPurseBalance({ currency: sourceCurrency, amount: taken }));
+      guard.dispatch(this.creditPurseBalance({ currency: targetCurrency, amount: given, isTopup: false }));
+      return { sourceCurrency, targetCurrency, sourceAmount: taken, targetAmount: given };
     };
 
   /** Pays for a top-up quote; credits the purse at once only when no 3-D Secure step follows. */
@@ -231,7 +258,7 @@ export class PurseActionsClass {
       const guard = guardSignIn(dispatch, getState);
       const authResult = AuthSelectors.getAuthResult(getState());
       const locationPrel = AuthSelectors.getPrel(getState());
-      const result: unknown = await this.settling(dispatch, getState, () => PurseApi.consumeTopupQuote({
+      const pay = () => PurseApi.consumeTopupQuote({
         userId: authResult.userId,
         securityToken: authResult.securityToken,
         cardNumber: authResult.cardNumber,
@@ -267,14 +294,16 @@ export class PurseActionsClass {
         issuer: request.issuer,
         paymentMethod: request.paymentMethod,
         isOutSideUKClient: isOutSideUKClientOf(authResult),
-      }));
+      });
       // A reply with neither its status nor a 3-D Secure check says neither paid nor refused.
-      const challenged = isRecord(result) && filled(result.acsUrl) && filled(result.paReqMessage);
-      if (!isRecord(result) || (!filled(result.reasonDescription) && !challenged)) throw this.unreadable(dispatch, getState);
-      if (isPaidAtOnce(result as TopUpResult)) {
+      const readable = (reply: unknown): TopUpResult | undefined =>
+        isRecord(reply) && (filled(reply.reasonDescription) || (filled(reply.acsUrl) && filled(reply.paReqMessage))) ? (reply as TopUpResult) : undefined;
+      const operation = { kind: 'topup' as const, targetCurrency: request.targetCurrency, targetAmount: request.targetAmount };
+      const result = await this.moneyRequest(dispatch, getState, operation, pay, readable);
+      if (isPaidAtOnce(result)) {
         guard.dispatch(this.creditPurseBalance({ currency: request.targetCurrency, amount: request.targetAmount, isTopup: true }));
       }
-      return result as TopUpResult;
+      return result;
     };
 
   /** After the 3-D Secure page: completes the payment, then credits the purse. */
@@ -283,17 +312,21 @@ export class PurseActionsClass {
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
       const authResult = AuthSelectors.getAuthResult(getState());
-      const reply: unknown = await this.settling(dispatch, getState, () =>
-        PurseApi.completeTopup({
-          userId: authResult.userId,
-          securityToken: authResult.securityToken,
-          orderId,
-          paRes,
-          isOutSideUKClient: isOutSideUKClientOf(authResult),
-        }),
-      );
       // Only a completed reload is credited; a reply without that status leaves the outcome open.
-      if (!isRecord(reply) || reply.reasonDescription !== 'RELOAD_SUCCESS') throw this.unreadable(dispatch, getState);
+      await this.moneyRequest(
+        dispatch,
+        getState,
+        { kind: 'topup', targetCurrency, targetAmount },
+        () =>
+          PurseApi.completeTopup({
+            userId: authResult.userId,
+            securityToken: authResult.securityToken,
+            orderId,
+            paRes,
+            isOutSideUKClient: isOutSideUKClientOf(authResult),
+          }),
+        (reply) => (isRecord(reply) && reply.reasonDescription === 'RELOAD_SUCCESS' ? reply : undefined),
+      );
       const credit = this.creditPurseBalance({ currency: targetCurrency, amount: targetAmount, isTopup: true });
       guard.dispatch(credit);
       return credit;

@@ -21,6 +21,10 @@ export function PurseReducer(state: PurseState = initialPurseState, action: Purs
       return r.changeDefaultPurseSuccess(state);
     case PurseActionTypes.CHANGE_DEFAULT_PURSE_ERROR:
       return r.changeDefaultPurseError(state, action);
+    case PurseActionTypes.MONEY_OUTCOME_UNKNOWN:
+      return r.moneyOutcomeUnknown(state, action);
+    case PurseActionTypes.MONEY_OUTCOME_SETTLED:
+      return r.moneyOutcomeSettled(state, action);
     default:
       return state;
   }

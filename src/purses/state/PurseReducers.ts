@@ -5,6 +5,8 @@ import type {
   DebitPurseBalanceAction,
   FetchPurseErrorAction,
   FetchPurseSuccessAction,
+  MoneyOutcomeSettledAction,
+  MoneyOutcomeUnknownAction,
 } from './PurseActionTypes';
 import { amountValue, twoDecimals } from './amountValue';
 import type { Purse, PurseState } from './PurseState';
@@ -104,6 +106,17 @@ export class PurseReducers {
     status: PurseStatus.CHANGE_DEFAULT_PURSE_ERROR,
     error: action.error,
   });
+
+  moneyOutcomeUnknown = (state: PurseState, action: MoneyOutcomeUnknownAction): PurseState => ({
+    ...state,
+    unsettled: [...(state.unsettled ?? []).filter((item) => item.id !== action.operation.id), action.operation],
+  });
+
+  moneyOutcomeSettled = (state: PurseState, action: MoneyOutcomeSettledAction): PurseState => {
+    const left = (state.unsettled ?? []).filter((item) => item.id !== action.id);
+    const { unsettled: _gone, ...rest } = state;
+    return left.length > 0 ? { ...rest, unsettled: left } : rest;
+  };
 
   changeDefaultPurseSuccess = (state: PurseState): PurseState => ({
     ...state,

@@ -58,6 +58,7 @@ const generate = (rng: Rng): Case => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const flush = async () => {
@@ -66,6 +67,8 @@ const flush = async () => {
 
 describe('purse and money replies, generated', () => {
   it('never throw a program error, never leave a load running, and never show a broken figure', async () => {
+    // The check of an unknown outcome waits on timers; none of it outlives its case.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const fetchPurses = vi.spyOn(PurseApi, 'fetchPurses');
     const quote = vi.spyOn(PurseApi, 'createMoveMoneyQuote');
     const move = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote');

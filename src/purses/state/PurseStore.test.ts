@@ -2,11 +2,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../backend/api/purse';
 import '../../../backend/api/topup';
+import '../../../backend/api/history';
 import { DEMO_HOLDERS, standInForFile } from '../../../backend/testing';
 import type { AuthResult } from '../../auth/state/AuthState';
 import { ApiClient } from '../../core/network/ApiClient';
 import { PurseApi } from '../services/PurseApi';
 import { amountValue } from './amountValue';
+import { isOutcomeUnknown, type OutcomeUnknownError } from './moneyOutcome';
 import { PurseActions } from './PurseActions';
 import type { Purse } from './PurseState';
 import { purseTestStore } from '../../test/purseTestStore';
@@ -138,6 +140,30 @@ describe('purses against the stand-in', () => {
     ]);
     const server = await backEndPurses(t.authResult);
     for (const code of ['EUR', 'GBP']) expect(numbers(byCurrency(after, code))).toEqual(numbers(byCurrency(server, code)));
+  });
+
+  it('a move whose reply never comes is held back and settled once the back end shows it went through late', async () => {
+    const t = await loaded();
+    const [eurBefore] = numbers(byCurrency(t.store.getState().purse.purses, 'EUR'));
+    // The back end moves the money after the app has stopped waiting for its answer.
+    standIn.standIn.controls.delays.set('purse/consumePurseCurrencyTransferQuote', 600);
+    const consume = PurseApi.consumeMoveMoneyQuote;
+    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation((args) => {
+      consume(args).catch(() => undefined);
+      return new Promise((_, reject) => setTimeout(() => reject(new Error('Your request has timed out, please try again')), 50));
+    });
+    const error = await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 20 })).catch((e: unknown) => e);
+    expect(isOutcomeUnknown(error)).toBe(true);
+    expect(t.store.getState().purse.unsettled).toMatchObject([{ kind: 'move', sourceCurrency: 'EUR', targetCurrency: 'GBP' }]);
+    expect(numbers(byCurrency(t.store.getState().purse.purses, 'EUR'))[0]).toBe(eurBefore);
+
+    await expect((error as OutcomeUnknownError).settled).resolves.toBe(true);
+    expect(t.store.getState().purse.unsettled).toBeUndefined();
+    // What the app now shows is the back end's own figure, with the move's row among the newest.
+    const server = await backEndPurses(t.authResult);
+    expect(numbers(byCurrency(t.store.getState().purse.purses, 'EUR'))).toEqual(numbers(byCurrency(server, 'EUR')));
+    expect(numbers(byCurrency(server, 'EUR'))[0]).toBeCloseTo(eurBefore - 20, 2);
+    expect(t.store.getState().transactionHistory.transactionHistory[0]).toMatchObject({ type: 'PURSE_TRANSFER', debitPurse: 'EUR', creditPurse: 'GBP' });
   });
 
   it('a top-up that needs 3-D Secure credits nothing until completeTopup succeeds', async () => {

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
@@ -9,6 +9,7 @@ import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { Theme } from '../../../components/theme/Theme';
 import { AuthActions } from '../../state/AuthActions';
+import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
 import { FingerprintLoginView } from './FingerprintLoginView';
 import { AuthSelectors } from '../../state/AuthSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
@@ -38,6 +39,9 @@ export function FingerprintLoginScreen(): React.JSX.Element {
     <ScreenContainer>
       <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
         <FingerprintLoginView {...handlers} submitting={submitting} {...FingerprintLoginNavigation} />
+        <View style={styles.choices}>
+          <LandingChoicesLink />
+        </View>
       </BackgroundImage>
     </ScreenContainer>
   );
@@ -45,4 +49,5 @@ export function FingerprintLoginScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   picture: { resizeMode: 'stretch' },
+  choices: { paddingBottom: 24 },
 });

@@ -32,9 +32,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** Shows the landing and lets its first routing check run. */
-async function showLanding(settings: LandingSettings = appSettings) {
+async function showLanding(settings: LandingSettings = appSettings, showChoices?: boolean) {
   const Landing = createLandingScreen(() => settings);
-  renderWithStore(store, <Landing />);
+  renderWithStore(store, <Landing showChoices={showChoices} />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -180,6 +180,24 @@ describe('the landing choices', () => {
     fireEvent.click(screen.getByText('Skip'));
     expect(screen.getByTestId('landing-login-button')).toBeInTheDocument();
     expect(pushed).toHaveLength(1);
+  });
+
+  it('opened from a remembered holder\'s sign-in, show at once, stay, and go back to that sign-in', async () => {
+    const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    settingsRead({ ...holder, quickPinEnabled: true, quickPin: '13579' });
+    await showLanding(appSettings, true);
+    act(() => store.dispatch(CachedSettingsActions.cacheSelectedInactiveCard('5399120700064821')));
+    expect(replaced).toEqual([]);
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    fireEvent.click(screen.getByTestId('submit-button-set-up-my-app'));
+    fireEvent.click(screen.getByTestId('landing-no-card-button'));
+    expect(pushed).toEqual([
+      ['register', { canGoBack: false }],
+      ['howToGetACardView', { canGoBack: true }],
+    ]);
+    fireEvent.click(screen.getByTestId('header-left-button'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('onboarding')).toBeNull();
   });
 
   it('a web-page setting opens the document page; an unknown type does nothing', () => {

@@ -31,8 +31,17 @@ function useSceneFocus(): boolean {
   return focused;
 }
 
+export interface LandingSceneProps {
+  /**
+   * Opened from a remembered holder's sign-in: the choices at once, never routed away, and a
+   * back button to that sign-in.
+   */
+  showChoices?: boolean;
+}
+
 /** The state the landing opens with, and whether the first routing check is already made. */
-function firstCheck(props: LandingProps): { own: LandingOwnState; done: boolean } {
+function firstCheck(props: LandingProps, showChoices: boolean): { own: LandingOwnState; done: boolean } {
+  if (showChoices) return { own: { loading: false, showOnboarding: false }, done: true };
   const unchecked: LandingOwnState = { loading: !props.ready, showOnboarding: false };
   if (!props.ready) return { own: unchecked, done: false };
   const firstOutcome = routingCheck(props, unchecked, true);
@@ -46,15 +55,16 @@ function firstCheck(props: LandingProps): { own: LandingOwnState; done: boolean 
  * puts the fingerprint, passcode or password sign-in in its place for a remembered holder;
  * otherwise it shows the onboarding carousel and the landing choices.
  */
-export function createLandingScreen(settings: () => LandingSettings): React.ComponentType {
-  function LandingScreen(): React.JSX.Element {
+export function createLandingScreen(settings: () => LandingSettings): React.ComponentType<LandingSceneProps> {
+  function LandingScreen({ showChoices }: LandingSceneProps): React.JSX.Element {
     const store = useStore<RootState>();
+    const [choicesOnly] = useState(() => showChoices === true);
     // With the settings already read and nobody to route to, the first check is made here, so
     // the first showing is already the right one rather than a frame of choices before it.
-    const [first] = useState(() => firstCheck(landingPropsOf(store.getState(), settings())));
+    const [first] = useState(() => firstCheck(landingPropsOf(store.getState(), settings()), choicesOnly));
     const [own, setOwn] = useState<LandingOwnState>(first.own);
     const current = useRef(own);
-    const routed = useRef(false);
+    const routed = useRef(choicesOnly);
     const focused = useSceneFocus();
 
     const update = useCallback((next: LandingOwnState) => {
@@ -106,13 +116,13 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
     // Under a pushed scene the choices stay out, so their buttons never stand beside that scene's own.
     if (own.loading || !focused) content = null;
     else if (carouselShows) content = <Onboarding dismiss={dismiss} />;
-    else if (pages > 1) {
+    else if (pages > 1 || choicesOnly) {
       content = (
         <>
           <ScreenHeader
             light
             leftButtonIcon={v.preAuthenticationInverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
-            onLeftButtonPress={() => update({ ...current.current, showOnboarding: true })}
+            onLeftButtonPress={choicesOnly ? LandingNavigation.back : () => update({ ...current.current, showOnboarding: true })}
             rightButtonIcon={Theme.images.supportWhiteBg}
             onRightButtonPress={LandingNavigation.openSupport}
           />

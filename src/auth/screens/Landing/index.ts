@@ -1,1 +1,2 @@
-export { LandingScreen, createLandingScreen } from './LandingScreen';
+export { LandingScreen, createLandingScreen, type LandingSceneProps } from './LandingScreen';
+export { LandingChoicesLink } from './LandingChoicesLink';

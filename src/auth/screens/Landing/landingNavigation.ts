@@ -18,4 +18,7 @@ export const LandingNavigation = {
   /** Puts the sign-in scene in the landing's place, without properties. */
   replaceBy: (route: LandingRoute): void => Navigation.replace(route),
   openSupport: (): void => Navigation.push(SceneKeys.contactUs),
+  /** The landing's choices over a remembered holder's sign-in, which its back button returns to. */
+  openChoices: (): void => Navigation.push(SceneKeys.landing, { showChoices: true }),
+  back: (): void => Navigation.pop(),
 };

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { AppText } from '../../../components/frame/AppText';
+import { ArrowLink } from '../../../components/frame/ArrowLink';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { numbersOnly } from '../../../components/forms/InputNormalizers';
 import { FormTextField } from '../../../components/forms/FormTextField';
@@ -72,16 +72,13 @@ function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNe
         normalize={numbersOnly}
       />
       <Field name="password" component={LoginField} id="passwordInput" label={t('Password')} secureTextEntry autoComplete="current-password" />
-      <Pressable accessibilityRole="button" onPress={goToRequestNewPassword} style={styles.forgot} hitSlop={8} {...accessibilityId('forgot-password-button')}>
-        <AppText weight="bold" style={styles.forgotText}>
-          {t('Forgotten your password?')}
-        </AppText>
-        <Image
-          source={v.preAuthenticationInverseHeaderIcons ? Theme.images.nextWhite : Theme.images.next}
-          style={[styles.arrow, v.isRTL && styles.turned]}
-          resizeMode="contain"
-        />
-      </Pressable>
+      <ArrowLink
+        title={t('Forgotten your password?')}
+        onPress={goToRequestNewPassword}
+        light={v.preAuthenticationInverseHeaderIcons}
+        style={styles.forgot}
+        {...accessibilityId('forgot-password-button')}
+      />
       <SubmitButton title={t('Log in')} onPress={submit} disabled={invalid || submitting} isLoading={submitting} />
     </View>
   );
@@ -131,14 +128,5 @@ const styles = StyleSheet.create({
   field: { marginBottom: v.inputGroupMarginBottom },
   // The box around the text is the field's frame; the browser's own focus ring inside it is not drawn.
   input: { outlineStyle: 'solid', outlineWidth: 0 },
-  forgot: {
-    flexDirection: v.isRTL ? 'row-reverse' : 'row',
-    alignItems: 'center',
-    alignSelf: v.isRTL ? 'flex-end' : 'flex-start',
-    marginBottom: 24,
-    paddingVertical: 4,
-  },
-  forgotText: { color: v.linkColor, fontSize: v.fontSize9 },
-  arrow: { width: 16, height: 16, marginHorizontal: 4 },
-  turned: { transform: [{ rotate: '180deg' }] },
+  forgot: { alignSelf: v.isRTL ? 'flex-end' : 'flex-start', marginBottom: 24, paddingVertical: 4 },
 });

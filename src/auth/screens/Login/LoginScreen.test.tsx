@@ -71,7 +71,7 @@ describe('the sign-in form', () => {
     ['cardNumber', 'cardNumberInput', '48215', 'Value must be 4 digits long'],
     ['cardNumber', 'cardNumberInput', '', 'Value cannot be empty'],
     ['password', 'passwordInput', '', 'Value cannot be empty'],
-    ['password', 'passwordInput', 'パスワード', 'Please use romanji only. ロマンジを使用してください'],
+    ['password', 'passwordInput', 'パスワード', 'Please use romaji only. ローマ字を使用してください'],
   ] as const)('%s typed as %j shows "%s" after the first edit', async (field, id, text, expected) => {
     await showLogin();
     type(id, 'x');

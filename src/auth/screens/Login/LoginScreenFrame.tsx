@@ -7,6 +7,7 @@ import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
+import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
 import { LoginForm } from './LoginForm';
 
 export interface LoginScreenFrameProps {
@@ -46,6 +47,8 @@ export function LoginScreen({ canGoBack, goBack, openSupport }: LoginScreenProps
               <Image source={Theme.images.logo} style={styles.logo} resizeMode="contain" {...accessibilityId('login-logo')} />
             </View>
             <LoginForm />
+            {/* Put in the landing's place for a remembered holder: the landing's choices stay reachable. */}
+            {canGoBack ? null : <LandingChoicesLink />}
           </ScrollView>
         </KeyboardAvoidingView>
       </BackgroundImage>

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
@@ -9,6 +9,7 @@ import { withSubmissionError } from '../../../components/forms/withSubmissionErr
 import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
 import { AuthSelectors } from '../../state/AuthSelectors';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
+import { RegistrationStepActions } from '../../state/RegistrationStepActions';
 import { MobileNumberStep, type MobileNumberStepProps } from './MobileNumberStep';
 import { MobileNumberValidator } from './MobileNumberValidator';
 import { mobileNumberStart, withoutFirstBlank } from './mobileNumberStart';
@@ -52,12 +53,19 @@ export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumb
   const start = mobileNumberStart(stored, programCountry);
   const initialValues = useMemo(() => ({ mobileNumber: start }), [start]);
 
+  // Until the number is recorded, a sign-in with this card leads back here.
+  useEffect(() => {
+    void dispatch(RegistrationStepActions.mobileNumberStepShown());
+  }, [dispatch]);
+
   const update = useCallback(
-    (values: FormValues): Promise<unknown> => {
-      if (withoutFirstBlank(stored) === withoutFirstBlank(values.mobileNumber)) return Promise.resolve();
-      // "+", the dial code and the digits without a gap, even when a stored number had blanks inside.
-      const mobileNumber = typeof values.mobileNumber === 'string' ? values.mobileNumber.replace(/\s/g, '') : '';
-      return dispatch(AccountActions.updateAccountDetails({ mobileNumber, email: typeof email === 'string' ? email : undefined }));
+    async (values: FormValues): Promise<void> => {
+      if (withoutFirstBlank(stored) !== withoutFirstBlank(values.mobileNumber)) {
+        // "+", the dial code and the digits without a gap, even when a stored number had blanks inside.
+        const mobileNumber = typeof values.mobileNumber === 'string' ? values.mobileNumber.replace(/\s/g, '') : '';
+        await dispatch(AccountActions.updateAccountDetails({ mobileNumber, email: typeof email === 'string' ? email : undefined }));
+      }
+      await dispatch(RegistrationStepActions.mobileNumberStepDone());
     },
     [dispatch, email, stored],
   );

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
@@ -13,6 +13,7 @@ import { withForm, type FormProps, type FormValues } from '../../../platform/for
 import { PinValidator, QuickPinAuth } from '../../passcode';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
+import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
 import { QuickPinLoginView, type QuickPinLoginViewProps } from './QuickPinLoginView';
 import { AuthSelectors } from '../../state/AuthSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
@@ -77,6 +78,9 @@ export function QuickPinLoginScreen(): React.JSX.Element {
       <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
         <ScreenHeader light onRightButtonPress={QuickPinLoginNavigation.openSupport} rightButtonIcon={Theme.images.supportWhiteBg} />
         <QuickPinLoginContainer />
+        <View style={styles.choices}>
+          <LandingChoicesLink />
+        </View>
       </BackgroundImage>
     </ScreenContainer>
   );
@@ -84,4 +88,5 @@ export function QuickPinLoginScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   picture: { resizeMode: 'stretch' },
+  choices: { paddingBottom: 24 },
 });

@@ -52,7 +52,7 @@ describe('passcode settings, set-up', () => {
   it('shows the rule messages once typed, keeps digits only, and holds "Confirm" until both entries match', async () => {
     await showScene();
     expect(screen.getByTestId('quick-pin-title')).toHaveTextContent('Set up your 5 digit passcode login');
-    expect(screen.getByTestId('quick-pin-subtitle')).toHaveTextContent('Choose 5 numbers between 0-9. Avoiding repeating, obvious or sequenced numbers.');
+    expect(screen.getByTestId('quick-pin-subtitle')).toHaveTextContent('Choose 5 numbers between 0-9. Avoid repeated, obvious or sequenced numbers.');
     type('quickPin', '12a3');
     expect(screen.getByTestId('quickPin')).toHaveValue('123');
     expect(screen.getByTestId('text-input-error-enter-new-passcode')).toHaveTextContent('Value is too short');

@@ -19,7 +19,7 @@ describe('the rules of the registration form', () => {
     ['an empty card number', { cardNumber: '' }, 'cardNumber', 'Value cannot be empty'],
     ['a card number one digit short, told as 16 digits', { cardNumber: '4556 0318 0006 051' }, 'cardNumber', 'Value must be 16 digits long'],
     ['any 19 characters pass the length rule', { cardNumber: '45560318-0006-0514.' }, 'cardNumber', undefined],
-    ['a Japanese maiden name', { securityAnswer: 'ハートリー' }, 'securityAnswer', 'Please use romanji only. ロマンジを使用してください'],
+    ['a Japanese maiden name', { securityAnswer: 'ハートリー' }, 'securityAnswer', 'Please use romaji only. ローマ字を使用してください'],
     ['the 31st of February', { dob: '31/02/1991' }, 'dob', 'Invalid date format'],
     ['a date in the future', { dob: '01/01/2999' }, 'dob', undefined],
     ['a domain ending in four letters', { email: 'riley@example.info' }, 'email', 'Invalid email'],

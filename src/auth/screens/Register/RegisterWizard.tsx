@@ -33,11 +33,13 @@ const RegisterFormBound = withForm<BindingProps>({ form: REGISTER_FORM, validate
 
 const openSupport = (): void => Navigation.push(SceneKeys.contactUs);
 
+const MOBILE_NUMBER_STEP = 3;
+
 /** The step controller: keeps the step and goes back a step, or out of the scene from the first. */
-export function RegisterSteps({ goBack: leave }: { goBack: () => void }): React.JSX.Element {
+export function RegisterSteps({ goBack: leave, resumeMobileNumber = false }: { goBack: () => void; resumeMobileNumber?: boolean }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const [step, setStep] = useState(1);
-  const nextStep = useCallback(() => setStep((current) => Math.min(3, current + 1)), []);
+  const [step, setStep] = useState(resumeMobileNumber ? MOBILE_NUMBER_STEP : 1);
+  const nextStep = useCallback(() => setStep((current) => Math.min(MOBILE_NUMBER_STEP, current + 1)), []);
   const goBack = useCallback(() => {
     if (step <= 1) leave();
     else setStep(step - 1);
@@ -52,7 +54,12 @@ export function RegisterSteps({ goBack: leave }: { goBack: () => void }): React.
 
 const leaveScene = (): void => Navigation.pop();
 
+export interface RegisterWizardProps {
+  /** A signed-in holder whose registration left the mobile-number step comes back to it. */
+  resumeMobileNumber?: boolean;
+}
+
 /** The scene `register`. */
-export function RegisterWizard(): React.JSX.Element {
-  return <RegisterSteps goBack={leaveScene} />;
+export function RegisterWizard({ resumeMobileNumber }: RegisterWizardProps): React.JSX.Element {
+  return <RegisterSteps goBack={leaveScene} resumeMobileNumber={resumeMobileNumber === true} />;
 }

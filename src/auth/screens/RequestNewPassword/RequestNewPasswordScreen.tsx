@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '../../../core/navigation/Navigation';
+import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AppText } from '../../../components/frame/AppText';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
@@ -27,6 +28,7 @@ const TITLES: Record<number, string> = { 1: 'Reset your password', 2: 'Temporary
 
 interface StepProps {
   step: number;
+  openSupport: () => void;
   nextStep: () => void;
   previousStep: () => void;
   /** Asks for the temporary password; resolves when the back end has mailed it. */
@@ -44,7 +46,8 @@ function messageOf(error: unknown): string | undefined {
 }
 
 function RequestNewPasswordView(props: StepProps & FormProps<StepProps>): React.JSX.Element {
-  const { step, nextStep, previousStep, resetPassword, changePassword, changing, handleSubmit, invalid, submitting, values, syncErrors } = props;
+  const { step, nextStep, previousStep, openSupport, resetPassword, changePassword, changing, handleSubmit, invalid, submitting, values, syncErrors } =
+    props;
 
   const sendResetPassword = useCallback(() => resetPassword(values).then(nextStep), [resetPassword, values, nextStep]);
 
@@ -93,6 +96,8 @@ function RequestNewPasswordView(props: StepProps & FormProps<StepProps>): React.
         title={t(TITLES[step] ?? TITLES[1])}
         onLeftButtonPress={previousStep}
         leftButtonIcon={v.inverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
+        onRightButtonPress={openSupport}
+        rightButtonIcon={Theme.images.supportIcon}
       />
       <View style={styles.body}>{content}</View>
     </>
@@ -109,10 +114,19 @@ export interface RequestNewPasswordScreenProps {
   goBack?: () => void;
 }
 
-const leaveScene = (): void => Navigation.pop();
+/**
+ * Whoever opened the reset (a locked-out passcode keypad, say), the way back leads to the
+ * password sign-in: the one beneath when there is one, else it takes this scene's place.
+ */
+const backToPasswordSignIn = (): void => {
+  if (Navigation.isOnStack(SceneKeys.login)) Navigation.popTo(SceneKeys.login);
+  else Navigation.replace(SceneKeys.login);
+};
+
+const openSupport = (): void => Navigation.push(SceneKeys.contactUs);
 
 /** The scene `requestNewPassword`: identity, then the mailed temporary password, then the new password. */
-export function RequestNewPasswordScreen({ goBack = leaveScene }: RequestNewPasswordScreenProps): React.JSX.Element {
+export function RequestNewPasswordScreen({ goBack = backToPasswordSignIn }: RequestNewPasswordScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const changing = useAppSelector(AuthSelectors.isChangingPassword);
   const [step, setStep] = useState(1);
@@ -148,7 +162,7 @@ export function RequestNewPasswordScreen({ goBack = leaveScene }: RequestNewPass
 
   return (
     <ScreenContainer>
-      <RequestNewPasswordForm step={step} nextStep={nextStep} previousStep={previousStep} changing={changing} {...handlers} />
+      <RequestNewPasswordForm step={step} nextStep={nextStep} previousStep={previousStep} openSupport={openSupport} changing={changing} {...handlers} />
     </ScreenContainer>
   );
 }

@@ -82,7 +82,7 @@ describe('the upgrade steps', () => {
     toAddress();
     await confirm();
     expect(screen.getByTestId('reissue-card-description-text')).toHaveTextContent(
-      'Your upgrade was successful. The last 4 digits of your new card is 8811 and the App will automatically be updated',
+      'Your upgrade was successful. The last 4 digits of your new card are 8811 and the App will automatically be updated',
     );
     // The page closes once the overlay host answers.
     await act(async () => press('submit-button-close'));

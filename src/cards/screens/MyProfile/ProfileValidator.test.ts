@@ -4,7 +4,7 @@ import { ProfileValidator } from './ProfileValidator';
 import { dialCodeOfNumber, joinAddress, mobileNumberMaxLength, numberPartOf, toTitleCase } from './profileDetails';
 
 const ADD_CODE = 'Please click edit icon to add country code';
-const ROMANJI = 'Please use romanji only. ロマンジを使用してください';
+const ROMANJI = 'Please use romaji only. ローマ字を使用してください';
 
 describe('the profile rules', () => {
   it.each([

@@ -54,6 +54,12 @@ describe('the card order and the selected card', () => {
     expect(activeDot()).toBe(0);
   });
 
+  it('shows no face for a card the back end gave without a card number', () => {
+    showTab([card('1111', { number: 'NaN' }), card('4821'), card('2222', { number: undefined })]);
+    expect(pageCards()).toEqual(['4821']);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('keeps the account order when no card is the sign-in card', () => {
     showTab([card('1111'), card('2222')], ALL_SWITCHES, { cardNumber: '4000000000000002' });
     expect(pageCards()).toEqual(['1111', '2222']);

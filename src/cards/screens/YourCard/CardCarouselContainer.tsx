@@ -10,7 +10,7 @@ import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { translate } from '../../../core/i18n/translate';
 import { PublicKeySelector } from '../../crypto/PublicKeySelector';
 import { AccountActions } from '../../state/AccountActions';
-import type { AccountFailure, CardRecord } from '../../state/AccountState';
+import type { AccountFailure } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
 import { CardRoutes } from '../../cardRoutes';
 import { CardCarousel, type CardCarouselProps, type CardStatusChange } from './CardCarousel';
@@ -27,7 +27,6 @@ const multipleCards = AppConfig.multipleCards;
 
 const LOADING: readonly string[] = [AccountStatus.INITIAL, AccountStatus.FETCHING_ACCOUNT_DETAILS];
 const UPDATING: readonly string[] = [AccountStatus.SUSPENDING_CARD, AccountStatus.UNSUSPENDING_CARD, AccountStatus.REFRESHING_FETCH_ACCOUNT_DETAILS];
-const NO_CARDS: readonly CardRecord[] = [];
 
 function errorMessageOf(error: AccountFailure | undefined): string | undefined {
   if (!error) return undefined;
@@ -63,8 +62,7 @@ export function CardCarouselContainer(): React.JSX.Element {
     // The card rules read the account and auth slices only: the memo follows those two.
     const state = store.getState();
     const settings = AuthSelectors.getProgramSettings(state);
-    const accountCards = Array.isArray(account.accountDetails.cards) ? account.accountDetails.cards : NO_CARDS;
-    const cards = orderCards(accountCards, auth?.authResult?.cardNumber, multipleCards);
+    const cards = orderCards(AccountSelectors.getCards(state), auth?.authResult?.cardNumber, multipleCards);
     const text = (value: unknown): string => (typeof value === 'string' ? value : '');
     return {
       cards,

@@ -38,7 +38,7 @@ export const cardEntries: readonly DictionaryEntry[] = [
   ['Not now', 'Not now'],
   [
     "Your new Rovana card is on it's way Estimated delivery within 5-8 days",
-    "Your new Quillmar™ card(s) is on it's way. Estimated delivery within 5-8 days",
+    'Your new Quillmar™ card is on its way. Estimated delivery within 5-8 days.',
   ],
   [
     'Something went wrong in the process of ordering your new card',
@@ -73,7 +73,7 @@ export const cardEntries: readonly DictionaryEntry[] = [
   ['Lock card desription', 'Please confirm you would like to temporarily lock this card. You can unlock it at any time.'],
   ['Unlock this card', 'Unlock this card?'],
   ['Yes unloock this card', 'Yes, unlock this card'],
-  ['UnLock card desription', 'Your cards full functionality will be activated straight away.'],
+  ['UnLock card desription', "Your card's full functionality will be activated straight away."],
   ['New home address', 'New home address'],
   [
     'New home address detail1',
@@ -140,7 +140,7 @@ export const cardEntries: readonly DictionaryEntry[] = [
   ],
   [
     'Your upgrade was successful The last 4 digits of your new card is ${cardNumbers} and the App will automatically be updated with this the next time you log in Your existing card(s) will stop working and your new card(s) should be with you in 58 days When it arrives log in to activate your new card(s)',
-    'Your upgrade was successful. The last 4 digits of your new card is ${cardNumbers} and the App will automatically be updated with this the next time you log in. Your existing card(s) will stop working and your new card(s) should be with you in 5-8 days. When it arrives, log in to activate your new card(s).',
+    'Your upgrade was successful. The last 4 digits of your new card are ${cardNumbers} and the App will automatically be updated with this the next time you log in. Your existing card(s) will stop working and your new card(s) should be with you in 5-8 days. When it arrives, log in to activate your new card(s).',
   ],
   ['Lock Card Error', 'Lock Card Error'],
   ['Unlock Card Error', 'Unlock Card Error'],

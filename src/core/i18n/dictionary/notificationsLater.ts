@@ -14,7 +14,7 @@ export const notificationLaterEntries: readonly DictionaryEntry[] = [
   ['Notify me when balance drop below', 'Notify me when my balance drops below:'],
   ['Create your alert', 'Set your alert'],
   ['Below', 'Below'],
-  ['Enable product and service notifications description', 'Get alerts on new enhancement and cardholder benefits.'],
+  ['Enable product and service notifications description', 'Get alerts on new enhancements and cardholder benefits.'],
   ['Enable low balance notifications', 'Low balance alerts'],
   [
     'Enable low balance notifications description',
@@ -30,6 +30,7 @@ export const notificationLaterEntries: readonly DictionaryEntry[] = [
   ],
   ['Notifications', 'Notifications'],
   ['Click here to reload', 'Click here to reload'],
+  ['This link cannot be opened in the app', "This message's link can't be opened in the app."],
   ['Clear all', 'Clear all'],
   ['Are you sure you want to delete all notifications?', 'Are you sure you want to delete all the notifications?'],
 ];

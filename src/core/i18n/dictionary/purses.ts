@@ -26,9 +26,10 @@ export const purseEntries: readonly DictionaryEntry[] = [
   ['By date', 'By date'],
   ['Today', 'Today'],
   ['Month', 'Month'],
-  ['Or choose your prefered date range', 'Or choose your prefered date range'],
+  ['Or choose your prefered date range', 'Or choose your preferred date range'],
   ['Clear', 'Clear'],
   ['Card Payment', 'Card Payment'],
+  ['Other transaction', 'Other transaction'],
   ['CURRENCY_CONVERSION_FEE', 'CURRENCY_CONVERSION_FEE'],
   ['Report_This_Transaction', 'Report this transaction'],
   ['Split currency', 'Split currency - '],
@@ -40,7 +41,7 @@ export const purseEntries: readonly DictionaryEntry[] = [
   ['Set home currency', 'Set home currency'],
   [
     'When you add money to your card, we use your home currency so we can show you the live exchange rate',
-    'When you add money to your card, we use your home currency so we can show you the live exchange rate.',
+    'When you add money to your card, we start with your home currency and show you its live exchange rate. Money you send by bank transfer always goes to your home currency.',
   ],
   ['No transactions found for ${merchantName}', 'No transactions found for ${merchantName}'],
 ];

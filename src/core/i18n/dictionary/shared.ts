@@ -45,7 +45,7 @@ export const sharedEntries: readonly DictionaryEntry[] = [
   ['8-16 characters', '8-16 characters'],
   ['No repeating characters, symbols, or spaces', 'No repeating characters, symbols, or spaces'],
   ['Values do not match', 'Values do not match'],
-  ['Please use romanji only', 'Please use romanji only. ロマンジを使用してください'],
+  ['Please use romanji only', 'Please use romaji only. ローマ字を使用してください'],
   ['Confirm password', 'Confirm password'],
   ['Letters & numbers', 'One letter & number'],
   ['Please select country code', 'Please click edit icon to add country code'],

@@ -48,6 +48,7 @@ export const signInEntries: readonly DictionaryEntry[] = [
   ['landing-cta-secondary', 'Log in'],
   ['landing-cta-tertiary', 'click here to order now'],
   ['landing-cta-primary', 'Set up my app'],
+  ['Set up my app or order a card', 'Set up my app or order a card'],
   ['Card number (XXXX XXXX XXXX XXXX)', 'Quillmar™ card number'],
   ['Create password title', 'Create password'],
   ['Your password must have subtitle', 'Your password must have:'],

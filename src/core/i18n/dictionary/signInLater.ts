@@ -30,7 +30,7 @@ export const signInLaterEntries: readonly DictionaryEntry[] = [
   ['Your new password must have', 'Your new password must have:'],
   [
     'To enable us to contact you in case we detect any unusual activity on your account, please enter you country code and mobile number below',
-    'To enable us to contact you in case we detect any unusual activity on your account, please enter you country code and mobile number below.',
+    'To enable us to contact you in case we detect any unusual activity on your account, please enter your country code and mobile number below.',
   ],
   [
     'We will never contact you for marketing related purposes without your consent',
@@ -48,12 +48,12 @@ export const signInLaterEntries: readonly DictionaryEntry[] = [
   ['section', 'section.'],
   ['MenuText', 'Menu'],
   ['Choose 5 numbers between 0-9', 'Choose 5 numbers between 0-9.'],
-  ['Avoiding repeating obvious or sequenced numbers', 'Avoiding repeating, obvious or sequenced numbers.'],
+  ['Avoiding repeating obvious or sequenced numbers', 'Avoid repeated, obvious or sequenced numbers.'],
   ['Passcode login enabled', 'Passcode login enabled'],
   ['Your 5 digit passcode is set and enabled', 'Your 5 digit passcode is set and enabled'],
   [
     'If you would like to reset your passcode, Please select below',
-    'If you would like to reset your passcode, Please select below.',
+    'If you would like to reset your passcode, please select below.',
   ],
   ['Reset 5 digit passcode', 'Reset 5 digit passcode'],
   [

@@ -10,7 +10,7 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
   ['Hide', 'Hide'],
   ['My profile', 'My profile'],
   ['Next time would you like to log in faster with Touch ID', 'Next time would you like to log in faster with Touch ID'],
-  ['Log in with your fingerprint Fast easy and secure', 'Log in with your fingerprint Fast easy and secure'],
+  ['Log in with your fingerprint Fast easy and secure', 'Log in with your fingerprint. Fast, easy and secure.'],
   ['Past month', 'Past month'],
   ['Telephone', 'Telephone'],
   ['Edit', 'Edit'],
@@ -103,11 +103,11 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
   ['Send me my new card', 'Send me my new card'],
   [
     'Something went wrong in the process of ordering your new card Please click below to try again',
-    'Something went wrong in the process of ordering your new card Please click below to try again',
+    'Something went wrong in the process of ordering your new card. Please click below to try again.',
   ],
   [
     'Your new Rovana cards are on their way Esitmated delivery within 5-8 days',
-    'Your new Quillmar™ cards are on their way Esitmated delivery within 5-8 days',
+    'Your new Quillmar™ cards are on their way. Estimated delivery within 5-8 days.',
   ],
   ['Upgrade to ${programName} today', 'Upgrade to ${programName} today'],
   [
@@ -121,7 +121,7 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
   ['11 currencies, locked in rates', '11 currencies, locked in rates'],
   [
     'Your have cards due to expire soon ending with ${currentExpiredCard} To avoid any disruption upgrade now',
-    'Your have cards due to expire soon ending with ${currentExpiredCard} To avoid any disruption upgrade now',
+    'You have cards due to expire soon ending with ${currentExpiredCard}. To avoid any disruption, upgrade now.',
   ],
   ['Authentication Failed', 'Authentication Failed'],
   ['PIN Reveal', 'PIN Reveal'],
@@ -142,7 +142,7 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
   ['Login Error Incorrect credentials', 'Login Error\nIncorrect credentials'],
   [
     "You're using an incorrect password or an invalid card Please re-try with the correct password or when a valid card has arrived",
-    "You're using an incorrect password or an invalid card Please re-try with the correct password or when a valid card has arrived",
+    "You're using an incorrect password or an invalid card. Please re-try with the correct password or when a valid card has arrived.",
   ],
   ['Email', 'Email'],
   [
@@ -155,7 +155,7 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
   ['Reload fee', 'Reload fee'],
   ['Reload fee tooltip subtitle', 'Reload fee tooltip subtitle'],
   ['Reload fee tooltip commission region:', 'Reload fee tooltip commission region:'],
-  ['Reload fee tooltip commission discription', '2% commission reload fee that applies to reloding in GBP.'],
+  ['Reload fee tooltip commission discription', '2% commission reload fee that applies to reloading in GBP.'],
   ['Reload fee tooltip fixfee region', 'Reload fee tooltip fixfee region'],
   ['Reload fee tooltip fixfee discription', '$5.00 fee applies to instant loads.'],
 ];

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme, type Picture } from '../../../components/theme/Theme';
+import { useNearWindow } from '../../../components/theme/useNearWindow';
 
 export interface OnboardingPageProps {
   /** The frame's picture band. */
@@ -15,14 +16,16 @@ export interface OnboardingPageProps {
 /** The frame of a feature page: a white band with the logos, the picture band, and a panel with rounded top corners over it. */
 export function OnboardingPage({ source, uri, children }: OnboardingPageProps): React.JSX.Element {
   const picture = uri ? { uri } : source;
+  // Pages beyond the next one fetch their pictures as the holder swipes towards them.
+  const { ref, near } = useNearWindow();
   return (
-    <View style={styles.page}>
+    <View ref={ref} style={styles.page}>
       <View style={styles.header}>
         {v.showOnboardingTitleLogo ? <Image source={Theme.images.onboardingTitle} style={v.onboardingBrandTitleLogo} {...accessibilityId('onboarding-title-logo')} /> : null}
         {v.showBrivantLogo ? <Image source={Theme.images.logoHeader} style={v.onboardingBrivantLogo} {...accessibilityId('onboarding-maker-logo')} /> : null}
       </View>
       <View style={styles.band}>
-        <Image source={picture} style={styles.bandPicture} resizeMode="cover" blurRadius={18} />
+        <Image source={near ? picture : undefined} style={styles.bandPicture} resizeMode="cover" blurRadius={18} />
       </View>
       <View style={styles.panel} />
       <View style={styles.content}>{children}</View>
@@ -40,10 +43,11 @@ export interface FeaturePageProps {
 
 /** One feature page: the frame, the feature's picture and its subtitle. */
 export function FeaturePage({ frame, picture, fit, text, testID }: FeaturePageProps): React.JSX.Element {
+  const { ref, near } = useNearWindow();
   return (
     <OnboardingPage source={frame}>
-      <View style={styles.feature} {...accessibilityId(testID)}>
-        <Image source={picture} style={styles.picture} resizeMode={fit} />
+      <View ref={ref} style={styles.feature} {...accessibilityId(testID)}>
+        <Image source={near ? picture : undefined} style={styles.picture} resizeMode={fit} />
         <AppText style={styles.subtitle}>{text}</AppText>
       </View>
     </OnboardingPage>

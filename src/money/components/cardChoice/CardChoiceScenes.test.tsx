@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
+import { CardScanCancelledError } from '../../../platform/cardScanner';
+import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { CardTypePickerContainer } from './CardTypePicker';
 import { NewCardOptionsScreen } from './NewCardOptions';
 
@@ -29,10 +31,18 @@ describe('selectCardType', () => {
 });
 
 describe('newCard', () => {
-  it('closes before typing the card starts, and stays open under the scanner', () => {
+  let fakes: PlatformFakes;
+  beforeEach(() => {
+    fakes = installFakes();
+  });
+  // The device answers whether it has a scanner after the first drawing.
+  const answered = () => act(() => Promise.resolve());
+
+  it('closes before typing the card starts, and stays open under the scanner', async () => {
     const order: string[] = [];
     vi.spyOn(Navigation, 'pop').mockImplementation(() => void order.push('pop'));
     render(<NewCardOptionsScreen onSelectScanCard={() => order.push('scan')} onSelectManualCardEntry={() => order.push('manual')} />);
+    await answered();
     expect(screen.getByTestId('Pay with Credit/Debit card-header-title')).toBeTruthy();
     fireEvent.click(screen.getByTestId('new-card-scan'));
     expect(order).toEqual(['scan']);
@@ -42,9 +52,18 @@ describe('newCard', () => {
     expect(screen.getByTestId('new-card-manual')).toHaveTextContent('Manually enter Debit/Credit card');
   });
 
-  it('pops only its own scene from the cross, and draws without reactions', () => {
+  it('offers no scan on a device without a card scanner', async () => {
+    fakes.cardScanner.next = new CardScanCancelledError('unavailable');
+    render(<NewCardOptionsScreen />);
+    await answered();
+    expect(screen.queryByTestId('new-card-scan')).toBeNull();
+    expect(screen.getByTestId('new-card-manual')).toBeTruthy();
+  });
+
+  it('pops only its own scene from the cross, and draws without reactions', async () => {
     const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
     render(<NewCardOptionsScreen />);
+    await answered();
     fireEvent.click(screen.getByTestId('new-card-scan'));
     expect(pop).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('header-right-button'));

@@ -5,6 +5,7 @@ import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { IconListItem } from '../../../components/list/IconListItem';
 import { Theme } from '../../../components/theme/Theme';
+import { useCardScannerAvailable } from '../../paymentCards/useCardScannerAvailable';
 
 export interface NewCardSceneProps {
   onSelectScanCard?: () => void;
@@ -12,6 +13,8 @@ export interface NewCardSceneProps {
 }
 
 interface NewCardOptionsProps {
+  /** Whether the device has a card scanner: the scan is offered only then. */
+  scanAvailable: boolean;
   onSelectScanCard: () => void;
   onSelectManualCardEntry: () => void;
 }
@@ -21,11 +24,11 @@ const t = Theme.translate;
 // The scene knows nothing of the programme's payment types, so it names the card generally.
 const cardWords = () => ({ cardType: t('CREDIT_DEBIT') });
 
-/** The two ways to give a new card: scan it, or type it. */
-export function NewCardOptions({ onSelectScanCard, onSelectManualCardEntry }: NewCardOptionsProps): React.JSX.Element {
+/** The ways to give a new card: scan it (where the device has a scanner), or type it. */
+export function NewCardOptions({ scanAvailable, onSelectScanCard, onSelectManualCardEntry }: NewCardOptionsProps): React.JSX.Element {
   return (
     <View style={styles.options}>
-      <IconListItem testID="new-card-scan" title={t('SCAN_CARD', cardWords())} icon={Theme.images.scan} onPress={onSelectScanCard} />
+      {scanAvailable ? <IconListItem testID="new-card-scan" title={t('SCAN_CARD', cardWords())} icon={Theme.images.scan} onPress={onSelectScanCard} /> : null}
       <IconListItem testID="new-card-manual" title={t('NEW_CARD', cardWords())} icon={Theme.images.payment} onPress={onSelectManualCardEntry} />
     </View>
   );
@@ -40,7 +43,8 @@ export function NewCardOptionsContainer({ onSelectScanCard, onSelectManualCardEn
     Navigation.pop();
     if (typeof onSelectManualCardEntry === 'function') onSelectManualCardEntry();
   }, [onSelectManualCardEntry]);
-  return <NewCardOptions onSelectScanCard={scan} onSelectManualCardEntry={manual} />;
+  const scanAvailable = useCardScannerAvailable();
+  return <NewCardOptions scanAvailable={scanAvailable} onSelectScanCard={scan} onSelectManualCardEntry={manual} />;
 }
 
 /** The scene `newCard`. */

@@ -6,7 +6,8 @@ import { PopupService } from '../../../components/popup/PopupService';
 import { NetworkStatus, type NetworkStatusValue } from '../../../core/connectivity/NetworkStatus';
 import { BackendError } from '../../../core/network/BackendError';
 import { createFakeAppState } from '../../../platform/appState/fake';
-import type { Purse } from '../../../purses/state/PurseState';
+import { OutcomeUnknownError } from '../../../purses/state/moneyOutcome';
+import type { Purse, UnsettledMoney } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculatorClass } from '../../quotes/MoveMoneyQuoteCalculator';
 import type { LocalQuote } from '../../quotes/types';
 import { MoveMoneyForm } from './MoveMoneyForm';
@@ -322,7 +323,7 @@ describe('moving', () => {
     await act(async () => {
       fireEvent.click(moveButton());
     });
-    expect(t.operations.moveMoney).toHaveBeenCalledWith('GBP', 'EUR', 50);
+    expect(t.operations.moveMoney).toHaveBeenCalledWith('GBP', 'EUR', 50, 57.37, 'source');
     const popup = await screen.findByTestId('move-money-success-popup');
     expect(within(popup).getByTestId('success-title').textContent).toBe('Success');
     expect(within(popup).getByTestId('success-subtitle').textContent).toBe('You have successfully moved money between currencies');
@@ -343,6 +344,63 @@ describe('moving', () => {
     expect(t.operations.checkForInAppRating).toHaveBeenCalledTimes(1);
     expect(vi.mocked(t.operations.goToMyAccount).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(t.operations.checkForInAppRating).mock.invocationCallOrder[0]);
     PopupService.disconnect();
+  });
+
+  it('asks for a move typed on the To side from that side, so that amount is the one received', async () => {
+    const t = setUp();
+    await type('to', '10');
+    await act(async () => {
+      fireEvent.click(moveButton());
+    });
+    expect(t.operations.moveMoney).toHaveBeenCalledWith('GBP', 'EUR', 8.72, 10, 'target');
+  });
+
+  describe('whose answer never comes', () => {
+    const OPERATION: UnsettledMoney = { id: 'm1', kind: 'move', sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: '50.00', targetAmount: '57.38', since: 0 };
+
+    async function unanswered() {
+      const settled = deferred<boolean>();
+      const t = setUp({ moveMoney: async () => Promise.reject(new OutcomeUnknownError(OPERATION, settled.promise)) });
+      await type('from', '50');
+      await act(async () => {
+        fireEvent.click(moveButton());
+      });
+      // The store now holds the move as being checked.
+      t.operations.outcomePending = true;
+      t.rerenderScene({ sourceCurrency: 'GBP', targetCurrency: 'EUR' });
+      return { t, settled };
+    }
+
+    it('says the outcome is not known, not a failure, and keeps the holder off a second move', async () => {
+      const { t } = await unanswered();
+      expect(t.services.alert).toHaveBeenCalledWith({
+        title: 'Money move not confirmed yet',
+        text: "We have not heard back yet whether your money moved. Please don't move it again: we are checking your balances and will tell you what happened.",
+        confirmButtonText: 'OK',
+      });
+      expect(t.services.event).not.toHaveBeenCalledWith('MoveMoneyFailed');
+      expect(moveButton()).toBeDisabled();
+      expect(screen.getByTestId('move-money-outcome-checking')).toHaveTextContent('Checking whether your last money move went through…');
+      expect(field('from').value).toBe('£50');
+    });
+
+    it.each([
+      [true, 'the money moved: the success page with the back end’s amounts'],
+      [false, 'it could not be told: the holder is asked to check before trying again'],
+    ])('once known (%s), %s', async (done) => {
+      const { t, settled } = await unanswered();
+      await act(async () => settled.resolve(done));
+      if (done) {
+        expect(t.services.open).toHaveBeenCalledWith(expect.objectContaining({ sourceValue: '£50.00 GBP', targetValue: '€57.38 EUR' }));
+      } else {
+        expect(t.services.open).not.toHaveBeenCalled();
+        expect(t.services.alert).toHaveBeenLastCalledWith({
+          title: 'Money move not confirmed',
+          text: 'We could not confirm whether your money moved. Please check your balances and activity before you try again.',
+          confirmButtonText: 'OK',
+        });
+      }
+    });
   });
 
   it('locks the pickers and the fields while the move runs', async () => {

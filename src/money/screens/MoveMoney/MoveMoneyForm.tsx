@@ -1,6 +1,8 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
+import { accessibilityId } from '../../../components/testIds';
 import { ImageMap } from '../../../components/theme/ImageMap';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
@@ -63,7 +65,8 @@ export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element 
 
   const { sourceCurrency, targetCurrency, sourceValue, targetValue, loading, submitting } = state;
   const chooseCurrency = translate('Choose currency');
-  const disabled = loading || submitting || !sourceCurrency || !targetCurrency || sourceValue === '' || targetValue === '';
+  const pending = props.outcomePending === true;
+  const disabled = pending || loading || submitting || !sourceCurrency || !targetCurrency || sourceValue === '' || targetValue === '';
 
   return (
     <View style={styles.form}>
@@ -98,6 +101,11 @@ export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element 
       </View>
       <View style={styles.button}>
         <MoveButton title={translate('Move money')} onPress={move} isLoading={submitting} disabled={disabled} />
+        {pending ? (
+          <AppText {...accessibilityId('move-money-outcome-checking')} style={styles.pending}>
+            {translate('MOVE_OUTCOME_CHECKING')}
+          </AppText>
+        ) : null}
       </View>
     </View>
   );
@@ -108,4 +116,5 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
   card: { ...v.boxStyle, paddingVertical: 18, paddingHorizontal: 16 },
   button: { marginTop: 28 },
+  pending: { marginTop: 12, textAlign: 'center', fontSize: v.fontSize9, color: v.colorDarkGrey },
 });

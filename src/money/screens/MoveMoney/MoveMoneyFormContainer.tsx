@@ -50,6 +50,7 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
   const store = useStore<RootState>();
   const purses = useAppSelector(PurseSelectors.getPurseList);
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus) ?? NetworkStatus.INITIAL;
+  const outcomePending = useAppSelector((state) => PurseSelectors.isOutcomePending(state, 'move'));
 
   // The holder's record as it is when the quote is asked for.
   const createLocalQuote = useCallback<MoveMoneyFormOperations['createLocalQuote']>(
@@ -75,7 +76,8 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
   );
 
   const moveMoney = useCallback<MoveMoneyFormOperations['moveMoney']>(
-    (sourceCurrency, targetCurrency, sourceAmount) => dispatch(PurseActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount })),
+    (sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType) =>
+      dispatch(PurseActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType })),
     [dispatch],
   );
 
@@ -93,6 +95,7 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
     <MoveMoneyForm
       {...props}
       networkStatus={networkStatus}
+      outcomePending={outcomePending}
       openSourceCurrencyPicker={openSourceCurrencyPicker}
       openTargetCurrencyPicker={openTargetCurrencyPicker}
       createLocalQuote={createLocalQuote}

@@ -7,6 +7,8 @@ import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../.
 import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
 import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
 import { amountValue } from '../../../purses/state/amountValue';
+import { isOutcomeUnknown, type OutcomeUnknownError } from '../../../purses/state/moneyOutcome';
+import type { MovedAmounts } from '../../../purses/state/PurseActions';
 import { isUnusableQuote } from '../../../purses/state/quoteReply';
 import { fieldText as text, readTypedAmount, retypeForCurrency } from '../../typedAmount';
 import type { LocalQuote } from '../../quotes/types';
@@ -92,22 +94,28 @@ export class MoveMoneyFormModel {
   move = async (): Promise<void> => {
     const start = this.state;
     const { sourceCurrency, targetCurrency } = start;
-    if (start.submitting || !sourceCurrency || !targetCurrency) return;
+    if (start.submitting || !sourceCurrency || !targetCurrency || this.operations().outcomePending) return;
     this.services.event(AnalyticsStepLabels.MoveMoneyButtonTapped);
     this.set({ submitting: true });
     const fxRate = rateLine(start.conversionRate, sourceCurrency, targetCurrency);
     let moved: Awaited<ReturnType<MoveMoneyFormOperations['moveMoney']>>;
     try {
-      moved = await this.operations().moveMoney(sourceCurrency, targetCurrency, start.sourceAmount);
+      moved = await this.operations().moveMoney(sourceCurrency, targetCurrency, start.sourceAmount, start.targetAmount, start.amountType);
     } catch (error) {
-      this.moveFailed(error);
+      if (isOutcomeUnknown(error)) this.outcomeUnknown(error, fxRate);
+      else this.moveFailed(error);
       return;
     }
     this.set({ submitting: false });
     if (!this.shown) return;
-    // The amounts the back end moved, which may differ from the form's estimate.
-    const sourceValue = popupAmount(moved.sourceAmount, sourceCurrency);
-    const targetValue = popupAmount(moved.targetAmount, targetCurrency);
+    await this.showMoved(moved, fxRate);
+  };
+
+  // ---- rules -------------------------------------------------------------------------
+
+  /** The success page with the amounts the back end moved, which may differ from the form's estimate; then the Currencies tab. */
+  private async showMoved(moved: MovedAmounts, fxRate: string): Promise<void> {
+    const { sourceCurrency, targetCurrency } = moved;
     const closed = await this.services.open({
       component: MoveMoneySuccessPopup,
       title: translate('Success'),
@@ -115,8 +123,8 @@ export class MoveMoneyFormModel {
       icon: Theme.images.successBlue,
       sourceCurrency,
       targetCurrency,
-      sourceValue,
-      targetValue,
+      sourceValue: popupAmount(moved.sourceAmount, sourceCurrency),
+      targetValue: popupAmount(moved.targetAmount, targetCurrency),
       fxRate,
       // Only Close ends the page, so the form is never left showing a move already made.
       closeOnHardwareBack: false,
@@ -128,7 +136,27 @@ export class MoveMoneyFormModel {
     this.set({ ...initialMoveMoneyFormState });
     this.operations().goToMyAccount();
     this.operations().checkForInAppRating();
-  };
+  }
+
+  /**
+   * No answer to the move: it is said as not known, the button stays off while the purses and
+   * the newest rows are read again, and what happened is said once that is known.
+   */
+  private outcomeUnknown(error: OutcomeUnknownError, fxRate: string): void {
+    this.set({ submitting: false });
+    this.services.alert({ title: translate('Money move not confirmed yet'), text: error.message, confirmButtonText: translate('OK') }).catch(() => undefined);
+    void error.settled.then((done) => {
+      const { sourceCurrency, targetCurrency, sourceAmount, targetAmount } = error.operation;
+      if (done && this.shown && sourceCurrency && sourceAmount !== undefined) {
+        void this.showMoved({ sourceCurrency, targetCurrency, sourceAmount, targetAmount }, fxRate);
+        return;
+      }
+      const told = done
+        ? { title: translate('Success'), text: translate('You have successfully moved money between currencies') }
+        : { title: translate('Money move not confirmed'), text: translate('MOVE_OUTCOME_UNCONFIRMED') };
+      this.services.alert({ ...told, confirmButtonText: translate('OK') }).catch(() => undefined);
+    });
+  }
 
   // ---- rules -------------------------------------------------------------------------
 

@@ -26,7 +26,10 @@ export interface MoveMoneyFormOperations {
   openSourceCurrencyPicker: (onSelected: CurrencyChoice, otherCurrency: string | undefined) => void;
   openTargetCurrencyPicker: (onSelected: CurrencyChoice, otherCurrency: string | undefined) => void;
   createLocalQuote: (sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide) => Promise<LocalQuote>;
-  moveMoney: (sourceCurrency: string, targetCurrency: string, sourceAmount: number) => Promise<MovedAmounts>;
+  /** Moves the money, quoted from the side the holder typed (`amountType`). */
+  moveMoney: (sourceCurrency: string, targetCurrency: string, sourceAmount: number, targetAmount: number, amountType: AmountSide) => Promise<MovedAmounts>;
+  /** A move is still being checked: its outcome is not known, and another would be a blind retry. */
+  outcomePending?: boolean;
   goToMyAccount: () => void;
   resetPrefill: () => void;
   checkForInAppRating: () => void;

@@ -136,6 +136,20 @@ describe('deleting', () => {
     expect(screen.getByTestId('message-centre-error')).toHaveTextContent('Storage full');
   });
 
+  it.each([
+    ['a deletion', () => fireEvent.click(screen.getAllByTestId('message-delete-button')[0]), ['Message c', 'Message a']],
+    ['"Clear all"', () => fireEvent.click(screen.getByText('Clear all')), ['Message c']],
+  ])('a message arriving after %s is listed at once', async (_name, remove, shown) => {
+    vi.spyOn(PopupService, 'confirm').mockResolvedValue(undefined);
+    const { store } = openCentre([message('a', '2026-12-17T09:00:00+00:00'), message('b', '2026-12-18T09:00:00+00:00')]);
+    remove();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The list is now shorter than it was: the new message makes it no longer than before.
+    await act(() => store.dispatch(MessageCentreActions.storePushNotification(message('c', '2026-12-20T09:00:00+00:00'))));
+    expect(titles()).toEqual(shown);
+    expect(screen.queryByText("You don't have any messages")).toBeNull();
+  });
+
   it('a message arriving while open regroups the list', async () => {
     const { store } = openCentre([message('a', '2026-12-17T09:00:00+00:00')]);
     act(() => {
@@ -168,18 +182,31 @@ describe('link rows', () => {
     expect(push).toHaveBeenCalledWith('pushNotifications');
   });
 
+  it('a link to the low-balance alerts is pushed over the centre', () => {
+    const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+    openCentre([message('a', '2026-12-17T09:00:00+00:00', { deepLink: 'quillmar://route=lowBalanceAlerts' })]);
+    pressRow();
+    expect(push).toHaveBeenCalledWith('lowBalanceAlerts');
+  });
+
+  // [case, link, programme settings, hint shown, the holder told the link does not open]
   it.each([
-    ['an empty link', '', { allowMessageCentre: true, allowDeeplinking: true }],
-    ['links switched off for the programme', 'quillmar://route=pushNotifications', { allowMessageCentre: true }],
-    ['a link of another app', 'otherapp://route=topUp', { allowDeeplinking: true }],
-    ['a route that names no scene', 'quillmar://route=nowhere', { allowDeeplinking: true }],
-    ['the message centre itself', 'quillmar://route=notifications', { allowDeeplinking: true }],
-  ])('%s does nothing', (_name, deepLink, settings) => {
+    ['an empty link', '', { allowMessageCentre: true, allowDeeplinking: true }, false, false],
+    ['links switched off for the programme', 'quillmar://route=pushNotifications', { allowMessageCentre: true }, false, false],
+    ['a link of another app', 'otherapp://route=topUp', { allowDeeplinking: true }, true, true],
+    ['a route that names no scene', 'quillmar://route=nowhere', { allowDeeplinking: true }, true, true],
+    ['a scene no link may open', 'quillmar://route=onboardSettings', { allowDeeplinking: true }, true, true],
+    ['the message centre itself', 'quillmar://route=notifications', { allowDeeplinking: true }, true, false],
+  ])('%s opens nothing', async (_name, deepLink, settings, hint, told) => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     const jump = vi.spyOn(Navigation, 'jump').mockImplementation(() => undefined);
     const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    const alert = vi.spyOn(PopupService, 'alert').mockResolvedValue(undefined);
     openCentre([message('a', '2026-12-17T09:00:00+00:00', { deepLink })], settings);
+    expect(screen.queryByText('Click here to reload') !== null).toBe(hint);
     pressRow();
+    await act(() => Promise.resolve());
     expect([push.mock.calls, jump.mock.calls, pop.mock.calls]).toEqual([[], [], []]);
+    expect(alert.mock.calls).toEqual(told ? [[expect.objectContaining({ text: "This message's link can't be opened in the app." })]] : []);
   });
 });

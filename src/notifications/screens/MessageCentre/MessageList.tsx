@@ -21,14 +21,30 @@ const FADE_MS = 400;
 const SCROLL_SHOW_OFFSET = 10;
 const WINDOW_MARGIN = 68;
 
-type Built = { sections: MessageSection[]; values: Map<string, Animated.Value>; length: number };
+type Built = { sections: MessageSection[]; values: Map<string, Animated.Value> };
 
 function build(messages: readonly StoredNotification[]): Built {
   const sections = groupNotificationItems(messages);
   const values = new Map<string, Animated.Value>();
   for (const section of sections) for (const row of section.data) values.set(row.key, new Animated.Value(1));
-  return { sections, values, length: Array.isArray(messages) ? messages.length : 0 };
+  return { sections, values };
 }
+
+// A record as the list tells it apart: marking read changes neither part.
+const identityOf = (message: StoredNotification): string => `${String(message?.id)}|${String(message?.recievedDate)}`;
+
+/** Whether the new list holds a record the last one did not (one that arrived), counting repeats. */
+function hasArrival(before: readonly StoredNotification[], after: readonly StoredNotification[]): boolean {
+  const seen = new Map<string, number>();
+  for (const message of before) seen.set(identityOf(message), (seen.get(identityOf(message)) ?? 0) + 1);
+  return after.some((message) => {
+    const left = seen.get(identityOf(message)) ?? 0;
+    seen.set(identityOf(message), left - 1);
+    return left <= 0;
+  });
+}
+
+const listOf = (messages: readonly StoredNotification[]): readonly StoredNotification[] => (Array.isArray(messages) ? messages : []);
 
 /** The messages by month, each row swiped away on its own, all cleared after a confirmation. */
 export function MessageList({ messages, deleteNotification, clearAllNotification }: MessageListProps): React.JSX.Element {
@@ -40,10 +56,14 @@ export function MessageList({ messages, deleteNotification, clearAllNotification
   const windowHeight = useRef(Dimensions.get('window').height).current;
   const contentHeight = useRef(0);
 
-  // Only a longer list (a message arrived) is regrouped: deletions are already in the local list.
+  // Regrouped only when a message arrived: deletions are already in the local list. Compared with
+  // the list last received rather than by length, so a message that comes after a deletion or
+  // "Clear all" (the list no longer than before) is listed at once.
+  const received = useRef(listOf(messages));
   useEffect(() => {
-    const length = Array.isArray(messages) ? messages.length : 0;
-    setBuilt((current) => (length > current.length ? build(messages) : current));
+    const before = received.current;
+    received.current = listOf(messages);
+    if (hasArrival(before, received.current)) setBuilt(build(messages));
   }, [messages]);
 
   const clearAll = () => {

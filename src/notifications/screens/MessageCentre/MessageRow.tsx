@@ -15,7 +15,7 @@ export interface MessageRowProps {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
-/** One stored message: icon, title and date, body, the reload hint and the unread dot. */
+/** One stored message: icon, title and date, body, the link's hint (only on a row that has one) and the unread dot. */
 export function MessageRow({ message, linkDisabled, handleMessagePress }: MessageRowProps): React.JSX.Element {
   const icon = message.type === 'LOW_BALANCE_ALERT' ? Theme.images.lowBalance : Theme.images.marketing;
   return (
@@ -35,9 +35,11 @@ export function MessageRow({ message, linkDisabled, handleMessagePress }: Messag
             <AppText style={styles.date}>{shortDate(message)}</AppText>
           </View>
           <AppText style={styles.body}>{messageBody(message)}</AppText>
-          <AppText weight="bold" style={styles.reload}>
-            {translate('Click here to reload')}
-          </AppText>
+          {linkDisabled ? null : (
+            <AppText weight="bold" style={styles.reload} testID="message-link-hint">
+              {translate('Click here to reload')}
+            </AppText>
+          )}
         </View>
         <View style={styles.dotColumn}>{message.read === false ? <View testID="message-unread-dot" style={styles.dot} /> : null}</View>
       </Pressable>

@@ -8,30 +8,44 @@ import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { PopupService } from '../../../components/popup/PopupService';
+import { translate } from '../../../core/i18n/translate';
 import { DeepLinkRouter } from '../../../lifecycle/deepLinks/DeepLinkRouter';
 import { MessageRow } from './MessageRow';
 
 const linkOf = (message: StoredNotification): string => (typeof message.deepLink === 'string' ? message.deepLink : '');
 
-/** Opens the scene a message's link names, when the one admission check of links lets it. */
-export function openMessageLink(deepLink: string, getState: () => unknown): void {
-  if (deepLink === '') return;
+/**
+ * Opens the scene a message's link names, when the one admission check of links lets it.
+ * Answers false for a link the app does not open (the message centre itself counts as open:
+ * the holder is there already).
+ */
+export function openMessageLink(deepLink: string, getState: () => unknown): boolean {
+  if (deepLink === '') return false;
   const record = DeepLinkRouter.packNotification(deepLink);
   const route = record.route;
-  if (route === undefined || !DeepLinkRouter.isAdmitted(route, getState)) return;
+  if (route === SceneKeys.notifications) return true;
+  if (route === undefined || !DeepLinkRouter.isAdmitted(route, getState)) return false;
   if (AppConfig.deepLink.tabScenes.includes(route)) {
     Navigation.pop();
     Navigation.drawerClose();
     Navigation.jump(TAB_PREFIX + route, { ...DeepLinkRouter.getRouteProps(record), prefill: true });
-    return;
+    return true;
   }
-  if (route !== SceneKeys.notifications) Navigation.push(SceneKeys[route]);
+  Navigation.push(SceneKeys[route]);
+  return true;
 }
+
+const sayNotOpened = (): void => {
+  void PopupService.alert({ title: translate('Notifications'), text: translate('This link cannot be opened in the app'), confirmButtonText: translate('OK') });
+};
 
 export function MessageRowContainer({ message }: { message: StoredNotification }): React.JSX.Element {
   const store = useStore<RootState>();
   const allowDeeplinking = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowDeeplinking === true);
   const deepLink = linkOf(message);
-  const handleMessagePress = useCallback(() => openMessageLink(deepLink, store.getState), [deepLink, store]);
+  const handleMessagePress = useCallback(() => {
+    if (!openMessageLink(deepLink, store.getState)) sayNotOpened();
+  }, [deepLink, store]);
   return <MessageRow message={message} linkDisabled={!allowDeeplinking || deepLink === ''} handleMessagePress={handleMessagePress} />;
 }

@@ -93,6 +93,7 @@ export class DetailsQueue {
       }
       asked.push({ key, row, ids, deliver, urgent });
     }
+    if (asked.length === 0) return;
     this.waiting = urgent ? [...asked, ...this.waiting] : [...this.waiting, ...asked];
     this.pumpSoon();
   };

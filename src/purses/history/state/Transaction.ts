@@ -89,6 +89,13 @@ export function isDeclined(row: Transaction): boolean {
   return metaRecords(row).some((meta) => meta.authorizationResponseCode === 'DCL');
 }
 
+/** `createdDate` read as US Central wall time, in milliseconds; NaN when it is no date and time. */
+export function createdMillis(row: Transaction): number {
+  if (typeof row.createdDate !== 'string') return Number.NaN;
+  const at = DateTime.fromISO(row.createdDate.trim(), { zone: TRANSACTION_TIME_ZONE });
+  return at.isValid ? at.toMillis() : Number.NaN;
+}
+
 const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
 
 // Rows are sorted and grouped again on every change of a long history: each row's time is read once.

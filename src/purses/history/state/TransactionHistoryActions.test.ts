@@ -156,10 +156,11 @@ describe('the newest rows again', () => {
     expect(t.backEnd.pagesAsked()).toEqual([1, 1, 1, 2, 3]);
   });
 
-  it('does nothing before the first load', async () => {
-    const t = setUp([row(5)]);
+  it('before any load loads the whole window', async () => {
+    const t = setUp([row(5), row(3), row(1)]);
     await t.store.dispatch(TransactionHistoryActions.refreshNewestTransactionHistory());
-    expect(t.backEnd.pagesAsked()).toEqual([]);
+    expect(t.backEnd.pagesAsked()).toEqual([1, 2]);
+    expect(t.rows()).toHaveLength(3);
   });
 });
 

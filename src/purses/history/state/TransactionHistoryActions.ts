@@ -31,6 +31,9 @@ const SCROLL_REST_MS = 400;
 /** Pages of one window asked for at most, should a back end never say it has no more. */
 const MAX_PAGES = 500;
 
+/** The page says it is the window's last: no rows, or the back end's number of pages reached. */
+const isLastPage = ({ results, page, totalPages }: HistoryResult): boolean => results.length === 0 || (totalPages !== undefined && page >= totalPages);
+
 /** What a page hands the slice. */
 const fetchResultOf = ({ results, page, totalPages }: HistoryResult): HistoryFetchResult => ({
   results,
@@ -173,7 +176,7 @@ export class TransactionHistoryActionsClass {
       if (first.superseded) return;
       if (!guard.dispatch(this.fetchFreshCardTransactionHistorySuccess(fetchResultOf(first)))) return;
       this.askDetails(dispatch, getState, first.results);
-      await this.loadRemainingPages(dispatch, getState, request, first.generation);
+      if (!isLastPage(first) && !sliceOf(getState).allPagesLoaded) await this.loadRemainingPages(dispatch, getState, request, first.generation);
     };
 
   /** Direction and preset only;  /** Direction and preset only; the held rows are filtered again, nothing is loaded. */
@@ -215,17 +218,21 @@ export class TransactionHistoryActionsClass {
       if (next.superseded) return;
       if (!guard.dispatch(this.fetchCardTransactionHistorySuccess(fetchResultOf(next)))) return;
       this.askDetails(dispatch, getState, next.results);
+      if (isLastPage(next)) return;
     }
   };
 
   /**
    * Page 1 of the stored window again, after a money move or a top-up: the newest rows take
-   * their place, the older pages stay as they are. Nothing is shown as loading meanwhile.
+   * their place, the older pages stay as they are. Nothing is shown as loading meanwhile. Before
+   * any load, the window is loaded.
    */
-  refreshNewestTransactionHistory = (): AppThunk => async (dispatch, getState) => {
+  refreshNewestTransactionHistory = (): AppThunk => (dispatch, getState) => 
+    // Nothing loaded yet: the whole window is the newest there is.
+    sliceOf(getState).status === TransactionHistoryStatus.INITIAL ? dispatch(this.loadFreshCardTransactionHistory()) : this.refreshFirstPage(dispatch, getState);
+
+  private refreshFirstPage = async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const slice = sliceOf(getState);
-    // Nothing on show yet: the first entry to the currencies tab loads the window.
-    if (slice.status === TransactionHistoryStatus.INITIAL) return;
     const guard = guardSignIn(dispatch, getState);
     const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
     const { fromDate, toDate } = slice;

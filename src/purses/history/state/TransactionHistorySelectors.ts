@@ -1,4 +1,5 @@
 import type { RootState } from '../../../core/store/types';
+import type { Transaction } from './Transaction';
 import type { TransactionHistoryState } from './TransactionHistoryState';
 import { isHistoryLoading } from '../view/historyPanelProps';
 import type { TransactionHistoryStatusValue } from './TransactionHistoryStatus';
@@ -17,6 +18,9 @@ export class TransactionHistorySelectorsClass {
   getStatus = (state: RootState): TransactionHistoryStatusValue | undefined => state.transactionHistory?.status;
 
   getPage = (state: RootState): number | undefined => state.transactionHistory?.page;
+
+  /** The rows held, newest first after a fresh load. */
+  getTransactions = (state: RootState): readonly Transaction[] => state.transactionHistory?.transactionHistory ?? [];
 
   /** A fresh load or a further page is on its way. */
   isLoading = (state: RootState): boolean => isHistoryLoading(state.transactionHistory);

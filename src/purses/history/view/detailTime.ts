@@ -20,6 +20,72 @@ export function programmeTimeZone(timeZone: unknown, programCountry: unknown): s
   return Object.hasOwn(FIRST_ZONE_OF_COUNTRY, country) ? FIRST_ZONE_OF_COUNTRY[country] : undefined;
 }
 
+/** The zone the history shows dates in, the list and the detail alike: the programme's, else the device's. */
+export const historyZone = (timeZone: unknown, programCountry: unknown): string => programmeTimeZone(timeZone, programCountry) ?? 'local';
+
+/** The instant in the zone; the device's zone for a name the date library does not know. */
+function inZone(utc: DateTime, zone: string | undefined): DateTime {
+  const there = zone ? utc.setZone(zone) : utc.toLocal();
+  return there.isValid ? there : utc.toLocal();
+}
+
+const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?$/;
+
+// Lists group thousands of rows on every change (the search at every key): the step from Chicago
+// wall time to the zone's is worked out once per day of rows (per hour on a day either zone
+// changes its clocks), and the days kept are bounded.
+const MAX_REMEMBERED_STEPS = 20_000;
+const steps = new Map<string, number | null>();
+
+/** Minutes from Chicago wall time to the zone's wall time, when the same from `start` to `end`. */
+function stepBetween(zone: string | undefined, start: DateTime, end: DateTime): number | null {
+  if (!start.isValid || !end.isValid || start.offset !== end.offset) return null;
+  const first = inZone(start, zone).offset;
+  return first === inZone(end, zone).offset ? first - start.offset : null;
+}
+
+function remembered(key: string, work: () => number | null): number | null {
+  const known = steps.get(key);
+  if (known !== undefined) return known;
+  const step = work();
+  if (steps.size >= MAX_REMEMBERED_STEPS) steps.clear();
+  steps.set(key, step);
+  return step;
+}
+
+function wallStep(zone: string | undefined, y: number, mo: number, d: number, h: number): number | null {
+  const day = remembered(`${zone ?? ''}|${y}-${mo}-${d}`, () => {
+    const start = DateTime.fromObject({ year: y, month: mo, day: d }, { zone: TRANSACTION_TIME_ZONE });
+    return stepBetween(zone, start, start.plus({ days: 1 }).minus({ milliseconds: 1 }));
+  });
+  if (day !== null) return day;
+  return remembered(`${zone ?? ''}|${y}-${mo}-${d}T${h}`, () => {
+    const start = DateTime.fromObject({ year: y, month: mo, day: d, hour: h }, { zone: TRANSACTION_TIME_ZONE });
+    // An hour the clocks skip is read by the date library itself.
+    return start.hour === h ? stepBetween(zone, start, start.plus({ minutes: 60 }).minus({ milliseconds: 1 })) : null;
+  });
+}
+
+/**
+ * The calendar day ("yyyy-MM-dd") a `createdDate` falls on in the zone, as the detail shows it;
+ * null when the text names no time.
+ */
+export function zonedDayText(createdDate: unknown, zone: string | undefined): string | null {
+  if (typeof createdDate !== 'string') return null;
+  const plain = WALL_TIME.exec(createdDate.trim());
+  if (plain) {
+    const [y, mo, d, h, mi, sec] = plain.slice(1, 7).map((part) => Number(part ?? 0));
+    const step = wallStep(zone, y, mo, d, h);
+    if (step !== null) {
+      const there = new Date(Date.UTC(y, mo - 1, d, h, mi, sec) + step * 60_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${there.getUTCFullYear()}-${two(there.getUTCMonth() + 1)}-${two(there.getUTCDate())}`;
+    }
+  }
+  const utc = centralTimeToUtc(createdDate);
+  return utc ? inZone(utc, zone).toFormat('yyyy-MM-dd') : null;
+}
+
 export interface ShownDateTime {
   date: string;
   time: string;
@@ -35,8 +101,6 @@ export function shownDateTime(createdDate: unknown, zone: string | undefined): S
     const [date = '', time = ''] = typeof createdDate === 'string' ? createdDate.split('T') : [];
     return { date, time };
   }
-  let local = zone ? utc.setZone(zone) : utc.toLocal();
-  if (!local.isValid) local = utc.toLocal();
-  local = local.setLocale(ENGLISH);
+  const local = inZone(utc, zone).setLocale(ENGLISH);
   return { date: local.toFormat('ccc, dd LLLL yyyy'), time: local.toFormat('hh:mm a').toUpperCase() };
 }

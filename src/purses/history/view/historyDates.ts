@@ -62,15 +62,11 @@ export function rowDay(row: { createdDate?: unknown }): string | null {
   return day;
 }
 
-/** "ddd D MMMM" with English names ("Mon 7 December"); the empty text for an unreadable date. */
-export function dayTitle(createdDate: unknown): string {
-  return titleOfDay(rowDayText(createdDate));
-}
-
 /** `dayTitle` of a row's `createdDate`. */
 export const rowDayTitle = (row: { createdDate?: unknown }): string => titleOfDay(rowDay(row));
 
-function titleOfDay(day: string | null): string {
+/** "ddd D MMMM" with English names ("Mon 7 December") of a "yyyy-MM-dd" day; the empty text for none. */
+export function titleOfDay(day: string | null): string {
   if (day === null) return '';
   const known = dayTitles.get(day);
   if (known !== undefined) return known;
@@ -90,6 +86,9 @@ export function windowDayText(text: unknown): string | null {
   }
   return readWindowDate(text)?.toFormat('yyyy-MM-dd') ?? null;
 }
+
+/** The title of the day written in `createdDate`, as written. */
+export const dayTitle = (createdDate: unknown): string => titleOfDay(rowDayText(createdDate));
 
 /** The full English name of a date's month. */
 export const monthName = (date: DateTime): string => date.setLocale(ENGLISH).toFormat('LLLL');

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import type { Transaction } from '../state/Transaction';
 import { daySections } from './daySections';
+import { shownDateTime } from './detailTime';
 import { historyErrorText } from './historyErrorText';
 import { txRow } from '../../../test/historyTestStore';
 import { periodTitle, shownRows, totalAmount, totalTitle, type ShownRowsChoice } from './historyPanelProps';
@@ -98,6 +99,25 @@ describe('day sections', () => {
       txRow('2026-12-05Tlater', { merchantName: 'unreadable' }),
     ];
     expect(keys(daySections(rows)[0].data)).toEqual(['half', 'quarter', 'basic form', 'no seconds', 'unreadable']);
+  });
+
+  // [case, createdDate (Chicago wall time), zone, the day title both the list and the detail give]
+  it.each([
+    ['late on a winter evening, read in London: the next day', '2026-12-27T18:47:00', 'Europe/London', 'Mon 28 December'],
+    ['a summer afternoon, read in Tokyo', '2020-07-01T17:05:00', 'Asia/Tokyo', 'Thu 2 July'],
+    ['read in Chicago itself: the day written', '2026-06-01T23:30:00', 'America/Chicago', 'Mon 1 June'],
+    ['read in a zone half an hour off', '2026-06-01T13:45:00', 'Asia/Kolkata', 'Tue 2 June'],
+    ['an hour that Chicago skips in spring', '2026-03-08T02:30:00', 'Asia/Tokyo', 'Sun 8 March'],
+    ['an hour that Chicago has twice in autumn', '2026-11-01T01:30:00', 'Europe/London', 'Sun 1 November'],
+    ['a written form with fractions of seconds', '2026-12-27T18:47:00.250', 'Europe/London', 'Mon 28 December'],
+    ['a zone the date library does not know: the device\'s, as in the detail', '2026-12-27T18:47:00', 'Mars/Olympus', undefined],
+    ['the device\'s zone', '2026-12-27T18:47:00', 'local', undefined],
+    ['an unreadable time: the day written', '2026-12-05Tlater', 'Europe/London', 'Sat 5 December'],
+  ])('in a zone, put a row under the day its detail shows: %s', (_name, createdDate, zone, title) => {
+    const [section] = daySections([txRow(createdDate)], zone);
+    const detail = DateTime.fromFormat(shownDateTime(createdDate, zone).date, 'ccc, dd LLLL yyyy', { locale: 'en-GB' });
+    if (detail.isValid) expect(section.title).toBe(detail.setLocale('en-GB').toFormat('ccc d LLLL'));
+    if (title !== undefined) expect(section.title).toBe(title);
   });
 
   it('put rows of the same time in the reverse of their list order', () => {

@@ -18,11 +18,12 @@ export function windowCovers(outer: { fromDate?: string; toDate?: string }, inne
 }
 
 /**
- * The rows whose merchant name begins with the typed text, in any case, as day sections. The
- * text is not trimmed; a row without a merchant name passes only an empty text.
+ * The rows whose merchant name begins with the typed text, in any case, as day sections (days
+ * read in `zone` when given, as the detail reads them). The text is not trimmed; a row without
+ * a merchant name passes only an empty text.
  */
-export function searchSections(rows: readonly Transaction[], typed: string): DaySection[] {
+export function searchSections(rows: readonly Transaction[], typed: string, zone?: string): DaySection[] {
   const wanted = typed.toLowerCase();
   const kept = rows.filter((row) => (typeof row.merchantName === 'string' ? row.merchantName : '').toLowerCase().startsWith(wanted));
-  return daySections(kept);
+  return daySections(kept, zone);
 }

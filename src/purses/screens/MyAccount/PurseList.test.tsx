@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
+import { installNearWindow } from '../../../platform/nearWindow';
+import { createFakeNearWindow } from '../../../platform/nearWindow/fake';
+import { webNearWindow } from '../../../platform/nearWindow/web';
 import { cardsTestStore } from '../../../test/cardsTestStore';
 import { PurseActions } from '../../state/PurseActions';
 import type { Purse } from '../../state/PurseState';
@@ -10,6 +13,7 @@ import { PULL_THRESHOLD } from './PullToRefresh.web';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  installNearWindow(webNearWindow);
 });
 
 const purse = (purseCurrency: string, available: Purse['purseAvailableBalance'], current: Purse['purseCurrentBalance'] = available): Purse => ({
@@ -67,6 +71,19 @@ describe('the purse cards', () => {
     const caret = screen.getByTestId('purse-row-front-caret-container-EUR');
     expect(within(caret).getByTestId('purse-row-front-caret-EUR')).toBeInTheDocument();
     expect(screen.getByTestId('purse-row-EUR').innerHTML).toContain('EUR_BG');
+  });
+
+  it('a card away from the window shows its flag and card picture only once it comes near', () => {
+    const nearWindow = createFakeNearWindow();
+    nearWindow.far = true;
+    installNearWindow(nearWindow);
+    listWith([purse('EUR', '372.35')]);
+    const card = screen.getByTestId('purse-row-EUR');
+    expect(card.innerHTML).not.toMatch(/EUR_BG|flags\/EUR/);
+    expect(screen.getByTestId('currency-EUR-amount').textContent).toBe('372');
+    act(() => nearWindow.bringNear());
+    expect(card.innerHTML).toMatch(/EUR_BG/);
+    expect(card.innerHTML).toMatch(/flags\/EUR/);
   });
 
   it('a tap opens the purse\'s balance and history with the tapped record', () => {

@@ -6,6 +6,7 @@ import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId } from '../../../components/testIds';
 import { ImageMap } from '../../../components/theme/ImageMap';
 import { Theme } from '../../../components/theme/Theme';
+import { useNearWindow } from '../../../components/theme/useNearWindow';
 import { getSymbolFromCurrency } from '../../../core/format/currencyFormatter';
 import { translate } from '../../../core/i18n/translate';
 import type { Purse } from '../../state/PurseState';
@@ -27,21 +28,24 @@ export const PURSE_ROW_HEIGHT = v.balanceCardHeight + PURSE_ROW_GAP;
 export function PurseRowView({ purse, onPress }: PurseRowViewProps): React.JSX.Element {
   const code = String(purse.purseCurrency ?? '');
   const { whole, decimals } = balanceParts(purse);
+  // A card far down the list fetches its pictures when it comes near.
+  const { ref, near } = useNearWindow();
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`purse-row-${code}`}
     >
       <ImageBackground
-        source={ImageMap.pictureFor(`${code}_BG`)}
+        source={near ? ImageMap.pictureFor(`${code}_BG`) : undefined}
         style={styles.picture}
         imageStyle={styles.pictureImage}
         resizeMode="stretch"
       >
         <View style={styles.topRow}>
-          <Image source={ImageMap.pictureFor(code)} style={styles.flag} />
+          <Image source={near ? ImageMap.pictureFor(code) : undefined} style={styles.flag} />
           <AppText weight="bold" numberOfLines={1} style={styles.name} {...accessibilityId(`footer-button-my-account-${code}-text`)}>
             {`${translate(code)} ${code}`}
           </AppText>

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId } from '../../../components/testIds';
 import { ImageMap } from '../../../components/theme/ImageMap';
 import { Theme } from '../../../components/theme/Theme';
+import { useNearWindow } from '../../../components/theme/useNearWindow';
 import { translate } from '../../../core/i18n/translate';
 import type { Purse } from '../../state/PurseState';
 import { balanceParts } from '../MyAccount/purseListProps';
@@ -16,9 +17,11 @@ const CARD_HEIGHT = Math.round(BALANCE_CARD_WIDTH / (85.6 / 54));
 export function BalanceCard({ purse }: { purse: Purse }): React.JSX.Element {
   const code = String(purse.purseCurrency ?? '');
   const { whole, decimals } = balanceParts(purse);
+  // Only the cards next to the one on show fetch their pictures.
+  const { ref, near } = useNearWindow();
   return (
-    <View style={styles.card}>
-      <ImageBackground source={ImageMap.pictureFor(`${code}_BG`)} resizeMode="stretch" style={styles.picture} imageStyle={styles.pictureImage}>
+    <View ref={ref} style={styles.card}>
+      <ImageBackground source={near ? ImageMap.pictureFor(`${code}_BG`) : undefined} resizeMode="stretch" style={styles.picture} imageStyle={styles.pictureImage}>
         <View style={styles.labelRow}>
           <AppText style={styles.label} {...accessibilityId('current-balance-text')}>
             {translate('Available balance')}

@@ -8,6 +8,7 @@ import { translate } from '../../../core/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { PopupService } from '../../../components/popup/PopupService';
 import { daySections } from '../../history/view/daySections';
+import { selectHistoryZone } from '../../history/view/historyZone';
 import { historyErrorText } from '../../history/view/historyErrorText';
 import { isHistoryLoading, periodTitle, shownRows, totalAmount, totalTitle } from '../../history/view/historyPanelProps';
 import type { Purse } from '../../state/PurseState';
@@ -72,7 +73,8 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
     () => shownRows(Array.isArray(rows) ? rows : [], { fromDate, toDate, purseTransferType, purseCurrency, allView }),
     [rows, fromDate, toDate, purseTransferType, purseCurrency, allView],
   );
-  const sections = useMemo(() => daySections(kept), [kept]);
+  const zone = useAppSelector(selectHistoryZone);
+  const sections = useMemo(() => daySections(kept, zone), [kept, zone]);
   const total = useMemo(() => totalAmount(kept, purseTransferType), [kept, purseTransferType]);
   // A failure without a text of its own still says that something went wrong.
   const errorText = historyErrorText(error) ?? (failed ? translate('Please try again') : undefined);

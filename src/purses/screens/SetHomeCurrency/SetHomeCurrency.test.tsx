@@ -65,7 +65,9 @@ describe('the home-currency page', () => {
     expect(radioOf('USD')).toBeChecked();
     expect(radioOf('EUR')).not.toBeChecked();
     expect(confirm()).toBeNull();
-    expect(screen.getByTestId('set-home-currency-explanation').textContent).toMatch(/live exchange rate\.$/);
+    expect(screen.getByTestId('set-home-currency-explanation')).toHaveTextContent(
+      'When you add money to your card, we start with your home currency and show you its live exchange rate. Money you send by bank transfer always goes to your home currency.',
+    );
 
     fireEvent.click(screen.getByTestId('currency-list-item-EUR'));
     expect(radioOf('EUR')).toBeChecked();

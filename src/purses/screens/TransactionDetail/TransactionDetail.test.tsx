@@ -87,6 +87,7 @@ describe('the detail page', () => {
     ['a refund without merchant shows its description', { type: 'REFUND', merchantName: '', description: 'Refund from Zara' }, 'REFUND FROM ZARA', 'Refund'],
     ['an adjustment shows its own description', { type: 'ADJUSTMENT', description: 'CREDIT ADJUSTMENT' }, 'CREDIT ADJUSTMENT', 'Adjustment'],
     ['a fee shows its description', { type: 'FEE', merchantName: 'Ignored', description: 'Foreign ATM fee' }, 'FOREIGN ATM FEE', 'Fee'],
+    ['a type without a label gives a readable word', { type: 'UNKNOWN_TYPE', merchantName: '', description: 'Card service charge' }, 'CARD SERVICE CHARGE', 'Other transaction'],
   ])('%s', (_name, fields, title, subtitle) => {
     openDetail(txRow('2020-07-01T17:05:00', fields));
     expect(text('transactionDetail-header-title')).toBe(title);

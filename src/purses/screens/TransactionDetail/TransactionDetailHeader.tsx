@@ -7,6 +7,7 @@ import { Theme } from '../../../components/theme/Theme';
 import { format } from '../../../core/format/currencyFormatter';
 import { translate } from '../../../core/i18n/translate';
 import { transactionTypes, type Transaction } from '../../history/state/Transaction';
+import { transactionTypeLabel } from '../../history/view/transactionTypeLabel';
 import { moveSides } from './detailRows';
 
 const t = transactionTypes;
@@ -61,7 +62,7 @@ export function TransactionDetailHeader({ transaction }: { transaction: Transact
     amount = headerAmount(transaction.amount, transaction.currency);
     below = (
       <AppText weight="bold" style={styles.subtitle} {...accessibilityId('transactionDetail-header-subtitle')}>
-        {translate(text(transaction.type))}
+        {transactionTypeLabel(transaction.type)}
       </AppText>
     );
   }

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import type { Transaction } from '../../history/state/Transaction';
-import { programmeTimeZone, shownDateTime } from '../../history/view/detailTime';
+import { shownDateTime } from '../../history/view/detailTime';
+import { selectHistoryZone } from '../../history/view/historyZone';
 import { detailRows } from './detailRows';
 import { TransactionDetailRow } from './TransactionDetailRow';
 
@@ -15,9 +15,8 @@ const goToSupport = (): void => Navigation.push(SceneKeys.contactUs);
  * out once, when the list is made.
  */
 export function TransactionDetailList({ transaction }: { transaction: Transaction }): React.JSX.Element {
-  const timeZone = useAppSelector((state) => AuthSelectors.getProgramSettings(state).timeZone);
-  const programCountry = useAppSelector(AuthSelectors.getProgramCountry);
-  const [dataSource] = useState(() => detailRows(transaction, shownDateTime(transaction.createdDate, programmeTimeZone(timeZone, programCountry)), goToSupport));
+  const zone = useAppSelector(selectHistoryZone);
+  const [dataSource] = useState(() => detailRows(transaction, shownDateTime(transaction.createdDate, zone), goToSupport));
   return (
     <>
       {dataSource.map((row, index) => (

@@ -34,7 +34,8 @@ describe('a transaction row', () => {
     ['a cash withdrawal: its label and merchant', txRow(day, { type: 'CASH_WITHDRAWAL', merchantName: 'ATM Gare du Nord' }), 'ATM withdrawal', 'ATM Gare du Nord'],
     ['an adjustment: the dictionary text of its description', txRow(day, { type: 'ADJUSTMENT', description: 'CREDIT ADJUSTMENT' }), 'Adjustment', 'CREDIT ADJUSTMENT'],
     ['a move: the two purses joined by " > "', txRow(day, { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', debitPurse: 'GBP', creditPurse: 'EUR' }), 'Move Money', 'GBP > EUR'],
-    ['an unknown type: what the look-up gives', txRow(day, { type: 'UNKNOWN_TYPE', merchantName: '', description: 'Card service charge' }), 'UNKNOWN_TYPE', 'Card service charge'],
+    ['a type without a label (the card service charge): a readable word, never the raw type', txRow(day, { type: 'UNKNOWN_TYPE', merchantName: '', description: 'Card service charge' }), 'Other transaction', 'Card service charge'],
+    ['a type the app does not know', txRow(day, { type: 'CHARGEBACK', merchantName: 'Zara' }), 'Other transaction', 'Zara'],
   ])('%s', (_name, row, first, second) => {
     showRow(row);
     expect(text('transaction-item-type-0')).toBe(first);

@@ -4,6 +4,7 @@ import { format } from '../../../core/format/currencyFormatter';
 import { translate } from '../../../core/i18n/translate';
 import { PurseTransferType } from '../../history/state/PurseTransferType';
 import { transactionTypes, type Transaction } from '../../history/state/Transaction';
+import { transactionTypeLabel } from '../../history/view/transactionTypeLabel';
 
 const t = transactionTypes;
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -23,8 +24,7 @@ export function getDescription(row: Transaction): string {
   }
 }
 
-/** The type's label; a type without a dictionary entry shows what the look-up gives. */
-export const typeLabel = (row: Transaction): string => translate(text(row.type));
+export const typeLabel = (row: Transaction): string => transactionTypeLabel(row.type);
 
 /** First line (bold) and second line; a pending row says so on the second line. */
 export function rowLines(row: Transaction): { first: string; second: string } {

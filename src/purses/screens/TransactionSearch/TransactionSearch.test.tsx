@@ -191,8 +191,8 @@ describe('the search view', () => {
     expect(t.slice()).toMatchObject(RECENT);
   });
 
-  it('groups by the day written in the row, newest first, whatever the zone', () => {
+  it('groups a row under the day its detail shows in the programme\'s zone', () => {
     const late = txRow('2026-06-01T23:30:00', { merchantName: 'Late' });
-    expect(searchSections([late], '').map((s) => s.title)).toEqual(['Mon 1 June']);
+    expect(searchSections([late], '', 'Europe/London').map((s) => s.title)).toEqual(['Tue 2 June']);
   });
 });

@@ -12,6 +12,7 @@ import { TransactionSearchActions } from '../../history/state/TransactionSearchA
 import { historyErrorText } from '../../history/view/historyErrorText';
 import { isHistoryLoading } from '../../history/view/historyPanelProps';
 import { searchSections } from '../../history/view/searchHistory';
+import { selectHistoryZone } from '../../history/view/historyZone';
 import type { Purse } from '../../state/PurseState';
 import { TransactionSearchView } from './TransactionSearchView';
 import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
@@ -57,7 +58,8 @@ export function TransactionSearchViewContainer({ selectedPurse, fromDate, toDate
     };
   }, [dispatch]);
 
-  const getTransactionHistory = useCallback((text: string) => searchSections(Array.isArray(rows) ? rows : [], text), [rows]);
+  const zone = useAppSelector(selectHistoryZone);
+  const getTransactionHistory = useCallback((text: string) => searchSections(Array.isArray(rows) ? rows : [], text, zone), [rows, zone]);
   return (
     <TransactionSearchView
       selectedCurrency={typeof selectedPurse?.purseCurrency === 'string' ? selectedPurse.purseCurrency : undefined}

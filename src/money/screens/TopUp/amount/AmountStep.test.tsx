@@ -67,6 +67,14 @@ describe('the amount step without saved cards', () => {
     expect(flow.topUp).toHaveBeenCalledWith({ usingSavedCard: false });
   });
 
+  it.each([
+    ['nothing written with decimals', { sourceValue: '£0.00', targetValue: '€0.00', sourceAmount: 0, targetAmount: '0.00' }],
+    ['a pay side that rounds to nothing', { sourceValue: '£0', targetValue: '€0.01', sourceAmount: 0, targetAmount: '0.01' }],
+  ])('refuses to go on with %s', (_name, amounts) => {
+    showStep({}, flowProps(amounts));
+    expect(byId('submit-button-choose-payment-method')).toBeDisabled();
+  });
+
   it('shows the two amounts, the rate and the purse balance after the top-up', () => {
     showStep();
     expect(byId('currency-pair-top-title')).toHaveTextContent('How much would you like to load?');

@@ -10,6 +10,7 @@ import { getSymbolFromCurrency, normalizeCurrency } from '../../../../core/forma
 import { amountValue } from '../../../../purses/state/amountValue';
 import type { Purse } from '../../../../purses/state/PurseState';
 import { validateSecurityCode } from '../../../paymentCards/CardValidator';
+import { isPositiveAmount } from '../flow/flowModelParts';
 import { rateLineText } from '../summary/rateLine';
 import { loadAmountMaxLength, payAmountMaxLength } from './amountLengths';
 import type { AmountStepProps } from './amountStepTypes';
@@ -46,9 +47,12 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
   const [cvc, setCvc] = useState<CvcState>({ invalid: true });
 
   const withSavedCard = hasSavedCards && savedCardToUse !== undefined;
-  const incomplete = !sourceCurrency || !targetCurrency || !sourceValue || !targetValue;
+  // "£0.00" is no amount to top up, however it is written.
+  const nothingToLoad = !isPositiveAmount(props.sourceAmount) || !isPositiveAmount(props.targetAmount);
+  const incomplete = !sourceCurrency || !targetCurrency || !sourceValue || !targetValue || nothingToLoad;
   const blocked = loading || submitting || incomplete;
-  const buttonDisabled = blocked || (withSavedCard && cvc.invalid);
+  const pending = props.outcomePending === true;
+  const buttonDisabled = pending || blocked || (withSavedCard && cvc.invalid);
 
   const onChangeCvc = (text: string) => {
     const error = validateSecurityCode(text, SECURITY_CODE_LENGTH);
@@ -133,6 +137,11 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
           isLoading={submitting}
           disabled={buttonDisabled}
         />
+        {pending ? (
+          <AppText {...accessibilityId('top-up-outcome-checking')} style={styles.pending}>
+            {t('TOPUP_OUTCOME_CHECKING')}
+          </AppText>
+        ) : null}
       </View>
     </ScrollView>
   );
@@ -150,4 +159,5 @@ const styles = StyleSheet.create({
   rate: { minHeight: 36, alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   rateText: { fontSize: v.fontSize9, color: v.colorDarkGrey, writingDirection: 'ltr', textAlign: 'center' },
   action: { marginTop: 28 },
+  pending: { marginTop: 12, textAlign: 'center', fontSize: v.fontSize9, color: v.colorDarkGrey },
 });

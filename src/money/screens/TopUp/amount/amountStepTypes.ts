@@ -27,6 +27,8 @@ export interface AmountStepFlowProps {
   onChangeSource: (text: string) => void;
   onChangeTargetCurrency: (choice: PurseChoice) => void;
   topUp: (options: { usingSavedCard: boolean }) => void;
+  /** A top-up is still being checked: the step holds another back and says why. */
+  outcomePending?: boolean;
   openPaymentMethodSelector: (options?: { usingSavedCard?: boolean }) => void;
   onChangeCVC: (text: string) => void;
 }

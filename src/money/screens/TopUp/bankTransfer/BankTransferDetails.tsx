@@ -10,16 +10,32 @@ export interface BankTransferDetailsProps {
   accountName?: string;
   sortCode?: string;
   accountNumber?: string;
+  /** The card's own reference, by which the issuer matches the transfer to it. */
+  reference?: string;
 }
 
 const v = Theme.variables;
 const t = Theme.translate;
 
-/** Puts the account number (only) on the clipboard and says so. */
-async function copyAccountNumber(accountNumber: string): Promise<void> {
-  const copied = await clipboard().setString(accountNumber);
+/** Every detail the holder's bank asks for, one labelled line each, as the view shows them. */
+export function transferDetailsText({ accountName, sortCode, accountNumber, reference }: BankTransferDetailsProps): string {
+  const lines: Array<[string, string | undefined]> = [
+    [t('Bank details beneficiary payee'), accountName],
+    [t('Sort code'), sortCode],
+    [t('Account number'), accountNumber],
+    [t('Reference:'), reference],
+  ];
+  return lines
+    .filter(([, value]) => Boolean(value))
+    .map(([label, value]) => `${label} ${value}`)
+    .join('\n');
+}
+
+/** Puts the details on the clipboard and says so. */
+async function copyDetails(details: BankTransferDetailsProps): Promise<void> {
+  const copied = await clipboard().setString(transferDetailsText(details));
   if (copied) {
-    await PopupService.alert({ title: t('Copied'), text: t('The account number has been copied to your clipboard'), confirmButtonText: t('OK') });
+    await PopupService.alert({ title: t('Copied'), text: t('The account details have been copied to your clipboard'), confirmButtonText: t('OK') });
   } else {
     await PopupService.alert({ title: t('Error please try again'), confirmButtonText: t('OK') });
   }
@@ -47,7 +63,9 @@ function DetailLine({ id, label, value }: { id: string; label: string; value?: s
 }
 
 /** How to add money by a transfer from the holder's own bank, with the programme's account. */
-export function BankTransferDetails({ accountName, sortCode, accountNumber }: BankTransferDetailsProps): React.JSX.Element {
+export function BankTransferDetails(details: BankTransferDetailsProps): React.JSX.Element {
+  const { accountName, sortCode, accountNumber, reference } = details;
+  // Without the account there is nothing the holder could pay into.
   const canCopy = Boolean(accountNumber);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
@@ -69,7 +87,7 @@ export function BankTransferDetails({ accountName, sortCode, accountNumber }: Ba
             accessibilityState={{ disabled: !canCopy }}
             disabled={!canCopy}
             onPress={() => {
-              if (accountNumber) void copyAccountNumber(accountNumber);
+              if (canCopy) void copyDetails(details);
             }}
             style={[styles.copy, !canCopy && styles.copyDisabled]}
           >
@@ -83,7 +101,7 @@ export function BankTransferDetails({ accountName, sortCode, accountNumber }: Ba
           <DetailLine id="bank-transfer-payee" label={t('Bank details beneficiary payee')} value={accountName} />
           <DetailLine id="bank-transfer-sort-code" label={t('Sort code')} value={sortCode} />
           <DetailLine id="bank-transfer-account-number" label={t('Account number')} value={accountNumber} />
-          <DetailLine id="bank-transfer-reference" label={t('Reference:')} />
+          <DetailLine id="bank-transfer-reference" label={t('Reference:')} value={reference} />
         </View>
       </View>
 

@@ -1,16 +1,39 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
-import { useAppSelector } from '../../../../core/store/binding';
+import { AccountActions } from '../../../../cards/state/AccountActions';
+import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
+import { AccountStatus } from '../../../../cards/state/AccountStatus';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
+import type { RootState } from '../../../../core/store/types';
 import { BankTransferDetails } from './BankTransferDetails';
 
 /** Shown as they come; a number from the settings is written as its text, anything else as nothing. */
 const shownValue = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
-/** The bank details of the signed-in holder's programme. */
+/** The bank-transfer reference of the card the holder signed in with, from the account details. */
+function referenceOf(state: RootState): string | undefined {
+  const cardNumber = AuthSelectors.getAuthResult(state).cardNumber;
+  const card = AccountSelectors.getCards(state).find((c) => c.number === cardNumber);
+  return shownValue(card?.bankTransferReference) || undefined;
+}
+
+/** The bank details of the signed-in holder's programme, and the card's own reference. */
 export function BankTransferDetailsContainer(): React.JSX.Element {
+  const dispatch = useAppDispatch();
   const accountName = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferAccountName));
   const sortCode = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferSortCode));
   const accountNumber = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferAccountNumber));
-  return <BankTransferDetails accountName={accountName} sortCode={sortCode} accountNumber={accountNumber} />;
+  const reference = useAppSelector(referenceOf);
+  const loading = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.FETCHING_ACCOUNT_DETAILS);
+
+  // The account details carry the reference: read once more when it is not known yet.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || reference !== undefined || loading) return;
+    asked.current = true;
+    Promise.resolve(dispatch(AccountActions.fetchAccountDetails())).catch(() => undefined);
+  }, [dispatch, reference, loading]);
+
+  return <BankTransferDetails accountName={accountName} sortCode={sortCode} accountNumber={accountNumber} reference={reference} />;
 }

@@ -7,6 +7,7 @@ import { Theme } from '../../../../components/theme/Theme';
 import { BackendError } from '../../../../core/network/BackendError';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
 import { renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
 import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';
@@ -38,7 +39,7 @@ function flowProps(over: Partial<CardFormFlowProps> = {}): CardFormFlowProps {
     commissionAmount: undefined,
     orderFeeAmount: 0,
     conversionRate: 1.1712,
-    purseCurrentBalance: '50.00',
+    previousBalance: '50.00',
     paymentComplete: vi.fn(() => undefined),
     resetSteps: vi.fn(),
     ...over,
@@ -179,6 +180,19 @@ describe('the new-card form', () => {
     await confirmInSummary();
     expect(topups[0].firstName).toBe(firstName);
     expect(topups[0].lastName).toBe(details.lastName);
+  });
+
+  it('hands a payment without an answer to the flow as not known, not as a refusal', async () => {
+    const unknown = new OutcomeUnknownError({ id: 't1', kind: 'topup', targetCurrency: 'EUR', targetAmount: 117.12, since: 0 }, new Promise<boolean>(() => undefined));
+    topupReply = () => Promise.reject(unknown);
+    const paymentOutcomeUnknown = vi.fn(() => undefined);
+    const { flow } = await showNewCard(viewStore({ accountDetails: ALEX }), flowProps({ paymentOutcomeUnknown }));
+    fillCard();
+    await confirmInSummary();
+    expect(paymentOutcomeUnknown).toHaveBeenCalledWith(unknown);
+    expect(flow.paymentComplete).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-overlay')).toBeNull();
+    expect(screen.queryByTestId('payment-summery-Totalcost-Value')).toBeNull();
   });
 
   it('reports a refused payment and keeps what the holder typed, so the summary can open again', async () => {

@@ -1,6 +1,7 @@
 import { PopupService } from '../../../../components/popup/PopupService';
 import type { FormValues } from '../../../../platform/forms';
 import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import { isOutcomeUnknown } from '../../../../purses/state/moneyOutcome';
 import type { TopUpRequest } from '../../../../purses/state/PurseActions';
 import { openPaymentSummary } from '../summary/openSummary';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
@@ -12,7 +13,14 @@ export type CardTopUp = (request: TopUpRequest) => Promise<TopUpResult>;
 /** The form's submit: pays with the card in the form and hands the reply to the flow. */
 export function cardFormSubmit(flow: CardFormFlowProps, topup: CardTopUp, cardTypeOf: (values: FormValues) => string) {
   return async (values: FormValues): Promise<PaymentDone | undefined | void> => {
-    const reply = await topup(cardTopUpRequest(values, flow, cardTypeOf(values)));
+    let reply: TopUpResult;
+    try {
+      reply = await topup(cardTopUpRequest(values, flow, cardTypeOf(values)));
+    } catch (error) {
+      // No answer is no failure: the flow says so, and the summary closes without a result.
+      if (isOutcomeUnknown(error) && flow.paymentOutcomeUnknown) return flow.paymentOutcomeUnknown(error);
+      throw error;
+    }
     return flow.paymentComplete(reply);
   };
 }
@@ -41,7 +49,7 @@ export function openCardSummary(flow: CardFormFlowProps, { cardNumberText, cardT
     totalCostIn: totalToPay(flow),
     topUpCurrencyCode: flow.targetCurrency,
     baseCurrencyCode: flow.sourceCurrency,
-    previousBalance: flow.purseCurrentBalance,
+    previousBalance: flow.previousBalance,
     cardEnding: cardNumberText,
     foreignCurrencyLoadFee: totalFees(flow),
     // Back to the form, which keeps what the holder typed.

@@ -1,5 +1,6 @@
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 
 /** The named form that both card forms edit. */
@@ -19,12 +20,14 @@ export interface CardFormFlowProps {
   commissionAmount?: unknown;
   orderFeeAmount?: unknown;
   conversionRate?: number;
-  /** Balance of the target purse before the top-up. */
-  purseCurrentBalance?: PurseAmount;
+  /** Available balance of the target purse before the top-up: the balance the rest of the app shows. */
+  previousBalance?: PurseAmount;
   /** The flow's handler of a payment reply. */
   paymentComplete: (reply: TopUpResult) => PaymentDone | undefined | void | Promise<PaymentDone | undefined | void>;
   /** Back to the amount step. */
   resetSteps: () => void;
+  /** The payment got no answer: the flow says so and holds the top-up back. */
+  paymentOutcomeUnknown?: (error: OutcomeUnknownError) => undefined;
 }
 
 /** A card as the scanner read it, handed over by the payment-method step. */

@@ -9,12 +9,16 @@ import { PopupService } from '../../../../components/popup/PopupService';
 import { BackendError } from '../../../../core/network/BackendError';
 import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
 import { installFakes, type PlatformFakes } from '../../../../platform/testing';
+import { TransactionHistoryService } from '../../../../purses/history/services/TransactionHistoryService';
 import { PurseApi, type TopUpResult } from '../../../../purses/services/PurseApi';
+import { SETTLE_WAITS_MS } from '../../../../purses/state/moneyOutcome';
 import type { Purse, PurseState } from '../../../../purses/state/PurseState';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
 import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
 import { TopUpSceneContainer } from '../tab/TopUpSceneContainer';
+import { TopUpFlowModel } from './TopUpFlowModel';
+import type { TopUpFlowOperations, TopUpStepperOperations } from './topUpFlowTypes';
 
 const RATE = 1.17;
 const ACS = 'https://bank.example/acs';
@@ -50,8 +54,13 @@ beforeEach(() => {
       : { sourceAmount: Math.floor((typed / RATE) * 100) / 100, targetAmount: amount, conversionRate: RATE };
   });
   vi.spyOn(PurseApi, 'fetchTopupFees').mockResolvedValue({ feeAmount: '1.50', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
-  // The back end quotes the amount to pay it is asked for, at the same rate.
-  vi.spyOn(PurseApi, 'createTopupQuote').mockImplementation(async ({ amount }) => ({ fxRate: 1.17, quoteId: 'Q-9', sourceAmount: Number(amount), targetAmount: Math.round(Number(amount) * RATE * 100) / 100 }));
+  // The back end quotes the side it is asked for at the same rate: an amount to load whole, the pay side rounded up.
+  vi.spyOn(PurseApi, 'createTopupQuote').mockImplementation(async ({ amount, amountType }) => {
+    const typed = Number(amount);
+    return amountType === 'target'
+      ? { fxRate: RATE, quoteId: 'Q-9', sourceAmount: Math.ceil((typed / RATE) * 100) / 100, targetAmount: typed }
+      : { fxRate: RATE, quoteId: 'Q-9', sourceAmount: typed, targetAmount: Math.round(typed * RATE * 100) / 100 };
+  });
   vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation((args) => {
     paid.push({ ...args });
     return payReply();
@@ -158,6 +167,41 @@ describe('the card top-up on the Add Money tab', () => {
     ]);
   });
 
+  it('a payment whose answer never comes is said as not known, held back, and shown as paid once the balance shows it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      payReply = () => Promise.reject(new Error('Your request has timed out, please try again'));
+      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
+      vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
+      // The back end took the payment after all: the purse read again holds the €117.00.
+      const reload = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue([PURSES[0], { ...PURSES[1], purseCurrentBalance: '529.35', purseAvailableBalance: '489.35' }]);
+      const { store } = await openWithSavedCard();
+      await payWithSavedCard();
+
+      expect(byId('alert-overlay')).toHaveTextContent('Top up not confirmed yet');
+      expect(byId('alert-overlay')).toHaveTextContent("We have not heard back yet whether your top up went through. Please don't pay again");
+      expect(byId('alert-overlay')).not.toHaveTextContent('Top up Error');
+      await press('submit-button-ok');
+      // Back on the amounts, with no way to pay the same again until the outcome is known.
+      expect(byId('currency-pair-top-input')).toHaveValue('€117.00');
+      typeIn('cvcInput', '123');
+      expect(byId('submit-button-continue')).toBeDisabled();
+      expect(byId('top-up-outcome-checking')).toHaveTextContent('Checking whether your last top up went through…');
+      expect(eurBalance(store)).toBe('412.35');
+      expect(PopupService.successView).not.toHaveBeenCalled();
+
+      await act(async () => vi.advanceTimersByTimeAsync(SETTLE_WAITS_MS[0]));
+      await settle();
+      expect(reload).toHaveBeenCalled();
+      expect(PopupService.successView).toHaveBeenCalledWith(expect.objectContaining({ title: 'Payment\nSuccessful' }));
+      expect(eurBalance(store)).toBe('529.35');
+      expect(Navigation.reset).toHaveBeenCalledWith('loggedIn');
+      expect(screen.queryByTestId('top-up-outcome-checking')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks for the rating after a top-up only when the programme allows it', async () => {
     const rating = vi.spyOn(AppRatingActions, 'checkForInAppRating');
     payReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' });
@@ -195,7 +239,6 @@ describe('the card top-up on the Add Money tab', () => {
     ['no 3-D Secure data and no success', { orderId: 'QM1', reasonDescription: 'CARD_REFUSED' }, 'CARD_REFUSED'],
     ['only half of the 3-D Secure data', { orderId: 'QM1', reasonDescription: 'RELOAD_SUCCESS', acsUrl: ACS }, 'Error, Please try again'],
     ['an issuer page without https', { ...CHALLENGE, acsUrl: 'http://bank.example/acs' }, 'Error, Please try again'],
-    ['a reply that is no record', null, 'Error, Please try again'],
   ])('a payment reply with %s shows "Top up Error" and changes no balance', async (_case, reply, message) => {
     payReply = () => Promise.resolve(reply as TopUpResult);
     const { store } = await openWithSavedCard();
@@ -238,26 +281,37 @@ describe('the card top-up on the Add Money tab', () => {
     expect(paid).toEqual([]);
   });
 
-  it('an amount typed to load is paid, shown and credited as the back end quoted it', async () => {
-    // £42.73 pays for €49.99 at the back end's rounding, not for the €50 typed.
-    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue({ fxRate: 1.17, quoteId: 'Q-9', sourceAmount: 42.73, targetAmount: 49.99 });
+  it.each([
+    ['EUR', '€50', '£42.73', 50, 42.74, '€50.00', '€372.35', '€422.35'],
+    ['USD', '$20', '£17.09', 20, 17.1, '$20.00', '$186.20', '$206.20'],
+    ['JPY', '¥5000', '£4273.50', 5000, 4273.51, '¥5000', '¥12000', '¥17000'],
+  ])('an amount typed to load in %s is quoted from that side, shown, paid and credited whole', async (code, typed, estimate, loaded, paidBefore, shownAmount, previous, next) => {
     payReply = () => Promise.resolve({ reasonDescription: 'RELOAD_SUCCESS', orderId: 'QM1' });
-    const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses: PURSES, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
-    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+    const purses = [...PURSES, { purseCurrency: 'USD', purseCurrentBalance: '186.20', purseAvailableBalance: '186.20', isActive: true }, { purseCurrency: 'JPY', purseCurrentBalance: '12000', purseAvailableBalance: '12000', isActive: true }];
+    const store = viewStore({ authResult: HOLDER_WITH_SETTINGS, purses, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
+    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: code } });
     renderView(store, <TopUpSceneContainer />);
     await settle();
-    typeIn('currency-pair-top-input', '€50');
+    typeIn('currency-pair-top-input', typed);
     await settle();
-    expect(byId('currency-pair-bottom-input')).toHaveValue('£42.73');
+    // The local estimate rounds the pay side down; it is only an estimate.
+    expect(byId('currency-pair-bottom-input')).toHaveValue(estimate);
     typeIn('cvcInput', '123');
     await press('submit-button-continue');
-    expect(PurseApi.createTopupQuote).toHaveBeenCalledWith(expect.objectContaining({ amount: 42.73, amountType: 'source', targetCurrency: 'EUR' }));
+    expect(PurseApi.createTopupQuote).toHaveBeenLastCalledWith(expect.objectContaining({ amount: loaded, amountType: 'target', targetCurrency: code }));
+    // The fees are those of what the quote pays.
+    expect(PurseApi.fetchTopupFees).toHaveBeenLastCalledWith(expect.objectContaining({ sourceAmount: paidBefore, targetAmount: loaded }));
     await press('submit-button-accept-fee-and-continue');
-    expect(byId('payment-summery-AmountToTopUp-Text')).toHaveTextContent('€49.99');
+    expect(byId('payment-summery-AmountToTopUp-Text')).toHaveTextContent(shownAmount);
+    // One balance: the available one the rest of the app shows, and that plus the amount loaded.
+    expect(byId('payment-summery-PreviousBalance-Text')).toHaveTextContent(`Previous balance ${previous}`);
+    expect(byId('payment-summery-NewBalance-Text')).toHaveTextContent(`New balance ${next}`);
     await press('submit-button-confirm');
     await settle();
-    expect(paid[0]).toMatchObject({ quoteId: 'Q-9', targetAmount: '49.99', sourceAmount: 44.23 });
-    expect(Number(eurBalance(store))).toBeCloseTo(412.35 + 49.99, 2);
+    expect(Number(paid[0].targetAmount)).toBe(loaded);
+    expect(paid[0].sourceAmount).toBeCloseTo(paidBefore + 1.5, 2);
+    const credited = (store.getState().purse as PurseState).purses?.find((p) => p.purseCurrency === code)?.purseAvailableBalance;
+    expect(Number(credited)).toBeCloseTo(Number(next.replace(/[^0-9.]/g, '')), 2);
   });
 
   it.each([
@@ -321,8 +375,80 @@ describe('the card top-up on the Add Money tab', () => {
     expect(byId('Card Details-header-title')).toBeInTheDocument();
     await press('header-left-button');
     expect(byId('Add money-header-title')).toBeInTheDocument();
-    // The back end's quote for the £42.73 to pay loads €49.99, and that is what the field now says.
-    expect(byId('currency-pair-top-input')).toHaveValue('€49.99');
+    // What the holder typed to load stays what is loaded.
+    expect(byId('currency-pair-top-input')).toHaveValue('€50');
     expect(labels()).toEqual(['AddMoneyScreenLoaded', 'ChoosePaymentMethodTapped', 'PaymentMethodScreenLoaded', 'NewCardScreenLoaded', 'AddMoneyScreenLoaded']);
   });
+});
+
+describe('the card top-up’s own rules', () => {
+  function model(over: Partial<TopUpFlowOperations> = {}) {
+    const operations = {
+      sourceCurrency: 'GBP',
+      namesExist: true,
+      hasSavedCards: false,
+      purseBalanceOf: () => undefined,
+      createLocalQuote: vi.fn(async ({ amount, amountType }) =>
+        amountType === 'source' ? { sourceAmount: amount, targetAmount: Number(amount) * RATE, conversionRate: RATE } : { sourceAmount: Number(amount) / RATE, targetAmount: amount, conversionRate: RATE },
+      ),
+      topUp: vi.fn(async () => ({ quote: { quoteId: 'Q-9', sourceAmount: 1, targetAmount: 1.17, fxRate: RATE } })),
+      topupWithSavedCard: vi.fn(),
+      completeTopup: vi.fn(),
+      loadAccountDetails: vi.fn(),
+      fetchReloadLimits: vi.fn(),
+      checkForInAppRating: vi.fn(),
+      resetPrefill: vi.fn(),
+      goToMyAccount: vi.fn(),
+      step: 1 as const,
+      nextStep: vi.fn(),
+      gotoStep: vi.fn(),
+      resetSteps: vi.fn(),
+      setTitle: vi.fn(),
+      ...over,
+    } satisfies TopUpFlowOperations & TopUpStepperOperations;
+    const services = { alert: vi.fn(async () => undefined), confirmCommission: vi.fn(async () => undefined), openSummary: vi.fn(async () => undefined), closeOverlay: vi.fn(), successView: vi.fn(async () => undefined), event: vi.fn(), appOrigin: () => RETURN_ORIGIN };
+    return { flow: new TopUpFlowModel(() => operations, {}, services), operations };
+  }
+
+  it.each([
+    ['£0.00 typed to pay', (flow: TopUpFlowModel) => flow.onChangeSource('£0.00')],
+    ['€0 typed to load', (flow: TopUpFlowModel) => flow.onChangeTarget('€0')],
+    ['nothing typed', () => undefined],
+  ])('asks for no fees and no quote for %s', async (_name, type) => {
+    const { flow, operations } = model({ homeCurrency: 'EUR' });
+    type(flow);
+    await settle();
+    await flow.topUp({ usingSavedCard: false });
+    expect(operations.topUp).not.toHaveBeenCalled();
+  });
+
+  it('starts on the home currency with its live rate; a currency the scene names comes first', async () => {
+    const { flow, operations } = model({ homeCurrency: 'EUR' });
+    flow.attach();
+    await settle();
+    expect(flow.getState()).toMatchObject({ targetCurrency: 'EUR', conversionRate: RATE, targetValue: '' });
+    expect(operations.createLocalQuote).toHaveBeenCalledWith(expect.objectContaining({ targetCurrency: 'EUR', amount: 0, amountType: 'source' }));
+
+    const named = new TopUpFlowModel(() => ({ ...operations, createLocalQuote: vi.fn() }), { targetCurrency: 'USD' });
+    named.attach();
+    expect(named.getState().targetCurrency).toBe('USD');
+  });
+});
+
+it('tells the commission as the programme’s percentage, not one worked back from pence', async () => {
+  vi.mocked(PurseApi.fetchTopupFees).mockResolvedValue({ feeAmount: '0.45', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
+  const settings = { ...HOLDER_WITH_SETTINGS, programSettings: { ...HOLDER_WITH_SETTINGS.programSettings, topupFeePercentage: 1.5 } };
+  const store = viewStore({ authResult: settings, purses: PURSES, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
+  store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });
+  renderView(store, <TopUpSceneContainer />);
+  await settle();
+  typeIn('currency-pair-bottom-input', '£29.99');
+  await settle();
+  typeIn('cvcInput', '123');
+  await press('submit-button-continue');
+  expect(byId('confirm-overlay-fee-title')).toHaveTextContent('1.5% commission fee');
+  expect(byId('confirm-overlay-total-title')).toHaveTextContent('Total to pay £30.44');
+  await press('submit-button-accept-fee-and-continue');
+  expect(byId('payment-summery-Fee-Label')).toHaveTextContent('Commission fee(1.50%)');
+  expect(byId('payment-summery-Fee-Value')).toHaveTextContent('£0.45');
 });

@@ -25,6 +25,7 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
 
   useLayoutEffect(() => {
     model.attach();
+    return model.detach;
   }, [model]);
 
   const { targetCurrency: sceneTarget, targetValue: sceneValue, sourceValue: sceneSource, prefill, prefillLocal } = props;
@@ -60,6 +61,7 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
         topUp={(options) => void model.topUp(options)}
         openPaymentMethodSelector={model.openPaymentMethodSelector}
         onChangeCVC={model.onChangeCVC}
+        outcomePending={props.outcomePending === true}
       />
     );
   }
@@ -79,11 +81,12 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
         apwCommissionAmount={state.apwCommissionAmount}
         commissionAmount={state.commissionAmount}
         orderFeeAmount={state.orderFeeAmount}
-        purseCurrentBalance={state.purseCurrentBalance}
+        previousBalance={state.targetCurrency ? props.purseBalanceOf(state.targetCurrency) : undefined}
         conversionRate={state.conversionRate}
         loading={state.loading}
         submitting={state.submitting}
         paymentComplete={model.paymentComplete}
+        paymentOutcomeUnknown={model.paymentOutcomeUnknown}
         setTitle={props.setTitle}
         resetSteps={props.resetSteps}
       />

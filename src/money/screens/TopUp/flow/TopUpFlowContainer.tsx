@@ -29,10 +29,13 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
+  const homeCurrency = useAppSelector(AuthSelectors.getDefaultPurse);
+  const outcomePending = useAppSelector((state) => PurseSelectors.isOutcomePending(state, 'topup'));
   const namesExist = useAppSelector(AccountSelectors.hasHolderNames);
   const hasSavedCards = useAppSelector(SavedCardSelectors.hasSavedCards);
   const savedCardToUse = useAppSelector(SavedCardSelectors.getSavedCardToUse);
   const purses = useAppSelector(PurseSelectors.getPurseList);
+  const programmeFeePercentage = useAppSelector((state) => AuthSelectors.getProgramSettings(state).topupFeePercentage);
 
   // The holder's record as it is when each request starts.
   const createLocalQuote = useCallback<TopUpFlowOperations['createLocalQuote']>(
@@ -94,16 +97,19 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
     dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.TOPUP_COUNT));
   }, [dispatch, store]);
 
-  const purseBalanceOf = useCallback((currency: string) => purses.find((purse) => purse.purseCurrency === currency)?.purseCurrentBalance, [purses]);
+  const purseBalanceOf = useCallback((currency: string) => purses.find((purse) => purse.purseCurrency === currency)?.purseAvailableBalance, [purses]);
 
   return (
     <TopUpFlow
       {...props}
       sourceCurrency={sourceCurrency}
+      homeCurrency={homeCurrency}
+      outcomePending={outcomePending}
       namesExist={namesExist}
       hasSavedCards={hasSavedCards}
       savedCardToUse={savedCardToUse}
       purseBalanceOf={purseBalanceOf}
+      programmeFeePercentage={programmeFeePercentage}
       createLocalQuote={createLocalQuote}
       topUp={topUp}
       topupWithSavedCard={topupWithSavedCard}

@@ -10,17 +10,18 @@ import { translate } from '../../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { amountValue } from '../../../../purses/state/amountValue';
+import { isOutcomeUnknown, type OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import { checkedQuote } from '../../../../purses/state/quoteReply';
 import { fieldText as text, symbolOf } from '../../../typedAmount';
 import type { LocalQuote } from '../../../quotes/types';
-import { ceilToDecimals } from '../../../quotes/decimalRounding';
+import { feePercentage } from '../../../quotes/feePercentage';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import type { PurseChoice } from '../amount/amountStepTypes';
 import type { CommissionDetails } from '../summary/CommissionFeeConfirm';
 import { openCommissionFeeConfirm, openPaymentSummary } from '../summary/openSummary';
 import type { PaymentDone, PaymentSummaryOpenerProps } from '../summary/PaymentSummaryContainer';
 import { isZeroOrderFee } from '../summary/summaryDisplay';
-import { currencyCode, emptyAmounts, errorText, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from './flowModelParts';
+import { currencyCode, emptyAmounts, errorText, isPositiveAmount, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from './flowModelParts';
 import { paymentOutcome } from './paymentReply';
 import type { AmountSide, TopUpFlowOperations, TopUpFlowState, TopUpResult, TopUpSceneProps, TopUpStep, TopUpStepperOperations } from './topUpFlowTypes';
 
@@ -68,9 +69,9 @@ function quotedAmounts(quote: unknown, sourceCurrency: string, targetCurrency: s
   };
 }
 
-/** The record a flow starts from and returns to; the fees, the balance and the check are kept. */
-function initialRecord(sourceCurrency: string | undefined) {
-  return { ...emptyAmounts(sourceCurrency), cvc: undefined } satisfies Partial<TopUpFlowState>;
+/** The record a flow starts from and returns to, on the home currency's purse; the fees and the check are kept. */
+function initialRecord(sourceCurrency: string | undefined, homeCurrency: string | undefined) {
+  return { ...emptyAmounts(sourceCurrency), targetCurrency: currencyCode(homeCurrency), cvc: undefined } satisfies Partial<TopUpFlowState>;
 }
 
 /** The three scene values whose change may pre-fill the amounts. */
@@ -82,14 +83,17 @@ export class TopUpFlowModel {
   private readonly listeners = new Set<() => void>();
   private readonly initial: ReturnType<typeof initialRecord>;
   private created = false;
+  /** The flow is on show; an outcome known later goes home only from here. */
+  private shown = false;
 
   constructor(
     private readonly operations: () => TopUpFlowOperations & TopUpStepperOperations,
     private readonly creationProps: TopUpSceneProps,
     private readonly services: TopUpFlowServices = defaultServices,
   ) {
-    this.initial = initialRecord(operations().sourceCurrency);
-    this.state = { ...this.initial, targetCurrency: currencyCode(creationProps.targetCurrency), targetValue: text(creationProps.targetValue) };
+    const start = operations();
+    this.initial = initialRecord(start.sourceCurrency, start.homeCurrency);
+    this.state = { ...this.initial, targetCurrency: currencyCode(creationProps.targetCurrency) ?? this.initial.targetCurrency, targetValue: text(creationProps.targetValue) };
   }
 
   getState = (): TopUpFlowState => this.state;
@@ -101,10 +105,26 @@ export class TopUpFlowModel {
 
   /** The flow is on show for the first time: the holder's names, and the scene's pre-fill. */
   attach = (): void => {
+    this.shown = true;
     if (this.created) return;
     this.created = true;
     if (!this.operations().namesExist) this.operations().loadAccountDetails();
     if (this.creationProps.prefill) this.applyPrefill(this.creationProps);
+    // Started on the home currency: its live rate shows before anything is typed, as after a choice in the picker.
+    else if (!currencyCode(this.creationProps.targetCurrency) && this.state.targetCurrency) this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, 0, 'source');
+  };
+
+  detach = (): void => {
+    this.shown = false;
+  };
+
+  /**
+   * A card form's payment got no answer: said as not known, and back to the amounts, where the
+   * top-up is held back until the outcome is known. The summary then closes without a result.
+   */
+  paymentOutcomeUnknown = (error: OutcomeUnknownError): undefined => {
+    this.outcomeUnknown(error);
+    return undefined;
   };
 
   /** Counted once for each entry into a step. */
@@ -125,7 +145,7 @@ export class TopUpFlowModel {
   onChangeTargetCurrency = (choice: PurseChoice): void => {
     const chosen = currencyCode(choice?.purseCurrency);
     if (!chosen) return;
-    this.set({ ...targetCurrencyChange(this.state, chosen), purseCurrentBalance: choice.purseCurrentBalance });
+    this.set(targetCurrencyChange(this.state, chosen));
     const next = this.state;
     this.loadQuote(next.sourceCurrency, next.targetCurrency, next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
   };
@@ -134,14 +154,15 @@ export class TopUpFlowModel {
   topUp = async ({ usingSavedCard }: { usingSavedCard: boolean }): Promise<void> => {
     const start = this.state;
     const { sourceCurrency, targetCurrency } = start;
-    if (start.submitting || !sourceCurrency || !targetCurrency) return;
-    // Only a positive amount to pay is ever asked for.
-    if (!(Number.isFinite(start.sourceAmount) && start.sourceAmount > 0)) return;
+    if (start.submitting || !sourceCurrency || !targetCurrency || this.operations().outcomePending) return;
+    // Only an amount above zero, on the side the holder typed, is ever quoted.
+    if (!isPositiveAmount(start.amountType === 'source' ? start.sourceAmount : start.targetAmount)) return;
     this.services.event(AnalyticsStepLabels.ChoosePaymentMethodTapped);
     this.set({ submitting: true });
     let prepared: Awaited<ReturnType<TopUpFlowOperations['topUp']>>;
     try {
-      prepared = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount });
+      const { sourceAmount, targetAmount, amountType } = start;
+      prepared = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType });
     } catch (error) {
       this.set({ submitting: false });
       this.services.alert({ title: translate('Failed to top up'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
@@ -198,6 +219,10 @@ export class TopUpFlowModel {
       if (!targetCurrency) throw new Error(translate('Error please try again'));
       await this.operations().completeTopup({ orderId, paRes, targetCurrency, targetAmount });
     } catch (error) {
+      if (isOutcomeUnknown(error)) {
+        this.outcomeUnknown(error);
+        return;
+      }
       await this.services.alert({ title: translate('Topup Error'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       this.reset();
       this.operations().resetSteps();
@@ -221,7 +246,7 @@ export class TopUpFlowModel {
     const { fees, total } = this.totals();
     if (isZeroOrderFee(orderFeeAmount) && total !== sourceAmount && targetCurrency) {
       const details: CommissionDetails = {
-        feePercentage: ceilToDecimals((fees / sourceAmount) * 100, 2),
+        feePercentage: feePercentage({ fees, sourceAmount, sourceCurrency, programmePercentage: this.operations().programmeFeePercentage }),
         feeValue: format(fees, sourceCurrency),
         targetCurrency,
         totalToPay: format(total, sourceCurrency),
@@ -250,7 +275,7 @@ export class TopUpFlowModel {
         totalCostIn: total,
         topUpCurrencyCode: s.targetCurrency,
         baseCurrencyCode: s.sourceCurrency,
-        previousBalance: s.purseCurrentBalance,
+        previousBalance: s.targetCurrency ? this.operations().purseBalanceOf(s.targetCurrency) : undefined,
         foreignCurrencyLoadFee: fees,
         orderFeeAmount: s.orderFeeAmount,
         cardEnding: card?.maskedCardNumber,
@@ -294,21 +319,46 @@ export class TopUpFlowModel {
       return this.paymentComplete(reply);
     } catch (error) {
       this.set({ submitting: false });
+      if (isOutcomeUnknown(error)) return this.paymentOutcomeUnknown(error);
       await this.services.alert({ title: translate('Topup Error'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
       this.operations().resetSteps();
       return undefined;
     }
   }
 
+  /**
+   * No answer to the payment: said as not known, and back to the amounts with the top-up held
+   * back while the purses and the newest rows are read again; what happened is said once known.
+   */
+  private outcomeUnknown(error: OutcomeUnknownError): void {
+    this.services.alert({ title: translate('Top up not confirmed yet'), text: error.message, confirmButtonText: translate('OK') }).catch(() => undefined);
+    this.operations().resetSteps();
+    void error.settled.then(async (done) => {
+      if (done && this.shown) {
+        await this.succeed();
+        return;
+      }
+      if (done) {
+        await this.services.successView(this.successRequest()).catch(() => undefined);
+        return;
+      }
+      this.services
+        .alert({ title: translate('Top up not confirmed'), text: translate('TOPUP_OUTCOME_UNCONFIRMED'), confirmButtonText: translate('OK') })
+        .catch(() => undefined);
+    });
+  }
+
+  private successRequest(): SuccessViewRequest {
+    return {
+      title: translate('Payment Successful'),
+      description2: translate('Your balance has been updated'),
+      iconAtBottom: Theme.images.successBlue,
+      timeout: SUCCESS_VIEW_TIME,
+    };
+  }
+
   private async succeed(): Promise<void> {
-    await this.services
-      .successView({
-        title: translate('Payment Successful'),
-        description2: translate('Your balance has been updated'),
-        iconAtBottom: Theme.images.successBlue,
-        timeout: SUCCESS_VIEW_TIME,
-      })
-      .catch(() => undefined);
+    await this.services.successView(this.successRequest()).catch(() => undefined);
     const operations = this.operations();
     operations.fetchReloadLimits();
     this.reset();
@@ -371,10 +421,9 @@ export class TopUpFlowModel {
   }
 
   private applyPrefill(props: TopUpSceneProps): void {
-    const targetCurrency = currencyCode(props.targetCurrency);
+    const targetCurrency = currencyCode(props.targetCurrency) ?? this.initial.targetCurrency;
     const targetValue = text(props.targetValue);
-    const balance = targetCurrency ? this.operations().purseBalanceOf(targetCurrency) : undefined;
-    this.set({ sourceValue: text(props.sourceValue), targetValue, targetCurrency, ...(targetCurrency ? { purseCurrentBalance: balance } : {}) });
+    this.set({ sourceValue: text(props.sourceValue), targetValue, targetCurrency });
     if (targetCurrency && targetValue) this.changeAmount('target', targetCurrency, targetValue);
     this.operations().resetPrefill();
   }

@@ -2,10 +2,17 @@
 // the reading of a typed amount and of a new purse to load, and the texts of their alerts.
 import type { AlertRequest } from '../../../../components/popup/types';
 import { translate } from '../../../../core/i18n/translate';
+import { amountValue } from '../../../../purses/state/amountValue';
 import { readTypedAmount, retypeForCurrency } from '../../../typedAmount';
 import type { AmountSide } from './topUpFlowTypes';
 
 export const currencyCode = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** An amount that can be topped up: a number, or a numeric text, above zero. */
+export function isPositiveAmount(amount: unknown): boolean {
+  const value = amountValue(amount);
+  return Number.isFinite(value) && value > 0;
+}
 
 /** The back end's message of a failure, or the general one. */
 export function errorText(error: unknown): string {

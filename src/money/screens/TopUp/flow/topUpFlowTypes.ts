@@ -51,14 +51,22 @@ export interface SavedCardPayment extends FeeFields {
 
 /** What the container reads from the store and does for the flow. */
 export interface TopUpFlowOperations {
-  /** The holder's home currency: the currency of every top-up payment. */
+  /** The card's base currency: the currency of every top-up payment. */
   sourceCurrency?: string;
+  /** The holder's home currency: the purse a top-up starts with when the scene names none. */
+  homeCurrency?: string;
   namesExist: boolean;
+  /** A top-up is still being checked: its outcome is not known, and another would be a blind retry. */
+  outcomePending?: boolean;
   hasSavedCards: boolean;
   savedCardToUse?: SavedPaymentCard;
+  /** `topupFeePercentage` of the programme's settings, when it has one. */
+  programmeFeePercentage?: unknown;
+  /** The purse's available balance: the one the rest of the app shows. */
   purseBalanceOf: (currency: string) => PurseAmount | undefined;
   createLocalQuote: (request: { sourceCurrency: string; targetCurrency: string; amount: number | string; amountType: AmountSide }) => Promise<LocalQuote>;
-  topUp: (request: { sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: PurseAmount }) => Promise<PreparedTopUp>;
+  /** Fees and the back end's quote, asked from the side the holder typed (`amountType`). */
+  topUp: (request: { sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: PurseAmount; amountType: AmountSide }) => Promise<PreparedTopUp>;
   topupWithSavedCard: (payment: SavedCardPayment) => Promise<TopUpResult>;
   completeTopup: (request: { orderId: string; paRes: string; targetCurrency: string; targetAmount: PurseAmount }) => Promise<unknown>;
   loadAccountDetails: () => void;
@@ -86,7 +94,6 @@ export interface TopUpFlowState extends FeeFields {
   submitting: boolean;
   quote?: Quote;
   cvc?: string;
-  purseCurrentBalance?: PurseAmount;
   orderId?: string;
   acsUrl?: string;
   paReqMessage?: string;

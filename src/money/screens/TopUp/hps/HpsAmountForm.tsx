@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ImageMap } from '../../../../components/theme/ImageMap';
 import { Theme } from '../../../../components/theme/Theme';
 import { symbolOf } from '../../../typedAmount';
+import { isPositiveAmount } from '../flow/flowModelParts';
 import { rateLineText } from '../summary/rateLine';
 import { CurrencyPairCard } from './CurrencyPairCard';
 
@@ -14,6 +15,8 @@ export interface HpsAmountFormFlowProps {
   conversionRate?: number;
   sourceValue: string;
   targetValue: string;
+  sourceAmount: number;
+  targetAmount: number;
   onChangeTarget: (text: string) => void;
   onChangeSource: (text: string) => void;
   onChangeTargetCurrency: (choice: { purseCurrency?: unknown }) => void;
@@ -29,7 +32,9 @@ const t = Theme.translate;
 /** Step 1 of the hosted-page top-up: the purse, the amount to load or its cost, and the rate. */
 export function HpsAmountForm(props: HpsAmountFormProps): React.JSX.Element {
   const { loading, submitting, sourceCurrency, targetCurrency, sourceValue, targetValue } = props;
-  const submitDisabled = loading || submitting || !sourceCurrency || !targetCurrency || !sourceValue || !targetValue;
+  // "£0.00" is no amount to top up, however it is written.
+  const nothingToLoad = !isPositiveAmount(props.sourceAmount) || !isPositiveAmount(props.targetAmount);
+  const submitDisabled = loading || submitting || !sourceCurrency || !targetCurrency || !sourceValue || !targetValue || nothingToLoad;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
       <CurrencyPairCard

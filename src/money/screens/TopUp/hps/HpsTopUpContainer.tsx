@@ -25,6 +25,7 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
+  const homeCurrency = useAppSelector(AuthSelectors.getDefaultPurse);
   // The purse's balance at the back end when the session was made, to see the payment arrive.
   const balanceBefore = useRef<{ currency: string; balance: number } | undefined>(undefined);
 
@@ -64,6 +65,7 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
     <HpsTopUpFlow
       {...props}
       sourceCurrency={sourceCurrency}
+      homeCurrency={homeCurrency}
       createLocalQuote={createLocalQuote}
       topUp={topUp}
       completeTopUp={completeTopUp}

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { useFlowModel } from '../flow/useFlowModel';
 import { HpsAmountFormContainer } from './HpsAmountFormContainer';
@@ -15,6 +15,10 @@ export interface HpsTopUpFlowProps extends HpsStepperOperations, HpsTopUpOperati
 export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
   const [model, state] = useFlowModel(props, (operations) => new HpsTopUpModel(operations, props.services));
 
+  useLayoutEffect(() => {
+    model.attach();
+  }, [model]);
+
   const { targetCurrency: sceneCurrency } = props;
   useEffect(() => {
     model.sceneCurrencyChanged(sceneCurrency);
@@ -30,6 +34,8 @@ export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
         conversionRate={state.conversionRate}
         sourceValue={state.sourceValue}
         targetValue={state.targetValue}
+        sourceAmount={state.sourceAmount}
+        targetAmount={state.targetAmount}
         onChangeTarget={model.onChangeTarget}
         onChangeSource={model.onChangeSource}
         onChangeTargetCurrency={model.onChangeTargetCurrency}

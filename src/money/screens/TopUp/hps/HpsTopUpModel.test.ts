@@ -93,9 +93,33 @@ describe('HpsTopUpModel session and completion', () => {
 
   it('opens the page step with the session once the back end has made it', async () => {
     const { model, ops } = await onPage();
-    expect(ops.topUp).toHaveBeenCalledWith({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 100, targetAmount: 114.75 });
+    expect(ops.topUp).toHaveBeenCalledWith({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 100, targetAmount: 114.75, amountType: 'source' });
     expect(model.getState()).toMatchObject({ hpsUrl: SESSION.hpsUrl, orderId: 'QM1', feeAmount: 1.5, submitting: false });
     expect(ops.nextStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the session from the side the holder typed, so the amount typed to load is the amount loaded', async () => {
+    const { model, ops, quotes } = setUp();
+    model.onChangeTargetCurrency({ purseCurrency: 'EUR' });
+    model.onChangeTarget('€75');
+    // The local estimate rounds the pay side down; the back end's quote is asked from the €75.
+    quotes[1].answer.resolve({ sourceAmount: 65.35, targetAmount: 75, conversionRate: 1.1475 });
+    await settle();
+    await model.topUp();
+    expect(ops.topUp).toHaveBeenCalledWith({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 65.35, targetAmount: 75, amountType: 'target' });
+  });
+
+  it.each([
+    ['£0.00 typed to pay', (model: HpsTopUpModel) => model.onChangeSource('£0.00')],
+    ['€0 typed to load', (model: HpsTopUpModel) => model.onChangeTarget('€0')],
+    ['nothing typed', () => undefined],
+  ])('asks for no session for %s', async (_name, type) => {
+    const { model, ops } = setUp();
+    model.onChangeTargetCurrency({ purseCurrency: 'EUR' });
+    type(model);
+    await model.topUp();
+    expect(ops.topUp).not.toHaveBeenCalled();
+    expect(ops.nextStep).not.toHaveBeenCalled();
   });
 
   it('stays on the amounts with the error when the session fails', async () => {
@@ -140,6 +164,19 @@ describe('HpsTopUpModel session and completion', () => {
 });
 
 describe('HpsTopUpModel scene currency', () => {
+  it('starts on the home currency with its live rate, unless the scene names another', () => {
+    const home = setUp({ homeCurrency: 'EUR' });
+    home.model.attach();
+    expect(home.model.getState().targetCurrency).toBe('EUR');
+    expect(home.quotes.map((q) => q.request)).toEqual([{ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 0, amountType: 'source' }]);
+
+    const named = setUp({ homeCurrency: 'EUR', targetCurrency: 'USD' });
+    named.model.attach();
+    expect(named.model.getState().targetCurrency).toBe('USD');
+    expect(named.quotes).toEqual([]);
+  });
+
+
   it('starts again with a currency the scene newly brings, and keeps the holder’s choice when the same one comes back', () => {
     const { model, ops } = setUp({ targetCurrency: 'EUR' });
     expect(model.getState().targetCurrency).toBe('EUR');

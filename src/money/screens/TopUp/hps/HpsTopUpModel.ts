@@ -6,7 +6,7 @@ import { translate } from '../../../../core/i18n/translate';
 import { amountValue } from '../../../../purses/state/amountValue';
 import type { LocalQuote } from '../../../quotes/types';
 import { symbolOf } from '../../../typedAmount';
-import { currencyCode, emptyAmounts, errorText, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from '../flow/flowModelParts';
+import { currencyCode, emptyAmounts, errorText, isPositiveAmount, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from '../flow/flowModelParts';
 import type { AmountSide } from '../flow/topUpFlowTypes';
 import type { HpsFlowState, HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
 
@@ -17,8 +17,15 @@ const defaultServices: HpsTopUpServices = {
 
 export const TOP_UP_COMPLETE_TIME = 900;
 
-function initialRecord(sourceCurrency: string | undefined) {
-  return { ...emptyAmounts(sourceCurrency), hpsUrl: undefined, orderId: undefined, completing: false } satisfies Partial<HpsFlowState>;
+/** The record a top-up starts from and returns to, on the home currency's purse. */
+function initialRecord(sourceCurrency: string | undefined, homeCurrency: string | undefined) {
+  return {
+    ...emptyAmounts(sourceCurrency),
+    targetCurrency: currencyCode(homeCurrency),
+    hpsUrl: undefined,
+    orderId: undefined,
+    completing: false,
+  } satisfies Partial<HpsFlowState>;
 }
 
 interface QuoteAsked {
@@ -34,16 +41,24 @@ export class HpsTopUpModel {
   private readonly initial: ReturnType<typeof initialRecord>;
   /** The last currency the scene brought; only a new one replaces the holder's choice. */
   private sceneCurrency: string | undefined;
+  private attached = false;
 
   constructor(
     private readonly operations: () => HpsTopUpOperations & HpsStepperOperations,
     private readonly services: HpsTopUpServices = defaultServices,
   ) {
     const start = operations();
-    this.initial = initialRecord(start.sourceCurrency);
+    this.initial = initialRecord(start.sourceCurrency, start.homeCurrency);
     this.sceneCurrency = currencyCode(start.targetCurrency);
-    this.state = { ...this.initial, targetCurrency: this.sceneCurrency };
+    this.state = { ...this.initial, targetCurrency: this.sceneCurrency ?? this.initial.targetCurrency };
   }
+
+  /** On show for the first time: a top-up started on the home currency shows its live rate at once. */
+  attach = (): void => {
+    if (this.attached) return;
+    this.attached = true;
+    if (!this.sceneCurrency && this.state.targetCurrency) this.loadQuote(0, 'source');
+  };
 
   getState = (): HpsFlowState => this.state;
 
@@ -83,10 +98,12 @@ export class HpsTopUpModel {
     const start = this.state;
     const { sourceCurrency, targetCurrency } = start;
     if (start.submitting || !sourceCurrency || !targetCurrency) return;
-    if (!(start.sourceAmount > 0) || !(start.targetAmount > 0)) return;
+    // Only an amount above zero, on the side the holder typed, is ever quoted.
+    if (!isPositiveAmount(start.amountType === 'source' ? start.sourceAmount : start.targetAmount)) return;
     this.set({ submitting: true });
     try {
-      const session = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount });
+      const { sourceAmount, targetAmount, amountType } = start;
+      const session = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType });
       const { hpsUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount } = session;
       this.set({ submitting: false, hpsUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount, completing: false });
     } catch (error) {

@@ -77,6 +77,8 @@ describe('hosted page step', () => {
     ['fees of 3 on 100 in three parts', { feeAmount: 1, agentCommissionAmount: '1.5', apwCommissionAmount: 0.5 }, '3', '£103.00'],
     ['no fees', {}, undefined, '£100.00'],
     ['a fee that is no number', { feeAmount: 'n/a' }, undefined, '£100.00'],
+    ['exactly 1.5% of £30', { sourceAmount: 30, feeAmount: '0.45' }, '1.50', '£30.45'],
+    ['the programme’s 1.5% of £29.99, rounded to 45p', { sourceAmount: 29.99, feeAmount: '0.45', programmeFeePercentage: 1.5 }, '1.50', '£30.44'],
   ])('fee note: %s', (_name, fees, percent, total) => {
     const { percentage, percentageText, total: shown } = hpsFees({ sourceCurrency: 'GBP', sourceAmount: 100, ...fees });
     expect(shown).toBe(total);
@@ -107,6 +109,8 @@ function showForm(props: Partial<HpsAmountFormProps> = {}) {
     sourceCurrency: 'GBP',
     sourceValue: '',
     targetValue: '',
+    sourceAmount: 0,
+    targetAmount: 0,
     onChangeTarget: vi.fn(),
     onChangeSource: vi.fn(),
     onChangeTargetCurrency: vi.fn(),
@@ -130,7 +134,7 @@ describe('hosted amount form', () => {
   });
 
   it('names the chosen currency and its flag, shows the rate and pays', () => {
-    const { props } = showForm({ targetCurrency: 'EUR', conversionRate: 1.1475, sourceValue: '£100', targetValue: '€114.75' });
+    const { props } = showForm({ targetCurrency: 'EUR', conversionRate: 1.1475, sourceValue: '£100', targetValue: '€114.75', sourceAmount: 100, targetAmount: 114.75 });
     expect(screen.getByTestId('currency-pair-top-dropdown-text')).toHaveTextContent('Euro (EUR)');
     expect(screen.getByTestId('currency-pair-bottom-text')).toHaveTextContent('£1.00 GBP = €1.1475 EUR');
     fireEvent.click(button());
@@ -139,8 +143,11 @@ describe('hosted amount form', () => {
     expect(props.openTargetCurrencyPicker).toHaveBeenCalled();
   });
 
-  it('keeps the button off while a quote is under way, even with both amounts', () => {
-    showForm({ targetCurrency: 'EUR', loading: true, sourceValue: '£100', targetValue: '€114.75' });
+  it.each([
+    ['while a quote is under way, even with both amounts', { loading: true, sourceValue: '£100', targetValue: '€114.75', sourceAmount: 100, targetAmount: 114.75 }],
+    ['for an amount of nothing written with decimals', { sourceValue: '£0.00', targetValue: '€0.00', sourceAmount: 0, targetAmount: 0 }],
+  ])('keeps the button off %s', (_name, amounts) => {
+    showForm({ targetCurrency: 'EUR', ...amounts });
     expect(button()).toBeDisabled();
   });
 

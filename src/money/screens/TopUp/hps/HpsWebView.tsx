@@ -29,6 +29,8 @@ export interface HpsPageProps {
 export interface HpsWebViewProps extends HpsPageProps {
   isValidSuccessUrl: (address: string | undefined) => boolean;
   networkStatus?: string;
+  /** `topupFeePercentage` of the programme's settings, when it has one. */
+  programmeFeePercentage?: unknown;
   /** Replaces the popup service (tests). */
   alert?: (request: AlertRequest) => Promise<unknown>;
 }

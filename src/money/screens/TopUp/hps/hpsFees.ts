@@ -1,6 +1,6 @@
 import { format } from '../../../../core/format/currencyFormatter';
 import { amountValue } from '../../../../purses/state/amountValue';
-import { ceilToDecimals } from '../../../quotes/decimalRounding';
+import { feePercentage } from '../../../quotes/feePercentage';
 
 export interface HpsFeeInput {
   sourceCurrency?: string;
@@ -8,6 +8,8 @@ export interface HpsFeeInput {
   feeAmount?: unknown;
   agentCommissionAmount?: unknown;
   apwCommissionAmount?: unknown;
+  /** `topupFeePercentage` of the programme's settings, when it has one. */
+  programmeFeePercentage?: unknown;
 }
 
 // A fee the reply left out, or one that is no number, counts as nothing.
@@ -17,10 +19,10 @@ const part = (value: unknown): number => {
 };
 
 /** The fee total, the total to pay (in the paying currency) and the fee as a percentage text ("2.50", "3"). */
-export function hpsFees({ sourceCurrency, sourceAmount, feeAmount, agentCommissionAmount, apwCommissionAmount }: HpsFeeInput) {
+export function hpsFees({ sourceCurrency, sourceAmount, feeAmount, agentCommissionAmount, apwCommissionAmount, programmeFeePercentage }: HpsFeeInput) {
   const fees = part(feeAmount) + part(agentCommissionAmount) + part(apwCommissionAmount);
   const paid = part(sourceAmount);
-  const percentage = paid > 0 ? ceilToDecimals((fees / paid) * 100, 2) : 0;
+  const percentage = paid > 0 ? feePercentage({ fees, sourceAmount: paid, sourceCurrency, programmePercentage: programmeFeePercentage }) : 0;
   return {
     fees,
     total: format(paid + fees, sourceCurrency),

@@ -16,10 +16,13 @@ export interface HpsSession {
 
 /** What the container reads from the store and does for the hosted-page flow. */
 export interface HpsTopUpOperations {
-  /** The holder's home currency: what every top-up is paid in. */
+  /** The card's base currency: what every top-up is paid in. */
   sourceCurrency?: string;
+  /** The holder's home currency: the purse a top-up starts with when the scene names none. */
+  homeCurrency?: string;
   createLocalQuote: (request: { sourceCurrency: string; targetCurrency: string; amount: number; amountType: AmountSide }) => Promise<LocalQuote>;
-  topUp: (request: { sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: number }) => Promise<HpsSession>;
+  /** Fees, the back end's quote (asked from the side the holder typed) and a page session. */
+  topUp: (request: { sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: number; amountType: AmountSide }) => Promise<HpsSession>;
   /**
    * The page reported the success return: the purses and reload limits are read again.
    * Resolves true only when the back end's purses show the money arrived.

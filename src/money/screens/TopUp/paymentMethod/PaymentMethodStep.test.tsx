@@ -39,7 +39,7 @@ function flowProps(): PaymentMethodFlowProps {
     feeAmount: '1.50',
     orderFeeAmount: '0.00',
     conversionRate: 1.17,
-    purseCurrentBalance: '412.35',
+    previousBalance: '412.35',
     paymentComplete: vi.fn(),
     resetSteps: vi.fn(),
     setTitle: vi.fn(),
@@ -159,16 +159,21 @@ describe('the options', () => {
     expect(byId('payment-method-list')).toBeInTheDocument();
   });
 
-  it.each([
-    ['no scanner on this device (the browser)', new CardScanCancelledError('unavailable')],
-    ['a scanner that failed', new Error('camera busy')],
-  ])('with %s the holder is told to type the card, and the list stays', async (_case, failure) => {
-    fakes.cardScanner.next = failure;
+  it('with a scanner that failed the holder is told to type the card, and the list stays', async () => {
+    fakes.cardScanner.next = new Error('camera busy');
     await show();
     await press('scan-view-text1');
     expect(byId('alert-overlay')).toHaveTextContent('Card scan');
     expect(byId('alert-overlay')).toHaveTextContent('Your card could not be scanned here. Please enter your card details manually.');
     expect(byId('payment-method-list')).toBeInTheDocument();
+  });
+
+  it('on a device without a card scanner (the browser) offers no scan, only manual entry and the bank', async () => {
+    fakes.cardScanner.next = new CardScanCancelledError('unavailable');
+    await show();
+    expect(screen.queryByTestId('scan-view-text1')).toBeNull();
+    expect(byId('manual-entry-view-text1')).toHaveTextContent('Manually enter Debit/Credit card');
+    expect(byId('bank-transfer-view-text1')).toHaveTextContent('Bank transfer');
   });
 });
 

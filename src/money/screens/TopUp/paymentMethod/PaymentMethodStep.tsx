@@ -45,13 +45,14 @@ function cardFormProps(props: PaymentMethodStepProps): CardFormFlowProps {
     targetCurrency: props.targetCurrency,
     targetAmount: props.targetAmount,
     paymentComplete: props.paymentComplete,
+    paymentOutcomeUnknown: props.paymentOutcomeUnknown,
     feeAmount: props.feeAmount,
     agentCommissionAmount: props.agentCommissionAmount,
     apwCommissionAmount: props.apwCommissionAmount,
     commissionAmount: props.commissionAmount,
     orderFeeAmount: props.orderFeeAmount,
     conversionRate: props.conversionRate,
-    purseCurrentBalance: props.purseCurrentBalance,
+    previousBalance: props.previousBalance,
     resetSteps: props.resetSteps,
   };
 }
@@ -178,15 +179,17 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
       )}
       {takesCards ? (
         <>
-          <OptionCard
-            onClick={() => void scanCard()}
-            optionImage={Theme.images.scan}
-            optionText1={texts.scanCardMessage}
-            optionText2={t('Immediate transfer')}
-            {...lineIds('scan-view')}
-          >
-            <ArrowButton id="scan-view-arrow-button" onPress={() => void scanCard()} />
-          </OptionCard>
+          {props.scanAvailable ? (
+            <OptionCard
+              onClick={() => void scanCard()}
+              optionImage={Theme.images.scan}
+              optionText1={texts.scanCardMessage}
+              optionText2={t('Immediate transfer')}
+              {...lineIds('scan-view')}
+            >
+              <ArrowButton id="scan-view-arrow-button" onPress={() => void scanCard()} />
+            </OptionCard>
+          ) : null}
           <OptionCard
             onClick={openManualEntry}
             optionImage={Theme.images.payment}

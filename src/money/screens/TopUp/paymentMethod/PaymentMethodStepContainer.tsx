@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { cardScanner } from '../../../../platform/cardScanner';
+import { useCardScannerAvailable } from '../../../paymentCards/useCardScannerAvailable';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
 import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
 import { SavedCardActions } from '../../../state/SavedCardActions';
@@ -21,6 +22,7 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
   const isDebitPaymentEnabled = useAppSelector(AuthSelectors.isDebitPaymentEnabled);
   const isCreditPaymentEnabled = useAppSelector(AuthSelectors.isCreditPaymentEnabled);
   const isBankPaymentEnabled = useAppSelector(AuthSelectors.isBankPaymentEnabled);
+  const scanAvailable = useCardScannerAvailable();
 
   const deleteSavedCard = useCallback((card: SavedCardFields) => Promise.resolve(dispatch(SavedCardActions.deleteSavedCard(card))), [dispatch]);
 
@@ -44,6 +46,7 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
       isBankPaymentEnabled={isBankPaymentEnabled}
       deleteSavedCard={deleteSavedCard}
       paymentMethodSelected={paymentMethodSelected}
+      scanAvailable={scanAvailable}
       scanCard={scanCard}
       editSavedCard={editSavedCard}
     />

@@ -24,6 +24,8 @@ export interface PaymentMethodStoreProps {
   isBankPaymentEnabled: boolean;
   deleteSavedCard: (card: SavedCardFields) => Promise<unknown>;
   paymentMethodSelected: (choice: { paymentType: PaymentMethod; card?: SavedPaymentCard }) => void;
+  /** Whether the device has a card scanner: the scan is offered only then. */
+  scanAvailable: boolean;
   /** One scan of the camera card scanner; rejects when cancelled or unavailable. */
   scanCard: () => Promise<ScannedPaymentCard>;
   editSavedCard: (card: SavedPaymentCard) => void;

@@ -65,7 +65,7 @@ describe('the payment summary', () => {
     expect(text('payment-summery-FxRate-Label')).toBe('FX rate:');
     expect(text('payment-summery-FxRate-Value')).toBe('£1.00 GBP = €0.8550 EUR');
     expect(text('payment-summery-Fee-Label')).toBe('Commission fee(1.50%)');
-    expect(text('payment-summery-Fee-Value')).toBe('£1.5');
+    expect(text('payment-summery-Fee-Value')).toBe('£1.50');
     expect(text('payment-summery-Totalcost-Label')).toBe('Total cost in GBP');
     expect(text('payment-summery-Totalcost-Value')).toBe('£101.50');
     expect(text('payment-summery-PayWithCard-Label')).toBe('Pay with card');
@@ -148,7 +148,7 @@ describe('the commission sheet', () => {
     expect(text('confirm-overlay-fee-title')).toBe('1.5% commission fee');
     expect(text('confirm-overlay-total-title')).toBe('Total to pay £101.50');
     expect(text('confirm-overlay-detail-text')).toBe(
-      "Please note there is a 1.5% commission fee (£1.50) when loading money into your EUR currency. We will always notify you if any fee's apply.",
+      "Please note there is a 1.5% commission fee (£1.50) when loading money into your EUR currency. We will always notify you if any fees apply.",
     );
     await press('submit-button-accept-fee-and-continue');
     expect(outcome.settled).toBe('resolved');

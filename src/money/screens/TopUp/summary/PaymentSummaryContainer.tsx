@@ -4,6 +4,8 @@ import type { PopupComponentProps } from '../../../../components/popup/types';
 import { Theme } from '../../../../components/theme/Theme';
 import { AnalyticsCategories, AnalyticsActions, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
+import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { useAppSelector } from '../../../../core/store/binding';
 import { CardLogos } from '../../../paymentCards/CardLogos';
 import { PaymentSummary } from './PaymentSummary';
 import { buildSummaryDisplay, type SummaryFigures } from './summaryDisplay';
@@ -84,7 +86,9 @@ export function PaymentSummaryContainer(props: PaymentSummaryContainerProps): Re
     );
   }, [handleSubmit, dismiss, finish]);
 
-  const display = buildSummaryDisplay(props);
+  // The commission is told as the programme's percentage whenever that accounts for the fee.
+  const programmeFeePercentage = useAppSelector((state) => AuthSelectors.getProgramSettings(state).topupFeePercentage);
+  const display = buildSummaryDisplay({ programmeFeePercentage, ...props });
   return (
     <PaymentSummary
       {...display}

@@ -1,6 +1,6 @@
 import { getSymbolFromCurrency, normalizeCurrency } from '../../../../core/format/currencyFormatter';
 import { translate } from '../../../../core/i18n/translate';
-import { ceilToDecimals } from '../../../quotes/decimalRounding';
+import { feePercentage } from '../../../quotes/feePercentage';
 import { toNumber } from '../../../quotes/rateNumber';
 import { maskedCardText } from './cardMask';
 import { rateLineText } from './rateLine';
@@ -17,6 +17,8 @@ export interface SummaryFigures {
   foreignCurrencyLoadFee?: unknown;
   orderFeeAmount?: unknown;
   cardEnding?: unknown;
+  /** `topupFeePercentage` of the programme's settings, when it has one. */
+  programmeFeePercentage?: unknown;
 }
 
 /** The summary's texts, ready to show. */
@@ -39,14 +41,9 @@ function amountOf(value: unknown): number {
   return toNumber(value);
 }
 
-/** Two decimals in every currency, also in those that have none; no number gives the empty text. */
-function twoDecimals(value: number): string {
-  return Number.isFinite(value) ? normalizeCurrency({ amount: value, fill: true }) : '';
-}
-
-/** A fee written as a plain decimal number, without the noise of binary sums (1.1 + 2.2 reads 3.3). */
-function plainNumber(value: number): string {
-  return Number.isFinite(value) ? String(Number(value.toPrecision(15))) : '';
+/** The amount in the currency's own decimals (¥1300, €205.75); no number gives the empty text. */
+function inDecimals(value: number, currency: string | undefined): string {
+  return Number.isFinite(value) ? normalizeCurrency({ amount: value, currency, fill: true }) : '';
 }
 
 /** The fixed order fee counts as zero when it is 0 or a text that reads as 0 (the empty text too); absent or null does not. */
@@ -61,23 +58,24 @@ export function isCommissionCase({ orderFeeAmount, totalCostIn, sourceAmount }: 
   return isZeroOrderFee(orderFeeAmount) && amountOf(totalCostIn) !== amountOf(sourceAmount);
 }
 
-/** The commission in percent, rounded up to two decimals: "1.50" with a fraction, "3" when whole. */
-export function commissionPercentText(fees: number, sourceAmount: number): string {
-  const percent = ceilToDecimals((fees / sourceAmount) * 100, 2);
+/** The commission in percent: "1.50" with a fraction, "3" when whole. */
+export function commissionPercentText(percent: number): string {
   if (!Number.isFinite(percent)) return '';
   return Number.isInteger(percent) ? String(percent) : percent.toFixed(2);
 }
 
 function feeLine(figures: SummaryFigures): { label: string; value: string } {
-  const symbol = symbolOf(figures.baseCurrencyCode);
+  const base = figures.baseCurrencyCode;
+  const symbol = symbolOf(base);
   const fees = amountOf(figures.foreignCurrencyLoadFee);
+  const feeText = `${symbol}${inDecimals(fees, base)}`;
   if (isCommissionCase(figures)) {
-    const fee = commissionPercentText(fees, amountOf(figures.sourceAmount));
-    return { label: translate('Commission fee(${fee}%)', { fee }), value: `${symbol}${plainNumber(fees)}` };
+    const percent = feePercentage({ fees, sourceAmount: amountOf(figures.sourceAmount), sourceCurrency: base, programmePercentage: figures.programmeFeePercentage });
+    return { label: translate('Commission fee(${fee}%)', { fee: commissionPercentText(percent) }), value: feeText };
   }
   return {
     label: translate('Foreign currency load fee'),
-    value: Number.isFinite(fees) && fees > 0 ? `${symbol}${plainNumber(fees)}` : translate('No Fee'),
+    value: Number.isFinite(fees) && fees > 0 ? feeText : translate('No Fee'),
   };
 }
 
@@ -86,15 +84,15 @@ export function buildSummaryDisplay(figures: SummaryFigures): SummaryDisplay {
   const target = symbolOf(figures.topUpCurrencyCode);
   const amount = amountOf(figures.amountToTopUp);
   const previous = amountOf(figures.previousBalance);
-  const withSymbol = (symbol: string, value: number) => {
-    const text = twoDecimals(value);
+  const withSymbol = (symbol: string, value: number, currency: string | undefined) => {
+    const text = inDecimals(value, currency);
     return text === '' ? '' : `${symbol}${text}`;
   };
   const fee = feeLine(figures);
   return {
-    amountToTopUp: withSymbol(target, amount),
-    previousBalance: withSymbol(target, previous),
-    newBalance: withSymbol(target, previous + amount),
+    amountToTopUp: withSymbol(target, amount, figures.topUpCurrencyCode),
+    previousBalance: withSymbol(target, previous, figures.topUpCurrencyCode),
+    newBalance: withSymbol(target, previous + amount, figures.topUpCurrencyCode),
     fxRate: rateLineText({
       sourceCurrency: figures.baseCurrencyCode,
       targetCurrency: figures.topUpCurrencyCode,
@@ -102,7 +100,7 @@ export function buildSummaryDisplay(figures: SummaryFigures): SummaryDisplay {
     }),
     foreignCurrencyLoadFeeLabel: fee.label,
     foreignCurrencyLoadFee: fee.value,
-    totalCostIn: withSymbol(symbolOf(figures.baseCurrencyCode), amountOf(figures.totalCostIn)),
+    totalCostIn: withSymbol(symbolOf(figures.baseCurrencyCode), amountOf(figures.totalCostIn), figures.baseCurrencyCode),
     cardEnding: maskedCardText(figures.cardEnding),
   };
 }

@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './support/screens';
+import { signIn } from './support/signIn';
+
+/** The picture files the page asks for from now on, by name (the bundler adds a hash after it). */
+function picturesFetched(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') names.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+  });
+  return () => [...names];
+}
+
+const fetched = (names: string[], picture: string) => names.some((name) => name.startsWith(`${picture}-`));
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
+});
+
+test('a currency card far down the list fetches its card picture only when the wheel brings it near', async ({ page }) => {
+  const pictures = picturesFetched(page);
+  await signIn(page);
+  const list = page.getByTestId('purse-list');
+  const last = page.getByTestId('purse-row-CHF');
+  await expect(page.getByTestId('currency-JPY-amount')).toBeVisible();
+  await expect.poll(() => fetched(pictures(), 'JPY_BG')).toBe(true);
+
+  // The last card lies more than half the list's height below what shows.
+  const listBox = (await list.boundingBox())!;
+  const lastBox = (await last.boundingBox())!;
+  expect(lastBox.y).toBeGreaterThan(listBox.y + listBox.height * 1.5);
+  expect(fetched(pictures(), 'CHF_BG')).toBe(false);
+  expect(pictures().filter((name) => name.endsWith('.webp') && name.includes('_BG-'))).not.toHaveLength(0);
+
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.mouse.wheel(0, lastBox.y - listBox.y - listBox.height);
+  // Near is enough: the picture is on its way before the card shows.
+  await expect.poll(() => fetched(pictures(), 'CHF_BG')).toBe(true);
+  await expect.poll(() => last.evaluate((card) => card.innerHTML.includes('CHF_BG'))).toBe(true);
+  await page.mouse.wheel(0, listBox.height);
+  await expect(last).toBeInViewport();
+  await page.waitForTimeout(300);
+  await snap(page, 'currencies-last-card');
+});
+
+test('the landing fetches the pictures of the page on show and the next one; the others come as the visitor moves on', async ({ page }) => {
+  const pictures = picturesFetched(page);
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
+  await expect.poll(() => fetched(pictures(), 'OnboardingCurrencies')).toBe(true);
+  expect(fetched(pictures(), 'OnboardingMoveMoney')).toBe(false);
+  expect(fetched(pictures(), 'OnboardingLockedCard')).toBe(false);
+
+  await page.getByTestId('next-screen-button').click();
+  await expect.poll(() => fetched(pictures(), 'OnboardingMoveMoney')).toBe(true);
+  expect(fetched(pictures(), 'OnboardingLockedCard')).toBe(false);
+});
