@@ -150,8 +150,20 @@ describe('long history', () => {
     expect(s.standIn.state.holders[0].money?.historyPageSize).toBeUndefined();
   });
 
+  it('pages them by the page size given', async () => {
+    expect((await s.post('/__test__/history', { username: 'alex.morgan@example.com', rows: 45, pageSize: 20 })).status).toBe(200);
+    const token = issueToken(s.standIn.state, '100001');
+    const now = DateTime.now();
+    const window = { userId: '100001', securityToken: token, fromDate: now.startOf('month').toFormat('dd/MM/yyyy'), toDate: now.toFormat('dd/MM/yyyy'), page: 3 };
+    const reply = await (await s.post('/api/history/fetchCardTransactionHistory', window)).json();
+    expect(reply).toMatchObject({ page: 3, pageSize: 20, totalResults: 45, totalPages: 3 });
+    expect(reply.results).toHaveLength(5);
+    await s.post('/__test__/reset', {});
+  });
+
   it.each([
     ['an unknown holder', 404, { username: 'nobody@example.com', rows: 10 }],
+    ['a page size of zero', 400, { username: 'alex.morgan@example.com', rows: 10, pageSize: 0 }],
     ['zero rows', 400, { username: 'alex.morgan@example.com', rows: 0 }],
     ['no row count', 400, { username: 'alex.morgan@example.com' }],
   ])('refuses %s with %i', async (_name, status, body) => {

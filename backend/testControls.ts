@@ -192,12 +192,13 @@ const postControls: Record<string, Control> = {
     controls.appVersion = body;
     return { ok: true };
   },
-  /** Replaces a holder's history by `rows` rows of this month, all on the first page. */
+  /** Replaces a holder's history by `rows` rows of this month, `pageSize` rows a page (all on the first when not given). */
   history: (body, { state }) => {
     const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
     const holder = state.holders.find((h) => h.username.toLowerCase() === username);
     if (!holder) throw new ApiFailure(404, 'NOT_FOUND', 'No holder with that user name');
     const rows = intIn(body.rows, undefined, 1, MAX_HISTORY_ROWS, 'rows');
+    const pageSize = intIn(body.pageSize, rows, 1, MAX_HISTORY_ROWS, 'pageSize');
     const money = moneyOf(holder);
     money.transactions = generateLongMonth(
       {
@@ -210,7 +211,7 @@ const postControls: Record<string, Control> = {
       },
       rows,
     );
-    money.historyPageSize = rows;
+    money.historyPageSize = pageSize;
     return { ok: true, rows: money.transactions.length };
   },
   delay: (body, { controls }) => {

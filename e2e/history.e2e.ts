@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens';
-import { signIn } from './support/signIn';
+import { ALEX, signIn } from './support/signIn';
 
 /** Lets transitions and overlays finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -134,4 +134,68 @@ test('the holder filters a purse to money out, searches a merchant and opens a t
   await page.getByTestId('header-left-button').last().click();
   await page.getByTestId('header-left-button').last().click();
   await expect(page.getByTestId('filter-range-title')).toHaveText('Past 6 months');
+});
+
+interface ServedRow {
+  createdDate: string;
+  amount: number | string;
+  currency: string;
+  purseTransferType: string;
+  meta: { retrievalReferenceNumber: string } | Array<{ retrievalReferenceNumber: string }>;
+}
+
+const keyOf = (row: ServedRow) => `${row.createdDate}_${(Array.isArray(row.meta) ? row.meta : [row.meta]).map((m) => m.retrievalReferenceNumber).join('_')}`;
+
+test('a window of two pages scrolls to its last row, and its total adds the rows of both', async ({ page, request }) => {
+  expect((await request.post('/__test__/history', { data: { username: ALEX.username, rows: 30, pageSize: 20 } })).ok()).toBe(true);
+  // The stand-in's pages of each window the app asks for, as it serves them.
+  const served = new Map<string, ServedRow[]>();
+  page.on('response', async (answer) => {
+    if (!answer.url().includes('/api/history/fetchCardTransactionHistory') || !answer.ok()) return;
+    const asked = answer.request().postDataJSON() as { fromDate: string; page: number };
+    const { results } = (await answer.json()) as { results: ServedRow[] };
+    served.set(`${asked.fromDate} ${asked.page}`, results);
+  });
+  await signIn(page);
+  await page.getByTestId('purse-row-GBP').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('transaction-filter-option-past-3-months-button').click();
+  await page.getByTestId('submit-button-update').click();
+  await expect(page.getByTestId('filter-range-title')).toHaveText('Past 3 months');
+  const header = page.getByTestId('transacton-history-list-header-text');
+  await expect(header).toHaveText(/^You spent £[\d,]+\.\d\d$/);
+
+  const windowStart = [...served.keys()].map((key) => key.split(' ')[0]).find((from) => served.has(`${from} 2`));
+  expect(windowStart, 'the three months came in two pages').toBeDefined();
+  expect(served.has(`${windowStart} 3`)).toBe(false);
+  const rows = [...(served.get(`${windowStart} 1`) ?? []), ...(served.get(`${windowStart} 2`) ?? [])];
+  expect(rows).toHaveLength(30);
+  const spent = rows.filter((row) => row.purseTransferType === 'DEBIT').reduce((sum, row) => sum + Math.abs(Number(row.amount)), 0);
+  const shown = Number((await header.textContent())?.replace(/[^\d.]/g, ''));
+  expect(shown).toBeCloseTo(spent, 2);
+
+  // The mouse wheel over the list, down to its end, noting every row drawn on the way.
+  const list = page.getByTestId('transaction-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 80));
+  const drawn = new Set<string>();
+  const atEnd = () => list.evaluate((node) => node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
+  for (let turn = 0; turn < 60 && !(await atEnd()); turn += 1) {
+    for (const id of await page.locator('[data-testid^="transaction-item-icon-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))) {
+      drawn.add(String(id).replace('transaction-item-icon-', ''));
+    }
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  expect(await atEnd()).toBe(true);
+  for (const id of await page.locator('[data-testid^="transaction-item-icon-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))) {
+    drawn.add(String(id).replace('transaction-item-icon-', ''));
+  }
+  expect([...drawn].sort()).toEqual(rows.map(keyOf).sort());
+  const oldest = rows.map(keyOf).sort()[0];
+  await expect(page.getByTestId(`transaction-item-icon-${oldest}`)).toBeInViewport();
+  await settle(page);
+  await snap(page, 'purse-transaction-last-row');
 });

@@ -3,13 +3,12 @@
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { ALEX, submitSignIn } from '../e2e/support/signIn.ts';
-import { createServer } from 'node:http';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { serveApp } from '../backend/static.ts';
 import { ensureBuilt, root, startStandIn } from './lib.mjs';
+import { buildBenchPage, serveFolder } from './bench/common.mjs';
+import { historyFigures, printHistoryTable } from './bench/history.mjs';
 import { measureTabLoad, printTabLoad } from './bench/tabLoad.mjs';
 
 const KEYSTROKES = 50;
@@ -94,85 +93,6 @@ async function keystrokeToOtherAmount(page) {
   return { samples, referenceRequests };
 }
 
-const HISTORY_ROWS = 5000;
-const LONG_TASK_GOAL_MS = 50;
-
-/** Waits until no history request has been under way for `quietMs`. */
-async function historySettled(page, quietMs = 1500) {
-  let open = 0;
-  let last = Date.now();
-  const isHistory = (request) => request.url().includes('/api/history/');
-  const started = (request) => {
-    if (isHistory(request)) {
-      open += 1;
-      last = Date.now();
-    }
-  };
-  const ended = (request) => {
-    if (isHistory(request)) {
-      open -= 1;
-      last = Date.now();
-    }
-  };
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  try {
-    while (open > 0 || Date.now() - last < quietMs) await page.waitForTimeout(100);
-  } finally {
-    page.off('request', started);
-    page.off('requestfinished', ended);
-    page.off('requestfailed', ended);
-  }
-}
-
-/**
- * The history sheet over a month of 5,000 rows: from the tap on the purse to the first row on
- * the screen, then every task over 50 ms while the list is scrolled to its end, frame by frame.
- */
-async function historySheet(page) {
-  await historySettled(page);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
-  const firstRender = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        document.querySelector('[data-testid="purse-row-GBP"]').click();
-        const check = () => {
-          if (document.querySelector('[data-testid="transaction-list"] [data-testid="transaction-row-0"]')) {
-            requestAnimationFrame(() => {
-              window.__shownAt = performance.now();
-              resolve(window.__shownAt - start);
-            });
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
-  const scrolled = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const list = document.querySelector('[data-testid="transaction-list"]');
-        let frames = 0;
-        const step = () => {
-          frames += 1;
-          list.scrollTop += 400;
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) {
-            setTimeout(() => resolve({ frames, rows: list.querySelectorAll('[data-testid^="transaction-row-"]').length }), 500);
-          } else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  const tasks = await page.evaluate(() => window.__longTasks.filter((task) => task.start >= window.__shownAt).map((task) => task.duration));
-  return { firstRender, tasks, frames: scrolled.frames };
-}
-
 const COLD_LOADS = 15;
 const COLD_RATIO_GOAL = 3;
 const FIRST_JS_GOAL_KB = 250;
@@ -180,28 +100,7 @@ const ALL_JS_GOAL_KB = 450;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const bareDist = join(root, 'dist-bench', 'bare');
 
-/** Builds the bare page of scripts/bench/bare with the app's own bundler settings. */
-async function buildBarePage() {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'scripts', 'bench', 'bare'),
-    logLevel: 'warn',
-    build: { outDir: bareDist, emptyOutDir: true },
-  });
-}
-
-/** Serves a built folder the way the stand-in serves the app. */
-function serveFolder(dir) {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    serveApp(req, res, path, dir).catch(() => res.destroy());
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((done) => server.close(done)) });
-    });
-  });
-}
+const buildBarePage = () => buildBenchPage('bare');
 
 const gzipKb = (file) => gzipSync(readFileSync(file)).length / 1024;
 
@@ -304,18 +203,6 @@ async function main() {
     const { samples, referenceRequests } = await keystrokeToOtherAmount(page);
     const sorted = [...samples].sort((a, b) => a - b);
 
-    const seeded = await fetch(`${standIn.url}/__test__/history`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: ALEX.username, rows: HISTORY_ROWS }),
-    });
-    if (!seeded.ok) throw new Error(`stand-in history seed failed: ${seeded.status}`);
-    // A fresh install: the first page's sign-in is remembered in its own context.
-    const sheetContext = await browser.newContext({ ...devices['Pixel 7'], baseURL: standIn.url });
-    const sheetPage = await sheetContext.newPage();
-    await signIn(sheetPage);
-    const sheet = await historySheet(sheetPage);
-    const tasks = [...sheet.tasks].sort((a, b) => a - b);
     printTable([
       {
         figure: 'keystroke to the other amount, rate cached',
@@ -326,25 +213,9 @@ async function main() {
         goal: `< ${FRAME_MS.toFixed(1)} ms`,
         calls: referenceRequests,
       },
-      {
-        figure: `history sheet, ${HISTORY_ROWS.toLocaleString('en')} rows: tap to first row`,
-        median: sheet.firstRender,
-        p90: sheet.firstRender,
-        max: sheet.firstRender,
-        samples: 1,
-        goal: 'read only',
-        calls: 0,
-      },
-      {
-        figure: `history sheet, ${HISTORY_ROWS.toLocaleString('en')} rows: tasks over 50 ms scrolling to the end (${sheet.frames} frames)`,
-        median: tasks.length ? quantile(tasks, 0.5) : 0,
-        p90: tasks.length ? quantile(tasks, 0.9) : 0,
-        max: tasks.at(-1) ?? 0,
-        samples: tasks.length,
-        goal: `none over ${LONG_TASK_GOAL_MS} ms`,
-        calls: 0,
-      },
     ]);
+    console.log('');
+    printHistoryTable(await historyFigures(browser, standIn.url));
     return 0;
   } finally {
     await browser?.close();

@@ -1,5 +1,6 @@
 // Test support: a store with the sign-in, purse and history slices and a render helper.
 import type React from 'react';
+import { NetworkReducer } from '../core/connectivity/NetworkReducer';
 import { RouteReducer } from '../core/route/RouteReducer';
 import type { AuthResult } from '../auth/state/AuthState';
 import { PurseActions } from '../purses/state/PurseActions';
@@ -16,7 +17,7 @@ export const HOLDER: AuthResult = { userId: '100001', securityToken: 'tok-1', ca
 
 export function historyTestStore() {
   const store = createTestStore({
-    slices: { route: RouteReducer, auth: signInSlice, purse: PurseReducer, transactionHistory: TransactionHistoryReducer },
+    slices: { route: RouteReducer, auth: signInSlice, purse: PurseReducer, transactionHistory: TransactionHistoryReducer, network: NetworkReducer },
     record: true,
     logoutSteps: { closePopups: () => undefined, resetTransactionHistory: () => TransactionHistoryService.reset() },
   });
@@ -26,10 +27,10 @@ export function historyTestStore() {
     slice: () => store.getState().transactionHistory,
     signIn: (fields: Partial<AuthResult> = {}) => store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { ...HOLDER, ...fields } }),
     setPurses: (purses: Purse[]) => store.dispatch(PurseActions.fetchPurseSuccess(purses)),
-    /** Puts rows into the slice as a successful fresh load of the given window would. */
+    /** Puts rows into the slice as a successful fresh load of the given window, all on one page, would. */
     setHistory: (rows: Transaction[], settings: HistorySettings = {}) => {
       store.dispatch(TransactionHistoryActions.fetchingFreshTransactionHistory(settings));
-      store.dispatch(TransactionHistoryActions.fetchFreshCardTransactionHistorySuccess({ results: rows }));
+      store.dispatch(TransactionHistoryActions.fetchFreshCardTransactionHistorySuccess({ results: rows, page: 1, totalPages: 1 }));
     },
     render: (ui: React.ReactElement) => renderWithStore(store, ui),
   };

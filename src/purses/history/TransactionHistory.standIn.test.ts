@@ -7,7 +7,8 @@ import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../te
 import type { Transaction } from './state/Transaction';
 
 const ALEX = DEMO_HOLDERS.alex;
-const DETAILED = ['PURCHASE', 'CASH_WITHDRAWAL', 'REFUND', 'TOPUP', 'ADJUSTMENT', 'CASH_OUT', 'PURSE_TRANSFER'];
+// The kinds whose shown figures come from their details; the others are never asked for them.
+const DETAILED = ['TOPUP', 'ADJUSTMENT', 'CASH_OUT', 'PURSE_TRANSFER'];
 
 const { standIn, app } = standInAppForFile(
   async () => ({
@@ -45,13 +46,15 @@ beforeEach(async () => {
 });
 
 describe('the transaction history against the stand-in', () => {
-  it('loads the current month on entering the currencies tab, every row complete and newest first', async () => {
+  it('loads the current month on entering the currencies tab, newest first, then the details the rows need', async () => {
     const today = DateTime.local();
     expect(history()).toMatchObject({ status: 'INITIAL', fromDate: today.startOf('month').toFormat('dd/MM/yyyy'), toDate: today.toFormat('dd/MM/yyyy') });
 
     store.dispatch({ type: 'NAVIGATION_FOCUS', routeName: 'myAccount', params: {} });
     expect(history().status).toBe('FETCHING_FRESH_TRANSACTION_HISTORY');
-    await vi.waitFor(() => expect(history().status).toBe('READY'), { timeout: 10000 });
+    await vi.waitFor(() => expect(history()).toMatchObject({ status: 'READY', allPagesLoaded: true }), { timeout: 10000 });
+    const waitingForDetails = () => history().transactionHistory.filter((r) => r.status === 'Settled' && DETAILED.includes(r.type as string) && !r.transactionDetails);
+    await vi.waitFor(() => expect(waitingForDetails()).toEqual([]), { timeout: 10000 });
 
     const expected = await listed(history().fromDate as string, history().toDate as string);
     const rows = history().transactionHistory;
@@ -68,19 +71,19 @@ describe('the transaction history against the stand-in', () => {
     expect(rows.some((r) => r.readyStatus === 'INITIAL' && r.transactionDetails !== undefined)).toBe(false);
   });
 
-  it('shows a money move made in the app after the reload that the purse credit starts', async () => {
+  it('shows a money move made in the app once the newest rows come again after the purse credit', async () => {
     // A window around the last few days, so the move's row falls in it on any day of the month.
     const recent = { fromDate: DateTime.local().minus({ days: 3 }).toFormat('dd/MM/yyyy'), toDate: DateTime.local().toFormat('dd/MM/yyyy') };
     await store.dispatch(app.TransactionHistoryActions.loadFreshCardTransactionHistory({ ...recent, timeRange: 'CUSTOM_DATE' }));
     const before = history().transactionHistory.filter((r) => r.type === 'PURSE_TRANSFER').length;
 
     await store.dispatch(app.PurseActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 25 }));
-    expect(history().status).toBe('FETCHING_FRESH_TRANSACTION_HISTORY');
-    await vi.waitFor(() => expect(history().status).toBe('READY'), { timeout: 10000 });
+    expect(history().status).toBe('READY');
+    const moves = () => history().transactionHistory.filter((r) => r.type === 'PURSE_TRANSFER');
+    await vi.waitFor(() => expect(moves()).toHaveLength(before + 1), { timeout: 10000 });
+    await vi.waitFor(() => expect(history().transactionHistory[0].readyStatus).toBe('READY'), { timeout: 10000 });
 
     expect(history()).toMatchObject({ ...recent, timeRange: 'CUSTOM_DATE' });
-    const moves = history().transactionHistory.filter((r) => r.type === 'PURSE_TRANSFER');
-    expect(moves).toHaveLength(before + 1);
     expect(history().transactionHistory[0]).toMatchObject({
       type: 'PURSE_TRANSFER',
       status: 'Settled',

@@ -149,7 +149,8 @@ describe('PurseActions', () => {
       if (operation === 'move') vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation(outcome);
       if (operation === 'topup') vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation(outcome);
       if (operation === 'complete') vi.spyOn(PurseApi, 'completeTopup').mockImplementation(outcome);
-      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [] });
+      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
+      vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       // The first look still finds the old balances; the money lands before the second.
       return vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses).mockResolvedValue(after[operation]);
     }

@@ -191,7 +191,7 @@ export class PurseActionsClass {
     const unknown = () =>
       settleOutcome(dispatch, getState, { ...asked, since }, baseline, {
         purses: this.loadPurses,
-        history: () => TransactionHistoryActions.loadFreshCardTransactionHistory(),
+        history: () => TransactionHistoryActions.refreshNewestTransactionHistory(),
       });
     let reply: unknown;
     try {

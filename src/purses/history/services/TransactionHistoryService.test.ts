@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../../core/i18n/translate';
-import type { BackendArgs, BackendReply } from '../../../core/network/BackendSdk';
+import type { BackendReply } from '../../../core/network/BackendSdk';
+import { deferred } from '../../../test/deferred';
+import { historyBackEnd, type FixtureRow } from '../../../test/historyBackEnd';
 import type { Transaction } from '../state/Transaction';
 import { TransactionHistoryApiClass, type HistoryClient } from './TransactionHistoryApi';
 import { TransactionHistoryServiceClass } from './TransactionHistoryService';
 
-const row = (rrn: string, fields: Partial<Transaction> = {}): Transaction => ({
+const row = (rrn: string, fields: Partial<FixtureRow> = {}): FixtureRow => ({
   type: 'PURCHASE',
   status: 'Settled',
   createdDate: `2026-12-01T10:${rrn.padStart(2, '0').slice(-2)}:00`,
@@ -15,52 +17,43 @@ const row = (rrn: string, fields: Partial<Transaction> = {}): Transaction => ({
   meta: { authorizationResponseCode: '00', retrievalReferenceNumber: rrn },
   ...fields,
 });
-
-const refOf = (transaction: unknown) => ((transaction as Transaction).meta as { retrievalReferenceNumber: string }).retrievalReferenceNumber;
-
-interface FakeBackEnd {
-  lists: BackendArgs[];
-  details: string[];
-  maxInFlight: number;
-}
-
-/**
- * A back end whose list answers `pages` in turn, and whose details answer `details(rrn)` after a
- * tick (a thrown error fails that one request).
- */
-function setUp(pages: Array<Transaction[] | BackendReply | Error>, details: (rrn: string) => Record<string, unknown> = () => ({ merchantCity: 'Paris' })) {
-  const seen: FakeBackEnd = { lists: [], details: [], maxInFlight: 0 };
-  let inFlight = 0;
-  const client: HistoryClient = {
-    fetchCardTransactionHistory: async (args = {}) => {
-      seen.lists.push(args);
-      const page = pages.shift() ?? [];
-      if (page instanceof Error) throw page;
-      return Array.isArray(page) ? { results: page } : page;
-    },
-    fetchTransactionDetails: async (args = {}) => {
-      const rrn = refOf(args.transaction);
-      seen.details.push(rrn);
-      inFlight += 1;
-      seen.maxInFlight = Math.max(seen.maxInFlight, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      inFlight -= 1;
-      return { transactionDetails: details(rrn) };
-    },
-    fetchPurseTransactionHistory: async () => ({}),
-  };
-  const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(client) });
-  return { service, seen };
-}
+const refOf = ({ meta }: Transaction) => (Array.isArray(meta) ? meta[0] : meta)?.retrievalReferenceNumber;
+/** A top-up of 50 EUR whose details (none when null) credit 42.10 GBP. */
+const topUp = (rrn: string, details: FixtureRow['details'] | null = { amount: 42.1, currency: 'GBP' }) =>
+  row(rrn, { type: 'TOPUP', purseTransferType: 'CREDIT', amount: 50, ...(details ? { details } : {}) });
 
 const REQUEST = { cardNumber: '5399120700064821', securityToken: 'tok', userId: '100001', fromDate: '01/12/2026', toDate: '28/12/2026', page: 7 };
+const IDS = { userId: REQUEST.userId, securityToken: REQUEST.securityToken, cardNumber: REQUEST.cardNumber };
 
-describe('TransactionHistoryService', () => {
-  it('asks for page 1 of the window with the holder fields only, whatever page it is given', async () => {
-    const { service, seen } = setUp([[]]);
-    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).resolves.toEqual({ results: [] });
-    expect(seen.lists).toEqual([{ cardNumber: REQUEST.cardNumber, securityToken: 'tok', userId: '100001', fromDate: '01/12/2026', toDate: '28/12/2026', page: 1 }]);
-    expect(Object.keys(seen.lists[0])).toEqual(['cardNumber', 'securityToken', 'userId', 'fromDate', 'toDate', 'page']);
+function setUp(rows: FixtureRow[] = [], pageSize = 50, client?: HistoryClient) {
+  const backEnd = historyBackEnd(rows, { pageSize });
+  const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(client ?? backEnd.client), detailsBatchMs: 0 });
+  /** Asks for the rows' details and resolves with every row handed back until the requests are done. */
+  const details = async (asked: Transaction[], onScreen = false) => {
+    const delivered: Transaction[] = [];
+    service.requestDetails(asked, IDS, (rows) => delivered.push(...rows), onScreen);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    return delivered;
+  };
+  return { service, backEnd, details };
+}
+
+/** A client whose list replies are given by the test. */
+const listedBy = (reply: () => Promise<BackendReply>): HistoryClient => ({
+  fetchCardTransactionHistory: reply,
+  fetchTransactionDetails: async () => ({ transactionDetails: {} }),
+  fetchPurseTransactionHistory: async () => ({}),
+});
+
+describe('the pages of a window', () => {
+  it('a fresh load asks for page 1 with the holder fields only; a continuing load for the page it is given', async () => {
+    const { service, backEnd } = setUp([row('1'), row('2'), row('3')], 2);
+    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).resolves.toMatchObject({ page: 1, totalPages: 2 });
+    const { results } = await service.fetchCardTransactionHistory({ ...REQUEST, page: 2 });
+    expect(results.map(refOf)).toEqual(['1']);
+    expect(backEnd.seen.lists).toEqual([1, 2].map((page) => ({ cardNumber: REQUEST.cardNumber, securityToken: 'tok', userId: '100001', fromDate: '01/12/2026', toDate: '28/12/2026', page })));
+    expect(Object.keys(backEnd.seen.lists[0])).toEqual(['cardNumber', 'securityToken', 'userId', 'fromDate', 'toDate', 'page']);
+    expect(backEnd.seen.details).toEqual([]);
   });
 
   it.each([
@@ -69,147 +62,146 @@ describe('TransactionHistoryService', () => {
     ['a list of approved records', false, [{ authorizationResponseCode: '00', retrievalReferenceNumber: '1' }, { authorizationResponseCode: '00', retrievalReferenceNumber: '2' }]],
     ['a lower-case code', false, { authorizationResponseCode: 'dcl', retrievalReferenceNumber: '1' }],
   ])('for %s the row is dropped: %s', async (_, dropped, meta) => {
-    const { service, seen } = setUp([[row('1', { meta }), row('9')]]);
+    const { service } = setUp([row('1', { meta }), row('9')]);
     const { results } = await service.fetchFreshCardTransactionHistory(REQUEST);
-    expect(results).toHaveLength(dropped ? 1 : 2);
-    expect(seen.details).toHaveLength(dropped ? 1 : 2);
+    expect(results.map(refOf)).toEqual(dropped ? ['9'] : ['9', '1']);
   });
 
-  it('a reply of declined rows only gives no rows and asks for no details', async () => {
-    const dcl = { authorizationResponseCode: 'DCL', retrievalReferenceNumber: '1' };
-    const { service, seen } = setUp([[row('1', { meta: dcl }), row('2', { meta: { ...dcl, retrievalReferenceNumber: '2' } })]]);
-    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).resolves.toEqual({ results: [] });
-    expect(seen.details).toEqual([]);
+  it.each([
+    ['a reply without results', {}],
+    ['rows that are no records', { results: [null, 'x', 3] }],
+  ])('reads %s as no rows', async (_, reply) => {
+    const { service } = setUp([], 50, listedBy(async () => reply as BackendReply));
+    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).resolves.toMatchObject({ results: [], page: 1 });
   });
 
-  it('completes each settled row by its type and leaves fees, unknown kinds and pending rows alone', async () => {
+  it('fails with the dictionary text when the results are no list, and passes a failed request on', async () => {
+    const { service } = setUp([], 50, listedBy(async () => ({ results: 'oops' })));
+    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toMatchObject({ code: 'INVALID_REPLY', message: translate('Error please try again') });
+    const failure = Object.assign(new Error('Connection Lost'), { code: 'RA99' });
+    const failing = setUp([], 50, listedBy(() => Promise.reject(failure)));
+    await expect(failing.service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['a log-out', (service: TransactionHistoryServiceClass) => service.reset()],
+    ['a new fresh load alone', () => undefined],
+  ])('a page that lands after %s is marked as no one\'s, and its load asks for no further page', async (_, interrupt) => {
+    const first = deferred<BackendReply>();
+    const pages = [first.promise, Promise.resolve({ results: [row('2', { merchantName: 'Holder B' })] })];
+    const { service } = setUp([], 50, listedBy(() => pages.shift() ?? Promise.resolve({ results: [] })));
+    const earlier = service.fetchFreshCardTransactionHistory(REQUEST);
+    interrupt(service);
+    const later = service.fetchFreshCardTransactionHistory(REQUEST);
+    first.resolve({ results: [row('1', { merchantName: 'Holder A' })] });
+    const stale = await earlier;
+    expect(stale.superseded).toBe(true);
+    await expect(service.fetchCardTransactionHistory({ ...REQUEST, page: 2 }, stale.generation)).resolves.toMatchObject({ results: [], superseded: true });
+    const { results, superseded } = await later;
+    expect(superseded).toBeUndefined();
+    expect(results.map((r) => r.merchantName)).toEqual(['Holder B']);
+  });
+});
+
+describe('details', () => {
+  it('are asked only for the settled rows whose figures come from them, and complete each by its type', async () => {
+    const move = row('3', {
+      type: 'PURSE_TRANSFER',
+      purseTransferType: 'ALL',
+      amount: 100,
+      currency: 'GBP',
+      details: { debitTransactionDetails: { amount: 100, currency: 'GBP' }, creditTransactionDetails: { amount: 116.8, currency: 'EUR' }, fxRate: 1.168 },
+    });
     const rows = [
-      row('1'),
-      row('2', { type: 'TOPUP', amount: 50, currency: 'EUR' }),
-      row('3', { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', amount: 100, currency: 'GBP' }),
+      row('1', { details: { merchantCity: 'Paris' } }),
+      topUp('2'),
+      move,
       row('4', { type: 'FEE' }),
       row('5', { type: 'UNKNOWN_TYPE' }),
-      row('6', { status: 'Pending' }),
-      row('7', { type: 'CASH_OUT', amount: '20.00', currency: 'GBP' }),
+      topUp('6', null),
+      row('7', { type: 'CASH_OUT', amount: '20.00', currency: 'GBP', details: { amount: 20, currency: 'GBP' } }),
+      row('8', { type: 'REFUND', purseTransferType: 'CREDIT' }),
+      row('9', { type: 'ADJUSTMENT', status: 'Pending' }),
     ];
-    const details: Record<string, Record<string, unknown>> = {
-      1: { merchantCity: 'Paris' },
-      2: { amount: 42.1, currency: 'GBP' },
-      3: { debitTransactionDetails: { amount: 100, currency: 'GBP' }, creditTransactionDetails: { amount: 116.8, currency: 'EUR' }, fxRate: 1.168 },
-      7: { amount: 20, currency: 'GBP' },
-    };
-    const { service, seen } = setUp([rows], (rrn) => details[rrn]);
+    rows[5].status = 'Pending';
+    const { service, backEnd, details } = setUp(rows);
     const { results } = await service.fetchFreshCardTransactionHistory(REQUEST);
-
-    expect(seen.details.sort()).toEqual(['1', '2', '3', '7']);
-    expect(results.map(refOf)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
-    expect(results[0]).toEqual({ ...rows[0], transactionDetails: { merchantCity: 'Paris' } });
-    expect(results[1]).toEqual({ ...rows[1], amount: 42.1, currency: 'GBP', transactionDetails: { amount: 50, currency: 'EUR' } });
-    expect(results[2]).toEqual({ ...rows[2], debitAmount: 100, debitCurrency: 'GBP', creditAmount: 116.8, creditCurrency: 'EUR', transactionDetails: details[3] });
-    expect(results.slice(3, 6)).toEqual(rows.slice(3, 6));
-    expect(results[6]).toMatchObject({ amount: 20, transactionDetails: { amount: '20.00', currency: 'GBP' } });
+    const completed = await details(results);
+    expect(backEnd.seen.details.sort()).toEqual(['2', '3', '7']);
+    const byRef = new Map(completed.map((r) => [refOf(r), r]));
+    expect(byRef.get('2')).toMatchObject({ amount: 42.1, currency: 'GBP', transactionDetails: { amount: 50, currency: 'EUR' } });
+    expect(byRef.get('3')).toMatchObject({ debitAmount: 100, debitCurrency: 'GBP', creditAmount: 116.8, creditCurrency: 'EUR', transactionDetails: move.details });
+    expect(byRef.get('7')).toMatchObject({ amount: 20, transactionDetails: { amount: '20.00', currency: 'GBP' } });
   });
 
   it.each([
     ['without an amount', { merchantCity: 'Paris' }],
     ['with an amount that is no number', { amount: 'lots', currency: 'GBP' }],
     ['with an empty amount', { amount: '', currency: 'GBP' }],
-  ])('keeps the row\'s own amount and currency when its details come %s', async (_case, details) => {
-    const topUp = row('1', { type: 'TOPUP', amount: 50, currency: 'EUR' });
-    const { service } = setUp([[topUp]], () => details);
-    const { results } = await service.fetchFreshCardTransactionHistory(REQUEST);
-    expect(results[0]).toMatchObject({ amount: 50, currency: 'EUR' });
+  ])('leave the row\'s own amount and currency when they come %s', async (_case, record) => {
+    const { details } = setUp([topUp('1', record)]);
+    const [completed] = await details([topUp('1')]);
+    expect(completed).toMatchObject({ amount: 50, currency: 'EUR' });
   });
 
-  it('keeps every row when one details request fails, that row without details and marked not ready', async () => {
-    const rows = ['1', '2', '3', '4', '5'].map((rrn) => row(rrn));
-    const { service } = setUp([rows], (rrn) => {
-      if (rrn === '3') throw new Error('details unavailable');
-      return { merchantCity: `City ${rrn}` };
-    });
-    const { results } = await service.fetchFreshCardTransactionHistory(REQUEST);
-    expect(results.map((r) => r.transactionDetails?.merchantCity ?? r.readyStatus)).toEqual(['City 1', 'City 2', 'INITIAL', 'City 4', 'City 5']);
-  });
-
-  it('treats details that are no record as missing', async () => {
-    const { service } = setUp([[row('1')]], () => 'nonsense' as unknown as Record<string, unknown>);
-    const { results } = await service.fetchFreshCardTransactionHistory(REQUEST);
-    expect(results[0]).toEqual({ ...row('1'), readyStatus: 'INITIAL' });
-  });
-
-  it('has at most six details requests waiting at a time', async () => {
-    const rows = Array.from({ length: 20 }, (_, i) => row(String(i + 1)));
-    const { service, seen } = setUp([rows]);
-    const { results } = await service.fetchFreshCardTransactionHistory(REQUEST);
-    expect(seen.maxInFlight).toBe(6);
-    expect(seen.details).toHaveLength(20);
-    expect(results.every((r) => r.transactionDetails !== undefined)).toBe(true);
-  });
-
-  it('reuses details fetched since the last reset, asks again for failed ones, and forgets them all at a reset', async () => {
-    let failing = true;
-    const rows = [row('1'), row('2')];
-    const { service, seen } = setUp([rows, rows, rows], (rrn) => {
-      if (rrn === '2' && failing) throw new Error('busy');
-      return { merchantCity: 'Paris' };
-    });
+  it('that fail, or are no record, leave the row as listed and are asked again only after the next fresh load', async () => {
+    const { service, backEnd, details } = setUp([topUp('1', null), topUp('2', 'nonsense' as never)]);
+    expect(await details([topUp('1'), topUp('2')])).toEqual([]);
+    expect(await details([topUp('1'), topUp('2')], true)).toEqual([]);
+    expect(backEnd.seen.details.sort()).toEqual(['1', '2']);
     await service.fetchFreshCardTransactionHistory(REQUEST);
-    expect(seen.details.sort()).toEqual(['1', '2']);
-
-    failing = false;
-    // A continuing load: the buffer holds both replies.
-    const { results } = await service.fetchCardTransactionHistory(REQUEST);
-    expect(results).toHaveLength(4);
-    expect(results.every((r) => r.transactionDetails !== undefined)).toBe(true);
-    expect(seen.details.sort()).toEqual(['1', '2', '2']);
-
-    await service.fetchFreshCardTransactionHistory(REQUEST);
-    expect(seen.details.sort()).toEqual(['1', '1', '2', '2', '2']);
+    await details([topUp('1')]);
+    expect(backEnd.seen.details.sort()).toEqual(['1', '1', '2']);
   });
 
-  it.each([
-    ['a reply without results', {}, { results: [] }],
-    ['rows that are no records', { results: [null, 'x', 3] }, { results: [] }],
-  ])('reads %s as no rows', async (_, reply, expected) => {
-    const { service } = setUp([reply as BackendReply]);
-    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).resolves.toEqual(expected);
+  it('are asked two at a time for rows off the screen, six for rows on it, which go before those waiting', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => topUp(String(i + 1)));
+    const { backEnd, details, service } = setUp(rows);
+    service.requestDetails(rows.slice(0, 12), IDS, () => undefined);
+    await details(rows.slice(12).reverse(), true);
+    expect(backEnd.seen.details.slice(0, 8)).toEqual(['20', '19', '18', '17', '16', '15', '14', '13']);
+    expect(backEnd.seen.maxDetailsInFlight).toBe(6);
+    expect(new Set(backEnd.seen.details).size).toBe(20);
+
+    const offScreen = setUp(rows);
+    await offScreen.details(rows);
+    expect(offScreen.backEnd.seen.maxDetailsInFlight).toBe(2);
   });
 
-  it('fails with the dictionary text when the results are no list', async () => {
-    const { service } = setUp([{ results: 'oops' }]);
-    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toMatchObject({ code: 'INVALID_REPLY', message: translate('Error please try again') });
+  it('of rows off the screen wait while the holder scrolls; those of rows on it do not', async () => {
+    const rows = [topUp('1'), topUp('2')];
+    const { backEnd, details, service } = setUp(rows);
+    service.holdOffScreenDetails(60);
+    const delivered: Transaction[] = [];
+    service.requestDetails([rows[0]], IDS, (completed) => delivered.push(...completed));
+    expect((await details([rows[1]], true)).map(refOf)).toEqual(['2']);
+    expect(backEnd.seen.details).toEqual(['2']);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(backEnd.seen.details).toEqual(['2', '1']);
+    expect(delivered.map(refOf)).toEqual(['1']);
   });
 
-  it('passes a failed list request on, asking for no details', async () => {
-    const failure = Object.assign(new Error('Connection Lost'), { code: 'RA99' });
-    const { service, seen } = setUp([failure]);
-    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toBe(failure);
-    expect(seen.details).toEqual([]);
+  it('are kept across loads of the same sign-in, completing rows as their page arrives, and forgotten at a log-out', async () => {
+    const { service, backEnd, details } = setUp([topUp('1'), row('2')]);
+    await details((await service.fetchFreshCardTransactionHistory(REQUEST)).results);
+    const again = await service.fetchFreshCardTransactionHistory(REQUEST);
+    expect(again.results.find((r) => refOf(r) === '1')).toMatchObject({ amount: 42.1, currency: 'GBP' });
+    expect(await details(again.results)).toEqual([]);
+    expect(backEnd.seen.details).toEqual(['1']);
+
+    service.reset();
+    const afterLogOut = await service.fetchFreshCardTransactionHistory(REQUEST);
+    expect(afterLogOut.results.find((r) => refOf(r) === '1')).toMatchObject({ amount: 50, currency: 'EUR' });
+    await details(afterLogOut.results);
+    expect(backEnd.seen.details).toEqual(['1', '1']);
   });
 
-  it.each([
-    ['a log-out', (service: TransactionHistoryServiceClass) => service.reset()],
-    ['a new fresh load alone', () => undefined],
-  ])('a list reply that lands after %s joins no later load\'s rows', async (_, interrupt) => {
-    let answerFirst: (reply: BackendReply) => void = () => undefined;
-    const pages: Array<Promise<BackendReply>> = [
-      new Promise((resolve) => (answerFirst = resolve)),
-      Promise.resolve({ results: [row('2', { merchantName: 'Holder B' })] }),
-    ];
-    const client: HistoryClient = {
-      fetchCardTransactionHistory: () => pages.shift() ?? Promise.resolve({ results: [] }),
-      fetchTransactionDetails: async () => ({ transactionDetails: {} }),
-      fetchPurseTransactionHistory: async () => ({}),
-    };
-    const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(client) });
-    const first = service.fetchFreshCardTransactionHistory(REQUEST);
-    interrupt(service);
-    const second = service.fetchFreshCardTransactionHistory(REQUEST);
-    answerFirst({ results: [row('1', { merchantName: 'Holder A' })] });
-
-    await expect(first).resolves.toMatchObject({ superseded: true });
-    const { results, superseded } = await second;
-    expect(superseded).toBeUndefined();
-    expect(results.map((r) => r.merchantName)).toEqual(['Holder B']);
+  it('that land after a log-out reach no one', async () => {
+    const { service } = setUp([topUp('1')]);
+    const delivered: Transaction[] = [];
+    service.requestDetails([topUp('1')], IDS, (rows) => delivered.push(...rows));
+    service.reset();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(delivered).toEqual([]);
   });
 });

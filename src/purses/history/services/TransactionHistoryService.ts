@@ -1,18 +1,7 @@
 import { translate } from '../../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../../core/network/BackendError';
-import {
-  SETTLED,
-  hasIdentity,
-  isDeclined,
-  isTransaction,
-  transactionKey,
-  transactionTypes,
-  type Transaction,
-  type TransactionDetails,
-} from '../state/Transaction';
-import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
-import { amountValue } from '../../state/amountValue';
-import { limitConcurrency, type LimitedRunner } from './concurrencyLimit';
+import { isDeclined, isTransaction, type Transaction, type TransactionDetails } from '../state/Transaction';
+import { DetailsQueue, type DeliverRows, type DetailsIds } from './detailsQueue';
 import { provideHistoryReset } from './historyReset';
 import { TransactionHistoryApi, type TransactionHistoryApiClass } from './TransactionHistoryApi';
 
@@ -24,13 +13,21 @@ export interface HistoryRequest {
   fromDate?: string;
   /** "DD/MM/YYYY". */
   toDate?: string;
-  /** Not used: the page asked for is the service's own count. */
+  /** Counts from 1; a fresh load always asks for page 1. */
   page?: number;
 }
 
+/** One page of a window's rows. */
 export interface HistoryResult {
+  /** The page's rows, declined ones left out, each completed by details already fetched. */
   results: Transaction[];
-  /** Set when a reset (a log-out, or a fresh load) came while this load ran: its rows are no one's to show. */
+  /** The page this is. */
+  page: number;
+  /** The window's number of pages, when the back end says. */
+  totalPages?: number;
+  /** The fresh load this page belongs to. */
+  generation: number;
+  /** Set when a log-out or a newer fresh load came while this page was on its way: its rows are no one's to show. */
   superseded?: boolean;
 }
 
@@ -38,143 +35,112 @@ export interface TransactionHistoryServiceOptions {
   api?: TransactionHistoryApiClass;
   /** Details requests allowed to wait for their reply at one time. */
   maxDetailsRequests?: number;
+  /** Of those, requests for rows not on the screen. */
+  maxOffScreenDetailsRequests?: number;
+  /** Longest wait before completed rows are handed on together (rows on the screen, rows off it). */
+  detailsBatchMs?: number;
+  detailsBatchMsOffScreen?: number;
 }
 
 const MAX_DETAILS_REQUESTS = 6;
-
-const t = transactionTypes;
-const WHOLE_DETAILS: ReadonlySet<string> = new Set([t.PURCHASE, t.CASH_WITHDRAWAL, t.REFUND]);
-const AMOUNT_FROM_DETAILS: ReadonlySet<string> = new Set([t.TOPUP, t.ADJUSTMENT, t.CASH_OUT]);
+const MAX_OFF_SCREEN_DETAILS_REQUESTS = 2;
+const DETAILS_BATCH_MS = 60;
+const DETAILS_BATCH_MS_OFF_SCREEN = 500;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const invalidReply = () => new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
 
-/** Whether the row's type makes any use of a details record. */
-function usesDetails(row: Transaction): boolean {
-  if (row.status !== SETTLED || typeof row.type !== 'string') return false;
-  return WHOLE_DETAILS.has(row.type) || AMOUNT_FROM_DETAILS.has(row.type) || row.type === t.PURSE_TRANSFER;
-}
-
-const CURRENCY_CODE = /^[A-Z]{3}$/;
-
-function withDetails(row: Transaction, details: TransactionDetails): Transaction {
-  if (AMOUNT_FROM_DETAILS.has(row.type as string)) {
-    // Details without a readable amount leave the row's own amount and currency in place.
-    if (!Number.isFinite(amountValue(details.amount)) || (typeof details.amount === 'string' && details.amount.trim() === '')) {
-      return { ...row, transactionDetails: { amount: row.amount, currency: row.currency } };
-    }
-    const currency = typeof details.currency === 'string' && CURRENCY_CODE.test(details.currency) ? details.currency : row.currency;
-    return { ...row, amount: details.amount, currency, transactionDetails: { amount: row.amount, currency: row.currency } };
-  }
-  if (row.type === t.PURSE_TRANSFER) {
-    const debit = isRecord(details.debitTransactionDetails) ? details.debitTransactionDetails : {};
-    const credit = isRecord(details.creditTransactionDetails) ? details.creditTransactionDetails : {};
-    return {
-      ...row,
-      debitAmount: debit.amount,
-      debitCurrency: debit.currency,
-      creditAmount: credit.amount,
-      creditCurrency: credit.currency,
-      transactionDetails: details,
-    };
-  }
-  return { ...row, transactionDetails: details };
-}
+const positiveWhole = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined);
 
 /**
- * Loads the card's history for a date window, leaves declined authorisations out and completes
- * every settled row with its details. Keeps the rows loaded since its last reset, and the
- * details fetched since then, so they are not asked for twice.
+ * Loads the card's history for a date window page by page, leaves declined authorisations out,
+ * and fetches the details that a row's figures come from, a few at a time, keeping them for
+ * the rest of the sign-in.
  */
 export class TransactionHistoryServiceClass {
-  private _buffer: Transaction[] = [];
-  /** Counts resets, so that a load can tell whether the buffer it read is still the one kept. */
+  /** Counts fresh loads and resets, so that a page can tell whether its load is still the current one. */
   private _generation = 0;
-  private _currentPage = 0;
-  private _details = new Map<string, Promise<TransactionDetails>>();
   private readonly api: TransactionHistoryApiClass;
-  private readonly limited: LimitedRunner;
+  private readonly details: DetailsQueue;
 
   constructor(options: TransactionHistoryServiceOptions = {}) {
     this.api = options.api ?? TransactionHistoryApi;
-    this.limited = limitConcurrency(options.maxDetailsRequests ?? MAX_DETAILS_REQUESTS);
+    this.details = new DetailsQueue({
+      fetch: this.fetchDetails,
+      maxInFlight: options.maxDetailsRequests ?? MAX_DETAILS_REQUESTS,
+      maxInFlightOffScreen: options.maxOffScreenDetailsRequests ?? MAX_OFF_SCREEN_DETAILS_REQUESTS,
+      flushMs: options.detailsBatchMs ?? DETAILS_BATCH_MS,
+      flushMsOffScreen: options.detailsBatchMsOffScreen ?? options.detailsBatchMs ?? DETAILS_BATCH_MS_OFF_SCREEN,
+    });
   }
 
+  /** The sign-in ended: loads on their way are dropped, and fetched details forgotten. */
   reset = (): void => {
     this._generation += 1;
-    this._buffer = [];
-    this._currentPage = 0;
-    this._details = new Map();
+    this.details.reset();
   };
 
-  /** Page 1 of the window, from an empty buffer. */
+  /** Page 1 of the window, as a new load: pages of any earlier load still on their way are dropped. */
   fetchFreshCardTransactionHistory = (request: HistoryRequest): Promise<HistoryResult> => {
-    this.reset();
-    return this.fetchCardTransactionHistory(request);
+    this._generation += 1;
+    this.details.forgetWaiting();
+    this.details.forgetFailures();
+    return this.fetchPage(request, 1, this._generation);
   };
 
-  fetchCardTransactionHistory = async (request: HistoryRequest): Promise<HistoryResult> => {
-    const generation = this._generation;
-    const before = this._buffer;
-    const page = this._currentPage + 1;
-    const rows = await this._loadCardTransactionHistory(request, page);
-    // A reply to a load from before the last reset joins nobody's rows.
-    if (generation !== this._generation) return { results: before.concat(rows), superseded: true };
-    this._buffer = this._buffer.concat(rows);
-    const results = await this._fetchDetailsForPage(this._buffer, request);
-    return generation === this._generation ? { results } : { results, superseded: true };
+  /** The page `request.page` (2 or more) of the fresh load `generation`. */
+  fetchCardTransactionHistory = (request: HistoryRequest, generation = this._generation): Promise<HistoryResult> =>
+    this.fetchPage(request, positiveWhole(request.page) ?? 1, generation);
+
+  /** Page 1 again, for the newest rows, without starting a new load. */
+  fetchNewestCardTransactionHistory = (request: HistoryRequest): Promise<HistoryResult> => {
+    this.details.forgetFailures();
+    return this.fetchPage(request, 1, this._generation);
   };
 
-  private _loadCardTransactionHistory = async ({ cardNumber, securityToken, userId, fromDate, toDate }: HistoryRequest, page: number): Promise<Transaction[]> => {
-    const reply: unknown = await this.api.fetchCardTransactionHistory({
-      cardNumber,
-      securityToken,
-      userId,
-      fromDate,
-      toDate,
-      page,
-    });
+  /** The load whose pages are the current ones. */
+  currentGeneration = (): number => this._generation;
+
+  /** Whether `generation` is still the current load: no log-out and no newer fresh load since. */
+  isCurrent = (generation: number): boolean => generation === this._generation;
+
+  /** The holder scrolls a list: details of rows off the screen wait a moment. */
+  holdOffScreenDetails = (ms: number): void => {
+    this.details.holdOffScreen(ms);
+  };
+
+  /** Asks for the details of the rows that need them; completed rows are handed to `deliver` in batches. */
+  requestDetails = (rows: readonly Transaction[], ids: DetailsIds, deliver: DeliverRows, urgent = false): void => {
+    this.details.ask(rows, ids, deliver, urgent);
+  };
+
+  private async fetchPage(request: HistoryRequest, page: number, generation: number): Promise<HistoryResult> {
+    if (generation !== this._generation) return { results: [], page, generation, superseded: true };
+    const { cardNumber, securityToken, userId, fromDate, toDate } = request;
+    const reply: unknown = await this.api.fetchCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page });
     const results = isRecord(reply) ? reply.results : undefined;
     if (reply !== undefined && !isRecord(reply)) throw invalidReply();
     if (results !== undefined && results !== null && !Array.isArray(results)) throw invalidReply();
-    return ((results ?? []) as unknown[]).filter(isTransaction).filter((row) => !isDeclined(row));
-  };
-
-  /** Every buffered row, in buffer order, each settled one with its details where they came. */
-  private _fetchDetailsForPage = (rows: readonly Transaction[], { userId, securityToken, cardNumber }: HistoryRequest): Promise<Transaction[]> =>
-    Promise.all(
-      rows.map(async (row) => {
-        if (!usesDetails(row)) return row;
-        try {
-          return withDetails(row, await this.detailsOf(row, { userId, securityToken, cardNumber }));
-        } catch {
-          // One row without its details is better than no history at all.
-          return { ...row, readyStatus: TransactionHistoryStatus.INITIAL };
-        }
-      }),
-    );
-
-  private detailsOf(row: Transaction, ids: Pick<HistoryRequest, 'userId' | 'securityToken' | 'cardNumber'>): Promise<TransactionDetails> {
-    const cache = this._details;
-    const key = hasIdentity(row) ? `${ids.cardNumber ?? ''}|${String(row.type)}|${transactionKey(row)}` : undefined;
-    const known = key === undefined ? undefined : cache.get(key);
-    if (known) return known;
-    const asked = this.limited(() => this.api.fetchTransactionDetails({ ...ids, transaction: row })).then((reply: unknown) => {
-      const details = isRecord(reply) ? reply.transactionDetails : undefined;
-      if (!isRecord(details)) throw invalidReply();
-      return details as TransactionDetails;
-    });
-    if (key !== undefined) {
-      cache.set(key, asked);
-      // A failed request is asked again by the next load.
-      asked.catch(() => {
-        if (cache.get(key) === asked) cache.delete(key);
-      });
-    }
-    return asked;
+    const ids = { userId, securityToken, cardNumber };
+    const rows = ((results ?? []) as unknown[])
+      .filter(isTransaction)
+      .filter((row) => !isDeclined(row))
+      .map((row) => this.details.complete(row, ids));
+    const totalPages = isRecord(reply) ? positiveWhole(reply.totalPages) : undefined;
+    const result: HistoryResult = { results: rows, page, generation, ...(totalPages !== undefined ? { totalPages } : {}) };
+    return generation === this._generation ? result : { ...result, superseded: true };
   }
+
+  private fetchDetails = async (ids: DetailsIds, row: Transaction): Promise<TransactionDetails> => {
+    // The row as the back end listed it, without what the app keeps on it.
+    const { uniqueKey: _key, readyStatus: _ready, ...transaction } = row;
+    const reply: unknown = await this.api.fetchTransactionDetails({ ...ids, transaction });
+    const details = isRecord(reply) ? reply.transactionDetails : undefined;
+    if (!isRecord(details)) throw invalidReply();
+    return details as TransactionDetails;
+  };
 }
 
 export const TransactionHistoryService = new TransactionHistoryServiceClass();

@@ -96,6 +96,48 @@ export function createdMillis(row: Transaction): number {
   return at.isValid ? at.toMillis() : Number.NaN;
 }
 
+const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
+
+// Rows are sorted and grouped again on every change of a long history: each row's time is read once.
+const orders = new WeakMap<Transaction, number>();
+
+/**
+ * `createdDate` read as a wall-clock date and time, as a number that orders like it (every row
+ * is in the same zone): the plain form is read directly, any other by the date library; an
+ * unreadable time counts as the oldest.
+ */
+export function createdOrder(row: Transaction): number {
+  let order = orders.get(row);
+  if (order === undefined) {
+    order = readOrder(row.createdDate);
+    orders.set(row, order);
+  }
+  return order;
+}
+
+function readOrder(createdDate: unknown): number {
+  if (typeof createdDate !== 'string') return Number.NEGATIVE_INFINITY;
+  const text = createdDate.trim();
+  const plain = WALL_TIME.exec(text);
+  if (plain) {
+    const [y, mo, d, h, mi, s] = plain.slice(1, 7).map((part) => Number(part ?? 0));
+    return Date.UTC(y, mo - 1, d, h, mi, s, Number((plain[7] ?? '0').padEnd(3, '0')));
+  }
+  const at = DateTime.fromISO(text, { zone: 'utc' });
+  return at.isValid ? at.toMillis() : Number.NEGATIVE_INFINITY;
+}
+
+/** Oldest to newest (equal times keep their order, unreadable times first), then the whole list turned round. */
+export function newestFirst(rows: readonly Transaction[]): Transaction[] {
+  // Already newest first, without two rows of one time: sorting would give the same list.
+  let ordered = true;
+  for (let i = 1; i < rows.length && ordered; i += 1) ordered = createdOrder(rows[i - 1]) > createdOrder(rows[i]);
+  if (ordered) return [...rows];
+  const timed = rows.map((row) => ({ row, at: createdOrder(row) }));
+  timed.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+  return timed.map(({ row }) => row).reverse();
+}
+
 /** Whether the row names itself: a creation time and at least one reference number. */
 export function hasIdentity(row: Transaction): boolean {
   return text(row.createdDate) !== '' && metaRecords(row).some((meta) => text(meta.retrievalReferenceNumber) !== '');

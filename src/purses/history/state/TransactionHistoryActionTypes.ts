@@ -12,6 +12,8 @@ export const TransactionHistoryActionTypes = {
   FETCH_TRANSACTION_HISTORY_DETAILS_SUCCESS: 'FETCH_TRANSACTION_HISTORY_DETAILS_SUCCESS',
   FETCH_TRANSACTION_HISTORY_DETAILS_ERROR: 'FETCH_TRANSACTION_HISTORY_DETAILS_ERROR',
   UPDATE_TRANSACTION_HISTORY_SETTINGS: 'UPDATE_TRANSACTION_HISTORY_SETTINGS',
+  REFRESH_TRANSACTION_HISTORY_SUCCESS: 'REFRESH_TRANSACTION_HISTORY_SUCCESS',
+  MERGE_TRANSACTION_HISTORY_DETAILS: 'MERGE_TRANSACTION_HISTORY_DETAILS',
 } as const;
 
 type T = typeof TransactionHistoryActionTypes;
@@ -24,9 +26,13 @@ export interface HistorySettings {
   timeRange?: TimeRangeValue;
 }
 
-/** What a list load resolves with. */
+/** What a list load resolves with: one page of the window. */
 export interface HistoryFetchResult {
   results?: readonly Transaction[];
+  /** The page it is. */
+  page?: number;
+  /** The window's number of pages, when the back end says. */
+  totalPages?: number;
 }
 
 /** The back end's reply to a single-row details load. */
@@ -84,6 +90,18 @@ export interface UpdateTransactionHistorySettingsAction extends HistorySettings 
   type: T['UPDATE_TRANSACTION_HISTORY_SETTINGS'];
 }
 
+/** Page 1 asked for again: its rows take their place among the held ones, older pages stay. */
+export interface RefreshTransactionHistorySuccessAction {
+  type: T['REFRESH_TRANSACTION_HISTORY_SUCCESS'];
+  fetchResult: HistoryFetchResult;
+}
+
+/** Rows completed by their details, each as it was when asked for, with the details applied. */
+export interface MergeTransactionHistoryDetailsAction {
+  type: T['MERGE_TRANSACTION_HISTORY_DETAILS'];
+  rows: readonly Transaction[];
+}
+
 export type TransactionHistoryAction =
   | FetchingTransactionHistoryAction
   | FetchTransactionHistorySuccessAction
@@ -93,4 +111,6 @@ export type TransactionHistoryAction =
   | FetchingTransactionHistoryDetailsAction
   | FetchTransactionHistoryDetailsSuccessAction
   | FetchTransactionHistoryDetailsErrorAction
-  | UpdateTransactionHistorySettingsAction;
+  | UpdateTransactionHistorySettingsAction
+  | RefreshTransactionHistorySuccessAction
+  | MergeTransactionHistoryDetailsAction;

@@ -1,165 +1,207 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
+import { historyBackEnd, type FixtureRow } from '../../../test/historyBackEnd';
+import { HOLDER, historyTestStore } from '../../../test/historyTestStore';
 import { TransactionHistoryService } from '../services/TransactionHistoryService';
-import { TransactionHistoryActions } from './TransactionHistoryActions';
-import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import type { Transaction } from './Transaction';
-import { createTestStore } from '../../../test/harness';
+import { TransactionHistoryActions } from './TransactionHistoryActions';
 
-const HOLDER = { userId: '100001', securityToken: 'tok-1', cardNumber: '5399120700064821', username: 'alex.morgan@example.com' };
+const DECEMBER = { fromDate: '01/12/2026', toDate: '28/12/2026' };
 
-interface AuthView {
-  authResult?: typeof HOLDER;
+let sequence = 0;
+/** A settled purchase of 10 EUR on the given day of December 2026. */
+const row = (day: number, fields: Partial<FixtureRow> = {}): FixtureRow => {
+  sequence += 1;
+  return {
+    type: 'PURCHASE',
+    status: 'Settled',
+    purseTransferType: 'DEBIT',
+    createdDate: `2026-12-${String(day).padStart(2, '0')}T10:00:${String(sequence % 60).padStart(2, '0')}`,
+    amount: 10,
+    currency: 'EUR',
+    merchantName: `Shop ${sequence}`,
+    meta: { authorizationResponseCode: '00', retrievalReferenceNumber: `R${sequence}` },
+    ...fields,
+  };
+};
+const move = (day: number) =>
+  row(day, {
+    type: 'PURSE_TRANSFER',
+    purseTransferType: 'ALL',
+    amount: 100,
+    currency: 'GBP',
+    details: { debitTransactionDetails: { amount: 100, currency: 'GBP' }, creditTransactionDetails: { amount: 116.8, currency: 'EUR' } },
+  });
+
+const names = (rows: readonly Transaction[]) => rows.map((r) => r.merchantName);
+
+/** A signed-in store over a back end of the given rows, `pageSize` a page. */
+function setUp(rows: FixtureRow[], pageSize = 2, withoutTotals = false) {
+  const t = historyTestStore();
+  t.signIn();
+  const backEnd = historyBackEnd(rows, { pageSize, withoutTotals });
+  backEnd.install();
+  const load = (settings = DECEMBER) => t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(settings));
+  return { ...t, backEnd, load, rows: () => t.slice().transactionHistory };
 }
 
-/** Signed in by a SIGNED_IN action; a log-out drops the slice back to signed out. */
-const authReducer = (state: AuthView = {}, action: { type: string; authResult?: typeof HOLDER }): AuthView =>
-  action.type === 'SIGNED_IN' ? { authResult: action.authResult } : state;
+beforeEach(() => TransactionHistoryService.reset());
+afterEach(() => vi.restoreAllMocks());
 
-const row = (rrn: string, fields: Partial<Transaction> = {}): Transaction => ({
-  type: 'PURCHASE',
-  status: 'Settled',
-  createdDate: `2026-12-0${rrn}T10:00:00`,
-  amount: 10,
-  currency: 'EUR',
-  meta: { authorizationResponseCode: '00', retrievalReferenceNumber: rrn },
-  ...fields,
-});
+describe('a window of several pages', () => {
+  // Five rows, two a page: pages 1 to 3, newest first.
+  const five = () => [row(20), row(15), row(10), row(5), row(1)];
 
-function setUp() {
-  const store = createTestStore({
-    slices: { auth: authReducer, transactionHistory: TransactionHistoryReducer },
-    logoutSteps: { closePopups: () => {}, resetTransactionHistory: () => TransactionHistoryService.reset() }
-  });
-  store.dispatch({ type: 'SIGNED_IN', authResult: HOLDER });
-  const lists = vi.spyOn(TransactionHistoryApi, 'fetchCardTransactionHistory');
-  const details = vi.spyOn(TransactionHistoryApi, 'fetchTransactionDetails');
-  const slice = () => store.getState().transactionHistory;
-  return { store, lists, details, slice };
-}
-
-beforeEach(() => {
-  TransactionHistoryService.reset();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-describe('TransactionHistoryActions.loadFreshCardTransactionHistory', () => {
-  it('loads the stored window for the signed-in holder and stores the rows newest first', async () => {
-    const t = setUp();
-    t.lists.mockResolvedValue({ results: [row('1'), row('2', { type: 'FEE' })] });
-    t.details.mockResolvedValue({ transactionDetails: { merchantCity: 'Lyon' } });
-    const { fromDate, toDate } = t.slice();
-
-    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
-
-    expect(t.lists).toHaveBeenCalledWith({ cardNumber: HOLDER.cardNumber, securityToken: HOLDER.securityToken, userId: HOLDER.userId, fromDate, toDate, page: 1 });
-    expect(t.details).toHaveBeenCalledWith({ userId: HOLDER.userId, securityToken: HOLDER.securityToken, cardNumber: HOLDER.cardNumber, transaction: row('1') });
-    expect(t.slice()).toMatchObject({ status: 'READY', page: 1, fromDate, toDate });
-    expect(t.slice().transactionHistory.map((r) => [r.type, r.readyStatus, r.transactionDetails])).toEqual([
-      ['FEE', 'INITIAL', undefined],
-      ['PURCHASE', 'READY', { merchantCity: 'Lyon' }],
-    ]);
+  it.each([
+    ['a back end that gives the number of pages', false],
+    ['a back end that does not, until a page brings nothing', true],
+  ])('loads every page from %s, with the request fields of page 1', async (_name, withoutTotals) => {
+    const fixture = five();
+    const t = setUp(fixture, 2, withoutTotals);
+    await t.load();
+    expect(names(t.rows())).toEqual(names(fixture));
+    expect(t.slice()).toMatchObject({ status: 'READY', allPagesLoaded: true, ...DECEMBER });
+    expect(t.backEnd.pagesAsked()).toEqual(withoutTotals ? [1, 2, 3, 4] : [1, 2, 3]);
+    const { page: _page, ...first } = t.backEnd.seen.lists[0];
+    for (const asked of t.backEnd.seen.lists) expect(asked).toEqual({ ...first, page: asked.page });
+    expect(first).toEqual({ cardNumber: HOLDER.cardNumber, securityToken: HOLDER.securityToken, userId: HOLDER.userId, ...DECEMBER });
   });
 
-  it('uses the stored dates for a date given as empty text', async () => {
-    const t = setUp();
-    t.lists.mockResolvedValue({ results: [] });
-    const { fromDate } = t.slice();
-    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory({ fromDate: '', toDate: '15/12/2026' }));
-    expect(t.lists.mock.calls[0][0]).toMatchObject({ fromDate, toDate: '15/12/2026' });
-    expect(t.slice()).toMatchObject({ fromDate, toDate: '15/12/2026' });
+  it('shows page 1 as soon as it comes, while the later pages are on their way', async () => {
+    const t = setUp(five());
+    const release = t.backEnd.hold(2);
+    const load = t.load();
+    await vi.waitFor(() => expect(t.rows()).toHaveLength(2));
+    expect(t.slice()).toMatchObject({ status: 'FETCHING_TRANSACTION_HISTORY', allPagesLoaded: false, page: 1 });
+    release();
+    await load;
+    expect(t.rows()).toHaveLength(5);
   });
 
-  it('shows a pending row as settled, with its details, once the next load finds it settled', async () => {
-    const t = setUp();
-    t.details.mockResolvedValue({ transactionDetails: { merchantCity: 'Paris' } });
-    t.lists.mockResolvedValueOnce({ results: [row('1', { status: 'Pending' }), row('2')] });
-    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
-    expect(t.slice().transactionHistory.map((r) => r.status)).toEqual(['Settled', 'Pending']);
-    expect(t.details).toHaveBeenCalledTimes(1);
+  it('after a later page fails keeps the window and its rows; trying again asks only for the missing pages', async () => {
+    const t = setUp(five());
+    const failure = Object.assign(new Error('No internet connection'), { code: 'OFFLINE' });
+    t.backEnd.fail(2, failure);
+    await expect(t.load()).rejects.toBe(failure);
+    expect(t.slice()).toMatchObject({ status: 'FETCH_TRANSACTION_HISTORY_ERROR', error: failure, page: 1, allPagesLoaded: false, ...DECEMBER });
+    expect(t.rows()).toHaveLength(2);
 
-    t.lists.mockResolvedValueOnce({ results: [row('1'), row('2')] });
-    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
-    const settled = t.slice().transactionHistory.find((r) => r.uniqueKey === '2026-12-01T10:00:00_1');
-    expect(settled).toMatchObject({ status: 'Settled', transactionDetails: { merchantCity: 'Paris' }, readyStatus: 'READY' });
-    expect(t.slice().transactionHistory).toHaveLength(2);
+    await t.store.dispatch(TransactionHistoryActions.retryTransactionHistory());
+    expect(t.backEnd.pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(t.slice()).toMatchObject({ status: 'READY', allPagesLoaded: true });
+    expect(t.rows()).toHaveLength(5);
   });
 
-  it('keeps the other rows when one details request fails', async () => {
-    const t = setUp();
-    t.lists.mockResolvedValue({ results: [row('1'), row('2', { type: 'TOPUP' }), row('3')] });
-    t.details.mockImplementation(async ({ transaction }) =>
-      (transaction as Transaction).type === 'TOPUP' ? Promise.reject(new Error('RA31')) : { transactionDetails: { merchantCity: 'Rome' } },
-    );
-    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
-    expect(t.slice().status).toBe('READY');
-    expect(t.slice().transactionHistory.map((r) => [r.type, r.readyStatus, r.transactionDetails?.merchantCity])).toEqual([
-      ['PURCHASE', 'READY', 'Rome'],
-      ['TOPUP', 'INITIAL', undefined],
-      ['PURCHASE', 'READY', 'Rome'],
-    ]);
-  });
-
-  it('after a failure keeps the rows and brings back the dates, direction and preset in force before it', async () => {
-    const t = setUp();
-    t.lists.mockResolvedValueOnce({ results: [row('1')] });
-    t.details.mockResolvedValue({ transactionDetails: {} });
-    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
+  it('after page 1 fails keeps the rows and brings back the dates, direction and preset in force before it', async () => {
+    const t = setUp(five());
+    await t.load();
     const before = t.slice();
-
     const failure = Object.assign(new Error('Your request has timed out, please try again'), { code: 'RA98' });
-    t.lists.mockRejectedValueOnce(failure);
-    const load = t.store.dispatch(
-      TransactionHistoryActions.loadFreshCardTransactionHistory({ fromDate: '28/09/2026', toDate: '28/12/2026', purseTransferType: 'CREDIT', timeRange: 'PAST_3_MONTH' }),
-    );
+    t.backEnd.fail(1, failure);
+    const load = t.load({ fromDate: '28/09/2026', toDate: '28/12/2026', purseTransferType: 'CREDIT', timeRange: 'PAST_3_MONTH' } as never);
     expect(t.slice()).toMatchObject({ status: 'FETCHING_FRESH_TRANSACTION_HISTORY', fromDate: '28/09/2026', purseTransferType: 'CREDIT', timeRange: 'PAST_3_MONTH' });
     await expect(load).rejects.toBe(failure);
-
     expect(t.slice()).toEqual({ ...before, status: 'FETCH_TRANSACTION_HISTORY_ERROR', error: failure });
+
+    // Nothing is missing from the window on show: trying again loads it afresh.
+    await t.store.dispatch(TransactionHistoryActions.retryTransactionHistory());
+    expect(t.backEnd.pagesAsked().slice(-3)).toEqual([1, 2, 3]);
+  });
+
+  it('stops asking for the pages of a load that a newer one replaced', async () => {
+    const t = setUp(five());
+    const release = t.backEnd.hold(2);
+    const first = t.load();
+    await vi.waitFor(() => expect(t.backEnd.pagesAsked()).toEqual([1, 2]));
+    await t.load({ fromDate: '16/12/2026', toDate: '28/12/2026' });
+    release();
+    await first;
+    expect(names(t.rows())).toEqual(names([t.backEnd.rows[0]]));
+    expect(t.backEnd.pagesAsked()).toEqual([1, 2, 1]);
   });
 
   it('drops a reply that lands after a log-out', async () => {
-    const t = setUp();
-    let answer: (reply: { results: Transaction[] }) => void = () => {};
-    t.lists.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const load = t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
+    const t = setUp(five());
+    const release = t.backEnd.hold(1);
+    const load = t.load();
     t.store.dispatch({ type: 'LOGOUT_SUCCESS' });
-    answer({ results: [row('1', { status: 'Pending' })] });
+    release();
     await load;
     expect(t.slice()).toMatchObject({ status: 'INITIAL', transactionHistory: [] });
+    expect(t.backEnd.pagesAsked()).toEqual([1]);
+  });
+});
+
+describe('the newest rows again', () => {
+  it('takes page 1 in place of the newest held rows and keeps the older pages, showing nothing as loading', async () => {
+    const fixture = [row(20), row(15), row(10), row(5), row(1)];
+    const t = setUp(fixture);
+    await t.load();
+    // A new row, and one of page 1 that the back end no longer lists.
+    const fresh = row(22, { merchantName: 'New shop' });
+    t.backEnd.rows.splice(0, 2, fresh, fixture[1]);
+    t.store.seen.length = 0;
+    await t.store.dispatch(TransactionHistoryActions.refreshNewestTransactionHistory());
+    expect(names(t.rows())).toEqual(['New shop', ...names(fixture.slice(1))]);
+    expect(t.backEnd.pagesAsked().slice(-1)).toEqual([1]);
+    expect(t.store.seen).not.toContain('FETCHING_FRESH_TRANSACTION_HISTORY');
+    expect(t.slice()).toMatchObject({ status: 'READY', allPagesLoaded: true });
+  });
+
+  it('loads the window afresh when a whole page of new rows meets none of the held ones', async () => {
+    const t = setUp([row(5), row(1)]);
+    await t.load();
+    t.backEnd.rows.unshift(row(22), row(21), row(20));
+    await t.store.dispatch(TransactionHistoryActions.refreshNewestTransactionHistory());
+    expect(t.rows()).toHaveLength(5);
+    expect(t.backEnd.pagesAsked()).toEqual([1, 1, 1, 2, 3]);
+  });
+
+  it('before any load loads the whole window', async () => {
+    const t = setUp([row(5), row(3), row(1)]);
+    await t.store.dispatch(TransactionHistoryActions.refreshNewestTransactionHistory());
+    expect(t.backEnd.pagesAsked()).toEqual([1, 2]);
+    expect(t.rows()).toHaveLength(3);
+  });
+});
+
+describe('details', () => {
+  it('are asked only for the rows whose figures come from them, two at a time while off the screen, and land in the rows', async () => {
+    const fixture = [move(20), row(19), ...Array.from({ length: 12 }, (_, i) => move(18 - i))];
+    const t = setUp(fixture, 50);
+    await t.load();
+    await vi.waitFor(() => expect(t.rows().filter((r) => r.creditCurrency === 'EUR')).toHaveLength(13));
+    expect(t.backEnd.seen.details).toHaveLength(13);
+    expect(t.backEnd.seen.maxDetailsInFlight).toBe(2);
+    expect(t.rows()[0]).toMatchObject({ readyStatus: 'READY', debitAmount: 100, creditAmount: 116.8 });
+  });
+
+  it('are not asked again by a later load of the same sign-in', async () => {
+    const t = setUp([move(20), move(10)], 50);
+    await t.load();
+    await vi.waitFor(() => expect(t.rows().map((r) => r.creditAmount)).toEqual([116.8, 116.8]));
+    await t.load();
+    expect(t.rows().map((r) => r.creditAmount)).toEqual([116.8, 116.8]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(t.backEnd.seen.details).toHaveLength(2);
   });
 });
 
 describe('TransactionHistoryActions.updateTransactionFetchSettings', () => {
   it('changes direction and preset only, keeping the stored dates, and loads nothing', () => {
-    const t = setUp();
+    const t = setUp([]);
     const { fromDate, toDate } = t.slice();
     t.store.dispatch(TransactionHistoryActions.updateTransactionFetchSettings({ purseTransferType: 'CREDIT', timeRange: 'TODAY' }));
     expect(t.slice()).toMatchObject({ status: 'READY', fromDate, toDate, purseTransferType: 'CREDIT', timeRange: 'TODAY' });
-    expect(t.lists).not.toHaveBeenCalled();
+    expect(t.backEnd.pagesAsked()).toEqual([]);
   });
 });
 
-describe('the roads nothing in the app starts', () => {
-  it('the paging load appends the next page to the held rows', async () => {
-    const t = setUp();
-    t.lists.mockResolvedValue({ results: [row('1', { status: 'Pending' })] });
-    await t.store.dispatch(TransactionHistoryActions.loadCardTransactionHistory());
-    expect(t.lists.mock.calls[0][0]).toMatchObject({ page: 1 });
-    expect(t.slice()).toMatchObject({ status: 'READY', page: 2, allPagesLoaded: false });
-    expect(t.slice().transactionHistory).toHaveLength(1);
-  });
-
-  it('the single-row details load fills in the row it was asked for', async () => {
-    const t = setUp();
-    t.lists.mockResolvedValue({ results: [row('1', { type: 'TOPUP', status: 'Pending' })] });
-    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
-    const [held] = t.slice().transactionHistory;
-    t.details.mockResolvedValue({ transactionDetails: { amount: 5, currency: 'EUR' } });
+describe('the single-row details road', () => {
+  it('fills in the row it was asked for', async () => {
+    const t = setUp([row(5, { type: 'TOPUP', status: 'Pending', details: { amount: 5, currency: 'EUR' } })]);
+    await t.load();
+    const [held] = t.rows();
     await t.store.dispatch(TransactionHistoryActions.loadCardTransactionHistoryDetails({ transaction: held }));
-    expect(t.slice().transactionHistory[0]).toMatchObject({ transactionDetails: { amount: 5, currency: 'EUR' }, readyStatus: 'READY' });
+    expect(t.rows()[0]).toMatchObject({ transactionDetails: { amount: 5, currency: 'EUR' }, readyStatus: 'READY' });
   });
 });

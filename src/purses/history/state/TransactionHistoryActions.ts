@@ -1,8 +1,8 @@
-import { guardSignIn } from '../../../core/store/signInGuard';
-import type { AppThunk, GetState } from '../../../core/store/types';
+import { guardSignIn, signInMark } from '../../../core/store/signInGuard';
+import type { AppDispatch, AppThunk, GetState } from '../../../core/store/types';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
-import { TransactionHistoryService, type HistoryResult } from '../services/TransactionHistoryService';
+import { TransactionHistoryService, type HistoryRequest, type HistoryResult } from '../services/TransactionHistoryService';
 import {
   TransactionHistoryActionTypes,
   type DetailsFetchResult,
@@ -16,11 +16,30 @@ import {
   type FetchTransactionHistorySuccessAction,
   type HistoryFetchResult,
   type HistorySettings,
+  type MergeTransactionHistoryDetailsAction,
+  type RefreshTransactionHistorySuccessAction,
   type UpdateTransactionHistorySettingsAction,
 } from './TransactionHistoryActionTypes';
 import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
-import type { Transaction } from './Transaction';
-import { TransactionHistorySelectors } from './TransactionHistorySelectors';
+import { transactionKey, type Transaction } from './Transaction';
+import { hasMissingPages, TransactionHistorySelectors } from './TransactionHistorySelectors';
+import { TransactionHistoryStatus } from './TransactionHistoryStatus';
+
+/** How long after the last scroll a list counts as resting. */
+const SCROLL_REST_MS = 400;
+
+/** Pages of one window asked for at most, should a back end never say it has no more. */
+const MAX_PAGES = 500;
+
+/** The page says it is the window's last: no rows, or the back end's number of pages reached. */
+const isLastPage = ({ results, page, totalPages }: HistoryResult): boolean => results.length === 0 || (totalPages !== undefined && page >= totalPages);
+
+/** What a page hands the slice. */
+const fetchResultOf = ({ results, page, totalPages }: HistoryResult): HistoryFetchResult => ({
+  results,
+  page,
+  ...(totalPages !== undefined ? { totalPages } : {}),
+});
 
 const sliceOf = (getState: GetState): TransactionHistoryState =>
   TransactionHistorySelectors.getTransactionHistoryState(getState()) ?? initialTransactionHistoryState();
@@ -79,6 +98,16 @@ export class TransactionHistoryActionsClass {
     timeRange,
   });
 
+  refreshTransactionHistorySuccess = (fetchResult: HistoryFetchResult): RefreshTransactionHistorySuccessAction => ({
+    type: TransactionHistoryActionTypes.REFRESH_TRANSACTION_HISTORY_SUCCESS,
+    fetchResult,
+  });
+
+  mergeTransactionHistoryDetails = (rows: readonly Transaction[]): MergeTransactionHistoryDetailsAction => ({
+    type: TransactionHistoryActionTypes.MERGE_TRANSACTION_HISTORY_DETAILS,
+    rows,
+  });
+
   fetchingCardTransactionHistoryDetails = ({ transaction }: { transaction: Transaction }): FetchingTransactionHistoryDetailsAction => ({
     type: TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY_DETAILS,
     transaction,
@@ -109,8 +138,10 @@ export class TransactionHistoryActionsClass {
   });
 
   /**
-   * Page 1 of the window from the stored choices, each replaced by the given one when that is
-   * not empty. A failure brings back all four choices in force before the load.
+   * The window from the stored choices, each replaced by the given one when that is not empty:
+   * page 1 at once, then every further page, each shown as it arrives. Resolves once the window
+   * is complete. A failure of page 1 brings back all four choices in force before the load; a
+   * failure of a later page keeps the window and the rows that came.
    */
   loadFreshCardTransactionHistory =
     (settings?: HistorySettings | null): AppThunk =>
@@ -126,26 +157,29 @@ export class TransactionHistoryActionsClass {
       };
       const asked = settings ?? {};
       dispatch(this.fetchingFreshTransactionHistory(asked));
-      let result: HistoryResult;
+      const request: HistoryRequest = {
+        cardNumber,
+        securityToken,
+        userId,
+        fromDate: filled(asked.fromDate) ? asked.fromDate : previous.fromDate,
+        toDate: filled(asked.toDate) ? asked.toDate : previous.toDate,
+        page: 1,
+      };
+      let first: HistoryResult;
       try {
-        result = await TransactionHistoryService.fetchFreshCardTransactionHistory({
-          cardNumber,
-          securityToken,
-          userId,
-          fromDate: filled(asked.fromDate) ? asked.fromDate : previous.fromDate,
-          toDate: filled(asked.toDate) ? asked.toDate : previous.toDate,
-          page: 1,
-        });
+        first = await TransactionHistoryService.fetchFreshCardTransactionHistory(request);
       } catch (error) {
         guard.dispatch(this.fetchCardTransactionHistoryError({ error, ...previous }));
         throw error;
       }
       // A later fresh load, or a log-out, took over; its own reply lands instead.
-      if (result.superseded) return;
-      guard.dispatch(this.fetchFreshCardTransactionHistorySuccess(result));
+      if (first.superseded) return;
+      if (!guard.dispatch(this.fetchFreshCardTransactionHistorySuccess(fetchResultOf(first)))) return;
+      this.askDetails(dispatch, getState, first.results);
+      if (!isLastPage(first) && !sliceOf(getState).allPagesLoaded) await this.loadRemainingPages(dispatch, getState, request, first.generation);
     };
 
-  /** Direction and preset only; the held rows are filtered again, nothing is loaded. */
+  /** Direction and preset only;  /** Direction and preset only; the held rows are filtered again, nothing is loaded. */
   updateTransactionFetchSettings =
     (settings?: Pick<HistorySettings, 'purseTransferType' | 'timeRange'> | null): AppThunk<void> =>
     (dispatch, getState) => {
@@ -160,22 +194,103 @@ export class TransactionHistoryActionsClass {
       );
     };
 
-  /** The paging road: nothing in the app starts it. */
+  /** The pages of the stored window after the last one held, each shown as it arrives. */
   loadCardTransactionHistory = (): AppThunk => async (dispatch, getState) => {
+    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { fromDate, toDate } = sliceOf(getState);
+    await this.loadRemainingPages(dispatch, getState, { cardNumber, securityToken, userId, fromDate, toDate }, TransactionHistoryService.currentGeneration());
+  };
+
+  /** Page 2 onwards of the load `generation`, until the window is complete or a newer load takes over. */
+  private loadRemainingPages = async (dispatch: AppDispatch, getState: GetState, request: HistoryRequest, generation: number): Promise<void> => {
+    const guard = guardSignIn(dispatch, getState);
+    for (;;) {
+      const { allPagesLoaded, page } = sliceOf(getState);
+      if (allPagesLoaded || page >= MAX_PAGES || !TransactionHistoryService.isCurrent(generation) || !guard.isCurrent()) return;
+      dispatch(this.fetchingTransactionHistory());
+      let next: HistoryResult;
+      try {
+        next = await TransactionHistoryService.fetchCardTransactionHistory({ ...request, page: page + 1 }, generation);
+      } catch (error) {
+        guard.dispatch(this.fetchCardTransactionHistoryError({ error, fromDate: request.fromDate, toDate: request.toDate }));
+        throw error;
+      }
+      if (next.superseded) return;
+      if (!guard.dispatch(this.fetchCardTransactionHistorySuccess(fetchResultOf(next)))) return;
+      this.askDetails(dispatch, getState, next.results);
+      if (isLastPage(next)) return;
+    }
+  };
+
+  /**
+   * Page 1 of the stored window again, after a money move or a top-up: the newest rows take
+   * their place, the older pages stay as they are. Nothing is shown as loading meanwhile. Before
+   * any load, the window is loaded.
+   */
+  refreshNewestTransactionHistory = (): AppThunk => (dispatch, getState) => 
+    // Nothing loaded yet: the whole window is the newest there is.
+    sliceOf(getState).status === TransactionHistoryStatus.INITIAL ? dispatch(this.loadFreshCardTransactionHistory()) : this.refreshFirstPage(dispatch, getState);
+
+  private refreshFirstPage = async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const slice = sliceOf(getState);
     const guard = guardSignIn(dispatch, getState);
     const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
-    const { page, fromDate, toDate } = sliceOf(getState);
-    dispatch(this.fetchingTransactionHistory());
+    const { fromDate, toDate } = slice;
     let result: HistoryResult;
     try {
-      result = await TransactionHistoryService.fetchCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page: page + 1 });
+      result = await TransactionHistoryService.fetchNewestCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page: 1 });
     } catch (error) {
-      guard.dispatch(this.fetchCardTransactionHistoryError({ error, fromDate, toDate }));
+      // The rows on show stay; the failure is kept so that trying again loads the window.
+      if (sliceOf(getState).status === TransactionHistoryStatus.READY) guard.dispatch(this.fetchCardTransactionHistoryError({ error, fromDate, toDate }));
       throw error;
     }
-    if (result.superseded) return;
-    guard.dispatch(this.fetchCardTransactionHistorySuccess(result));
+    const now = sliceOf(getState);
+    if (result.superseded || now.fromDate !== fromDate || now.toDate !== toDate) return;
+    const held = new Set(now.transactionHistory.map((row) => row.uniqueKey));
+    const overlaps = result.results.some((row) => held.has(transactionKey(row)));
+    if (!overlaps && held.size > 0 && (result.totalPages ?? 2) > 1) {
+      // A whole page of new rows: more may lie between them and the held ones.
+      await dispatch(this.loadFreshCardTransactionHistory());
+      return;
+    }
+    if (guard.dispatch(this.refreshTransactionHistorySuccess(fetchResultOf(result)))) this.askDetails(dispatch, getState, result.results);
   };
+
+  /**
+   * After a failed load: the pages still missing when the window's first pages are held,
+   * otherwise the stored window afresh.
+   */
+  retryTransactionHistory = (): AppThunk => async (dispatch, getState) => {
+    const slice = sliceOf(getState);
+    if (hasMissingPages(slice)) await dispatch(this.loadCardTransactionHistory());
+    else await dispatch(this.loadFreshCardTransactionHistory());
+  };
+
+  /** The details of those rows that need them for what they show; rows on the screen go first. */
+  loadTransactionDetails =
+    (rows: readonly Transaction[], onScreen = false): AppThunk<void> =>
+    (dispatch, getState) =>
+      this.askDetails(dispatch, getState, rows, onScreen);
+
+  /** A list of rows is being scrolled: the details of rows off the screen wait until it rests. */
+  historyListScrolled = (): AppThunk<void> => () => TransactionHistoryService.holdOffScreenDetails(SCROLL_REST_MS);
+
+  private askDetails(dispatch: AppDispatch, getState: GetState, rows: readonly Transaction[], onScreen = false): void {
+    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    TransactionHistoryService.requestDetails(rows, { userId, securityToken, cardNumber }, this.deliverer(dispatch, getState), onScreen);
+  }
+
+  private delivery: { mark: string | null; dispatch: AppDispatch; deliver: (rows: Transaction[]) => void } | undefined;
+
+  /** One receiver per sign-in, so replies to requests from many rows land in the store together. */
+  private deliverer(dispatch: AppDispatch, getState: GetState): (rows: Transaction[]) => void {
+    const mark = signInMark(getState);
+    if (this.delivery?.mark === mark && this.delivery.dispatch === dispatch) return this.delivery.deliver;
+    const guard = guardSignIn(dispatch, getState);
+    const deliver = (rows: Transaction[]) => void guard.dispatch(this.mergeTransactionHistoryDetails(rows));
+    this.delivery = { mark, dispatch, deliver };
+    return deliver;
+  }
 
   /** The single-row details road: nothing in the app starts it. */
   loadCardTransactionHistoryDetails =

@@ -47,7 +47,8 @@ afterEach(() => {
 });
 
 describe('TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete', () => {
-  it('reloads the stored window after every purse credit, and after nothing else', async () => {
+  it('asks for the newest rows after every purse credit, and after nothing else', async () => {
+    const refresh = vi.spyOn(TransactionHistoryActions, 'refreshNewestTransactionHistory').mockImplementation(() => (async () => undefined) as AppThunk);
     const calls = fakeLoads();
     const t = setUp();
     t.credit();
@@ -55,19 +56,20 @@ describe('TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete',
     t.store.dispatch({ type: 'MOVE_MONEY', sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 1, targetAmount: 1 });
     t.credit();
     t.credit();
-    expect(calls).toEqual([undefined, undefined, undefined]);
+    expect(refresh).toHaveBeenCalledTimes(3);
+    expect(calls).toEqual([]);
   });
 
-  it('asks for the window and choices the sheet shows', async () => {
+  it('asks for page 1 of the window and keeps the choices the sheet shows, showing nothing as loading', async () => {
     const lists = vi.spyOn(TransactionHistoryApi, 'fetchCardTransactionHistory').mockResolvedValue({ results: [] });
     const t = setUp();
     t.store.dispatch(
       TransactionHistoryActions.updateTransactionHistorySettings({ fromDate: '28/09/2026', toDate: '28/12/2026', purseTransferType: 'DEBIT', timeRange: 'PAST_3_MONTH' }),
     );
     t.credit();
-    await vi.waitFor(() => expect(t.slice().status).toBe('READY'));
-    expect(lists).toHaveBeenCalledTimes(1);
-    expect(lists.mock.calls[0][0]).toMatchObject({ fromDate: '28/09/2026', toDate: '28/12/2026' });
+    expect(t.slice().status).toBe('READY');
+    await vi.waitFor(() => expect(lists).toHaveBeenCalledTimes(1));
+    expect(lists.mock.calls[0][0]).toMatchObject({ fromDate: '28/09/2026', toDate: '28/12/2026', page: 1 });
     expect(t.slice()).toMatchObject({ purseTransferType: 'DEBIT', timeRange: 'PAST_3_MONTH' });
   });
 });
@@ -96,8 +98,18 @@ describe('TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountS
     expect(t.slice().status).toBe('READY');
   });
 
+  it('after a failed later page asks for the missing pages only', () => {
+    const calls = fakeLoads();
+    const paging = vi.spyOn(TransactionHistoryActions, 'loadCardTransactionHistory').mockImplementation(() => (async () => undefined) as AppThunk);
+    const t = setUp();
+    t.store.dispatch({ type: 'FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS', fetchResult: { results: [{ createdDate: 'x' }], totalPages: 2 } });
+    t.store.dispatch({ type: 'FETCH_TRANSACTION_HISTORY_ERROR', error: 'x' });
+    t.focus('myAccount');
+    expect(paging).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+  });
+
   it.each([
-    ['a failed later page', [{ type: 'FETCH_TRANSACTION_HISTORY_SUCCESS', fetchResult: { results: [{ createdDate: 'x' }] } }, { type: 'FETCH_TRANSACTION_HISTORY_ERROR', error: 'x' }]],
     ['a settings update after a failure', [{ type: 'FETCH_TRANSACTION_HISTORY_ERROR', error: 'x' }, { type: 'UPDATE_TRANSACTION_HISTORY_SETTINGS' }]],
     ['a load still running', [{ type: 'FETCHING_FRESH_TRANSACTION_HISTORY' }]],
   ])('does not load after %s', (_, actions) => {

@@ -1,25 +1,25 @@
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { onActions, onSceneChange } from '../../../core/store/effectHelpers';
-import type { AppDispatch } from '../../../core/store/types';
+import type { AppDispatch, AppThunk } from '../../../core/store/types';
 import { PurseActionTypes } from '../../state/PurseActionTypes';
 import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistorySelectors } from './TransactionHistorySelectors';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
 
 // Nobody waits for these loads: a failure is recorded in the slice.
-const reload = (dispatch: AppDispatch, settings?: Record<string, never>) =>
-  void dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(settings)).catch(() => undefined);
+const start = (dispatch: AppDispatch, load: AppThunk) => void dispatch(load).catch(() => undefined);
 
 export class TransactionHistoryEffectsClass {
-  /** A completed money move or top-up reloads the stored window with the stored choices. */
-  loadFreshTransactionHistoryOnTopUpComplete = onActions([PurseActionTypes.CREDIT_PURSE_BALANCE], ({ dispatch }) => reload(dispatch));
+  /** A completed money move or top-up brings the newest rows of the stored window. */
+  loadFreshTransactionHistoryOnTopUpComplete = onActions([PurseActionTypes.CREDIT_PURSE_BALANCE], ({ dispatch }) =>
+    start(dispatch, TransactionHistoryActions.refreshNewestTransactionHistory()),
+  );
 
-  /** The first entry after sign-in loads; later entries load again only after a failed first-page load. */
+  /** The first entry after sign-in loads; later entries load again only what a failed load left out. */
   loadTransactionHistoryOnNavigateToMyAccountScreen = onSceneChange([SceneKeys.myAccount], ({ dispatch, getState }) => {
-    const state = getState();
-    const status = TransactionHistorySelectors.getStatus(state);
-    const failedFirstPage = status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR && TransactionHistorySelectors.getPage(state) === 1;
-    if (status === TransactionHistoryStatus.INITIAL || failedFirstPage) reload(dispatch, {});
+    const status = TransactionHistorySelectors.getStatus(getState());
+    if (status === TransactionHistoryStatus.INITIAL) start(dispatch, TransactionHistoryActions.loadFreshCardTransactionHistory({}));
+    else if (status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR) start(dispatch, TransactionHistoryActions.retryTransactionHistory());
   });
 }
 

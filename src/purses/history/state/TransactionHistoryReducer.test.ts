@@ -127,17 +127,66 @@ describe('transitions', () => {
     expect(next.transactionHistory).toBe(failed.transactionHistory);
   });
 
-  it('paging appends without merging; a page without rows ends the paging', () => {
+  it('a further page joins the held rows newest first, its copy of a held row taking that row\'s place', () => {
     let state = held(row('09:00:00', '1'));
     state = TransactionHistoryReducer(state, A.fetchingTransactionHistory());
     expect(state.status).toBe('FETCHING_TRANSACTION_HISTORY');
-    state = TransactionHistoryReducer(state, A.fetchCardTransactionHistorySuccess({ results: [row('08:00:00', '2'), row('09:00:00', '1')] }));
-    expect(state).toMatchObject({ page: 2, allPagesLoaded: false, status: 'READY' });
-    expect(labels(state)).toEqual(['1', '2', '1']);
-    state = TransactionHistoryReducer(state, A.fetchCardTransactionHistorySuccess({ results: [] }));
-    expect(state).toMatchObject({ page: 2, allPagesLoaded: true, status: 'READY' });
-    state = fresh(state, row('09:00:00', '1'));
-    expect(state).toMatchObject({ page: 1, allPagesLoaded: false });
+    const page2 = { results: [row('08:00:00', '2'), row('09:00:00', '1', { tag: 'again' }), row('10:00:00', '3')], page: 2, totalPages: 3 };
+    state = TransactionHistoryReducer(state, A.fetchCardTransactionHistorySuccess(page2));
+    expect(state).toMatchObject({ page: 2, allPagesLoaded: false, status: 'READY', error: undefined });
+    expect(labels(state)).toEqual(['3', '1:again', '2']);
+    state = TransactionHistoryReducer(state, A.fetchCardTransactionHistorySuccess({ results: [row('07:00:00', '4')], page: 3, totalPages: 3 }));
+    expect(state).toMatchObject({ page: 3, allPagesLoaded: true });
+  });
+
+  it.each([
+    ['a page without rows', { results: [] }, 1],
+    ['a page of rows already held, from a back end that gives no number of pages', { results: [row('09:00:00', '1')], page: 2 }, 2],
+  ])('%s ends the paging', (_name, fetchResult, page) => {
+    const state = TransactionHistoryReducer(held(row('09:00:00', '1')), A.fetchCardTransactionHistorySuccess(fetchResult));
+    expect(state).toMatchObject({ page, allPagesLoaded: true, status: 'READY' });
+  });
+
+  it.each([
+    ['the only page', { totalPages: 1 }, true],
+    ['the first of two', { totalPages: 2 }, false],
+    ['a page from a back end that gives no number of pages', {}, false],
+  ])('a fresh load\'s page 1 that is %s leaves the window complete: %s', (_name, totals, complete) => {
+    const state = TransactionHistoryReducer(initialTransactionHistoryState(), A.fetchFreshCardTransactionHistorySuccess({ results: [row('09:00:00', '1')], ...totals }));
+    expect(state).toMatchObject({ page: 1, allPagesLoaded: complete });
+  });
+
+  it('page 1 again replaces the held rows newer than its oldest one and keeps the older pages', () => {
+    const state = {
+      ...held(row('12:00:00', 'gone'), row('11:00:00', '5'), row('10:00:00', '4'), row('09:00:00', '3'), row('08:00:00', '2')),
+      allPagesLoaded: true,
+    };
+    const refreshed = TransactionHistoryReducer(
+      state,
+      A.refreshTransactionHistorySuccess({ results: [row('13:00:00', 'new'), row('11:00:00', '5', { tag: 'again' }), row('10:00:00', '4')], page: 1, totalPages: 2 }),
+    );
+    expect(labels(refreshed)).toEqual(['new', '5:again', '4', '3', '2']);
+    expect(refreshed).toMatchObject({ allPagesLoaded: true, status: state.status });
+    const whole = TransactionHistoryReducer(state, A.refreshTransactionHistorySuccess({ results: [row('13:00:00', 'new'), row('10:00:00', '4')], page: 1, totalPages: 1 }));
+    expect(labels(whole)).toEqual(['new', '4']);
+  });
+
+  it('details land only in held rows of their key still without them', () => {
+    const topUp = row('09:00:00', '1', { type: 'TOPUP' });
+    const state = held(topUp, row('10:00:00', '2', { type: 'TOPUP', transactionDetails: { amount: 1 }, tag: 'kept' }));
+    const merged = TransactionHistoryReducer(
+      state,
+      A.mergeTransactionHistoryDetails([
+        { ...topUp, amount: 42.1, transactionDetails: { amount: 10, currency: 'EUR' } },
+        { ...row('10:00:00', '2', { type: 'TOPUP' }), amount: 99 },
+        row('11:00:00', 'unheld'),
+      ]),
+    );
+    expect(merged.transactionHistory.map((r) => [labels({ ...merged, transactionHistory: [r] })[0], r.amount, r.readyStatus])).toEqual([
+      ['2:kept', 10, 'READY'],
+      ['1', 42.1, 'READY'],
+    ]);
+    expect(TransactionHistoryReducer(state, A.mergeTransactionHistoryDetails([row('11:00:00', 'unheld')]))).toBe(state);
   });
 
   it('single-row details go to the rows of the key the reply names', () => {

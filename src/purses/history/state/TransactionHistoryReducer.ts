@@ -27,6 +27,10 @@ export function TransactionHistoryReducer(
       return r.fetchCardTransactionHistoryDetailsError(state, action);
     case TransactionHistoryActionTypes.UPDATE_TRANSACTION_HISTORY_SETTINGS:
       return r.updateTransactionHistorySettings(state, action);
+    case TransactionHistoryActionTypes.REFRESH_TRANSACTION_HISTORY_SUCCESS:
+      return r.refreshTransactionHistorySuccess(state, action);
+    case TransactionHistoryActionTypes.MERGE_TRANSACTION_HISTORY_DETAILS:
+      return r.mergeTransactionHistoryDetails(state, action);
     default:
       return state;
   }

@@ -8,11 +8,14 @@ import type {
   FetchTransactionHistorySuccessAction,
   HistoryFetchResult,
   HistorySettings,
+  MergeTransactionHistoryDetailsAction,
+  RefreshTransactionHistorySuccessAction,
   UpdateTransactionHistorySettingsAction,
 } from './TransactionHistoryActionTypes';
 import type { TransactionHistoryState } from './TransactionHistoryState';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
-import { createdMillis, isTransaction, transactionKey, transactionTypes, type Transaction } from './Transaction';
+import { createdOrder, isTransaction, newestFirst, transactionKey, transactionTypes, type Transaction } from './Transaction';
+import { needsDetails } from './rowDetails';
 
 /** Types whose row is complete without a details record. */
 const COMPLETE_WITHOUT_DETAILS: ReadonlySet<string> = new Set([
@@ -26,15 +29,20 @@ const filled = (value: unknown): boolean => value !== undefined && value !== nul
 const rowsOf = (fetchResult: HistoryFetchResult | undefined): readonly unknown[] =>
   Array.isArray(fetchResult?.results) ? fetchResult.results : [];
 
-/** Newest first: oldest to newest, equal times keeping their order, then the whole list turned round. */
-function newestFirst(rows: Transaction[]): Transaction[] {
-  const timed = rows.map((row) => {
-    const at = createdMillis(row);
-    // A row without a readable time sorts as the oldest.
-    return { row, at: Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at };
-  });
-  timed.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
-  return timed.map(({ row }) => row).reverse();
+const keyOf = (row: Transaction): string => row.uniqueKey ?? transactionKey(row);
+
+/** The first row of each key. */
+function firstByKey(rows: readonly Transaction[]): Map<string, Transaction> {
+  const first = new Map<string, Transaction>();
+  for (const row of rows) if (!first.has(keyOf(row))) first.set(keyOf(row), row);
+  return first;
+}
+
+/** Whether the reply's page is the window's last: the back end says so, or the page brought nothing new. */
+function isLastPage(fetchResult: HistoryFetchResult | undefined, page: number, broughtNew: boolean): boolean {
+  const totalPages = fetchResult?.totalPages;
+  if (typeof totalPages === 'number') return page >= totalPages;
+  return !broughtNew;
 }
 
 /**
@@ -97,16 +105,29 @@ export class TransactionHistoryReducers {
     status: TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY,
   });
 
+  /**
+   * A further page of the window: its rows join the held ones, a fetched copy taking the place
+   * of a held row of its key, newest first.
+   */
   fetchCardTransactionHistorySuccess = (
     state: TransactionHistoryState,
     action: FetchTransactionHistorySuccessAction,
   ): TransactionHistoryState => {
-    const rows = this._bootstrapTransactions(rowsOf(action.fetchResult));
+    const fetched = firstByKey(this._bootstrapTransactions(rowsOf(action.fetchResult)));
+    const merged: Transaction[] = [];
+    for (const row of state.transactionHistory) {
+      const copy = fetched.get(keyOf(row));
+      merged.push(copy === undefined ? row : replacement(row, copy));
+      fetched.delete(keyOf(row));
+    }
+    merged.push(...fetched.values());
+    const page = typeof action.fetchResult?.page === 'number' ? action.fetchResult.page : state.page + 1;
+    const broughtRows = rowsOf(action.fetchResult).length > 0;
     return {
       ...state,
-      transactionHistory: [...state.transactionHistory, ...rows],
-      page: rows.length > 0 ? state.page + 1 : state.page,
-      allPagesLoaded: rows.length === 0,
+      transactionHistory: fetched.size > 0 ? newestFirst(merged) : merged,
+      page: broughtRows ? page : state.page,
+      allPagesLoaded: !broughtRows || isLastPage(action.fetchResult, page, fetched.size > 0),
       error: undefined,
       status: TransactionHistoryStatus.READY,
     };
@@ -142,14 +163,57 @@ export class TransactionHistoryReducers {
   fetchFreshCardTransactionHistorySuccess = (
     state: TransactionHistoryState,
     action: FetchFreshTransactionHistorySuccessAction,
-  ): TransactionHistoryState => ({
-    ...state,
-    transactionHistory: this._mergeTransactionDetails(state.transactionHistory, rowsOf(action.fetchResult)),
-    page: 1,
-    allPagesLoaded: false,
-    error: undefined,
-    status: TransactionHistoryStatus.READY,
-  });
+  ): TransactionHistoryState => {
+    const rows = rowsOf(action.fetchResult);
+    return {
+      ...state,
+      transactionHistory: this._mergeTransactionDetails(state.transactionHistory, rows),
+      page: 1,
+      allPagesLoaded: rows.length === 0 || isLastPage(action.fetchResult, 1, true),
+      error: undefined,
+      status: TransactionHistoryStatus.READY,
+    };
+  };
+
+  /**
+   * Page 1 again: its rows take the place of the held ones newer than its oldest row (a row
+   * that page no longer lists leaves); older held rows, of the later pages, stay. When page 1 is
+   * the whole window it is merged as a fresh load is. Status, page and completeness stay.
+   */
+  refreshTransactionHistorySuccess = (
+    state: TransactionHistoryState,
+    action: RefreshTransactionHistorySuccessAction,
+  ): TransactionHistoryState => {
+    const fetched = this._bootstrapTransactions(rowsOf(action.fetchResult));
+    const totalPages = action.fetchResult?.totalPages;
+    const whole = fetched.length === 0 || (typeof totalPages === 'number' && totalPages <= 1);
+    if (whole) return { ...state, transactionHistory: this._mergeTransactionDetails(state.transactionHistory, fetched) };
+    const oldest = fetched.reduce((least, row) => Math.min(least, createdOrder(row)), Number.POSITIVE_INFINITY);
+    const copies = firstByKey(fetched);
+    const merged: Transaction[] = [];
+    for (const row of state.transactionHistory) {
+      const copy = copies.get(keyOf(row));
+      if (copy !== undefined) merged.push(replacement(row, copy));
+      else if (createdOrder(row) <= oldest) merged.push(row);
+      copies.delete(keyOf(row));
+    }
+    merged.push(...copies.values());
+    return { ...state, transactionHistory: newestFirst(merged) };
+  };
+
+  /** Rows completed by their details take the place of held rows of their key still without them. */
+  mergeTransactionHistoryDetails = (state: TransactionHistoryState, action: MergeTransactionHistoryDetailsAction): TransactionHistoryState => {
+    const completed = firstByKey(Array.isArray(action.rows) ? action.rows.filter(isTransaction) : []);
+    if (completed.size === 0) return state;
+    let changed = false;
+    const transactionHistory = state.transactionHistory.map((row) => {
+      const copy = completed.get(keyOf(row));
+      if (copy === undefined || !needsDetails(row)) return row;
+      changed = true;
+      return { ...copy, uniqueKey: row.uniqueKey, readyStatus: TransactionHistoryStatus.READY };
+    });
+    return changed ? { ...state, transactionHistory } : state;
+  };
 
   fetchingCardTransactionHistoryDetails = (
     state: TransactionHistoryState,

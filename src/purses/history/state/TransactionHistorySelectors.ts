@@ -4,6 +4,14 @@ import type { TransactionHistoryState } from './TransactionHistoryState';
 import { isHistoryLoading } from '../view/historyPanelProps';
 import type { TransactionHistoryStatusValue } from './TransactionHistoryStatus';
 
+/**
+ * The window's first pages are held but a later one failed: the rest can be asked for. (After a
+ * failed page 1 the list is that of the window before, whose own pages are what `page` counts.)
+ */
+export function hasMissingPages(slice: TransactionHistoryState | undefined): boolean {
+  return slice !== undefined && !slice.allPagesLoaded && slice.page >= 1 && slice.transactionHistory.length > 0;
+}
+
 export class TransactionHistorySelectorsClass {
   getTransactionHistoryState = (state: RootState): TransactionHistoryState => state.transactionHistory;
 

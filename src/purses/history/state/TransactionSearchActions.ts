@@ -23,23 +23,27 @@ function stillOurs(slice: TransactionHistoryState | undefined, asked: HistorySet
 
 export class TransactionSearchActionsClass {
   /**
-   * Loads thirteen months of every purse into the history slice, then puts the sheet's choices
-   * back, unless a newer load or choice took the slice over meanwhile. Resolves after a
-   * failure too: the load's own error action has put the sheet's dates back.
+   * Loads every page of thirteen months of every purse into the history slice, then puts the
+   * sheet's choices back, unless a newer load or choice took the slice over meanwhile. Resolves
+   * after a failure too: a failed first page has put the sheet's dates back itself; after a
+   * failed later page the sheet's choices are put back here and its own rows are due again.
    */
   loadThirteenMonths =
     (sheet: HistorySettings, now: DateTime = DateTime.local()): AppThunk<Promise<SearchLoadOutcome>> =>
     async (dispatch, getState) => {
       const window = thirteenMonthWindow(now);
       const asked: HistorySettings = { ...window, purseTransferType: sheet.purseTransferType, timeRange: sheet.timeRange };
+      const sheetDates = filled(sheet.fromDate) && filled(sheet.toDate);
       try {
         await dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(asked));
       } catch {
-        return { restored: false, sheetReloadDue: false };
+        if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked)) return { restored: false, sheetReloadDue: false };
+        dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
+        return { restored: true, sheetReloadDue: sheetDates };
       }
       if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked)) return { restored: false, sheetReloadDue: false };
       dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
-      return { restored: true, sheetReloadDue: !windowCovers(window, sheet) && filled(sheet.fromDate) && filled(sheet.toDate) };
+      return { restored: true, sheetReloadDue: !windowCovers(window, sheet) && sheetDates };
     };
 
   /** Loads the sheet's window again, if the slice still holds the sheet's dates; nobody waits for it. */
@@ -49,6 +53,19 @@ export class TransactionSearchActionsClass {
       const slice = TransactionHistorySelectors.getTransactionHistoryState(getState());
       if (!slice || slice.fromDate !== sheet.fromDate || slice.toDate !== sheet.toDate) return;
       dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory()).catch(() => undefined);
+    };
+
+  /**
+   * The holder left the search before its load was done: the sheet's own window is loaded at
+   * once, which stops the search's, so that the sheet never shows thirteen months under its title.
+   */
+  leaveBeforeLoaded =
+    (sheet: HistorySettings): AppThunk<void> =>
+    (dispatch, getState) => {
+      const slice = TransactionHistorySelectors.getTransactionHistoryState(getState());
+      if (!slice || (slice.fromDate === sheet.fromDate && slice.toDate === sheet.toDate)) return;
+      if (!filled(sheet.fromDate) || !filled(sheet.toDate)) return;
+      dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(sheet)).catch(() => undefined);
     };
 }
 

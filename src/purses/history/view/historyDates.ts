@@ -46,10 +46,45 @@ export function rowDayText(createdDate: unknown): string | null {
   return known !== undefined ? known : remember(dayTexts, part, readDay(part));
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+// A long history is filtered and grouped again on every change: each row's day is read once.
+const daysOfRows = new WeakMap<object, string | null>();
+
+/** `rowDayText` of a row's `createdDate`, kept with the row. */
+export function rowDay(row: { createdDate?: unknown }): string | null {
+  let day = daysOfRows.get(row);
+  if (day === undefined) {
+    day = rowDayText(row.createdDate);
+    daysOfRows.set(row, day);
+  }
+  return day;
+}
+
+/** `dayTitle` of a row's `createdDate`. */
+export const rowDayTitle = (row: { createdDate?: unknown }): string => titleOfDay(rowDay(row));
+
 /** "ddd D MMMM" with English names ("Mon 7 December") of a "yyyy-MM-dd" day; the empty text for none. */
 export function titleOfDay(day: string | null): string {
   if (day === null) return '';
-  return dayTitles.get(day) ?? remember(dayTitles, day, DateTime.fromISO(day).setLocale(ENGLISH).toFormat('ccc d LLLL'));
+  const known = dayTitles.get(day);
+  if (known !== undefined) return known;
+  const [y, m, d] = day.split('-').map(Number);
+  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
+  return remember(dayTitles, day, `${WEEKDAYS[weekday]} ${d} ${MONTHS[m - 1]}`);
+}
+
+const WINDOW_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** A window date as "yyyy-MM-dd" (the form of a row's day), or null when it is no "DD/MM/YYYY" date. */
+export function windowDayText(text: unknown): string | null {
+  const plain = typeof text === 'string' ? WINDOW_DAY.exec(text.trim()) : null;
+  if (plain) {
+    const [, d, m, y] = plain;
+    return readDay(`${y}-${m}-${d}`);
+  }
+  return readWindowDate(text)?.toFormat('yyyy-MM-dd') ?? null;
 }
 
 /** The title of the day written in `createdDate`, as written. */

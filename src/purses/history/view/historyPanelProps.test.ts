@@ -52,10 +52,23 @@ describe('the total line', () => {
     txRow('2026-12-05T15:00:00', { amount: 'not a number' }),
   ];
 
-  it('adds the money-out rows only, as a positive number; money in adds only the top-ups', () => {
+  it('adds the money-out rows only for all and money out, as a positive number', () => {
     expect(totalAmount(rows, 'ALL')).toBe(15);
     expect(totalAmount(rows, 'DEBIT')).toBe(15);
-    expect(totalAmount(rows, 'CREDIT')).toBe(20.5);
+  });
+
+  it('for money in ("Loads") adds exactly the rows the sheet lists: every credit, and a move in at its credited side', () => {
+    const eur = [
+      txRow('2026-12-05T10:00:00', { type: 'TOPUP', purseTransferType: 'CREDIT', amount: '200.00' }),
+      txRow('2026-12-05T11:00:00', { type: 'REFUND', purseTransferType: 'CREDIT', amount: 12.5 }),
+      txRow('2026-12-05T12:00:00', { type: 'ADJUSTMENT', purseTransferType: 'CREDIT', amount: 3 }),
+      txRow('2026-12-05T13:00:00', { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', currency: 'GBP', amount: 90, debitCurrency: 'GBP', debitAmount: 90, creditCurrency: 'EUR', creditAmount: 104.2 }),
+      txRow('2026-12-05T14:00:00', { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', amount: 50, debitCurrency: 'EUR', debitAmount: 50, creditCurrency: 'USD', creditAmount: 58 }),
+      txRow('2026-12-05T15:00:00', { amount: -40 }),
+    ];
+    const listed = shownRows(eur, { ...DECEMBER, purseTransferType: 'CREDIT' });
+    expect(listed).toHaveLength(4);
+    expect(totalAmount(listed, 'CREDIT')).toBeCloseTo(200 + 12.5 + 3 + 104.2, 9);
   });
 
   it('reads "You spent" or "You’ve added" with the purse symbol and decimals', () => {

@@ -5,10 +5,10 @@ import { translate } from '../../../core/i18n/translate';
 import { amountValue } from '../../state/amountValue';
 import { PurseTransferType, type PurseTransferTypeValue } from '../state/PurseTransferType';
 import { TimeRange, type TimeRangeValue } from '../state/TimeRange';
-import { transactionTypes, type Transaction } from '../state/Transaction';
+import type { Transaction } from '../state/Transaction';
 import type { TransactionHistoryState } from '../state/TransactionHistoryState';
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
-import { monthName, readWindowDate, rowDayText } from './historyDates';
+import { monthName, rowDay, windowDayText } from './historyDates';
 
 export interface ShownRowsChoice {
   fromDate?: string;
@@ -20,7 +20,6 @@ export interface ShownRowsChoice {
   allView: boolean;
 }
 
-const ISO_DAY = 'yyyy-MM-dd';
 
 /** Whether a move between purses ("ALL") belongs to the chosen direction on this purse. */
 function moveMatches(row: Transaction, side: 'debitCurrency' | 'creditCurrency', { allView, purseCurrency }: ShownRowsChoice): boolean {
@@ -29,12 +28,12 @@ function moveMatches(row: Transaction, side: 'debitCurrency' | 'creditCurrency',
 
 /** The loaded rows of the window (both days included), of the purse on show and of the direction. */
 export function shownRows(rows: readonly Transaction[], choice: ShownRowsChoice): Transaction[] {
-  const from = readWindowDate(choice.fromDate)?.toFormat(ISO_DAY);
-  const to = readWindowDate(choice.toDate)?.toFormat(ISO_DAY);
-  if (from === undefined || to === undefined) return [];
+  const from = windowDayText(choice.fromDate);
+  const to = windowDayText(choice.toDate);
+  if (from === null || to === null) return [];
   const { purseCurrency, allView } = choice;
   return rows.filter((row) => {
-    const day = rowDayText(row.createdDate);
+    const day = rowDay(row);
     if (day === null || day < from || day > to) return false;
     if (!allView && row.currency !== purseCurrency && row.debitCurrency !== purseCurrency && row.creditCurrency !== purseCurrency) {
       return false;
@@ -51,18 +50,20 @@ export function shownRows(rows: readonly Transaction[], choice: ShownRowsChoice)
 }
 
 /**
- * Money out (for "all" and "money out"): the debit rows; money in: the top-ups only. Moves
- * between purses never count. Given as a positive number; an unreadable amount adds nothing.
+ * The total of the direction over the rows the sheet lists. Money in ("Loads"): every row it
+ * lists, money in at its amount and a move into the purse at its credited amount, so the total
+ * is the sum of the rows shown. All and money out: the debit rows; moves between purses are
+ * not spending. Given as a positive number; an unreadable amount adds nothing.
  */
 export function totalAmount(rows: readonly Transaction[], direction: PurseTransferTypeValue | undefined): number {
-  const counts =
+  const amountOf =
     direction === PurseTransferType.MONEY_IN
-      ? (row: Transaction) => row.type === transactionTypes.TOPUP
-      : (row: Transaction) => row.purseTransferType === PurseTransferType.MONEY_OUT;
+      ? (row: Transaction) =>
+          row.purseTransferType === PurseTransferType.MONEY_IN ? row.amount : row.purseTransferType === PurseTransferType.ALL ? row.creditAmount : undefined
+      : (row: Transaction) => (row.purseTransferType === PurseTransferType.MONEY_OUT ? row.amount : undefined);
   let sum = 0;
   for (const row of rows) {
-    if (!counts(row)) continue;
-    const value = amountValue(row.amount);
+    const value = amountValue(amountOf(row));
     if (Number.isFinite(value)) sum += value;
   }
   return Math.abs(sum);
@@ -92,5 +93,6 @@ export function periodTitle(timeRange: TimeRangeValue | undefined, fromDate?: st
   }
 }
 
+/** A window is loading afresh: nothing of it is on show yet. Further pages load beneath the rows on show. */
 export const isHistoryLoading = (slice: Pick<TransactionHistoryState, 'status'> | undefined): boolean =>
-  slice?.status === TransactionHistoryStatus.FETCHING_FRESH_TRANSACTION_HISTORY || slice?.status === TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY;
+  slice?.status === TransactionHistoryStatus.FETCHING_FRESH_TRANSACTION_HISTORY;

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from 'luxon';
+import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { Navigation } from '../../../core/navigation/Navigation';
+import { TransactionHistoryService } from '../../history/services/TransactionHistoryService';
+import { historyBackEnd } from '../../../test/historyBackEnd';
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { historyTestStore, txRow } from '../../../test/historyTestStore';
 import type { Purse } from '../../state/PurseState';
@@ -91,7 +95,7 @@ describe('the purse balances screen', () => {
 });
 
 describe('the history sheet', () => {
-  it('shows the period, the total and the rows; a failure with nothing left shows its text', () => {
+  it('shows the period, the total and the rows; a failure with nothing left shows its text and a way to try again', () => {
     const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
     const today = new Date().toISOString().slice(0, 10);
     act(() => t.setHistory([txRow(`${today}T09:00:00`, { amount: -10 }), txRow(`${today}T10:00:00`, { amount: -5 })]));
@@ -106,6 +110,49 @@ describe('the history sheet', () => {
     act(() => t.setHistory([]));
     fail();
     expect(screen.getByTestId('transaction-history-error-text').textContent).toBe('Please try again.');
+    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => undefined);
+    fireEvent.click(screen.getByTestId('submit-button-try-again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again by itself once the connection is back', () => {
+    const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
+    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => undefined);
+    act(() => {
+      t.store.dispatch(NetworkActions.disconnected());
+      t.store.dispatch(TransactionHistoryActions.fetchCardTransactionHistoryError({ error: new Error('No internet connection'), fromDate: t.slice().fromDate, toDate: t.slice().toDate }));
+    });
+    expect(screen.getByTestId('transaction-history-error-text').textContent).toBe('No internet connection');
+    act(() => t.store.dispatch(NetworkActions.connected()));
+    expect(retry).toHaveBeenCalledTimes(1);
+    act(() => t.store.dispatch(NetworkActions.connected()));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the rows of page 1 at once and shows the total only once the last page is in', async () => {
+    vi.useRealTimers();
+    TransactionHistoryService.reset();
+    const today = DateTime.local().startOf('day');
+    const rows = [3, 2, 1].map((hour) => txRow(today.set({ hour }).toFormat("yyyy-MM-dd'T'HH:mm:ss"), { amount: -10, transactionDetails: undefined }));
+    const backEnd = historyBackEnd(rows, { pageSize: 2 });
+    backEnd.install();
+    const release = backEnd.hold(2);
+    const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
+    let load: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      load = t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory({}));
+      await vi.waitFor(() => expect(t.slice().transactionHistory).toHaveLength(2));
+    });
+    expect(screen.getByTestId('transaction-list-more')).toBeInTheDocument();
+    expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(2);
+    expect(screen.queryByTestId('transacton-history-list-header-text')).toBeNull();
+    await act(async () => {
+      release();
+      await load;
+    });
+    expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(3);
+    expect(screen.queryByTestId('transaction-list-more')).toBeNull();
+    expect(screen.getByTestId('transacton-history-list-header-text').textContent).toBe('You spent €30.00');
   });
 
   it('opens the search with the purse and the sheet\'s choice', () => {

@@ -1,12 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
+import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 import { BottomSheet } from '../../../platform/bottomSheet/BottomSheet';
 import type { DaySection } from '../../history/view/daySections';
-import { TransactionList } from '../TransactionList/TransactionList';
+import { TransactionList, type TransactionListProps } from '../TransactionList/TransactionList';
 import { TransactionListHeader } from '../TransactionList/TransactionListHeader';
 
 export interface TransactionHistoryPanelProps {
@@ -19,6 +20,11 @@ export interface TransactionHistoryPanelProps {
   /** The total line, or nothing while the total is 0. */
   totalTitle?: string;
   errorMessage?: string;
+  /** Loads again after a failure. */
+  onRetry?: () => void;
+  morePages?: TransactionListProps['morePages'];
+  scrollKey?: string;
+  onListScroll?: () => void;
   filterButtonPress: () => void;
   searchButtonPress: () => void;
 }
@@ -34,6 +40,10 @@ export function TransactionHistoryPanel({
   filterRangeTitle,
   totalTitle,
   errorMessage,
+  onRetry,
+  morePages,
+  scrollKey,
+  onListScroll,
   filterButtonPress,
   searchButtonPress,
 }: TransactionHistoryPanelProps): React.JSX.Element {
@@ -87,10 +97,20 @@ export function TransactionHistoryPanel({
         <AppText weight="bold" style={styles.errorText} {...accessibilityId('transaction-history-error-text')}>
           {errorMessage}
         </AppText>
+        {onRetry ? <SubmitButton title={translate('Try again')} onPress={onRetry} isBorderedBtn buttonStyle={styles.retry} /> : null}
       </View>
     );
   } else if (!loading) {
-    body = <TransactionList transactionHistory={transactionHistory} selectedCurrency={selectedCurrency} isBottomSheetOpen={isBottomSheetOpen} />;
+    body = (
+      <TransactionList
+        transactionHistory={transactionHistory}
+        selectedCurrency={selectedCurrency}
+        isBottomSheetOpen={isBottomSheetOpen}
+        morePages={morePages}
+        scrollKey={scrollKey}
+        onScroll={onListScroll}
+      />
+    );
   }
 
   return (
@@ -137,4 +157,5 @@ const styles = StyleSheet.create({
   period: { paddingHorizontal: 20, paddingTop: 2, paddingBottom: 8, fontSize: v.fontSize9, color: v.secondaryTextColor, textAlign: v.isRTL ? 'right' : 'left' },
   errorArea: { paddingTop: Math.round(v.deviceHeight * 0.08), paddingHorizontal: 32, alignItems: 'center' },
   errorText: { textAlign: 'center', fontSize: v.fontSize10, color: v.primaryTextColor },
+  retry: { alignSelf: 'stretch', marginTop: 20 },
 });

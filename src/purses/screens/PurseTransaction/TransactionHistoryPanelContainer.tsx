@@ -1,8 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppConfig } from '../../../core/config/AppConfig';
+import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
+import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
+import { translate } from '../../../core/i18n/translate';
+import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { PopupService } from '../../../components/popup/PopupService';
 import { daySections } from '../../history/view/daySections';
 import { selectHistoryZone } from '../../history/view/historyZone';
@@ -11,7 +14,10 @@ import { isHistoryLoading, periodTitle, shownRows, totalAmount, totalTitle } fro
 import type { Purse } from '../../state/PurseState';
 import { TransactionFilterSheet } from '../TransactionFilter/TransactionFilterSheet';
 import { TransactionHistoryPanel } from './TransactionHistoryPanel';
-import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
+import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
+import { hasMissingPages, TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
+import { TransactionHistoryStatus } from '../../history/state/TransactionHistoryStatus';
+import type { TransactionListProps } from '../TransactionList/TransactionList';
 
 export interface TransactionHistoryPanelContainerProps {
   selectedPurse: Partial<Purse>;
@@ -37,9 +43,26 @@ const openFilter = () => {
   PopupService.open({ component: TransactionFilterSheet, animationType: 'slide' }).catch(() => undefined);
 };
 
-/** The sheet bound to the history slice: the rows of the window, purse and direction, by day. */
+/**
+ * The sheet bound to the history slice: the rows of the window, purse and direction, by day,
+ * the total once every page is in, and a way to try again after a failed load, which also
+ * happens by itself when the connection comes back.
+ */
 export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex }: TransactionHistoryPanelContainerProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
   const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
+  const network = useAppSelector(NetworkSelectors.getNetworkStatus);
+  const failed = slice.status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR;
+  const listScrolled = useCallback(() => dispatch(TransactionHistoryActions.historyListScrolled()), [dispatch]);
+  const retry = useCallback(() => void dispatch(TransactionHistoryActions.retryTransactionHistory()).catch(() => undefined), [dispatch]);
+
+  const networkBefore = useRef(network);
+  useEffect(() => {
+    const wasOffline = networkBefore.current === NetworkStatus.DISCONNECTED;
+    networkBefore.current = network;
+    if (wasOffline && network === NetworkStatus.CONNECTED && failed) retry();
+  }, [network, failed, retry]);
+
   const allView = AppConfig.transactionHistoryViewConfig.allFlagAvailable && selectedIndex === -1;
   const purseCurrency = typeof selectedPurse.purseCurrency === 'string' ? selectedPurse.purseCurrency : undefined;
   const { transactionHistory: rows, fromDate, toDate, purseTransferType, timeRange, error } = slice;
@@ -53,6 +76,11 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
   const zone = useAppSelector(selectHistoryZone);
   const sections = useMemo(() => daySections(kept, zone), [kept, zone]);
   const total = useMemo(() => totalAmount(kept, purseTransferType), [kept, purseTransferType]);
+  // A failure without a text of its own still says that something went wrong.
+  const errorText = historyErrorText(error) ?? (failed ? translate('Please try again') : undefined);
+
+  let morePages: TransactionListProps['morePages'];
+  if (hasMissingPages(slice)) morePages = failed ? { state: 'failed', message: errorText ?? '', onRetry: retry } : { state: 'loading' };
 
   const searchButtonPress = useCallback(
     () => Navigation.push(SceneKeys.searchTransactionHistory, { selectedPurse, selectedIndex, fromDate, toDate, purseTransferType, timeRange }),
@@ -66,8 +94,13 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
       transactionHistory={sections}
       loading={isHistoryLoading(slice)}
       filterRangeTitle={periodTitle(timeRange, fromDate, toDate)}
-      totalTitle={total > 0 ? totalTitle(total, purseTransferType, purseCurrency ?? '') : undefined}
-      errorMessage={sections.length === 0 ? historyErrorText(error) : undefined}
+      // A total over part of the window would be wrong: it shows once every page is in.
+      totalTitle={total > 0 && slice.allPagesLoaded ? totalTitle(total, purseTransferType, purseCurrency ?? '') : undefined}
+      errorMessage={sections.length === 0 ? errorText : undefined}
+      onRetry={retry}
+      morePages={morePages}
+      scrollKey={[fromDate, toDate, purseTransferType, purseCurrency, allView].join('|')}
+      onListScroll={listScrolled}
       filterButtonPress={openFilter}
       searchButtonPress={searchButtonPress}
     />

@@ -21,7 +21,7 @@ afterEach(() => {
 function openFilter() {
   const t = historyTestStore();
   t.signIn();
-  const load = vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [] });
+  const load = vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
   const onCloseEvent = vi.fn();
   t.render(<TransactionFilterContainer onCloseEvent={onCloseEvent} />);
   return { ...t, load, onCloseEvent };

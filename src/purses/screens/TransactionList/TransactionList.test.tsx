@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
+import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { Theme } from '../../../components/theme/Theme';
 import type { Transaction } from '../../history/state/Transaction';
 import { daySections, type DaySection } from '../../history/view/daySections';
-import { txRow } from '../../../test/historyTestStore';
+import { historyTestStore, txRow } from '../../../test/historyTestStore';
 import { TransactionList } from './TransactionList';
 import { TransactionRowView } from './TransactionRow';
 
@@ -77,37 +78,52 @@ describe('a transaction row', () => {
   });
 });
 
+/** The list as the sheet draws it, with the store its rows are bound to. */
+const showList = (ui: React.ReactElement) => historyTestStore().render(ui);
+
 describe('the list', () => {
   it('draws a title per day and the rows under it; an empty list shows only the empty-period message', () => {
     const sections = daySections([txRow('2026-12-05T09:00:00'), txRow('2026-12-01T09:00:00')]);
-    const { unmount } = render(<TransactionList transactionHistory={sections} selectedCurrency="EUR" />);
+    const { unmount } = showList(<TransactionList transactionHistory={sections} selectedCurrency="EUR" />);
     expect(screen.getByTestId('transaction-section-title-Sat 5 December')).toBeInTheDocument();
     expect(screen.getByTestId('transaction-section-title-Tue 1 December')).toBeInTheDocument();
     expect(screen.getAllByTestId('transaction-row-0')).toHaveLength(2);
     unmount();
 
-    render(<TransactionList transactionHistory={[]} selectedCurrency="EUR" />);
+    showList(<TransactionList transactionHistory={[]} selectedCurrency="EUR" />);
     expect(text('empty-list-message')).toBe('You have no transactions for the time period you have selected');
     expect(screen.queryByTestId('transaction-list')).toBeNull();
   });
 
   it('draws no title for a day without rows', () => {
     const empty: DaySection = { title: 'Sun 6 December', data: [] };
-    render(<TransactionList transactionHistory={[empty, ...daySections([txRow('2026-12-05T09:00:00')])]} />);
+    showList(<TransactionList transactionHistory={[empty, ...daySections([txRow('2026-12-05T09:00:00')])]} />);
     expect(screen.queryByTestId('transaction-section-title-Sun 6 December')).toBeNull();
     expect(screen.getByTestId('transaction-section-title-Sat 5 December')).toBeInTheDocument();
   });
 
-  it('goes back to its top only when the sections it is given change', () => {
+  it('goes back to its top when another window is shown, not when a further page joins the rows', () => {
     const scroll = vi.fn();
     Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true, writable: true });
-    const sections = daySections([txRow('2026-12-05T09:00:00')]);
-    const { rerender } = render(<TransactionList transactionHistory={sections} isBottomSheetOpen={false} />);
-    rerender(<TransactionList transactionHistory={sections} isBottomSheetOpen />);
+    const first = daySections([txRow('2026-12-05T09:00:00')]);
+    const { rerender } = showList(<TransactionList transactionHistory={first} scrollKey="december" />);
+    rerender(<TransactionList transactionHistory={daySections([txRow('2026-12-05T09:00:00'), txRow('2026-12-01T09:00:00')])} scrollKey="december" isBottomSheetOpen />);
     expect(scroll).not.toHaveBeenCalled();
-    rerender(<TransactionList transactionHistory={daySections([txRow('2026-12-04T09:00:00')])} isBottomSheetOpen />);
+    rerender(<TransactionList transactionHistory={first} scrollKey="november" isBottomSheetOpen />);
     expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'smooth' });
     delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+  });
+
+  it('shows below its rows that more are coming, or what failed with a way to try again', () => {
+    const sections = daySections([txRow('2026-12-05T09:00:00')]);
+    const retry = vi.fn();
+    const { rerender } = showList(<TransactionList transactionHistory={sections} morePages={{ state: 'loading' }} />);
+    expect(screen.getByTestId('transaction-list-more')).toBeInTheDocument();
+    rerender(<TransactionList transactionHistory={sections} morePages={{ state: 'failed', message: 'No internet connection', onRetry: retry }} />);
+    expect(screen.queryByTestId('transaction-list-more')).toBeNull();
+    expect(text('transaction-list-more-error')).toBe('No internet connection');
+    fireEvent.click(screen.getByTestId('submit-button-try-again'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -116,8 +132,19 @@ describe('the row\'s store binding', () => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     const row = txRow('2026-12-05T09:00:00');
     const { TransactionRow } = await import('./TransactionRow');
-    render(<TransactionRow transaction={row} index={0} />);
+    showList(<TransactionRow transaction={row} index={0} />);
     fireEvent.click(screen.getByTestId('transaction-row-0'));
     expect(push).toHaveBeenCalledWith('transactionDetail', { selectedTransaction: row });
+  });
+
+  it.each([
+    ['a settled move without details asks for them, before the rows off the screen', txRow('2026-12-05T09:00:00', { type: 'PURSE_TRANSFER', transactionDetails: undefined }), true],
+    ['a move that has them asks nothing', txRow('2026-12-05T09:00:00', { type: 'PURSE_TRANSFER' }), false],
+    ['a purchase asks nothing', txRow('2026-12-05T09:00:00', { transactionDetails: undefined }), false],
+  ])('%s', async (_name, row, asks) => {
+    const load = vi.spyOn(TransactionHistoryActions, 'loadTransactionDetails');
+    const { TransactionRow } = await import('./TransactionRow');
+    showList(<TransactionRow transaction={row} index={0} />);
+    expect(load.mock.calls).toEqual(asks ? [[[row], true]] : []);
   });
 });

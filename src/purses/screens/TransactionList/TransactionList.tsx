@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
+import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
@@ -14,6 +15,12 @@ export interface TransactionListProps {
   selectedCurrency?: string;
   /** True while the sheet is fully open. */
   isBottomSheetOpen?: boolean;
+  /** Further pages of the window: on their way, or one of them failed (with the text to show). */
+  morePages?: { state: 'loading' } | { state: 'failed'; message: string; onRetry: () => void };
+  /** The list goes back to its top when this changes (another window, purse or direction), not when pages are added. */
+  scrollKey?: string;
+  /** Told of every scroll of the list. */
+  onScroll?: () => void;
 }
 
 const v = Theme.variables;
@@ -49,19 +56,20 @@ const keyOfRow = (row: Transaction, index: number): string => row.uniqueKey ?? S
 
 /**
  * The day-sectioned list of the sheet, with sticky day titles; only the rows near the view
- * are drawn. It goes back to its top when the sections it is given change, not on every
- * redraw of the sheet.
+ * are drawn. It goes back to its top when its `scrollKey` changes (or, without one, its
+ * sections), not on every redraw of the sheet nor when a further page joins the rows.
  */
-export function TransactionList({ transactionHistory, selectedCurrency, isBottomSheetOpen = false }: TransactionListProps): React.JSX.Element {
+export function TransactionList({ transactionHistory, selectedCurrency, isBottomSheetOpen = false, morePages, scrollKey, onScroll }: TransactionListProps): React.JSX.Element {
   const list = useRef<SectionList<Transaction, DaySection>>(null);
-  const shownBefore = useRef(transactionHistory);
+  const identity = scrollKey ?? transactionHistory;
+  const shownBefore = useRef<unknown>(identity);
   const layouts = useMemo(() => cellLayouts(transactionHistory), [transactionHistory]);
 
   useEffect(() => {
-    if (shownBefore.current === transactionHistory) return;
-    shownBefore.current = transactionHistory;
+    if (shownBefore.current === identity) return;
+    shownBefore.current = identity;
     list.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
-  }, [transactionHistory]);
+  }, [identity]);
 
   const renderRow: SectionListRenderItem<Transaction, DaySection> = useCallback(
     ({ item, index }) => <TransactionRow transaction={item} selectedCurrency={selectedCurrency} index={index} />,
@@ -69,7 +77,26 @@ export function TransactionList({ transactionHistory, selectedCurrency, isBottom
   );
   const getItemLayout = useCallback((_data: unknown, index: number): Layout => layouts[index] ?? { length: 0, offset: 0, index }, [layouts]);
 
-  if (transactionHistory.length === 0) {
+  const footer = (
+    <View>
+      {morePages?.state === 'loading' ? (
+        <View style={styles.more} {...accessibilityId('transaction-list-more')}>
+          <ActivityIndicator color={v.primaryTextColor} accessibilityLabel={translate('Loading')} />
+        </View>
+      ) : null}
+      {morePages?.state === 'failed' ? (
+        <View style={styles.more}>
+          <AppText style={styles.moreText} {...accessibilityId('transaction-list-more-error')}>
+            {morePages.message}
+          </AppText>
+          <SubmitButton title={translate('Try again')} onPress={morePages.onRetry} isBorderedBtn buttonStyle={styles.retry} />
+        </View>
+      ) : null}
+      <View style={{ height: isBottomSheetOpen ? OPEN_SPACE : CLOSED_SPACE }} />
+    </View>
+  );
+
+  if (transactionHistory.length === 0 && morePages === undefined) {
     return (
       <View style={styles.emptyArea}>
         <AppText weight="bold" style={styles.emptyText} {...accessibilityId('empty-list-message')}>
@@ -89,12 +116,14 @@ export function TransactionList({ transactionHistory, selectedCurrency, isBottom
       getItemLayout={getItemLayout}
       stickySectionHeadersEnabled
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       initialNumToRender={12}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={30}
       windowSize={7}
       style={styles.list}
-      ListFooterComponent={<View style={{ height: isBottomSheetOpen ? OPEN_SPACE : CLOSED_SPACE }} />}
+      ListFooterComponent={footer}
     />
   );
 }
@@ -133,4 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   emptyText: { textAlign: 'center', fontSize: v.fontSize10, lineHeight: 22, color: v.primaryTextColor },
+  more: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 32 },
+  moreText: { textAlign: 'center', fontSize: v.fontSize9, color: v.secondaryTextColor, marginBottom: 12 },
+  retry: { alignSelf: 'stretch' },
 });

@@ -1,11 +1,14 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
+import { useAppDispatch } from '../../../core/store/binding';
 import type { Transaction } from '../../history/state/Transaction';
+import { needsDetails } from '../../history/state/rowDetails';
+import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { getAmount, isMoneyIn, rowIcon, rowLines } from './rowTexts';
 
 export interface TransactionRowViewProps {
@@ -51,9 +54,18 @@ export const TransactionRowView = memo(function TransactionRowView({ transaction
 
 const openDetail = (transaction: Transaction): void => Navigation.push(SceneKeys.transactionDetail, { selectedTransaction: transaction });
 
-/** A row bound to the navigation: a press pushes the transaction's detail. */
+/**
+ * A row bound to the store: a press pushes the transaction's detail, and a row drawn without
+ * the details its figures come from asks for them before any row off the screen.
+ */
 export function TransactionRow(props: Omit<TransactionRowViewProps, 'onPressTransactionItem'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
   const onPress = useCallback(openDetail, []);
+  const { transaction } = props;
+  const missing = needsDetails(transaction);
+  useEffect(() => {
+    if (missing) dispatch(TransactionHistoryActions.loadTransactionDetails([transaction], true));
+  }, [dispatch, missing, transaction]);
   return <TransactionRowView {...props} onPressTransactionItem={onPress} />;
 }
 

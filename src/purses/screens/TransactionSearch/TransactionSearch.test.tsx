@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TransactionHistoryService, type HistoryResult } from '../../history/services/TransactionHistoryService';
+import { TransactionHistoryService } from '../../history/services/TransactionHistoryService';
+import type { Transaction } from '../../history/state/Transaction';
+import type { HistorySettings } from '../../history/state/TransactionHistoryActionTypes';
+import { shownRows } from '../../history/view/historyPanelProps';
+import { historyBackEnd, type FixtureRow } from '../../../test/historyBackEnd';
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { TransactionSearchActions } from '../../history/state/TransactionSearchActions';
 import { historyTestStore, txRow } from '../../../test/historyTestStore';
@@ -14,16 +18,24 @@ afterEach(() => {
 });
 
 const SHEET = { fromDate: '01/12/2026', toDate: '28/12/2026', purseTransferType: 'ALL', timeRange: 'CURRENT_MONTH' } as const;
-const NOW = DateTime.fromISO('2026-12-28T10:00:00');
+const NOW = DateTime.local(2026, 12, 28, 10);
 
-/** A load whose reply the test gives when it likes. */
-function heldLoads() {
-  const answers: Array<(result: HistoryResult) => void> = [];
-  const load = vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockImplementation(
-    () => new Promise<HistoryResult>((resolve) => answers.push(resolve)),
-  );
-  return { load, answer: (n: number, rows = [txRow('2026-06-01T10:00:00')]) => answers[n]({ results: rows }) };
+/** A purchase `daysAgo` days before `from` (today unless given), at ten. */
+const ago = (daysAgo: number, fields: Partial<FixtureRow> = {}, from: DateTime = DateTime.local()) =>
+  txRow(from.startOf('day').minus({ days: daysAgo }).set({ hour: 10 }).toFormat("yyyy-MM-dd'T'HH:mm:ss"), fields);
+
+/** A signed-in store over a back end of the rows, two a page. */
+function setUp(rows: FixtureRow[]) {
+  TransactionHistoryService.reset();
+  const t = historyTestStore();
+  t.signIn();
+  const backEnd = historyBackEnd(rows, { pageSize: 2 });
+  backEnd.install();
+  const search = (sheet: HistorySettings = SHEET) => t.store.dispatch(TransactionSearchActions.loadThirteenMonths(sheet, NOW));
+  return { ...t, backEnd, search };
 }
+
+const merchants = (rows: readonly Transaction[]) => rows.map((r) => r.merchantName);
 
 describe('the thirteen months', () => {
   it.each([
@@ -35,84 +47,107 @@ describe('the thirteen months', () => {
 });
 
 describe('the search load', () => {
-  it('loads thirteen months of every purse, then puts the sheet\'s choice back', async () => {
-    const t = historyTestStore();
-    t.signIn();
-    const { load, answer } = heldLoads();
-    const done = t.store.dispatch(TransactionSearchActions.loadThirteenMonths(SHEET, NOW));
+  // Newest first, two a page: December 2026, then the holder's older December, then before the thirteen months.
+  const fixture = () => [
+    ago(1, { merchantName: 'Cafe Nord' }, NOW),
+    ago(3, { merchantName: 'Nord Cafe', currency: 'USD' }, NOW),
+    ago(20, { merchantName: 'Bistro' }, NOW),
+    txRow('2025-12-20T10:00:00', { merchantName: 'Old December, late' }),
+    txRow('2025-12-02T10:00:00', { merchantName: 'Old December, early' }),
+    txRow('2025-11-28T10:00:00', { merchantName: 'Before the thirteen months' }),
+  ];
+
+  it('loads every page of thirteen months of every purse, then puts the sheet\'s choice back', async () => {
+    const t = setUp(fixture());
+    const done = t.search();
     expect(t.slice()).toMatchObject({ status: 'FETCHING_FRESH_TRANSACTION_HISTORY', fromDate: '29/11/2025', toDate: '28/12/2026' });
-    expect(load).toHaveBeenCalledWith(expect.objectContaining({ fromDate: '29/11/2025', toDate: '28/12/2026' }));
-    answer(0);
     await expect(done).resolves.toEqual({ restored: true, sheetReloadDue: false });
-    expect(t.slice()).toMatchObject({ ...SHEET, status: 'READY' });
-    expect(t.slice().transactionHistory).toHaveLength(1);
+    expect(t.backEnd.pagesAsked()).toEqual([1, 2, 3]);
+    expect(t.backEnd.seen.lists[0]).toMatchObject({ fromDate: '29/11/2025', toDate: '28/12/2026' });
+    expect(t.slice()).toMatchObject({ ...SHEET, status: 'READY', allPagesLoaded: true });
+    expect(merchants(t.slice().transactionHistory)).toEqual(merchants(fixture().slice(0, 5)));
+  });
+
+  it('gives the sheet back exactly its own rows of an older window that the thirteen months cover', async () => {
+    const december = { fromDate: '01/12/2025', toDate: '31/12/2025', purseTransferType: 'ALL', timeRange: 'CUSTOM_DATE' } as const;
+    const t = setUp(fixture());
+    await t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(december));
+    const own = shownRows(t.slice().transactionHistory, { ...december, purseCurrency: 'EUR', allView: false });
+    expect(merchants(own)).toEqual(['Old December, late', 'Old December, early']);
+
+    await expect(t.search(december)).resolves.toEqual({ restored: true, sheetReloadDue: false });
+    expect(t.slice()).toMatchObject({ ...december, status: 'READY', allPagesLoaded: true });
+    expect(shownRows(t.slice().transactionHistory, { ...december, purseCurrency: 'EUR', allView: false })).toEqual(own);
   });
 
   it('that finishes after a newer load started leaves that load\'s choice in place', async () => {
-    const t = historyTestStore();
-    t.signIn();
-    const { answer } = heldLoads();
-    const search = t.store.dispatch(TransactionSearchActions.loadThirteenMonths(SHEET, NOW));
+    const t = setUp(fixture());
+    const release = t.backEnd.hold(1);
+    const search = t.search();
     const newer = { fromDate: '28/09/2026', toDate: '28/12/2026', purseTransferType: 'DEBIT', timeRange: 'PAST_3_MONTH' } as const;
     const filter = t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(newer));
-    answer(0);
+    release();
     await expect(search).resolves.toEqual({ restored: false, sheetReloadDue: false });
-    expect(t.slice()).toMatchObject(newer);
-    answer(1);
     await filter;
     expect(t.slice()).toMatchObject({ ...newer, status: 'READY' });
   });
 
-  it('that fails keeps the sheet\'s dates, restored by the failed load itself', async () => {
-    const t = historyTestStore();
-    t.signIn();
-    vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockRejectedValue(Object.assign(new Error('boom'), { type: 'UNKNOWN_ERROR' }));
-    await expect(t.store.dispatch(TransactionSearchActions.loadThirteenMonths(SHEET, NOW))).resolves.toEqual({ restored: false, sheetReloadDue: false });
+  it('that fails at once keeps the sheet\'s dates and rows, put back by the failed load itself', async () => {
+    const t = setUp(fixture());
+    t.backEnd.fail(1, Object.assign(new Error('boom'), { type: 'UNKNOWN_ERROR' }));
+    await expect(t.search()).resolves.toEqual({ restored: false, sheetReloadDue: false });
     expect(t.slice()).toMatchObject({ ...SHEET, status: 'FETCH_TRANSACTION_HISTORY_ERROR' });
   });
 
+  it('that fails at a later page puts the sheet\'s choice back and asks for its own rows again', async () => {
+    const t = setUp(fixture());
+    t.backEnd.fail(2, Object.assign(new Error('boom'), { type: 'UNKNOWN_ERROR' }));
+    await expect(t.search()).resolves.toEqual({ restored: true, sheetReloadDue: true });
+    expect(t.slice()).toMatchObject(SHEET);
+  });
+
   it('asks for the sheet\'s own rows again when its window reaches beyond the thirteen months', async () => {
-    const t = historyTestStore();
-    t.signIn();
-    const { load, answer } = heldLoads();
+    const t = setUp(fixture());
     const longAgo = { ...SHEET, fromDate: '01/01/2025', timeRange: 'CUSTOM_DATE' } as const;
     t.store.dispatch(TransactionHistoryActions.updateTransactionHistorySettings(longAgo));
-    const search = t.store.dispatch(TransactionSearchActions.loadThirteenMonths(longAgo, NOW));
-    answer(0);
-    await expect(search).resolves.toEqual({ restored: true, sheetReloadDue: true });
-    t.store.dispatch(TransactionSearchActions.reloadSheetWindow(longAgo));
-    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ fromDate: '01/01/2025', toDate: '28/12/2026' }));
+    await expect(t.search(longAgo)).resolves.toEqual({ restored: true, sheetReloadDue: true });
+    await t.store.dispatch(TransactionSearchActions.reloadSheetWindow(longAgo));
+    await vi.waitFor(() => expect(t.slice().status).toBe('READY'));
+    expect(t.backEnd.seen.lists.at(-1)).toMatchObject({ fromDate: '01/01/2025', toDate: '28/12/2026' });
   });
 });
 
 describe('the search view', () => {
-  function openSearch() {
-    const t = historyTestStore();
-    t.signIn();
-    const loads = heldLoads();
-    t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...SHEET} />);
-    return { ...t, ...loads };
+  // The last ten days, so the rows made from today fall in it on any day.
+  const RECENT = { fromDate: DateTime.local().minus({ days: 10 }).toFormat('dd/MM/yyyy'), toDate: DateTime.local().toFormat('dd/MM/yyyy'), purseTransferType: 'ALL', timeRange: 'CUSTOM_DATE' } as const;
+  function openSearch(rows: FixtureRow[], sheet: HistorySettings = RECENT) {
+    const t = setUp(rows);
+    t.store.dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
+    const view = t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...sheet} />);
+    return { ...t, view };
   }
   const names = () => screen.queryAllByTestId(/^transaction-item-type-/).map((node) => node.textContent);
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-  it('shows the hint under the loading cover, then every row of the thirteen months', async () => {
-    const t = openSearch();
+  it('shows the hint under the loading cover until every page is in, then every row of the thirteen months', async () => {
+    const t = openSearch([
+      ago(1, { merchantName: 'Cafe Nord' }),
+      ago(30, { merchantName: 'Nord Cafe', currency: 'USD' }),
+      ago(300, { type: 'TOPUP', purseTransferType: 'CREDIT', merchantName: '', transactionDetails: { amount: 5, currency: 'EUR' } }),
+    ]);
+    const release = t.backEnd.hold(2);
+    await settled();
     expect(screen.getByTestId('tx-search-infotext').textContent).toBe("Search by merchant name e.g. 'KFC'");
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
-    await act(async () =>
-      t.answer(0, [
-        txRow('2026-06-01T10:00:00', { merchantName: 'Cafe Nord' }),
-        txRow('2026-05-01T10:00:00', { merchantName: 'Nord Cafe', currency: 'USD' }),
-        txRow('2026-04-01T10:00:00', { type: 'TOPUP', purseTransferType: 'CREDIT', merchantName: '' }),
-      ]),
-    );
+    release();
+    await settled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(names()).toEqual(['Cafe Nord', 'Nord Cafe', 'Add Money']);
   });
 
   it('keeps the merchants whose name begins with the typed text, in any case; a blank counts', async () => {
-    const t = openSearch();
-    await act(async () => t.answer(0, [txRow('2026-06-01T10:00:00', { merchantName: 'Cafe Nord' }), txRow('2026-05-01T10:00:00', { merchantName: 'Nord Cafe' })]));
+    openSearch([ago(1, { merchantName: 'Cafe Nord' }), ago(2, { merchantName: 'Nord Cafe' })]);
+    await settled();
     const field = screen.getByTestId('tx-search-input');
     fireEvent.change(field, { target: { value: 'cA' } });
     expect(names()).toEqual(['Cafe Nord']);
@@ -122,38 +157,38 @@ describe('the search view', () => {
   });
 
   it('shows the text of a failed load', async () => {
-    const t = historyTestStore();
-    t.signIn();
-    vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockRejectedValue(Object.assign(new Error('boom'), { type: 'UNKNOWN_ERROR' }));
-    t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...SHEET} />);
+    const t = setUp([]);
+    t.backEnd.fail(1, Object.assign(new Error('boom'), { type: 'UNKNOWN_ERROR' }));
+    t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...RECENT} />);
     expect(await screen.findByTestId('tx-search-error-text')).toHaveTextContent('Please try again.');
   });
 
   it('loads the sheet\'s own older window again once the holder leaves, not while searching', async () => {
-    const t = historyTestStore();
-    t.signIn();
-    const { load, answer } = heldLoads();
-    const longAgo = { ...SHEET, fromDate: '01/01/2020', timeRange: 'CUSTOM_DATE' } as const;
-    t.store.dispatch(TransactionHistoryActions.updateTransactionHistorySettings(longAgo));
-    const view = t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...longAgo} />);
-    await act(async () => answer(0));
-    expect(load).toHaveBeenCalledTimes(1);
-    view.unmount();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ fromDate: '01/01/2020', toDate: '28/12/2026' }));
+    const longAgo = { ...RECENT, fromDate: '01/01/2020' } as const;
+    const t = openSearch([ago(1)], longAgo);
+    await settled();
+    expect(t.backEnd.seen.lists).toHaveLength(1);
+    t.view.unmount();
+    expect(t.backEnd.seen.lists).toHaveLength(2);
+    expect(t.backEnd.seen.lists[1]).toMatchObject({ fromDate: '01/01/2020', toDate: RECENT.toDate });
   });
 
-  it('leaving before the thirteen months came still gets the sheet\'s older window back when they come', async () => {
-    const t = historyTestStore();
-    t.signIn();
-    const { load, answer } = heldLoads();
-    const longAgo = { ...SHEET, fromDate: '01/01/2020', timeRange: 'CUSTOM_DATE' } as const;
-    t.store.dispatch(TransactionHistoryActions.updateTransactionHistorySettings(longAgo));
-    const view = t.render(<TransactionSearchViewContainer selectedPurse={{ purseCurrency: 'EUR' }} {...longAgo} />);
-    view.unmount();
-    await act(async () => answer(0));
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(t.slice()).toMatchObject({ fromDate: '01/01/2020', status: 'FETCHING_FRESH_TRANSACTION_HISTORY' });
+  it('leaving before the thirteen months came loads the sheet\'s window at once, and the search asks for no further page', async () => {
+    const t = openSearch([ago(1), ago(2), ago(3)]);
+    const release = t.backEnd.hold(2);
+    await settled();
+    expect(t.backEnd.pagesAsked()).toEqual([1, 2]);
+    t.view.unmount();
+    expect(t.slice()).toMatchObject({ ...RECENT, status: 'FETCHING_FRESH_TRANSACTION_HISTORY' });
+    release();
+    await vi.waitFor(() => expect(t.slice().status).toBe('READY'));
+    expect(t.backEnd.seen.lists.map((asked) => [asked.fromDate, asked.page])).toEqual([
+      [thirteenMonthWindow().fromDate, 1],
+      [thirteenMonthWindow().fromDate, 2],
+      [RECENT.fromDate, 1],
+      [RECENT.fromDate, 2],
+    ]);
+    expect(t.slice()).toMatchObject(RECENT);
   });
 
   it('groups a row under the day its detail shows in the programme\'s zone', () => {

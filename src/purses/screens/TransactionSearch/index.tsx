@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
@@ -35,12 +35,17 @@ export function TransactionSearchViewContainer({ selectedPurse, fromDate, toDate
   const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
   const rows = slice.transactionHistory;
   const sheet = useRef<HistorySettings>({ fromDate, toDate, purseTransferType, timeRange });
+  // Every page of the thirteen months is asked for before the search says what it found.
+  const [searching, setSearching] = useState(true);
 
   useEffect(() => {
     const settings = sheet.current;
     let shown = true;
+    let done = false;
     let reloadOnLeaving = false;
     dispatch(TransactionSearchActions.loadThirteenMonths(settings)).then(({ sheetReloadDue }) => {
+      done = true;
+      if (shown) setSearching(false);
       if (!sheetReloadDue) return;
       // The sheet's own rows come back once the holder is done searching.
       if (shown) reloadOnLeaving = true;
@@ -48,7 +53,8 @@ export function TransactionSearchViewContainer({ selectedPurse, fromDate, toDate
     });
     return () => {
       shown = false;
-      if (reloadOnLeaving) dispatch(TransactionSearchActions.reloadSheetWindow(settings));
+      if (!done) dispatch(TransactionSearchActions.leaveBeforeLoaded(settings));
+      else if (reloadOnLeaving) dispatch(TransactionSearchActions.reloadSheetWindow(settings));
     };
   }, [dispatch]);
 
@@ -57,7 +63,7 @@ export function TransactionSearchViewContainer({ selectedPurse, fromDate, toDate
   return (
     <TransactionSearchView
       selectedCurrency={typeof selectedPurse?.purseCurrency === 'string' ? selectedPurse.purseCurrency : undefined}
-      loading={isHistoryLoading(slice)}
+      loading={searching || isHistoryLoading(slice)}
       errorMessage={historyErrorText(slice.error)}
       getTransactionHistory={getTransactionHistory}
     />

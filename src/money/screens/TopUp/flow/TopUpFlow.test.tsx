@@ -171,7 +171,8 @@ describe('the card top-up on the Add Money tab', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     try {
       payReply = () => Promise.reject(new Error('Your request has timed out, please try again'));
-      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [] });
+      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
+      vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       // The back end took the payment after all: the purse read again holds the €117.00.
       const reload = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue([PURSES[0], { ...PURSES[1], purseCurrentBalance: '529.35', purseAvailableBalance: '489.35' }]);
       const { store } = await openWithSavedCard();
