@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/screens';
+import { setUpPasscode } from './support/passcode';
 import { scrollIntoWindow } from './support/scrolling';
 import { ALEX, fillSignIn, signIn } from './support/signIn';
 
@@ -11,8 +12,6 @@ import { ALEX, fillSignIn, signIn } from './support/signIn';
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
-
-const PASSCODE = '24680';
 
 /** Lets transitions and fades finish, so that only the screen on show is checked. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -35,18 +34,6 @@ async function openMenu(page: Page) {
   const drawer = page.getByTestId('side-drawer');
   await expect(drawer.getByTestId('side-menu')).toBeVisible();
   return drawer;
-}
-
-async function setUpPasscode(page: Page) {
-  const drawer = await openMenu(page);
-  await drawer.getByText('Security', { exact: true }).click();
-  await drawer.getByTestId('settings-menu-quickpin-menu-item').click();
-  await page.getByTestId('quickPin').fill(PASSCODE);
-  await page.getByTestId('confirmPin').fill(PASSCODE);
-  await page.getByTestId('submit-button-confirm').click();
-  await expect(page.getByTestId('quick-pin-title')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('side-drawer')).toHaveCount(0);
 }
 
 for (const [width, height] of [

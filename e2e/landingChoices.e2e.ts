@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PASSCODE, setUpPasscode } from './support/passcode';
 import { snap } from './support/screens';
 import { ALEX, signIn } from './support/signIn';
-
-const PASSCODE = '24680';
 
 /** Lets transitions finish their animation before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -61,14 +60,7 @@ test('after a log-out, the remembered holder\'s password sign-in leads to the la
 
 test('the passcode sign-in leads to the landing\'s choices and back to the keypad', async ({ page }) => {
   await signIn(page);
-  await page.getByTestId('header-left-button').click();
-  const drawer = page.getByTestId('side-drawer');
-  await drawer.getByText('Security', { exact: true }).click();
-  await drawer.getByTestId('settings-menu-quickpin-menu-item').click();
-  await page.getByTestId('quickPin').fill(PASSCODE);
-  await page.getByTestId('confirmPin').fill(PASSCODE);
-  await page.getByTestId('submit-button-confirm').click();
-  await expect(page.getByTestId('quick-pin-title')).toHaveCount(0);
+  await setUpPasscode(page);
 
   await page.reload();
   await expect(page.getByText('Enter your 5 digit passcode')).toBeVisible();
