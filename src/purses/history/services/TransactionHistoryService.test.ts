@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../core/i18n/translate';
 import type { BackendReply } from '../../../core/network/BackendSdk';
 import { deferred } from '../../../test/deferred';
@@ -171,14 +171,14 @@ describe('details', () => {
   it('of rows off the screen wait while the holder scrolls; those of rows on it do not', async () => {
     const rows = [topUp('1'), topUp('2')];
     const { backEnd, details, service } = setUp(rows);
-    service.holdOffScreenDetails(60);
+    // A hold long enough that a loaded machine still asks the row on the screen within it.
+    service.holdOffScreenDetails(500);
     const delivered: Transaction[] = [];
     service.requestDetails([rows[0]], IDS, (completed) => delivered.push(...completed));
     expect((await details([rows[1]], true)).map(refOf)).toEqual(['2']);
     expect(backEnd.seen.details).toEqual(['2']);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await vi.waitFor(() => expect(delivered.map(refOf)).toEqual(['1']), { timeout: 5000 });
     expect(backEnd.seen.details).toEqual(['2', '1']);
-    expect(delivered.map(refOf)).toEqual(['1']);
   });
 
   it('are kept across loads of the same sign-in, completing rows as their page arrives, and forgotten at a log-out', async () => {
