@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionHistoryService } from '../../history/services/TransactionHistoryService';
 import type { Transaction } from '../../history/state/Transaction';
 import type { HistorySettings } from '../../history/state/TransactionHistoryActionTypes';
@@ -47,6 +47,13 @@ describe('the thirteen months', () => {
 });
 
 describe('the search load', () => {
+  // The fixture's dates are fixed, so the clock the actions read is fixed with them.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW.toJSDate());
+  });
+  afterEach(() => vi.useRealTimers());
+
   // Newest first, two a page: December 2026, then the holder's older December, then before the thirteen months.
   const fixture = () => [
     ago(1, { merchantName: 'Cafe Nord' }, NOW),
