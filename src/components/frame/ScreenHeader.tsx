@@ -36,6 +36,15 @@ export function headerButtonName(icon: Picture | undefined): string | undefined 
   return entry ? Theme.translate(entry[1]) : undefined;
 }
 
+/** A side button of the bar, named by its picture. */
+function HeaderButton({ side, icon, onPress, children }: { side: 'left' | 'right'; icon: Picture | undefined; onPress: () => void; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <Pressable testID={`header-${side}-button`} accessibilityLabel={headerButtonName(icon)} accessibilityRole="button" onPress={onPress} style={styles.button} hitSlop={8}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** The bar at the top of a screen: status-bar strip, optional side buttons and the title. */
 export function ScreenHeader({
   title,
@@ -63,16 +72,9 @@ export function ScreenHeader({
       <View style={[styles.bar, { height: look.height }, variant]}>
         <View style={styles.side}>
           {onLeftButtonPress ? (
-            <Pressable
-              testID="header-left-button"
-              accessibilityLabel={headerButtonName(leftButtonIcon)}
-              accessibilityRole="button"
-              onPress={onLeftButtonPress}
-              style={styles.button}
-              hitSlop={8}
-            >
+            <HeaderButton side="left" icon={leftButtonIcon} onPress={onLeftButtonPress}>
               <Image testID="header-left-button-icon" source={leftButtonIcon} style={[styles.icon, v.isRTL && styles.turned, leftButtonStyle]} />
-            </Pressable>
+            </HeaderButton>
           ) : null}
         </View>
         <View style={styles.body}>
@@ -84,17 +86,10 @@ export function ScreenHeader({
         </View>
         <View style={[styles.side, styles.sideEnd]}>
           {onRightButtonPress ? (
-            <Pressable
-              testID="header-right-button"
-              accessibilityLabel={headerButtonName(rightButtonIcon)}
-              accessibilityRole="button"
-              onPress={onRightButtonPress}
-              style={styles.button}
-              hitSlop={8}
-            >
+            <HeaderButton side="right" icon={rightButtonIcon} onPress={onRightButtonPress}>
               <Image testID="header-right-button-icon" source={rightButtonIcon} style={rightButtonStyle ?? styles.icon} />
               {(rightButtonBadgeCount ?? 0) > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
-            </Pressable>
+            </HeaderButton>
           ) : null}
         </View>
       </View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../components/testIds';
@@ -9,6 +9,15 @@ import { BottomSheet } from '../../../platform/bottomSheet/BottomSheet';
 import type { DaySection } from '../../history/view/daySections';
 import { TransactionList, type TransactionListProps } from '../TransactionList/TransactionList';
 import { TransactionListHeader } from '../TransactionList/TransactionListHeader';
+
+/** A picture button of the panel's header, named in the holder's words. */
+function PanelButton({ id, name, icon, onPress }: { id: string; name: string; icon: ImageSourcePropType; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} hitSlop={6} style={styles.button} {...accessibilityId(id)}>
+      <Image source={icon} style={styles.buttonIcon} {...accessibilityId(`${id}-icon`)} />
+    </Pressable>
+  );
+}
 
 export interface TransactionHistoryPanelProps {
   /** Heights from the bottom of the screen: upper, lower, lower. */
@@ -61,26 +70,8 @@ export function TransactionHistoryPanel({
           {translate('Transactions')}
         </AppText>
         <View style={styles.buttons}>
-          <Pressable
-            onPress={filterButtonPress}
-            accessibilityRole="button"
-            accessibilityLabel={translate('Filters')}
-            hitSlop={6}
-            style={styles.button}
-            {...accessibilityId('filter-button')}
-          >
-            <Image source={Theme.images.filter} style={styles.buttonIcon} {...accessibilityId('filter-button-icon')} />
-          </Pressable>
-          <Pressable
-            onPress={searchButtonPress}
-            accessibilityRole="button"
-            accessibilityLabel={translate('Search transactions')}
-            hitSlop={6}
-            style={styles.button}
-            {...accessibilityId('search-button')}
-          >
-            <Image source={Theme.images.search} style={styles.buttonIcon} {...accessibilityId('search-button-icon')} />
-          </Pressable>
+          <PanelButton id="filter-button" name={translate('Filters')} icon={Theme.images.filter} onPress={filterButtonPress} />
+          <PanelButton id="search-button" name={translate('Search transactions')} icon={Theme.images.search} onPress={searchButtonPress} />
         </View>
       </View>
       <AppText style={styles.period} {...accessibilityId('filter-range-title')}>
