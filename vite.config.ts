@@ -80,7 +80,7 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       // The navigators' colour package, in place of the few calls they make (a fraction of its size).
-      { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/toolkitColor/index.ts', import.meta.url)) },
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/core/toolkitColor/index.ts', import.meta.url)) },
     ],
     extensions,
   },
