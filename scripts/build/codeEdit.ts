@@ -17,9 +17,11 @@ function codePattern(code: string): RegExp {
   if (tokens.length === 0) throw new Error('an edit needs some code to find');
   const source = tokens
     .map((token, i) => {
-      if (i === 0) return escape(token);
+      // A string in either kind of quotes.
+      const pattern = /^['"]/.test(token) ? `['"]${escape(token.slice(1, -1))}['"]` : escape(token);
+      if (i === 0) return pattern;
       // Two names need space between them; anywhere else space is optional.
-      return (isWord(tokens[i - 1]) && isWord(token) ? '\\s+' : '\\s*') + escape(token);
+      return (isWord(tokens[i - 1]) && isWord(token) ? '\\s+' : '\\s*') + pattern;
     })
     .join('');
   return new RegExp(source, 'g');

@@ -8,7 +8,8 @@ import { deferStyleCompile, deferStyleSheetCompile } from './deferStyleCompile.t
 
 const file = createRequire(import.meta.url).resolve('react-native-web/dist/exports/StyleSheet/index.js');
 const library = readFileSync(file, 'utf8');
-const rules = () => StyleSheet.getSheet().textContent;
+// The web toolkit's own call; the component API's types leave it optional.
+const rules = () => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 const tokens = (code: string) => code.split(/\s+/).join('');
 
 /** The plugin's transform, with the bundler's `error` throwing as it does. */
