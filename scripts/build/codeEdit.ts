@@ -50,3 +50,13 @@ export function editCode(code: string, edits: readonly (readonly [from: string, 
 export function holdsCode(code: string, piece: string): boolean {
   return codePattern(piece).test(code);
 }
+
+/** A build step's edit of module `id`; a changed library stops the build, naming the module. */
+export function editOrStop(bundler: { error(message: string): never }, id: string, edit: () => string): { code: string; map: null } {
+  try {
+    return { code: edit(), map: null };
+  } catch (error) {
+    if (error instanceof CodeChangedError) bundler.error(`${error.message} (in ${id})`);
+    throw error;
+  }
+}

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { render, screen } from '@testing-library/react';
-import { createElement, createRef } from 'react';
-import { Animated, Text } from 'react-native';
+import { createElement, createRef, type ComponentType, type RefAttributes } from 'react';
+import { Animated, Text, type FlatListProps } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { deferredListModule } from './deferAnimatedLists.ts';
 
@@ -10,9 +10,11 @@ const file = createRequire(import.meta.url).resolve('react-native-web/dist/vendo
 
 describe('the animated long lists, each in a chunk of its own', () => {
   it('draw nothing until the list has come, then the list with its rows, the ref on it', async () => {
-    const ref = createRef<{ scrollToOffset?: unknown }>();
-    const renderItem = ({ item }: { item: { key: string } }) => createElement(Text, { testID: `row-${item.key}` }, item.key);
-    render(createElement(Animated.FlatList, { ref, data: [{ key: 'a' }, { key: 'b' }], renderItem }));
+    // The component API's types leave the animated list's ref out.
+    const List = Animated.FlatList as unknown as ComponentType<FlatListProps<string> & RefAttributes<unknown>>;
+    const ref = createRef<unknown>();
+    const renderItem = ({ item }: { item: string }) => createElement(Text, { testID: `row-${item}` }, item);
+    render(createElement(List, { ref, data: ['a', 'b'], keyExtractor: String, renderItem }));
     expect(screen.queryByTestId('row-a')).toBeNull();
     expect(await screen.findByTestId('row-b')).toBeTruthy();
     expect(ref.current).not.toBeNull();
@@ -24,6 +26,6 @@ describe('the animated long lists, each in a chunk of its own', () => {
   ])('stop the build when the list module has %s', (_change, change) => {
     const code = readFileSync(file, 'utf8');
     expect(() => deferredListModule(file, code)).not.toThrow();
-    expect(() => deferredListModule(file, change(code))).toThrow(`a default export only: ${file}`);
+    expect(() => deferredListModule(file, change(code))).toThrow("a default export only");
   });
 });

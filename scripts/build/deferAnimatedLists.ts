@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { CodeChangedError } from './codeEdit.ts';
+import { CodeChangedError, editOrStop } from './codeEdit.ts';
 
 export const ANIMATED_LISTS = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
 const DEFERRED = '?deferred-list';
@@ -11,7 +11,7 @@ export function deferredListModule(id: string, code: string): string {
   // The stand-in gives the module's default export only; a module that exports more needs a look.
   const exports = code.match(/^export\b.*$/gm) ?? [];
   if (exports.length !== 1 || !ONLY_DEFAULT.test(exports[0].trim())) {
-    throw new CodeChangedError(`expected a module with a default export only: ${id}`);
+    throw new CodeChangedError("expected a list module with a default export only");
   }
   return [
     "import { createElement, forwardRef, lazy, Suspense } from 'react';",
@@ -35,12 +35,7 @@ export function deferAnimatedLists(): Plugin {
     load(id) {
       if (id.endsWith(DEFERRED)) return readFileSync(id.slice(0, -DEFERRED.length), 'utf8');
       if (!ANIMATED_LISTS.test(id)) return null;
-      try {
-        return deferredListModule(id, readFileSync(id, 'utf8'));
-      } catch (error) {
-        if (error instanceof CodeChangedError) this.error(error.message);
-        throw error;
-      }
+      return editOrStop(this, id, () => deferredListModule(id, readFileSync(id, 'utf8')));
     },
   };
 }

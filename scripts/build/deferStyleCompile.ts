@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { CodeChangedError, editCode } from './codeEdit.ts';
+import { editCode, editOrStop } from './codeEdit.ts';
 
 export const STYLE_SHEET = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 
@@ -51,12 +51,7 @@ export function deferStyleCompile(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!STYLE_SHEET.test(id)) return null;
-      try {
-        return { code: deferStyleSheetCompile(code), map: null };
-      } catch (error) {
-        if (error instanceof CodeChangedError) this.error(`${error.message} (in ${id})`);
-        throw error;
-      }
+      return editOrStop(this, id, () => deferStyleSheetCompile(code));
     },
   };
 }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
-import { createElement, createRef } from 'react';
+import { createElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { importNavigationScreens } from './importNavigationScreens.ts';
@@ -29,7 +29,7 @@ describe('the navigators with the screens package imported', () => {
   it('hide the screen under the one in front, as the screens package does in the build', async () => {
     const Stack = createStackNavigator();
     const page = (name: string) => () => createElement(Text, { testID: name }, name);
-    const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+    const navigation = createNavigationContainerRef();
     render(
       createElement(NavigationContainer, {
         ref: navigation,
@@ -42,7 +42,7 @@ describe('the navigators with the screens package imported', () => {
         }),
       }),
     );
-    await act(async () => navigation.current?.navigate('second'));
+    await act(async () => navigation.navigate('second' as never));
     await screen.findByTestId('second');
     // The package's screen takes the one behind out of the layout; the navigators' own view does not.
     const outOfLayout = (id: string) => screen.getByTestId(id).closest('[style*="display: none"]');

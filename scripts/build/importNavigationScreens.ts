@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { CodeChangedError, editCode } from './codeEdit.ts';
+import { editCode, editOrStop } from './codeEdit.ts';
 
 export const NAVIGATION_SCREENS = /@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/;
 
@@ -24,12 +24,7 @@ export function importNavigationScreens(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!NAVIGATION_SCREENS.test(id)) return null;
-      try {
-        return { code: importScreensPackage(code), map: null };
-      } catch (error) {
-        if (error instanceof CodeChangedError) this.error(`${error.message} (in ${id})`);
-        throw error;
-      }
+      return editOrStop(this, id, () => importScreensPackage(code));
     },
   };
 }
