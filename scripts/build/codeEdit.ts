@@ -1,6 +1,7 @@
 // Build steps that edit a library module find the code they change by its tokens, so a release
-// that only lays its code out differently (indentation, line breaks, spaces) still matches, and
+// that only lays its code out differently (indentation, line breaks, spaces, quotes) still matches, and
 // one that changed the code itself stops the build instead of shipping a half-edited module.
+import type { Plugin } from 'vite';
 
 /** The library code a build step expects is not there, or not only once. */
 export class CodeChangedError extends Error {}
@@ -59,4 +60,16 @@ export function editOrStop(bundler: { error(message: string): never }, id: strin
     if (error instanceof CodeChangedError) bundler.error(`${error.message} (in ${id})`);
     throw error;
   }
+}
+
+/** A build step that edits each module whose path matches `file`, through `edit`. */
+export function libraryEdit(name: string, file: RegExp, edit: (code: string) => string): Plugin {
+  return {
+    name,
+    enforce: 'pre',
+    transform(code, id) {
+      if (!file.test(id)) return null;
+      return editOrStop(this, id, () => edit(code));
+    },
+  };
 }

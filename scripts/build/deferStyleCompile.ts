@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { editCode, editOrStop } from './codeEdit.ts';
+import { editCode, libraryEdit } from './codeEdit.ts';
 
 export const STYLE_SHEET = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 
@@ -46,12 +46,5 @@ export function deferStyleSheetCompile(code: string): string {
  * tests too (the toolkit is inlined there), so they draw as the build does.
  */
 export function deferStyleCompile(): Plugin {
-  return {
-    name: 'defer-style-compile',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!STYLE_SHEET.test(id)) return null;
-      return editOrStop(this, id, () => deferStyleSheetCompile(code));
-    },
-  };
+  return libraryEdit('defer-style-compile', STYLE_SHEET, deferStyleSheetCompile);
 }

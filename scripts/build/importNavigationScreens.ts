@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { editCode, editOrStop } from './codeEdit.ts';
+import { editCode, libraryEdit } from './codeEdit.ts';
 
 export const NAVIGATION_SCREENS = /@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/;
 
@@ -19,12 +19,5 @@ export function importScreensPackage(code: string): string {
  * (which inline the navigators) get the same views, which hide the screens not in front.
  */
 export function importNavigationScreens(): Plugin {
-  return {
-    name: 'import-navigation-screens',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!NAVIGATION_SCREENS.test(id)) return null;
-      return editOrStop(this, id, () => importScreensPackage(code));
-    },
-  };
+  return libraryEdit('import-navigation-screens', NAVIGATION_SCREENS, importScreensPackage);
 }
