@@ -74,7 +74,7 @@ export interface ListRowProps {
   ids?: ListRowIds;
   /** A button by default; a row with nothing to do has no role. */
   accessibilityRole?: 'button' | 'radio';
-  /** What a screen reader calls the row, when not the texts it shows. */
+  /** What a screen reader calls the button, when not the texts it shows. */
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   /** Draws the hairline under the row. */
@@ -89,20 +89,24 @@ export interface ListRowProps {
  */
 export function ListRow(props: ListRowProps): React.JSX.Element {
   const { onPress, beside, look = {}, ids = {}, divider = true } = props;
-  const role = onPress ? (props.accessibilityRole ?? 'button') : undefined;
-  const pressable = (outer: StyleProp<ViewStyle>) => (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole={role}
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={props.accessibilityState}
-      onPress={onPress}
-      disabled={!onPress}
-      style={({ pressed }) => [outer, pressed && onPress ? (look.pressed ?? styles.pressed) : null]}
-    >
-      <RowBody {...props} />
-    </Pressable>
-  );
+  // A row with nothing to do is no control: a plain view, out of the focus order.
+  const pressable = (outer: StyleProp<ViewStyle>) =>
+    onPress ? (
+      <Pressable
+        testID={props.testID}
+        accessibilityRole={props.accessibilityRole ?? 'button'}
+        accessibilityLabel={props.accessibilityLabel}
+        accessibilityState={props.accessibilityState}
+        onPress={onPress}
+        style={({ pressed }) => [outer, pressed ? (look.pressed ?? styles.pressed) : null]}
+      >
+        <RowBody {...props} />
+      </Pressable>
+    ) : (
+      <View testID={props.testID} style={outer}>
+        <RowBody {...props} />
+      </View>
+    );
   const rowStyle = [styles.row, divider && styles.divider, look.row];
   if (beside === undefined || beside === null || beside === false) return pressable(rowStyle);
   return (
