@@ -42,8 +42,7 @@ describe('a list row', () => {
   });
 
   it('with a control beside it is two controls side by side: each press reaches only its own', () => {
-    const onPress = vi.fn();
-    const onToggle = vi.fn();
+    const [onPress, onToggle] = [vi.fn(), vi.fn()];
     render(
       <ListRow
         testID="row-button"
