@@ -3,7 +3,7 @@
 // back-end client and content fetch, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../app/store/createAppStore';
-import type { ModalRequest } from '../components/popup/PopupService';
+import type { ModalRequest } from '../components/popup/types';
 import type { PlatformFakes } from '../platform/testing';
 import { DEMO_HOLDERS, signIn as signInAs, standInAppForFile, startAppStore } from '../test/standInApp';
 

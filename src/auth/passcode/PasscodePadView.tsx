@@ -2,7 +2,7 @@ import React, { type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/frame/AppText';
 import { ArrowLink } from '../../components/frame/ArrowLink';
-import { PinKeypad, type PinKeypadHandle } from '../../components/pin';
+import { PinKeypad, type PinKeypadHandle } from '../../components/pin/PinKeypad';
 import { LoadingOverlay } from '../../components/status/LoadingOverlay';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormErrors, FormValues } from '../../core/forms';
 import { FieldValidators as V, type FieldRule } from './FieldValidators';
-import { FormValidator, passwordRuleText } from './FormValidator';
+import { FormValidator } from './FormValidator';
+import { passwordRuleText } from './passwordRuleText';
 
 class SampleValidator extends FormValidator {
   validate = (values: FormValues): FormErrors => ({

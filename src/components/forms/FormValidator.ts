@@ -3,9 +3,6 @@ import type { FieldRule } from './FieldValidators';
 import { isMessage, trimmedText } from './fieldText';
 import { passwordRuleText } from './passwordRuleText';
 
-export { trimmedText } from './fieldText';
-export { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_RULE_KEYS, passwordRuleText, type PasswordRuleKey } from './passwordRuleText';
-
 /**
  * Base of every form's validator singleton: `validate` maps each field name to its message;
  * `_applyValidators` runs a field's rules in order on its trimmed text and keeps the first message.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, type DimensionValue, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import type { Picture } from '../theme/Theme';
+import type { Picture } from '../theme/ImageMap';
 
 export interface BackgroundImageProps {
   source?: Picture;

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Theme, type Picture } from '../theme/Theme';
-import type { PictureKey } from '../theme/ImageMap';
+import { Theme } from '../theme/Theme';
+import type { Picture } from '../theme/ImageMap';
+import type { PictureKey } from '../theme/imageFiles';
 import { useToolkitTheme } from '../theme/ToolkitTheme';
 import { AppText } from './AppText';
 import { makeStatusBarTranslucent } from './statusBar';

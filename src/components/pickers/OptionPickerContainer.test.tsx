@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultFormatOption } from '.';
+import { defaultFormatOption } from './OptionList';
 import { Navigation } from '../../core/navigation/Navigation';
 import { OptionPickerContainer } from './OptionPickerContainer';
 

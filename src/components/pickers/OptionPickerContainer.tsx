@@ -1,5 +1,6 @@
 import React from 'react';
-import { OptionPickerScreen, type OptionListProps } from '.';
+import { OptionPickerScreen } from './OptionPickerScreen';
+import type { OptionListProps } from './OptionList';
 import { Navigation } from '../../core/navigation/Navigation';
 
 /** What an opener pushes `selectOption` with. */

@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost } from './ModalHost';
-import { PopupServiceClass, type PopupComponentProps } from './PopupService';
+import { PopupServiceClass } from './PopupService';
+import type { PopupComponentProps } from './types';
 
 /** Lets the service's promise continuations (the hand-over to the host) run. */
 const flush = () => act(async () => {});

@@ -20,8 +20,6 @@ import type {
   SuccessViewRequest,
 } from './types';
 
-export type * from './types';
-
 interface HostSlot {
   readonly host: Promise<ModalHostFunctions>;
   fill: (host: ModalHostFunctions) => void;

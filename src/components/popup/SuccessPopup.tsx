@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../frame/AppText';
 import { ScreenContainer } from '../frame/ScreenContainer';
 import { accessibilityId } from '../testIds';
-import { Theme, type Picture } from '../theme/Theme';
+import { Theme } from '../theme/Theme';
+import type { Picture } from '../theme/ImageMap';
 import type { PopupComponentProps } from './types';
 
 export interface SuccessPopupProps extends PopupComponentProps {

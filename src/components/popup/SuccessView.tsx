@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../frame/AppText';
 import { accessibilityId } from '../testIds';
-import { Theme, type Picture } from '../theme/Theme';
+import { Theme } from '../theme/Theme';
+import type { Picture } from '../theme/ImageMap';
 import type { PopupComponentProps } from './types';
 import { headerButtonName } from '../frame/ScreenHeader';
 

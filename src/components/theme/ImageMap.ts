@@ -3,8 +3,6 @@ import type { ImageURISource } from 'react-native';
 import { IMAGE_ADDRESSES } from './imageAddresses';
 import { COUNTRY_FLAG_KEYS, IMAGE_FILES, PICTURE_KEYS, type PictureKey } from './imageFiles';
 
-export type { PictureKey } from './imageFiles';
-
 /** A reference to one picture, for an image view's `source`. */
 export type Picture = ImageURISource;
 

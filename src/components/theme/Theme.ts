@@ -3,9 +3,6 @@ import '../../core/config/AppConfig';
 import type { ThemeImages } from './ImageMap';
 import { ThemeObject, type ThemeObjectShape } from './ThemeObject';
 
-export type { Picture, PictureKey, ThemeImages } from './ImageMap';
-export type { ThemeVariables } from './ThemeVariables';
-
 export type AppliedTheme = ThemeObjectShape & ThemeImages;
 
 // The image map is applied once per run; `Theme.images` is the theme object itself.

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopupService, type ModalRequest } from '../../components/popup/PopupService';
+import { PopupService } from '../../components/popup/PopupService';
+import type { ModalRequest } from '../../components/popup/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { AppUpgradeDialog } from './AppUpgradeDialog';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/config/AppConfig';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
-import type { PopupComponentProps } from '../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../components/popup/types';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { AppUpgradeActions } from '../state/AppUpgradeActions';

@@ -5,7 +5,7 @@ import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { useAppDispatch } from '../../core/store/binding';
 import type { AppDispatch } from '../../core/store/types';
 import { BackgroundImage } from '../../components/frame/BackgroundImage';
-import type { PopupComponentProps } from '../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../components/popup/types';
 import { Theme } from '../../components/theme/Theme';
 import { openOutside, WebViewer } from '../../components/web/WebViewer';
 import { AppUpgradeActions } from '../state/AppUpgradeActions';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
-import type { PopupComponentProps } from '../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../components/popup/types';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
 import { storeName } from './storeName';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
-import { PopupService, type ModalRequest } from '../../components/popup/PopupService';
+import { PopupService } from '../../components/popup/PopupService';
+import type { ModalRequest } from '../../components/popup/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { AnalyticsMiddleware } from './AnalyticsMiddleware';
 import { AppRatingEffects } from './AppRatingEffects';

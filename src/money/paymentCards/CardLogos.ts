@@ -1,4 +1,5 @@
-import { Theme, type Picture } from '../../components/theme/Theme';
+import { Theme } from '../../components/theme/Theme';
+import type { Picture } from '../../components/theme/ImageMap';
 import { CardTypes } from './CardTypes';
 
 type LogoKey = 'brlogo' | 'visa' | 'corvel';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
-import type { PopupComponentProps } from '../../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../../components/popup/types';
 import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';

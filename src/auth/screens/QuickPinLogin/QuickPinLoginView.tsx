@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin';
+import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin/PinKeypad';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
 import { isIncorrectPin, PASSCODE_LENGTH, SIGN_IN_WRONG_ENTRY, wrongEntryOutcome } from '../../passcode';

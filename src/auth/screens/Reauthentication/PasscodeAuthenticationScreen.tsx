@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin';
+import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin/PinKeypad';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
 import { isIncorrectPin, PASSCODE_LENGTH, QuickPinAuth, wrongEntryOutcome, type WrongEntryTexts } from '../../passcode';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { PinDigitBoxes } from '../../../components/pin';
+import { PinDigitBoxes } from '../../../components/pin/PinDigitBoxes';
 import { PopupService } from '../../../components/popup/PopupService';
 import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { accessibilityId } from '../../../components/testIds';

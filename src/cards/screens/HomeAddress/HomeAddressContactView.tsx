@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId, kebab } from '../../../components/testIds';
-import { Theme, type Picture } from '../../../components/theme/Theme';
+import { Theme } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 import { translate } from '../../../core/i18n/translate';
 import { SupportContact } from '../../../lifecycle/screens/Support/SupportContact';
 

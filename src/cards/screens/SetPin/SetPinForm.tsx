@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { PinDigitBoxes } from '../../../components/pin';
+import { PinDigitBoxes } from '../../../components/pin/PinDigitBoxes';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ListRow } from '../../../components/list/ListRow';
 import { kebab, testIdOf } from '../../../components/testIds';
-import { Theme, type Picture } from '../../../components/theme/Theme';
+import { Theme } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 
 export interface GlobalPhoneListItemProps {
   country: string;

@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId } from '../../../components/testIds';
-import { Theme, type Picture } from '../../../components/theme/Theme';
+import { Theme } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 import { useNearWindow } from '../../../components/theme/useNearWindow';
 
 export interface OnboardingPageProps {

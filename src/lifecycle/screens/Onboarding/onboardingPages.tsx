@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ImageResizeMode } from 'react-native';
 import { NavConstants, type OnBoardingScreenId } from '../../../core/config/NavConstants';
-import { Theme, type Picture } from '../../../components/theme/Theme';
+import { Theme } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 import { translate } from '../../../core/i18n/translate';
 import { FeaturePage } from './OnboardingPage';
 import { OnboardingWelcome } from './OnboardingWelcome';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ListRow } from '../../../components/list/ListRow';
-import { Theme, type Picture } from '../../../components/theme/Theme';
+import { Theme } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 
 export interface MenuRowProps {
   icon: Picture;

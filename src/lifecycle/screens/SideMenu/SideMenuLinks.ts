@@ -1,5 +1,5 @@
 import { SceneKeys, type SceneKey } from '../../../core/navigation/SceneKeys';
-import type { PictureKey } from '../../../components/theme/Theme';
+import type { PictureKey } from '../../../components/theme/imageFiles';
 
 export interface SideMenuLink {
   icon: PictureKey;

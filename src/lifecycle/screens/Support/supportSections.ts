@@ -1,4 +1,4 @@
-import type { Picture } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 

@@ -1,7 +1,8 @@
 import React, { useId } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
-import { Theme, type Picture } from '../../../components/theme/Theme';
+import { Theme } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 
 export interface CurrencyPairInputProps {
   title?: string;

@@ -5,7 +5,8 @@ import { SubmitButton } from '../../../components/frame/SubmitButton';
 import type { PopupComponentProps } from '../../../components/popup/types';
 import { accessibilityId } from '../../../components/testIds';
 import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme, type Picture } from '../../../components/theme/Theme';
+import { Theme } from '../../../components/theme/Theme';
+import type { Picture } from '../../../components/theme/ImageMap';
 import { translate } from '../../../core/i18n/translate';
 
 export interface MoveMoneySuccessPopupFields {

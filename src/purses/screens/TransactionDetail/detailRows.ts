@@ -1,5 +1,5 @@
 // The rows of the detail page, by the transaction's type.
-import type { PictureKey } from '../../../components/theme/Theme';
+import type { PictureKey } from '../../../components/theme/imageFiles';
 import { format } from '../../../core/format/currencyFormatter';
 import { translate } from '../../../core/i18n/translate';
 import { transactionTypes, type Transaction } from '../../history/state/Transaction';

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { PopupService, type PopupComponentProps } from '../../../components/popup/PopupService';
+import { PopupService } from '../../../components/popup/PopupService';
+import type { PopupComponentProps } from '../../../components/popup/types';
 import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { TransactionHistoryStatus } from '../../history/state/TransactionHistoryStatus';

@@ -1,5 +1,5 @@
 // What one transaction row says: its two lines, its amount and its direction icon.
-import type { PictureKey } from '../../../components/theme/Theme';
+import type { PictureKey } from '../../../components/theme/imageFiles';
 import { format } from '../../../core/format/currencyFormatter';
 import { translate } from '../../../core/i18n/translate';
 import { PurseTransferType } from '../../history/state/PurseTransferType';

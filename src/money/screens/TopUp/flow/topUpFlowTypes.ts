@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../components/theme/Theme';
+import type { Picture } from '../../../../components/theme/ImageMap';
 import type { Quote, TopUpFees, TopUpResult } from '../../../../purses/services/PurseApi';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { LocalQuote } from '../../../quotes/types';

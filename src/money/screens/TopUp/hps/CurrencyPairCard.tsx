@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../../../components/frame/AppText';
 import { SubmitButton } from '../../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../../components/testIds';
-import { Theme, type Picture } from '../../../../components/theme/Theme';
+import { Theme } from '../../../../components/theme/Theme';
+import type { Picture } from '../../../../components/theme/ImageMap';
 import { Bottom, LayeredCard, Top } from './LayeredCard';
 
 export interface CurrencyPairCardProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from '../../../../components/frame/AppText';
-import type { Picture } from '../../../../components/theme/Theme';
+import type { Picture } from '../../../../components/theme/ImageMap';
 import { Theme } from '../../../../components/theme/Theme';
 
 export interface OptionCardProps {

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../components/theme/Theme';
+import type { Picture } from '../../../../components/theme/ImageMap';
 import type { ScannedPaymentCard } from '../../../../platform/cardScanner';
 import type { PaymentMethod } from '../../../state/PaymentMethods';
 import type { SavedCardFields, SavedPaymentCard } from '../../../state/SavedCardState';

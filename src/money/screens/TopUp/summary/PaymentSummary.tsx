@@ -5,7 +5,8 @@ import { ScreenContainer } from '../../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../../components/frame/ScreenHeader';
 import { SubmitButton } from '../../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../../components/testIds';
-import { Theme, type Picture } from '../../../../components/theme/Theme';
+import { Theme } from '../../../../components/theme/Theme';
+import type { Picture } from '../../../../components/theme/ImageMap';
 import type { SummaryDisplay } from './summaryDisplay';
 
 export interface PaymentSummaryProps extends SummaryDisplay {
