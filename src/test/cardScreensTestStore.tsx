@@ -7,7 +7,7 @@ import { RouteActionTypes } from '../core/route/RouteActionTypes';
 import { RouteReducer } from '../core/route/RouteReducer';
 import type { AuthResult } from '../auth/state/AuthState';
 import { CachedSettingsReducer } from '../auth/state/CachedSettingsReducer';
-import type { ProgramSettings } from '../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../core/content/programSettings';
 import { NetworkReducer } from '../core/connectivity/NetworkReducer';
 import { FormReducer } from '../core/forms/FormReducer';
 import { AccountApi } from '../cards/services/AccountApi';

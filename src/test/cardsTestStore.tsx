@@ -4,7 +4,7 @@ import type React from 'react';
 import { RouteReducer } from '../core/route/RouteReducer';
 import type { AuthResult } from '../auth/state/AuthState';
 import { CachedSettingsReducer } from '../auth/state/CachedSettingsReducer';
-import type { ProgramSettings } from '../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../core/content/programSettings';
 import { PurseActions } from '../purses/state/PurseActions';
 import { PurseReducer } from '../purses/state/PurseReducer';
 import type { Purse } from '../purses/state/PurseState';

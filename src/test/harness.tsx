@@ -11,8 +11,9 @@ import { sliceReducers } from '../app/store/slices';
 import type { AuthResult } from '../auth/state/AuthState';
 import { ModalHost } from '../components/popup/ModalHost';
 import { RouteActionTypes } from '../core/route/RouteActionTypes';
-import type { AnySliceReducer, AppAction, AppStore, ChainEntry, Middleware, SliceStates } from '../core/store/types';
-import { isAppAction } from '../core/store/types';
+import type { AnySliceReducer, AppStore, ChainEntry, Middleware, SliceStates } from '../core/store/types';
+import type { AppAction } from '../core/store/appAction';
+import { isAppAction } from '../core/store/appAction';
 import { installFakes } from '../platform/testing';
 
 export type PlatformFakes = ReturnType<typeof installFakes>;

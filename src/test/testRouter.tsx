@@ -7,7 +7,7 @@ import { middlewareChain } from '../app/store/chain';
 import type { AppStore } from '../app/store/createAppStore';
 import { loadLaterCode } from '../app/store/lazyAreas';
 import type { Middleware, RootState } from '../core/store/types';
-import { isAppAction } from '../core/store/types';
+import { isAppAction } from '../core/store/appAction';
 import { isNavigationAction } from '../core/route/RouteActionTypes';
 import { AppRouter } from '../app/navigation/AppRouter';
 import { signedInAreaCode } from '../app/navigation/signedInAreaCode';

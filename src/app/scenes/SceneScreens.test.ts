@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
-import {
-  LoggedInDetailScenes,
-  LoggedOutScenes,
-  ModalScenes,
-  type SceneEntry,
-  SideMenu,
-  TabScenes,
-} from '../../core/navigation/sceneTree';
+import { LoggedInDetailScenes, LoggedOutScenes, ModalScenes, type SceneEntry, SideMenu, TabScenes } from '../../core/navigation/sceneTree';
 import { listPendingScreens } from './PendingScene';
 import { SceneScreens } from './SceneScreens';
 

@@ -1,5 +1,5 @@
 import { laterTexts } from '../../core/i18n/translate';
-import type { ScreenName } from '../../core/navigation/sceneTree';
+import type { ScreenName } from '../../core/navigation/screenNames';
 import { signedInAreas } from '../store/lazyAreas';
 import { lazyScreen } from './lazyScreen';
 import { asSceneScreen, type RegisteredScreen, type SceneScreen } from './sceneScreen';

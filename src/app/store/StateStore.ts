@@ -6,7 +6,8 @@ import { sliceReducers } from './slices';
 import { startupHooks } from './startupHooks';
 import { provideStore } from '../../core/store/storeAccess';
 import { watchSessionLoss } from '../../auth/state/SessionLoss';
-import type { AppAction, RootState } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
+import type { RootState } from '../../core/store/types';
 import { backendAddress } from '../../core/network/BackendSdk';
 import { setServerAddressSource } from '../../platform/shared/serverAddress';
 

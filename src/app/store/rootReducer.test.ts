@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildStore } from './createAppStore';
 import { buildRootReducer, type LogoutSteps } from './rootReducer';
-import type { AppAction } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
 
 interface Counter {
   count: number;

@@ -1,6 +1,7 @@
 import { PopupService } from '../../components/popup/PopupService';
 import { resetHistoryIfLoaded } from '../../purses/history/services/historyReset';
-import type { AnySliceReducer, AppAction, SliceStates } from '../../core/store/types';
+import type { AnySliceReducer, SliceStates } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
 
 export const LOGOUT_ACTION_TYPES: readonly string[] = ['LOGOUT_SUCCESS', 'LOGOUT_ERROR'];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../core/content/programSettings';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import { AuthApiClass } from './AuthApi';
 import { AuthServiceClass, type AuthServiceDeps } from './AuthService';

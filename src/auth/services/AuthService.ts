@@ -1,4 +1,5 @@
-import { ProgramSettingsService, type ProgramSettings } from '../../core/content/ProgramSettingsService';
+import { ProgramSettingsService } from '../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../core/content/programSettings';
 import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../core/content/programSettings';
 import { AuthSelectors } from './AuthSelectors';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus, type AuthStatusValue } from './AuthStatus';

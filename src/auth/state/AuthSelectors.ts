@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../core/content/programSettings';
 import { translate } from '../../core/i18n/translate';
 import type { RootState } from '../../core/store/types';
 import type { AuthResult, AuthState } from './AuthState';

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../core/navigation/Navigation';
-import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../core/content/programSettings';
 import type { CardRecord } from '../state/AccountState';
 import { ActivateCardBanner } from './ActivateCardBanner';
 import { CardExpiryBanner } from './CardExpiryBanner';

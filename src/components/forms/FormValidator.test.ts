@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FormErrors, FormValues } from '../../core/forms';
+import type { FormErrors, FormValues } from '../../core/forms/types';
 import { FieldValidators as V, type FieldRule } from './FieldValidators';
 import { FormValidator } from './FormValidator';
 import { passwordRuleText } from './passwordRuleText';

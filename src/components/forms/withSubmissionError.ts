@@ -1,4 +1,8 @@
-import { SubmissionError, isPromiseLike, type FormBinding, type FormErrors, type SubmitFunction } from '../../core/forms';
+import { SubmissionError } from '../../core/forms/SubmissionError';
+import { isPromiseLike } from '../../core/forms/values';
+import type { FormBinding } from '../../core/forms/useFormBinding';
+import type { FormErrors } from '../../core/forms/types';
+import type { SubmitFunction } from '../../core/forms/submitForm';
 
 function messageOf(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null | undefined)?.message;

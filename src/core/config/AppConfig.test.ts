@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig, LowBalanceDefaults, NavConstants } from './AppConfig';
+import { AppConfig } from './AppConfig';
+import { LowBalanceDefaults } from './LowBalanceDefaults';
+import { NavConstants } from './NavConstants';
 import { readBuildSettings } from './buildSettings';
 import { buildRevealPinViewConfig, buildTransactionHistoryViewConfig } from './viewConfigs';
 import { buildSupportContacts } from './SupportContacts';

@@ -96,5 +96,3 @@ function buildAppConfig(): AppConfigRecord {
 
 /** The build's read-only configuration, made once when this unit first loads. */
 export const AppConfig: AppConfigRecord = Object.freeze(buildAppConfig());
-
-export { NavConstants, LowBalanceDefaults, SupportContacts };

@@ -5,8 +5,6 @@ import { translate } from '../i18n/translate';
 import { wrappedFetch } from './wrappedFetch';
 import type { AppVersionDocument, ProgramSettings } from './programSettings';
 
-export type { AppVersionDocument, ProgramSettings } from './programSettings';
-
 export interface ContentConfig {
   configUrl: string;
   cmsVersion: string;

@@ -1,7 +1,5 @@
 import type { DeepLinkMeta } from '../config/deepLinkTables';
 
-export type { DeepLinkMeta };
-
 /** A parsed link: the scene, the action, and the action's details as texts. An empty record stands for a text that is no link. */
 export interface DeepLinkRecord {
   route?: string;

@@ -2,8 +2,6 @@ import { firstDictionaryEntries } from './dictionaryFirstPart';
 import type { DictionaryEntry } from './dictionary/DictionaryEntry';
 import { laterDictionaryEntries } from './dictionaryLaterPart';
 
-export type { DictionaryEntry };
-
 // Kept as a list of pairs so that a key written twice can be caught (an object literal
 // would silently keep the last one). No key may hold a ".": the look-up reads it as a
 // path separator. The app loads it in two parts (translate.ts); this is the whole table.

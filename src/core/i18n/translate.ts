@@ -48,5 +48,3 @@ export const translate: Translate = Object.assign(translateKey, {
   has: localisation.has,
   locale: localisation.locale,
 });
-
-export { fillPlaceholders };

@@ -11,15 +11,7 @@ import type { SceneProps } from '../route/RouteActionTypes';
 import { isDrawerOpen } from './drawerStatus';
 import { navigationRef } from './navigationRef';
 import { type AnyRoute, type AnyState, childState, focusedLevels, isLive } from './navigationState';
-import {
-  Containers,
-  ModalSceneKeys,
-  StackSceneKeys,
-  type StackName,
-  TabSceneByKey,
-  type TabSceneEntry,
-  TabScenes,
-} from './sceneTree';
+import { Containers, ModalSceneKeys, StackSceneKeys, type StackName, TabSceneByKey, type TabSceneEntry, TabScenes } from './sceneTree';
 
 // How the operations move through the tree: which navigator a key opens in and the
 // router actions that get it there. Only the navigation operations call these.

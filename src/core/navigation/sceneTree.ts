@@ -2,8 +2,6 @@ import { MainTabs } from './MainTabs';
 import { SceneKeys, type SceneKey } from './SceneKeys';
 import type { ScreenName } from './screenNames';
 
-export type { ScreenName } from './screenNames';
-
 /**
  * The shape of the scene tree as data: which container holds which scene, with which
  * screen and wrapper. AppRouter builds its navigators from these lists and the

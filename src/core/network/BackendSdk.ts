@@ -3,7 +3,6 @@ import { translate } from '../i18n/translate';
 import { BackendClientCodes, BackendError, httpStatusCode } from './BackendError';
 import { isHostedPageSuccess } from './hostedPageReturn';
 import {
-  BackendNamespaceNames,
   BackendOperationNames,
   isClientAnswered,
   type BackendNamespaceName,
@@ -124,8 +123,6 @@ export class BackendSdk {
     return parsed.value as BackendReply;
   }
 }
-
-export { BackendNamespaceNames };
 
 /** The kinds of alert a device can be subscribed to on the `kavari` namespace (the library's spelling). */
 export const subscriptionTypes = Object.freeze({

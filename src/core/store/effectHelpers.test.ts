@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { middlewareChain } from '../../app/store/chain';
 import { buildStore, runStartupHooks } from '../../app/store/createAppStore';
 import { beforeActions, onActions, onSceneChange } from './effectHelpers';
-import type { AppAction, AppStore, ChainEntry, Middleware, StartupHookEntry } from './types';
+import type { AppAction } from './appAction';
+import type { AppStore, ChainEntry, Middleware, StartupHookEntry } from './types';
 
 interface RouteState {
   currentScene?: { name?: string };

@@ -1,5 +1,6 @@
-import type { AppAction, AppDispatch, GetState, Middleware, RootState } from './types';
-import { isAppAction } from './types';
+import type { AppAction } from './appAction';
+import type { AppDispatch, GetState, Middleware, RootState } from './types';
+import { isAppAction } from './appAction';
 import { RouteSelectors } from '../route/RouteSelectors';
 
 export interface EffectContext<A extends AppAction = AppAction> {

@@ -3,7 +3,8 @@ import { onActions, onSceneChange } from './effectHelpers';
 import { lazyEntry } from './lazyEntry';
 import { lazyModule, type LazyModule } from './lazyModule';
 import { lazySlice } from './lazySlice';
-import type { AppAction, ChainEntry, Middleware } from './types';
+import type { AppAction } from './appAction';
+import type { ChainEntry, Middleware } from './types';
 import { deferred } from '../../test/deferred';
 
 type SceneState = { currentScene: { name: string } };

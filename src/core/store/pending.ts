@@ -1,6 +1,7 @@
 // Pending: every reducer, chain entry and function that stands in for a unit
 // of a feature not built yet. Each stand-in is made here, so listPending() names all of them.
-import type { AppAction, Middleware } from './types';
+import type { AppAction } from './appAction';
+import type { Middleware } from './types';
 
 export type PendingKind = 'reducer' | 'middleware' | 'function';
 

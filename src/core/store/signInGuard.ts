@@ -1,4 +1,5 @@
-import type { AppAction, AppDispatch, GetState } from './types';
+import type { AppAction } from './appAction';
+import type { AppDispatch, GetState } from './types';
 
 /**
  * A reply that arrives after the holder logged out, or after another holder signed in, must not

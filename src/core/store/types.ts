@@ -1,8 +1,6 @@
 import type { sliceReducers } from '../../app/store/slices';
 import type { AppAction } from './appAction';
 
-export { isAppAction, type AppAction } from './appAction';
-
 /**
  * A slice reducer as the root reducer sees it: handed every action, it narrows on its own
  * action union and returns its state unchanged for any other. Declared as a method so a

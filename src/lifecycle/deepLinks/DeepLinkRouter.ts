@@ -6,15 +6,8 @@ import { getStoreState } from '../../core/store/storeAccess';
 import type { RootState } from '../../core/store/types';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { isSignedIn } from '../../auth/state/isSignedIn';
-import {
-  DeepLinkTypes,
-  NOT_FOUND_ROUTE,
-  NOT_FOUND_TYPE,
-  type DeepLinkMeta,
-  type DeepLinkProps,
-  type DeepLinkRecord,
-  type ReceivedPushEntry,
-} from '../../core/deeplinks/DeepLinkTypes';
+import { DeepLinkTypes, NOT_FOUND_ROUTE, NOT_FOUND_TYPE, type DeepLinkProps, type DeepLinkRecord, type ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
+import type { DeepLinkMeta } from '../../core/config/deepLinkTables';
 import { isMoveMoneyPrefill, isTopUpPrefill, plainProps } from './prefillValues';
 
 type StateReader = () => unknown;

@@ -2,7 +2,7 @@
 // outside input: an amount must be a plain positive whole number, a currency a code the app
 // knows. Anything else is not pre-filled.
 import { translate } from '../../core/i18n/translate';
-import type { DeepLinkMeta } from '../../core/deeplinks/DeepLinkTypes';
+import type { DeepLinkMeta } from '../../core/config/deepLinkTables';
 
 const DIGITS = /^[0-9]+$/;
 const CURRENCY_CODE = /^[A-Z]{3}$/;

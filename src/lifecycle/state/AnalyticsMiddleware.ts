@@ -1,7 +1,7 @@
 import { nanoid } from 'nanoid';
 import { RouteActionTypes } from '../../core/route/RouteActionTypes';
 import type { GetState, Middleware } from '../../core/store/types';
-import { isAppAction } from '../../core/store/types';
+import { isAppAction } from '../../core/store/appAction';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { AuthActionTypes } from '../../auth/state/AuthActionTypes';
 import { AccountActionTypes } from '../../cards/state/AccountActionTypes';

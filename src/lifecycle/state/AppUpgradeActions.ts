@@ -1,7 +1,8 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { ProgramSettingsService, type AppVersionDocument } from '../../core/content/ProgramSettingsService';
+import { ProgramSettingsService } from '../../core/content/ProgramSettingsService';
+import type { AppVersionDocument } from '../../core/content/programSettings';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
 import { AppUpgradeSelectors } from './AppUpgradeSelectors';

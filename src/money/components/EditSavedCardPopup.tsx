@@ -9,7 +9,10 @@ import type { PopupComponentProps } from '../../components/popup/types';
 import { BottomSheetPopup } from '../../components/sheet/BottomSheetPopup';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../core/forms';
+import { Field, type FieldRenderProps } from '../../core/forms/Field';
+import { isSubmissionError } from '../../core/forms/SubmissionError';
+import { withForm, type FormProps } from '../../core/forms/withForm';
+import type { FormValues } from '../../core/forms/types';
 import { SavedCardNameValidator } from './SavedCardNameValidator';
 import type { SavedCardFields, SavedPaymentCard } from '../state/SavedCardState';
 

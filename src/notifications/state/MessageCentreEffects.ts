@@ -3,7 +3,7 @@ import { RouteActionTypes } from '../../core/route/RouteActionTypes';
 import { RouteSelectors } from '../../core/route/RouteSelectors';
 import { onActions } from '../../core/store/effectHelpers';
 import type { Middleware } from '../../core/store/types';
-import { isAppAction } from '../../core/store/types';
+import { isAppAction } from '../../core/store/appAction';
 import { MessageCentreActionTypes as Types } from './MessageCentreActionTypes';
 import { MessageCentreActions } from './MessageCentreActions';
 import { MessageCentreSelectors } from './MessageCentreSelectors';

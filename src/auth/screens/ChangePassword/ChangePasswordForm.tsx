@@ -10,7 +10,10 @@ import { TickIcon } from '../../../components/password/TickIcon';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../core/forms';
+import { Field, type FieldRenderProps } from '../../../core/forms/Field';
+import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import { withForm, type FormProps } from '../../../core/forms/withForm';
+import type { FormValues } from '../../../core/forms/types';
 import { ChangePasswordValidator } from './ChangePasswordValidator';
 
 export const CHANGE_PASSWORD_FORM = 'changePassword';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { Theme } from '../../../components/theme/Theme';
-import { Field } from '../../../core/forms';
+import { Field } from '../../../core/forms/Field';
 import { PhoneNumberField } from './PhoneNumberField';
 import { showFailure, showSuccess } from './mobileNumberOutcome';
 

@@ -9,7 +9,10 @@ import { withSubmissionError } from '../../../components/forms/withSubmissionErr
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../core/forms';
+import { Field, type FieldRenderProps } from '../../../core/forms/Field';
+import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import { withForm, type FormProps } from '../../../core/forms/withForm';
+import type { FormValues } from '../../../core/forms/types';
 import { OtpValidator, spacedCode } from './OtpValidator';
 
 export const OTP_FORM = 'otpEnter';

@@ -13,7 +13,10 @@ import { FormTextField } from '../../../components/forms/FormTextField';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormErrors, type FormProps, type FormValues } from '../../../core/forms';
+import { Field, type FieldRenderProps } from '../../../core/forms/Field';
+import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import { withForm, type FormProps } from '../../../core/forms/withForm';
+import type { FormErrors, FormValues } from '../../../core/forms/types';
 import { AuthActions } from '../../state/AuthActions';
 import {
   isTooManyAttempts,

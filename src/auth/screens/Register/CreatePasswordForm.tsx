@@ -9,7 +9,8 @@ import { PasswordRules } from '../../../components/password/PasswordRules';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, type FieldRenderProps } from '../../../core/forms';
+import { Field, type FieldRenderProps } from '../../../core/forms/Field';
+import { isSubmissionError } from '../../../core/forms/SubmissionError';
 
 export interface CreatePasswordFormProps {
   invalid: boolean;

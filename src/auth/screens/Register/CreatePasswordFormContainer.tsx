@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/binding';
-import { useFormScope } from '../../../core/forms';
+import { useFormScope } from '../../../core/forms/FormScope';
 import { CreatePasswordForm } from './CreatePasswordForm';
 import { isBiometricSupported } from './biometricSupport';
 import { AuthSelectors } from '../../state/AuthSelectors';

@@ -10,7 +10,9 @@ import { withSubmissionError } from '../../../components/forms/withSubmissionErr
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { isSubmissionError, withForm, type FormProps, type FormValues } from '../../../core/forms';
+import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import { withForm, type FormProps } from '../../../core/forms/withForm';
+import type { FormValues } from '../../../core/forms/types';
 import { AuthActions } from '../../state/AuthActions';
 import { IdentityDetailsForm } from '../Register/IdentityDetailsForm';
 import { NewPasswordStep } from './NewPasswordStep';

@@ -8,7 +8,9 @@ import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps } from '../../../core/forms';
+import { Field, type FieldRenderProps } from '../../../core/forms/Field';
+import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import { withForm, type FormProps } from '../../../core/forms/withForm';
 import { pinFailureText } from '../pinFailureText';
 import { PIN_LENGTH, SetPinValidator } from './SetPinValidator';
 

@@ -8,7 +8,7 @@ import { AuthActions } from '../../../auth/state/AuthActions';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { CachedSettingsReducer } from '../../../auth/state/CachedSettingsReducer';
 import type { CachedSettingsRecord } from '../../../auth/state/CachedSettingsStatus';
-import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../../core/content/programSettings';
 import { installFakes } from '../../../platform/testing';
 import { BiometricHelper } from '../../../auth/biometric';
 import { SideMenuScreenView } from './index';

@@ -6,7 +6,7 @@ import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
 import { RouteReducer } from '../../../core/route/RouteReducer';
 import type { AuthResult } from '../../../auth/state/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
-import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../../core/content/programSettings';
 import { NetworkReducer } from '../../../core/connectivity/NetworkReducer';
 import { installWebView } from '../../../platform/webView';
 import { createFakeWebView } from '../../../platform/webView/fake';

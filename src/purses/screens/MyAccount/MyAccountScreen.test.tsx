@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { cardsTestStore } from '../../../test/cardsTestStore';
-import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
+import type { ProgramSettings } from '../../../core/content/programSettings';
 import { MyAccountScreenContainer } from './index';
 import { MyAccountScreen } from './MyAccountScreen';
 

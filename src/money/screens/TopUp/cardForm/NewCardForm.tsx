@@ -1,6 +1,7 @@
 import React from 'react';
 import { withSubmissionError } from '../../../../components/forms/withSubmissionError';
-import { withForm, type FormProps, type FormValues } from '../../../../core/forms';
+import { withForm, type FormProps } from '../../../../core/forms/withForm';
+import type { FormValues } from '../../../../core/forms/types';
 import { CardTypeDetector } from '../../../paymentCards/CardTypeDetector';
 import { CardTypes } from '../../../paymentCards/CardTypes';
 import { CardValidator } from '../../../paymentCards/CardValidator';

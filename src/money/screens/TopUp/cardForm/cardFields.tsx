@@ -6,7 +6,7 @@ import { FormTextField } from '../../../../components/forms/FormTextField';
 import { ToggleSwitch } from '../../../../components/forms/ToggleSwitch';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
-import type { FieldRenderProps } from '../../../../core/forms';
+import type { FieldRenderProps } from '../../../../core/forms/Field';
 
 export interface CardTextFieldProps extends FieldRenderProps {
   label: string;
