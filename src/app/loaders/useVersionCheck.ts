@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
-import { appState, type AppStateStatus } from '../../platform/appState';
+import { appState } from '../../platform/appState';
+import type { AppStateStatus } from '../../platform/appState/types';
 import type { AppDispatch } from '../../core/store/types';
 
 const startCheck = (dispatch: AppDispatch): void => {

@@ -1,4 +1,5 @@
-import { backgroundTimer, type BackgroundTimer, type TimerId } from '../../platform/backgroundTimer';
+import { backgroundTimer } from '../../platform/backgroundTimer';
+import type { BackgroundTimer, TimerId } from '../../platform/backgroundTimer/types';
 
 export interface PausableTimerDeps {
   /** The service the timer counts on; read at every start, so a test can put a fake in. */

@@ -1,4 +1,5 @@
-import { biometricPrompt, type BiometricPrompt } from '../../platform/biometric';
+import { biometricPrompt } from '../../platform/biometric';
+import type { BiometricPrompt } from '../../platform/biometric/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 
 /** The app's one way to the device's fingerprint or face check. */

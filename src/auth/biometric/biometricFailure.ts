@@ -1,4 +1,4 @@
-import { BiometricErrorNames, CANCELLED_BY_APP, LOCKOUT_CODE } from '../../platform/biometric';
+import { BiometricErrorNames, CANCELLED_BY_APP, LOCKOUT_CODE } from '../../platform/biometric/types';
 
 /**
  * How a failed prompt or a failed sign-in after it reads:

@@ -1,5 +1,7 @@
-import { deviceStore as currentDeviceStore, type DeviceStore } from '../../platform/deviceStore';
-import { secureStore as currentSecureStore, type SecureStore } from '../../platform/secureStore';
+import { deviceStore as currentDeviceStore } from '../../platform/deviceStore';
+import type { DeviceStore } from '../../platform/deviceStore/types';
+import { secureStore as currentSecureStore } from '../../platform/secureStore';
+import type { SecureStore } from '../../platform/secureStore/types';
 import { createKeyedQueue } from '../../platform/shared/serialQueue';
 import type {
   AppRatingSettings,

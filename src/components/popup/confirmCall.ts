@@ -1,4 +1,4 @@
-import type { CallConfirmation } from '../../platform/dialler';
+import type { CallConfirmation } from '../../platform/dialler/types';
 import { Theme } from '../theme/Theme';
 import { PopupService } from './PopupService';
 

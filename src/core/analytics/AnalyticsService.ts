@@ -1,4 +1,5 @@
-import { analytics as currentAnalytics, type AnalyticsEventParams, type AnalyticsProvider } from '../../platform/analytics';
+import { analytics as currentAnalytics } from '../../platform/analytics';
+import type { AnalyticsEventParams, AnalyticsProvider } from '../../platform/analytics/types';
 
 export type LabelValue = string | { label: string; value: number };
 

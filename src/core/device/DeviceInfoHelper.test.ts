@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import type { DeviceLocale } from '../../platform/deviceInfo';
+import type { DeviceLocale } from '../../platform/deviceInfo/types';
 import { DeviceInfoHelperService, sha256Hex } from './DeviceInfoHelper';
 
 const locale = (languageTag: string): DeviceLocale => ({ languageCode: '', countryCode: '', languageTag, isRTL: false });

@@ -1,4 +1,5 @@
-import { deviceInfo as currentDeviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo as currentDeviceInfo } from '../../platform/deviceInfo';
+import type { DeviceInfo } from '../../platform/deviceInfo/types';
 import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
 
 /** SHA-256 of a text, as lower-case hex. */

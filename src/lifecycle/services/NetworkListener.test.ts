@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastService } from '../../components/toast/ToastService';
-import { installConnectivity, type Connectivity, type ConnectivityListener } from '../../platform/connectivity';
+import { installConnectivity } from '../../platform/connectivity';
+import type { Connectivity, ConnectivityListener } from '../../platform/connectivity/types';
 import { installFakes } from '../../platform/testing';
 import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
 import { NetworkListener } from './NetworkListener';

@@ -1,4 +1,5 @@
-import { appState as currentAppState, type AppStateMonitor } from '../../platform/appState';
+import { appState as currentAppState } from '../../platform/appState';
+import type { AppStateMonitor } from '../../platform/appState/types';
 import { checkedQuote, usableRate } from '../../purses/state/quoteReply';
 import { toNumber } from './rateNumber';
 import type { LocalQuote, LocalQuoteInput, QuoteRequest, RateEntry } from './types';

@@ -1,4 +1,4 @@
-import type { AppStateMonitor } from '../../platform/appState';
+import type { AppStateMonitor } from '../../platform/appState/types';
 import { PurseApi } from '../../purses/services/PurseApi';
 import { ceilToDecimals, floorToDecimals } from './decimalRounding';
 import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';

@@ -1,4 +1,4 @@
-import type { AppStateMonitor } from '../../platform/appState';
+import type { AppStateMonitor } from '../../platform/appState/types';
 import { PurseApi } from '../../purses/services/PurseApi';
 import { floorToDecimals, roundHalfUpTwoDecimals } from './decimalRounding';
 import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';

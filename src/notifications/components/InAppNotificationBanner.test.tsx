@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installPushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
+import { installPushMessaging } from '../../platform/pushMessaging';
+import type { PushMessaging, RemoteMessage } from '../../platform/pushMessaging/types';
 import { createWebPushMessaging } from '../../platform/pushMessaging/web';
 import { pushMessagingCode } from './pushMessagingCode';
 import { InAppNotificationBanner } from './InAppNotificationBanner';

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { normalizeCurrency } from '../../core/format/currencyFormatter';
-import { backgroundFetch, type BackgroundFetchHandler } from '../../platform/backgroundFetch';
+import { backgroundFetch } from '../../platform/backgroundFetch';
+import type { BackgroundFetchHandler } from '../../platform/backgroundFetch/types';
 
 export interface LowBalancePurse {
   currency: string;

@@ -1,4 +1,5 @@
-import { pushMessaging as currentPushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
+import { pushMessaging as currentPushMessaging } from '../../platform/pushMessaging';
+import type { PushMessaging, RemoteMessage } from '../../platform/pushMessaging/types';
 import { NotificationTypes, type NotificationRecord } from './NotificationRecord';
 import { normalizeMessage } from './normalizeMessage';
 

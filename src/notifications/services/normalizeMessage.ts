@@ -1,4 +1,4 @@
-import type { RemoteMessage } from '../../platform/pushMessaging';
+import type { RemoteMessage } from '../../platform/pushMessaging/types';
 import { formatReceivedDate, NotificationTypes, type NotificationRecord } from './NotificationRecord';
 
 type Fields = Readonly<Record<string, unknown>>;

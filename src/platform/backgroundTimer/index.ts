@@ -1,8 +1,6 @@
 import type { BackgroundTimer } from './types';
 import { webBackgroundTimer } from './web';
 
-export type { BackgroundTimer, TimerId } from './types';
-
 let current: BackgroundTimer = webBackgroundTimer;
 export const backgroundTimer = () => current;
 export const installBackgroundTimer = (impl: BackgroundTimer) => {

@@ -1,8 +1,6 @@
 import type { Connectivity } from './types';
 import { webConnectivity } from './web';
 
-export type { Connectivity, ConnectivityListener, ConnectivityState } from './types';
-
 let current: Connectivity = webConnectivity;
 export const connectivity = () => current;
 export const installConnectivity = (impl: Connectivity) => {

@@ -1,4 +1,5 @@
-import type { DeviceInfo, DeviceLocale, PlatformName } from './types';
+import type { DeviceInfo, DeviceLocale } from './types';
+import type { PlatformName } from './settings';
 
 export interface FakeDeviceValues {
   uniqueId: string;

@@ -1,7 +1,5 @@
 import type { PlatformName } from './settings';
 
-export type { PlatformName } from './settings';
-
 export interface DeviceLocale {
   languageCode: string;
   countryCode: string;

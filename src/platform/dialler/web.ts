@@ -1,4 +1,5 @@
-import { urlOpener as currentUrlOpener, type UrlOpener } from '../urlOpener';
+import { urlOpener as currentUrlOpener } from '../urlOpener';
+import type { UrlOpener } from '../urlOpener/types';
 import { NotDiallableError, telAddress } from './address';
 import type { CallConfirmation, Dialler } from './types';
 

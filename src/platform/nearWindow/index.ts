@@ -1,8 +1,6 @@
 import type { NearWindow } from './types';
 import { webNearWindow } from './web';
 
-export type { NearWindow } from './types';
-
 let current: NearWindow = webNearWindow;
 export const nearWindow = () => current;
 export const installNearWindow = (impl: NearWindow) => {

@@ -3,8 +3,6 @@ import { currentPushSession } from './session';
 import { createPushStream, type PushSession, type PushStreamOptions } from './stream';
 import type { LocalNotificationRequest, PresentedNotification, PushMessaging, PushPermission, RemoteMessage } from './types';
 
-export type { PushSession } from './stream';
-
 /** The part of the browser's Notification API used here. */
 export interface NotificationApi {
   readonly permission: string;

@@ -1,8 +1,6 @@
 import type { PushProvider } from './types';
 import { webPushProvider } from './web';
 
-export type { PushProvider } from './types';
-
 let current: PushProvider = webPushProvider;
 export const pushProvider = () => current;
 export const installPushProvider = (impl: PushProvider) => {

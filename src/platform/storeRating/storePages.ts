@@ -1,4 +1,4 @@
-import type { PlatformName } from '../deviceInfo';
+import type { PlatformName } from '../deviceInfo/settings';
 
 export const PLAY_STORE_DETAILS_PAGE = 'https://play.google.com/store/apps/details';
 export const APP_STORE_WEB_PAGE = 'https://apps.apple.com/app/id';

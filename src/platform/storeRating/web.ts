@@ -1,5 +1,7 @@
-import { deviceInfo as currentDeviceInfo, type DeviceInfo } from '../deviceInfo';
-import { urlOpener as currentUrlOpener, type UrlOpener } from '../urlOpener';
+import { deviceInfo as currentDeviceInfo } from '../deviceInfo';
+import type { DeviceInfo } from '../deviceInfo/types';
+import { urlOpener as currentUrlOpener } from '../urlOpener';
+import type { UrlOpener } from '../urlOpener/types';
 import { storeRatingPage } from './storePages';
 import type { StoreRating } from './types';
 

@@ -2,8 +2,6 @@ import { createElement } from 'react';
 import type { WebViewAdapter, WebViewProps } from './types';
 import { webWebView } from './web';
 
-export type { WebViewAdapter, WebViewError, WebViewMessage, WebViewNavigation, WebViewProps, WebViewRequest, WebViewSource } from './types';
-
 let current: WebViewAdapter = webWebView;
 export const webView = () => current;
 export const installWebView = (impl: WebViewAdapter) => {

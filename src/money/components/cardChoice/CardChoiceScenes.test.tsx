@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { CardScanCancelledError } from '../../../platform/cardScanner';
+import { CardScanCancelledError } from '../../../platform/cardScanner/types';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { CardTypePickerContainer } from './CardTypePicker';
 import { NewCardOptionsScreen } from './NewCardOptions';

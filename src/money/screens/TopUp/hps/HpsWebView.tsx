@@ -7,7 +7,8 @@ import type { AlertRequest } from '../../../../components/popup/types';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
 import { NetworkStatus } from '../../../../core/connectivity/NetworkStatus';
-import { WebView, type WebViewNavigation } from '../../../../platform/webView';
+import { WebView } from '../../../../platform/webView';
+import type { WebViewNavigation } from '../../../../platform/webView/types';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import { hpsFees } from './hpsFees';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { CardScanCancelledError } from '../../../../platform/cardScanner';
+import { CardScanCancelledError } from '../../../../platform/cardScanner/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthResult } from '../../../../auth/state/AuthState';
 import { BackendError } from '../../../../core/network/BackendError';

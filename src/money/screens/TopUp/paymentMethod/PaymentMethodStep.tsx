@@ -6,7 +6,7 @@ import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
-import { CardScanCancelledError } from '../../../../platform/cardScanner';
+import { CardScanCancelledError } from '../../../../platform/cardScanner/types';
 import { CardLogos } from '../../../paymentCards/CardLogos';
 import { PaymentMethods } from '../../../state/PaymentMethods';
 import type { SavedPaymentCard } from '../../../state/SavedCardState';

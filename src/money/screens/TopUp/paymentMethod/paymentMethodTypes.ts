@@ -1,5 +1,5 @@
 import type { Picture } from '../../../../components/theme/ImageMap';
-import type { ScannedPaymentCard } from '../../../../platform/cardScanner';
+import type { ScannedPaymentCard } from '../../../../platform/cardScanner/types';
 import type { PaymentMethod } from '../../../state/PaymentMethods';
 import type { SavedCardFields, SavedPaymentCard } from '../../../state/SavedCardState';
 import type { CardFormFlowProps } from '../cardForm/cardFormTypes';

@@ -1,5 +1,5 @@
 import { CardTypes } from '../../../paymentCards/CardTypes';
-import type { ScannedPaymentCard } from '../../../../platform/cardScanner';
+import type { ScannedPaymentCard } from '../../../../platform/cardScanner/types';
 import { formatBrivant } from '../cardForm/CardFormatter';
 import type { ScannedCard } from '../cardForm/cardFormTypes';
 

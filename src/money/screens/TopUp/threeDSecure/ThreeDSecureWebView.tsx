@@ -6,7 +6,8 @@ import { AppText } from '../../../../components/frame/AppText';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
 import { deviceInfo } from '../../../../platform/deviceInfo';
-import { WebView, type WebViewMessage } from '../../../../platform/webView';
+import { WebView } from '../../../../platform/webView';
+import type { WebViewMessage } from '../../../../platform/webView/types';
 import { isAllowedAcsUrl, isReturnPage, resultOf, returnOrigin, threeDSecurePageHtml } from './threeDSecurePage';
 
 /** A pending 3-D Secure check, as the payment reply gave it, and where its result goes. */
