@@ -1,7 +1,5 @@
 import type { AppVersionDocument } from '../../core/content/programSettings';
 
-export type { AppVersionDocument };
-
 /** The version rules of the app-version document; every field may be missing or of another type. */
 export interface AppVersionInfo {
   forceUpgradeVersionsAndroid?: unknown;

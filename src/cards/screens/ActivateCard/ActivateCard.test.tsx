@@ -7,7 +7,7 @@ import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import type { CardRecord } from '../../state/AccountState';
 import { card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
-import { ActivateCardSceneContainer } from './index';
+import { ActivateCardSceneContainer } from '.';
 
 let t: CardScreensTestStore;
 let fakes: PlatformFakes;

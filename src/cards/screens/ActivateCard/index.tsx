@@ -18,6 +18,3 @@ const navigation = {
 export function ActivateCardSceneContainer({ canGoBack }: ActivateCardSceneProps): React.JSX.Element {
   return <ActivateCardScreen canGoBack={canGoBack === true} {...navigation} />;
 }
-
-export { ActivateCardScreen } from './ActivateCardScreen';
-export { ActivateCardForm, ACTIVATE_CARD_FORM } from './ActivateCardForm';

@@ -6,7 +6,7 @@ import { PopupService } from '../../../components/popup/PopupService';
 import { installFakes, type PlatformFakes } from '../../../platform/testing';
 import { cardsTestStore } from '../../../test/cardsTestStore';
 import { CardFace, type CardFaceProps } from './CardFace';
-import { CardFaceContainer } from './index';
+import { CardFaceContainer } from '.';
 import { renderWithStore } from '../../../test/harness';
 
 const face = (props: Partial<CardFaceProps> = {}) => (

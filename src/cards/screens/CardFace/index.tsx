@@ -13,6 +13,3 @@ export function CardFaceContainer(props: CardFaceContainerProps): React.JSX.Elem
   const pushToActivateCard = useCallback(() => CardRoutes.openActivateCard(dispatch, cardNumber), [dispatch, cardNumber]);
   return <CardFace {...props} pushToActivateCard={pushToActivateCard} />;
 }
-
-export { CardFace, type CardFaceProps } from './CardFace';
-export { revealTimeout } from './useReveal';

@@ -9,7 +9,7 @@ import { installFakes } from '../../../platform/testing';
 import { AccountApi, type AccountApiClass } from '../../services/AccountApi';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
 import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
-import { CardUpgradeSceneContainer } from './index';
+import { CardUpgradeSceneContainer } from '.';
 import { upgradeFailureDescription } from './upgradeTexts';
 
 let t: CardScreensTestStore;

@@ -14,5 +14,3 @@ export function CardUpgradeSceneContainer(): React.JSX.Element {
   const cardUpgradeMessageURL = useAppSelector((state) => textOf(AuthSelectors.getProgramSettings(state).cardUpgradeMessageURL));
   return <CardUpgradeScreen cardUpgradeURL={cardUpgradeURL} cardUpgradeMessageURL={cardUpgradeMessageURL} popScene={goBack} />;
 }
-
-export { CardUpgradeScreen } from './CardUpgradeScreen';

@@ -8,7 +8,7 @@ import { AccountApi } from '../../services/AccountApi';
 import { AccountActions } from '../../state/AccountActions';
 import type { CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { PICKED, setUpPinScene, tearDownPinScene } from '../../../test/pinSceneFixture';
-import { GetPinScreenContainer } from './index';
+import { GetPinScreenContainer } from '.';
 
 let t: CardScreensTestStore;
 let getPIN: MockInstance<typeof AccountApi.getPIN>;

@@ -12,6 +12,3 @@ const navigation = {
 export function GetPinScreenContainer(): React.JSX.Element {
   return <GetPinScreen {...navigation} />;
 }
-
-export { GetPinScreen } from './GetPinScreen';
-export { PinRevealView, GET_PIN_FORM, PIN_SHOWN_SECONDS } from './PinRevealView';

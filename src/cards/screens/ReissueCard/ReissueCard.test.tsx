@@ -10,7 +10,7 @@ import { AccountApi, type AccountApiClass } from '../../services/AccountApi';
 import type { CardRecord } from '../../state/AccountState';
 import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { ReissueCardAddressSceneContainer } from '../ReissueCardAddress';
-import { ReissueCardSceneContainer } from './index';
+import { ReissueCardSceneContainer } from '.';
 
 let t: CardScreensTestStore;
 let fakes: PlatformFakes;

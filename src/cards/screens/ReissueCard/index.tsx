@@ -22,5 +22,3 @@ export function ReissueCardSceneContainer({ selectedCard, sceneName }: ReissueCa
   const card = typeof selectedCard === 'object' && selectedCard !== null ? selectedCard : undefined;
   return <ReissueCardScreen selectedCard={card} sceneName={textOf(sceneName)} reissueMessageURL={reissueMessageURL} goBack={goBack} />;
 }
-
-export { ReissueCardScreen } from './ReissueCardScreen';

@@ -17,5 +17,3 @@ export function ReissueCardAddressSceneContainer({ selectedCards, sceneName }: R
   const cards = Array.isArray(selectedCards) ? selectedCards : [];
   return <ReissueCardAddressScreen selectedCards={cards} sceneName={typeof sceneName === 'string' ? sceneName : undefined} goBack={goBack} />;
 }
-
-export { ReissueCardAddressScreen } from './ReissueCardAddressScreen';

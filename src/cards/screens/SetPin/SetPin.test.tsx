@@ -7,7 +7,7 @@ import { SetPinCrypto } from '../../crypto/SetPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
 import type { CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { PICKED, setUpPinScene, tearDownPinScene } from '../../../test/pinSceneFixture';
-import { SetPinScreenContainer } from './index';
+import { SetPinScreenContainer } from '.';
 import { SetPinValidator } from './SetPinValidator';
 
 let t: CardScreensTestStore;

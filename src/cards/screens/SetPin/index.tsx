@@ -12,6 +12,3 @@ const navigation = {
 export function SetPinScreenContainer(): React.JSX.Element {
   return <SetPinScreen {...navigation} />;
 }
-
-export { SetPinScreen } from './SetPinScreen';
-export { SetPinForm, SET_PIN_FORM } from './SetPinForm';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { installFakes } from '../../../platform/testing';
 import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
-import { YourCardScreenContainer } from './index';
+import { YourCardScreenContainer } from '.';
 
 let t: CardScreensTestStore;
 beforeEach(() => {

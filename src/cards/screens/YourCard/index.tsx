@@ -15,7 +15,3 @@ export function YourCardScreenContainer(): React.JSX.Element {
   });
   return <YourCardScreen openDrawer={openDrawer} allowUserDetails={allowUserDetails} userDetailsURL={userDetailsURL} />;
 }
-
-export { YourCardScreen } from './YourCardScreen';
-export { CardCarousel } from './CardCarousel';
-export { CardCarouselContainer } from './CardCarouselContainer';
