@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../app/store/createAppStore';
 import type { ModalRequest } from '../components/popup/types';
 import type { PlatformFakes } from '../platform/testing';
-import { DEMO_HOLDERS, signIn as signInAs, standInAppForFile, startAppStore } from '../test/standInApp';
+import { DEMO_HOLDERS } from '../../backend/testing';
+import { signIn as signInAs, standInAppForFile, startAppStore } from '../test/standInApp';
 
 const ALEX = DEMO_HOLDERS.alex;
 

@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../app/store/createAppStore';
 import type { EventSourceLike } from '../platform/pushMessaging/stream';
-import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../test/standInApp';
+import { DEMO_HOLDERS } from '../../backend/testing';
+import { signIn, standInAppForFile, startAppStore } from '../test/standInApp';
 import type { NotificationRecord } from './services/NotificationRecord';
 
 const nodeFetch = globalThis.fetch;

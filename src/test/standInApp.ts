@@ -7,8 +7,6 @@ import type { AnySliceReducer, Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import type { PlatformFakes } from '../platform/testing';
 
-export { DEMO_HOLDERS, type DemoHolder, type TestStandIn } from '../../backend/testing';
-
 /** What every such test drives: the store's parts, the interceptor and the sign-in actions. */
 async function importAppUnits() {
   const platform = await import('../platform/testing');

@@ -14,7 +14,6 @@ import type { ReloadLimit } from '../money/state/ReloadLimitsState';
 import { SavedCardActions } from '../money/state/SavedCardActions';
 import { createTestStore, renderWithStore } from './harness';
 import { HOLDER as SAVED_CARDS_HOLDER } from './topupTestStore';
-export { deferred } from './deferred';
 
 export const HOLDER: AuthResult = { ...SAVED_CARDS_HOLDER, baseCurrency: 'GBP' };
 

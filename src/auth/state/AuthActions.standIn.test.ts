@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
 import type { Middleware } from '../../core/store/types';
 import type { PlatformFakes } from '../../platform/testing';
-import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
+import { DEMO_HOLDERS } from '../../../backend/testing';
+import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 
 const { alex: ALEX, sam: SAM } = DEMO_HOLDERS;
 

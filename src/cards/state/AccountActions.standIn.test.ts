@@ -2,7 +2,8 @@
 // Account operations through the real store, back-end client and interceptor, against the stand-in.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
-import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
+import { DEMO_HOLDERS } from '../../../backend/testing';
+import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { CardRecord } from './AccountState';
 
 const ALEX = DEMO_HOLDERS.alex;

@@ -2,7 +2,8 @@
 // Saved cards and reload limits through the real store, back-end client and interceptor, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
-import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
+import { DEMO_HOLDERS } from '../../../backend/testing';
+import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 
 const { alex: ALEX, jo: JO } = DEMO_HOLDERS;
 

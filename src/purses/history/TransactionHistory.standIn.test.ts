@@ -3,7 +3,8 @@
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../app/store/createAppStore';
-import { DEMO_HOLDERS, signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
+import { DEMO_HOLDERS } from '../../../backend/testing';
+import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { Transaction } from './state/Transaction';
 
 const ALEX = DEMO_HOLDERS.alex;

@@ -5,7 +5,8 @@ import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
 import { BackendError } from '../../../../core/network/BackendError';
 import { openCommissionFeeConfirm, openPaymentSummary } from './openSummary';
 import type { PaymentDone, PaymentSummaryOpenerProps } from './PaymentSummaryContainer';
-import { deferred, renderView, settle, viewStore } from '../../../../test/topUpViewHarness';
+import { deferred } from '../../../../test/deferred';
+import { renderView, settle, viewStore } from '../../../../test/topUpViewHarness';
 
 const BULLETS = '\u2022\u2022\u2022\u2022';
 
