@@ -30,5 +30,3 @@ export function cardsTestStore() {
     render: (ui: React.ReactElement) => renderWithStore(store, ui),
   };
 }
-
-export type CardsTestStore = ReturnType<typeof cardsTestStore>;

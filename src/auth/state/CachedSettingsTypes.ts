@@ -64,9 +64,6 @@ export interface CardUpgradeDetail {
 /** "CARD_UPGRADE_DETAIL": card key to the progress of its upgrade. */
 export type CardUpgradeDetailMap = Record<string, CardUpgradeDetail>;
 
-/** A per-card map of one value per card. */
-export type PerCardMap<V> = Record<string, V>;
-
 /** A quick sign-in hold as kept on the device, with the holder it belongs to. */
 export interface StoredQuickSignInHold {
   username?: string;

@@ -185,5 +185,3 @@ export class CardUpgradeOperation extends AccountPlainActions {
     return results;
   }
 }
-
-export const CardUpgrade = new CardUpgradeOperation();

@@ -27,5 +27,3 @@ export function formatDateOfBirth(value: unknown): string {
   if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
   return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
 }
-
-export const InputNormalizers = { numbersOnly, noDash, numbersWithPlusPrefix, formatDateOfBirth };

@@ -3,6 +3,4 @@ export const NetworkActionTypes = {
   DISCONNECTED: 'DISCONNECTED',
 } as const;
 
-export type NetworkActionType = (typeof NetworkActionTypes)[keyof typeof NetworkActionTypes];
-
 export type NetworkAction = { type: typeof NetworkActionTypes.CONNECTED } | { type: typeof NetworkActionTypes.DISCONNECTED };

@@ -16,8 +16,6 @@ export const DeviceStoreKeys = {
   REGISTRATION_STEP_LEFT: 'REGISTRATION_STEP_LEFT',
 } as const;
 
-export type DeviceStoreKey = (typeof DeviceStoreKeys)[keyof typeof DeviceStoreKeys];
-
 export const RESERVED_DEVICE_STORE_KEYS: ReadonlySet<string> = new Set(Object.values(DeviceStoreKeys));
 
 /** The value of "FIRST RUN" once a sign-in has been remembered. */

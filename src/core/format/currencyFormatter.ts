@@ -171,5 +171,3 @@ export function normalizeCurrency({ amount, currency, fill = false }: NormalizeR
   if (!fill) return cutDecimals(text, digits);
   return Number(plainFormat(digits).format(Number(text))).toFixed(digits);
 }
-
-export const currencyFormatter = { format, getSymbolFromCurrency, normalizeCurrency, minorUnits, roundToMinorUnits };

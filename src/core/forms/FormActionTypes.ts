@@ -15,5 +15,3 @@ export const FormActionTypes = {
   FORM_SET_SUBMIT_FAILED: 'FORM_SET_SUBMIT_FAILED',
   FORM_SET_SUBMIT_SUCCEEDED: 'FORM_SET_SUBMIT_SUCCEEDED',
 } as const;
-
-export type FormActionType = (typeof FormActionTypes)[keyof typeof FormActionTypes];

@@ -15,8 +15,6 @@ export const RouteActionTypes = {
   NAVIGATION_DRAWER_CLOSE: 'NAVIGATION_DRAWER_CLOSE',
 } as const;
 
-export type RouteActionType = (typeof RouteActionTypes)[keyof typeof RouteActionTypes];
-
 /** Properties handed to a scene's screen. */
 export type SceneProps = Readonly<Record<string, unknown>>;
 

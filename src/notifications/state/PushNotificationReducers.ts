@@ -1,10 +1,8 @@
 import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
+import { isSceneKey } from '../../core/navigation/SceneKeys';
 import { PushSubscriptionStatus, type PushSubscriptionStatusValue } from './PushSubscriptionStatus';
 import type { PushNotificationState, SubscribedSwitch } from './PushNotificationState';
-
-const sceneKeyValues: ReadonlySet<string> = new Set(Object.values(SceneKeys));
 
 const isSettings = (value: unknown): value is LowBalanceAlertSettings =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -54,7 +52,7 @@ export class PushNotificationReducers {
     ...state,
     data: [
       ...state.data,
-      { data: payload, routeMatched: typeof payload?.route === 'string' && sceneKeyValues.has(payload.route), actionMatched: actionMatched === true, ts: now },
+      { data: payload, routeMatched: isSceneKey(payload?.route), actionMatched: actionMatched === true, ts: now },
     ],
   });
 

@@ -13,8 +13,6 @@ export const transactionTypes = {
   UNKNOWN_TYPE: 'UNKNOWN_TYPE',
 } as const;
 
-export type TransactionType = (typeof transactionTypes)[keyof typeof transactionTypes];
-
 export type TransactionAmount = number | string;
 
 /** Network references of a row; "DCL" as the response code marks a declined authorisation. */

@@ -87,8 +87,5 @@ export function windowDayText(text: unknown): string | null {
   return readWindowDate(text)?.toFormat('yyyy-MM-dd') ?? null;
 }
 
-/** The title of the day written in `createdDate`, as written. */
-export const dayTitle = (createdDate: unknown): string => titleOfDay(rowDayText(createdDate));
-
 /** The full English name of a date's month. */
 export const monthName = (date: DateTime): string => date.setLocale(ENGLISH).toFormat('LLLL');

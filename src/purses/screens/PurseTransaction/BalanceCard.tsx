@@ -63,4 +63,3 @@ const styles = StyleSheet.create({
   whole: { color: v.inverseTextColor, fontSize: v.fontSize40, lineHeight: 48, letterSpacing: 0.5 },
   decimals: { color: 'rgba(255, 255, 255, 0.85)', fontSize: v.fontSize15, writingDirection: 'ltr' },
 });
-export const BALANCE_CARD_HEIGHT = CARD_HEIGHT;
