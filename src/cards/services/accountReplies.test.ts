@@ -42,7 +42,7 @@ describe('the other account replies', () => {
       { isValid: true },
     ]);
     expect([parsePointsBalanceReply({ tyBalance: '12.5' }), parsePointsBalanceReply({ tyBalance: {} }), parsePointsBalanceReply(null)]).toEqual([
-      { tyBalance: '12.5' },
+      { pointsBalance: '12.5' },
       {},
       {},
     ]);

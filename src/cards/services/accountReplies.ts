@@ -96,12 +96,13 @@ export interface PlasticChangeReply {
 
 export const parsePlasticChangeReply = (reply: unknown): PlasticChangeReply => textsOf(fieldsOf(reply), ['newCardNumber']);
 
-/** The points balance reply; `tyBalance` is the back end's name of the balance, a number or its text. */
+/** The points balance, a number or its text. */
 export interface PointsBalanceReply {
-  tyBalance?: number | string;
+  pointsBalance?: number | string;
 }
 
+/** The back end names the points balance `tyBalance`. */
 export function parsePointsBalanceReply(reply: unknown): PointsBalanceReply {
   const balance = fieldsOf(reply).tyBalance;
-  return typeof balance === 'number' || typeof balance === 'string' ? { tyBalance: balance } : {};
+  return typeof balance === 'number' || typeof balance === 'string' ? { pointsBalance: balance } : {};
 }

@@ -241,7 +241,7 @@ export class AccountActionsClass extends AccountPlainActions {
     async (_dispatch: AppDispatch, getState: GetState) => {
       const { cardNumber, userId, securityToken } = AuthSelectors.getAuthResult(getState());
       const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
-      return twoDecimals(reply.tyBalance);
+      return twoDecimals(reply.pointsBalance);
     };
 
   private changeCardStatus(
