@@ -1,6 +1,6 @@
 // The content documents' shapes, apart from the service that fetches them, so that slice state can name them.
 
-/** The switches of the programme's settings; a missing switch counts as off. */
+/** The feature switches of the programme's settings; a missing switch counts as off. */
 export const PROGRAMME_SWITCHES = [
   'allowActivateCard',
   'allowCardUpgrade',
@@ -22,32 +22,33 @@ export const PROGRAMME_SWITCHES = [
   'allowTopUp',
   'allowTransactionAlerts',
   'allowUserDetails',
-  'hasInvertedFxRates',
 ] as const;
 
-/** The page addresses and names of the programme's settings; a missing text counts as empty. */
-export const PROGRAMME_TEXTS = [
+/** The page addresses of the programme's settings; a missing text counts as empty. */
+export const PROGRAMME_PAGES = [
   'tandcURL',
   'legalURL',
   'issuerStatementURL',
   'faqURL',
-  'websiteURL',
-  'moveMoneyURL',
-  'topupURL',
-  'userDetailsURL',
   'reissueMessageURL',
   'reissueTncURL',
   'cardUpgradeURL',
   'cardUpgradeMessageURL',
-  'upgradeProgramName',
-  'timeZone',
+  'moveMoneyURL',
+  'topupURL',
+  'userDetailsURL',
+  'websiteURL',
 ] as const;
+
+const OTHER_SWITCHES = ['hasInvertedFxRates'] as const;
+const OTHER_TEXTS = ['upgradeProgramName', 'timeZone'] as const;
 
 /** Bank details, shown as they come: a number is written as its text. */
 export const PROGRAMME_BANK_DETAILS = ['bankTransferAccountName', 'bankTransferAccountNumber', 'bankTransferSortCode'] as const;
 
-export type ProgrammeSwitch = (typeof PROGRAMME_SWITCHES)[number];
-export type ProgrammeText = (typeof PROGRAMME_TEXTS)[number] | (typeof PROGRAMME_BANK_DETAILS)[number];
+export type ProgrammeSwitch = (typeof PROGRAMME_SWITCHES)[number] | (typeof OTHER_SWITCHES)[number];
+export type ProgrammePage = (typeof PROGRAMME_PAGES)[number];
+export type ProgrammeText = ProgrammePage | (typeof OTHER_TEXTS)[number] | (typeof PROGRAMME_BANK_DETAILS)[number];
 
 /**
  * The programme's settings document as the app reads it: each field present only with its own
@@ -85,8 +86,8 @@ function reloadOf(value: unknown): ProgramSettings['reload'] {
 export function parseProgramSettings(document: unknown): ProgramSettings {
   if (!isRecord(document)) return {};
   const settings: Record<string, unknown> = {};
-  for (const name of PROGRAMME_SWITCHES) if (typeof document[name] === 'boolean') settings[name] = document[name];
-  for (const name of PROGRAMME_TEXTS) if (typeof document[name] === 'string') settings[name] = document[name];
+  for (const name of [...PROGRAMME_SWITCHES, ...OTHER_SWITCHES]) if (typeof document[name] === 'boolean') settings[name] = document[name];
+  for (const name of [...PROGRAMME_PAGES, ...OTHER_TEXTS]) if (typeof document[name] === 'string') settings[name] = document[name];
   for (const name of PROGRAMME_BANK_DETAILS) {
     const value = document[name];
     if (typeof value === 'string') settings[name] = value;
