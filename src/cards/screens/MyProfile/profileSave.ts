@@ -11,7 +11,6 @@ export interface ProfileChange {
   mobileNumber?: string;
 }
 
-
 /**
  * Saves the e-mail address and mobile number when either differs from the stored ones (the
  * address ignoring case), then makes the sent address the sign-in name here and in the
@@ -26,7 +25,9 @@ export const saveProfileChange =
     await dispatch(AccountActions.updateAccountDetails({ email: next.email, mobileNumber: next.mobileNumber }));
     // The holder logged out meanwhile: the names of a sign-in that is gone stay as they are.
     if (!guard.isCurrent()) return undefined;
-    const cardNumber = AuthSelectors.getCardNumber(getState()) ?? '';
+    // The holder record is kept as the back end sent it: its card number is read with care.
+    const signInCard: unknown = AuthSelectors.getCardNumber(getState());
+    const cardNumber = typeof signInCard === 'string' ? signInCard : '';
     dispatch(AuthActions.changeUsername({ username: next.email }));
     dispatch(CachedSettingsActions.cacheCredentials({ username: next.email, cardNumber: cardNumber.slice(12) })).catch(() => undefined);
     return true;
