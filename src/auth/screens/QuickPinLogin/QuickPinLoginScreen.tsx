@@ -50,7 +50,7 @@ function QuickPinLoginContainer(): React.JSX.Element {
   const [initialValues] = React.useState(() => ({ username: username ?? '', cardNumber: cardNumber ?? '' }));
   const handlers = useMemo(
     () => ({
-      authenticatePin: (digits: string) => PasscodeAuth.login({ username, cardNumber, pinAuthInput: digits }),
+      authenticatePasscode: (digits: string) => PasscodeAuth.login({ username, cardNumber, pinAuthInput: digits }),
       login: () => dispatch(AuthActions.loginWithQuickPin({ username, cardNumber })),
       cacheQuickPinAttempts: (change: { quickPinAttempts: number }) => dispatch(CachedSettingsActions.cacheQuickPinAttempts(change)),
       isQuickPinUsable: () => CachedSettingsSelectors.isQuickPinUsable(store.getState()),

@@ -12,7 +12,7 @@ export interface QuickPinLoginViewProps {
   isQuickPinUsable: () => boolean;
   submitting: boolean;
   /** Accepts the digits when they match the stored passcode; rejects otherwise. */
-  authenticatePin: (digits: string) => Promise<unknown>;
+  authenticatePasscode: (digits: string) => Promise<unknown>;
   /** Signs in with the stored password. */
   login: () => Promise<unknown>;
   /** Stores the new wrong-entry count; always completes. */
@@ -61,16 +61,16 @@ export function QuickPinLoginView(props: QuickPinLoginViewProps): React.JSX.Elem
     return undefined;
   };
 
-  const submit = (enteredPin: string) => {
-    const { authenticatePin, login } = latest.current;
-    authenticatePin(enteredPin)
+  const submit = (enteredPasscode: string) => {
+    const { authenticatePasscode, login } = latest.current;
+    authenticatePasscode(enteredPasscode)
       .then(() => login())
       .catch(failed)
       .catch(() => undefined);
   };
 
-  const onPinChange = (enteredPin: string) => {
-    if (enteredPin.length === PASSCODE_LENGTH) submit(enteredPin);
+  const onPinChange = (enteredPasscode: string) => {
+    if (enteredPasscode.length === PASSCODE_LENGTH) submit(enteredPasscode);
   };
 
   return (
