@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
 import { withForm, type FormProps } from '../../../core/forms/withForm';
 import type { FormValues } from '../../../core/forms/types';
-import { PinValidator, QuickPinAuth } from '../../passcode';
+import { PasscodeValidator, PasscodeAuth } from '../../passcode';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
@@ -30,7 +30,7 @@ export const QuickPinLoginNavigation = {
 
 // The digits live in the view, not in the form: its rule never shows a message here.
 type FormBound = QuickPinLoginViewProps & { initialValues?: FormValues };
-const QuickPinLoginForm = withForm<FormBound>({ form: ENTER_QUICK_PIN_FORM, validate: (values) => PinValidator.validateLogin(values) })(
+const QuickPinLoginForm = withForm<FormBound>({ form: ENTER_QUICK_PIN_FORM, validate: (values) => PasscodeValidator.validateLogin(values) })(
   (props: FormBound & FormProps<FormBound>) => <QuickPinLoginView {...props} />,
 );
 
@@ -51,7 +51,7 @@ function QuickPinLoginContainer(): React.JSX.Element {
   const [initialValues] = React.useState(() => ({ username: username ?? '', cardNumber: cardNumber ?? '' }));
   const handlers = useMemo(
     () => ({
-      authenticatePin: (digits: string) => QuickPinAuth.login({ username, cardNumber, pinAuthInput: digits }),
+      authenticatePasscode: (digits: string) => PasscodeAuth.login({ username, cardNumber, pinAuthInput: digits }),
       login: () => dispatch(AuthActions.loginWithQuickPin({ username, cardNumber })),
       cacheQuickPinAttempts: (change: { quickPinAttempts: number }) => dispatch(CachedSettingsActions.cacheQuickPinAttempts(change)),
       isQuickPinUsable: () => CachedSettingsSelectors.isQuickPinUsable(store.getState()),

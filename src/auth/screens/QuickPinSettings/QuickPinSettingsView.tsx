@@ -14,7 +14,7 @@ import { Field, type FieldRenderProps } from '../../../core/forms/Field';
 import { isSubmissionError } from '../../../core/forms/SubmissionError';
 import { withForm, type FormProps } from '../../../core/forms/withForm';
 import type { FormValues } from '../../../core/forms/types';
-import { PASSCODE_LENGTH, PinValidator } from '../../passcode';
+import { PASSCODE_LENGTH, PasscodeValidator } from '../../passcode';
 
 export const CHANGE_QUICK_PIN_FORM = 'changeQuickPin';
 const SAVED_POPUP_MS = 2100;
@@ -157,7 +157,7 @@ function QuickPinSettingsContent(props: QuickPinSettingsViewProps & FormProps<Qu
 /** The passcode settings: switch it off, or set up or reset the five digits. */
 export const QuickPinSettingsView = withForm<QuickPinSettingsViewProps>({
   form: CHANGE_QUICK_PIN_FORM,
-  validate: (values) => PinValidator.validate(values),
+  validate: (values) => PasscodeValidator.validate(values),
 })(QuickPinSettingsContent);
 
 const styles = StyleSheet.create({

@@ -54,7 +54,7 @@ export function ProfileFormContainer(): React.JSX.Element {
   const allowEditUserDetails = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowEditUserDetails === true);
   const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
 
-  const storedEmail = textOf(details?.email);
+  const storedEmail = details?.email ?? '';
   const storedMobile = details?.mobileNumber;
   const email = storedEmail.toLowerCase();
   const mobileNumber = numberPartOf(storedMobile);
