@@ -2,7 +2,7 @@
 // operations check what they are given against these. Every other scene takes none.
 import type { ComponentProps } from 'react';
 import type { ChangeTempPasswordScreen } from '../../auth/screens/ChangePassword/ChangePasswordScreen';
-import type { LandingSceneProps } from '../../auth/screens/Landing';
+import type { LandingSceneProps } from '../../auth/screens/Landing/LandingScreen';
 import type { LoginScreenFrameProps } from '../../auth/screens/Login/LoginScreenFrame';
 import type { ReauthSceneProps } from '../../auth/screens/Reauthentication/reauthentication';
 import type { RegisterWizardProps } from '../../auth/screens/Register/RegisterWizard';

@@ -4,12 +4,12 @@ import { signedInAreas } from '../store/lazyAreas';
 import { lazyScreen } from './lazyScreen';
 import { asSceneScreen, type RegisteredScreen, type SceneScreen } from './sceneScreen';
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
-import { LoginScreenFrame } from '../../auth/screens/Login';
-import { LandingScreen } from '../../auth/screens/Landing';
-import { OtpScreen } from '../../auth/screens/Otp';
-import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
-import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
-import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
+import { LoginScreenFrame } from '../../auth/screens/Login/LoginScreenFrame';
+import { LandingScreen } from '../../auth/screens/Landing/LandingScreen';
+import { OtpScreen } from '../../auth/screens/Otp/OtpScreen';
+import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin/QuickPinLoginScreen';
+import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin/FingerprintLoginScreen';
+import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword/RequestNewPasswordScreen';
 
 export type { SceneScreen } from './sceneScreen';
 
@@ -30,7 +30,7 @@ export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   OtpScreen,
   FingerprintLoginScreen,
   QuickPinLoginScreen,
-  RegisterWizard: later(() => Promise.all([import('../../auth/screens/Register'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
+  RegisterWizard: later(() => Promise.all([import('../../auth/screens/Register/RegisterWizard'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
   RequestNewPasswordScreen,
   OrderCardScreen: later(() => import('./areas/supportScreens').then((m) => m.OrderCardScreen), { early: true }),
   DocumentWebViewContainer: later(() => import('./areas/supportScreens').then((m) => m.DocumentWebViewContainer), { early: true }),

@@ -3,7 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { BiometricPromptView, biometricFailureKind, useBiometricPromptOnce } from '../../biometric';
+import { BiometricPromptView } from '../../biometric/BiometricPromptView';
+import { biometricFailureKind } from '../../biometric/biometricFailure';
+import { useBiometricPromptOnce } from '../../biometric/useBiometricPromptOnce';
 import { loginErrorText, TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 
 export interface FingerprintLoginViewProps {

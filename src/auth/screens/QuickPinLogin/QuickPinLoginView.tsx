@@ -2,7 +2,9 @@ import React, { useRef } from 'react';
 import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin/PinKeypad';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
-import { isIncorrectPasscode, PASSCODE_LENGTH, SIGN_IN_WRONG_ENTRY, wrongEntryOutcome } from '../../passcode';
+import { isIncorrectPasscode } from '../../passcode/PasscodeAuth';
+import { PASSCODE_LENGTH } from '../../passcode/PasscodeValidator';
+import { SIGN_IN_WRONG_ENTRY, wrongEntryOutcome } from '../../passcode/wrongEntry';
 import { PasscodePadView } from '../../passcode/PasscodePadView';
 import { loginErrorText, TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 

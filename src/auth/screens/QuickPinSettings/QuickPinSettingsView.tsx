@@ -14,7 +14,7 @@ import { Field, type FieldRenderProps } from '../../../core/forms/Field';
 import { isSubmissionError } from '../../../core/forms/SubmissionError';
 import { withForm, type FormProps } from '../../../core/forms/withForm';
 import type { FormValues } from '../../../core/forms/types';
-import { PASSCODE_LENGTH, PasscodeValidator } from '../../passcode';
+import { PASSCODE_LENGTH, PasscodeValidator } from '../../passcode/PasscodeValidator';
 
 export const CHANGE_QUICK_PIN_FORM = 'changeQuickPin';
 const SAVED_POPUP_MS = 2100;

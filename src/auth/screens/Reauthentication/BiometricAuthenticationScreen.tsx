@@ -7,7 +7,9 @@ import type { RootState } from '../../../core/store/types';
 import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { Theme } from '../../../components/theme/Theme';
-import { BiometricPromptView, biometricFailureKind, useBiometricPromptOnce } from '../../biometric';
+import { BiometricPromptView } from '../../biometric/BiometricPromptView';
+import { biometricFailureKind } from '../../biometric/biometricFailure';
+import { useBiometricPromptOnce } from '../../biometric/useBiometricPromptOnce';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 import {

@@ -10,7 +10,7 @@ import { CachedSettingsReducer } from '../../../auth/state/CachedSettingsReducer
 import type { CachedSettingsRecord } from '../../../auth/state/CachedSettingsStatus';
 import type { ProgramSettings } from '../../../core/content/programSettings';
 import { installFakes } from '../../../platform/testing';
-import { BiometricHelper } from '../../../auth/biometric';
+import { BiometricHelper } from '../../../auth/biometric/BiometricHelper';
 import { SideMenuScreenView } from './index';
 import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '../../../test/harness';
 

@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys, type SceneKey } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
-import { BiometricHelper } from '../../../auth/biometric';
+import { BiometricHelper } from '../../../auth/biometric/BiometricHelper';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';

@@ -1,1 +1,0 @@
-export { FastBalanceScreen, FastBalanceView } from './FastBalanceScreen';

@@ -1,2 +1,0 @@
-export { FingerprintLoginScreen, FingerprintLoginNavigation } from './FingerprintLoginScreen';
-export { FingerprintLoginView, type FingerprintLoginViewProps } from './FingerprintLoginView';

@@ -1,2 +1,0 @@
-export { LandingScreen, createLandingScreen, type LandingSceneProps } from './LandingScreen';
-export { LandingChoicesLink } from './LandingChoicesLink';

@@ -1,1 +1,0 @@
-export { OtpScreen } from './OtpScreen';

@@ -1,4 +1,0 @@
-export { RegisterWizard, RegisterSteps, REGISTER_FORM } from './RegisterWizard';
-export { RegisterValidator } from './RegisterValidator';
-export { IdentityDetailsForm, type IdentityDetailsFormProps } from './IdentityDetailsForm';
-export { CreatePasswordForm, type CreatePasswordFormProps } from './CreatePasswordForm';
