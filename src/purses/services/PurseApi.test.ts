@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HPS_RETURN_PATH, PurseApiClass, type PurseClient } from './PurseApi';
+import { HPS_RETURN_PATH } from '../../core/network/hostedPageReturn';
+import { PurseApiClass, type PurseClient } from './PurseApi';
 
 function fakeClient() {
   const reply = () => vi.fn(async (_args?: Record<string, unknown>) => ({ ok: true }));

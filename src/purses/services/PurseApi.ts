@@ -60,8 +60,6 @@ export interface HpsPage extends ApiRecord {
   orderId?: string;
 }
 
-export { HPS_RETURN_PATH } from '../../core/network/hostedPageReturn';
-
 const LIVE_PAGE_SET_ID = '3416';
 const TEST_PAGE_SET_ID = '16';
 

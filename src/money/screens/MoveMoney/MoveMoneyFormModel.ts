@@ -5,7 +5,7 @@ import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
-import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
+import type { CurrencySelection } from '../../../purses/screens/AddCurrency/CurrencyPickerList';
 import { amountValue } from '../../../purses/state/amountValue';
 import { isOutcomeUnknown, type OutcomeUnknownError } from '../../../purses/state/moneyOutcome';
 import type { MovedAmounts } from '../../../purses/state/PurseActions';

@@ -15,7 +15,7 @@ import { PurseActions } from '../../../purses/state/PurseActions';
 import { PurseReducer } from '../../../purses/state/PurseReducer';
 import type { Purse, PurseState } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculator } from '../../quotes/MoveMoneyQuoteCalculator';
-import { MoveMoneyScreenContainer } from './index';
+import { MoveMoneyScreenContainer } from '.';
 import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '../../../test/harness';
 
 afterEach(() => {

@@ -35,10 +35,3 @@ export function MoveMoneyScreenContainer(): React.JSX.Element {
   };
   return <MoveMoneyScreen {...scene} allowMoveMoney={allowMoveMoney} moveMoneyURL={moveMoneyURL} openDrawer={openDrawer} />;
 }
-
-export { MoveMoneyScreen } from './MoveMoneyScreen';
-export { MoveMoneyForm } from './MoveMoneyForm';
-export { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
-export { CurrencyPairInput } from './CurrencyPairInput';
-export { MoveMoneySuccessPopup } from './MoveMoneySuccessPopup';
-export type { MoveMoneySceneProps } from './moveMoneyTypes';

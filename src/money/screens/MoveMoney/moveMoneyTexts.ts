@@ -7,8 +7,6 @@ import { amountValue } from '../../../purses/state/amountValue';
 import type { Purse } from '../../../purses/state/PurseState';
 import { symbolOf } from '../../typedAmount';
 
-export { symbolOf };
-
 /** The code written after an amount; the franc's symbol already reads as its code, so it is left out. */
 export const codeLabel = (currency: string): string => (currency === 'CHF' ? '' : currency);
 

@@ -1,5 +1,5 @@
 import type { NetworkStatusValue } from '../../../core/connectivity/NetworkStatus';
-import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
+import type { CurrencySelection } from '../../../purses/screens/AddCurrency/CurrencyPickerList';
 import type { MovedAmounts } from '../../../purses/state/PurseActions';
 import type { Purse } from '../../../purses/state/PurseState';
 import type { LocalQuote } from '../../quotes/types';

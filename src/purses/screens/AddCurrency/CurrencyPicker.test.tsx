@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';
 import type { Purse } from '../../state/PurseState';
-import { CurrencyPickerScreen, type CurrencyPickerParams } from './index';
+import { CurrencyPickerScreen, type CurrencyPickerParams } from '.';
 import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {

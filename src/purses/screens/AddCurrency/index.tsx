@@ -46,6 +46,3 @@ export function CurrencyPickerScreen({ title, currencySelected, filter, close }:
 const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 20, marginTop: v.statusBarHeight },
 });
-
-export type { CurrencySelection } from './CurrencyPickerList';
-export { orderPurses, type PurseFilter } from './orderPurses';

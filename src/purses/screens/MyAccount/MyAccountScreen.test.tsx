@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { cardsTestStore } from '../../../test/cardsTestStore';
 import type { ProgramSettings } from '../../../core/content/programSettings';
-import { MyAccountScreenContainer } from './index';
+import { MyAccountScreenContainer } from '.';
 import { MyAccountScreen } from './MyAccountScreen';
 
 afterEach(() => {

@@ -12,8 +12,6 @@ import { Theme } from '../../../components/theme/Theme';
 import { domNodeOf } from '../../../components/web/domNode';
 import type { PullToRefreshProps } from './PullToRefresh';
 
-export type { PullToRefreshList, PullToRefreshProps } from './PullToRefresh';
-
 /** Pulled this far (in points) and let go, the list reloads. */
 export const PULL_THRESHOLD = 70;
 // A move shorter than this is still a tap.

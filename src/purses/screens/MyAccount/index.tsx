@@ -31,7 +31,3 @@ export function MyAccountScreenContainer(): React.JSX.Element {
     />
   );
 }
-
-export { MyAccountScreen } from './MyAccountScreen';
-export { PurseList, PurseListView } from './PurseList';
-export { PurseRow, PurseRowView } from './PurseRow';

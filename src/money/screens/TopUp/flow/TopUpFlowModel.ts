@@ -23,7 +23,8 @@ import type { PaymentDone, PaymentSummaryOpenerProps } from '../summary/PaymentS
 import { isZeroOrderFee } from '../summary/summaryDisplay';
 import { currencyCode, emptyAmounts, errorText, isPositiveAmount, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from './flowModelParts';
 import { paymentOutcome } from './paymentReply';
-import type { AmountSide, TopUpFlowOperations, TopUpFlowState, TopUpResult, TopUpSceneProps, TopUpStep, TopUpStepperOperations } from './topUpFlowTypes';
+import type { AmountSide, TopUpFlowOperations, TopUpFlowState, TopUpSceneProps, TopUpStep, TopUpStepperOperations } from './topUpFlowTypes';
+import type { TopUpResult } from '../../../../purses/services/PurseApi';
 
 export interface TopUpFlowServices {
   alert: (request: AlertRequest) => Promise<unknown>;

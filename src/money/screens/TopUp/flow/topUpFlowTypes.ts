@@ -1,5 +1,5 @@
 import type { Picture } from '../../../../components/theme/ImageMap';
-import type { Quote, TopUpFees, TopUpResult } from '../../../../purses/services/PurseApi';
+import type { Quote, TopUpResult } from '../../../../purses/services/PurseApi';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { LocalQuote } from '../../../quotes/types';
 import type { SavedPaymentCard } from '../../../state/SavedCardState';
@@ -99,5 +99,3 @@ export interface TopUpFlowState extends FeeFields {
   paReqMessage?: string;
   dtsReference?: unknown;
 }
-
-export type { Quote, TopUpFees, TopUpResult };

@@ -5,5 +5,3 @@ import { ThreeDSecureWebView, type ThreeDSecureProps } from './ThreeDSecureWebVi
 export function ThreeDSecureContainer(props: ThreeDSecureProps): React.JSX.Element {
   return <ThreeDSecureWebView {...props} />;
 }
-
-export type { ThreeDSecureProps } from './ThreeDSecureWebView';
