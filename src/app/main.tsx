@@ -8,8 +8,6 @@ import { backgroundFetch } from '../platform/backgroundFetch';
 import { AppRoot } from './AppRoot';
 import { APP_NAME, registerApp, startUp } from './startup';
 
-export { APP_NAME };
-
 startUp();
 registerApp(AppRoot);
 

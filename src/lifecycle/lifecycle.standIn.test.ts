@@ -2,7 +2,7 @@
 // The version gate, the rating prompt, analytics and the local quotes through the real store,
 // back-end client and content fetch, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../app/store/createAppStore';
+import type { AppStore } from '../core/store/types';
 import type { ModalRequest } from '../components/popup/types';
 import type { PlatformFakes } from '../platform/testing';
 import { DEMO_HOLDERS } from '../../backend/testing';

@@ -2,7 +2,7 @@
 // Incoming notifications through the app's store, chain and sign-in against the stand-in:
 // what opens now, what waits for the sign-in, what the message centre keeps.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../app/store/createAppStore';
+import type { AppStore } from '../core/store/types';
 import type { Middleware } from '../core/store/types';
 import type { PlatformFakes } from '../platform/testing';
 import { DEMO_HOLDERS } from '../../backend/testing';

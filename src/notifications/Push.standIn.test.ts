@@ -2,7 +2,7 @@
 // The push service and the browser push channel against the stand-in: the event stream of the
 // signed-in device, a message of each type, and subscriptions by switch.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../app/store/createAppStore';
+import type { AppStore } from '../core/store/types';
 import type { EventSourceLike } from '../platform/pushMessaging/stream';
 import { DEMO_HOLDERS } from '../../backend/testing';
 import { signIn, standInAppForFile, startAppStore } from '../test/standInApp';

@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { StandInOptions } from '../../backend/server';
 import { type DemoHolder, setByHook, standInForFile, type TestStandIn } from '../../backend/testing';
-import type { AppStore } from '../app/store/createAppStore';
-import type { AnySliceReducer, Middleware } from '../core/store/types';
+import type { AnySliceReducer, AppStore, Middleware } from '../core/store/types';
 import type { AuthResult } from '../auth/state/AuthState';
 import type { PlatformFakes } from '../platform/testing';
 

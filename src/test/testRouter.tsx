@@ -4,7 +4,7 @@
 import { act, type RenderResult } from '@testing-library/react';
 import React from 'react';
 import { middlewareChain } from '../app/store/chain';
-import type { AppStore } from '../app/store/createAppStore';
+import type { AppStore } from '../core/store/types';
 import { loadLaterCode } from '../app/store/lazyAreas';
 import type { Middleware, RootState } from '../core/store/types';
 import { isAppAction } from '../core/store/appAction';

@@ -11,8 +11,6 @@ import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin/QuickPinLo
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin/FingerprintLoginScreen';
 import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword/RequestNewPasswordScreen';
 
-export type { SceneScreen } from './sceneScreen';
-
 /**
  * A screen in a chunk of its own; it shows with the signed-in areas' state and effects, which it
  * counts on. Its units may look texts up as they load, so they load once the later texts have come.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SceneScreen } from './SceneScreens';
+import type { SceneScreen } from './sceneScreen';
 import { fetchEarlyScreens, lazyScreen } from './lazyScreen';
 import { NetworkActionTypes } from '../../core/connectivity/NetworkActionTypes';
 import { createTestStore, renderWithStore } from '../../test/harness';

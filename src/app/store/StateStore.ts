@@ -1,7 +1,8 @@
 import type { Store } from 'redux';
 import { AppConfig } from '../../core/config/AppConfig';
 import { middlewareChain } from './chain';
-import { buildStore, runStartupHooks, type AppStore } from './createAppStore';
+import { buildStore, runStartupHooks } from './createAppStore';
+import type { AppStore } from '../../core/store/types';
 import { sliceReducers } from './slices';
 import { startupHooks } from './startupHooks';
 import { provideStore } from '../../core/store/storeAccess';

@@ -3,10 +3,7 @@ import { isLazySlice } from '../../core/store/lazySlice';
 import { buildRootReducer, logoutSteps as defaultLogoutSteps, type LogoutSteps } from './rootReducer';
 import type { AnySliceReducer, AppDispatch, AppStore, AppThunk, ChainEntry, RootState, SliceStates, StartupHookEntry } from '../../core/store/types';
 import type { AppAction } from '../../core/store/appAction';
-
-export type { AppStore };
 import { isAppAction } from '../../core/store/appAction';
-
 
 export interface StoreParts<M extends Record<string, AnySliceReducer>> {
   reducers: M;

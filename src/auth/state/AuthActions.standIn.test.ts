@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Sign-in roads through the real store, back-end client and interceptor, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../app/store/createAppStore';
+import type { AppStore } from '../../core/store/types';
 import type { Middleware } from '../../core/store/types';
 import type { PlatformFakes } from '../../platform/testing';
 import { DEMO_HOLDERS } from '../../../backend/testing';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Account operations through the real store, back-end client and interceptor, against the stand-in.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../app/store/createAppStore';
+import type { AppStore } from '../../core/store/types';
 import { DEMO_HOLDERS } from '../../../backend/testing';
 import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { CardRecord } from './AccountState';

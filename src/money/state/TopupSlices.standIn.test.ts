@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Saved cards and reload limits through the real store, back-end client and interceptor, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../app/store/createAppStore';
+import type { AppStore } from '../../core/store/types';
 import { DEMO_HOLDERS } from '../../../backend/testing';
 import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 

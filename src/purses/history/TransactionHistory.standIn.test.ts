@@ -2,7 +2,7 @@
 // The history loads through the real store, back-end client and interceptor, against the stand-in.
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../app/store/createAppStore';
+import type { AppStore } from '../../core/store/types';
 import { DEMO_HOLDERS } from '../../../backend/testing';
 import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { Transaction } from './state/Transaction';
