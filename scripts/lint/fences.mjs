@@ -198,7 +198,45 @@ const noCycle = {
   },
 };
 
-export const fencesPlugin = { meta: { name: 'fences' }, rules: { layers, 'no-cycle': noCycle } };
+/** Modules that gather others on purpose: each is a chunk of its own, fetched when first needed. */
+export const CHUNK_LISTS = ['app/scenes/areas/', 'app/store/signedInAreas.ts'];
+
+const noReexport = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'A module exports what it defines; an import names the module that defines what it imports.' },
+    schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
+    messages: {
+      reexport: 'Re-export of {{names}}: import it from the module that defines it instead (only the chunk lists, {{lists}}, gather modules).',
+    },
+  },
+  create(context) {
+    const srcDir = srcOf(context);
+    const file = context.filename;
+    if (!segmentsUnder(srcDir, file)) return {};
+    const path = shown(srcDir, file);
+    if (CHUNK_LISTS.some((list) => (list.endsWith('/') ? path.startsWith(list) : path === list))) return {};
+    const report = (node, names) => context.report({ node, messageId: 'reexport', data: { names, lists: CHUNK_LISTS.join(', ') } });
+    return {
+      Program(program) {
+        const imported = new Set();
+        for (const node of program.body) {
+          if (node.type === 'ImportDeclaration') for (const s of node.specifiers) imported.add(s.local.name);
+        }
+        for (const node of program.body) {
+          if (node.type === 'ExportAllDeclaration') report(node, `everything of ${node.source.value}`);
+          else if (node.type === 'ExportNamedDeclaration' && node.source) report(node, node.specifiers.map((s) => s.local.name ?? s.local.value).join(', '));
+          else if (node.type === 'ExportNamedDeclaration' && !node.declaration) {
+            const handedOn = node.specifiers.filter((s) => s.local.type === 'Identifier' && imported.has(s.local.name));
+            if (handedOn.length) report(node, handedOn.map((s) => s.local.name).join(', '));
+          }
+        }
+      },
+    };
+  },
+};
+
+export const fencesPlugin = { meta: { name: 'fences' }, rules: { layers, 'no-cycle': noCycle, 'no-reexport': noReexport } };
 
 /** The flat-config entries that switch the fences on for `src` (relative to the lint's working folder). */
 export function fenceConfig({ src = 'src' } = {}) {
@@ -212,7 +250,7 @@ export function fenceConfig({ src = 'src' } = {}) {
       files: [`${src}/**/*.{ts,tsx,js,jsx,mjs}`],
       ignores: [`${src}/${TEST_FOLDER}/**`, `${src}/**/*.test.{ts,tsx}`],
       plugins: { fences: fencesPlugin },
-      rules: { 'fences/layers': ['error', { src }] },
+      rules: { 'fences/layers': ['error', { src }], 'fences/no-reexport': ['error', { src }] },
     },
   ];
 }

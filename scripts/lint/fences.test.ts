@@ -34,6 +34,9 @@ const tree: Record<string, string> = {
   'src/widgets/Thing.ts': 'export const thing = 1;\n',
   'src/auth/state/reexports.ts': "export { AuthApi } from '../services/AuthApi';\nexport type { Reply } from '../services/AuthApi';\n",
   'src/auth/state/handsOn.ts': "import { AuthApi } from '../services/AuthApi';\nimport type { Reply } from '../services/AuthApi';\nexport { AuthApi };\nexport type { Reply };\nexport const called = (): number => AuthApi.call();\n",
+  'src/components/index.ts': "export { Badge } from './Badge';\nexport * from './Badge';\n",
+  'src/core/handsOnFormat.ts': "import { shown } from './format';\nexport { shown };\nexport const again = shown;\n",
+  'src/app/scenes/areas/tabs.ts': "export { root } from '../../AppRoot';\n",
   'src/test/harness.ts': "import { root } from '../app/AppRoot';\nexport const harness = root;\n",
 };
 
@@ -73,12 +76,14 @@ describe('the import fences', () => {
     ['app code importing the platform fakes', 'src/core/usesFakes.ts', ['fences/layers:1']],
     ['a type import from the app other than the slice list', 'src/core/typedFromApp.ts', ['fences/layers:1']],
     ['a file in a folder that is no layer', 'src/widgets/Thing.ts', ['fences/layers:1']],
-    ['a state file re-exporting a service', 'src/auth/state/reexports.ts', ['fences/layers:1']],
-    ['a state file exporting a service it imported', 'src/auth/state/handsOn.ts', ['fences/layers:3']],
+    ['a state file re-exporting a service', 'src/auth/state/reexports.ts', ['fences/layers:1', 'fences/no-reexport:1', 'fences/no-reexport:2']],
+    ['a state file exporting a service it imported', 'src/auth/state/handsOn.ts', ['fences/layers:3', 'fences/no-reexport:3', 'fences/no-reexport:4']],
+    ['a module gathering the exports of others', 'src/components/index.ts', ['fences/no-reexport:1', 'fences/no-reexport:2']],
+    ['a module exporting what it imported', 'src/core/handsOnFormat.ts', ['fences/no-reexport:2']],
     ['a cycle of two files through import type, first file', 'src/cards/state/CardState.ts', ['fences/no-cycle:1']],
     ['a cycle of two files through import type, second file', 'src/cards/state/CardActions.ts', ['fences/no-cycle:1']],
   ])('fail %s', (_case, file, errors) => {
-    expect(found[file]).toEqual(errors);
+    expect([...found[file]].sort()).toEqual([...errors].sort());
   });
 
   it('name the files of a cycle and the layer an import climbs to', () => {
@@ -86,11 +91,12 @@ describe('the import fences', () => {
     expect(messages['src/core/readsFeature.ts'][0]).toContain('core file imports auth/state/signIn.ts, in the feature layer');
   });
 
-  it('let through imports that point down, the root state type, a service type in a screen, and test code', () => {
+  it('let through imports that point down, the root state type, a service type in a screen, test code, and a chunk list', () => {
     const clean = [
       'src/platform/deviceStore.ts', 'src/core/format.ts', 'src/core/rootTyped.ts', 'src/auth/state/signIn.ts',
       'src/auth/screens/Login/LoginReply.ts', 'src/money/moveMoney/MoveMoney.ts', 'src/app/AppRoot.tsx',
       'src/app/store/slices.ts', 'src/test/harness.ts', 'src/core/format.test.ts', 'src/platform/testing.ts',
+      'src/app/scenes/areas/tabs.ts',
     ];
     for (const file of clean) expect({ file, errors: found[file] }).toEqual({ file, errors: [] });
   });
