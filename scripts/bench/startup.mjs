@@ -51,21 +51,25 @@ function scriptsOf(page) {
 const scriptsKb = (paths) => [...paths].reduce((sum, path) => sum + gzipKb(join(root, 'dist', path)), 0);
 
 /**
- * In the page: resolves, at the first frame where `wanted` holds, with the page's clock. `tappable`
- * also asks that a tap at the element's middle reaches it (no cover above it).
+ * In the page: resolves, at the first frame where `selector` is drawn, with the page's clock.
+ * `tappable` also asks that a tap at the element's middle reaches it (no cover above it);
+ * `settled`, that it stands where it stood the frame before (its slide over).
  */
-function frameWhen(page, selector, tappable) {
+function frameWhen(page, selector, { tappable = false, settled = false } = {}) {
   return page
     .waitForFunction(
-      ([wanted, tap]) => {
+      ([wanted, tap, still]) => {
         const element = document.querySelector(wanted);
         if (!element) return false;
-        if (!tap) return performance.now();
         const box = element.getBoundingClientRect();
+        const before = window.__benchBox;
+        window.__benchBox = box;
+        if (still && !(before && before.left === box.left && before.top === box.top)) return false;
+        if (!tap) return performance.now();
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         return hit && element.contains(hit) ? performance.now() : false;
       },
-      [selector, tappable],
+      [selector, tappable, settled],
       { polling: 'raf', timeout: 30_000 },
     )
     .then((handle) => handle.jsonValue());
@@ -78,9 +82,9 @@ async function coldLoad(browser, url, built, tap) {
     const page = await context.newPage();
     const scripts = scriptsOf(page);
     await page.goto(url, { waitUntil: 'commit' });
-    const builtMs = await frameWhen(page, built, false);
+    const builtMs = await frameWhen(page, built);
     const fetched = new Set(scripts);
-    const tappableMs = await frameWhen(page, tap, true);
+    const tappableMs = await frameWhen(page, tap, { tappable: true });
     return { builtMs, tappableMs, scripts: fetched, page, context };
   } catch (error) {
     await context.close();
@@ -88,14 +92,18 @@ async function coldLoad(browser, url, built, tap) {
   }
 }
 
-/** From the press on `button` (its pointer going down) to the frame where `field` takes a tap. */
+/**
+ * From the press on `button` (its pointer going down) to the frame where `field` takes a tap,
+ * its slide over.
+ */
 async function pushToField(page, button, field) {
   await page.evaluate(() => {
     window.__pushBench = undefined;
+    window.__benchBox = undefined;
     document.addEventListener('pointerdown', (event) => (window.__pushBench ??= event.timeStamp), { capture: true, once: true });
   });
   await page.locator(button).click();
-  const shownAt = await frameWhen(page, field, true);
+  const shownAt = await frameWhen(page, field, { tappable: true, settled: true });
   return shownAt - (await page.evaluate(() => window.__pushBench));
 }
 

@@ -29,16 +29,19 @@ function Form(): React.JSX.Element {
 
 function BareStack(): React.JSX.Element {
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, ...slideHorizontal }}>
-        <Stack.Screen name="first" component={First} />
-        <Stack.Screen name="form" component={Form} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      <NavigationContainer documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, ...slideHorizontal }}>
+          <Stack.Screen name="first" component={First} />
+          <Stack.Screen name="form" component={Form} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   field: { width: 280, height: 44, borderWidth: 1 },
 });
