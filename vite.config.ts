@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile.ts';
+import { leaveOutLinking } from './scripts/build/leaveOutLinking.ts';
 import { leaveOutNavigatorChrome } from './scripts/build/leaveOutNavigatorChrome.ts';
 import { phoneRules } from './scripts/build/phoneRules.ts';
 import { shareLaterChunks } from './scripts/build/shareLaterChunks.ts';
@@ -74,6 +75,7 @@ export default defineConfig({
     deferStyleCompile(),
     phoneRules(),
     leaveOutNavigatorChrome(),
+    leaveOutLinking(),
     shareLaterChunks(),
   ],
   resolve: {
