@@ -2,9 +2,12 @@ import type { Plugin } from 'vite';
 
 // The app's router never links to the address bar (the container has no `linking`), so the
 // container's linking code, the path parsing and writing with it, never runs. This step leaves
-// it out. A container given `linking` throws, saying so, instead of running without it.
+// it out. A container given `linking` throws, saying so, instead of running without it. The
+// stack's cards build a link only for the default header's back button, which the app leaves
+// out (leaveOutNavigatorChrome): they build none.
 
 const CONTAINER = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]NavigationContainer\.js$/;
+const CARD_CONTAINER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContainer\.js$/;
 
 const LEFT_OUT = "function () { throw new Error('Linking is left out of this app: the router keeps the address bar as it is.'); }";
 
@@ -20,15 +23,22 @@ const EDITS: readonly (readonly [string, string])[] = [
   ],
 ];
 
+const CARD_EDITS: readonly (readonly [string, string])[] = [
+  [
+    "import { useLinkBuilder, useLocale, useTheme } from '@react-navigation/native';",
+    "import { useLocale, useTheme } from '@react-navigation/native';\nconst noLinks = { buildHref: () => undefined };\nconst useLinkBuilder = () => noLinks;",
+  ],
+];
+
 export function leaveOutLinking(): Plugin {
   return {
     name: 'leave-out-linking',
-    apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (!CONTAINER.test(id)) return null;
+      const edits = CONTAINER.test(id) ? EDITS : CARD_CONTAINER.test(id) ? CARD_EDITS : undefined;
+      if (!edits) return null;
       let edited = code;
-      for (const [from, to] of EDITS) {
+      for (const [from, to] of edits) {
         if (!edited.includes(from)) this.error(`expected code is no longer in ${id}: ${from}`);
         edited = edited.replace(from, to);
       }
