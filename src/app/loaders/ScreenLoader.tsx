@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterFrames } from './afterFrames';
+import { afterFrames, whenIdle } from './afterFrames';
 import { claimStartupScene, startupSceneShown } from './startupScene';
 
 interface ScreenLoaderProps {
@@ -12,7 +12,8 @@ interface ScreenLoaderProps {
 /**
  * Builds the screen with its first render, while the opening transition slides it in: nothing
  * covers a built screen, so a tap reaches it as soon as it shows. For the first scene at
- * start-up, the code that waits for it is let go once a frame has shown it.
+ * start-up, the code that waits for it is let go once a frame has shown it and the browser is
+ * idle, so the scene's own follow-up work comes first.
  */
 export function ScreenLoader({ children }: ScreenLoaderProps): React.JSX.Element {
   const navigation = useContext(NavigationContext);
@@ -20,7 +21,17 @@ export function ScreenLoader({ children }: ScreenLoaderProps): React.JSX.Element
   // The claim is made once, on the first render.
   const [startupScene] = useState(() => claimStartupScene(container, navigation));
 
-  useEffect(() => (startupScene ? afterFrames(1, startupSceneShown) : undefined), [startupScene]);
+  useEffect(() => {
+    if (!startupScene) return undefined;
+    let cancelIdle: () => void = () => undefined;
+    const cancelFrame = afterFrames(1, () => {
+      cancelIdle = whenIdle(startupSceneShown);
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle();
+    };
+  }, [startupScene]);
 
   return <View style={styles.scene}>{children()}</View>;
 }
