@@ -13,20 +13,12 @@ import { printFigureTable } from './table.mjs';
 
 const LOADS = 11;
 const AUDITS = 5;
-const START_RATIO_GOAL = 2;
-const PUSH_RATIO_GOAL = 1.5;
-const FIRST_JS_GOAL_KB = 180;
-const ALL_JS_GOAL_KB = 380;
-const SCORE_GOAL = 90;
-const TBT_GOAL_MS = 200;
+const GOALS = { startRatio: 2, pushRatio: 1.5, firstJsKb: 180, allJsKb: 380, score: 90, tbtMs: 200 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-const LANDING = '[data-testid="onboarding-swiper"]';
-const SKIP = '[data-testid="skip-button"]';
-const SIGN_IN_FIELD = '[data-testid="usernameInput"]';
-const BARE = '[data-testid="bare-page"]';
-const BARE_PUSH = '[data-testid="bare-stack-push"]';
-const BARE_FIELD = '[data-testid="bare-stack-input"]';
+const byId = (id) => `[data-testid="${id}"]`;
+const [LANDING, SKIP, SIGN_IN_FIELD] = ['onboarding-swiper', 'skip-button', 'usernameInput'].map(byId);
+const [BARE, BARE_PUSH, BARE_FIELD] = ['bare-page', 'bare-stack-push', 'bare-stack-input'].map(byId);
 // The tabs a holder's walk visits, in its order.
 const TABS = ['footer-button-move-money', 'footer-button-top-up', 'footer-button-my-card-scene', 'footer-button-support', 'footer-button-my-account'];
 
@@ -202,13 +194,13 @@ const ratio = (value, reference) => `${ms(value)} / ${ms(reference)} = ${(value 
 export function printStartup({ starts, firstKb, allKb, landing, barePage }) {
   const bareMs = median(starts.bare);
   const rows = [
-    [`cold start to the landing tappable (median of ${LOADS})`, ratio(median(starts.tappable), bareMs), 'bare page', `ratio <= ${START_RATIO_GOAL}`],
-    [`cold start to the landing built (median of ${LOADS})`, ratio(median(starts.built), bareMs), 'bare page', `ratio <= ${START_RATIO_GOAL}`],
-    [`Skip to a sign-in form that takes input (median of ${LOADS})`, ratio(median(starts.push), median(starts.barePush)), 'the push in a bare stack', `ratio <= ${PUSH_RATIO_GOAL}`],
-    ['JS before the landing, KB gzip', firstKb.toFixed(1), '-', `<= ${FIRST_JS_GOAL_KB}`],
-    ['JS in all (a walk over every main screen), KB gzip', allKb.toFixed(1), '-', `<= ${ALL_JS_GOAL_KB}`],
-    [`Lighthouse mobile, landing (median of ${AUDITS}): score`, landing.score.toFixed(0), `bare page ${barePage.score.toFixed(0)}`, `>= ${SCORE_GOAL}`],
-    [`Lighthouse mobile, landing (median of ${AUDITS}): TBT`, ms(landing.tbt), `bare page ${ms(barePage.tbt)}`, `< ${TBT_GOAL_MS} ms`],
+    [`cold start to the landing tappable (median of ${LOADS})`, ratio(median(starts.tappable), bareMs), 'bare page', `ratio <= ${GOALS.startRatio}`],
+    [`cold start to the landing built (median of ${LOADS})`, ratio(median(starts.built), bareMs), 'bare page', `ratio <= ${GOALS.startRatio}`],
+    [`Skip to a sign-in form that takes input (median of ${LOADS})`, ratio(median(starts.push), median(starts.barePush)), 'the push in a bare stack', `ratio <= ${GOALS.pushRatio}`],
+    ['JS before the landing, KB gzip', firstKb.toFixed(1), '-', `<= ${GOALS.firstJsKb}`],
+    ['JS in all (a walk over every main screen), KB gzip', allKb.toFixed(1), '-', `<= ${GOALS.allJsKb}`],
+    [`Lighthouse mobile, landing (median of ${AUDITS}): score`, landing.score.toFixed(0), `bare page ${barePage.score.toFixed(0)}`, `>= ${GOALS.score}`],
+    [`Lighthouse mobile, landing (median of ${AUDITS}): TBT`, ms(landing.tbt), `bare page ${ms(barePage.tbt)}`, `< ${GOALS.tbtMs} ms`],
   ];
   printFigureTable(['figure', 'value (app / reference = ratio)', 'reference', 'goal'], rows);
   console.log('');
