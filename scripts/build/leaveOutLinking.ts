@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { editCode, editOrStop } from './codeEdit.ts';
 
 // The app's router never links to the address bar (the container has no `linking`), so the
 // container's linking code, the path parsing and writing with it, never runs. This step leaves
@@ -37,12 +38,8 @@ export function leaveOutLinking(): Plugin {
     transform(code, id) {
       const edits = CONTAINER.test(id) ? EDITS : CARD_CONTAINER.test(id) ? CARD_EDITS : undefined;
       if (!edits) return null;
-      let edited = code;
-      for (const [from, to] of edits) {
-        if (!edited.includes(from)) this.error(`expected code is no longer in ${id}: ${from}`);
-        edited = edited.replace(from, to);
-      }
-      return { code: edited, map: null };
+      // Another version of the router would need this step looked at again.
+      return editOrStop(this, id, () => editCode(code, edits));
     },
   };
 }

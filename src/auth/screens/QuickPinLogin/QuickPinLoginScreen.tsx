@@ -9,7 +9,7 @@ import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
-import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { PinValidator, QuickPinAuth } from '../../passcode';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';

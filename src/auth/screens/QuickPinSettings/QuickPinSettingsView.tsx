@@ -10,7 +10,7 @@ import { withSubmissionError } from '../../../components/forms/withSubmissionErr
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../platform/forms';
+import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../core/forms';
 import { PASSCODE_LENGTH, PinValidator } from '../../passcode';
 
 export const CHANGE_QUICK_PIN_FORM = 'changeQuickPin';
