@@ -1,4 +1,4 @@
-import type { MovedAmounts } from '../../purses/state/PurseActions';
+import type { PurseAmount } from '../../purses/state/PurseState';
 import type { AmountSide, MoveMoneyFormFields } from './MoveMoneyFormState';
 
 export const MoveMoneyFormActionTypes = {
@@ -65,7 +65,7 @@ export interface MoveMoneyFormSubmittedAction {
 /** The back end moved the money: these are its amounts. */
 export interface MoveMoneyFormMovedAction {
   type: T['MOVE_MONEY_FORM_MOVED'];
-  moved: MovedAmounts;
+  moved: { sourceCurrency: string; targetCurrency: string; sourceAmount: PurseAmount; targetAmount: PurseAmount };
   /** The rate line the form showed when the move was asked for. */
   fxRate: string;
 }
