@@ -13,7 +13,6 @@ import { amountValue } from '../../../../purses/state/amountValue';
 import { isOutcomeUnknown, type OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import { checkedQuote } from '../../../../purses/state/quoteReply';
 import { fieldText as text, symbolOf } from '../../../typedAmount';
-import type { LocalQuote } from '../../../quotes/types';
 import { feePercentage } from '../../../quotes/feePercentage';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import type { PurseChoice } from '../amount/amountStepTypes';
@@ -21,9 +20,10 @@ import type { CommissionDetails } from '../summary/CommissionFeeConfirm';
 import { openCommissionFeeConfirm, openPaymentSummary } from '../summary/openSummary';
 import type { PaymentDone, PaymentSummaryOpenerProps } from '../summary/PaymentSummaryContainer';
 import { isZeroOrderFee } from '../summary/summaryDisplay';
-import { currencyCode, emptyAmounts, errorText, isPositiveAmount, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from './flowModelParts';
+import { currencyCode, emptyAmounts, errorText, isPositiveAmount, quoteFailureAlert } from './flowModelParts';
+import { TopUpAmounts } from './topUpAmounts';
 import { paymentOutcome } from './paymentReply';
-import type { AmountSide, TopUpFlowOperations, TopUpFlowState, TopUpResult, TopUpSceneProps, TopUpStep, TopUpStepperOperations } from './topUpFlowTypes';
+import type { TopUpFlowOperations, TopUpFlowState, TopUpResult, TopUpSceneProps, TopUpStep, TopUpStepperOperations } from './topUpFlowTypes';
 
 export interface TopUpFlowServices {
   alert: (request: AlertRequest) => Promise<unknown>;
@@ -82,6 +82,7 @@ export class TopUpFlowModel {
   private state: TopUpFlowState;
   private readonly listeners = new Set<() => void>();
   private readonly initial: ReturnType<typeof initialRecord>;
+  private readonly amounts: TopUpAmounts;
   private created = false;
   /** The flow is on show; an outcome known later goes home only from here. */
   private shown = false;
@@ -94,6 +95,15 @@ export class TopUpFlowModel {
     const start = operations();
     this.initial = initialRecord(start.sourceCurrency, start.homeCurrency);
     this.state = { ...this.initial, targetCurrency: currencyCode(creationProps.targetCurrency) ?? this.initial.targetCurrency, targetValue: text(creationProps.targetValue) };
+    this.amounts = new TopUpAmounts(
+      {
+        get: () => this.state,
+        set: (patch) => this.set(patch),
+        createLocalQuote: (request) => this.operations().createLocalQuote(request),
+        alert: (request) => this.services.alert(request),
+      },
+      false,
+    );
   }
 
   getState = (): TopUpFlowState => this.state;
@@ -111,7 +121,7 @@ export class TopUpFlowModel {
     if (!this.operations().namesExist) this.operations().loadAccountDetails();
     if (this.creationProps.prefill) this.applyPrefill(this.creationProps);
     // Started on the home currency: its live rate shows before anything is typed, as after a choice in the picker.
-    else if (!currencyCode(this.creationProps.targetCurrency) && this.state.targetCurrency) this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, 0, 'source');
+    else if (!currencyCode(this.creationProps.targetCurrency) && this.state.targetCurrency) this.amounts.loadQuote(0, 'source');
   };
 
   detach = (): void => {
@@ -136,19 +146,13 @@ export class TopUpFlowModel {
     if (next.prefillLocal || (next.prefill && currencyCode(next.targetValue))) this.applyPrefill(next);
   };
 
-  onChangeTarget = (typed: string): void => this.changeAmount('target', this.state.targetCurrency, typed);
+  onChangeTarget = (typed: string): void => this.amounts.changeAmount('target', typed);
 
-  onChangeSource = (typed: string): void => this.changeAmount('source', this.state.sourceCurrency, typed);
+  onChangeSource = (typed: string): void => this.amounts.changeAmount('source', typed);
 
   onChangeCVC = (cvc: string): void => this.set({ cvc });
 
-  onChangeTargetCurrency = (choice: PurseChoice): void => {
-    const chosen = currencyCode(choice?.purseCurrency);
-    if (!chosen) return;
-    this.set(targetCurrencyChange(this.state, chosen));
-    const next = this.state;
-    this.loadQuote(next.sourceCurrency, next.targetCurrency, next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
-  };
+  onChangeTargetCurrency = (choice: PurseChoice): void => this.amounts.changeTargetCurrency(choice);
 
   /** The amount step's button: fees and quote, the commission if any, then the summary or step 2. */
   topUp = async ({ usingSavedCard }: { usingSavedCard: boolean }): Promise<void> => {
@@ -172,8 +176,8 @@ export class TopUpFlowModel {
     try {
       checkedQuote(quote, { needsId: true });
     } catch (error) {
-      this.quoteFailed(error);
-      this.set({ submitting: false });
+      this.set({ loading: false, submitting: false });
+      this.services.alert(quoteFailureAlert(error)).catch(() => undefined);
       return;
     }
     const quoted = quotedAmounts(quote, sourceCurrency, targetCurrency);
@@ -371,60 +375,11 @@ export class TopUpFlowModel {
     this.set({ ...this.initial });
   }
 
-  private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
-    const change = typedAmountChange(side, currency, typed);
-    if (!change) return;
-    this.set(change.patch);
-    if (change.quote !== undefined) this.loadQuote(this.state.sourceCurrency, this.state.targetCurrency, change.quote, side);
-  }
-
-  private loadQuote(sourceCurrency: string | undefined, targetCurrency: string | undefined, amount: number | string, side: AmountSide): void {
-    if (!sourceCurrency || !targetCurrency) return;
-    this.set({ loading: true });
-    let request: Promise<LocalQuote>;
-    try {
-      request = this.operations().createLocalQuote({ sourceCurrency, targetCurrency, amount, amountType: side });
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request.then(
-      (quote) => this.applyQuote({ sourceCurrency, targetCurrency, amount, side }, quote),
-      (error) => this.quoteFailed(error),
-    );
-  }
-
-  private applyQuote(asked: { sourceCurrency: string; targetCurrency: string; amount: number | string; side: AmountSide }, quote: LocalQuote): void {
-    const now = this.state;
-    const { side } = asked;
-    // Only the answer to the amounts as they stand; a later edit has started its own quote.
-    if (now.amountType !== side || now.sourceCurrency !== asked.sourceCurrency || now.targetCurrency !== asked.targetCurrency) return;
-    if ((side === 'source' ? now.sourceAmount : now.targetAmount) !== asked.amount) return;
-    const derived = amountValue(side === 'source' ? quote?.targetAmount : quote?.sourceAmount);
-    const rate = amountValue(quote?.conversionRate);
-    if (!Number.isFinite(derived) || !Number.isFinite(rate)) {
-      // A reply without a usable rate gives no figure to show.
-      this.quoteFailed(new Error(translate('Error please try again')));
-      return;
-    }
-    if (side === 'source') {
-      const targetAmount = normalizeCurrency({ amount: derived, currency: asked.targetCurrency, fill: true });
-      this.set({ loading: false, conversionRate: rate, targetAmount, targetValue: derived === 0 ? '' : symbolOf(asked.targetCurrency) + targetAmount });
-    } else {
-      const shown = normalizeCurrency({ amount: derived, currency: asked.sourceCurrency, fill: true });
-      this.set({ loading: false, conversionRate: rate, sourceAmount: derived, sourceValue: derived === 0 ? '' : symbolOf(asked.sourceCurrency) + shown });
-    }
-  }
-
-  private quoteFailed(error: unknown): void {
-    this.set({ loading: false });
-    this.services.alert(quoteFailureAlert(error)).catch(() => undefined);
-  }
-
   private applyPrefill(props: TopUpSceneProps): void {
     const targetCurrency = currencyCode(props.targetCurrency) ?? this.initial.targetCurrency;
     const targetValue = text(props.targetValue);
     this.set({ sourceValue: text(props.sourceValue), targetValue, targetCurrency });
-    if (targetCurrency && targetValue) this.changeAmount('target', targetCurrency, targetValue);
+    if (targetCurrency && targetValue) this.amounts.typed('target', targetCurrency, targetValue);
     this.operations().resetPrefill();
   }
 

@@ -1,13 +1,9 @@
 // The hosted-page top-up apart from its drawing: amounts and local quotes (stale answers
 // dropped), the page session, and the completion once the page returns to the app.
 import { PopupService } from '../../../../components/popup/PopupService';
-import { normalizeCurrency } from '../../../../core/format/currencyFormatter';
 import { translate } from '../../../../core/i18n/translate';
-import { amountValue } from '../../../../purses/state/amountValue';
-import type { LocalQuote } from '../../../quotes/types';
-import { symbolOf } from '../../../typedAmount';
-import { currencyCode, emptyAmounts, errorText, isPositiveAmount, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from '../flow/flowModelParts';
-import type { AmountSide } from '../flow/topUpFlowTypes';
+import { currencyCode, emptyAmounts, errorText, isPositiveAmount } from '../flow/flowModelParts';
+import { TopUpAmounts } from '../flow/topUpAmounts';
 import type { HpsFlowState, HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
 
 const defaultServices: HpsTopUpServices = {
@@ -28,17 +24,11 @@ function initialRecord(sourceCurrency: string | undefined, homeCurrency: string 
   } satisfies Partial<HpsFlowState>;
 }
 
-interface QuoteAsked {
-  sourceCurrency: string;
-  targetCurrency: string;
-  amount: number;
-  side: AmountSide;
-}
-
 export class HpsTopUpModel {
   private state: HpsFlowState;
   private readonly listeners = new Set<() => void>();
   private readonly initial: ReturnType<typeof initialRecord>;
+  private readonly amounts: TopUpAmounts;
   /** The last currency the scene brought; only a new one replaces the holder's choice. */
   private sceneCurrency: string | undefined;
   private attached = false;
@@ -51,13 +41,22 @@ export class HpsTopUpModel {
     this.initial = initialRecord(start.sourceCurrency, start.homeCurrency);
     this.sceneCurrency = currencyCode(start.targetCurrency);
     this.state = { ...this.initial, targetCurrency: this.sceneCurrency ?? this.initial.targetCurrency };
+    this.amounts = new TopUpAmounts(
+      {
+        get: () => this.state,
+        set: (patch) => this.set(patch as Partial<HpsFlowState>),
+        createLocalQuote: (request) => this.operations().createLocalQuote(request),
+        alert: (request) => this.services.alert(request),
+      },
+      true,
+    );
   }
 
   /** On show for the first time: a top-up started on the home currency shows its live rate at once. */
   attach = (): void => {
     if (this.attached) return;
     this.attached = true;
-    if (!this.sceneCurrency && this.state.targetCurrency) this.loadQuote(0, 'source');
+    if (!this.sceneCurrency && this.state.targetCurrency) this.amounts.loadQuote(0, 'source');
   };
 
   getState = (): HpsFlowState => this.state;
@@ -81,17 +80,11 @@ export class HpsTopUpModel {
     this.operations().resetSteps();
   };
 
-  onChangeTarget = (typed: string): void => this.changeAmount('target', this.state.targetCurrency, typed);
+  onChangeTarget = (typed: string): void => this.amounts.changeAmount('target', typed);
 
-  onChangeSource = (typed: string): void => this.changeAmount('source', this.state.sourceCurrency, typed);
+  onChangeSource = (typed: string): void => this.amounts.changeAmount('source', typed);
 
-  onChangeTargetCurrency = (choice: { purseCurrency?: unknown } | undefined): void => {
-    const chosen = currencyCode(choice?.purseCurrency);
-    if (!chosen) return;
-    this.set(targetCurrencyChange(this.state, chosen));
-    const next = this.state;
-    this.loadQuote(next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
-  };
+  onChangeTargetCurrency = (choice: { purseCurrency?: unknown } | undefined): void => this.amounts.changeTargetCurrency(choice);
 
   /** "Pay for topup": fees, the back end's quote and a page session, then the hosted page. */
   topUp = async (): Promise<void> => {
@@ -143,63 +136,6 @@ export class HpsTopUpModel {
     operations.resetSteps();
     operations.goToMyAccount();
   };
-
-  private changeAmount(side: AmountSide, currency: string | undefined, typed: unknown): void {
-    const change = typedAmountChange(side, currency, typed);
-    if (!change) return;
-    this.set(change.patch);
-    if (change.quote !== undefined) this.loadQuote(change.quote, side);
-  }
-
-  private loadQuote(amount: number, side: AmountSide): void {
-    const { sourceCurrency, targetCurrency } = this.state;
-    if (!sourceCurrency || !targetCurrency) return;
-    this.set({ loading: true });
-    const asked: QuoteAsked = { sourceCurrency, targetCurrency, amount, side };
-    let request: Promise<LocalQuote>;
-    try {
-      request = this.operations().createLocalQuote({ sourceCurrency, targetCurrency, amount, amountType: side });
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request.then(
-      (quote) => this.applyQuote(asked, quote),
-      (error) => {
-        if (this.isCurrent(asked)) this.quoteFailed(error);
-      },
-    );
-  }
-
-  private isCurrent(asked: QuoteAsked): boolean {
-    const now = this.state;
-    if (now.amountType !== asked.side || now.sourceCurrency !== asked.sourceCurrency || now.targetCurrency !== asked.targetCurrency) return false;
-    return (asked.side === 'source' ? now.sourceAmount : now.targetAmount) === asked.amount;
-  }
-
-  private applyQuote(asked: QuoteAsked, quote: LocalQuote): void {
-    // Only the answer to the amounts as they stand; a later edit has started its own quote.
-    if (!this.isCurrent(asked)) return;
-    const derived = amountValue(asked.side === 'source' ? quote?.targetAmount : quote?.sourceAmount);
-    const rate = amountValue(quote?.conversionRate);
-    if (!Number.isFinite(derived) || !Number.isFinite(rate) || derived < 0) {
-      this.quoteFailed(new Error(translate('Error please try again')));
-      return;
-    }
-    const currency = asked.side === 'source' ? asked.targetCurrency : asked.sourceCurrency;
-    const shown = normalizeCurrency({ amount: derived, currency, fill: true });
-    const value = derived === 0 ? '' : symbolOf(currency) + shown;
-    const amount = Number(shown);
-    this.set(
-      asked.side === 'source'
-        ? { loading: false, conversionRate: rate, targetAmount: amount, targetValue: value }
-        : { loading: false, conversionRate: rate, sourceAmount: amount, sourceValue: value },
-    );
-  }
-
-  private quoteFailed(error: unknown): void {
-    this.set({ loading: false });
-    this.services.alert(quoteFailureAlert(error)).catch(() => undefined);
-  }
 
   private set(patch: Partial<HpsFlowState>): void {
     this.state = { ...this.state, ...patch };
