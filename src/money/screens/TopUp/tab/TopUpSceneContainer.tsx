@@ -46,7 +46,7 @@ export function TopUpSceneContainer(): React.JSX.Element {
       prefillLocal={props.prefillLocal === true}
       allowTopUp={allowTopUp}
       topupURL={topupURL}
-      topUpHps={AppConfig.topUpHps}
+      useHostedPage={AppConfig.topUpHps}
       selectedPaymentMethod={selectedPaymentMethod}
       resetSelectedPaymentMethod={resetSelectedPaymentMethod}
       goback={goback}

@@ -17,8 +17,8 @@ vi.mock('../flow/TopUpFlowContainer', () => ({
 }));
 
 const hosted: { current?: { step: number; nextStep: () => void; targetCurrency?: string } } = {};
-vi.mock('../hps/HpsTopUpContainer', () => ({
-  HpsTopUpContainer: (props: { step: number; nextStep: () => void; targetCurrency?: string }) => {
+vi.mock('../hostedPage/HostedPageTopUpContainer', () => ({
+  HostedPageTopUpContainer: (props: { step: number; nextStep: () => void; targetCurrency?: string }) => {
     hosted.current = props;
     return <div data-testid={`hosted-step-${props.step}`} />;
   },
@@ -33,7 +33,7 @@ beforeEach(() => {
 function show(over: Partial<TopUpStepperProps> = {}) {
   const props: TopUpStepperProps = {
     allowTopUp: true,
-    topUpHps: false,
+    useHostedPage: false,
     topupURL: '/content/quillmar/pages/top_up_en.html',
     selectedPaymentMethod: PaymentMethods.NONE,
     resetSelectedPaymentMethod: vi.fn(),
@@ -61,7 +61,7 @@ describe('TopUpStepper', () => {
   });
 
   it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', () => {
-    show({ topUpHps: true, targetCurrency: 'EUR' });
+    show({ useHostedPage: true, targetCurrency: 'EUR' });
     expect(flow.current).toBeUndefined();
     expect(hosted.current?.targetCurrency).toBe('EUR');
     act(() => hosted.current!.nextStep());

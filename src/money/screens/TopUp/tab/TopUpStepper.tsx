@@ -7,14 +7,14 @@ import { Theme, type Picture } from '../../../../components/theme/Theme';
 import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
 import { TopUpFlowContainer } from '../flow/TopUpFlowContainer';
 import type { TopUpSceneProps, TopUpStep, TopUpStepperOperations } from '../flow/topUpFlowTypes';
-import { HpsTopUpContainer } from '../hps/HpsTopUpContainer';
+import { HostedPageTopUpContainer } from '../hostedPage/HostedPageTopUpContainer';
 import { WebViewer } from '../../../../components/web/WebViewer';
 
 export interface TopUpStepperProps extends TopUpSceneProps {
   allowTopUp: boolean;
   topupURL?: string;
   /** The build's switch for the hosted-payment-page variant. */
-  topUpHps: boolean;
+  useHostedPage: boolean;
   selectedPaymentMethod: PaymentMethod;
   resetSelectedPaymentMethod: () => void;
   /** Leaves the tab. */
@@ -32,7 +32,7 @@ const doNothing = () => undefined;
 
 /** The Add Money tab: its header and background, and the native flow, the hosted flow or the programme's page. */
 export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
-  const { allowTopUp, topUpHps, selectedPaymentMethod, resetSelectedPaymentMethod } = props;
+  const { allowTopUp, useHostedPage, selectedPaymentMethod, resetSelectedPaymentMethod } = props;
   const [step, setStep] = useState<TopUpStep>(1);
   const [header, setHeader] = useState<Header>(addMoney);
 
@@ -70,7 +70,7 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
         <WebViewer testID="top-up-web-page" url={props.topupURL} title={Theme.translate('Add money')} roundedCorner />
       </View>
     );
-  else if (topUpHps) content = <HpsTopUpContainer step={step} nextStep={nextStep} resetSteps={resetSteps} targetCurrency={props.targetCurrency} />;
+  else if (useHostedPage) content = <HostedPageTopUpContainer step={step} nextStep={nextStep} resetSteps={resetSteps} targetCurrency={props.targetCurrency} />;
   else
     content = (
       <TopUpFlowContainer

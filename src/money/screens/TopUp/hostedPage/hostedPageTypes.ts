@@ -5,8 +5,8 @@ import type { LocalQuote } from '../../../quotes/types';
 import type { AmountSide, TopUpStep } from '../flow/topUpFlowTypes';
 
 /** A hosted-page session: where the page is (session included) and what it pays for. */
-export interface HpsSession {
-  hpsUrl: string;
+export interface HostedPageSession {
+  hostedPageUrl: string;
   orderId: string;
   quote: Quote;
   feeAmount?: PurseAmount;
@@ -15,14 +15,14 @@ export interface HpsSession {
 }
 
 /** What the container reads from the store and does for the hosted-page flow. */
-export interface HpsTopUpOperations {
+export interface HostedPageTopUpOperations {
   /** The card's base currency: what every top-up is paid in. */
   sourceCurrency?: string;
   /** The holder's home currency: the purse a top-up starts with when the scene names none. */
   homeCurrency?: string;
   createLocalQuote: (request: { sourceCurrency: string; targetCurrency: string; amount: number; amountType: AmountSide }) => Promise<LocalQuote>;
   /** Fees, the back end's quote (asked from the side the holder typed) and a page session. */
-  topUp: (request: { sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: number; amountType: AmountSide }) => Promise<HpsSession>;
+  topUp: (request: { sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: number; amountType: AmountSide }) => Promise<HostedPageSession>;
   /**
    * The page reported the success return: the purses and reload limits are read again.
    * Resolves true only when the back end's purses show the money arrived.
@@ -32,7 +32,7 @@ export interface HpsTopUpOperations {
 }
 
 /** What the stepper gives the flow. */
-export interface HpsStepperOperations {
+export interface HostedPageStepperOperations {
   step: TopUpStep;
   nextStep: () => void;
   resetSteps: () => void;
@@ -40,12 +40,12 @@ export interface HpsStepperOperations {
   targetCurrency?: string;
 }
 
-export interface HpsTopUpServices {
+export interface HostedPageTopUpServices {
   alert: (request: AlertRequest) => Promise<unknown>;
   success: (request: SuccessRequest) => Promise<void>;
 }
 
-export interface HpsFlowState {
+export interface HostedPageFlowState {
   sourceCurrency?: string;
   targetCurrency?: string;
   sourceValue: string;
@@ -57,7 +57,7 @@ export interface HpsFlowState {
   loading: boolean;
   submitting: boolean;
   quote?: Quote;
-  hpsUrl?: string;
+  hostedPageUrl?: string;
   orderId?: string;
   feeAmount?: PurseAmount;
   agentCommissionAmount?: PurseAmount;

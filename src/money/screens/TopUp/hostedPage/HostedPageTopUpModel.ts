@@ -4,9 +4,9 @@ import { PopupService } from '../../../../components/popup/PopupService';
 import { translate } from '../../../../core/i18n/translate';
 import { currencyCode, emptyAmounts, errorText, isPositiveAmount } from '../flow/flowModelParts';
 import { TopUpAmounts } from '../flow/topUpAmounts';
-import type { HpsFlowState, HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
+import type { HostedPageFlowState, HostedPageStepperOperations, HostedPageTopUpOperations, HostedPageTopUpServices } from './hostedPageTypes';
 
-const defaultServices: HpsTopUpServices = {
+const defaultServices: HostedPageTopUpServices = {
   alert: (request) => PopupService.alert(request),
   success: (request) => PopupService.success(request),
 };
@@ -18,14 +18,14 @@ function initialRecord(sourceCurrency: string | undefined, homeCurrency: string 
   return {
     ...emptyAmounts(sourceCurrency),
     targetCurrency: currencyCode(homeCurrency),
-    hpsUrl: undefined,
+    hostedPageUrl: undefined,
     orderId: undefined,
     completing: false,
-  } satisfies Partial<HpsFlowState>;
+  } satisfies Partial<HostedPageFlowState>;
 }
 
-export class HpsTopUpModel {
-  private state: HpsFlowState;
+export class HostedPageTopUpModel {
+  private state: HostedPageFlowState;
   private readonly listeners = new Set<() => void>();
   private readonly initial: ReturnType<typeof initialRecord>;
   private readonly amounts: TopUpAmounts;
@@ -34,8 +34,8 @@ export class HpsTopUpModel {
   private attached = false;
 
   constructor(
-    private readonly operations: () => HpsTopUpOperations & HpsStepperOperations,
-    private readonly services: HpsTopUpServices = defaultServices,
+    private readonly operations: () => HostedPageTopUpOperations & HostedPageStepperOperations,
+    private readonly services: HostedPageTopUpServices = defaultServices,
   ) {
     const start = operations();
     this.initial = initialRecord(start.sourceCurrency, start.homeCurrency);
@@ -44,7 +44,7 @@ export class HpsTopUpModel {
     this.amounts = new TopUpAmounts(
       {
         get: () => this.state,
-        set: (patch) => this.set(patch as Partial<HpsFlowState>),
+        set: (patch) => this.set(patch as Partial<HostedPageFlowState>),
         createLocalQuote: (request) => this.operations().createLocalQuote(request),
         alert: (request) => this.services.alert(request),
       },
@@ -59,7 +59,7 @@ export class HpsTopUpModel {
     if (!this.sceneCurrency && this.state.targetCurrency) this.amounts.loadQuote(0, 'source');
   };
 
-  getState = (): HpsFlowState => this.state;
+  getState = (): HostedPageFlowState => this.state;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -97,8 +97,8 @@ export class HpsTopUpModel {
     try {
       const { sourceAmount, targetAmount, amountType } = start;
       const session = await this.operations().topUp({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType });
-      const { hpsUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount } = session;
-      this.set({ submitting: false, hpsUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount, completing: false });
+      const { hostedPageUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount } = session;
+      this.set({ submitting: false, hostedPageUrl, orderId, quote, feeAmount, agentCommissionAmount, apwCommissionAmount, completing: false });
     } catch (error) {
       this.set({ submitting: false });
       this.services.alert({ title: translate('Failed to top up'), text: errorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
@@ -137,7 +137,7 @@ export class HpsTopUpModel {
     operations.goToMyAccount();
   };
 
-  private set(patch: Partial<HpsFlowState>): void {
+  private set(patch: Partial<HostedPageFlowState>): void {
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }

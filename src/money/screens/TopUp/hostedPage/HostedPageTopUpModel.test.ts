@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LocalQuote } from '../../../quotes/types';
-import { HpsTopUpModel } from './HpsTopUpModel';
-import type { HpsSession, HpsStepperOperations, HpsTopUpOperations } from './hpsTypes';
+import { HostedPageTopUpModel } from './HostedPageTopUpModel';
+import type { HostedPageSession, HostedPageStepperOperations, HostedPageTopUpOperations } from './hostedPageTypes';
 import { deferred, type Deferred } from '../../../../test/deferred';
 
-const SESSION: HpsSession = {
-  hpsUrl: 'https://pay.example/hps?HPS_SessionID=42',
+const SESSION: HostedPageSession = {
+  hostedPageUrl: 'https://pay.example/hps?HPS_SessionID=42',
   orderId: 'QM1',
   quote: { quoteId: 'q1', sourceAmount: 100, targetAmount: 114.75, targetCurrency: 'EUR' },
   feeAmount: 1.5,
 };
 
-function setUp(overrides: Partial<HpsTopUpOperations & HpsStepperOperations> = {}) {
-  const quotes: Array<{ request: Parameters<HpsTopUpOperations['createLocalQuote']>[0]; answer: Deferred<LocalQuote> }> = [];
+function setUp(overrides: Partial<HostedPageTopUpOperations & HostedPageStepperOperations> = {}) {
+  const quotes: Array<{ request: Parameters<HostedPageTopUpOperations['createLocalQuote']>[0]; answer: Deferred<LocalQuote> }> = [];
   const ops = {
     step: 1 as const,
     nextStep: vi.fn(),
@@ -27,15 +27,15 @@ function setUp(overrides: Partial<HpsTopUpOperations & HpsStepperOperations> = {
     completeTopUp: vi.fn(async () => true),
     goToMyAccount: vi.fn(),
     ...overrides,
-  } satisfies HpsTopUpOperations & HpsStepperOperations;
+  } satisfies HostedPageTopUpOperations & HostedPageStepperOperations;
   const services = { alert: vi.fn(async () => undefined), success: vi.fn(async () => undefined) };
-  const model = new HpsTopUpModel(() => ops, services);
+  const model = new HostedPageTopUpModel(() => ops, services);
   return { model, ops, services, quotes };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe('HpsTopUpModel amounts', () => {
+describe('HostedPageTopUpModel amounts', () => {
   it('fills the other side from the answer to the newest quote only', async () => {
     const { model, quotes } = setUp();
     model.onChangeTargetCurrency({ purseCurrency: 'EUR' });
@@ -80,7 +80,7 @@ describe('HpsTopUpModel amounts', () => {
   });
 });
 
-describe('HpsTopUpModel session and completion', () => {
+describe('HostedPageTopUpModel session and completion', () => {
   async function onPage() {
     const set = setUp();
     set.model.onChangeTargetCurrency({ purseCurrency: 'EUR' });
@@ -94,7 +94,7 @@ describe('HpsTopUpModel session and completion', () => {
   it('opens the page step with the session once the back end has made it', async () => {
     const { model, ops } = await onPage();
     expect(ops.topUp).toHaveBeenCalledWith({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 100, targetAmount: 114.75, amountType: 'source' });
-    expect(model.getState()).toMatchObject({ hpsUrl: SESSION.hpsUrl, orderId: 'QM1', feeAmount: 1.5, submitting: false });
+    expect(model.getState()).toMatchObject({ hostedPageUrl: SESSION.hostedPageUrl, orderId: 'QM1', feeAmount: 1.5, submitting: false });
     expect(ops.nextStep).toHaveBeenCalledTimes(1);
   });
 
@@ -110,8 +110,8 @@ describe('HpsTopUpModel session and completion', () => {
   });
 
   it.each([
-    ['£0.00 typed to pay', (model: HpsTopUpModel) => model.onChangeSource('£0.00')],
-    ['€0 typed to load', (model: HpsTopUpModel) => model.onChangeTarget('€0')],
+    ['£0.00 typed to pay', (model: HostedPageTopUpModel) => model.onChangeSource('£0.00')],
+    ['€0 typed to load', (model: HostedPageTopUpModel) => model.onChangeTarget('€0')],
     ['nothing typed', () => undefined],
   ])('asks for no session for %s', async (_name, type) => {
     const { model, ops } = setUp();
@@ -143,7 +143,7 @@ describe('HpsTopUpModel session and completion', () => {
     expect(services.success).toHaveBeenCalledWith(expect.objectContaining({ title: 'Topup complete', timeout: 900 }));
     expect(ops.resetSteps).toHaveBeenCalled();
     expect(ops.goToMyAccount).toHaveBeenCalledTimes(1);
-    expect(model.getState()).toMatchObject({ targetCurrency: undefined, sourceValue: '', hpsUrl: undefined });
+    expect(model.getState()).toMatchObject({ targetCurrency: undefined, sourceValue: '', hostedPageUrl: undefined });
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('HpsTopUpModel session and completion', () => {
   });
 });
 
-describe('HpsTopUpModel scene currency', () => {
+describe('HostedPageTopUpModel scene currency', () => {
   it('starts on the home currency with its live rate, unless the scene names another', () => {
     const home = setUp({ homeCurrency: 'EUR' });
     home.model.attach();

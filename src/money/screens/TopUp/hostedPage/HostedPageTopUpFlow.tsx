@@ -1,19 +1,19 @@
 import React, { useEffect, useLayoutEffect } from 'react';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { useFlowModel } from '../flow/useFlowModel';
-import { HpsAmountFormContainer } from './HpsAmountFormContainer';
-import { HpsTopUpModel } from './HpsTopUpModel';
-import type { HpsStepperOperations, HpsTopUpOperations, HpsTopUpServices } from './hpsTypes';
-import { HpsWebViewContainer } from './HpsWebViewContainer';
+import { HostedPageAmountFormContainer } from './HostedPageAmountFormContainer';
+import { HostedPageTopUpModel } from './HostedPageTopUpModel';
+import type { HostedPageStepperOperations, HostedPageTopUpOperations, HostedPageTopUpServices } from './hostedPageTypes';
+import { HostedPageWebViewContainer } from './HostedPageWebViewContainer';
 
-export interface HpsTopUpFlowProps extends HpsStepperOperations, HpsTopUpOperations {
+export interface HostedPageTopUpFlowProps extends HostedPageStepperOperations, HostedPageTopUpOperations {
   /** Replaces the popup service (tests). */
-  services?: HpsTopUpServices;
+  services?: HostedPageTopUpServices;
 }
 
 /** The hosted-page top-up: the amount form, then the payment provider's page. */
-export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
-  const [model, state] = useFlowModel(props, (operations) => new HpsTopUpModel(operations, props.services));
+export function HostedPageTopUpFlow(props: HostedPageTopUpFlowProps): React.JSX.Element {
+  const [model, state] = useFlowModel(props, (operations) => new HostedPageTopUpModel(operations, props.services));
 
   useLayoutEffect(() => {
     model.attach();
@@ -26,7 +26,7 @@ export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
 
   if (props.step === 1) {
     return (
-      <HpsAmountFormContainer
+      <HostedPageAmountFormContainer
         loading={state.loading}
         submitting={state.submitting}
         sourceCurrency={state.sourceCurrency}
@@ -47,7 +47,7 @@ export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
   // What the page step shows to pay is the back end's quote, not the typed figure.
   const quoted = amountValue(state.quote?.sourceAmount);
   return (
-    <HpsWebViewContainer
+    <HostedPageWebViewContainer
       key={state.orderId ?? 'none'}
       resetSteps={props.resetSteps}
       loading={state.loading}
@@ -58,7 +58,7 @@ export function HpsTopUpFlow(props: HpsTopUpFlowProps): React.JSX.Element {
       feeAmount={state.feeAmount}
       agentCommissionAmount={state.agentCommissionAmount}
       apwCommissionAmount={state.apwCommissionAmount}
-      hpsUrl={state.hpsUrl}
+      hostedPageUrl={state.hostedPageUrl}
       sourceAmount={Number.isFinite(quoted) && quoted > 0 ? quoted : state.sourceAmount}
       topUpComplete={() => void model.topUpComplete()}
     />

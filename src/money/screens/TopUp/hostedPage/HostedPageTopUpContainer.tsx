@@ -11,9 +11,9 @@ import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
 import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
-import { HpsTopUpFlow } from './HpsTopUpFlow';
-import { hpsSessionOf } from './hpsSession';
-import type { HpsStepperOperations, HpsTopUpOperations } from './hpsTypes';
+import { HostedPageTopUpFlow } from './HostedPageTopUpFlow';
+import { hostedPageSessionOf } from './hostedPageSession';
+import type { HostedPageStepperOperations, HostedPageTopUpOperations } from './hostedPageTypes';
 
 const balanceIn = (state: RootState, currency: string): number =>
   amountValue(PurseSelectors.getPurseByCurrency(state, currency)?.purseCurrentBalance);
@@ -21,7 +21,7 @@ const balanceIn = (state: RootState, currency: string): number =>
 const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 
 /** Binds the hosted-page top-up to the store: the holder's record and the back-end operations. */
-export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Element {
+export function HostedPageTopUpContainer(props: HostedPageStepperOperations): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
@@ -29,7 +29,7 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
   // The purse's balance at the back end when the session was made, to see the payment arrive.
   const balanceBefore = useRef<{ currency: string; balance: number } | undefined>(undefined);
 
-  const createLocalQuote = useCallback<HpsTopUpOperations['createLocalQuote']>(
+  const createLocalQuote = useCallback<HostedPageTopUpOperations['createLocalQuote']>(
     (request) => {
       const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(store.getState());
       return QuoteCalculator.createLocalQuote({ userId, username, securityToken, prel, psc, baseCurrency: baseCurrency as string | undefined, programCountry, ...request });
@@ -37,17 +37,17 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
     [store],
   );
 
-  const topUp = useCallback<HpsTopUpOperations['topUp']>(
+  const topUp = useCallback<HostedPageTopUpOperations['topUp']>(
     async (amounts) => {
       const { fees, quote, page } = await dispatch(TopUpQuoteActions.hostedPage(amounts));
-      const session = hpsSessionOf(page, quote, fees);
+      const session = hostedPageSessionOf(page, quote, fees);
       balanceBefore.current = { currency: amounts.targetCurrency, balance: balanceIn(store.getState(), amounts.targetCurrency) };
       return session;
     },
     [dispatch, store],
   );
 
-  const completeTopUp = useCallback<HpsTopUpOperations['completeTopUp']>(
+  const completeTopUp = useCallback<HostedPageTopUpOperations['completeTopUp']>(
     async ({ targetCurrency, targetAmount }) => {
       dispatch(PurseActions.topUpHpsSuccess({ currency: targetCurrency, amount: targetAmount }));
       Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
@@ -62,7 +62,7 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
   );
 
   return (
-    <HpsTopUpFlow
+    <HostedPageTopUpFlow
       {...props}
       sourceCurrency={sourceCurrency}
       homeCurrency={homeCurrency}
