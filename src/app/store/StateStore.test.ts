@@ -10,10 +10,10 @@ import type { AppThunk } from '../../core/store/types';
 const SLICES_IN_ORDER = [
   'route', 'auth', 'account', 'purse', 'topup', 'transactionHistory', 'cachedSettings',
   'pushNotification', 'form', 'network', 'messageCentre', 'appRating', 'reloadLimits', 'appUpgrade',
-  'moveMoneyForm',
+  'moveMoneyForm', 'topUpFlow',
 ];
 
-// The 42 entries of the chain, first to last.
+// The 43 entries of the chain, first to last.
 const CHAIN_IN_ORDER = [
   'asyncActionRunner',
   'cacheCredentialsOnLoginSuccess', 'cacheCredentialsOnRegisterSuccess', 'cacheCredentialsOnChangePasswordSuccess',
@@ -24,7 +24,7 @@ const CHAIN_IN_ORDER = [
   'loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', 'loadPursesOnNavigateToMyAccountScreen',
   'loadAppRatingSettingsOnCacheSetSuccess', 'checkForInAppRating', 'openAppRatingAndReviewPopup',
   'loadFreshTransactionHistoryOnTopUpComplete', 'loadTransactionHistoryOnNavigateToMyAccountScreen',
-  'loadSavedCardOnNavigateToTopup', 'tellOnMoveMoneyFormSteps', 'trackActions', 'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
+  'loadSavedCardOnNavigateToTopup', 'tellOnMoveMoneyFormSteps', 'tellOnTopUpFlowSteps', 'trackActions', 'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
   'updateBadgeNumberOnStoreNotificationSuccess', 'registerPushNotifications', 'unregisterPushNotifications',
   'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch', 'localNotification', 'toggleAllLowBalanceAlertOn',
   'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications', 'registerPushNotificationsOnLoadCachedSettings',
@@ -34,7 +34,7 @@ const CHAIN_IN_ORDER = [
 ];
 
 describe('StateStore', () => {
-  it('holds the 15 slices in order, each at its initial value', () => {
+  it('holds the 16 slices in order, each at its initial value', () => {
     expect(sliceKeys).toEqual(SLICES_IN_ORDER);
     expect(Object.keys(StateStore.getState())).toEqual(SLICES_IN_ORDER);
     for (const key of SLICES_IN_ORDER) expect(StateStore.getState()).toHaveProperty(key);

@@ -9,7 +9,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function road(amountsAsNumbers: boolean) {
   let fields: AmountFields = { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0, amountType: 'source', loading: false };
   const quotes: Array<{ request: QuoteRequest; answer: Deferred<LocalQuote> }> = [];
-  const alert = vi.fn(async () => undefined);
+  const alert = vi.fn();
   const amounts = new TopUpAmounts(
     {
       get: () => fields,
@@ -21,7 +21,7 @@ function road(amountsAsNumbers: boolean) {
         quotes.push({ request, answer });
         return answer.promise;
       },
-      alert,
+      quoteFailed: alert,
     },
     amountsAsNumbers,
   );
@@ -53,7 +53,7 @@ describe.each([
     expect(t.alert).not.toHaveBeenCalled();
     t.quotes[1].answer.reject(new Error('No rate'));
     await settle();
-    expect(t.alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Failed to get exchange rate', text: 'No rate' }));
+    expect(t.alert).toHaveBeenCalledWith(new Error('No rate'));
     expect(t.fields()).toMatchObject({ sourceValue: '£12', loading: false });
   });
 
@@ -63,6 +63,6 @@ describe.each([
     t.quotes[0].answer.resolve({ sourceAmount: 5, targetAmount: -5.74, conversionRate: 1.1475 });
     await settle();
     expect(t.fields().targetValue).toBe('');
-    expect(t.alert).toHaveBeenCalledWith(expect.objectContaining({ text: 'Error, Please try again' }));
+    expect(t.alert).toHaveBeenCalledWith(new Error('Error, Please try again'));
   });
 });

@@ -1,13 +1,12 @@
 // The amounts of a top-up, whichever road pays it: what the holder types on either side, the
 // purse to load, and the live quote at the cached rate that fills the other side (an answer
 // for amounts that have since changed is dropped).
-import type { AlertRequest } from '../../../../components/popup/types';
 import { normalizeCurrency } from '../../../../core/format/currencyFormatter';
 import { translate } from '../../../../core/i18n/translate';
 import { amountValue } from '../../../../purses/state/amountValue';
 import type { LocalQuote } from '../../../quotes/types';
 import { symbolOf } from '../../../typedAmount';
-import { currencyCode, quoteFailureAlert, targetCurrencyChange, typedAmountChange } from './flowModelParts';
+import { currencyCode, targetCurrencyChange, typedAmountChange } from './flowModelParts';
 import type { AmountSide } from './topUpFlowTypes';
 
 /** The fields of a flow the amounts read and write. */
@@ -30,12 +29,13 @@ export interface QuoteRequest {
   amountType: AmountSide;
 }
 
-/** The flow that holds the amounts: its fields, the quote at the cached rate, and the alert. */
+/** The flow that holds the amounts: its fields, the quote at the cached rate, and what a failed quote tells. */
 export interface AmountsHost {
   get: () => AmountFields;
   set: (patch: Partial<AmountFields>) => void;
   createLocalQuote: (request: QuoteRequest) => Promise<LocalQuote>;
-  alert: (request: AlertRequest) => Promise<unknown>;
+  /** A quote for the amounts as they stand failed; the spinner has stopped. */
+  quoteFailed: (error: unknown) => void;
 }
 
 interface QuoteAsked extends QuoteRequest {
@@ -123,6 +123,6 @@ export class TopUpAmounts {
 
   private quoteFailed(error: unknown): void {
     this.host.set({ loading: false });
-    this.host.alert(quoteFailureAlert(error)).catch(() => undefined);
+    this.host.quoteFailed(error);
   }
 }

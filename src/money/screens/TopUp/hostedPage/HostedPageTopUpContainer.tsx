@@ -1,75 +1,44 @@
-import React, { useCallback, useRef } from 'react';
-import { useStore } from 'react-redux';
-import { Navigation } from '../../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../../core/navigation/SceneKeys';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import type { RootState } from '../../../../core/store/types';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
-import { amountValue } from '../../../../purses/state/amountValue';
-import { PurseActions } from '../../../../purses/state/PurseActions';
-import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
-import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
-import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
-import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
+import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
+import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
 import { HostedPageTopUpFlow } from './HostedPageTopUpFlow';
-import { hostedPageSessionOf } from './hostedPageSession';
-import type { HostedPageStepperOperations, HostedPageTopUpOperations } from './hostedPageTypes';
+import type { HostedPageStepperOperations } from './hostedPageTypes';
 
-const balanceIn = (state: RootState, currency: string): number =>
-  amountValue(PurseSelectors.getPurseByCurrency(state, currency)?.purseCurrentBalance);
-
-const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
-
-/** Binds the hosted-page top-up to the store: the holder's record and the back-end operations. */
+/** Binds the hosted-page top-up to the store: the flow's slice and the flow's steps. */
 export function HostedPageTopUpContainer(props: HostedPageStepperOperations): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
-  const homeCurrency = useAppSelector(AuthSelectors.getDefaultPurse);
-  // The purse's balance at the back end when the session was made, to see the payment arrive.
-  const balanceBefore = useRef<{ currency: string; balance: number } | undefined>(undefined);
+  const state = useAppSelector(TopUpFlowSelectors.getFlow);
 
-  const createLocalQuote = useCallback<HostedPageTopUpOperations['createLocalQuote']>(
-    (request) => {
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(store.getState());
-      return QuoteCalculator.createLocalQuote({ userId, username, securityToken, prel, psc, baseCurrency: baseCurrency as string | undefined, programCountry, ...request });
-    },
-    [store],
-  );
+  // A new flow for each time the view is made.
+  const creation = useRef<{ targetCurrency?: string } | undefined>({ targetCurrency: props.targetCurrency });
+  useLayoutEffect(() => {
+    dispatch(TopUpFlowActions.shown('hostedPage', creation.current));
+    creation.current = undefined;
+    return () => dispatch(TopUpFlowActions.hidden());
+  }, [dispatch]);
 
-  const topUp = useCallback<HostedPageTopUpOperations['topUp']>(
-    async (amounts) => {
-      const { fees, quote, page } = await dispatch(TopUpQuoteActions.hostedPage(amounts));
-      const session = hostedPageSessionOf(page, quote, fees);
-      balanceBefore.current = { currency: amounts.targetCurrency, balance: balanceIn(store.getState(), amounts.targetCurrency) };
-      return session;
-    },
-    [dispatch, store],
-  );
+  const { targetCurrency: sceneCurrency } = props;
+  useEffect(() => {
+    dispatch(TopUpFlowActions.sceneCurrencyChanged(sceneCurrency));
+  }, [dispatch, sceneCurrency]);
 
-  const completeTopUp = useCallback<HostedPageTopUpOperations['completeTopUp']>(
-    async ({ targetCurrency, targetAmount }) => {
-      dispatch(PurseActions.topUpHpsSuccess({ currency: targetCurrency, amount: targetAmount }));
-      Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
-      await dispatch(PurseActions.loadPurses());
-      const before = balanceBefore.current;
-      const after = balanceIn(store.getState(), targetCurrency);
-      if (!Number.isFinite(after)) return false;
-      if (!before || before.currency !== targetCurrency || !Number.isFinite(before.balance)) return true;
-      return after > before.balance;
-    },
-    [dispatch, store],
-  );
+  const onChangeTarget = useCallback((typed: string) => dispatch(TopUpFlowActions.changeAmount('target', typed)), [dispatch]);
+  const onChangeSource = useCallback((typed: string) => dispatch(TopUpFlowActions.changeAmount('source', typed)), [dispatch]);
+  const onChangeTargetCurrency = useCallback((choice: { purseCurrency?: unknown } | undefined) => dispatch(TopUpFlowActions.changeTargetCurrency(choice)), [dispatch]);
+  const topUp = useCallback(() => void dispatch(TopUpFlowActions.openHostedPage()), [dispatch]);
+  const topUpComplete = useCallback(() => void dispatch(TopUpFlowActions.hostedPageReturned()), [dispatch]);
 
   return (
     <HostedPageTopUpFlow
-      {...props}
-      sourceCurrency={sourceCurrency}
-      homeCurrency={homeCurrency}
-      createLocalQuote={createLocalQuote}
+      state={state}
+      step={props.step}
+      resetSteps={props.resetSteps}
+      onChangeTarget={onChangeTarget}
+      onChangeSource={onChangeSource}
+      onChangeTargetCurrency={onChangeTargetCurrency}
       topUp={topUp}
-      completeTopUp={completeTopUp}
-      goToMyAccount={goToMyAccount}
+      topUpComplete={topUpComplete}
     />
   );
 }

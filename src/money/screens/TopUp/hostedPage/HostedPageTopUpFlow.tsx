@@ -1,29 +1,22 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import React from 'react';
 import { amountValue } from '../../../../purses/state/amountValue';
-import { useFlowModel } from '../flow/useFlowModel';
+import type { TopUpFlowState } from '../../../state/TopUpFlowState';
 import { HostedPageAmountFormContainer } from './HostedPageAmountFormContainer';
-import { HostedPageTopUpModel } from './HostedPageTopUpModel';
-import type { HostedPageStepperOperations, HostedPageTopUpOperations, HostedPageTopUpServices } from './hostedPageTypes';
+import type { HostedPageStepperOperations } from './hostedPageTypes';
 import { HostedPageWebViewContainer } from './HostedPageWebViewContainer';
 
-export interface HostedPageTopUpFlowProps extends HostedPageStepperOperations, HostedPageTopUpOperations {
-  /** Replaces the popup service (tests). */
-  services?: HostedPageTopUpServices;
+export interface HostedPageTopUpFlowProps extends Pick<HostedPageStepperOperations, 'step' | 'resetSteps'> {
+  state: TopUpFlowState;
+  onChangeTarget: (typed: string) => void;
+  onChangeSource: (typed: string) => void;
+  onChangeTargetCurrency: (choice: { purseCurrency?: unknown } | undefined) => void;
+  topUp: () => void;
+  topUpComplete: () => void;
 }
 
 /** The hosted-page top-up: the amount form, then the payment provider's page. */
 export function HostedPageTopUpFlow(props: HostedPageTopUpFlowProps): React.JSX.Element {
-  const [model, state] = useFlowModel(props, (operations) => new HostedPageTopUpModel(operations, props.services));
-
-  useLayoutEffect(() => {
-    model.attach();
-  }, [model]);
-
-  const { targetCurrency: sceneCurrency } = props;
-  useEffect(() => {
-    model.sceneCurrencyChanged(sceneCurrency);
-  }, [model, sceneCurrency]);
-
+  const { state } = props;
   if (props.step === 1) {
     return (
       <HostedPageAmountFormContainer
@@ -35,11 +28,11 @@ export function HostedPageTopUpFlow(props: HostedPageTopUpFlowProps): React.JSX.
         sourceValue={state.sourceValue}
         targetValue={state.targetValue}
         sourceAmount={state.sourceAmount}
-        targetAmount={state.targetAmount}
-        onChangeTarget={model.onChangeTarget}
-        onChangeSource={model.onChangeSource}
-        onChangeTargetCurrency={model.onChangeTargetCurrency}
-        topUp={() => void model.topUp()}
+        targetAmount={amountValue(state.targetAmount)}
+        onChangeTarget={props.onChangeTarget}
+        onChangeSource={props.onChangeSource}
+        onChangeTargetCurrency={props.onChangeTargetCurrency}
+        topUp={props.topUp}
       />
     );
   }
@@ -60,7 +53,7 @@ export function HostedPageTopUpFlow(props: HostedPageTopUpFlowProps): React.JSX.
       apwCommissionAmount={state.apwCommissionAmount}
       hostedPageUrl={state.hostedPageUrl}
       sourceAmount={Number.isFinite(quoted) && quoted > 0 ? quoted : state.sourceAmount}
-      topUpComplete={() => void model.topUpComplete()}
+      topUpComplete={props.topUpComplete}
     />
   );
 }
