@@ -1,5 +1,6 @@
 import type { PurseAmount } from '../../purses/state/PurseState';
-import type { AmountSide, MoveMoneyFormFields } from './MoveMoneyFormState';
+import type { AmountSide } from './amountSide';
+import type { MoveMoneyFormFields } from './MoveMoneyFormState';
 
 export const MoveMoneyFormActionTypes = {
   MOVE_MONEY_FORM_OPENED: 'MOVE_MONEY_FORM_OPENED',

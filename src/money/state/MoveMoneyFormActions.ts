@@ -17,7 +17,8 @@ import type { MoveMoneySceneProps } from '../screens/MoveMoney/moveMoneyTypes';
 import { fieldText as text, readTypedAmount, retypeForCurrency } from '../typedAmount';
 import { MoveMoneyFormActionTypes as T, type MoveMoneyFormAction } from './MoveMoneyFormActionTypes';
 import { MoveMoneyFormSelectors } from './MoveMoneyFormSelectors';
-import type { AmountSide, MoveMoneyFormFields } from './MoveMoneyFormState';
+import type { AmountSide } from './amountSide';
+import type { MoveMoneyFormFields } from './MoveMoneyFormState';
 
 type Dispatch = Parameters<AppThunk>[0];
 

@@ -1,4 +1,4 @@
-export type AmountSide = 'source' | 'target';
+import type { AmountSide } from './amountSide';
 
 /** The form's fields. */
 export interface MoveMoneyFormFields {

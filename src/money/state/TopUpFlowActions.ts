@@ -25,7 +25,7 @@ import type { TopUpSceneProps } from '../screens/TopUp/flow/topUpFlowTypes';
 import { hostedPageSessionOf } from '../screens/TopUp/hostedPage/hostedPageSession';
 import type { PaymentDone } from '../screens/TopUp/summary/PaymentSummaryContainer';
 import { fieldText as text, symbolOf } from '../typedAmount';
-import type { AmountSide } from './MoveMoneyFormState';
+import type { AmountSide } from './amountSide';
 import { PaymentMethods } from './PaymentMethods';
 import { ReloadLimitsActions } from './ReloadLimitsActions';
 import { SavedCardActions } from './SavedCardActions';

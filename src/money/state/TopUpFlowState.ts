@@ -1,7 +1,7 @@
 import type { Picture } from '../../components/theme/Theme';
 import type { Quote } from '../../purses/services/PurseApi';
 import type { PurseAmount } from '../../purses/state/PurseState';
-import type { AmountSide } from './MoveMoneyFormState';
+import type { AmountSide } from './amountSide';
 
 export type TopUpStep = 1 | 2 | 3;
 

@@ -18,7 +18,7 @@ import type { Purse, UnsettledMoney } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculator, MoveMoneyQuoteCalculatorClass } from '../../quotes/MoveMoneyQuoteCalculator';
 import type { LocalQuote } from '../../quotes/types';
 import { MoveMoneyFormEffects } from '../../state/MoveMoneyFormEffects';
-import type { AmountSide } from '../../state/MoveMoneyFormState';
+import type { AmountSide } from '../../state/amountSide';
 import { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
 import { deferred } from '../../../test/deferred';

@@ -7,7 +7,7 @@ import { amountValue } from '../../../../purses/state/amountValue';
 import type { LocalQuote } from '../../../quotes/types';
 import { symbolOf } from '../../../typedAmount';
 import { currencyCode, targetCurrencyChange, typedAmountChange } from './flowModelParts';
-import type { AmountSide } from './topUpFlowTypes';
+import type { AmountSide } from '../../../state/amountSide';
 
 /** The fields of a flow the amounts read and write. */
 export interface AmountFields {

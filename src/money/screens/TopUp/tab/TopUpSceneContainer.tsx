@@ -9,7 +9,8 @@ import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
 import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
 import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
-import type { TopUpStep, TopUpStepperOperations } from '../flow/topUpFlowTypes';
+import type { TopUpStep } from '../../../state/TopUpFlowState';
+import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { TopUpStepper } from './TopUpStepper';
 
 const allowsTopUp = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowTopUp === true;

@@ -6,7 +6,8 @@ import { ScreenHeader } from '../../../../components/frame/ScreenHeader';
 import { Theme, type Picture } from '../../../../components/theme/Theme';
 import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
 import { TopUpFlowContainer } from '../flow/TopUpFlowContainer';
-import type { TopUpSceneProps, TopUpStep, TopUpStepperOperations } from '../flow/topUpFlowTypes';
+import type { TopUpStep } from '../../../state/TopUpFlowState';
+import type { TopUpSceneProps, TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { HostedPageTopUpContainer } from '../hostedPage/HostedPageTopUpContainer';
 import { WebViewer } from '../../../../components/web/WebViewer';
 
