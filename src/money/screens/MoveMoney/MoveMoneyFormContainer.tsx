@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { PurseSelectors } from '../../../purses/state/PurseSelectors';
 import { MoveMoneyFormActions } from '../../state/MoveMoneyFormActions';
 import { MoveMoneyFormSelectors } from '../../state/MoveMoneyFormSelectors';
+import { useFlowShown } from '../useFlowShown';
 import { MoveMoneyForm } from './MoveMoneyForm';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
 
@@ -22,12 +23,7 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
   const outcomePending = useAppSelector((state) => PurseSelectors.isOutcomePending(state, 'move'));
 
   // A new form for each time the view is made; drawn again, it stays the same form.
-  const creation = useRef<MoveMoneySceneProps | undefined>(sceneValues(props));
-  useLayoutEffect(() => {
-    dispatch(MoveMoneyFormActions.shown(creation.current));
-    creation.current = undefined;
-    return () => dispatch(MoveMoneyFormActions.hidden());
-  }, [dispatch]);
+  useFlowShown(sceneValues(props), MoveMoneyFormActions.shown, MoveMoneyFormActions.hidden);
 
   const { sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal } = props;
   const lastScene = useRef<MoveMoneySceneProps>(sceneValues(props));

@@ -3,20 +3,19 @@ import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome'
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { TopUpFlowState } from '../../../state/TopUpFlowState';
 import { AmountStepContainer } from '../amount/AmountStepContainer';
-import type { PurseChoice } from '../amount/amountStepTypes';
 import { PaymentMethodStepContainer } from '../paymentMethod/PaymentMethodStepContainer';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 import { ThreeDSecureContainer } from '../threeDSecure/ThreeDSecureContainer';
 import type { TopUpResult, TopUpStepperOperations } from './topUpFlowTypes';
+import { shownAmounts } from './topUpAmounts';
+import type { AmountEntry } from './useAmountEntry';
 
 /** What the card road's container hands its view: the flow's fields, the stepper and the holder's steps. */
 export interface TopUpFlowProps extends Pick<TopUpStepperOperations, 'step' | 'setTitle' | 'resetSteps'> {
   state: TopUpFlowState;
   outcomePending: boolean;
   purseBalanceOf: (currency: string) => PurseAmount | undefined;
-  onChangeTarget: (typed: string) => void;
-  onChangeSource: (typed: string) => void;
-  onChangeTargetCurrency: (choice: PurseChoice) => void;
+  amountEntry: AmountEntry;
   onChangeCVC: (cvc: string) => void;
   topUp: (options: { usingSavedCard: boolean }) => void;
   openPaymentMethodSelector: () => void;
@@ -32,18 +31,9 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
   if (step === 1) {
     return (
       <AmountStepContainer
-        loading={state.loading}
-        submitting={state.submitting}
-        sourceCurrency={state.sourceCurrency}
-        targetCurrency={state.targetCurrency}
-        conversionRate={state.conversionRate}
-        sourceValue={state.sourceValue}
-        targetValue={state.targetValue}
-        sourceAmount={state.sourceAmount}
+        {...shownAmounts(state)}
         targetAmount={state.targetAmount}
-        onChangeTarget={props.onChangeTarget}
-        onChangeSource={props.onChangeSource}
-        onChangeTargetCurrency={props.onChangeTargetCurrency}
+        {...props.amountEntry}
         topUp={props.topUp}
         openPaymentMethodSelector={props.openPaymentMethodSelector}
         onChangeCVC={props.onChangeCVC}

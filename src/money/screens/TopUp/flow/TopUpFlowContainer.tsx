@@ -1,12 +1,15 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
 import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
-import type { PurseChoice } from '../amount/amountStepTypes';
+import { useAmountEntry } from './useAmountEntry';
+import { useFlowShown } from '../../useFlowShown';
 import { TopUpFlow } from './TopUpFlow';
 import type { TopUpResult, TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
+
+const showCardRoad = (creation?: TopUpSceneProps) => TopUpFlowActions.shown('card', creation);
 
 export type TopUpFlowContainerProps = TopUpSceneProps & TopUpStepperOperations;
 
@@ -26,12 +29,7 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
   const purses = useAppSelector(PurseSelectors.getPurseList);
 
   // A new flow for each time the view is made; drawn again, it stays the same flow.
-  const creation = useRef<TopUpSceneProps | undefined>(sceneValues(props));
-  useLayoutEffect(() => {
-    dispatch(TopUpFlowActions.shown('card', creation.current));
-    creation.current = undefined;
-    return () => dispatch(TopUpFlowActions.hidden());
-  }, [dispatch]);
+  useFlowShown(sceneValues(props), showCardRoad, TopUpFlowActions.hidden);
 
   const { targetCurrency, targetValue, sourceValue, prefill, prefillLocal, step } = props;
   const lastScene = useRef<TopUpSceneProps>(sceneValues(props));
@@ -47,9 +45,7 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
     dispatch(TopUpFlowActions.stepEntered(step));
   }, [dispatch, step]);
 
-  const onChangeTarget = useCallback((typed: string) => dispatch(TopUpFlowActions.changeAmount('target', typed)), [dispatch]);
-  const onChangeSource = useCallback((typed: string) => dispatch(TopUpFlowActions.changeAmount('source', typed)), [dispatch]);
-  const onChangeTargetCurrency = useCallback((choice: PurseChoice) => dispatch(TopUpFlowActions.changeTargetCurrency(choice)), [dispatch]);
+  const amountEntry = useAmountEntry();
   const onChangeCVC = useCallback((cvc: string) => dispatch(TopUpFlowActions.changeCvc(cvc)), [dispatch]);
   const topUp = useCallback((options: { usingSavedCard: boolean }) => void dispatch(TopUpFlowActions.topUp(options)), [dispatch]);
   const openPaymentMethodSelector = useCallback(() => dispatch(TopUpFlowActions.openPaymentMethodSelector()), [dispatch]);
@@ -66,9 +62,7 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
       resetSteps={props.resetSteps}
       outcomePending={outcomePending}
       purseBalanceOf={purseBalanceOf}
-      onChangeTarget={onChangeTarget}
-      onChangeSource={onChangeSource}
-      onChangeTargetCurrency={onChangeTargetCurrency}
+      amountEntry={amountEntry}
       onChangeCVC={onChangeCVC}
       topUp={topUp}
       openPaymentMethodSelector={openPaymentMethodSelector}

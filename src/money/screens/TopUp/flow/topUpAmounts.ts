@@ -8,18 +8,17 @@ import type { LocalQuote } from '../../../quotes/types';
 import { symbolOf } from '../../../typedAmount';
 import { currencyCode, targetCurrencyChange, typedAmountChange } from './flowModelParts';
 import type { AmountSide } from '../../../state/amountSide';
+import type { TopUpFlowFields } from '../../../state/TopUpFlowState';
 
 /** The fields of a flow the amounts read and write. */
-export interface AmountFields {
-  sourceCurrency?: string;
-  targetCurrency?: string;
-  sourceValue: string;
-  targetValue: string;
-  sourceAmount: number;
-  targetAmount: number | string;
-  amountType: AmountSide;
-  conversionRate?: number;
-  loading: boolean;
+export type AmountFields = Pick<
+  TopUpFlowFields,
+  'sourceCurrency' | 'targetCurrency' | 'sourceValue' | 'targetValue' | 'sourceAmount' | 'targetAmount' | 'amountType' | 'conversionRate' | 'loading'
+>;
+
+/** What an amount step draws of the flow: the amounts, the rate, and whether a quote or the payment runs. */
+export function shownAmounts({ loading, submitting, sourceCurrency, targetCurrency, conversionRate, sourceValue, targetValue, sourceAmount }: TopUpFlowFields) {
+  return { loading, submitting, sourceCurrency, targetCurrency, conversionRate, sourceValue, targetValue, sourceAmount };
 }
 
 export interface QuoteRequest {

@@ -1,9 +1,13 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
 import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
+import { useAmountEntry } from '../flow/useAmountEntry';
+import { useFlowShown } from '../../useFlowShown';
 import { HostedPageTopUpFlow } from './HostedPageTopUpFlow';
 import type { HostedPageStepperOperations } from './hostedPageTypes';
+
+const showHostedPageRoad = (creation?: { targetCurrency?: string }) => TopUpFlowActions.shown('hostedPage', creation);
 
 /** Binds the hosted-page top-up to the store: the flow's slice and the flow's steps. */
 export function HostedPageTopUpContainer(props: HostedPageStepperOperations): React.JSX.Element {
@@ -11,21 +15,14 @@ export function HostedPageTopUpContainer(props: HostedPageStepperOperations): Re
   const state = useAppSelector(TopUpFlowSelectors.getFlow);
 
   // A new flow for each time the view is made.
-  const creation = useRef<{ targetCurrency?: string } | undefined>({ targetCurrency: props.targetCurrency });
-  useLayoutEffect(() => {
-    dispatch(TopUpFlowActions.shown('hostedPage', creation.current));
-    creation.current = undefined;
-    return () => dispatch(TopUpFlowActions.hidden());
-  }, [dispatch]);
+  useFlowShown({ targetCurrency: props.targetCurrency }, showHostedPageRoad, TopUpFlowActions.hidden);
 
   const { targetCurrency: sceneCurrency } = props;
   useEffect(() => {
     dispatch(TopUpFlowActions.sceneCurrencyChanged(sceneCurrency));
   }, [dispatch, sceneCurrency]);
 
-  const onChangeTarget = useCallback((typed: string) => dispatch(TopUpFlowActions.changeAmount('target', typed)), [dispatch]);
-  const onChangeSource = useCallback((typed: string) => dispatch(TopUpFlowActions.changeAmount('source', typed)), [dispatch]);
-  const onChangeTargetCurrency = useCallback((choice: { purseCurrency?: unknown } | undefined) => dispatch(TopUpFlowActions.changeTargetCurrency(choice)), [dispatch]);
+  const amountEntry = useAmountEntry();
   const topUp = useCallback(() => void dispatch(TopUpFlowActions.openHostedPage()), [dispatch]);
   const topUpComplete = useCallback(() => void dispatch(TopUpFlowActions.hostedPageReturned()), [dispatch]);
 
@@ -34,9 +31,7 @@ export function HostedPageTopUpContainer(props: HostedPageStepperOperations): Re
       state={state}
       step={props.step}
       resetSteps={props.resetSteps}
-      onChangeTarget={onChangeTarget}
-      onChangeSource={onChangeSource}
-      onChangeTargetCurrency={onChangeTargetCurrency}
+      amountEntry={amountEntry}
       topUp={topUp}
       topUpComplete={topUpComplete}
     />

@@ -1,15 +1,15 @@
 import React from 'react';
 import { amountValue } from '../../../../purses/state/amountValue';
 import type { TopUpFlowState } from '../../../state/TopUpFlowState';
+import { shownAmounts } from '../flow/topUpAmounts';
+import type { AmountEntry } from '../flow/useAmountEntry';
 import { HostedPageAmountFormContainer } from './HostedPageAmountFormContainer';
 import type { HostedPageStepperOperations } from './hostedPageTypes';
 import { HostedPageWebViewContainer } from './HostedPageWebViewContainer';
 
 export interface HostedPageTopUpFlowProps extends Pick<HostedPageStepperOperations, 'step' | 'resetSteps'> {
   state: TopUpFlowState;
-  onChangeTarget: (typed: string) => void;
-  onChangeSource: (typed: string) => void;
-  onChangeTargetCurrency: (choice: { purseCurrency?: unknown } | undefined) => void;
+  amountEntry: AmountEntry;
   topUp: () => void;
   topUpComplete: () => void;
 }
@@ -20,18 +20,9 @@ export function HostedPageTopUpFlow(props: HostedPageTopUpFlowProps): React.JSX.
   if (props.step === 1) {
     return (
       <HostedPageAmountFormContainer
-        loading={state.loading}
-        submitting={state.submitting}
-        sourceCurrency={state.sourceCurrency}
-        targetCurrency={state.targetCurrency}
-        conversionRate={state.conversionRate}
-        sourceValue={state.sourceValue}
-        targetValue={state.targetValue}
-        sourceAmount={state.sourceAmount}
+        {...shownAmounts(state)}
         targetAmount={amountValue(state.targetAmount)}
-        onChangeTarget={props.onChangeTarget}
-        onChangeSource={props.onChangeSource}
-        onChangeTargetCurrency={props.onChangeTargetCurrency}
+        {...props.amountEntry}
         topUp={props.topUp}
       />
     );
