@@ -37,14 +37,3 @@ export interface ScannedCard {
   cvc?: string;
   expiryDate?: string;
 }
-
-/** Values of `CardDetailsForm`. */
-export interface CardDetailsValues {
-  firstName?: string;
-  lastName?: string;
-  paymentCardNumber?: string;
-  expiryDate?: string;
-  cvc?: string;
-  saveCard?: boolean;
-  cardType?: string;
-}
