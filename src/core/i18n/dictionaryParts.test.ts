@@ -121,7 +121,7 @@ describe('the two parts of the dictionary', () => {
     const code = earlyCode();
     const files = code.map((source) => relative(root, source.fileName));
     // The walk sees the first chunk and what it runs on its own, and none of the later screens.
-    expect(files).toEqual(expect.arrayContaining(['src/auth/screens/Landing/index.ts', 'src/core/i18n/translate.ts', 'src/cards/state/AccountActions.ts']));
+    expect(files).toEqual(expect.arrayContaining(['src/auth/screens/Landing/LandingScreen.tsx', 'src/core/i18n/translate.ts', 'src/cards/state/AccountActions.ts']));
     expect(files).not.toContain('src/app/scenes/areas/topUpFlow.ts');
     expect(files).not.toContain('src/app/store/signedInAreas.ts');
 
