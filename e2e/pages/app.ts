@@ -1,0 +1,63 @@
+import { test as base, type Locator, type Page } from '@playwright/test';
+import { CardPinScreen, PasswordCheck } from './cardPin';
+import { CardTab } from './cardTab';
+import { CurrenciesTab } from './currencies';
+import { Overlays, SceneHeader, TabBar } from './frame';
+import { LandingChoices } from './landing';
+import { OnboardingScreen } from './onboarding';
+import { OtpScreen } from './otp';
+import { PasscodeKeypad, PasscodeSettings } from './passcode';
+import { SideMenu } from './sideMenu';
+import { SignInScreen } from './signIn';
+
+/** The app's screens as the holder meets them, each built on the test ids of its screen. */
+export class App {
+  readonly onboarding: OnboardingScreen;
+  readonly signIn: SignInScreen;
+  readonly landing: LandingChoices;
+  readonly otp: OtpScreen;
+  readonly currencies: CurrenciesTab;
+  readonly tabs: TabBar;
+  readonly overlays: Overlays;
+  readonly sideMenu: SideMenu;
+  readonly passcodeSettings: PasscodeSettings;
+  readonly keypad: PasscodeKeypad;
+  readonly cardTab: CardTab;
+  readonly passwordCheck: PasswordCheck;
+  readonly cardPin: CardPinScreen;
+
+  /** The app's root view. */
+  readonly root: Locator;
+  /** The page's icon link in its head. */
+  readonly pageIcon: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('app-root');
+    this.pageIcon = page.locator('link[rel="icon"]');
+    this.onboarding = new OnboardingScreen(page);
+    this.signIn = new SignInScreen(page);
+    this.landing = new LandingChoices(page);
+    this.otp = new OtpScreen(page);
+    this.currencies = new CurrenciesTab(page);
+    this.tabs = new TabBar(page);
+    this.overlays = new Overlays(page);
+    this.sideMenu = new SideMenu(page);
+    this.passcodeSettings = new PasscodeSettings(page);
+    this.keypad = new PasscodeKeypad(page);
+    this.cardTab = new CardTab(page);
+    this.passwordCheck = new PasswordCheck(page);
+    this.cardPin = new CardPinScreen(page);
+  }
+
+  /** The header of the scene with this title. */
+  header(title: string): SceneHeader {
+    return new SceneHeader(this.page, title);
+  }
+}
+
+/** Playwright's test with the app's screens as the `app` fixture. */
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, provide) => {
+    await provide(new App(page));
+  },
+});
