@@ -1,6 +1,6 @@
-import { test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { CardPinScreen, PasswordCheck } from './cardPin';
-import { CardTab } from './cardTab';
+import { CardActivation, CardTab, LockSheet } from './cardTab';
 import { CurrenciesTab } from './currencies';
 import { Overlays, SceneHeader, TabBar } from './frame';
 import { LandingChoices } from './landing';
@@ -23,6 +23,8 @@ export class App {
   readonly passcodeSettings: PasscodeSettings;
   readonly keypad: PasscodeKeypad;
   readonly cardTab: CardTab;
+  readonly lockSheet: LockSheet;
+  readonly activation: CardActivation;
   readonly passwordCheck: PasswordCheck;
   readonly cardPin: CardPinScreen;
 
@@ -45,8 +47,17 @@ export class App {
     this.passcodeSettings = new PasscodeSettings(page);
     this.keypad = new PasscodeKeypad(page);
     this.cardTab = new CardTab(page);
+    this.lockSheet = new LockSheet(page);
+    this.activation = new CardActivation(page);
     this.passwordCheck = new PasswordCheck(page);
     this.cardPin = new CardPinScreen(page);
+  }
+
+  /** From the signed-in area: the card tab, its cards shown and loaded. */
+  async openCardTab(): Promise<void> {
+    await this.tabs.card.click();
+    await expect(this.cardTab.pager).toBeVisible();
+    await expect(this.overlays.loading).toHaveCount(0);
   }
 
   /** The header of the scene with this title. */

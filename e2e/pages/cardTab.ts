@@ -95,3 +95,40 @@ export class CardTab {
     await this.page.mouse.wheel(dx, 0);
   }
 }
+
+/** The sheet that asks before a card is locked or unlocked. */
+export class LockSheet {
+  readonly title: Locator;
+  /** The last four digits of the card it names. */
+  readonly cardDigits: Locator;
+  readonly yesLock: Locator;
+  readonly yesUnlock: Locator;
+
+  constructor(page: Page) {
+    this.title = page.getByTestId('lock-card-sheet-title');
+    this.cardDigits = page.getByTestId('lock-card-sheet').getByTestId('card-number-first-four-digits').last();
+    this.yesLock = page.getByTestId('submit-button-yes-lock-this-card');
+    this.yesUnlock = page.getByTestId('submit-button-yes-unlock-this-card');
+  }
+}
+
+/** Activating a card: its security code, then the outcome. */
+export class CardActivation {
+  readonly cvc: Locator;
+  readonly cardNumber: Locator;
+  readonly activate: Locator;
+  readonly failureTitle: Locator;
+  readonly failureDescription: Locator;
+  readonly tryAgain: Locator;
+  readonly retrySheet: Locator;
+
+  constructor(page: Page) {
+    this.cvc = page.getByTestId('cvc');
+    this.cardNumber = page.getByTestId('cardNumber');
+    this.activate = page.getByTestId('submit-button-activate-my-card');
+    this.failureTitle = page.getByTestId('activate-card-failure-title');
+    this.failureDescription = page.getByTestId('activate-card-failure-description');
+    this.tryAgain = page.getByTestId('submit-button-try-again');
+    this.retrySheet = page.getByTestId('activate-card-retry-sheet');
+  }
+}
