@@ -1,14 +1,18 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { CardPinScreen, PasswordCheck } from './cardPin';
+import { BiometricPrompt, CardPinScreen, PasswordCheck } from './cardPin';
 import { CardActivation, CardTab, LockSheet } from './cardTab';
 import { CurrenciesTab } from './currencies';
 import { Overlays, SceneHeader, TabBar } from './frame';
+import { FastBalanceSettings } from './fastBalance';
 import { LandingChoices } from './landing';
 import { OnboardingScreen } from './onboarding';
 import { OtpScreen } from './otp';
 import { PasscodeKeypad, PasscodeSettings } from './passcode';
+import { ChangePassword, ResetPassword } from './password';
 import { SideMenu } from './sideMenu';
 import { SignInScreen } from './signIn';
+import { SupportScreen } from './support';
+import { WebPage } from './webPage';
 
 /** The app's screens as the holder meets them, each built on the test ids of its screen. */
 export class App {
@@ -27,6 +31,13 @@ export class App {
   readonly activation: CardActivation;
   readonly passwordCheck: PasswordCheck;
   readonly cardPin: CardPinScreen;
+  readonly biometricPrompt: BiometricPrompt;
+  readonly fastBalance: FastBalanceSettings;
+  readonly resetPassword: ResetPassword;
+  readonly changePassword: ChangePassword;
+  readonly support: SupportScreen;
+  /** A document opened from the side menu. */
+  readonly documentPage: WebPage;
 
   /** The app's root view. */
   readonly root: Locator;
@@ -51,6 +62,12 @@ export class App {
     this.activation = new CardActivation(page);
     this.passwordCheck = new PasswordCheck(page);
     this.cardPin = new CardPinScreen(page);
+    this.biometricPrompt = new BiometricPrompt(page);
+    this.fastBalance = new FastBalanceSettings(page);
+    this.resetPassword = new ResetPassword(page);
+    this.changePassword = new ChangePassword(page);
+    this.support = new SupportScreen(page);
+    this.documentPage = new WebPage(page, 'document-web-view-page');
   }
 
   /** From the signed-in area: the card tab, its cards shown and loaded. */
@@ -58,6 +75,11 @@ export class App {
     await this.tabs.card.click();
     await expect(this.cardTab.pager).toBeVisible();
     await expect(this.overlays.loading).toHaveCount(0);
+  }
+
+  /** A framed web page by the test id of its view. */
+  webPage(viewId: string): WebPage {
+    return new WebPage(this.page, viewId);
   }
 
   /** The header of the scene with this title. */

@@ -46,3 +46,14 @@ export class CardPinScreen {
     return this.boxes.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value).join(''));
   }
 }
+
+/** The app's own fingerprint prompt, over the scene that asked for it. */
+export class BiometricPrompt {
+  readonly card: Locator;
+  readonly cancel: Locator;
+
+  constructor(page: Page) {
+    this.card = page.getByTestId('biometric-prompt-card');
+    this.cancel = page.getByTestId('biometric-cancel-button');
+  }
+}

@@ -7,12 +7,14 @@ export class SceneHeader {
   /** The left button: Back, Close or Menu, as the scene has it. */
   readonly leftButton: Locator;
   readonly backButton: Locator;
+  readonly rightButton: Locator;
 
   constructor(page: Page, title: string) {
     this.title = page.getByTestId(`${title}-header-title`);
     this.root = page.getByTestId('screen-header').filter({ has: this.title });
     this.leftButton = this.root.getByTestId('header-left-button');
     this.backButton = this.root.getByRole('button', { name: 'Back' });
+    this.rightButton = this.root.getByTestId('header-right-button');
   }
 
   async back(): Promise<void> {

@@ -17,6 +17,7 @@ export class SideMenu {
   readonly changePasswordRow: Locator;
   readonly homeCurrencyRow: Locator;
   readonly faqsRow: Locator;
+  readonly termsRow: Locator;
 
   constructor(readonly page: Page) {
     this.drawer = page.getByTestId('side-drawer');
@@ -34,6 +35,7 @@ export class SideMenu {
     this.changePasswordRow = this.item('settings-menu-change-password-menu-item');
     this.homeCurrencyRow = this.item('settings-menu-set-default-currency-menu-item');
     this.faqsRow = this.item('important-info-faqs-menu-item');
+    this.termsRow = this.item('important-info-menu-tandc-menu-item');
   }
 
   /** From the currencies tab: the header's menu button, then the menu in its drawer. */
