@@ -1,10 +1,12 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { BiometricPrompt, CardPinScreen, PasswordCheck } from './cardPin';
+import { CardOrder } from './cardOrder';
 import { CardActivation, CardTab, LockSheet } from './cardTab';
 import { CurrenciesTab } from './currencies';
 import { Overlays, SceneHeader, TabBar } from './frame';
 import { FastBalanceSettings } from './fastBalance';
 import { LandingChoices } from './landing';
+import { CurrencyPicker, MoveMoneyTab } from './moveMoney';
 import { OnboardingScreen } from './onboarding';
 import { OtpScreen } from './otp';
 import { PasscodeKeypad, PasscodeSettings } from './passcode';
@@ -31,6 +33,9 @@ export class App {
   readonly activation: CardActivation;
   readonly passwordCheck: PasswordCheck;
   readonly cardPin: CardPinScreen;
+  readonly moveMoney: MoveMoneyTab;
+  readonly currencyPicker: CurrencyPicker;
+  readonly cardOrder: CardOrder;
   readonly biometricPrompt: BiometricPrompt;
   readonly fastBalance: FastBalanceSettings;
   readonly resetPassword: ResetPassword;
@@ -41,12 +46,15 @@ export class App {
 
   /** The app's root view. */
   readonly root: Locator;
+  /** The maintenance screen, shown in place of the sign-in. */
+  readonly maintenance: Locator;
   /** The page's icon link in its head. */
   readonly pageIcon: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('app-root');
     this.pageIcon = page.locator('link[rel="icon"]');
+    this.maintenance = page.getByTestId('maintenance-page');
     this.onboarding = new OnboardingScreen(page);
     this.signIn = new SignInScreen(page);
     this.landing = new LandingChoices(page);
@@ -62,6 +70,9 @@ export class App {
     this.activation = new CardActivation(page);
     this.passwordCheck = new PasswordCheck(page);
     this.cardPin = new CardPinScreen(page);
+    this.moveMoney = new MoveMoneyTab(page);
+    this.currencyPicker = new CurrencyPicker(page);
+    this.cardOrder = new CardOrder(page);
     this.biometricPrompt = new BiometricPrompt(page);
     this.fastBalance = new FastBalanceSettings(page);
     this.resetPassword = new ResetPassword(page);

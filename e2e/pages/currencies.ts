@@ -54,7 +54,7 @@ export class CurrenciesTab {
       root: expiry,
       title: page.getByTestId('card-expiry-banner-title'),
       description: page.getByTestId('card-expiry-banner-description'),
-      orderNow: page.getByTestId('submit-button-order-now'),
+      orderNow: expiry.getByTestId('submit-button-order-now'),
     };
     this.listError = {
       root: page.getByTestId('purse-list-error'),

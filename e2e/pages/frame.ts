@@ -51,6 +51,11 @@ export class Overlays {
     return this.alert.getByText(text);
   }
 
+  /** A submit button of the alert (`ok`...). */
+  alertButton(name: string): Locator {
+    return this.alert.getByTestId(`submit-button-${name}`);
+  }
+
   /** A submit button of whatever sheet or pop-up is in front, by its test id's ending (`ok`, `confirm`...). */
   button(name: string): Locator {
     return this.page.getByTestId(`submit-button-${name}`);
