@@ -65,9 +65,9 @@ test('the demo holder moves 50 GBP to EUR and sees the amounts moved and both ne
   await expect(popup.root).toBeHidden();
   await expect(currencies.title).toBeVisible();
   // The first move of the card asks for a store rating; the holder puts it off.
-  await expect(moveMoney.rating.header).toBeVisible();
-  await moveMoney.rating.later.click();
-  await expect(moveMoney.rating.header).toBeHidden();
+  await expect(app.rating.header).toBeVisible();
+  await app.rating.later.click();
+  await expect(app.rating.header).toBeHidden();
   await expect(currencies.purse('GBP').balance).toHaveText('1200');
   await expect(currencies.purse('GBP').decimals).toHaveText('.40');
   await expect(currencies.purse('EUR').balance).toHaveText('429');

@@ -3,8 +3,9 @@ import { BiometricPrompt, CardPinScreen, PasswordCheck } from './cardPin';
 import { CardOrder } from './cardOrder';
 import { CardActivation, CardTab, LockSheet } from './cardTab';
 import { CurrenciesTab } from './currencies';
-import { Overlays, SceneHeader, TabBar } from './frame';
+import { Overlays, RatingPrompt, SceneHeader, TabBar } from './frame';
 import { FastBalanceSettings } from './fastBalance';
+import { HomeCurrencySettings } from './homeCurrency';
 import { LandingChoices } from './landing';
 import { CurrencyPicker, MoveMoneyTab } from './moveMoney';
 import { OnboardingScreen } from './onboarding';
@@ -14,6 +15,7 @@ import { ChangePassword, ResetPassword } from './password';
 import { SideMenu } from './sideMenu';
 import { SignInScreen } from './signIn';
 import { SupportScreen } from './support';
+import { BankTransfer, CardDetails, HostedPayment, PaymentMethods, PaymentSummary, ThreeDSecure, TopUpAmount, TopUpOutcome } from './topUp';
 import { WebPage } from './webPage';
 
 /** The app's screens as the holder meets them, each built on the test ids of its screen. */
@@ -25,6 +27,7 @@ export class App {
   readonly currencies: CurrenciesTab;
   readonly tabs: TabBar;
   readonly overlays: Overlays;
+  readonly rating: RatingPrompt;
   readonly sideMenu: SideMenu;
   readonly passcodeSettings: PasscodeSettings;
   readonly keypad: PasscodeKeypad;
@@ -33,6 +36,15 @@ export class App {
   readonly activation: CardActivation;
   readonly passwordCheck: PasswordCheck;
   readonly cardPin: CardPinScreen;
+  readonly homeCurrency: HomeCurrencySettings;
+  readonly topUp: TopUpAmount;
+  readonly paymentMethods: PaymentMethods;
+  readonly cardDetails: CardDetails;
+  readonly paymentSummary: PaymentSummary;
+  readonly threeDSecure: ThreeDSecure;
+  readonly hostedPayment: HostedPayment;
+  readonly bankTransfer: BankTransfer;
+  readonly topUpOutcome: TopUpOutcome;
   readonly moveMoney: MoveMoneyTab;
   readonly currencyPicker: CurrencyPicker;
   readonly cardOrder: CardOrder;
@@ -62,6 +74,7 @@ export class App {
     this.currencies = new CurrenciesTab(page);
     this.tabs = new TabBar(page);
     this.overlays = new Overlays(page);
+    this.rating = new RatingPrompt(page);
     this.sideMenu = new SideMenu(page);
     this.passcodeSettings = new PasscodeSettings(page);
     this.keypad = new PasscodeKeypad(page);
@@ -70,6 +83,15 @@ export class App {
     this.activation = new CardActivation(page);
     this.passwordCheck = new PasswordCheck(page);
     this.cardPin = new CardPinScreen(page);
+    this.homeCurrency = new HomeCurrencySettings(page);
+    this.topUp = new TopUpAmount(page);
+    this.paymentMethods = new PaymentMethods(page);
+    this.cardDetails = new CardDetails(page);
+    this.paymentSummary = new PaymentSummary(page);
+    this.threeDSecure = new ThreeDSecure(page);
+    this.hostedPayment = new HostedPayment(page);
+    this.bankTransfer = new BankTransfer(page);
+    this.topUpOutcome = new TopUpOutcome(page);
     this.moveMoney = new MoveMoneyTab(page);
     this.currencyPicker = new CurrencyPicker(page);
     this.cardOrder = new CardOrder(page);

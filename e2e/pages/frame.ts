@@ -87,3 +87,14 @@ export class TabBar {
     return this.page.getByTestId(`footer-button-${name}`).last();
   }
 }
+
+/** The store-rating question after a card's first move or top-up. */
+export class RatingPrompt {
+  readonly header: Locator;
+  readonly later: Locator;
+
+  constructor(page: Page) {
+    this.header = page.getByTestId('enjoying-rovana-header');
+    this.later = page.getByTestId('secondary-title-button');
+  }
+}

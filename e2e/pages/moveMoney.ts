@@ -27,8 +27,6 @@ export class MoveMoneyTab {
   readonly move: Locator;
   readonly checking: Locator;
   readonly success: { root: Locator; title: Locator; from: Locator; to: Locator; rate: Locator; close: Locator };
-  /** The store-rating question after a card's first move. */
-  readonly rating: { header: Locator; later: Locator };
 
   constructor(readonly page: Page) {
     this.header = new SceneHeader(page, 'Move money');
@@ -54,7 +52,6 @@ export class MoveMoneyTab {
       rate: popup.getByTestId('fxrate-value-value'),
       close: popup.getByTestId('submit-button-close'),
     };
-    this.rating = { header: page.getByTestId('enjoying-rovana-header'), later: page.getByTestId('secondary-title-button') };
   }
 
   /** Types the amount to move, as the holder does, after a tap on the field. */
