@@ -1,4 +1,5 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { LowBalanceAlerts, NotificationPreferences } from './alerts';
 import { BiometricPrompt, CardPinScreen, PasswordCheck } from './cardPin';
 import { CardOrder } from './cardOrder';
 import { CardActivation, CardTab, LockSheet } from './cardTab';
@@ -7,6 +8,7 @@ import { Overlays, RatingPrompt, SceneHeader, TabBar } from './frame';
 import { FastBalanceSettings } from './fastBalance';
 import { HomeCurrencySettings } from './homeCurrency';
 import { LandingChoices } from './landing';
+import { MessageCentre } from './messageCentre';
 import { CurrencyPicker, MoveMoneyTab } from './moveMoney';
 import { OnboardingScreen } from './onboarding';
 import { OtpScreen } from './otp';
@@ -36,6 +38,9 @@ export class App {
   readonly activation: CardActivation;
   readonly passwordCheck: PasswordCheck;
   readonly cardPin: CardPinScreen;
+  readonly lowBalanceAlerts: LowBalanceAlerts;
+  readonly notificationPreferences: NotificationPreferences;
+  readonly messageCentre: MessageCentre;
   readonly homeCurrency: HomeCurrencySettings;
   readonly topUp: TopUpAmount;
   readonly paymentMethods: PaymentMethods;
@@ -83,6 +88,9 @@ export class App {
     this.activation = new CardActivation(page);
     this.passwordCheck = new PasswordCheck(page);
     this.cardPin = new CardPinScreen(page);
+    this.lowBalanceAlerts = new LowBalanceAlerts(page);
+    this.notificationPreferences = new NotificationPreferences(page);
+    this.messageCentre = new MessageCentre(page);
     this.homeCurrency = new HomeCurrencySettings(page);
     this.topUp = new TopUpAmount(page);
     this.paymentMethods = new PaymentMethods(page);
