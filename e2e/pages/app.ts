@@ -70,6 +70,8 @@ export class App {
   readonly root: Locator;
   /** The maintenance screen, shown in place of the sign-in. */
   readonly maintenance: Locator;
+  /** The scene in front (the stacks keep the ones behind it mounted). */
+  readonly sceneInFront: Locator;
   /** The page's icon link in its head. */
   readonly pageIcon: Locator;
 
@@ -77,6 +79,7 @@ export class App {
     this.root = page.getByTestId('app-root');
     this.pageIcon = page.locator('link[rel="icon"]');
     this.maintenance = page.getByTestId('maintenance-page');
+    this.sceneInFront = page.getByTestId('scene-wrapper').last();
     this.onboarding = new OnboardingScreen(page);
     this.signIn = new SignInScreen(page);
     this.landing = new LandingChoices(page);

@@ -38,6 +38,8 @@ export class CurrenciesTab {
   readonly expiryBanner: { root: Locator; title: Locator; description: Locator; orderNow: Locator };
   readonly listError: { root: Locator; title: Locator; message: Locator };
   readonly purseNames: Locator;
+  /** The scroll area of the purse cards. */
+  readonly list: Locator;
 
   constructor(readonly page: Page) {
     this.title = page.getByTestId('currency-title');
@@ -61,6 +63,7 @@ export class CurrenciesTab {
       title: page.getByTestId('purse-list-error-title'),
       message: page.getByTestId('purse-list-error-message'),
     };
+    this.list = page.getByTestId('purse-list');
     this.purseNames = page.locator('[data-testid^="footer-button-my-account-"][data-testid$="-text"]');
   }
 

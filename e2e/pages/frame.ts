@@ -31,6 +31,7 @@ export class Overlays {
   readonly successButton: Locator;
   /** What shows in place of a screen whose code could not be fetched. */
   readonly lazyScreenError: Locator;
+  readonly lazyScreenTryAgain: Locator;
 
   constructor(readonly page: Page) {
     this.loading = page.getByTestId('loading-overlay');
@@ -39,6 +40,7 @@ export class Overlays {
     this.successSubtitle = page.getByTestId('success-subtitle');
     this.successButton = page.getByTestId('success-button');
     this.lazyScreenError = page.getByTestId('lazy-screen-error');
+    this.lazyScreenTryAgain = this.lazyScreenError.getByTestId('submit-button-try-again');
   }
 
   /** A text anywhere on the page: an alert's or a toast's message. */
