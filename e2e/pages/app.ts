@@ -14,6 +14,7 @@ import { OnboardingScreen } from './onboarding';
 import { OtpScreen } from './otp';
 import { PasscodeKeypad, PasscodeSettings } from './passcode';
 import { ChangePassword, ResetPassword } from './password';
+import { ProfileScreen } from './profile';
 import { PurseScreen, TransactionDetail, TransactionFilter, TransactionSearch } from './purse';
 import { SideMenu } from './sideMenu';
 import { SignInScreen } from './signIn';
@@ -39,6 +40,7 @@ export class App {
   readonly activation: CardActivation;
   readonly passwordCheck: PasswordCheck;
   readonly cardPin: CardPinScreen;
+  readonly profile: ProfileScreen;
   readonly purse: PurseScreen;
   readonly transactionFilter: TransactionFilter;
   readonly transactionSearch: TransactionSearch;
@@ -96,6 +98,7 @@ export class App {
     this.activation = new CardActivation(page);
     this.passwordCheck = new PasswordCheck(page);
     this.cardPin = new CardPinScreen(page);
+    this.profile = new ProfileScreen(page);
     this.purse = new PurseScreen(page);
     this.transactionFilter = new TransactionFilter(page);
     this.transactionSearch = new TransactionSearch(page);

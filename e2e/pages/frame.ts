@@ -31,6 +31,9 @@ export class Overlays {
   readonly successButton: Locator;
   /** What shows in place of a screen whose code could not be fetched. */
   readonly lazyScreenError: Locator;
+  readonly toastBar: Locator;
+  readonly toastMessage: Locator;
+  readonly successButtonText: Locator;
   readonly lazyScreenTryAgain: Locator;
 
   constructor(readonly page: Page) {
@@ -40,7 +43,20 @@ export class Overlays {
     this.successSubtitle = page.getByTestId('success-subtitle');
     this.successButton = page.getByTestId('success-button');
     this.lazyScreenError = page.getByTestId('lazy-screen-error');
+    this.toastBar = page.getByTestId('toast-bar');
+    this.toastMessage = page.getByTestId('toast-message');
+    this.successButtonText = page.getByTestId('success-button-text');
     this.lazyScreenTryAgain = this.lazyScreenError.getByTestId('submit-button-try-again');
+  }
+
+  /** A confirmation by its test id's ending, made from its title. */
+  confirmation(name: string): Locator {
+    return this.page.getByTestId(`confirm-overlay-${name}`);
+  }
+
+  /** A word of a title shown in bold. */
+  boldWord(word: string): Locator {
+    return this.page.getByTestId(`titleBold-${word}`);
   }
 
   /** A text anywhere on the page: an alert's or a toast's message. */

@@ -14,6 +14,11 @@ export class HomeCurrencySettings {
     this.confirm = page.getByTestId('submit-button-confirm');
   }
 
+  /** The title of a currency's row. */
+  title(code: string): Locator {
+    return this.list.getByTestId(`currency-list-item-title-${code}`);
+  }
+
   item(code: string): Locator {
     return this.list.getByTestId(`currency-list-item-${code}`);
   }
