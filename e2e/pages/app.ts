@@ -16,6 +16,7 @@ import { PasscodeKeypad, PasscodeSettings } from './passcode';
 import { ChangePassword, ResetPassword } from './password';
 import { ProfileScreen } from './profile';
 import { PurseScreen, TransactionDetail, TransactionFilter, TransactionSearch } from './purse';
+import { Registration } from './register';
 import { SideMenu } from './sideMenu';
 import { SignInScreen } from './signIn';
 import { SupportScreen } from './support';
@@ -40,6 +41,7 @@ export class App {
   readonly activation: CardActivation;
   readonly passwordCheck: PasswordCheck;
   readonly cardPin: CardPinScreen;
+  readonly registration: Registration;
   readonly profile: ProfileScreen;
   readonly purse: PurseScreen;
   readonly transactionFilter: TransactionFilter;
@@ -98,6 +100,7 @@ export class App {
     this.activation = new CardActivation(page);
     this.passwordCheck = new PasswordCheck(page);
     this.cardPin = new CardPinScreen(page);
+    this.registration = new Registration(page);
     this.profile = new ProfileScreen(page);
     this.purse = new PurseScreen(page);
     this.transactionFilter = new TransactionFilter(page);
