@@ -9,6 +9,10 @@ export class LowBalanceAlerts {
   readonly equivalent: Locator;
   readonly setAlert: Locator;
   readonly allPreferences: Locator;
+  readonly allPreferencesNamed: Locator;
+  /** The scroll area of the alerts and its rows. */
+  readonly list: Locator;
+  readonly rows: Locator;
 
   constructor(readonly page: Page) {
     this.header = new SceneHeader(page, 'Low balance alerts');
@@ -17,11 +21,19 @@ export class LowBalanceAlerts {
     this.equivalent = page.getByTestId('currency-pair-bottom-equivalent');
     this.setAlert = page.getByTestId('submit-button-set-your-alert');
     this.allPreferences = page.getByTestId('view-all-notification-preferences');
+    this.allPreferencesNamed = page.getByRole('button', { name: 'View all notification preferences' });
+    this.list = page.getByTestId('low-balance-alert-list');
+    this.rows = this.list.getByTestId('low-balance-alert-overlay-arrow-button');
   }
 
   /** The row of a purse, which opens its editor. */
   row(code: string): Locator {
     return this.page.getByTestId('low-balance-alert-overlay-arrow-button').filter({ hasText: code });
+  }
+
+  /** A purse's switch, found as a screen reader finds it (`US Dollar USD`). */
+  switchNamed(name: string): Locator {
+    return this.page.getByRole('switch', { name });
   }
 
   switchOf(code: string): Locator {

@@ -33,6 +33,9 @@ export class CurrenciesTab {
   readonly title: Locator;
   readonly notifications: Locator;
   readonly notificationBadge: Locator;
+  readonly notificationsNamed: Locator;
+  /** The amounts of every purse card, in list order. */
+  readonly amounts: Locator;
   readonly menuButton: Locator;
   readonly activateBanner: { title: Locator; description: Locator; button: Locator };
   readonly expiryBanner: { root: Locator; title: Locator; description: Locator; orderNow: Locator };
@@ -45,6 +48,7 @@ export class CurrenciesTab {
     this.title = page.getByTestId('currency-title');
     this.notifications = page.getByTestId('notification-icon');
     this.notificationBadge = page.getByTestId('notification-icon-badge');
+    this.notificationsNamed = page.getByRole('button', { name: 'Notifications' });
     this.menuButton = page.getByTestId('header-left-button');
     this.activateBanner = {
       title: page.getByTestId('activate-card-banner-title'),
@@ -64,6 +68,7 @@ export class CurrenciesTab {
       message: page.getByTestId('purse-list-error-message'),
     };
     this.list = page.getByTestId('purse-list');
+    this.amounts = this.list.locator('[data-testid^="currency-"][data-testid$="-amount"]');
     this.purseNames = page.locator('[data-testid^="footer-button-my-account-"][data-testid$="-text"]');
   }
 

@@ -88,6 +88,8 @@ export class TabBar {
   readonly currenciesButtons: Locator;
   readonly moveMoney: Locator;
   readonly addMoney: Locator;
+  /** The floating Add Money button, found as a screen reader finds it. */
+  readonly addMoneyNamed: Locator;
   readonly card: Locator;
   readonly support: Locator;
 
@@ -96,6 +98,7 @@ export class TabBar {
     this.currenciesButtons = page.getByTestId('footer-button-my-account');
     this.moveMoney = page.getByTestId('footer-button-move-money').last();
     this.addMoney = page.getByTestId('footer-button-top-up').first();
+    this.addMoneyNamed = page.getByRole('button', { name: 'Add Money' }).first();
     this.card = page.getByTestId('footer-button-my-card-scene').last();
     this.support = page.getByTestId('footer-button-support').last();
   }

@@ -15,6 +15,11 @@ export class MessageCentre {
   readonly linkButton: Locator;
   /** The banner a message shows over the app as it comes. */
   readonly inAppBanner: Locator;
+  /** The scroll area of the messages, with its way back to the top. */
+  readonly list: Locator;
+  readonly listedRows: Locator;
+  readonly toTop: Locator;
+  readonly toTopNamed: Locator;
 
   constructor(readonly page: Page) {
     this.header = new SceneHeader(page, 'Notifications');
@@ -26,6 +31,10 @@ export class MessageCentre {
     this.empty = page.getByText("You don't have any messages");
     this.linkButton = page.getByTestId('message-centre-link-button');
     this.inAppBanner = page.getByTestId('in-app-notification');
+    this.list = page.getByTestId('message-list');
+    this.listedRows = this.list.getByTestId('message-row-container');
+    this.toTop = page.getByTestId('scroll-to-top-notificationlist');
+    this.toTopNamed = page.getByRole('button', { name: 'Scroll to top' });
   }
 
   /** From the currencies tab: the bell, then the centre. */
@@ -37,6 +46,11 @@ export class MessageCentre {
   /** The row of the message with this title. */
   row(title: string): Locator {
     return this.rows.filter({ hasText: title });
+  }
+
+  /** A message of the list, found as a screen reader finds it: by its title. */
+  named(title: string): Locator {
+    return this.list.getByRole('button', { name: title });
   }
 
   /** The hint of a row whose message has a link. */

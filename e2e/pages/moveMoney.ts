@@ -26,6 +26,8 @@ export class MoveMoneyTab {
   readonly toBalance: Locator;
   readonly move: Locator;
   readonly checking: Locator;
+  /** The scroll area of the form. */
+  readonly content: Locator;
   readonly success: { root: Locator; title: Locator; from: Locator; to: Locator; rate: Locator; close: Locator };
 
   constructor(readonly page: Page) {
@@ -43,6 +45,7 @@ export class MoveMoneyTab {
     this.toBalance = page.getByTestId('currency-pair-to-balance');
     this.move = page.getByTestId('submit-button-move-money');
     this.checking = page.getByTestId('move-money-outcome-checking');
+    this.content = page.getByTestId('move-money-content');
     const popup = page.getByTestId('move-money-success-popup');
     this.success = {
       root: popup,

@@ -6,6 +6,9 @@ export class ProfileScreen {
   readonly name: Locator;
   readonly countryCode: Locator;
   readonly countryCodes: Locator;
+  readonly dialCodePicker: Locator;
+  /** The country-code picker's scroll area. */
+  readonly codeList: Locator;
   readonly mobileNumber: Locator;
   readonly address: Locator;
   readonly editMobile: Locator;
@@ -23,6 +26,8 @@ export class ProfileScreen {
     this.name = page.getByTestId('profile-name');
     this.countryCode = page.getByTestId('country-code-text-input');
     this.countryCodes = page.getByRole('button', { name: 'Country codes' });
+    this.dialCodePicker = page.getByTestId('dial-code-picker');
+    this.codeList = page.getByTestId('option-list');
     this.mobileNumber = page.getByTestId('mobile-number-text-input');
     this.address = page.getByTestId('profile-address');
     this.editMobile = page.getByTestId('mobile-number-edit-pen-icon');
@@ -38,5 +43,10 @@ export class ProfileScreen {
   /** A country of the country-code picker by its test id's ending (`jersey`). */
   country(name: string): Locator {
     return this.page.getByTestId(`list-item-${name}`);
+  }
+
+  /** A country inside the picker's list. */
+  listedCountry(name: string): Locator {
+    return this.codeList.getByTestId(`list-item-${name}`);
   }
 }

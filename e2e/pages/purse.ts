@@ -105,6 +105,7 @@ export class TransactionFilter {
 export class TransactionSearch {
   readonly header: SceneHeader;
   readonly input: Locator;
+  readonly inputNamed: Locator;
   readonly list: Locator;
   readonly empty: Locator;
   readonly results: TransactionRows;
@@ -112,6 +113,7 @@ export class TransactionSearch {
   constructor(page: Page) {
     this.header = new SceneHeader(page, 'Transaction search');
     this.input = page.getByTestId('tx-search-input');
+    this.inputNamed = page.getByRole('textbox', { name: 'Search transactions' });
     this.list = page.getByTestId('transaction-search-list');
     this.empty = page.getByTestId('empty-list-message');
     this.results = new TransactionRows(this.list);
