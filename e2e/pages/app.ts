@@ -74,6 +74,10 @@ export class App {
   readonly root: Locator;
   /** The maintenance screen, shown in place of the sign-in. */
   readonly maintenance: Locator;
+  /** The Back button of the scene in front, as a screen reader finds it. */
+  readonly back: Locator;
+  /** The header's menu button, as a screen reader finds it. */
+  readonly menuNamed: Locator;
   /** The scene in front (the stacks keep the ones behind it mounted). */
   readonly sceneInFront: Locator;
   /** The page's icon link in its head. */
@@ -84,6 +88,8 @@ export class App {
     this.pageIcon = page.locator('link[rel="icon"]');
     this.maintenance = page.getByTestId('maintenance-page');
     this.sceneInFront = page.getByTestId('scene-wrapper').last();
+    this.back = page.getByRole('button', { name: 'Back' }).last();
+    this.menuNamed = page.getByRole('button', { name: 'Menu' });
     this.onboarding = new OnboardingScreen(page);
     this.signIn = new SignInScreen(page);
     this.landing = new LandingChoices(page);

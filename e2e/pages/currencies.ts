@@ -76,6 +76,11 @@ export class CurrenciesTab {
     return new PurseCard(this.page, code);
   }
 
+  /** A control of the tab found as a screen reader finds it, by its name. */
+  named(name: string | RegExp): Locator {
+    return this.page.getByRole('button', { name });
+  }
+
   /** The currency codes of the purse cards, top to bottom. */
   async shownCodes(): Promise<string[]> {
     const ids = await this.purseNames.evaluateAll((texts) => texts.map((text) => text.getAttribute('data-testid') ?? ''));

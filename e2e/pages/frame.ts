@@ -8,6 +8,8 @@ export class SceneHeader {
   readonly leftButton: Locator;
   readonly backButton: Locator;
   readonly rightButton: Locator;
+  /** The header's first button, whatever it is named. */
+  readonly firstButton: Locator;
 
   constructor(page: Page, title: string) {
     this.title = page.getByTestId(`${title}-header-title`);
@@ -15,6 +17,7 @@ export class SceneHeader {
     this.leftButton = this.root.getByTestId('header-left-button');
     this.backButton = this.root.getByRole('button', { name: 'Back' });
     this.rightButton = this.root.getByTestId('header-right-button');
+    this.firstButton = this.root.getByRole('button').first();
   }
 
   async back(): Promise<void> {

@@ -53,6 +53,11 @@ export class MessageCentre {
     return this.list.getByRole('button', { name: title });
   }
 
+  /** A message anywhere on the page, by its title as a screen reader reads it. */
+  rowNamed(title: string): Locator {
+    return this.page.getByRole('button', { name: title });
+  }
+
   /** The hint of a row whose message has a link. */
   hint(title: string): Locator {
     return this.row(title).getByText('Click here to reload');

@@ -8,6 +8,8 @@ export class SignInScreen {
   readonly cardNumber: Locator;
   readonly password: Locator;
   readonly showPassword: Locator;
+  /** The e-mail field, found as a screen reader finds it. */
+  readonly usernameNamed: Locator;
   readonly logIn: Locator;
   /** The header's left button: back to the landing, when there is a way back. */
   readonly backButton: Locator;
@@ -24,6 +26,7 @@ export class SignInScreen {
     this.cardNumber = page.getByTestId('cardNumberInput');
     this.password = page.getByTestId('passwordInput');
     this.showPassword = page.getByRole('button', { name: 'Show password' });
+    this.usernameNamed = page.getByRole('textbox', { name: 'Email' });
     this.logIn = page.getByTestId('submit-button-log-in');
     this.backButton = page.getByTestId('header-left-button');
     this.forgotPassword = page.getByTestId('forgot-password-button');

@@ -6,6 +6,9 @@ export class SupportScreen {
   readonly faqs: Locator;
   readonly globalEmail: Locator;
   readonly countryRows: Locator;
+  readonly description: Locator;
+  /** The header's support button, found as a screen reader finds it. */
+  readonly openNamed: Locator;
   /** The back button of the scene in front. */
   readonly back: Locator;
   /** The header's support button (the headset) of the scene in front. */
@@ -16,6 +19,8 @@ export class SupportScreen {
     this.faqs = page.getByTestId('support-item-faqs');
     this.globalEmail = page.getByTestId('support-item-global-email-address');
     this.countryRows = page.getByTestId(/^contact-list-item-title-/);
+    this.description = page.getByTestId('support-description-text');
+    this.openNamed = page.getByRole('button', { name: 'Support' });
     this.back = page.getByTestId('header-left-button').last();
     this.open = page.getByTestId('header-right-button').last();
   }
