@@ -63,8 +63,6 @@ async function oneSignIn(browser, baseURL) {
     const started = new Map();
     const calls = [];
     const late = [];
-    const trace = [];
-    let pressClock = 0;
     const clock = () => performance.now();
     let lastChange = clock();
     const counted = (request) => !isStream(pathOf(request.url()));
@@ -83,7 +81,6 @@ async function oneSignIn(browser, baseURL) {
       const kind = request.resourceType();
       if (isBackEnd(path)) calls.push({ path, start, end: clock() });
       else if (kind === 'script' || kind === 'image') late.push({ kind, start, path });
-      if (process.env.SIGN_IN_TRACE) trace.push(`${(start - pressClock).toFixed(0)}..${(clock() - pressClock).toFixed(0)} ${kind} ${path}`);
     };
     page.on('requestfinished', (request) => ended(request, true));
     page.on('requestfailed', (request) => ended(request, false));
@@ -108,26 +105,27 @@ async function oneSignIn(browser, baseURL) {
         }),
       PURSE_ROW,
     );
-    pressClock = clock();
     await page.getByTestId('submit-button-log-in').click();
     const ms = await pressed;
-    const shownAt = clock() - pressClock;
     await quiet();
-    if (process.env.SIGN_IN_TRACE) console.log(`shown ${ms.toFixed(0)} (${shownAt.toFixed(0)})\n${trace.join('\n')}`);
 
     const depths = serialDepths(calls);
     const tab = depths.filter((call) => isTabReply(call.path));
     const trips = Math.max(0, ...tab.map((call) => call.depth));
     const lastTabReply = Math.max(...tab.map((call) => call.end));
     const byDepth = [];
+    const after = new Set();
     for (const call of depths) {
-      if (call.depth > trips || call.start > lastTabReply) continue;
-      (byDepth[call.depth - 1] ??= new Set()).add(shortName(call.path));
+      if (call.depth > trips || call.start > lastTabReply) after.add(shortName(call.path));
+      else (byDepth[call.depth - 1] ??= new Set()).add(shortName(call.path));
     }
+    const firstOut = Math.min(...depths.map((call) => call.start));
     return {
       ms,
+      repliesMs: lastTabReply - firstOut,
       trips,
       road: byDepth.map((names) => [...names].join(' + ')).join(' / '),
+      after: [...after].join(', '),
       lateScripts: late.filter((item) => item.kind === 'script' && item.start >= lastTabReply).length,
       lateImages: late.filter((item) => item.kind === 'image' && item.start >= lastTabReply && !isPursePicture(item.path)).length,
     };
@@ -142,8 +140,10 @@ export async function measureSignIn(browser, baseURL) {
   for (let i = 0; i < SAMPLES; i += 1) runs.push(await oneSignIn(browser, baseURL));
   return {
     ms: median(runs.map((run) => run.ms)),
+    repliesMs: median(runs.map((run) => run.repliesMs)),
     trips: Math.max(...runs.map((run) => run.trips)),
     road: runs[runs.length - 1].road,
+    after: runs[runs.length - 1].after,
     lateScripts: median(runs.map((run) => run.lateScripts)),
     lateImages: median(runs.map((run) => run.lateImages)),
   };
@@ -152,10 +152,12 @@ export async function measureSignIn(browser, baseURL) {
 export function printSignIn(figures) {
   const rows = [
     [`sign-in press to the currencies tab, ${REPLY_DELAY_MS} ms per reply, ms (median of ${SAMPLES})`, figures.ms.toFixed(0), 'read with the trips'],
+    ['of it, the first call out to the last reply the tab waits for, ms (median)', figures.repliesMs.toFixed(0), 'read only'],
     ['serial round trips of that road, most of the runs', String(figures.trips), `<= ${ROUND_TRIPS_GOAL}`],
     ['scripts / pictures (but the purses\' own) first asked for after the last reply (median)', `${figures.lateScripts} / ${figures.lateImages}`, '0 / 0'],
   ];
   printFigureTable(['figure', 'value', 'goal'], rows);
   console.log(`round trips of the road: ${figures.road}`);
+  console.log(`after them, nothing on the tab waits for: ${figures.after || 'none'}`);
   console.log('');
 }
