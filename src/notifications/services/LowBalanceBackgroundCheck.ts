@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { AppDispatch, StartupHook } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
@@ -60,7 +61,7 @@ export class LowBalanceBackgroundCheckClass {
 
   /** One check of the remembered card; resolves with "success" or rejects with the reason it stopped. */
   check = async (dispatch: AppDispatch): Promise<string> => {
-    const { settings, auth, purses, helper } = this.deps();
+    const { settings, auth, purses, helper, now } = this.deps();
     const { username, cardNumber } = await settings.fetchCachedSettings();
     const switchOn = filled(cardNumber) ? await settings.fetchCacheGlobalLowBalanceAlertSettings(cardNumber) : false;
     if (switchOn !== true) throw new CheckStopped(CheckStops.SWITCH_OFF);
@@ -85,7 +86,13 @@ export class LowBalanceBackgroundCheckClass {
     const stored = await settings.fetchCachedLowBalanceAlerts(cardNumber);
     const alertSettings = typeof stored === 'object' && stored !== null ? stored : AppConfig.lowBalanceAlerts;
     const messages = await settings.fetchCachedLocalNotifications(cardNumber);
-    const low = helper.findLowBalancePurses(withBalance, alertSettings, Array.isArray(messages) ? messages : []);
+    // The same clock dates the new warning and judges whether an earlier one is recent.
+    const low = helper.findLowBalancePurses(
+      withBalance,
+      alertSettings,
+      Array.isArray(messages) ? messages : [],
+      DateTime.fromMillis(now()),
+    );
 
     for (const { currency, lowBalanceThresholdAmount } of low) {
       const thresholdAmount = `${getSymbolFromCurrency(currency) ?? ''}${lowBalanceThresholdAmount}`;
