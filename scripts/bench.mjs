@@ -10,16 +10,9 @@ import { ensureBuilt, root, startStandIn } from './lib.mjs';
 import { buildBenchPage, serveFolder } from './bench/common.mjs';
 import { historyFigures, printHistoryTable } from './bench/history.mjs';
 import { measureTabLoad, printTabLoad } from './bench/tabLoad.mjs';
+import { quantile } from './bench/table.mjs';
 import { measureSignIn, printSignIn } from './bench/signIn.mjs';
 import { bareKeystrokes, keystrokeToOtherAmount, printKeystrokes } from './bench/keystroke.mjs';
-
-function quantile(sorted, q) {
-  if (sorted.length === 0) return Number.NaN;
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
 
 async function signIn(page) {
   await submitSignIn(page, ALEX);

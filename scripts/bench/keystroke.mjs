@@ -5,18 +5,10 @@
 // next frame after that write (its animation-frame callback, then the task that follows the
 // frame's paint).
 import { buildBenchPage, serveFolder } from './common.mjs';
-import { printFigureTable } from './table.mjs';
+import { printFigureTable, quantile } from './table.mjs';
 
 const KEYSTROKES = 50;
 const FRAME_MS = 1000 / 60;
-
-function quantile(sorted, q) {
-  if (sorted.length === 0) return Number.NaN;
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
 
 /** In the page: watches the keystrokes of `source` and the writes of `target`'s value. */
 function watchKeystrokes(page, source, target) {
