@@ -9,6 +9,7 @@ import { getStoreState } from '../core/store/storeAccess';
 import { afterStartupScene } from './loaders/startupScene';
 import { fetchEarlyScreens } from './scenes/lazyScreen';
 import { loadLaterCode } from './store/lazyAreas';
+import { installSignInRoad } from './store/signInRoad';
 import { installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
 import { AppConfig } from '../core/config/AppConfig';
@@ -60,6 +61,7 @@ export function startUp(): void {
   silenceConsole(AppConfig.enableLogs);
   // The dialler asks its question in the app's own dialog rather than the browser's.
   installDialler(createWebDialler({ confirm: confirmCall }));
+  installSignInRoad();
   // Fetched while the holder looks at the first scene; a screen that needs it sooner asks itself.
   afterStartupScene(() => {
     void loadLaterCode().catch(() => undefined);

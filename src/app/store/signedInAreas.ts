@@ -11,3 +11,4 @@ export { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
 export { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
 export { PushEffects } from '../../notifications/state/PushEffects';
 export { NotificationHandler } from '../../notifications/state/NotificationHandler';
+export { prefetchSessionLoads } from './sessionFirstLoads';

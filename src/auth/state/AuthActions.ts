@@ -1,4 +1,5 @@
 import type { AppDispatch, AppThunk } from '../../core/store/types';
+import { SignInRoad, type SignInRoadSteps } from '../../core/store/signInRoad';
 import { translate } from '../../core/i18n/translate';
 import { AuthApi, type AuthApiClass } from '../services/AuthApi';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
@@ -12,9 +13,10 @@ export interface AuthActionsDeps {
   api: Pick<AuthApiClass, 'logout' | 'resetPassword'>;
   service: Pick<AuthServiceClass, 'login' | 'changePassword' | 'validateOTP' | 'resendOTP' | 'authenticateStandardUser' | 'register'>;
   credentials: Pick<CachedSettingsServiceClass, 'fetchPassword'>;
+  road?: Pick<SignInRoadSteps, 'started'>;
 }
 
-const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService });
+const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService, road: SignInRoad });
 
 type Holder = { username?: string; cardNumber?: string };
 
@@ -70,14 +72,17 @@ export class AuthActionsClass {
 
   login =
     ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): AppThunk =>
-    (dispatch) =>
-      runBackendCall(
+    (dispatch) => {
+      // The signed-in area's code and pictures come while the sign-in's calls are on their way.
+      this.deps().road?.started();
+      return runBackendCall(
         dispatch,
         this.loggingIn(),
         () => this.deps().service.login({ username, cardNumber, alternativeCustomerId, password }),
         (result) => this.loginSuccess({ username, ...result }, password),
         this.loginError,
       );
+    };
 
   loginWithTouchId =
     ({ username, cardNumber }: Holder): AppThunk =>
