@@ -9,6 +9,7 @@ export const LAYERS = [
   { name: 'platform', folders: ['platform'] },
   { name: 'core', folders: ['core'] },
   { name: 'components', folders: ['components'] },
+  { name: 'session', folders: ['session'] },
   { name: 'feature', folders: ['auth', 'cards', 'purses', 'money', 'notifications', 'lifecycle'] },
   { name: 'app', folders: ['app'] },
 ];

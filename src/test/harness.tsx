@@ -8,7 +8,7 @@ import { thunk } from 'redux-thunk';
 import { buildStore } from '../app/store/createAppStore';
 import type { LogoutSteps } from '../app/store/rootReducer';
 import { sliceReducers } from '../app/store/slices';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import { ModalHost } from '../components/popup/ModalHost';
 import { RouteActionTypes } from '../core/route/RouteActionTypes';
 import type { AnySliceReducer, AppAction, AppStore, ChainEntry, Middleware, SliceStates } from '../core/store/types';

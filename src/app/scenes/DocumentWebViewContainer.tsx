@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useStore } from 'react-redux';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { DocumentWebViewScreen } from '../../components/web/DocumentWebViewScreen';
 import { translate } from '../../core/i18n/translate';
 import { Navigation } from '../../core/navigation/Navigation';
@@ -29,7 +29,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 /** What a document scene shows: its own title and address, else the defaults of its key. */
 export function documentOf(name: string, props: DocumentSceneProps, state: RootState): { title: string; url?: string; persistLinks: boolean } {
-  const settings = AuthSelectors.getProgramSettings(state);
+  const settings = SessionSelectors.getProgramSettings(state);
   return {
     title: text(props.title) ?? DEFAULT_TITLES[name] ?? '',
     url: text(props.url) ?? (PROGRAMME_PAGES.has(name) ? text(settings[name]) : undefined),

@@ -2,7 +2,7 @@ import { ProgramSettingsService, type ProgramSettings } from '../../core/content
 import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
-import type { AuthResult } from '../state/AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { isOtpRequiredIn } from '../state/otpRequired';
 import { AuthApi, type AuthApiClass } from './AuthApi';
 

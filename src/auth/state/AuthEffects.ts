@@ -3,7 +3,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { RouteActions } from '../../core/route/RouteActions';
 import { onActions } from '../../core/store/effectHelpers';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, GetState } from '../../core/store/types';
 import { AccountActionsLater as AccountActions } from '../../cards/state/AccountActionsLater';
 import { PopupService } from '../../components/popup/PopupService';
@@ -13,8 +13,9 @@ import { ReloadLimitsActions } from '../../money/state/ReloadLimitsActions';
 import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { AuthSelectors } from './AuthSelectors';
-import type { AuthResult } from './AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { isOtpRequiredIn } from './otpRequired';
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { RegistrationStepActions } from './RegistrationStepActions';
@@ -33,7 +34,7 @@ function letRun(started: Promise<unknown>): void {
 
 function loadAccountAndLimits(dispatch: AppDispatch, getState: GetState): void {
   letRun(dispatch(AccountActions.fetchAccountDetails()));
-  if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+  if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
 }
 
 type SignInAction =
@@ -58,7 +59,7 @@ export class AuthEffectsClass {
           return;
         case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
           this._navigateHome(dispatch, getState, true);
-          if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+          if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
           return;
         default:
           this._navigateHome(dispatch, getState, action.type === AuthActionTypes.OTP_VALIDATION_SUCCESS);
@@ -79,7 +80,7 @@ export class AuthEffectsClass {
 
   fetchAccountDetailsOnLoginAndRegisterSuccess = onActions([AuthActionTypes.LOGIN_SUCCESS, AuthActionTypes.REGISTER_SUCCESS], ({ dispatch, getState }) => {
     // With a one-time code outstanding, the loads wait for the code.
-    if (AuthSelectors.getAuthResult(getState()).isOtpRequired === true) return;
+    if (SessionSelectors.getAuthResult(getState()).isOtpRequired === true) return;
     loadAccountAndLimits(dispatch, getState);
   });
 
@@ -118,9 +119,9 @@ export class AuthEffectsClass {
         });
         return;
       }
-      if (AuthSelectors.isSetPINEnabled(state)) {
+      if (SessionSelectors.isSetPINEnabled(state)) {
         Navigation.push(SceneKeys.setpin);
-      } else if (AuthSelectors.isRevealPINEnabled(state)) {
+      } else if (SessionSelectors.isRevealPINEnabled(state)) {
         dispatch(AccountActions.gettingPIN());
         Navigation.push(SceneKeys.getpin);
       }
@@ -140,7 +141,7 @@ export class AuthEffectsClass {
     const state = getState();
     const route = AuthSelectors.getPendingRoute(state);
     const props = AuthSelectors.getPendingRouteProps(state);
-    if (AuthSelectors.getProgramSettings(state).allowDeeplinking === true && route) {
+    if (SessionSelectors.getProgramSettings(state).allowDeeplinking === true && route) {
       Navigation.reset(SceneKeys.loggedIn);
       setTimeout(() => DeepLinkRouter.routeFromNotificationInteraction(route, props, getState), 0);
       dispatch(AuthActions.setPendingRoute(undefined, {}));
@@ -159,7 +160,7 @@ export class AuthEffectsClass {
   };
 
   private _afterLogin(dispatch: AppDispatch, getState: GetState, action: AuthActionOf<'LOGIN_SUCCESS'>): void {
-    const { status, isOtpRequired, username, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { status, isOtpRequired, username, cardNumber } = SessionSelectors.getAuthResult(getState());
     if (status === 'CHANGE_STATE') {
       Navigation.reset(SceneKeys.changeTempPassword, { password: action.password });
       return;

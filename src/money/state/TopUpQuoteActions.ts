@@ -1,4 +1,4 @@
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
 import type { AppThunk } from '../../core/store/types';
 import { PurseApi, type HpsPage, type Quote, type TopUpFees } from '../../purses/services/PurseApi';
@@ -34,7 +34,7 @@ export class TopUpQuoteActionsClass {
   private quoteAndFees =
     (amounts: TopUpAmounts, prel: unknown): AppThunk<Promise<FeesAndQuote>> =>
     async (_dispatch, getState) => {
-      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(getState());
       const { sourceCurrency, targetCurrency } = amounts;
       const quoteFor = (amount: PurseAmount, amountType: TopUpAmounts['amountType']) =>
         PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount, amountType });
@@ -54,7 +54,7 @@ export class TopUpQuoteActionsClass {
   feesAndQuote =
     (amounts: TopUpAmounts): AppThunk<Promise<FeesAndQuote>> =>
     (dispatch, getState) =>
-      dispatch(this.quoteAndFees(amounts, AuthSelectors.getPrel(getState())));
+      dispatch(this.quoteAndFees(amounts, SessionSelectors.getPrel(getState())));
 
   /**
    * Hosted-page top-up: the fees and the quote as for a card (fresh purses alongside), then
@@ -63,7 +63,7 @@ export class TopUpQuoteActionsClass {
   hostedPage =
     (amounts: TopUpAmounts): AppThunk<Promise<HostedPageReply>> =>
     async (dispatch, getState) => {
-      const { userId, securityToken, prel, baseCurrency, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, prel, baseCurrency, cardNumber } = SessionSelectors.getAuthResult(getState());
       const { targetCurrency } = amounts;
       const [{ fees, quote }] = await Promise.all([
         dispatch(this.quoteAndFees(amounts, prel)),

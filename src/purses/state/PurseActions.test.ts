@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import type { AppThunk } from '../../core/store/types';
-import type { AuthResult } from '../../auth/state/AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { PurseApi } from '../services/PurseApi';
 import { TransactionHistoryService } from '../history/services/TransactionHistoryService';

@@ -1,7 +1,7 @@
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
-import type { AuthResult } from '../../auth/state/AuthState';
+import { SessionSelectors } from '../../session/SessionSelectors';
+import type { AuthResult } from '../../session/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
 import { PurseApi, type TopUpResult } from '../services/PurseApi';
@@ -143,7 +143,7 @@ export class PurseActionsClass {
     (): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber, username } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardNumber, username } = SessionSelectors.getAuthResult(getState());
       dispatch(this.fetchingPurses());
       try {
         const reply = await PurseApi.fetchPurses({ userId, securityToken, cardNumber, username });
@@ -159,7 +159,7 @@ export class PurseActionsClass {
     (currency: string): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardHolderId } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
       dispatch(this.changingDefaultCurrency());
       try {
         await PurseApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken });
@@ -213,7 +213,7 @@ export class PurseActionsClass {
     ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType = 'source' }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } = SessionSelectors.getAuthResult(getState());
       const typedTarget = amountType === 'target' && targetAmount !== undefined;
       const quote = await PurseApi.createMoveMoneyQuote({
         userId,
@@ -256,8 +256,8 @@ export class PurseActionsClass {
     (request: TopUpRequest): AppThunk<Promise<TopUpResult>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const authResult = AuthSelectors.getAuthResult(getState());
-      const locationPrel = AuthSelectors.getPrel(getState());
+      const authResult = SessionSelectors.getAuthResult(getState());
+      const locationPrel = SessionSelectors.getPrel(getState());
       const pay = () => PurseApi.consumeTopupQuote({
         userId: authResult.userId,
         securityToken: authResult.securityToken,
@@ -311,7 +311,7 @@ export class PurseActionsClass {
     ({ orderId, paRes, targetCurrency, targetAmount }: CompleteTopupRequest): AppThunk<Promise<CreditPurseBalanceAction>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const authResult = AuthSelectors.getAuthResult(getState());
+      const authResult = SessionSelectors.getAuthResult(getState());
       // Only a completed reload is credited; a reply without that status leaves the outcome open.
       await this.moneyRequest(
         dispatch,

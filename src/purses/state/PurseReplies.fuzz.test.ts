@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppThunk } from '../../core/store/types';
-import type { AuthResult } from '../../auth/state/AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { balanceParts } from '../screens/MyAccount/purseListProps';
 import { PurseApi } from '../services/PurseApi';

@@ -4,7 +4,7 @@ import '../../../backend/api/purse';
 import '../../../backend/api/topup';
 import '../../../backend/api/history';
 import { DEMO_HOLDERS, standInForFile } from '../../../backend/testing';
-import type { AuthResult } from '../../auth/state/AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { ApiClient } from '../../core/network/ApiClient';
 import { PurseApi } from '../services/PurseApi';
 import { amountValue } from './amountValue';

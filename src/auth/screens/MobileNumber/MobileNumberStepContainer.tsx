@@ -7,7 +7,7 @@ import { AccountSelectors } from '../../../cards/state/AccountSelectors';
 import { AccountStatus } from '../../../cards/state/AccountStatus';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { RegistrationStepActions } from '../../state/RegistrationStepActions';
 import { MobileNumberStep, type MobileNumberStepProps } from './MobileNumberStep';
@@ -42,12 +42,12 @@ const goToSetUpNotification = (): void => Navigation.push(SceneKeys.setUpNotific
 export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumberStepProps, 'calculateProgress'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.mobileNumber);
-  const email = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.email ?? AuthSelectors.getUsername(state));
-  const programCountry = useAppSelector(AuthSelectors.getProgramCountry);
+  const email = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.email ?? SessionSelectors.getUsername(state));
+  const programCountry = useAppSelector(SessionSelectors.getProgramCountry);
   const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
   const hasInactiveCards = useAppSelector(AccountSelectors.hasInactiveCards);
   const firstInactive = useAppSelector((state) => AccountSelectors.getInactiveCards(state)[0]?.number);
-  const allowActivateCard = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowActivateCard === true);
+  const allowActivateCard = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowActivateCard === true);
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
 
   const start = mobileNumberStart(stored, programCountry);

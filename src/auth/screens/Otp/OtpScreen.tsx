@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { Theme } from '../../../components/theme/Theme';
 import type { FormValues } from '../../../platform/forms';
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../state/AuthStatus';
+import { AuthStatus } from '../../../session/AuthStatus';
 import { OtpForm } from './OtpForm';
 import { AuthSelectors } from '../../state/AuthSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';

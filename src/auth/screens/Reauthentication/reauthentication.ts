@@ -6,6 +6,7 @@ import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { AuthSelectors } from '../../state/AuthSelectors';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
@@ -53,8 +54,8 @@ export function showAuthenticationError(error: unknown, confirmButtonText: strin
 
 /** The signed-in holder as every re-authentication call names them: user name and the card's last four digits. */
 export function useReauthHolder(): { username?: string; cardNumber?: string } {
-  const username = useAppSelector(AuthSelectors.getUsername);
-  const cardNumber = useAppSelector(AuthSelectors.getCardNumber);
+  const username = useAppSelector(SessionSelectors.getUsername);
+  const cardNumber = useAppSelector(SessionSelectors.getCardNumber);
   return {
     username: typeof username === 'string' ? username : undefined,
     cardNumber: typeof cardNumber === 'string' ? cardNumber.slice(-4) : undefined,

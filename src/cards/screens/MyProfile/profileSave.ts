@@ -1,6 +1,6 @@
-import { guardSignIn } from '../../../core/store/signInGuard';
+import { guardSignIn } from '../../../session/signInGuard';
 import type { AppThunk } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { AccountActions } from '../../state/AccountActions';
@@ -27,7 +27,7 @@ export const saveProfileChange =
     await dispatch(AccountActions.updateAccountDetails({ email: next.email, mobileNumber: next.mobileNumber }));
     // The holder logged out meanwhile: the names of a sign-in that is gone stay as they are.
     if (!guard.isCurrent()) return undefined;
-    const cardNumber = textOf(AuthSelectors.getCardNumber(getState()));
+    const cardNumber = textOf(SessionSelectors.getCardNumber(getState()));
     dispatch(AuthActions.changeUsername({ username: next.email }));
     dispatch(CachedSettingsActions.cacheCredentials({ username: next.email, cardNumber: cardNumber.slice(12) })).catch(() => undefined);
     return true;

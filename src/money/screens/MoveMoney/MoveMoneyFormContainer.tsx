@@ -4,7 +4,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
 import { translate } from '../../../core/i18n/translate';
@@ -56,7 +56,7 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
   const createLocalQuote = useCallback<MoveMoneyFormOperations['createLocalQuote']>(
     (sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide) => {
       const state = store.getState();
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(state);
       return MoveMoneyQuoteCalculator.createLocalQuote({
         userId,
         username,
@@ -69,7 +69,7 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
         targetCurrency,
         amount,
         amountType,
-        hasInvertedFxRates: AuthSelectors.getProgramSettings(state).hasInvertedFxRates === true,
+        hasInvertedFxRates: SessionSelectors.getProgramSettings(state).hasInvertedFxRates === true,
       });
     },
     [store],
@@ -82,7 +82,7 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
   );
 
   const checkForInAppRating = useCallback(() => {
-    if (AuthSelectors.getProgramSettings(store.getState()).allowInAppRating !== true) return;
+    if (SessionSelectors.getProgramSettings(store.getState()).allowInAppRating !== true) return;
     dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.MOVE_MONEY_COUNT));
   }, [dispatch, store]);
 

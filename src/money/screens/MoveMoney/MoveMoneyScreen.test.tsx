@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
 import { RouteReducer } from '../../../core/route/RouteReducer';
-import type { AuthResult } from '../../../auth/state/AuthState';
+import type { AuthResult } from '../../../session/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
 import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../../../core/connectivity/NetworkReducer';

@@ -3,12 +3,12 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
 import { PushNotificationActions } from '../../../notifications/state/PushNotificationActions';
 import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
 
-const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
+const allowsMessageCentre = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowMessageCentre === true;
 const openDrawer = (): void => Navigation.drawerOpen();
 const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
 

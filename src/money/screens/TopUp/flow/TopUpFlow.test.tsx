@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../../core/config/AppConfig';
 import { Navigation } from '../../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../../core/route/RouteActionTypes';
-import type { AuthResult } from '../../../../auth/state/AuthState';
+import type { AuthResult } from '../../../../session/AuthState';
 import { PopupService } from '../../../../components/popup/PopupService';
 import { BackendError } from '../../../../core/network/BackendError';
 import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';

@@ -4,7 +4,7 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { AccountActions } from '../../../../cards/state/AccountActions';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { AppRatingKeys } from '../../../../lifecycle/state/AppRatingActionTypes';
@@ -28,30 +28,30 @@ const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
-  const homeCurrency = useAppSelector(AuthSelectors.getDefaultPurse);
+  const sourceCurrency = useAppSelector(SessionSelectors.getBaseCurrency);
+  const homeCurrency = useAppSelector(SessionSelectors.getDefaultPurse);
   const outcomePending = useAppSelector((state) => PurseSelectors.isOutcomePending(state, 'topup'));
   const namesExist = useAppSelector(AccountSelectors.hasHolderNames);
   const hasSavedCards = useAppSelector(SavedCardSelectors.hasSavedCards);
   const savedCardToUse = useAppSelector(SavedCardSelectors.getSavedCardToUse);
   const purses = useAppSelector(PurseSelectors.getPurseList);
-  const programmeFeePercentage = useAppSelector((state) => AuthSelectors.getProgramSettings(state).topupFeePercentage);
+  const programmeFeePercentage = useAppSelector((state) => SessionSelectors.getProgramSettings(state).topupFeePercentage);
 
   // The holder's record as it is when each request starts.
   const createLocalQuote = useCallback<TopUpFlowOperations['createLocalQuote']>(
     (request) => {
       const state = store.getState();
-      const { userId, username, securityToken, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
+      const { userId, username, securityToken, psc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(state);
       return QuoteCalculator.createLocalQuote({
         userId,
         username,
         securityToken,
-        prel: AuthSelectors.getPrel(state),
+        prel: SessionSelectors.getPrel(state),
         psc,
         baseCurrency: baseCurrency as string | undefined,
         programCountry,
         ...request,
-        hasInvertedFxRates: AuthSelectors.getProgramSettings(state).hasInvertedFxRates === true,
+        hasInvertedFxRates: SessionSelectors.getProgramSettings(state).hasInvertedFxRates === true,
       });
     },
     [store],
@@ -93,7 +93,7 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
   }, [dispatch]);
 
   const checkForInAppRating = useCallback(() => {
-    if (AuthSelectors.getProgramSettings(store.getState()).allowInAppRating !== true) return;
+    if (SessionSelectors.getProgramSettings(store.getState()).allowInAppRating !== true) return;
     dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.TOPUP_COUNT));
   }, [dispatch, store]);
 

@@ -4,7 +4,7 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { PurseActions } from '../../../../purses/state/PurseActions';
 import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
@@ -24,14 +24,14 @@ const goToMyAccount = (): void => Navigation.reset(SceneKeys.loggedIn);
 export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sourceCurrency = useAppSelector(AuthSelectors.getBaseCurrency);
-  const homeCurrency = useAppSelector(AuthSelectors.getDefaultPurse);
+  const sourceCurrency = useAppSelector(SessionSelectors.getBaseCurrency);
+  const homeCurrency = useAppSelector(SessionSelectors.getDefaultPurse);
   // The purse's balance at the back end when the session was made, to see the payment arrive.
   const balanceBefore = useRef<{ currency: string; balance: number } | undefined>(undefined);
 
   const createLocalQuote = useCallback<HpsTopUpOperations['createLocalQuote']>(
     (request) => {
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(store.getState());
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(store.getState());
       return QuoteCalculator.createLocalQuote({ userId, username, securityToken, prel, psc, baseCurrency: baseCurrency as string | undefined, programCountry, ...request });
     },
     [store],

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppSelector } from '../../../../core/store/binding';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { NetworkSelectors } from '../../../../core/connectivity/NetworkSelectors';
 import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
 import { HpsWebView, type HpsPageProps } from './HpsWebView';
@@ -8,7 +8,7 @@ import { HpsWebView, type HpsPageProps } from './HpsWebView';
 /** The hosted page step with the success-address check and the connection state. */
 export function HpsWebViewContainer(props: HpsPageProps): React.JSX.Element {
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
-  const programmeFeePercentage = useAppSelector((state) => AuthSelectors.getProgramSettings(state).topupFeePercentage);
+  const programmeFeePercentage = useAppSelector((state) => SessionSelectors.getProgramSettings(state).topupFeePercentage);
   return (
     <HpsWebView
       {...props}

@@ -5,15 +5,15 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { RouteSelectors } from '../../../../core/route/RouteSelectors';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { PaymentMethods } from '../../../state/PaymentMethods';
 import { SavedCardActions } from '../../../state/SavedCardActions';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
 import { TopUpStepper } from './TopUpStepper';
 
-const allowsTopUp = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowTopUp === true;
+const allowsTopUp = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowTopUp === true;
 const topupUrlOf = (state: RootState): string | undefined => {
-  const url = AuthSelectors.getProgramSettings(state).topupURL;
+  const url = SessionSelectors.getProgramSettings(state).topupURL;
   return typeof url === 'string' && url !== '' ? url : undefined;
 };
 
