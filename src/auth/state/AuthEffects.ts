@@ -5,12 +5,9 @@ import { RouteActions } from '../../core/route/RouteActions';
 import { onActions } from '../../core/store/effectHelpers';
 import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, GetState } from '../../core/store/types';
-import { AccountActionsLater as AccountActions } from '../../cards/state/AccountActionsLater';
 import { PopupService } from '../../components/popup/PopupService';
 import { translate } from '../../core/i18n/translate';
-import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
-import { ReloadLimitsActions } from '../../money/state/ReloadLimitsActions';
-import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
+import { authLinks } from '../authLinks';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
 import { SessionSelectors } from '../../session/SessionSelectors';
@@ -33,8 +30,8 @@ function letRun(started: Promise<unknown>): void {
 }
 
 function loadAccountAndLimits(dispatch: AppDispatch, getState: GetState): void {
-  letRun(dispatch(AccountActions.fetchAccountDetails()));
-  if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+  letRun(dispatch(authLinks.get().fetchAccountDetails()));
+  if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(authLinks.get().fetchReloadLimits()));
 }
 
 type SignInAction =
@@ -59,7 +56,7 @@ export class AuthEffectsClass {
           return;
         case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
           this._navigateHome(dispatch, getState, true);
-          if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+          if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(authLinks.get().fetchReloadLimits()));
           return;
         default:
           this._navigateHome(dispatch, getState, action.type === AuthActionTypes.OTP_VALIDATION_SUCCESS);
@@ -70,13 +67,6 @@ export class AuthEffectsClass {
   navigateToLoginScreenOnLogout = onActions([AuthActionTypes.LOGOUT_SUCCESS, AuthActionTypes.LOGOUT_ERROR], () => {
     Navigation.reset(SceneKeys.loggedOut);
   });
-
-  updateDefaultPurseOnChangeDefaultPurseSuccess = onActions<{ type: string; currency?: unknown }>(
-    [PurseActionTypes.CHANGE_DEFAULT_PURSE_SUCCESS],
-    ({ dispatch, action }) => {
-      if (typeof action.currency === 'string') dispatch(AuthActions.updateDefaultPurseCurrency(action.currency));
-    },
-  );
 
   fetchAccountDetailsOnLoginAndRegisterSuccess = onActions([AuthActionTypes.LOGIN_SUCCESS, AuthActionTypes.REGISTER_SUCCESS], ({ dispatch, getState }) => {
     // With a one-time code outstanding, the loads wait for the code.
@@ -122,7 +112,7 @@ export class AuthEffectsClass {
       if (SessionSelectors.isSetPINEnabled(state)) {
         Navigation.push(SceneKeys.setpin);
       } else if (SessionSelectors.isRevealPINEnabled(state)) {
-        dispatch(AccountActions.gettingPIN());
+        dispatch(authLinks.get().gettingPIN());
         Navigation.push(SceneKeys.getpin);
       }
     },
@@ -143,7 +133,7 @@ export class AuthEffectsClass {
     const props = AuthSelectors.getPendingRouteProps(state);
     if (SessionSelectors.getProgramSettings(state).allowDeeplinking === true && route) {
       Navigation.reset(SceneKeys.loggedIn);
-      setTimeout(() => DeepLinkRouter.routeFromNotificationInteraction(route, props, getState), 0);
+      setTimeout(() => authLinks.get().routeFromNotification(route, props, getState), 0);
       dispatch(AuthActions.setPendingRoute(undefined, {}));
       if (props.type === TRANSACTIONAL) dispatch(RouteActions.routeToActivityTab(ACTIVITY_TAB));
       return;

@@ -7,7 +7,7 @@ import type { RootState } from '../../../core/store/types';
 import { SessionSelectors } from '../../../session/SessionSelectors';
 import type { Purse } from '../../state/PurseState';
 import { byAvailableBalance } from '../MyAccount/purseListProps';
-import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
+import { purseLinks } from '../../purseLinks';
 import { PurseCarousel } from './PurseCarousel';
 import { PurseTransactionScreen } from './PurseTransactionScreen';
 import { PurseSelectors } from '../../state/PurseSelectors';
@@ -28,7 +28,7 @@ export function PurseCarouselContainer({ currentPurse }: PurseTransactionParams)
   const slicePurses = useAppSelector(PurseSelectors.getPurses);
   const purses = useMemo(() => byAvailableBalance(Array.isArray(slicePurses) ? slicePurses : NO_PURSES), [slicePurses]);
   const loading = useAppSelector(TransactionHistorySelectors.isLoading);
-  const badgeCount = useAppSelector(MessageCentreSelectors.getUnreadNotificationsCount);
+  const badgeCount = useAppSelector(purseLinks.get().unreadMessageCount);
   const allowMessageCentre = useAppSelector(allowsMessageCentre);
   return (
     <PurseCarousel

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { accessibilityId } from '../../../components/testIds';
-import { PageSwiper, type PageSwiperHandle, type PageSwiperPosition } from '../../../platform/pageSwiper';
+import { AppConfig } from '../../../../core/config/AppConfig';
+import { accessibilityId } from '../../../../components/testIds';
+import { PageSwiper, type PageSwiperHandle, type PageSwiperPosition } from '../../../../platform/pageSwiper';
 import { OnboardingPagination } from './OnboardingPagination';
 import { renderScreens } from './onboardingPages';
 

@@ -7,8 +7,8 @@ import { AuthActionTypes } from '../../auth/state/AuthActionTypes';
 import { AccountActionTypes } from '../../cards/state/AccountActionTypes';
 import { toNumber } from '../../money/quotes/rateNumber';
 import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
-import { AppRatingActionTypes } from './AppRatingActionTypes';
-import { AnalyticsActions as A, AnalyticsCategories as C, UNTRACKED_SCENES } from './AnalyticsEvents';
+import { AppRatingActionTypes } from '../../lifecycle/state/AppRatingActionTypes';
+import { AnalyticsActions as A, AnalyticsCategories as C, UNTRACKED_SCENES } from '../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 
 type Fields = Record<string, unknown>;
