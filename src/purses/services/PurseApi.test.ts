@@ -1,26 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HPS_RETURN_PATH, PurseApiClass, type PurseClient } from './PurseApi';
+import { PurseApiClass, type PurseClient } from './PurseApi';
 
-function fakeClient() {
+function api() {
   const reply = () => vi.fn(async (_args?: Record<string, unknown>) => ({ ok: true }));
-  return {
-    fetchPursesByAccount: reply(),
-    createPurseCurrencyTransferQuote: reply(),
-    consumePurseCurrencyTransferQuote: reply(),
-    createTopupQuote: reply(),
-    consumeTopupQuotePayAndReload: reply(),
-    completeTopupPayAndReload: reply(),
-    fetchTopupFees: reply(),
-    changeDefaultCurrency: reply(),
-    consumeTopupQuoteHpsWebview: reply(),
-  } satisfies PurseClient;
-}
-
-const WEB_HOST = 'https://app.example';
-
-function api(sdkEnv = 'live') {
-  const client = fakeClient();
-  return { client, purseApi: new PurseApiClass({ client, sdkEnv: () => sdkEnv, webHost: () => WEB_HOST }) };
+  const client = { fetchPursesByAccount: reply(), changeDefaultCurrency: reply() } satisfies PurseClient;
+  return { client, purseApi: new PurseApiClass(client) };
 }
 
 const sent = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls[0][0] as Record<string, unknown>;
@@ -34,38 +18,6 @@ describe('PurseApi', () => {
 
     await purseApi.changeDefaultCurrency({ currency: 'EUR', cardHolderId: 'CH1', userId: 'i', securityToken: 't', extra: 1 });
     expect(sent(client.changeDefaultCurrency)).toEqual({ cardHolderId: 'CH1', currency: 'EUR', userId: 'i', securityToken: 't' });
-
-    await purseApi.completeTopup({ userId: 'i', securityToken: 't', orderId: 'o', paRes: 'p', isOutSideUKClient: false, cvc: '123' });
-    expect(Object.keys(sent(client.completeTopupPayAndReload))).toEqual(['userId', 'securityToken', 'orderId', 'paRes', 'isOutSideUKClient']);
-  });
-
-  it.each([
-    ['missing', undefined],
-    ['empty', ''],
-    ['null', null],
-  ])('sends addressLine2 %s as "UNDEFINED" and the card name as cardNikName', async (_name, line2) => {
-    const { client, purseApi } = api();
-    await purseApi.consumeTopupQuote({ addressLine2: line2, cardName: 'Holiday card', quoteId: 'q' });
-    const args = sent(client.consumeTopupQuotePayAndReload);
-    expect(args.addressLine2).toBe('UNDEFINED');
-    expect(args.cardNikName).toBe('Holiday card');
-    expect(args).not.toHaveProperty('cardName');
-  });
-
-  it('keeps a given addressLine2', async () => {
-    const { client, purseApi } = api();
-    await purseApi.consumeTopupQuote({ addressLine2: '88 Canal Street' });
-    expect(sent(client.consumeTopupQuotePayAndReload).addressLine2).toBe('88 Canal Street');
-  });
-
-  it.each([
-    ['live', '3416'],
-    ['uat', '16'],
-    ['staging', '16'],
-  ])('asks for the hosted page set of the %s environment', async (env, pageSetId) => {
-    const { client, purseApi } = api(env);
-    await purseApi.consumeTopupQuoteHPS({ pageSetId: 'mine', quoteId: 'q' });
-    expect(sent(client.consumeTopupQuoteHpsWebview).pageSetId).toBe(pageSetId);
   });
 
   it('passes the reply and the rejection through unchanged', async () => {
@@ -73,29 +25,8 @@ describe('PurseApi', () => {
     const list = [{ purseCurrency: 'EUR' }];
     client.fetchPursesByAccount.mockResolvedValueOnce(list as never);
     await expect(purseApi.fetchPurses({})).resolves.toBe(list);
-    const failure = Object.assign(new Error('Insufficient funds'), { code: 'RA30' });
-    client.createPurseCurrencyTransferQuote.mockRejectedValueOnce(failure);
-    await expect(purseApi.createMoveMoneyQuote({})).rejects.toBe(failure);
-  });
-
-  describe('parseTopupRedirectURL', () => {
-    it.each([
-      [`${WEB_HOST}${HPS_RETURN_PATH}?status=SUCCESS`, true],
-      [`${WEB_HOST}${HPS_RETURN_PATH}/?orderId=7&status=success`, true],
-      [`${WEB_HOST}${HPS_RETURN_PATH}?status=DECLINED`, false],
-      [`${WEB_HOST}${HPS_RETURN_PATH}`, false],
-      [`https://evil.example${HPS_RETURN_PATH}?status=SUCCESS`, false],
-      [`${WEB_HOST}/elsewhere?status=SUCCESS`, false],
-      [`javascript:alert(1)//${HPS_RETURN_PATH}?status=SUCCESS`, false],
-      ['not an address', false],
-    ])('answers %j at once with %s', (address, expected) => {
-      const { purseApi } = api();
-      const answer = purseApi.parseTopupRedirectURL(address);
-      expect(answer).toBe(expected);
-    });
-
-    it('answers no address at once with false', () => {
-      expect(api().purseApi.parseTopupRedirectURL(undefined)).toBe(false);
-    });
+    const failure = Object.assign(new Error('Not found'), { code: 'RA10' });
+    client.changeDefaultCurrency.mockRejectedValueOnce(failure);
+    await expect(purseApi.changeDefaultCurrency({})).rejects.toBe(failure);
   });
 });

@@ -4,9 +4,11 @@ import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../session/AuthState';
 import { translate } from '../../core/i18n/translate';
 import { PurseApi } from '../services/PurseApi';
+import { MoneyApi } from '../../money/services/MoneyApi';
 import { TransactionHistoryService } from '../history/services/TransactionHistoryService';
 import { isOutcomeUnknown, SETTLE_WAITS_MS, type OutcomeUnknownError } from './moneyOutcome';
 import { PurseActions } from './PurseActions';
+import { MoneyActions } from '../../money/state/MoneyActions';
 import { PurseSelectors } from './PurseSelectors';
 import { purseTestStore } from '../../test/purseTestStore';
 
@@ -95,10 +97,10 @@ describe('PurseActions', () => {
   it('moves money by the consumed quote: announcement, debit, then credit', async () => {
     const t = await withPurses();
     const quote = vi
-      .spyOn(PurseApi, 'createMoveMoneyQuote')
+      .spyOn(MoneyApi, 'createMoveMoneyQuote')
       .mockResolvedValueOnce({ fxRate: 0.8512, quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
-    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
-    await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
+    const consume = vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
+    await t.store.dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
     expect(quote.mock.calls[0][0]).toMatchObject({ prel: 'QM,quillmar_std', amount: 100, amountType: 'source' });
     expect(consume).toHaveBeenCalledWith({
       userId: '100001',
@@ -117,12 +119,12 @@ describe('PurseActions', () => {
 
   it('changes nothing when the quote cannot be consumed', async () => {
     const t = await withPurses();
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
     const failure = Object.assign(new Error('Quote expired'), { code: 'RA40' });
-    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(failure);
+    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(failure);
     const reload = vi.spyOn(PurseApi, 'fetchPurses');
     await expect(
-      t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 })),
+      t.store.dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 })),
     ).rejects.toBe(failure);
     expect(t.seen).toEqual([]);
     // The back end said no: nothing moved, nothing to read again.
@@ -130,9 +132,9 @@ describe('PurseActions', () => {
   });
 
   describe('when the outcome of a money request is not known', () => {
-    const move = () => PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 });
-    const topUp = () => PurseActions.topup({ quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 51.5, targetCurrency: 'EUR', targetAmount: 50 });
-    const complete = () => PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 });
+    const move = () => MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 });
+    const topUp = () => MoneyActions.topup({ quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 51.5, targetCurrency: 'EUR', targetAmount: 50 });
+    const complete = () => MoneyActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 });
     const start: Record<'move' | 'topup' | 'complete', () => AppThunk<Promise<unknown>>> = { move, topup: topUp, complete };
     // What the back end holds once the money has moved after all.
     const after: Record<'move' | 'topup' | 'complete', typeof purses> = {
@@ -145,10 +147,10 @@ describe('PurseActions', () => {
     afterEach(() => vi.useRealTimers());
 
     function arrange(operation: 'move' | 'topup' | 'complete', outcome: () => Promise<never> | Promise<Record<string, unknown>>) {
-      vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
-      if (operation === 'move') vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation(outcome);
-      if (operation === 'topup') vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation(outcome);
-      if (operation === 'complete') vi.spyOn(PurseApi, 'completeTopup').mockImplementation(outcome);
+      vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
+      if (operation === 'move') vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockImplementation(outcome);
+      if (operation === 'topup') vi.spyOn(MoneyApi, 'consumeTopupQuote').mockImplementation(outcome);
+      if (operation === 'complete') vi.spyOn(MoneyApi, 'completeTopup').mockImplementation(outcome);
       vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       // The first look still finds the old balances; the money lands before the second.
@@ -200,9 +202,9 @@ describe('PurseActions', () => {
     it('asks the move\'s quote from the side the holder typed', async () => {
       vi.useRealTimers();
       const t = await withPurses();
-      const quote = vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
-      vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValue({ quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
-      await expect(t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 58.82, targetAmount: 50, amountType: 'target' }))).resolves.toMatchObject({
+      const quote = vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
+      vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockResolvedValue({ quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
+      await expect(t.store.dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 58.82, targetAmount: 50, amountType: 'target' }))).resolves.toMatchObject({
         sourceAmount: '58.83',
         targetAmount: '50.00',
       });
@@ -221,16 +223,16 @@ describe('PurseActions', () => {
       ['another reason', { reasonDescription: 'PENDING' }, false],
     ])('%s: credits the target purse only when paid', async (_, reply, credits) => {
       const t = await withPurses();
-      vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', ...reply });
-      await expect(t.store.dispatch(PurseActions.topup(request))).resolves.toMatchObject(reply);
+      vi.spyOn(MoneyApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', ...reply });
+      await expect(t.store.dispatch(MoneyActions.topup(request))).resolves.toMatchObject(reply);
       expect(t.seen).toEqual(credits ? ['CREDIT_PURSE_BALANCE'] : []);
       expect(balances(t)?.[0]).toEqual(credits ? ['EUR', 150, '130.00'] : ['EUR', '100.00', '80.00']);
     });
 
     it('pays with the holder address and the reload reference; a programme without reload settings is no outside-UK client', async () => {
       const t = await withPurses({ ...holder, programSettings: {} });
-      const pay = vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
-      await t.store.dispatch(PurseActions.topup({ ...request, state: 'Avon', homeNumber: '12' }));
+      const pay = vi.spyOn(MoneyApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
+      await t.store.dispatch(MoneyActions.topup({ ...request, state: 'Avon', homeNumber: '12' }));
       expect(pay.mock.calls[0][0]).toMatchObject({
         locationPrel: 'QM,quillmar_std',
         email: 'alex.morgan@example.com',
@@ -246,15 +248,15 @@ describe('PurseActions', () => {
 
     it('uses the reload programme reference of an outside-UK programme', async () => {
       const t = await withPurses({ ...holder, programSettings: { reload: { isOutSideUKClient: true, prel: 'QM,abroad' } } });
-      const pay = vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
-      await t.store.dispatch(PurseActions.topup(request));
+      const pay = vi.spyOn(MoneyApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
+      await t.store.dispatch(MoneyActions.topup(request));
       expect(pay.mock.calls[0][0]).toMatchObject({ locationPrel: 'QM,abroad', isOutSideUKClient: true });
     });
 
     it('completes after 3-D Secure and resolves with the credit it dispatched', async () => {
       const t = await withPurses();
-      const complete = vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
-      const credit = await t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'PARES', targetCurrency: 'EUR', targetAmount: 50 }));
+      const complete = vi.spyOn(MoneyApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
+      const credit = await t.store.dispatch(MoneyActions.completeTopup({ orderId: 'O1', paRes: 'PARES', targetCurrency: 'EUR', targetAmount: 50 }));
       expect(complete).toHaveBeenCalledWith({ userId: '100001', securityToken: 'token-a', orderId: 'O1', paRes: 'PARES', isOutSideUKClient: false });
       expect(credit).toEqual({ type: 'CREDIT_PURSE_BALANCE', isTopup: true, currency: 'EUR', amount: 50 });
       expect(balances(t)?.[0]).toEqual(['EUR', 150, '130.00']);
@@ -263,9 +265,9 @@ describe('PurseActions', () => {
     it('dispatches nothing when the completion fails', async () => {
       const t = await withPurses();
       const failure = Object.assign(new Error('Declined'), { code: 'RA35' });
-      vi.spyOn(PurseApi, 'completeTopup').mockRejectedValueOnce(failure);
+      vi.spyOn(MoneyApi, 'completeTopup').mockRejectedValueOnce(failure);
       await expect(
-        t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 })),
+        t.store.dispatch(MoneyActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 })),
       ).rejects.toBe(failure);
       expect(t.seen).toEqual([]);
     });
@@ -278,9 +280,9 @@ describe('PurseActions', () => {
     const t = await withPurses();
     let answer: (value: unknown) => void = () => undefined;
     vi.spyOn(PurseApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
+    vi.spyOn(MoneyApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
     const load = t.store.dispatch(PurseActions.loadPurses());
-    const complete = t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));
+    const complete = t.store.dispatch(MoneyActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));
     change(t);
     const before = t.store.getState().purse;
     answer([{ purseCurrency: 'JPY', purseCurrentBalance: '1' }]);

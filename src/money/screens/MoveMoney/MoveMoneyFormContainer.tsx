@@ -13,7 +13,7 @@ import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
 import { AppRatingKeys } from '../../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../../lifecycle/state/AppRatingActions';
 import { amountValue } from '../../../purses/state/amountValue';
-import { PurseActions } from '../../../purses/state/PurseActions';
+import { MoneyActions } from '../../state/MoneyActions';
 import { PurseSelectors } from '../../../purses/state/PurseSelectors';
 import type { Purse } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculator } from '../../quotes/MoveMoneyQuoteCalculator';
@@ -77,7 +77,7 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
 
   const moveMoney = useCallback<MoveMoneyFormOperations['moveMoney']>(
     (sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType) =>
-      dispatch(PurseActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType })),
+      dispatch(MoneyActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType })),
     [dispatch],
   );
 

@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
 import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
 import { amountValue } from '../../../purses/state/amountValue';
 import { isOutcomeUnknown, type OutcomeUnknownError } from '../../../purses/state/moneyOutcome';
-import type { MovedAmounts } from '../../../purses/state/PurseActions';
+import type { MovedAmounts } from '../../state/MoneyActions';
 import { isUnusableQuote } from '../../../purses/state/quoteReply';
 import { fieldText as text, readTypedAmount, retypeForCurrency } from '../../typedAmount';
 import type { LocalQuote } from '../../quotes/types';

@@ -1,6 +1,6 @@
 import type { NetworkStatusValue } from '../../../core/connectivity/NetworkStatus';
 import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
-import type { MovedAmounts } from '../../../purses/state/PurseActions';
+import type { MovedAmounts } from '../../state/MoneyActions';
 import type { Purse } from '../../../purses/state/PurseState';
 import type { LocalQuote } from '../../quotes/types';
 

@@ -9,7 +9,7 @@ import { AccountActions } from '../../../../cards/state/AccountActions';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { AppRatingKeys } from '../../../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
-import { PurseActions } from '../../../../purses/state/PurseActions';
+import { MoneyActions } from '../../../state/MoneyActions';
 import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
@@ -77,12 +77,12 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
       const state = store.getState();
       const card = SavedCardSelectors.getSavedCardToUse(state);
       const holder = AccountSelectors.getAccountDetails(state) ?? {};
-      return dispatch(PurseActions.topup(savedCardTopUpRequest(payment, card, holder)));
+      return dispatch(MoneyActions.topup(savedCardTopUpRequest(payment, card, holder)));
     },
     [dispatch, store],
   );
 
-  const completeTopup = useCallback<TopUpFlowOperations['completeTopup']>((request) => dispatch(PurseActions.completeTopup(request)), [dispatch]);
+  const completeTopup = useCallback<TopUpFlowOperations['completeTopup']>((request) => dispatch(MoneyActions.completeTopup(request)), [dispatch]);
 
   // Nobody waits for these two; a failure stays on its slice.
   const loadAccountDetails = useCallback(() => {

@@ -1,5 +1,5 @@
 import type { Picture } from '../../../../components/theme/Theme';
-import type { Quote, TopUpFees, TopUpResult } from '../../../../purses/services/PurseApi';
+import type { Quote, TopUpFees, TopUpResult } from '../../../services/MoneyApi';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { LocalQuote } from '../../../quotes/types';
 import type { SavedPaymentCard } from '../../../state/SavedCardState';

@@ -1,5 +1,5 @@
 import { translate } from '../../../../core/i18n/translate';
-import type { HpsPage, Quote, TopUpFees } from '../../../../purses/services/PurseApi';
+import type { HpsPage, Quote, TopUpFees } from '../../../services/MoneyApi';
 import type { HpsSession } from './hpsTypes';
 
 const text = (value: unknown): string | undefined =>

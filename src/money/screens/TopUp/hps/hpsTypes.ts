@@ -1,5 +1,5 @@
 import type { AlertRequest, SuccessRequest } from '../../../../components/popup/types';
-import type { Quote } from '../../../../purses/services/PurseApi';
+import type { Quote } from '../../../services/MoneyApi';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { LocalQuote } from '../../../quotes/types';
 import type { AmountSide, TopUpStep } from '../flow/topUpFlowTypes';
