@@ -1,10 +1,13 @@
 import type { AppAction, AppThunk, GetState, RootState } from '../core/store/types';
 import { featureLink } from '../core/store/featureLink';
 
-/** The account record as the mobile-number step reads it. */
+/** The account as the mobile-number step of the registration shows and stores it. */
 export interface MobileNumberAccount {
-  mobileNumber?: string;
-  email?: string;
+  details: (state: RootState) => { mobileNumber?: string; email?: string } | undefined;
+  isUpdating: (state: RootState) => boolean;
+  hasInactiveCards: (state: RootState) => boolean;
+  firstInactiveCard: (state: RootState) => string | undefined;
+  update: (values: { email?: string; mobileNumber?: string }) => AppThunk<Promise<unknown>>;
 }
 
 /** What sign-in and registration hand to the features above auth. */
@@ -17,14 +20,9 @@ export interface AuthLinks {
   gettingPIN: () => AppAction;
   /** Opens the scene of a route kept from a notification. */
   routeFromNotification: (route: string, props: Readonly<Record<string, unknown>>, getState: GetState) => void;
-  /** The account as the mobile-number step of the registration shows and stores it. */
-  account: {
-    details: (state: RootState) => MobileNumberAccount | undefined;
-    isUpdating: (state: RootState) => boolean;
-    hasInactiveCards: (state: RootState) => boolean;
-    firstInactiveCard: (state: RootState) => string | undefined;
-    update: (values: { email?: string; mobileNumber?: string }) => AppThunk<Promise<unknown>>;
-  };
 }
 
 export const authLinks = featureLink<AuthLinks>('authLinks');
+
+/** Linked with the signed-in scenes' code, which the registration's scene waits for. */
+export const mobileNumberAccount = featureLink<MobileNumberAccount>('mobileNumberAccount');

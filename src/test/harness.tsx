@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { buildStore } from '../app/store/createAppStore';
+import { linkSignedInFeatures } from '../app/store/signedInLinks';
 import type { LogoutSteps } from '../app/store/rootReducer';
 import { sliceReducers } from '../app/store/slices';
 import type { AuthResult } from '../session/AuthState';
@@ -76,6 +77,8 @@ export function createTestStore<M extends Record<string, AnySliceReducer>>(optio
     ...(options.record ? [{ name: 'recorder', middleware: recorder }] : []),
     ...(options.chain ?? []),
   ];
+  // The scenes under test draw without waiting for the signed-in areas' code, so their links come now.
+  linkSignedInFeatures();
   const store = buildStore({ reducers: options.slices ?? (sliceReducers as unknown as M), chain, logoutSteps: options.logoutSteps });
   const plain = (action: AppAction) => store.dispatch(action);
   return {

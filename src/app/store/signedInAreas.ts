@@ -9,4 +9,4 @@ export { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
 export { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
 export { PushEffects } from '../../notifications/state/PushEffects';
 export { NotificationHandler } from '../../notifications/state/NotificationHandler';
-export { PushNotificationActions } from '../../notifications/state/PushNotificationActions';
+export { linkSignedInFeatures } from './signedInLinks';

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
 import { SessionSelectors } from '../../../session/SessionSelectors';
-import { authLinks } from '../../authLinks';
+import { mobileNumberAccount } from '../../authLinks';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { RegistrationStepActions } from '../../state/RegistrationStepActions';
 import { MobileNumberStep, type MobileNumberStepProps } from './MobileNumberStep';
@@ -39,7 +39,7 @@ const goToSetUpNotification = (): void => Navigation.push(SceneKeys.setUpNotific
 /** Binds the mobile-number step to the account details and the programme settings. */
 export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumberStepProps, 'calculateProgress'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const account = authLinks.get().account;
+  const account = mobileNumberAccount.get();
   const stored = useAppSelector((state) => account.details(state)?.mobileNumber);
   const email = useAppSelector((state) => account.details(state)?.email ?? SessionSelectors.getUsername(state));
   const programCountry = useAppSelector(SessionSelectors.getProgramCountry);
