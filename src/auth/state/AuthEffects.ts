@@ -11,7 +11,7 @@ import { authLinks } from '../authLinks';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
 import { SessionSelectors } from '../../session/SessionSelectors';
-import { AuthSelectors } from './AuthSelectors';
+import { SignInSelectors } from './SignInSelectors';
 import type { AuthResult } from '../../session/AuthState';
 import { isOtpRequiredIn } from './otpRequired';
 import { CachedSettingsActions } from './CachedSettingsActions';
@@ -84,11 +84,11 @@ export class AuthEffectsClass {
     const record = CachedSettingsSelectors.getCachedSettings(state);
     // Only data goes into the scene's properties; each of these scenes goes back to the card tab itself.
     if (isTouchIdUsable(record)) {
-      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticationScreen(state) });
+      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: SignInSelectors.getPropsForBiometricAuthenticationScreen(state) });
     } else if (isQuickPinUsable(record)) {
-      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticationScreen(state) });
+      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(state) });
     } else {
-      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticationScreen(state) });
+      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(state) });
     }
   });
 
@@ -129,8 +129,8 @@ export class AuthEffectsClass {
    */
   _navigateHome = (dispatch: AppDispatch, getState: GetState, afterSignIn = false): void => {
     const state = getState();
-    const route = AuthSelectors.getPendingRoute(state);
-    const props = AuthSelectors.getPendingRouteProps(state);
+    const route = SignInSelectors.getPendingRoute(state);
+    const props = SignInSelectors.getPendingRouteProps(state);
     if (SessionSelectors.getProgramSettings(state).allowDeeplinking === true && route) {
       Navigation.reset(SceneKeys.loggedIn);
       setTimeout(() => authLinks.get().routeFromNotification(route, props, getState), 0);

@@ -3,7 +3,7 @@ import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../session/AuthState';
 import { translate } from '../../core/i18n/translate';
-import { PurseApi } from '../services/PurseApi';
+import { PurseListApi } from '../services/PurseListApi';
 import { MoneyApi } from '../../money/services/MoneyApi';
 import { TransactionHistoryService } from '../history/services/TransactionHistoryService';
 import { isOutcomeUnknown, SETTLE_WAITS_MS, type OutcomeUnknownError } from './moneyOutcome';
@@ -42,9 +42,9 @@ function signedInStore(authResult: AuthResult = holder) {
 
 async function withPurses(authResult?: AuthResult) {
   const t = signedInStore(authResult);
-  vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses);
+  vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce(purses);
   await t.store.dispatch(PurseActions.loadPurses());
-  vi.mocked(PurseApi.fetchPurses).mockClear();
+  vi.mocked(PurseListApi.fetchPurses).mockClear();
   t.seen.length = 0;
   return t;
 }
@@ -59,7 +59,7 @@ afterEach(() => {
 describe('PurseActions', () => {
   it('loads the purses with the sign-in fields', async () => {
     const t = signedInStore();
-    const fetch = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses);
+    const fetch = vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce(purses);
     await t.store.dispatch(PurseActions.loadPurses());
     expect(fetch).toHaveBeenCalledWith({
       userId: '100001',
@@ -74,21 +74,21 @@ describe('PurseActions', () => {
   it('records a failed load on the slice and rejects with the same error', async () => {
     const t = signedInStore();
     const failure = Object.assign(new Error('Unexpected error occurred.'), { code: 'RA01' });
-    vi.spyOn(PurseApi, 'fetchPurses').mockRejectedValueOnce(failure);
+    vi.spyOn(PurseListApi, 'fetchPurses').mockRejectedValueOnce(failure);
     await expect(t.store.dispatch(PurseActions.loadPurses())).rejects.toBe(failure);
     expect(t.store.getState().purse).toMatchObject({ status: 'FETCH_PURSE_ERROR', error: failure });
   });
 
   it('takes a reply that is no list for a failed load with a text to show', async () => {
     const t = signedInStore();
-    vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce({ purses: 'soon' });
+    vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce({ purses: 'soon' });
     await expect(t.store.dispatch(PurseActions.loadPurses())).rejects.toMatchObject({ message: translate('Error please try again') });
     expect(t.store.getState().purse.status).toBe('FETCH_PURSE_ERROR');
   });
 
   it('changes the home currency', async () => {
     const t = signedInStore();
-    const change = vi.spyOn(PurseApi, 'changeDefaultCurrency').mockResolvedValueOnce({});
+    const change = vi.spyOn(PurseListApi, 'changeDefaultCurrency').mockResolvedValueOnce({});
     await t.store.dispatch(PurseActions.changeDefaultCurrency('EUR'));
     expect(change).toHaveBeenCalledWith({ cardHolderId: 'CH100001', currency: 'EUR', userId: '100001', securityToken: 'token-a' });
     expect(t.seen.slice(1)).toEqual(['CHANGING_DEFAULT_PURSE', 'CHANGE_DEFAULT_PURSE_SUCCESS']);
@@ -122,7 +122,7 @@ describe('PurseActions', () => {
     vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
     const failure = Object.assign(new Error('Quote expired'), { code: 'RA40' });
     vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(failure);
-    const reload = vi.spyOn(PurseApi, 'fetchPurses');
+    const reload = vi.spyOn(PurseListApi, 'fetchPurses');
     await expect(
       t.store.dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 })),
     ).rejects.toBe(failure);
@@ -154,7 +154,7 @@ describe('PurseActions', () => {
       vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       // The first look still finds the old balances; the money lands before the second.
-      return vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses).mockResolvedValue(after[operation]);
+      return vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce(purses).mockResolvedValue(after[operation]);
     }
 
     it.each([
@@ -279,7 +279,7 @@ describe('PurseActions', () => {
   ])('drops replies that land after %s', async (_, change) => {
     const t = await withPurses();
     let answer: (value: unknown) => void = () => undefined;
-    vi.spyOn(PurseApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(PurseListApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     vi.spyOn(MoneyApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
     const load = t.store.dispatch(PurseActions.loadPurses());
     const complete = t.store.dispatch(MoneyActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));

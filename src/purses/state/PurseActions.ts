@@ -3,7 +3,7 @@ import type { AppThunk } from '../../core/store/types';
 import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
-import { PurseApi } from '../services/PurseApi';
+import { PurseListApi } from '../services/PurseListApi';
 import {
   PurseActionTypes,
   type ChangeDefaultPurseErrorAction,
@@ -68,7 +68,7 @@ export class PurseActionsClass {
       const { userId, securityToken, cardNumber, username } = SessionSelectors.getAuthResult(getState());
       dispatch(this.fetchingPurses());
       try {
-        const reply = await PurseApi.fetchPurses({ userId, securityToken, cardNumber, username });
+        const reply = await PurseListApi.fetchPurses({ userId, securityToken, cardNumber, username });
         if (!Array.isArray(reply)) throw invalidReply();
         guard.dispatch(this.fetchPurseSuccess(reply as Purse[]));
       } catch (error) {
@@ -84,7 +84,7 @@ export class PurseActionsClass {
       const { userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
       dispatch(this.changingDefaultCurrency());
       try {
-        await PurseApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken });
+        await PurseListApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken });
         guard.dispatch(this.changeDefaultCurrencySuccess(currency));
       } catch (error) {
         guard.dispatch(this.changeDefaultCurrencyError(error));

@@ -3,7 +3,7 @@ import type { AppThunk } from '../../core/store/types';
 import type { AuthResult } from '../../session/AuthState';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { balanceParts } from '../screens/MyAccount/purseListProps';
-import { PurseApi } from '../services/PurseApi';
+import { PurseListApi } from '../services/PurseListApi';
 import { MoneyApi } from '../../money/services/MoneyApi';
 import { usableRate } from './quoteReply';
 import { amountValue } from './amountValue';
@@ -71,11 +71,11 @@ describe('purse and money replies, generated', () => {
   it('never throw a program error, never leave a load running, and never show a broken figure', async () => {
     // The check of an unknown outcome waits on timers; none of it outlives its case.
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const fetchPurses = vi.spyOn(PurseApi, 'fetchPurses');
+    const fetchPurses = vi.spyOn(PurseListApi, 'fetchPurses');
     const quote = vi.spyOn(MoneyApi, 'createMoveMoneyQuote');
     const move = vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote');
     const topup = vi.spyOn(MoneyApi, 'consumeTopupQuote');
-    const changeDefault = vi.spyOn(PurseApi, 'changeDefaultCurrency');
+    const changeDefault = vi.spyOn(PurseListApi, 'changeDefaultCurrency');
 
     await fuzz('purse replies', generate, async ({ operation, replies }) => {
       const t = purseTestStore();

@@ -6,7 +6,7 @@ import '../../../backend/api/history';
 import { DEMO_HOLDERS, standInForFile } from '../../../backend/testing';
 import type { AuthResult } from '../../session/AuthState';
 import { ApiClient } from '../../core/network/ApiClient';
-import { PurseApi } from '../services/PurseApi';
+import { PurseListApi } from '../services/PurseListApi';
 import { MoneyApi } from '../../money/services/MoneyApi';
 import { amountValue } from './amountValue';
 import { isOutcomeUnknown, type OutcomeUnknownError } from './moneyOutcome';
@@ -59,7 +59,7 @@ const numbers = (purse: Purse) => [amountValue(purse.purseCurrentBalance), amoun
 
 /** What the back end now holds, read afresh. */
 async function backEndPurses(authResult: AuthResult): Promise<Purse[]> {
-  return (await PurseApi.fetchPurses(authResult)) as Purse[];
+  return (await PurseListApi.fetchPurses(authResult)) as Purse[];
 }
 
 const waitFor = async (check: () => boolean) => {
@@ -107,7 +107,7 @@ async function paidTopUp(t: Awaited<ReturnType<typeof loaded>>, amount: number) 
 describe('purses against the stand-in', () => {
   it('loads the purses once on entering myAccount', async () => {
     const t = await signedInStore();
-    const fetch = vi.spyOn(PurseApi, 'fetchPurses');
+    const fetch = vi.spyOn(PurseListApi, 'fetchPurses');
     t.focus('myAccount');
     await waitFor(() => t.store.getState().purse.status === 'FETCH_PURSE_SUCCESS');
     t.focus('myAccount');

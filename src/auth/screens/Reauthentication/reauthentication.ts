@@ -7,7 +7,7 @@ import type { RootState } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
 import { SessionSelectors } from '../../../session/SessionSelectors';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
@@ -62,15 +62,15 @@ export function useReauthHolder(): { username?: string; cardNumber?: string } {
   };
 }
 
-export const useReauthBusy = (): boolean => useAppSelector(AuthSelectors.isValidatingUser);
+export const useReauthBusy = (): boolean => useAppSelector(SignInSelectors.isValidatingUser);
 
 /** Opens the password scene with its texts, read when it opens. */
 export function pushPasswordAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticationScreen(getState()) });
+  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(getState()) });
 }
 
 export function pushPasscodeAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticationScreen(getState()) });
+  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(getState()) });
 }
 
 /**

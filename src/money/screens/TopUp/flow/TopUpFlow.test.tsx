@@ -11,7 +11,7 @@ import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
 import { installFakes, type PlatformFakes } from '../../../../platform/testing';
 import { TransactionHistoryService } from '../../../../purses/history/services/TransactionHistoryService';
 import { MoneyApi, type TopUpResult } from '../../../services/MoneyApi';
-import { PurseApi } from '../../../../purses/services/PurseApi';
+import { PurseListApi } from '../../../../purses/services/PurseListApi';
 import { SETTLE_WAITS_MS } from '../../../../purses/state/moneyOutcome';
 import type { Purse, PurseState } from '../../../../purses/state/PurseState';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
@@ -175,7 +175,7 @@ describe('the card top-up on the Add Money tab', () => {
       vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       // The back end took the payment after all: the purse read again holds the €117.00.
-      const reload = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue([PURSES[0], { ...PURSES[1], purseCurrentBalance: '529.35', purseAvailableBalance: '489.35' }]);
+      const reload = vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValue([PURSES[0], { ...PURSES[1], purseCurrentBalance: '529.35', purseAvailableBalance: '489.35' }]);
       const { store } = await openWithSavedCard();
       await payWithSavedCard();
 

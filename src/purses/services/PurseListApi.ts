@@ -5,7 +5,7 @@ import { pick } from '../../core/network/pickFields';
 type PurseOperation = (args?: BackendArgs) => Promise<BackendReply>;
 
 /** The operations of the back end's `purse` namespace that read and set the purses themselves. */
-export interface PurseClient {
+export interface PurseListClient {
   fetchPursesByAccount: PurseOperation;
   changeDefaultCurrency: PurseOperation;
 }
@@ -18,10 +18,10 @@ const FIELDS = {
 } as const;
 
 /** The back end's wrapper for the card's purses. */
-export class PurseApiClass {
-  private readonly client: () => PurseClient;
+export class PurseListApiClass {
+  private readonly client: () => PurseListClient;
 
-  constructor(client?: PurseClient) {
+  constructor(client?: PurseListClient) {
     this.client = client ? () => client : () => ApiClient.purse;
   }
 
@@ -32,4 +32,4 @@ export class PurseApiClass {
     this.client().changeDefaultCurrency(pick(args, FIELDS.changeDefaultCurrency));
 }
 
-export const PurseApi = new PurseApiClass();
+export const PurseListApi = new PurseListApiClass();

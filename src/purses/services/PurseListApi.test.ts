@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PurseApiClass, type PurseClient } from './PurseApi';
+import { PurseListApiClass, type PurseListClient } from './PurseListApi';
 
 function api() {
   const reply = () => vi.fn(async (_args?: Record<string, unknown>) => ({ ok: true }));
-  const client = { fetchPursesByAccount: reply(), changeDefaultCurrency: reply() } satisfies PurseClient;
-  return { client, purseApi: new PurseApiClass(client) };
+  const client = { fetchPursesByAccount: reply(), changeDefaultCurrency: reply() } satisfies PurseListClient;
+  return { client, purseApi: new PurseListApiClass(client) };
 }
 
 const sent = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls[0][0] as Record<string, unknown>;
 
-describe('PurseApi', () => {
+describe('PurseListApi', () => {
   it('sends only the listed fields, in order, to the named operation', async () => {
     const { client, purseApi } = api();
     await purseApi.fetchPurses({ username: 'u', cardNumber: 'c', securityToken: 't', userId: 'i', password: 'never' });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
-import { AuthSelectors } from './AuthSelectors';
+import { SignInSelectors } from './SignInSelectors';
 import { AuthStatus } from '../../session/AuthStatus';
 import { rootStateOf } from '../../test/rootState';
 
 const withSettings = (programSettings?: ProgramSettings) => rootStateOf({ auth: { status: AuthStatus.LOGGED_IN, authResult: { programSettings } } });
 
-describe('AuthSelectors', () => {
+describe('SignInSelectors', () => {
   it.each([
     ['both switches on', { allowPinSet: true, allowGetPin: true }, 'set'],
     ['only the reveal', { allowGetPin: true }, 'view'],
@@ -27,9 +27,9 @@ describe('AuthSelectors', () => {
       none: [{ title: '' }, { title: '', buttonTitle: '' }, { title: '', buttonTitle: '' }],
     }[kind];
     expect([
-      AuthSelectors.getPropsForBiometricAuthenticationScreen(state),
-      AuthSelectors.getPropsForPasscodeAuthenticationScreen(state),
-      AuthSelectors.getPropsForPasswordAuthenticationScreen(state),
+      SignInSelectors.getPropsForBiometricAuthenticationScreen(state),
+      SignInSelectors.getPropsForPasscodeAuthenticationScreen(state),
+      SignInSelectors.getPropsForPasswordAuthenticationScreen(state),
     ]).toEqual(expected);
   });
 });

@@ -8,7 +8,7 @@ type State = RootState;
 const NO_ROUTE_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /** The sign-in steps' own reads; what every feature reads of the holder is in `SessionSelectors`. */
-export class AuthSelectorsClass {
+export class SignInSelectorsClass {
   getAuthStatus = (state: State): AuthStatusValue | undefined => state.auth?.status;
 
   getPendingRoute = (state: State): string | undefined => state.auth?.pendingRoute;
@@ -53,4 +53,4 @@ export class AuthSelectorsClass {
   };
 }
 
-export const AuthSelectors = new AuthSelectorsClass();
+export const SignInSelectors = new SignInSelectorsClass();
