@@ -1,12 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { format } from '../../core/format/currencyFormatter';
 import { translate } from '../../core/i18n/translate';
-import { AppText } from '../frame/AppText';
-import { accessibilityId } from '../testIds';
+import { ListRow } from '../list/ListRow';
 import { ImageMap } from '../theme/ImageMap';
 import { Theme } from '../theme/Theme';
-import { useNearWindow } from '../theme/useNearWindow';
 import { RadioButton } from './RadioButton';
 
 /** The purse fields a row reads; `isRadioSelected` marks the chosen row of a radio list. */
@@ -45,48 +43,33 @@ export function CurrencyListItem({
   const showBalance = hasPrice && isActive === true;
   // Labelled "available", so it is the balance that can be spent, as the currencies tab shows it.
   const available = purseAvailableBalance ?? purseCurrentBalance;
-  // Rows far down a long list fetch their flags as they come near.
-  const { ref, near } = useNearWindow();
   // In a list with radio buttons the row is the radio button: the ring only draws its state.
+  // Rows far down a long list fetch their flags as they come near.
   return (
-    <Pressable
-      ref={ref}
-      {...accessibilityId(`currency-list-item-${code}`)}
+    <ListRow
+      testID={`currency-list-item-${code}`}
+      ids={{ picture: `currency-list-item-flag-${code}`, title: `currency-list-item-title-${code}`, subtitle: `currency-list-item-balance-${code}` }}
       accessibilityRole={hasRadio ? 'radio' : 'button'}
       accessibilityState={hasRadio ? { checked: isRadioSelected } : undefined}
       onPress={() => onPress?.(code, purseCurrentBalance)}
-      style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
-    >
-      <Image testID={`currency-list-item-flag-${code}`} source={near ? (ImageMap.pictureFor(code) ?? Theme.images.PLACEHOLDER) : undefined} style={styles.flag} />
-      <View style={styles.texts}>
-        <AppText testID={`currency-list-item-title-${code}`} weight="bold" numberOfLines={1} style={styles.title}>
-          {`${translate(code)} ${code}`}
-        </AppText>
-        {showBalance ? (
-          <AppText testID={`currency-list-item-balance-${code}`} numberOfLines={1} style={styles.balance}>
-            {`${format(available, code)} ${translate('available')}`}
-          </AppText>
-        ) : null}
-      </View>
-      {hasRadio ? <RadioButton selected={isRadioSelected} onPress={() => onRadioPress?.(code)} drawnOnly /> : null}
-    </Pressable>
+      picture={ImageMap.pictureFor(code) ?? Theme.images.PLACEHOLDER}
+      lazyPicture
+      title={`${translate(code)} ${code}`}
+      titleWeight="bold"
+      lines={1}
+      subtitle={showBalance ? `${format(available, code)} ${translate('available')}` : undefined}
+      end={hasRadio ? <RadioButton selected={isRadioSelected} onPress={() => onRadioPress?.(code)} drawnOnly /> : null}
+      divider={divider}
+      look={look}
+    />
   );
 }
 
 const v = Theme.variables;
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: v.isRTL ? 'row-reverse' : 'row',
-    alignItems: 'center',
-    minHeight: 68,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: v.colorWhite,
-  },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: v.listBorderColor },
-  pressed: { backgroundColor: v.secondaryBackground },
-  flag: { width: v.allFlagWidth, height: v.allFlagHeight, borderRadius: 5, resizeMode: 'cover', borderWidth: 1, borderColor: v.colorLightGrey },
-  texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: v.fontSize12, color: v.primaryTextColor },
-  balance: { fontSize: v.fontSize8, color: v.textColorSecondary, marginTop: 3 },
+const look = StyleSheet.create({
+  row: { minHeight: 68, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: v.colorWhite },
+  picture: { width: v.allFlagWidth, height: v.allFlagHeight, borderRadius: 5, resizeMode: 'cover', borderWidth: 1, borderColor: v.colorLightGrey },
+  texts: { marginHorizontal: 14 },
+  title: { fontSize: v.fontSize12 },
+  subtitle: { fontSize: v.fontSize8 },
 });

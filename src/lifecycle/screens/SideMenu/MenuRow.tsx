@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
+import { StyleSheet } from 'react-native';
+import { ListRow } from '../../../components/list/ListRow';
 import { Theme, type Picture } from '../../../components/theme/Theme';
 
 export interface MenuRowProps {
@@ -19,45 +19,26 @@ export interface MenuRowProps {
 /** A row the menu draws itself: icon, title and end, mirrored in a right-to-left layout. */
 export function MenuRow({ icon, title, onPress, end, mirrorEnd = false, testID, expanded }: MenuRowProps): React.JSX.Element {
   return (
-    <Pressable
+    <ListRow
       testID={testID}
-      accessibilityRole="button"
+      title={title}
+      titleWeight="bold"
+      picture={icon}
+      endPicture={end}
+      mirrorEndPicture={mirrorEnd}
+      onPress={onPress}
       accessibilityLabel={title}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.iconColumn}>
-        <Image source={icon} style={styles.icon} />
-      </View>
-      <AppText weight="bold" style={styles.title}>
-        {title}
-      </AppText>
-      {end ? <Image source={end} style={[styles.end, mirrorEnd && v.isRTL && styles.turned]} /> : null}
-    </Pressable>
+      look={look}
+    />
   );
 }
 
 const v = Theme.variables;
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: v.isRTL ? 'row-reverse' : 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: v.listBorderColor,
-  },
-  pressed: { backgroundColor: v.secondaryBackground },
-  iconColumn: { width: 32, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
-  icon: { width: 26, height: 26, resizeMode: 'contain' },
-  title: {
-    flex: 1,
-    marginHorizontal: 12,
-    fontSize: v.fontSize12,
-    color: v.primaryTextColor,
-    textAlign: v.isRTL ? 'right' : 'left',
-  },
-  end: { width: 14, height: 14, resizeMode: 'contain', marginHorizontal: 4 },
-  turned: { transform: [{ rotate: '180deg' }] },
+const look = StyleSheet.create({
+  row: { minHeight: 60, paddingHorizontal: 16 },
+  pictureFrame: { width: 32, marginHorizontal: 4 },
+  picture: { width: 26, height: 26 },
+  texts: { marginHorizontal: 12 },
+  title: { fontSize: v.fontSize12 },
 });

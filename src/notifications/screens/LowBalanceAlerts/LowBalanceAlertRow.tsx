@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { LowBalanceAlert } from '../../../auth/state/CachedSettingsTypes';
-import { AppText } from '../../../components/frame/AppText';
 import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
+import { ListRow } from '../../../components/list/ListRow';
 import { accessibilityId } from '../../../components/testIds';
 import { ImageMap } from '../../../components/theme/ImageMap';
 import { Theme } from '../../../components/theme/Theme';
@@ -24,38 +24,29 @@ export function LowBalanceAlertRow({ currency, data, globalAlertIsOn, onToggle, 
   const name = `${translate(currency)} ${currency}`;
   // The row opens the editor and the switch beside it turns the alert on and off: two controls side by side.
   return (
-    <View style={styles.row}>
-      <Pressable {...accessibilityId('low-balance-alert-overlay-arrow-button')} accessibilityRole="button" onPress={() => onEdit(currency, data)} style={styles.edit}>
-        <Image source={ImageMap.pictureFor(currency)} style={styles.flag} resizeMode="cover" />
-        <View style={styles.texts}>
-          <AppText weight="bold" style={styles.name} testID={`${id}-name`}>
-            {name}
-          </AppText>
-          <AppText style={styles.threshold} testID={`${id}-threshold`}>
-            {`${translate('Below')} ${format(data.amountValue, currency)}`}
-          </AppText>
-        </View>
-      </Pressable>
-      <View testID={`${id}-switch-view`} style={styles.switchFrame}>
-        <ToggleSwitch {...accessibilityId(`${id}-switch`)} accessibilityLabel={name} value={on} onChange={() => onToggle(currency, data)} />
-      </View>
-    </View>
+    <ListRow
+      testID="low-balance-alert-overlay-arrow-button"
+      ids={{ title: `${id}-name`, subtitle: `${id}-threshold`, beside: `${id}-switch-view` }}
+      onPress={() => onEdit(currency, data)}
+      picture={ImageMap.pictureFor(currency)}
+      keepPictureRoom
+      title={name}
+      titleWeight="bold"
+      subtitle={`${translate('Below')} ${format(data.amountValue, currency)}`}
+      beside={<ToggleSwitch {...accessibilityId(`${id}-switch`)} accessibilityLabel={name} value={on} onChange={() => onToggle(currency, data)} />}
+      look={look}
+    />
   );
 }
 
 const v = Theme.variables;
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: v.isRTL ? 'row-reverse' : 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: v.listBorderColor,
-  },
-  edit: { flex: 1, flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center' },
-  flag: { width: v.flagWidth, height: v.flagHeight, borderRadius: 4 },
-  texts: { flex: 1, marginHorizontal: 14 },
-  name: { fontSize: v.fontSize16, color: v.textColor },
-  threshold: { fontSize: v.fontSize14, color: v.textColorSecondary, marginTop: 3 },
-  switchFrame: { paddingStart: 8 },
+const look = StyleSheet.create({
+  row: { paddingVertical: 14 },
+  pressed: {},
+  pictureFrame: { width: v.flagWidth, height: v.flagHeight },
+  picture: { width: v.flagWidth, height: v.flagHeight, borderRadius: 4, resizeMode: 'cover' },
+  texts: { marginHorizontal: 14 },
+  title: { fontSize: v.fontSize16, color: v.textColor },
+  subtitle: { fontSize: v.fontSize14 },
+  beside: { paddingStart: 8 },
 });
