@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProgramSettings } from '../core/content/ProgramSettingsService';
+import { parseProgramSettings, type ProgramSettings } from '../core/content/programSettings';
 import { SessionSelectors } from './SessionSelectors';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus, type AuthStatusValue } from './AuthStatus';
@@ -39,7 +39,8 @@ describe('SessionSelectors', () => {
     ]);
     expect(SessionSelectors.getPaymentTypes(withSettings(undefined))).toEqual([]);
     expect(SessionSelectors.getPaymentTypes(rootStateOf())).toEqual([]);
-    expect(SessionSelectors.getPaymentTypes(withSettings({ paymentTypes: 'DEBIT' as unknown as string[] }))).toEqual([]);
+    expect(SessionSelectors.getPaymentTypes(withSettings(parseProgramSettings({ paymentTypes: 'DEBIT' })))).toEqual([]);
+    expect(SessionSelectors.getPaymentTypes(withSettings(parseProgramSettings({ paymentTypes: ['debit', 7, null] })))).toEqual(['DEBIT']);
   });
 
   it("answers the same payment list while the programme's list stays, and a new one when it changes", () => {

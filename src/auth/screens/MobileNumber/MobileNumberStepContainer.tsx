@@ -3,7 +3,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { SessionSelectors } from '../../../session/SessionSelectors';
 import { mobileNumberAccount } from '../../authLinks';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';

@@ -9,10 +9,7 @@ const openDrawer = (): void => Navigation.drawerOpen();
 /** The scene `myCardScene`: the card tab bound to the store. */
 export function YourCardScreenContainer(): React.JSX.Element {
   const allowUserDetails = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowUserDetails === true);
-  const userDetailsURL = useAppSelector((state) => {
-    const url = SessionSelectors.getProgramSettings(state).userDetailsURL;
-    return typeof url === 'string' ? url : undefined;
-  });
+  const userDetailsURL = useAppSelector((state) => SessionSelectors.getProgramSettings(state).userDetailsURL);
   return <YourCardScreen openDrawer={openDrawer} allowUserDetails={allowUserDetails} userDetailsURL={userDetailsURL} />;
 }
 
