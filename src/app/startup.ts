@@ -14,7 +14,7 @@ import { installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
 import { AppConfig } from '../core/config/AppConfig';
 import { silenceConsole } from './silenceConsole';
-import { AuthSelectors } from '../auth/state/AuthSelectors';
+import { SessionSelectors } from '../session/SessionSelectors';
 
 /** The name under which the root component is registered. */
 export const APP_NAME = 'brivantRovana';
@@ -43,7 +43,7 @@ export const BackgroundTasks = {
 
 /** The sign-in the browser's push stream is opened under: the signed-in holder's id and token. */
 function pushSession(): { userId: string; securityToken: string } | null {
-  const { userId, securityToken } = AuthSelectors.getAuthResult(getStoreState());
+  const { userId, securityToken } = SessionSelectors.getAuthResult(getStoreState());
   return typeof userId === 'string' && typeof securityToken === 'string' && securityToken !== '' ? { userId, securityToken } : null;
 }
 

@@ -2,7 +2,7 @@
 // area's code and the pictures its first screen always draws; once the back end has opened the
 // session, its first loads and the home currency's pictures.
 import { Image } from 'react-native';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { ImageMap, type Picture } from '../../components/theme/ImageMap';
 import { Theme } from '../../components/theme/Theme';
 import { MainTabs } from '../../core/navigation/MainTabs';
@@ -40,7 +40,7 @@ function opened(session: OpenedSession): void {
     .then((areas) => {
       const state = getStoreState();
       // Once the sign-in holds this session its own loads have gone out.
-      if (AuthSelectors.getAuthResult(state).securityToken === session.securityToken) return;
+      if (SessionSelectors.getAuthResult(state).securityToken === session.securityToken) return;
       areas.prefetchSessionLoads(session, state);
     })
     .catch(() => undefined);

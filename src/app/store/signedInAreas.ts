@@ -12,3 +12,4 @@ export { MessageCentreEffects } from '../../notifications/state/MessageCentreEff
 export { PushEffects } from '../../notifications/state/PushEffects';
 export { NotificationHandler } from '../../notifications/state/NotificationHandler';
 export { prefetchSessionLoads } from './sessionFirstLoads';
+export { linkSignedInFeatures } from './signedInLinks';

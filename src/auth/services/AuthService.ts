@@ -3,7 +3,7 @@ import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
 import { SignInRoad, type OpenedSession } from '../../core/store/signInRoad';
-import type { AuthResult } from '../state/AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { isOtpRequiredIn } from '../state/otpRequired';
 import { AuthApi, type AuthApiClass } from './AuthApi';
 

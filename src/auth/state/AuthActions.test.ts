@@ -3,7 +3,7 @@ import type { Middleware } from '../../core/store/types';
 import { installFakes } from '../../platform/testing';
 import { AuthActionsClass, type AuthActionsDeps } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
-import type { AuthState } from './AuthState';
+import type { AuthState } from '../../session/AuthState';
 import { createTestStore } from '../../test/harness';
 
 type Deps = {

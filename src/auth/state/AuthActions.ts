@@ -6,8 +6,8 @@ import { CachedSettingsService, type CachedSettingsServiceClass } from '../servi
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { AuthService, type AuthServiceClass, type ChangePasswordArgs, type LoginArgs, type RegisterArgs } from '../services/AuthService';
 import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } from './AuthActionTypes';
-import { AuthSelectors } from './AuthSelectors';
-import type { AuthReply, AuthResult } from './AuthState';
+import { SessionSelectors } from '../../session/SessionSelectors';
+import type { AuthReply, AuthResult } from '../../session/AuthState';
 
 export interface AuthActionsDeps {
   api: Pick<AuthApiClass, 'logout' | 'resetPassword'>;
@@ -51,7 +51,7 @@ export class AuthActionsClass {
   constructor(private readonly deps: () => AuthActionsDeps = defaultDeps) {}
 
   logout = (): AppThunk => (dispatch, getState) => {
-    const { username, userId, securityToken } = AuthSelectors.getAuthResult(getState());
+    const { username, userId, securityToken } = SessionSelectors.getAuthResult(getState());
     return runBackendCall(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
   };
 

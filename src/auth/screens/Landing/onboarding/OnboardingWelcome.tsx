@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+import { AppText } from '../../../../components/frame/AppText';
+import { BackgroundImage } from '../../../../components/frame/BackgroundImage';
+import { accessibilityId } from '../../../../components/testIds';
+import { Theme } from '../../../../components/theme/Theme';
+import { translate } from '../../../../core/i18n/translate';
 
 /** The first page: the programme's logo, welcome words and subtitle over the app's background. */
 export function OnboardingWelcome(): React.JSX.Element {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AuthActions } from '../../auth/state/AuthActions';
-import { AuthReducer } from '../../auth/state/AuthReducer';
+import { AuthActions } from '../auth/state/AuthActions';
+import { AuthReducer } from '../auth/state/AuthReducer';
 import { guardSignIn } from './signInGuard';
-import type { AppAction, AppDispatch, GetState, RootState } from './types';
+import type { AppAction, AppDispatch, GetState, RootState } from '../core/store/types';
 
 function fakeStore(token: string | null) {
   let state = { auth: { authResult: token ? { securityToken: token } : null } };

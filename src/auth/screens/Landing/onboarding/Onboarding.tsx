@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { accessibilityId } from '../../../components/testIds';
-import { PageSwiper } from '../../../components/pager/PageSwiper';
-import type { PageSwiperHandle, PageSwiperPosition } from '../../../components/pager/pageSwiperTypes';
+import { AppConfig } from '../../../../core/config/AppConfig';
+import { accessibilityId } from '../../../../components/testIds';
+import { PageSwiper } from '../../../../components/pager/PageSwiper';
+import type { PageSwiperHandle, PageSwiperPosition } from '../../../../components/pager/pageSwiperTypes';
 import { OnboardingPagination } from './OnboardingPagination';
 import { renderScreens } from './onboardingPages';
 

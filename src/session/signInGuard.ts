@@ -1,4 +1,4 @@
-import type { AppAction, AppDispatch, GetState } from './types';
+import type { AppAction, AppDispatch, GetState } from '../core/store/types';
 
 /**
  * A reply that arrives after the holder logged out, or after another holder signed in, must not

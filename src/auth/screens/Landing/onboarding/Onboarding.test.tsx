@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavConstants } from '../../../core/config/NavConstants';
-import { Theme } from '../../../components/theme/Theme';
+import { NavConstants } from '../../../../core/config/NavConstants';
+import { Theme } from '../../../../components/theme/Theme';
 import { Onboarding } from './Onboarding';
 
 const SIX = Object.values(NavConstants.ON_BOARDING_SCREENS);

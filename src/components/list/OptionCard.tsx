@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import type { Picture } from '../../../../components/theme/Theme';
-import { Theme } from '../../../../components/theme/Theme';
+import { AppText } from '../frame/AppText';
+import type { Picture } from '../theme/Theme';
+import { Theme } from '../theme/Theme';
 
 export interface OptionCardProps {
   onClick?: () => void;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PopupService } from '../../components/popup/PopupService';
-import type { PopupComponentProps } from '../../components/popup/types';
+import { PopupService } from '../../popup/PopupService';
+import type { PopupComponentProps } from '../../popup/types';
 import { CvcHelpOverlay, CvcHelpSheet, openCvcHelp } from './CvcHelpOverlay';
 
 afterEach(() => vi.restoreAllMocks());

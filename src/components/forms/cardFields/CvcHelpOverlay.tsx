@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { PopupService } from '../../components/popup/PopupService';
-import type { PopupComponentProps } from '../../components/popup/types';
-import { BottomSheetPopup } from '../../components/sheet/BottomSheetPopup';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
+import { AppText } from '../../frame/AppText';
+import { PopupService } from '../../popup/PopupService';
+import type { PopupComponentProps } from '../../popup/types';
+import { BottomSheetPopup } from '../../sheet/BottomSheetPopup';
+import { accessibilityId } from '../../testIds';
+import { Theme } from '../../theme/Theme';
 
 /** What the security code is and where to find it; "Close" hides the overlay. */
 export function CvcHelpOverlay(): React.JSX.Element {

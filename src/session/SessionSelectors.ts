@@ -1,9 +1,7 @@
 import { createSelector } from 'reselect';
-import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
-import { translate } from '../../core/i18n/translate';
-import type { RootState } from '../../core/store/types';
+import type { ProgramSettings } from '../core/content/ProgramSettingsService';
+import type { RootState } from '../core/store/types';
 import type { AuthResult, AuthState } from './AuthState';
-import { AuthStatus, type AuthStatusValue } from './AuthStatus';
 import { isSignedIn } from './isSignedIn';
 
 type State = RootState;
@@ -11,16 +9,13 @@ type State = RootState;
 // One empty record for everyone signed out, so a selector reading it returns the same value each time.
 const NO_AUTH_RESULT: AuthResult = Object.freeze({});
 const NO_SETTINGS: ProgramSettings = Object.freeze({});
-const NO_ROUTE_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
 
 const paymentTypesOf = (types: readonly string[] | undefined): string[] => (types ?? []).map((type) => type.toUpperCase());
 
 const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;
 
-export class AuthSelectorsClass {
+export class SessionSelectorsClass {
   getAuth = (state: State): AuthState | undefined => state.auth;
-
-  getAuthStatus = (state: State): AuthStatusValue | undefined => state.auth?.status;
 
   /** The signed-in holder's record; an empty one while nobody is signed in. */
   getAuthResult = (state: State): AuthResult => state.auth?.authResult ?? NO_AUTH_RESULT;
@@ -35,22 +30,7 @@ export class AuthSelectorsClass {
     return typeof base === 'string' && base !== '' ? base : undefined;
   };
 
-  getPendingRoute = (state: State): string | undefined => state.auth?.pendingRoute;
-
-  getPendingRouteProps = (state: State): Readonly<Record<string, unknown>> => state.auth?.pendingRouteProps ?? NO_ROUTE_PROPS;
-
   isLoggedIn = (state: State): boolean => isSignedIn(state);
-
-  isLoggingIn = (state: State): boolean => state.auth?.status === AuthStatus.LOGGING_IN;
-
-  isRegistering = (state: State): boolean => state.auth?.status === AuthStatus.REGISTERING;
-
-  isChangingPassword = (state: State): boolean => state.auth?.status === AuthStatus.CHANGING_PASSWORD;
-
-  isValidatingUser = (state: State): boolean => state.auth?.status === AuthStatus.VALIDATING_USER;
-
-  /** The one-time code's lifetime as the sign-in reply gave it. */
-  getOtpTimeout = (state: State): unknown => state.auth?.authResult?.otpTimeout;
 
   /** The programme asks this holder to move to its new card. */
   isUpgradeRequired = (state: State): boolean => state.auth?.authResult?.isUpgradeRequired === true;
@@ -79,32 +59,6 @@ export class AuthSelectorsClass {
 
   isRevealPINEnabled = (state: State): boolean => this.getProgramSettings(state).allowGetPin === true;
 
-  getPropsForBiometricAuthenticationScreen = (state: State): { title: string } => {
-    if (this.isSetPINEnabled(state)) return { title: translate('Please authenticate to set your PIN') };
-    if (this.isRevealPINEnabled(state)) return { title: translate('Please authenticate to view your PIN') };
-    return { title: '' };
-  };
-
-  getPropsForPasscodeAuthenticationScreen = (state: State): { title: string; buttonTitle: string } => {
-    if (this.isSetPINEnabled(state)) {
-      return { title: translate('Please enter your 5 digit passcode to set your PIN'), buttonTitle: '' };
-    }
-    if (this.isRevealPINEnabled(state)) {
-      return { title: translate('Please enter your 5 digit passcode to view your PIN'), buttonTitle: '' };
-    }
-    return { title: '', buttonTitle: '' };
-  };
-
-  getPropsForPasswordAuthenticationScreen = (state: State): { title: string; buttonTitle: string } => {
-    if (this.isSetPINEnabled(state)) {
-      return { title: translate('Please enter your password to set your PIN'), buttonTitle: translate('Set PIN') };
-    }
-    if (this.isRevealPINEnabled(state)) {
-      return { title: translate('Please enter your password to view your PIN'), buttonTitle: translate('View PIN') };
-    }
-    return { title: '', buttonTitle: '' };
-  };
-
   getPrel = (state: State): string | undefined => {
     const reload = settingsOf(state).reload;
     if (reload?.isOutSideUKClient && reload.prel) return reload.prel;
@@ -112,4 +66,4 @@ export class AuthSelectorsClass {
   };
 }
 
-export const AuthSelectors = new AuthSelectorsClass();
+export const SessionSelectors = new SessionSelectorsClass();

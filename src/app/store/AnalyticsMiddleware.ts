@@ -2,13 +2,13 @@ import { nanoid } from 'nanoid';
 import { RouteActionTypes } from '../../core/route/RouteActionTypes';
 import type { GetState, Middleware } from '../../core/store/types';
 import { isAppAction } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { AuthActionTypes } from '../../auth/state/AuthActionTypes';
 import { AccountActionTypes } from '../../cards/state/AccountActionTypes';
 import { toNumber } from '../../money/quotes/rateNumber';
 import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
-import { AppRatingActionTypes } from './AppRatingActionTypes';
-import { AnalyticsActions as A, AnalyticsCategories as C, UNTRACKED_SCENES } from './AnalyticsEvents';
+import { AppRatingActionTypes } from '../../lifecycle/state/AppRatingActionTypes';
+import { AnalyticsActions as A, AnalyticsCategories as C, UNTRACKED_SCENES } from '../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 
 type Fields = Record<string, unknown>;
@@ -100,7 +100,7 @@ export class AnalyticsMiddlewareClass {
   // Reads the state before any reducer has seen the credit.
   private _topUp(action: Fields, getState: GetState): void {
     if (action.isTopup !== true) return;
-    const baseCurrency = AuthSelectors.getAuthResult(getState()).baseCurrency;
+    const baseCurrency = SessionSelectors.getAuthResult(getState()).baseCurrency;
     AnalyticsService.event(C.Currency, A.TopUp, {
       label: `baseCurrency: ${text(baseCurrency)}, targetCurrency: ${text(action.currency)}`,
       value: hundredths(action.amount),

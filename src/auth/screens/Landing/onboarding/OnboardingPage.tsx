@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme, type Picture } from '../../../components/theme/Theme';
-import { useNearWindow } from '../../../components/theme/useNearWindow';
+import { AppText } from '../../../../components/frame/AppText';
+import { accessibilityId } from '../../../../components/testIds';
+import { Theme, type Picture } from '../../../../components/theme/Theme';
+import { useNearWindow } from '../../../../components/theme/useNearWindow';
 
 export interface OnboardingPageProps {
   /** The frame's picture band. */

@@ -1,4 +1,4 @@
-import type { ProgramSettings } from '../../core/content/programSettings';
+import type { ProgramSettings } from '../core/content/programSettings';
 import { AuthStatus, type AuthStatusValue } from './AuthStatus';
 
 /** The signed-in holder's record: the merged sign-in replies, `username` and `programSettings`. */

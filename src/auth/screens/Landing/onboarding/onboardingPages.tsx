@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ImageResizeMode } from 'react-native';
-import { NavConstants, type OnBoardingScreenId } from '../../../core/config/NavConstants';
-import { Theme, type Picture } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+import { NavConstants, type OnBoardingScreenId } from '../../../../core/config/NavConstants';
+import { Theme, type Picture } from '../../../../components/theme/Theme';
+import { translate } from '../../../../core/i18n/translate';
 import { FeaturePage } from './OnboardingPage';
 import { OnboardingWelcome } from './OnboardingWelcome';
 

@@ -3,25 +3,24 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import { isHostedPageSuccess } from '../../core/network/hostedPageReturn';
-import type { PurseAmount } from '../state/PurseState';
+import { pick } from '../../core/network/pickFields';
+import type { PurseAmount } from '../../purses/state/PurseState';
 
-type PurseOperation = (args?: BackendArgs) => Promise<BackendReply>;
+type MoneyOperation = (args?: BackendArgs) => Promise<BackendReply>;
 
-/** The operations of the back end's `purse` namespace that this wrapper calls. */
-export interface PurseClient {
-  fetchPursesByAccount: PurseOperation;
-  createPurseCurrencyTransferQuote: PurseOperation;
-  consumePurseCurrencyTransferQuote: PurseOperation;
-  createTopupQuote: PurseOperation;
-  consumeTopupQuotePayAndReload: PurseOperation;
-  completeTopupPayAndReload: PurseOperation;
-  fetchTopupFees: PurseOperation;
-  changeDefaultCurrency: PurseOperation;
-  consumeTopupQuoteHpsWebview: PurseOperation;
+/** The operations of the back end's `purse` namespace that move money and top up. */
+export interface MoneyClient {
+  createPurseCurrencyTransferQuote: MoneyOperation;
+  consumePurseCurrencyTransferQuote: MoneyOperation;
+  createTopupQuote: MoneyOperation;
+  consumeTopupQuotePayAndReload: MoneyOperation;
+  completeTopupPayAndReload: MoneyOperation;
+  fetchTopupFees: MoneyOperation;
+  consumeTopupQuoteHpsWebview: MoneyOperation;
 }
 
-export interface PurseApiOptions {
-  client?: PurseClient;
+export interface MoneyApiOptions {
+  client?: MoneyClient;
   /** Environment name of the back-end client; "live" picks the live hosted-payment page set. */
   sdkEnv?: () => string;
   /** Origin of the product's web host, where the hosted payment page returns. */
@@ -65,15 +64,7 @@ export { HPS_RETURN_PATH } from '../../core/network/hostedPageReturn';
 const LIVE_PAGE_SET_ID = '3416';
 const TEST_PAGE_SET_ID = '16';
 
-/** Only the listed fields, in the listed order; whatever else the caller gives is not sent. */
-function pick(args: ApiRecord | undefined, fields: readonly string[]): BackendArgs {
-  const sent: BackendArgs = {};
-  for (const field of fields) sent[field] = args?.[field];
-  return sent;
-}
-
 const FIELDS = {
-  fetchPurses: ['userId', 'securityToken', 'cardNumber', 'username'],
   createMoveMoneyQuote: [
     'userId',
     'username',
@@ -139,7 +130,6 @@ const FIELDS = {
   ],
   completeTopup: ['userId', 'securityToken', 'orderId', 'paRes', 'isOutSideUKClient'],
   fetchTopupFees: ['userId', 'securityToken', 'sourceCurrency', 'sourceAmount', 'targetCurrency', 'targetAmount', 'prel', 'psc', 'csc'],
-  changeDefaultCurrency: ['cardHolderId', 'currency', 'userId', 'securityToken'],
   consumeTopupQuoteHPS: [
     'userId',
     'securityToken',
@@ -159,21 +149,18 @@ const FIELDS = {
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** The back end's wrapper for purses, money moves and top-ups. */
-export class PurseApiClass {
-  private readonly client: () => PurseClient;
+/** The back end's wrapper for money moves between purses and top-ups. */
+export class MoneyApiClass {
+  private readonly client: () => MoneyClient;
   private readonly sdkEnv: () => string;
   private readonly webHost: () => string;
 
-  constructor(options: PurseApiOptions = {}) {
+  constructor(options: MoneyApiOptions = {}) {
     const { client } = options;
     this.client = client ? () => client : () => ApiClient.purse;
     this.sdkEnv = options.sdkEnv ?? (() => AppConfig.sdkEnv);
     this.webHost = options.webHost ?? (() => buildSettings.webHost);
   }
-
-  /** The reply is the back end's list of purses (checked by the caller). */
-  fetchPurses = (args: ApiRecord): Promise<unknown> => this.client().fetchPursesByAccount(pick(args, FIELDS.fetchPurses));
 
   createMoveMoneyQuote = (args: ApiRecord): Promise<Quote> =>
     this.client().createPurseCurrencyTransferQuote(pick(args, FIELDS.createMoveMoneyQuote));
@@ -195,9 +182,6 @@ export class PurseApiClass {
 
   fetchTopupFees = (args: ApiRecord): Promise<TopUpFees> => this.client().fetchTopupFees(pick(args, FIELDS.fetchTopupFees));
 
-  changeDefaultCurrency = (args: ApiRecord): Promise<ApiRecord> =>
-    this.client().changeDefaultCurrency(pick(args, FIELDS.changeDefaultCurrency));
-
   consumeTopupQuoteHPS = (args: ApiRecord): Promise<HpsPage> =>
     this.client().consumeTopupQuoteHpsWebview(
       pick({ ...args, pageSetId: this.sdkEnv() === 'live' ? LIVE_PAGE_SET_ID : TEST_PAGE_SET_ID }, FIELDS.consumeTopupQuoteHPS),
@@ -207,4 +191,4 @@ export class PurseApiClass {
   parseTopupRedirectURL = (address: unknown): boolean => isHostedPageSuccess(address, this.webHost());
 }
 
-export const PurseApi = new PurseApiClass();
+export const MoneyApi = new MoneyApiClass();
