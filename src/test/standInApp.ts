@@ -3,7 +3,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import type { StandInOptions } from '../../backend/server';
 import { type DemoHolder, setByHook, standInForFile, type TestStandIn } from '../../backend/testing';
 import type { AnySliceReducer, AppStore, Middleware } from '../core/store/types';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import type { PlatformFakes } from '../platform/testing';
 
 /** What every such test drives: the store's parts, the interceptor and the sign-in actions. */

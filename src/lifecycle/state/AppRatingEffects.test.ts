@@ -3,7 +3,7 @@ import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { PopupService } from '../../components/popup/PopupService';
 import type { ModalRequest } from '../../components/popup/types';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { AnalyticsMiddleware } from './AnalyticsMiddleware';
+import { AnalyticsMiddleware } from '../../app/store/AnalyticsMiddleware';
 import { AppRatingEffects } from './AppRatingEffects';
 import { AppRatingActions } from './AppRatingActions';
 import { AppRatingReducer } from './AppRatingReducer';

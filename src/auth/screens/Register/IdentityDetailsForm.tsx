@@ -6,7 +6,7 @@ import { FormTextField } from '../../../components/forms/FormTextField';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { formatBrivant } from '../../../money/screens/TopUp/cardForm/CardFormatter';
+import { formatBrivant } from '../../../core/format/CardFormatter';
 import { Field, type FieldRenderProps, type Normalizer } from '../../../core/forms/Field';
 import { isPromiseLike } from '../../../core/forms/values';
 import { isSubmissionError } from '../../../core/forms/SubmissionError';

@@ -4,7 +4,7 @@ import { withForm, type FormProps } from '../../../../core/forms/withForm';
 import type { FormValues } from '../../../../core/forms/types';
 import { CardTypeDetector } from '../../../paymentCards/CardTypeDetector';
 import { CardTypes } from '../../../paymentCards/CardTypes';
-import { CardValidator } from '../../../paymentCards/CardValidator';
+import { CardValidator } from '../../../../components/forms/cardFields/CardValidator';
 import { CardDetailsFieldsContainer } from './CardDetailsFieldsContainer';
 import { cardFormSubmit, openCardSummary, type CardTopUp } from './cardFormSummary';
 import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';

@@ -7,7 +7,7 @@ import { Theme } from '../../../../components/theme/Theme';
 import { withForm, type FormProps } from '../../../../core/forms/withForm';
 import type { FormValues } from '../../../../core/forms/types';
 import { CardTypes } from '../../../paymentCards/CardTypes';
-import { CardValidator } from '../../../paymentCards/CardValidator';
+import { CardValidator } from '../../../../components/forms/cardFields/CardValidator';
 import { CardDetailsFieldsContainer } from './CardDetailsFieldsContainer';
 import { cardFormSubmit, openCardSummary, type CardTopUp } from './cardFormSummary';
 import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';

@@ -6,7 +6,7 @@ import { AmountStepContainer } from '../amount/AmountStepContainer';
 import { PaymentMethodStepContainer } from '../paymentMethod/PaymentMethodStepContainer';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 import { ThreeDSecureContainer } from '../threeDSecure/ThreeDSecureContainer';
-import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { TopUpResult } from '../../../services/MoneyApi';
 import type { TopUpStepperOperations } from './topUpFlowTypes';
 import { shownAmounts } from './topUpAmounts';
 import type { AmountEntry } from './useAmountEntry';

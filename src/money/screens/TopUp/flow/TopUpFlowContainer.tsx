@@ -7,7 +7,7 @@ import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
 import { useAmountEntry } from './useAmountEntry';
 import { useFlowShown } from '../../useFlowShown';
 import { TopUpFlow } from './TopUpFlow';
-import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { TopUpResult } from '../../../services/MoneyApi';
 import type { TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
 
 const showCardRoad = (creation?: TopUpSceneProps) => TopUpFlowActions.shown('card', creation);
