@@ -70,6 +70,18 @@ for (const { code, typed, summary, loaded } of AMOUNTS) {
   });
 }
 
+test('digits typed fast on a slow phone, while the purse picker is still closing, are all kept', async ({ page }) => {
+  await signIn(page);
+  await openTopUpFor(page, 'JPY');
+  const load = page.getByTestId('currency-pair-top-input');
+  await load.click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.keyboard.type('5000123');
+  await expect(load).toHaveValue('¥5000123');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('a home currency changed to EUR is the purse Add Money starts on, paid for in the card’s pounds as the page says', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('header-left-button').first().click();
