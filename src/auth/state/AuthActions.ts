@@ -1,20 +1,22 @@
 import type { AppDispatch, AppThunk } from '../../core/store/types';
+import { SignInRoad, type SignInRoadSteps } from '../../core/store/signInRoad';
 import { translate } from '../../core/i18n/translate';
 import { AuthApi, type AuthApiClass } from '../services/AuthApi';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { AuthService, type AuthServiceClass, type ChangePasswordArgs, type LoginArgs, type RegisterArgs } from '../services/AuthService';
 import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } from './AuthActionTypes';
-import { AuthSelectors } from './AuthSelectors';
-import type { AuthReply, AuthResult } from './AuthState';
+import { SessionSelectors } from '../../session/SessionSelectors';
+import type { AuthReply, AuthResult } from '../../session/AuthState';
 
 export interface AuthActionsDeps {
   api: Pick<AuthApiClass, 'logout' | 'resetPassword'>;
   service: Pick<AuthServiceClass, 'login' | 'changePassword' | 'validateOTP' | 'resendOTP' | 'authenticateStandardUser' | 'register'>;
   credentials: Pick<CachedSettingsServiceClass, 'fetchPassword'>;
+  road?: Pick<SignInRoadSteps, 'started'>;
 }
 
-const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService });
+const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService, road: SignInRoad });
 
 type Holder = { username?: string; cardNumber?: string };
 
@@ -49,7 +51,7 @@ export class AuthActionsClass {
   constructor(private readonly deps: () => AuthActionsDeps = defaultDeps) {}
 
   logout = (): AppThunk => (dispatch, getState) => {
-    const { username, userId, securityToken } = AuthSelectors.getAuthResult(getState());
+    const { username, userId, securityToken } = SessionSelectors.getAuthResult(getState());
     return runBackendCall(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
   };
 
@@ -70,14 +72,17 @@ export class AuthActionsClass {
 
   login =
     ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): AppThunk =>
-    (dispatch) =>
-      runBackendCall(
+    (dispatch) => {
+      // The signed-in area's code and pictures come while the sign-in's calls are on their way.
+      this.deps().road?.started();
+      return runBackendCall(
         dispatch,
         this.loggingIn(),
         () => this.deps().service.login({ username, cardNumber, alternativeCustomerId, password }),
         (result) => this.loginSuccess({ username, ...result }, password),
         this.loginError,
       );
+    };
 
   loginWithTouchId =
     ({ username, cardNumber }: Holder): AppThunk =>

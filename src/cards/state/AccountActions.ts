@@ -1,7 +1,7 @@
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { translate } from '../../core/i18n/translate';
@@ -59,7 +59,7 @@ export class AccountActionsClass extends AccountPlainActions {
     ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, username } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, username } = SessionSelectors.getAuthResult(getState());
       dispatch(this.activatingCard());
       try {
         const validation = await this.deps.api.validateCard({ cardNumber, expiryDate, cvc, userId, securityToken });
@@ -91,7 +91,7 @@ export class AccountActionsClass extends AccountPlainActions {
     ({ refresh = false }: { refresh?: boolean } = {}): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber, prel } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardNumber, prel } = SessionSelectors.getAuthResult(getState());
       dispatch(refresh ? this.refreshingFetchAccountDetails() : this.fetchingAccountDetails());
       try {
         const reply = await this.deps.api.fetchAccountDetails({ userId, securityToken, cardNumber, prel });
@@ -108,7 +108,7 @@ export class AccountActionsClass extends AccountPlainActions {
     (newValues: { email?: string; mobileNumber?: string }): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardHolderId, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardHolderId, cardNumber } = SessionSelectors.getAuthResult(getState());
       dispatch(this.updatingAccountDetails());
       try {
         await this.deps.api.updateAccountDetails({
@@ -133,7 +133,7 @@ export class AccountActionsClass extends AccountPlainActions {
     ({ PIN }: { PIN: string }): AppThunk =>
     async (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, securityToken, prel } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, securityToken, prel } = SessionSelectors.getAuthResult(getState());
       const publicKey = PublicKeySelector.getPublicKey(getState());
       const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
       const { cardNumber } = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
@@ -159,7 +159,7 @@ export class AccountActionsClass extends AccountPlainActions {
 
   getPIN = (): AppThunk => async (dispatch: AppDispatch, getState: GetState) => {
     const guard = guardSignIn(dispatch, getState);
-    const { userId, username, securityToken, prel, cardHolderId } = AuthSelectors.getAuthResult(getState());
+    const { userId, username, securityToken, prel, cardHolderId } = SessionSelectors.getAuthResult(getState());
     const publicKey = PublicKeySelector.getPublicKey(getState());
     const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
     const card = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
@@ -202,7 +202,7 @@ export class AccountActionsClass extends AccountPlainActions {
     (cards: readonly CardRecord[] = []): AppThunk<void> =>
     (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, prel, securityToken } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, prel, securityToken } = SessionSelectors.getAuthResult(getState());
       const reissued = AccountSelectors.getReissuedCards(getState());
       const toSend = cards.filter((card) => !(typeof card.number === 'string' && reissued.includes(card.number)));
       dispatch(this.reissuingCard());
@@ -239,7 +239,7 @@ export class AccountActionsClass extends AccountPlainActions {
   fetchTallyraBalance =
     (): AppThunk<Promise<string>> =>
     async (_dispatch: AppDispatch, getState: GetState) => {
-      const { cardNumber, userId, securityToken } = AuthSelectors.getAuthResult(getState());
+      const { cardNumber, userId, securityToken } = SessionSelectors.getAuthResult(getState());
       const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
       return twoDecimals(reply.pointsBalance);
     };
@@ -253,7 +253,7 @@ export class AccountActionsClass extends AccountPlainActions {
   ): AppThunk {
     return async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, prel } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, prel } = SessionSelectors.getAuthResult(getState());
       dispatch(inProgress());
       try {
         const reply = await this.deps.api[operation]({ cardNumber, userId, securityToken, prel });

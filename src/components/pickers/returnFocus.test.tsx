@@ -1,34 +1,40 @@
 import { render } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useReturnFocusOnClose } from './returnFocus';
 
-function Picker() {
+function Picker(): React.JSX.Element {
   useReturnFocusOnClose();
-  return <button type="button" data-testid="picker-item" />;
+  return <button type="button" data-testid="choice">EUR</button>;
 }
 
-/** A screen with the picker's opener and an amount field; the picker is drawn over it while open. */
-function Screen({ open }: { open: boolean }) {
-  return (
-    <>
-      <button type="button" data-testid="opener" />
-      <input data-testid="amount" />
-      {open ? <Picker /> : null}
-    </>
-  );
+/** The field's button, focused as the picker opens over it, and another field of the same screen. */
+function screenWithOpener() {
+  const opener = document.createElement('button');
+  const amount = document.createElement('input');
+  document.body.append(opener, amount);
+  opener.focus();
+  return { opener, amount };
 }
 
-describe('a picker that closes', () => {
-  it.each([
-    ['hands the focus back to its opener when the focus was in the picker', 'picker-item', 'opener'],
-    ['leaves it on a field the holder has moved to meanwhile', 'amount', 'amount'],
-  ])('%s', (_, focusedBeforeClose, focusedAfter) => {
-    const { getByTestId, rerender } = render(<Screen open={false} />);
-    getByTestId('opener').focus();
-    rerender(<Screen open />);
-    getByTestId(focusedBeforeClose).focus();
-    rerender(<Screen open={false} />);
-    expect(document.activeElement).toBe(getByTestId(focusedAfter));
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('focus back on the picker\'s opener', () => {
+  it('goes back to the opener when the picker closes with the focus inside it', () => {
+    const { opener } = screenWithOpener();
+    const picker = render(<Picker />);
+    picker.getByTestId('choice').focus();
+    picker.unmount();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('stays on a field the holder went on to before the closed picker went away', () => {
+    const { amount } = screenWithOpener();
+    const picker = render(<Picker />);
+    amount.focus();
+    picker.unmount();
+    expect(document.activeElement).toBe(amount);
   });
 });

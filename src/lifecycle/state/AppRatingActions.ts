@@ -1,5 +1,5 @@
 import type { AppThunk, GetState } from '../../core/store/types';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { deviceInfo } from '../../platform/deviceInfo';

@@ -1,6 +1,6 @@
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppThunk } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
 import { ReloadLimitsApi } from '../services/ReloadLimitsApi';
@@ -29,7 +29,7 @@ export class ReloadLimitsActionsClass {
     (): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, prel, cardNumber, securityToken } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, prel, cardNumber, securityToken } = SessionSelectors.getAuthResult(getState());
       dispatch(this.fetchingReloadLimits());
       try {
         const response: unknown = await ReloadLimitsApi.fetchCardReloadLimits({ username, prel, cardNumber, userId, securityToken });

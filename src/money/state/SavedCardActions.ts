@@ -1,6 +1,6 @@
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import type { PaymentMethod } from './PaymentMethods';
 import { SavedCardApi } from '../services/SavedCardApi';
 import {
@@ -21,7 +21,7 @@ import type { SavedCardFields, SavedPaymentCard } from './SavedCardState';
 
 /** The holder's and the card's fields of a delete or a rename. */
 function cardRequest(getState: GetState, card: SavedCardFields): Record<string, unknown> {
-  const { cardHolderId, securityToken, userId } = AuthSelectors.getAuthResult(getState());
+  const { cardHolderId, securityToken, userId } = SessionSelectors.getAuthResult(getState());
   const { maskedCardNumber, issuer, cardName, expiryDate } = card;
   return { cardHolderId, securityToken, userId, maskedCardNumber, issuer, cardName, expiryDate };
 }
@@ -76,7 +76,7 @@ export class SavedCardActionsClass {
     (): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { cardNumber, userId, securityToken, cardHolderId } = AuthSelectors.getAuthResult(getState());
+      const { cardNumber, userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
       dispatch(this.fetchingSavedCards());
       try {
         const reply: unknown = await SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId });

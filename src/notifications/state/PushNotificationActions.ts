@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';

@@ -1,6 +1,6 @@
-import { guardSignIn, signInMark } from '../../../core/store/signInGuard';
+import { guardSignIn, signInMark } from '../../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
 import { TransactionHistoryService, type HistoryRequest, type HistoryResult } from '../services/TransactionHistoryService';
 import {
@@ -147,7 +147,7 @@ export class TransactionHistoryActionsClass {
     (settings?: HistorySettings | null): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
       const before = sliceOf(getState);
       const previous: HistorySettings = {
         fromDate: before.fromDate,
@@ -196,7 +196,7 @@ export class TransactionHistoryActionsClass {
 
   /** The pages of the stored window after the last one held, each shown as it arrives. */
   loadCardTransactionHistory = (): AppThunk => async (dispatch, getState) => {
-    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = sliceOf(getState);
     await this.loadRemainingPages(dispatch, getState, { cardNumber, securityToken, userId, fromDate, toDate }, TransactionHistoryService.currentGeneration());
   };
@@ -234,7 +234,7 @@ export class TransactionHistoryActionsClass {
   private refreshFirstPage = async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const slice = sliceOf(getState);
     const guard = guardSignIn(dispatch, getState);
-    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = slice;
     let result: HistoryResult;
     try {
@@ -276,7 +276,7 @@ export class TransactionHistoryActionsClass {
   historyListScrolled = (): AppThunk<void> => () => TransactionHistoryService.holdOffScreenDetails(SCROLL_REST_MS);
 
   private askDetails(dispatch: AppDispatch, getState: GetState, rows: readonly Transaction[], onScreen = false): void {
-    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     TransactionHistoryService.requestDetails(rows, { userId, securityToken, cardNumber }, this.deliverer(dispatch, getState), onScreen);
   }
 
@@ -297,7 +297,7 @@ export class TransactionHistoryActionsClass {
     ({ transaction }: { transaction: Transaction }): AppThunk =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
       dispatch(this.fetchingCardTransactionHistoryDetails({ transaction }));
       let reply: unknown;
       try {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { cardScanner } from '../../../../platform/cardScanner';
 import { useCardScannerAvailable } from '../../../paymentCards/useCardScannerAvailable';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
@@ -19,9 +19,9 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
   const dispatch = useAppDispatch();
   const savedCards = useAppSelector(SavedCardSelectors.getSavedCards);
   const selectedPaymentMethod = useAppSelector(SavedCardSelectors.getSelectedPaymentMethod);
-  const isDebitPaymentEnabled = useAppSelector(AuthSelectors.isDebitPaymentEnabled);
-  const isCreditPaymentEnabled = useAppSelector(AuthSelectors.isCreditPaymentEnabled);
-  const isBankPaymentEnabled = useAppSelector(AuthSelectors.isBankPaymentEnabled);
+  const isDebitPaymentEnabled = useAppSelector(SessionSelectors.isDebitPaymentEnabled);
+  const isCreditPaymentEnabled = useAppSelector(SessionSelectors.isCreditPaymentEnabled);
+  const isBankPaymentEnabled = useAppSelector(SessionSelectors.isBankPaymentEnabled);
   const scanAvailable = useCardScannerAvailable();
 
   const deleteSavedCard = useCallback((card: SavedCardFields) => Promise.resolve(dispatch(SavedCardActions.deleteSavedCard(card))), [dispatch]);
