@@ -1,14 +1,8 @@
 import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+import { pick } from '../../core/network/pick';
 
 type AccountNamespace = ApiClientNamespaces['account'];
-
-/** The named fields of the argument that it has; the others are not sent. */
-function pick(args: BackendArgs, fields: readonly string[]): BackendArgs {
-  const picked: BackendArgs = {};
-  for (const field of fields) if (args[field] !== undefined) picked[field] = args[field];
-  return picked;
-}
 
 /** The account area's back-end calls; each promise, and its failure, goes back unchanged. */
 export class AccountApiClass {

@@ -3,6 +3,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import { isHostedPageSuccess } from '../../core/network/hostedPageReturn';
+import { pick } from '../../core/network/pick';
 import type { PurseAmount } from '../state/PurseState';
 
 type PurseOperation = (args?: BackendArgs) => Promise<BackendReply>;
@@ -64,13 +65,6 @@ export { HPS_RETURN_PATH } from '../../core/network/hostedPageReturn';
 
 const LIVE_PAGE_SET_ID = '3416';
 const TEST_PAGE_SET_ID = '16';
-
-/** Only the listed fields, in the listed order; whatever else the caller gives is not sent. */
-function pick(args: ApiRecord | undefined, fields: readonly string[]): BackendArgs {
-  const sent: BackendArgs = {};
-  for (const field of fields) sent[field] = args?.[field];
-  return sent;
-}
 
 const FIELDS = {
   fetchPurses: ['userId', 'securityToken', 'cardNumber', 'username'],

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../../core/network/BackendSdk';
+import { pick } from '../../../core/network/pick';
 
 type HistoryOperation = (args?: BackendArgs) => Promise<BackendReply>;
 
@@ -17,13 +18,6 @@ const FIELDS = {
   fetchTransactionDetails: ['userId', 'securityToken', 'cardNumber', 'transaction'],
   fetchPurseTransactionHistory: ['userId', 'securityToken', 'cardNumber', 'currency', 'page', 'fromDate', 'toDate'],
 } as const;
-
-/** Only the listed fields, in the listed order; whatever else the caller gives is not sent. */
-function pick(args: ApiRecord | undefined, fields: readonly string[]): BackendArgs {
-  const sent: BackendArgs = {};
-  for (const field of fields) sent[field] = args?.[field];
-  return sent;
-}
 
 /** The back end's wrapper for the card's transaction history. */
 export class TransactionHistoryApiClass {
