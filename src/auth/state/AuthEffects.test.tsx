@@ -49,7 +49,7 @@ beforeEach(async () => {
   await accountCode.load();
   vi.spyOn(AccountActions, 'fetchAccountDetails').mockImplementation(() => () => {
     events.push('fetchAccountDetails');
-    return done();
+    return Promise.resolve({ status: 'done', value: {} });
   });
   vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockImplementation(() => () => {
     events.push('fetchReloadLimits');

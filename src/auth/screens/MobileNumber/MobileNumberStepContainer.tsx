@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { rejectIfFailed } from '../../../core/store/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AccountActions } from '../../../cards/state/AccountActions';
 import { AccountSelectors } from '../../../cards/state/AccountSelectors';
@@ -63,7 +64,7 @@ export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumb
       if (withoutFirstBlank(stored) !== withoutFirstBlank(values.mobileNumber)) {
         // "+", the dial code and the digits without a gap, even when a stored number had blanks inside.
         const mobileNumber = typeof values.mobileNumber === 'string' ? values.mobileNumber.replace(/\s/g, '') : '';
-        await dispatch(AccountActions.updateAccountDetails({ mobileNumber, email: typeof email === 'string' ? email : undefined }));
+        await rejectIfFailed(dispatch(AccountActions.updateAccountDetails({ mobileNumber, email: typeof email === 'string' ? email : undefined })));
       }
       await dispatch(RegistrationStepActions.mobileNumberStepDone());
     },

@@ -1,3 +1,4 @@
+import { rejectIfFailed } from '../../../core/store/backendCall';
 import { guardSignIn } from '../../../core/store/signInGuard';
 import type { AppThunk } from '../../../core/store/types';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
@@ -24,7 +25,8 @@ export const saveProfileChange =
     const sameEmail = textOf(stored?.email).toLowerCase() === next.email.toLowerCase();
     if (sameEmail && stored?.mobileNumber === next.mobileNumber) return undefined;
     const guard = guardSignIn(dispatch, getState);
-    await dispatch(AccountActions.updateAccountDetails({ email: next.email, mobileNumber: next.mobileNumber }));
+    // The form shows a failure from the rejection.
+    await rejectIfFailed(dispatch(AccountActions.updateAccountDetails({ email: next.email, mobileNumber: next.mobileNumber })));
     // The holder logged out meanwhile: the names of a sign-in that is gone stay as they are.
     if (!guard.isCurrent()) return undefined;
     const cardNumber = textOf(AuthSelectors.getCardNumber(getState()));
