@@ -88,7 +88,7 @@ export function outcomeSeen(state: RootState, operation: UnsettledMoney, baselin
 
 export interface OutcomeLoads {
   purses: () => AppThunk;
-  history: () => AppThunk;
+  history: () => AppThunk<Promise<unknown>>;
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
