@@ -176,7 +176,7 @@ export class PushEffectsClass {
   );
 
   loadSettingsOnCacheSetSuccess = onActions([CachedSettingsActionTypes.CACHE_CREDENTIALS_SUCCESS], ({ dispatch }) => {
-    letRun(dispatch(MessageCentreActions.fetchStoredPushNotifications()));
+    void dispatch(MessageCentreActions.fetchStoredPushNotifications());
     letRun(dispatch(PushNotificationActions.fetchCachedLowBalanceAlerts()));
     letRun(dispatch(PushNotificationActions.fetchCachedPushNotificationSettings()));
     letRun(dispatch(PushNotificationActions.fetchCachedTransactionNotificationSettings()));
