@@ -53,7 +53,7 @@ beforeEach(async () => {
   });
   vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockImplementation(() => () => {
     events.push('fetchReloadLimits');
-    return done();
+    return Promise.resolve({ status: 'done', value: {} });
   });
   h = await renderAppRouter();
   // A fresh install, its remembered settings read as the start-up loader reads them.

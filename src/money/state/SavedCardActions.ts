@@ -1,4 +1,4 @@
-import { guardSignIn } from '../../core/store/signInGuard';
+import { callBackend, type Outcome } from '../../core/store/backendCall';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import type { PaymentMethod } from './PaymentMethods';
@@ -73,51 +73,38 @@ export class SavedCardActionsClass {
   });
 
   loadSavedCards =
-    (): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { cardNumber, userId, securityToken, cardHolderId } = AuthSelectors.getAuthResult(getState());
-      dispatch(this.fetchingSavedCards());
-      try {
-        const reply: unknown = await SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId });
-        const results = typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined;
-        guard.dispatch(this.fetchSavedCardSuccess(results));
-      } catch (error) {
-        guard.dispatch(this.fetchSavedCardError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: this.fetchingSavedCards(),
+        call: () => SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId }),
+        done: (reply: unknown) =>
+          this.fetchSavedCardSuccess(typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined),
+        failed: this.fetchSavedCardError,
+      });
     };
 
   deleteSavedCard =
-    (card: SavedCardFields): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
-      const request = cardRequest(getState, card);
-      dispatch(this.deletingSavedCard(card));
-      try {
-        await SavedCardApi.deleteSavedCard(request);
-        guard.dispatch(this.deleteSavedCardSuccess(card));
-      } catch (error) {
-        guard.dispatch(this.deleteSavedCardError({ savedCard: card, error }));
-        throw error;
-      }
-    };
+    (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) =>
+      callBackend(dispatch, getState, {
+        started: this.deletingSavedCard(card),
+        call: () => SavedCardApi.deleteSavedCard(cardRequest(getState, card)),
+        done: () => this.deleteSavedCardSuccess(card),
+        failed: (error) => this.deleteSavedCardError({ savedCard: card, error }),
+      });
 
   /** The card carries its new `cardName`. */
   updateSavedCard =
-    (card: SavedCardFields): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
-      const request = cardRequest(getState, card);
-      dispatch(this.updatingSavedCard(card));
-      try {
-        await SavedCardApi.updateSavedCard(request);
-        guard.dispatch(this.updateSavedCardSuccess(card));
-      } catch (error) {
-        guard.dispatch(this.updateSavedCardError({ savedCard: card, error }));
-        throw error;
-      }
-    };
+    (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) =>
+      callBackend(dispatch, getState, {
+        started: this.updatingSavedCard(card),
+        call: () => SavedCardApi.updateSavedCard(cardRequest(getState, card)),
+        done: () => this.updateSavedCardSuccess(card),
+        failed: (error) => this.updateSavedCardError({ savedCard: card, error }),
+      });
 }
 
 export const SavedCardActions = new SavedCardActionsClass();
