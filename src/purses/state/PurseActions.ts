@@ -1,3 +1,4 @@
+import { callBackend, type Outcome } from '../../core/store/backendCall';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
@@ -140,34 +141,31 @@ export class PurseActionsClass {
   });
 
   loadPurses =
-    (): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { userId, securityToken, cardNumber, username } = AuthSelectors.getAuthResult(getState());
-      dispatch(this.fetchingPurses());
-      try {
-        const reply = await PurseApi.fetchPurses({ userId, securityToken, cardNumber, username });
-        if (!Array.isArray(reply)) throw invalidReply();
-        guard.dispatch(this.fetchPurseSuccess(reply as Purse[]));
-      } catch (error) {
-        guard.dispatch(this.fetchPurseError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: this.fetchingPurses(),
+        call: async () => {
+          const reply = await PurseApi.fetchPurses({ userId, securityToken, cardNumber, username });
+          if (!Array.isArray(reply)) throw invalidReply();
+          return reply as Purse[];
+        },
+        done: this.fetchPurseSuccess,
+        failed: this.fetchPurseError,
+      });
     };
 
   changeDefaultCurrency =
-    (currency: string): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (currency: string): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { userId, securityToken, cardHolderId } = AuthSelectors.getAuthResult(getState());
-      dispatch(this.changingDefaultCurrency());
-      try {
-        await PurseApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken });
-        guard.dispatch(this.changeDefaultCurrencySuccess(currency));
-      } catch (error) {
-        guard.dispatch(this.changeDefaultCurrencyError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: this.changingDefaultCurrency(),
+        call: () => PurseApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken }),
+        done: () => this.changeDefaultCurrencySuccess(currency),
+        failed: this.changeDefaultCurrencyError,
+      });
     };
 
   /**

@@ -127,7 +127,7 @@ describe('TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountS
   it('starts the history load before the purse load of the same entry', () => {
     const order: string[] = [];
     vi.spyOn(TransactionHistoryActions, 'loadFreshCardTransactionHistory').mockImplementation(() => (async () => (order.push('history'), DONE)) as Load);
-    vi.spyOn(PurseActions, 'loadPurses').mockImplementation(() => (async () => void order.push('purses')) as AppThunk);
+    vi.spyOn(PurseActions, 'loadPurses').mockImplementation(() => (async () => (order.push('purses'), DONE)) as Load);
     const t = setUp([
       PurseEffects.loadPursesOnNavigateToMyAccountScreen,
       E.loadFreshTransactionHistoryOnTopUpComplete,

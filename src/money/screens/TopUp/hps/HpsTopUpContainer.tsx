@@ -2,6 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { Navigation } from '../../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../../core/navigation/SceneKeys';
+import { rejectIfFailed } from '../../../../core/store/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
@@ -50,8 +51,8 @@ export function HpsTopUpContainer(props: HpsStepperOperations): React.JSX.Elemen
   const completeTopUp = useCallback<HpsTopUpOperations['completeTopUp']>(
     async ({ targetCurrency, targetAmount }) => {
       dispatch(PurseActions.topUpHpsSuccess({ currency: targetCurrency, amount: targetAmount }));
-      Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
-      await dispatch(PurseActions.loadPurses());
+      void dispatch(ReloadLimitsActions.fetchReloadLimits());
+      await rejectIfFailed(dispatch(PurseActions.loadPurses()));
       const before = balanceBefore.current;
       const after = balanceIn(store.getState(), targetCurrency);
       if (!Number.isFinite(after)) return false;
