@@ -12,7 +12,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: {
         deps: {
-          inline: [/@react-navigation\//, 'react-native-safe-area-context', 'react-native-screens'],
+          // Through the bundler, so the build steps that edit the navigators and the toolkit apply here too.
+          inline: [/@react-navigation\//, 'react-native-safe-area-context', 'react-native-screens', 'react-native-web'],
         },
       },
       testTimeout: 30000,

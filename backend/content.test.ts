@@ -1,44 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PROGRAMME_PAGES, PROGRAMME_SWITCHES } from '../src/core/content/programSettings';
 import { startTestStandIn, type TestStandIn } from './testing';
-
-const SWITCHES = [
-  'allowActivateCard',
-  'allowCardUpgrade',
-  'allowChangeDefaultPurse',
-  'allowDeeplinking',
-  'allowEditUserDetails',
-  'allowFaq',
-  'allowGetPin',
-  'allowInAppRating',
-  'allowLowBalanceAlerts',
-  'allowMessageCentre',
-  'allowMoveMoney',
-  'allowPinSet',
-  'allowProductServiceAlerts',
-  'allowQuickBalance',
-  'allowQuickPin',
-  'allowReissueCard',
-  'allowSuspend',
-  'allowTopUp',
-  'allowTransactionAlerts',
-  'allowUserDetails',
-];
-const PAGES = [
-  'tandcURL',
-  'legalURL',
-  'issuerStatementURL',
-  'faqURL',
-  'reissueMessageURL',
-  'reissueTncURL',
-  'cardUpgradeURL',
-  'cardUpgradeMessageURL',
-  'moveMoneyURL',
-  'topupURL',
-  'userDetailsURL',
-  'websiteURL',
-];
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -82,7 +46,7 @@ describe.each([
 ])('programme settings %s', (key, off: string[]) => {
   it('switches every feature of the app on but those it leaves off, and gives the money settings', async () => {
     const doc = await getJson(`/content/quillmar/v4/${key}.json`);
-    for (const name of SWITCHES) expect([name, doc[name]]).toEqual([name, !off.includes(name)]);
+    for (const name of PROGRAMME_SWITCHES) expect([name, doc[name]]).toEqual([name, !off.includes(name)]);
     expect(doc.paymentTypes).toEqual(['DEBIT', 'CREDIT', 'BANK']);
     expect(doc).toMatchObject({
       bankTransferAccountName: expect.any(String),
@@ -99,7 +63,7 @@ describe.each([
 
   it('links only pages that the content server serves, plain and without scripts', async () => {
     const doc = await getJson(`/content/quillmar/v4/${key}.json`);
-    for (const name of PAGES) await expectPlainPage(String(doc[name]));
+    for (const name of PROGRAMME_PAGES) await expectPlainPage(String(doc[name]));
   });
 });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { editCode, editOrStop, holdsCode } from './codeEdit.ts';
 
 // The app's screens draw their own title bars and the tab area draws its own tab bar (every
 // navigator has `headerShown: false`, the tabs a `tabBar`), so the navigators' default header and
@@ -51,18 +52,13 @@ export function leaveOutNavigatorChrome(): Plugin {
     load(id) {
       if (!STACK_HEADERS.test(id)) return null;
       // The rule above is the one the stack's own container follows; another version needs a look.
-      if (!readFileSync(id, 'utf8').includes(HEADER_RULE)) this.error(`expected code is no longer in ${id}: ${HEADER_RULE}`);
+      if (!holdsCode(readFileSync(id, 'utf8'), HEADER_RULE)) this.error(`expected code is no longer in ${id}: ${HEADER_RULE}`);
       return HEADER_CONTAINER;
     },
     transform(code, id) {
       if (!TAB_VIEW.test(id)) return null;
-      let edited = code;
-      for (const [from, to] of TAB_VIEW_EDITS) {
         // Another version of the navigator would need this step looked at again.
-        if (!edited.includes(from)) this.error(`expected code is no longer in ${id}: ${from}`);
-        edited = edited.replace(from, to);
-      }
-      return { code: edited, map: null };
+      return editOrStop(this, id, () => editCode(code, TAB_VIEW_EDITS));
     },
   };
 }

@@ -83,7 +83,7 @@ beforeEach(async () => {
   service = new app.PushNotificationServiceClass({
     adapter: new app.PushMessagingAdapterClass(() => messaging),
     bridge: new app.PushProviderBridgeClass(() => app.createWebPushProvider(() => storage)),
-    kavari: () => app.ApiClient.kavari,
+    alertSubscriptions: () => app.ApiClient.kavari,
     deviceDetails: () => ({ osVersion: '14', appID: 'app1.0.0.1', deviceToken: 'device-under-test', deviceType: 'Pixel', platform: 'ANDROID' }),
   });
   records = [];

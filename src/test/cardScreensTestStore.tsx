@@ -9,7 +9,7 @@ import type { AuthResult } from '../auth/state/AuthState';
 import { CachedSettingsReducer } from '../auth/state/CachedSettingsReducer';
 import type { ProgramSettings } from '../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../core/connectivity/NetworkReducer';
-import { FormReducer } from '../platform/forms/FormReducer';
+import { FormReducer } from '../core/forms/FormReducer';
 import { AccountApi } from '../cards/services/AccountApi';
 import { AccountActions } from '../cards/state/AccountActions';
 import { AccountReducer } from '../cards/state/AccountReducer';

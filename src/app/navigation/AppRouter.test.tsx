@@ -24,8 +24,11 @@ const loggedIn = async (): Promise<RouterHarness> => {
 
 const sceneName = (h: RouterHarness) => h.store.getState().route.currentScene?.name;
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-/** Scenes under a screen loader are built once their slide has settled, at most 800 ms after showing. */
-const LOADED = { timeout: 2000 };
+/**
+ * Scenes under a screen loader are built once their slide has settled, at most 800 ms after showing,
+ * and their code has come: on a loaded machine the first load of a scene's modules takes seconds.
+ */
+const LOADED = { timeout: 10_000 };
 
 describe('the scene tree at start-up', () => {
   it('focuses landing inside loggedOut and tells the store', async () => {

@@ -14,7 +14,7 @@ import {
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { isDrawerOpen } from '../../core/navigation/drawerStatus';
-import { behindProps } from '../../platform/webStyle';
+import { behindProps } from '../../components/theme/webStyle';
 
 // Our own drawer: a panel as wide as given that slides over the content from one edge.
 // Opening and closing go through the router's state, so the navigation operations drive it.

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigationState } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { behindProps } from '../../platform/webStyle';
+import { behindProps } from '../../components/theme/webStyle';
 import { Theme } from '../../components/theme/Theme';
 import { TabBarContainer } from '../tabs/TabBarContainer';
 import { createAppDrawerNavigator } from './DrawerNavigator';

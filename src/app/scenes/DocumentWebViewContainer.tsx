@@ -6,6 +6,7 @@ import { DocumentWebViewScreen } from '../../components/web/DocumentWebViewScree
 import { translate } from '../../core/i18n/translate';
 import { Navigation } from '../../core/navigation/Navigation';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
+import type { ProgrammePage } from '../../core/content/programSettings';
 import type { RootState } from '../../core/store/types';
 
 export interface DocumentSceneProps {
@@ -23,16 +24,21 @@ const DEFAULT_TITLES: Readonly<Record<string, string>> = {
 };
 
 // The programme settings field of each document scene's own key.
-const PROGRAMME_PAGES: ReadonlySet<string> = new Set([SceneKeys.legalURL, SceneKeys.tandcURL, SceneKeys.issuerStatementURL, SceneKeys.faqURL]);
+const PROGRAMME_PAGE_OF_SCENE: Readonly<Record<string, ProgrammePage>> = {
+  [SceneKeys.legalURL]: 'legalURL',
+  [SceneKeys.tandcURL]: 'tandcURL',
+  [SceneKeys.issuerStatementURL]: 'issuerStatementURL',
+  [SceneKeys.faqURL]: 'faqURL',
+};
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** What a document scene shows: its own title and address, else the defaults of its key. */
 export function documentOf(name: string, props: DocumentSceneProps, state: RootState): { title: string; url?: string; persistLinks: boolean } {
-  const settings = AuthSelectors.getProgramSettings(state);
+  const page = Object.hasOwn(PROGRAMME_PAGE_OF_SCENE, name) ? PROGRAMME_PAGE_OF_SCENE[name] : undefined;
   return {
     title: text(props.title) ?? DEFAULT_TITLES[name] ?? '',
-    url: text(props.url) ?? (PROGRAMME_PAGES.has(name) ? text(settings[name]) : undefined),
+    url: text(props.url) ?? (page ? text(AuthSelectors.getProgramSettings(state)[page]) : undefined),
     persistLinks: typeof props.persistLinks === 'boolean' ? props.persistLinks : false,
   };
 }

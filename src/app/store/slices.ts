@@ -3,7 +3,7 @@ import { AuthReducer } from '../../auth/state/AuthReducer';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
 import { RouteReducer } from '../../core/route/RouteReducer';
-import { FormReducer } from '../../platform/forms/FormReducer';
+import { FormReducer } from '../../core/forms/FormReducer';
 import { AccountReducer } from '../../cards/state/AccountReducer';
 import { PurseReducer } from '../../purses/state/PurseReducer';
 import { initialTransactionHistoryState } from '../../purses/history/state/TransactionHistoryState';

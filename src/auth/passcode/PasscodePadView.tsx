@@ -6,7 +6,7 @@ import { PinKeypad, type PinKeypadHandle } from '../../components/pin';
 import { LoadingOverlay } from '../../components/status/LoadingOverlay';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { PASSCODE_LENGTH } from './PinValidator';
+import { PASSCODE_LENGTH } from './PasscodeValidator';
 
 export interface PasscodePadViewProps {
   /** `signIn` draws on the sign-in's background picture, `signedIn` on the app's layered background. */

@@ -1,7 +1,7 @@
 import { translate } from '../../core/i18n/translate';
 
 /** Wrong entries after which the passcode is no longer offered. */
-export const MAX_QUICK_PIN_ATTEMPTS = 4;
+export const MAX_PASSCODE_ATTEMPTS = 4;
 const WARNING_AT = 3;
 
 export interface WrongEntryTexts {
@@ -26,7 +26,7 @@ export interface WrongEntryOutcome {
  * used once the count was written: a count that could not be stored ends the road at once.
  */
 export function wrongEntryOutcome(count: number, failureMessage: string, usable: boolean, texts: WrongEntryTexts): WrongEntryOutcome {
-  if (count >= MAX_QUICK_PIN_ATTEMPTS || !usable) return { text: texts.final, final: true };
+  if (count >= MAX_PASSCODE_ATTEMPTS || !usable) return { text: texts.final, final: true };
   if (count === WARNING_AT) return { text: translate('Incorrect PIN number entered one attempt remaining'), final: false };
   return { text: failureMessage, final: false };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProgramSettings } from '../../core/content/ProgramSettingsService';
+import { parseProgramSettings, type ProgramSettings } from '../../core/content/programSettings';
 import { AuthSelectors } from './AuthSelectors';
 import type { AuthResult, AuthState } from './AuthState';
 import { AuthStatus, type AuthStatusValue } from './AuthStatus';
@@ -39,7 +39,8 @@ describe('AuthSelectors', () => {
     ]);
     expect(AuthSelectors.getPaymentTypes(withSettings(undefined))).toEqual([]);
     expect(AuthSelectors.getPaymentTypes(rootStateOf())).toEqual([]);
-    expect(AuthSelectors.getPaymentTypes(withSettings({ paymentTypes: 'DEBIT' as unknown as string[] }))).toEqual([]);
+    expect(AuthSelectors.getPaymentTypes(withSettings(parseProgramSettings({ paymentTypes: 'DEBIT' })))).toEqual([]);
+    expect(AuthSelectors.getPaymentTypes(withSettings(parseProgramSettings({ paymentTypes: ['debit', 7, null] })))).toEqual(['DEBIT']);
   });
 
   it("answers the same payment list while the programme's list stays, and a new one when it changes", () => {

@@ -10,13 +10,10 @@ type State = RootState;
 
 // One empty record for everyone signed out, so a selector reading it returns the same value each time.
 const NO_AUTH_RESULT: AuthResult = Object.freeze({});
-const NO_SETTINGS: ProgramSettings = {};
+const NO_SETTINGS: ProgramSettings = Object.freeze({});
 const NO_ROUTE_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
 
-function paymentTypesOf(types: unknown): string[] {
-  if (!Array.isArray(types)) return [];
-  return types.filter((type): type is string => typeof type === 'string').map((type) => type.toUpperCase());
-}
+const paymentTypesOf = (types: readonly string[] | undefined): string[] => (types ?? []).map((type) => type.toUpperCase());
 
 const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;
 
@@ -64,7 +61,7 @@ export class AuthSelectorsClass {
   };
 
   /** The programme's payment kinds in capitals; the same list until the programme's list changes. */
-  getPaymentTypes = createSelector([(state: State): unknown => state.auth?.authResult?.programSettings?.paymentTypes], paymentTypesOf);
+  getPaymentTypes = createSelector([(state: State) => settingsOf(state).paymentTypes], paymentTypesOf);
 
   isDebitPaymentEnabled = (state: State): boolean => this.getPaymentTypes(state).includes('DEBIT');
 
@@ -109,8 +106,8 @@ export class AuthSelectorsClass {
   };
 
   getPrel = (state: State): string | undefined => {
-    const reload = state.auth?.authResult?.programSettings?.reload;
-    if (reload?.isOutSideUKClient && typeof reload.prel === 'string' && reload.prel !== '') return reload.prel;
+    const reload = settingsOf(state).reload;
+    if (reload?.isOutSideUKClient && reload.prel) return reload.prel;
     return state.auth?.authResult?.prel;
   };
 }

@@ -50,7 +50,7 @@ export function cardExpiryBannerProps(state: RootState, now: DateTime = DateTime
     const results = AccountSelectors.getCardUpgradedStatus(state);
     const cards = AccountSelectors.getCardsEligibleForUpgrade(expiring).filter((card) => !isUpgraded(card, results));
     if (cards.length === 0) return HIDDEN;
-    const programName = typeof settings.upgradeProgramName === 'string' ? settings.upgradeProgramName : '';
+    const programName = settings.upgradeProgramName ?? '';
     return {
       showBanner: true,
       bannerTitle: translate('Order your new ${programName}', { programName }),

@@ -1,36 +1,52 @@
 import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import { pick } from '../../core/network/pick';
+import type { AccountDetails } from '../state/AccountState';
+import {
+  parseAccountDetails,
+  parseCardStatusReply,
+  parseCardValidationReply,
+  parsePlasticChangeReply,
+  parsePointsBalanceReply,
+  parseReissueReply,
+  parseRevealPinReply,
+  type CardStatusReply,
+  type CardValidationReply,
+  type PlasticChangeReply,
+  type PointsBalanceReply,
+  type ReissueReply,
+  type RevealPinReply,
+} from './accountReplies';
 
 type AccountNamespace = ApiClientNamespaces['account'];
 
-/** The account area's back-end calls; each promise, and its failure, goes back unchanged. */
+/** The account area's back-end calls; each reply goes back read into its record, a failure unchanged. */
 export class AccountApiClass {
   constructor(private readonly account: () => AccountNamespace = () => ApiClient.account) {}
 
-  fetchAccountDetails = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().fetchAccountDetails(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel']));
+  fetchAccountDetails = (args: BackendArgs): Promise<AccountDetails> =>
+    this.account().fetchAccountDetails(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel'])).then(parseAccountDetails);
 
   updateAccountDetails = (args: BackendArgs): Promise<BackendReply> => this.account().updateAccountDetails({ ...args });
 
-  suspendCard = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().suspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel']));
+  suspendCard = (args: BackendArgs): Promise<CardStatusReply> =>
+    this.account().suspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel'])).then(parseCardStatusReply);
 
-  unsuspendCard = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().unsuspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel']));
+  unsuspendCard = (args: BackendArgs): Promise<CardStatusReply> =>
+    this.account().unsuspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel'])).then(parseCardStatusReply);
 
-  validateCard = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().validateCard(pick(args, ['cardNumber', 'expiryDate', 'cvc', 'userId', 'securityToken']));
+  validateCard = (args: BackendArgs): Promise<CardValidationReply> =>
+    this.account().validateCard(pick(args, ['cardNumber', 'expiryDate', 'cvc', 'userId', 'securityToken'])).then(parseCardValidationReply);
 
-  activateCard = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().activateCard(pick(args, ['cardNumber', 'userId', 'username', 'securityToken']));
+  activateCard = (args: BackendArgs): Promise<CardStatusReply> =>
+    this.account().activateCard(pick(args, ['cardNumber', 'userId', 'username', 'securityToken'])).then(parseCardStatusReply);
 
   setPIN = (args: BackendArgs): Promise<BackendReply> =>
     this.account().setCardPIN(
       pick(args, ['userId', 'securityToken', 'userName', 'prel', 'cardNumber', 'encryptedPINBlock', 'encryptionKeyName']),
     );
 
-  getPIN = (args: BackendArgs): Promise<BackendReply> =>
+  getPIN = (args: BackendArgs): Promise<RevealPinReply> =>
     this.account().getCardPIN(
       pick(args, [
         'userId',
@@ -44,19 +60,21 @@ export class AccountApiClass {
         'encryptedKeyBlock',
         'encryptionKeyName',
       ]),
-    );
+    ).then(parseRevealPinReply);
 
-  reissueCard = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().reissueCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel', 'username']));
+  reissueCard = (args: BackendArgs): Promise<ReissueReply> =>
+    this.account().reissueCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel', 'username'])).then(parseReissueReply);
 
   changeProgramType = (args: BackendArgs): Promise<BackendReply> =>
     this.account().changeProgramType(pick(args, ['prel', 'cardNumber', 'programTypeCode', 'userId', 'securityToken']));
 
-  changePlasticType = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().changePlasticType(pick(args, ['prel', 'cardNumber', 'csc', 'plasticType', 'userId', 'securityToken']));
+  changePlasticType = (args: BackendArgs): Promise<PlasticChangeReply> =>
+    this.account()
+      .changePlasticType(pick(args, ['prel', 'cardNumber', 'csc', 'plasticType', 'userId', 'securityToken']))
+      .then(parsePlasticChangeReply);
 
-  fetchTallyraBalance = (args: BackendArgs): Promise<BackendReply> =>
-    this.account().fetchTallyraBalance(pick(args, ['cardNumber', 'userId', 'securityToken']));
+  fetchTallyraBalance = (args: BackendArgs): Promise<PointsBalanceReply> =>
+    this.account().fetchTallyraBalance(pick(args, ['cardNumber', 'userId', 'securityToken'])).then(parsePointsBalanceReply);
 }
 
 export const AccountApi = new AccountApiClass();

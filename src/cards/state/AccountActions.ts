@@ -5,19 +5,19 @@ import { CachedSettingsService } from '../../auth/services/CachedSettingsService
 import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import type { BackendReply } from '../../core/network/BackendSdk';
 import { PublicKeySelector } from '../crypto/PublicKeySelector';
 import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
 import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
 import { twoDecimals } from './pointsText';
 import { AccountApi, type AccountApiClass } from '../services/AccountApi';
+import type { ReissueReply } from '../services/accountReplies';
 import { AccountSelectors } from './AccountSelectors';
 import type { AccountErrorAction, CardStatusChangedAction, PlainAccountAction } from './AccountActionTypes';
 import { AccountPlainActions } from './AccountPlainActions';
-import type { AccountDetails, AccountFailure, CardRecord, CardUpgradeResult } from './AccountState';
+import type { AccountFailure, CardRecord, CardUpgradeResult } from './AccountState';
 import { CardUpgradeOperation, type CardUpgradeDeps } from './CardUpgradeOperation';
 
-export type SettledRequest = { result: BackendReply; status: 'success' } | { error: AccountFailure; status: 'error' };
+export type SettledRequest = { result: ReissueReply; status: 'success' } | { error: AccountFailure; status: 'error' };
 
 const withoutLineBreaks = (text: string): string => text.replace(/[\r\n]/g, '');
 
@@ -54,14 +54,14 @@ export class AccountActionsClass extends AccountPlainActions {
         started: this.activatingCard(),
         call: async () => {
           const validation = await this.deps.api.validateCard({ cardNumber, expiryDate, cvc, userId, securityToken });
-          if (validation.isValid !== true) throw new Error('Card not valid');
+          if (!validation.isValid) throw new Error('Card not valid');
           return this.deps.api.activateCard({ cardNumber, userId, username, securityToken });
         },
         done: (reply) =>
           this.activateCardSuccess({
             cardNumber,
-            cardStatus: reply.cardStatus as string | undefined,
-            cardStatusCode: reply.cardStatusCode as string | undefined,
+            cardStatus: reply.cardStatus,
+            cardStatusCode: reply.cardStatusCode,
             cvc,
           }),
         failed: (error) => this.activateCardError({ cardNumber, error, increaseAttempt: NetworkSelectors.isOffline(getState()) ? 0 : 1 }),
@@ -81,7 +81,7 @@ export class AccountActionsClass extends AccountPlainActions {
       return callBackend(dispatch, getState, {
         started: refresh ? this.refreshingFetchAccountDetails() : this.fetchingAccountDetails(),
         call: () => this.deps.api.fetchAccountDetails({ userId, securityToken, cardNumber, prel }),
-        done: (reply) => this.fetchAccountDetailsSuccess(reply as AccountDetails),
+        done: (reply) => this.fetchAccountDetailsSuccess(reply),
         failed: this.fetchAccountDetailsError,
       });
     };
@@ -165,7 +165,7 @@ export class AccountActionsClass extends AccountPlainActions {
         // A reply for a holder who has gone, or who left the PIN view, is not even decrypted.
         if (!wanted()) return undefined;
         const encryptedPin = reply.encryptedPin;
-        if (typeof encryptedPin !== 'string' || encryptedPin === '') throw new Error(REVEAL_PIN_CRYPTO_ERROR);
+        if (!encryptedPin) throw new Error(REVEAL_PIN_CRYPTO_ERROR);
         return reveal.decryptPIN(key, iv, encryptedPin);
       },
       done: (pin) => (pin === undefined ? undefined : this.getPINSuccess(pin)),
@@ -188,11 +188,10 @@ export class AccountActionsClass extends AccountPlainActions {
       void this._promiseAllSoftFail(requests).then((settled) => {
         settled.forEach((request, index) => {
           if (request.status !== 'success') return;
-          const replied = request.result.cardNumber;
           guard.dispatch(
             this.reissueCardSuccess({
-              cardNumber: typeof replied === 'string' && replied !== '' ? replied : toSend[index].number,
-              expiryDate: request.result.expiryDate as string | undefined,
+              cardNumber: request.result.cardNumber || toSend[index].number,
+              expiryDate: request.result.expiryDate,
             }),
           );
         });
@@ -202,14 +201,14 @@ export class AccountActionsClass extends AccountPlainActions {
     };
 
   /** One request's outcome as a record; never rejects. */
-  _softFail = (request: Promise<BackendReply>): Promise<SettledRequest> =>
+  _softFail = (request: Promise<ReissueReply>): Promise<SettledRequest> =>
     request.then(
       (result): SettledRequest => ({ result, status: 'success' }),
       (error: unknown): SettledRequest => ({ error: failureOf(error), status: 'error' }),
     );
 
   /** Every request's outcome, in the list's order, once all have settled. */
-  _promiseAllSoftFail = (requests: readonly Promise<BackendReply>[]): Promise<SettledRequest[]> =>
+  _promiseAllSoftFail = (requests: readonly Promise<ReissueReply>[]): Promise<SettledRequest[]> =>
     Promise.all(requests.map((request) => this._softFail(request)));
 
   /** The holder's points balance as two-decimal text; a failure rejects unchanged and touches no slice. */
@@ -218,7 +217,7 @@ export class AccountActionsClass extends AccountPlainActions {
     async (_dispatch: AppDispatch, getState: GetState) => {
       const { cardNumber, userId, securityToken } = AuthSelectors.getAuthResult(getState());
       const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
-      return twoDecimals((reply as { tyBalance?: unknown } | null | undefined)?.tyBalance);
+      return twoDecimals(reply.pointsBalance);
     };
 
   private changeCardStatus(
@@ -234,7 +233,7 @@ export class AccountActionsClass extends AccountPlainActions {
         started: inProgress(),
         call: () => this.deps.api[operation]({ cardNumber, userId, securityToken, prel }),
         done: (reply) =>
-          success({ cardStatus: reply.cardStatus as string | undefined, cardStatusCode: reply.cardStatusCode as string | undefined }),
+          success({ cardStatus: reply.cardStatus, cardStatusCode: reply.cardStatusCode }),
         failed,
       });
     };

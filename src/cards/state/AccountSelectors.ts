@@ -32,12 +32,6 @@ const NO_ATTEMPTS: Readonly<Record<string, number>> = Object.freeze({});
 // One last result per selector, recomputed only when an input changes.
 const createLastResultSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
-function readWindow(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
 export class AccountSelectorsClass {
   getAccountState = (state: State): AccountState => state.account;
 
@@ -97,8 +91,7 @@ export class AccountSelectorsClass {
   getFailedActivateCardAttempts = (state: State): Readonly<Record<string, number>> =>
     state.account?.failedActivateCardAttempts ?? NO_ATTEMPTS;
 
-  getExpiryDays = (state: State): number | undefined =>
-    readWindow((state.auth?.authResult?.programSettings as { cardExpireInDays?: unknown } | null | undefined)?.cardExpireInDays);
+  getExpiryDays = (state: State): number | undefined => state.auth?.authResult?.programSettings?.cardExpireInDays;
 
   getInactiveCards = createLastResultSelector([this.getCards], (cards) => cards.filter((card) => card.cardStatus === 'Inactive'));
 

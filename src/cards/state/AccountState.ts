@@ -1,6 +1,6 @@
 import { AccountStatus, type AccountStatusValue } from './AccountStatus';
 
-/** One card of the account, as the back end lists it; unread fields pass through. */
+/** One card of the account, as the app reads it from the back end's list (`parseAccountDetails`). */
 export interface CardRecord {
   number?: string;
   expiryDate?: string;
@@ -8,10 +8,11 @@ export interface CardRecord {
   cardStatus?: string;
   statusCode?: string;
   cardReasonCode?: string;
-  [field: string]: unknown;
+  /** The reference a bank transfer to this card carries. */
+  bankTransferReference?: string;
 }
 
-/** The whole reply of the account-details load, kept as the back end gave it. */
+/** The account-details reply as the app reads it (`parseAccountDetails`). */
 export interface AccountDetails {
   firstName?: string;
   lastName?: string;
@@ -29,7 +30,6 @@ export interface AccountDetails {
   cardStatusCode?: string;
   primaryCardReasonCode?: string;
   cvc?: string;
-  [field: string]: unknown;
 }
 
 /** One card's outcome of the last card upgrade. */

@@ -8,8 +8,8 @@ import { AuthSelectors } from '../../auth/state/AuthSelectors';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { withEntry } from '../../auth/services/deviceMaps';
-import type { BackendReply } from '../../core/network/BackendSdk';
 import { AccountApi, type AccountApiClass } from '../services/AccountApi';
+import type { PlasticChangeReply } from '../services/accountReplies';
 import { AccountPlainActions } from './AccountPlainActions';
 import { AccountSelectors } from './AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from './AccountState';
@@ -139,7 +139,7 @@ export class CardUpgradeOperation extends AccountPlainActions {
         return this.deps.api
           .changePlasticType({ prel, cardNumber: card.number, csc: own.csc, plasticType: own.plasticType, userId, securityToken })
           .then(
-            (reply: BackendReply) => {
+            (reply: PlasticChangeReply) => {
               markProgramTypeDone();
               // A reply without a usable number counts as done without one, as an earlier order does.
               const newNumber = isCardNumber(reply.newCardNumber) ? cardShortKey(reply.newCardNumber) : undefined;

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { FieldRenderProps } from '../../platform/forms';
+import type { FieldRenderProps } from '../../core/forms';
 import { TextInputField, type TextInputFieldProps } from './TextInputField';
 
 export type FormTextFieldProps = FieldRenderProps & Omit<TextInputFieldProps, 'value' | 'onChange' | 'onBlur' | 'onFocus' | 'error'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FormErrors, FormValues } from '../../platform/forms';
+import type { FormErrors, FormValues } from '../../core/forms';
 import { FieldValidators as V, type FieldRule } from './FieldValidators';
 import { FormValidator, passwordRuleText } from './FormValidator';
 

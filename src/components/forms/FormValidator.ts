@@ -1,4 +1,4 @@
-import type { FormErrors, FormValues } from '../../platform/forms';
+import type { FormErrors, FormValues } from '../../core/forms';
 import type { FieldRule } from './FieldValidators';
 import { isMessage, trimmedText } from './fieldText';
 import { passwordRuleText } from './passwordRuleText';

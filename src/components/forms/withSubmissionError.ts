@@ -1,4 +1,4 @@
-import { SubmissionError, isPromiseLike, type FormBinding, type FormErrors, type SubmitFunction } from '../../platform/forms';
+import { SubmissionError, isPromiseLike, type FormBinding, type FormErrors, type SubmitFunction } from '../../core/forms';
 
 function messageOf(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null | undefined)?.message;

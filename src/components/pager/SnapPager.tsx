@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { behindProps } from '../../platform/webStyle';
+import { behindProps } from '../theme/webStyle';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
 import { domNodeOf } from '../web/domNode';

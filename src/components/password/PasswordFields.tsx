@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Field, type FieldRenderProps } from '../../platform/forms';
+import { Field, type FieldRenderProps } from '../../core/forms';
 import { TextInputField } from '../forms/TextInputField';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';

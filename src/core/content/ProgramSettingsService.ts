@@ -3,7 +3,7 @@ import { RESERVED_DEVICE_STORE_KEYS } from '../device/DeviceStoreKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { translate } from '../i18n/translate';
 import { wrappedFetch } from './wrappedFetch';
-import type { AppVersionDocument, ProgramSettings } from './programSettings';
+import { parseProgramSettings, type AppVersionDocument, type ProgramSettings } from './programSettings';
 
 export type { AppVersionDocument, ProgramSettings } from './programSettings';
 
@@ -37,22 +37,23 @@ export class ProgramSettingsServiceClass {
     const key = programmeKeyOf(prel);
     const document = await this._fetchFreshProgramSettings(key);
     await this._cacheProgramConfig(key, document);
-    return document;
+    return parseProgramSettings(document);
   };
 
   fetchAppConfig = (): Promise<AppVersionDocument> =>
     wrappedFetch<AppVersionDocument>({ url: `${this.config().configUrl}appVersion.json?v=${this.now()}` });
 
-  _fetchFreshProgramSettings = async (key: string): Promise<ProgramSettings> => {
+  /** The document as it came, kept whole in the device store; the app reads only its parsed settings. */
+  _fetchFreshProgramSettings = async (key: string): Promise<Record<string, unknown>> => {
     const { configUrl, cmsVersion } = this.config();
     const url = `${configUrl}${cmsVersion}/${encodeURIComponent(key)}.json?v=${this.now()}`;
     const document = await wrappedFetch<unknown>({ url });
     // Anything but a JSON object would switch every feature off without a word.
     if (!isRecord(document)) throw generalFailure();
-    return document as ProgramSettings;
+    return document;
   };
 
-  _cacheProgramConfig = async (key: string, document: ProgramSettings): Promise<void> => {
+  _cacheProgramConfig = async (key: string, document: Record<string, unknown>): Promise<void> => {
     try {
       await deviceStore().setItem(key, JSON.stringify(document));
     } catch {

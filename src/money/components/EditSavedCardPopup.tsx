@@ -9,7 +9,7 @@ import type { PopupComponentProps } from '../../components/popup/types';
 import { BottomSheetPopup } from '../../components/sheet/BottomSheetPopup';
 import { accessibilityId } from '../../components/testIds';
 import { Theme } from '../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../platform/forms';
+import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../core/forms';
 import { SavedCardNameValidator } from './SavedCardNameValidator';
 import type { SavedCardFields, SavedPaymentCard } from '../state/SavedCardState';
 

@@ -1,7 +1,7 @@
 import { FieldValidators } from '../../components/forms/FieldValidators';
 import { FormValidator } from '../../components/forms/FormValidator';
 import { translate } from '../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../platform/forms';
+import type { FormErrors, FormValues } from '../../core/forms';
 
 /** The longest nickname, counted in 16-bit units. */
 export const CARD_NAME_MAX_LENGTH = 20;

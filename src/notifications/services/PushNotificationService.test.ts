@@ -13,7 +13,7 @@ const HOLDER = { userId: 'u-1', securityToken: 'tok', cardNumber: '5399120700064
 let messaging: FakePushMessaging;
 let provider: FakePushProvider;
 let log: string[];
-let kavari: { subscribe: ReturnType<typeof vi.fn>; unsubscribe: ReturnType<typeof vi.fn> };
+let alertSubscriptions: { subscribe: ReturnType<typeof vi.fn>; unsubscribe: ReturnType<typeof vi.fn> };
 let records: NotificationRecord[];
 
 function makeService() {
@@ -21,7 +21,7 @@ function makeService() {
   const service = new PushNotificationServiceClass({
     adapter,
     bridge: new PushProviderBridgeClass(() => provider),
-    kavari: () => kavari as never,
+    alertSubscriptions: () => alertSubscriptions as never,
     deviceDetails: () => DEVICE,
   });
   service.onNotification((record) => records.push(record));
@@ -42,7 +42,7 @@ beforeEach(() => {
   messaging.getToken = () => (log.push('token'), getToken());
   const { registerPush } = provider;
   provider.registerPush = () => (log.push('provider'), registerPush());
-  kavari = {
+  alertSubscriptions = {
     subscribe: vi.fn(async () => (log.push('subscribe'), { status: 'SUBSCRIBED' })),
     unsubscribe: vi.fn(async () => (log.push('unsubscribe'), { status: 'UNSUBSCRIBED' })),
   };
@@ -145,21 +145,21 @@ describe('subscriptions by switch', () => {
     const { service } = makeService();
     await expect(service.subscribeToTransactionNotifications(state({ transactionAlertsEnabled: true }))).resolves.toEqual({ status: 'SUBSCRIBED' });
     expect(provider.calls).toEqual(['registerPush', 'getProviderId']);
-    expect(kavari.subscribe).toHaveBeenCalledWith({ ...HOLDER, deviceDetails: DEVICE, providerId: 'fake-provider-id', subscriptionType: 'SPEND' });
+    expect(alertSubscriptions.subscribe).toHaveBeenCalledWith({ ...HOLDER, deviceDetails: DEVICE, providerId: 'fake-provider-id', subscriptionType: 'SPEND' });
     await service.subscribeToProductServiceNotifications(state({ productServiceAlertsEnabled: true }));
-    expect(kavari.subscribe).toHaveBeenLastCalledWith(expect.objectContaining({ subscriptionType: 'PRODUCT_AND_SERVICE' }));
+    expect(alertSubscriptions.subscribe).toHaveBeenLastCalledWith(expect.objectContaining({ subscriptionType: 'PRODUCT_AND_SERVICE' }));
   });
 
   it('makes no request while both switches are off', async () => {
     await expect(makeService().service.subscribeToTransactionNotifications(state({}))).resolves.toBeUndefined();
     expect(provider.calls).toEqual([]);
-    expect(kavari.subscribe).not.toHaveBeenCalled();
+    expect(alertSubscriptions.subscribe).not.toHaveBeenCalled();
   });
 
   it('rejects when the provider id cannot be read', async () => {
     provider.failing.add('getProviderId');
     await expect(makeService().service.subscribeToTransactionNotifications(state({ transactionAlertsEnabled: true }))).rejects.toThrow();
-    expect(kavari.subscribe).not.toHaveBeenCalled();
+    expect(alertSubscriptions.subscribe).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -170,12 +170,12 @@ describe('subscriptions by switch', () => {
     await provider.registerPush();
     await expect(service.unsubscribeToTransactionNotifications(state(switches))).resolves.toEqual({ status: 'UNSUBSCRIBED' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(kavari.unsubscribe).toHaveBeenCalledWith({ ...HOLDER, deviceDetails: DEVICE, subscriptionType: 'SPEND' });
+    expect(alertSubscriptions.unsubscribe).toHaveBeenCalledWith({ ...HOLDER, deviceDetails: DEVICE, subscriptionType: 'SPEND' });
     expect(provider.calls).toEqual(calls);
   });
 
   it('keeps the provider when the back end refuses the unsubscription', async () => {
-    kavari.unsubscribe.mockRejectedValueOnce(new Error('RA01'));
+    alertSubscriptions.unsubscribe.mockRejectedValueOnce(new Error('RA01'));
     await expect(makeService().service.unsubscribeToProductServiceNotifications(state({}))).rejects.toThrow('RA01');
     expect(provider.calls).toEqual([]);
   });

@@ -14,7 +14,8 @@ export const PROVIDER_REGISTRATION_DELAY_MS = 5000;
 
 type State = RootState;
 
-export interface KavariFields {
+/** What an alert subscription sends of the holder and the device. */
+export interface AlertSubscriptionFields {
   cardNumber?: string;
   userId?: string;
   securityToken?: string;
@@ -22,7 +23,8 @@ export interface KavariFields {
   subscriptionType: SubscriptionType;
 }
 
-type Kavari = Pick<typeof ApiClient.kavari, 'subscribe' | 'unsubscribe'>;
+// `kavari` is the back end's name of its alert-subscription namespace.
+type AlertSubscriptions = Pick<typeof ApiClient.kavari, 'subscribe' | 'unsubscribe'>;
 
 export interface PushNotificationDependencies {
   adapter: Pick<
@@ -30,14 +32,14 @@ export interface PushNotificationDependencies {
     'register' | 'requestPermissions' | 'sendLocalNotification' | 'setBadgeNumber' | 'onRegister' | 'onNotification'
   >;
   bridge: Pick<PushProviderBridgeClass, 'registerPush' | 'unregisterPush' | 'getProviderId'>;
-  kavari: () => Kavari;
+  alertSubscriptions: () => AlertSubscriptions;
   deviceDetails: () => DeviceDetails;
 }
 
 const defaults: PushNotificationDependencies = {
   adapter: PushMessagingAdapter,
   bridge: PushProviderBridge,
-  kavari: () => ApiClient.kavari,
+  alertSubscriptions: () => ApiClient.kavari,
   deviceDetails: DeviceInfoHelper.getDeviceDetails,
 };
 
@@ -94,13 +96,13 @@ export class PushNotificationServiceClass {
     this.onNotificationCallbacks.push(callback);
   };
 
-  subscribeToTransactionNotifications = (state: State) => this.subscribeToKavari(state, subscriptionTypes.SPEND);
+  subscribeToTransactionNotifications = (state: State) => this.subscribeToAlerts(state, subscriptionTypes.SPEND);
 
-  subscribeToProductServiceNotifications = (state: State) => this.subscribeToKavari(state, subscriptionTypes.PRODUCT_AND_SERVICE);
+  subscribeToProductServiceNotifications = (state: State) => this.subscribeToAlerts(state, subscriptionTypes.PRODUCT_AND_SERVICE);
 
-  unsubscribeToTransactionNotifications = (state: State) => this.unSubscribeToKavari(state, subscriptionTypes.SPEND);
+  unsubscribeToTransactionNotifications = (state: State) => this.unsubscribeFromAlerts(state, subscriptionTypes.SPEND);
 
-  unsubscribeToProductServiceNotifications = (state: State) => this.unSubscribeToKavari(state, subscriptionTypes.PRODUCT_AND_SERVICE);
+  unsubscribeToProductServiceNotifications = (state: State) => this.unsubscribeFromAlerts(state, subscriptionTypes.PRODUCT_AND_SERVICE);
 
   checkIfProviderSubscriptionRequired = (state: State): boolean =>
     PushNotificationSelectors.getTransactionAlertsEnabled(state) === true ||
@@ -108,26 +110,26 @@ export class PushNotificationServiceClass {
 
   checkIfProviderUnsubscriptionRequired = (state: State): boolean => !this.checkIfProviderSubscriptionRequired(state);
 
-  subscribeToKavari = async (state: State, subscriptionType: SubscriptionType): Promise<BackendReply | undefined> => {
+  subscribeToAlerts = async (state: State, subscriptionType: SubscriptionType): Promise<BackendReply | undefined> => {
     const fields = { ...holderFields(state), deviceDetails: this.deps.deviceDetails(), subscriptionType };
     if (!this.checkIfProviderSubscriptionRequired(state)) return undefined;
-    return this.registerAndSubscribeKavari(fields);
+    return this.registerAndSubscribe(fields);
   };
 
   /** Provider registration, then its id, then the subscription; any failure rejects. */
-  registerAndSubscribeKavari = async (fields: KavariFields): Promise<BackendReply> => {
+  registerAndSubscribe = async (fields: AlertSubscriptionFields): Promise<BackendReply> => {
     await this.deps.bridge.registerPush();
     const providerId = await this.deps.bridge.getProviderId();
     const { cardNumber, userId, securityToken, deviceDetails, subscriptionType } = fields;
-    return this.deps.kavari().subscribe({ cardNumber, userId, securityToken, deviceDetails, providerId, subscriptionType });
+    return this.deps.alertSubscriptions().subscribe({ cardNumber, userId, securityToken, deviceDetails, providerId, subscriptionType });
   };
 
   /** The provider is let go after the back end confirmed, when no alert of either kind is left on. */
-  unSubscribeToKavari = async (state: State, subscriptionType: SubscriptionType): Promise<BackendReply> => {
+  unsubscribeFromAlerts = async (state: State, subscriptionType: SubscriptionType): Promise<BackendReply> => {
     const { cardNumber, userId, securityToken } = holderFields(state);
     const deviceDetails = this.deps.deviceDetails();
     const lastOneOff = this.checkIfProviderUnsubscriptionRequired(state);
-    const reply = await this.deps.kavari().unsubscribe({ cardNumber, userId, securityToken, deviceDetails, subscriptionType });
+    const reply = await this.deps.alertSubscriptions().unsubscribe({ cardNumber, userId, securityToken, deviceDetails, subscriptionType });
     if (lastOneOff) this.unregister();
     return reply;
   };

@@ -10,7 +10,7 @@ import { TickIcon } from '../../../components/password/TickIcon';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../platform/forms';
+import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../core/forms';
 import { ChangePasswordValidator } from './ChangePasswordValidator';
 
 export const CHANGE_PASSWORD_FORM = 'changePassword';

@@ -10,7 +10,7 @@ import { FormTextField } from '../../../components/forms/FormTextField';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../platform/forms';
+import { Field, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../core/forms';
 import { AuthActions } from '../../state/AuthActions';
 import { LoginValidator } from './LoginValidator';
 import { showLoginFailure } from './loginFailure';

@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { testIdOf } from '../../../components/testIds';
 import { translate } from '../../../core/i18n/translate';
 import { BackendError } from '../../../core/network/BackendError';
-import { FormActions } from '../../../platform/forms';
+import { FormActions } from '../../../core/forms';
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { LoginScreenFrame } from './LoginScreenFrame';

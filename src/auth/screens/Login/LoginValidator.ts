@@ -1,6 +1,6 @@
 import { FieldValidators } from '../../../components/forms/FieldValidators';
 import { FormValidator } from '../../../components/forms/FormValidator';
-import type { FormErrors, FormValues } from '../../../platform/forms';
+import type { FormErrors, FormValues } from '../../../core/forms';
 
 export const CARD_DIGITS = 4;
 

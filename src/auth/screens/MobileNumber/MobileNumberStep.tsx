@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { Theme } from '../../../components/theme/Theme';
-import { Field } from '../../../platform/forms';
+import { Field } from '../../../core/forms';
 import { PhoneNumberField } from './PhoneNumberField';
 import { showFailure, showSuccess } from './mobileNumberOutcome';
 

@@ -7,7 +7,7 @@ import { AccountActions } from '../../../cards/state/AccountActions';
 import { AccountSelectors } from '../../../cards/state/AccountSelectors';
 import { AccountStatus } from '../../../cards/state/AccountStatus';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { AuthSelectors } from '../../state/AuthSelectors';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { RegistrationStepActions } from '../../state/RegistrationStepActions';

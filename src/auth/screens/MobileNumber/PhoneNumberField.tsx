@@ -6,7 +6,7 @@ import { PhoneNumberInputs } from '../../../components/forms/phone/PhoneNumberIn
 import { countryCodePicker } from '../../../components/pickers/countryCodePicker';
 import type { Country } from '../../../core/countries/CountryList';
 import { phoneNumberParts, textWithCountry, textWithNumber } from '../../../core/phone/phoneNumberParts';
-import type { FieldRenderProps } from '../../../platform/forms';
+import type { FieldRenderProps } from '../../../core/forms';
 
 export interface PhoneNumberFieldProps extends FieldRenderProps {
   label: string;

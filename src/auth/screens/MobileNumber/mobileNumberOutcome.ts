@@ -2,7 +2,7 @@
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
 import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { isSubmissionError } from '../../../platform/forms';
+import { isSubmissionError } from '../../../core/forms';
 import { MobileNumberFailureSheet } from './MobileNumberFailureSheet';
 
 const t = Theme.translate;

@@ -8,7 +8,7 @@ import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { Theme } from '../../../components/theme/Theme';
-import type { FormValues } from '../../../platform/forms';
+import type { FormValues } from '../../../core/forms';
 import { AuthActions } from '../../state/AuthActions';
 import { AuthStatus } from '../../state/AuthStatus';
 import { OtpForm } from './OtpForm';

@@ -1,4 +1,4 @@
-import type { FormErrors, FormValues } from '../../../platform/forms';
+import type { FormErrors, FormValues } from '../../../core/forms';
 import { FieldValidators } from '../../../components/forms/FieldValidators';
 import { FormValidator } from '../../../components/forms/FormValidator';
 

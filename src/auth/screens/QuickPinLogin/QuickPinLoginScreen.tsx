@@ -9,8 +9,8 @@ import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
-import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
-import { PinValidator, QuickPinAuth } from '../../passcode';
+import { withForm, type FormProps, type FormValues } from '../../../core/forms';
+import { PasscodeValidator, PasscodeAuth } from '../../passcode';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
@@ -29,7 +29,7 @@ export const QuickPinLoginNavigation = {
 
 // The digits live in the view, not in the form: its rule never shows a message here.
 type FormBound = QuickPinLoginViewProps & { initialValues?: FormValues };
-const QuickPinLoginForm = withForm<FormBound>({ form: ENTER_QUICK_PIN_FORM, validate: (values) => PinValidator.validateLogin(values) })(
+const QuickPinLoginForm = withForm<FormBound>({ form: ENTER_QUICK_PIN_FORM, validate: (values) => PasscodeValidator.validateLogin(values) })(
   (props: FormBound & FormProps<FormBound>) => <QuickPinLoginView {...props} />,
 );
 
@@ -50,7 +50,7 @@ function QuickPinLoginContainer(): React.JSX.Element {
   const [initialValues] = React.useState(() => ({ username: username ?? '', cardNumber: cardNumber ?? '' }));
   const handlers = useMemo(
     () => ({
-      authenticatePin: (digits: string) => QuickPinAuth.login({ username, cardNumber, pinAuthInput: digits }),
+      authenticatePasscode: (digits: string) => PasscodeAuth.login({ username, cardNumber, pinAuthInput: digits }),
       login: () => dispatch(AuthActions.loginWithQuickPin({ username, cardNumber })),
       cacheQuickPinAttempts: (change: { quickPinAttempts: number }) => dispatch(CachedSettingsActions.cacheQuickPinAttempts(change)),
       isQuickPinUsable: () => CachedSettingsSelectors.isQuickPinUsable(store.getState()),

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
-import { isIncorrectPin, PASSCODE_LENGTH, SIGN_IN_WRONG_ENTRY, wrongEntryOutcome } from '../../passcode';
+import { isIncorrectPasscode, PASSCODE_LENGTH, SIGN_IN_WRONG_ENTRY, wrongEntryOutcome } from '../../passcode';
 import { PasscodePadView } from '../../passcode/PasscodePadView';
 import { loginErrorText, TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 
@@ -12,7 +12,7 @@ export interface QuickPinLoginViewProps {
   isQuickPinUsable: () => boolean;
   submitting: boolean;
   /** Accepts the digits when they match the stored passcode; rejects otherwise. */
-  authenticatePin: (digits: string) => Promise<unknown>;
+  authenticatePasscode: (digits: string) => Promise<unknown>;
   /** Signs in with the stored password. */
   login: () => Promise<unknown>;
   /** Stores the new wrong-entry count; always completes. */
@@ -43,7 +43,7 @@ export function QuickPinLoginView(props: QuickPinLoginViewProps): React.JSX.Elem
 
   const failed = async (error: unknown) => {
     const { goToRequestNewPassword, isQuickPinUsable, goToLogin } = latest.current;
-    if (isIncorrectPin(error)) return wrongEntry(error);
+    if (isIncorrectPasscode(error)) return wrongEntry(error);
     if ((error as { code?: unknown } | null)?.code === TOO_MANY_ATTEMPTS) {
       // "Cancel" only closes the prompt: the digits stay on the pad.
       await PopupService.confirm({
@@ -61,16 +61,16 @@ export function QuickPinLoginView(props: QuickPinLoginViewProps): React.JSX.Elem
     return undefined;
   };
 
-  const submit = (enteredPin: string) => {
-    const { authenticatePin, login } = latest.current;
-    authenticatePin(enteredPin)
+  const submit = (enteredPasscode: string) => {
+    const { authenticatePasscode, login } = latest.current;
+    authenticatePasscode(enteredPasscode)
       .then(() => login())
       .catch(failed)
       .catch(() => undefined);
   };
 
-  const onPinChange = (enteredPin: string) => {
-    if (enteredPin.length === PASSCODE_LENGTH) submit(enteredPin);
+  const onPinChange = (enteredPasscode: string) => {
+    if (enteredPasscode.length === PASSCODE_LENGTH) submit(enteredPasscode);
   };
 
   return (

@@ -10,8 +10,8 @@ import { withSubmissionError } from '../../../components/forms/withSubmissionErr
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../platform/forms';
-import { PASSCODE_LENGTH, PinValidator } from '../../passcode';
+import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps, type FormValues } from '../../../core/forms';
+import { PASSCODE_LENGTH, PasscodeValidator } from '../../passcode';
 
 export const CHANGE_QUICK_PIN_FORM = 'changeQuickPin';
 const SAVED_POPUP_MS = 2100;
@@ -154,7 +154,7 @@ function QuickPinSettingsContent(props: QuickPinSettingsViewProps & FormProps<Qu
 /** The passcode settings: switch it off, or set up or reset the five digits. */
 export const QuickPinSettingsView = withForm<QuickPinSettingsViewProps>({
   form: CHANGE_QUICK_PIN_FORM,
-  validate: (values) => PinValidator.validate(values),
+  validate: (values) => PasscodeValidator.validate(values),
 })(QuickPinSettingsContent);
 
 const styles = StyleSheet.create({

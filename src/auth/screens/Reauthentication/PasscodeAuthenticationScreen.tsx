@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
-import { isIncorrectPin, PASSCODE_LENGTH, QuickPinAuth, wrongEntryOutcome, type WrongEntryTexts } from '../../passcode';
+import { isIncorrectPasscode, PASSCODE_LENGTH, PasscodeAuth, wrongEntryOutcome, type WrongEntryTexts } from '../../passcode';
 import { PasscodePadView } from '../../passcode/PasscodePadView';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
@@ -64,7 +64,7 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
     };
 
     const failed = async (error: unknown) => {
-      if (isIncorrectPin(error)) return wrongEntry(error);
+      if (isIncorrectPasscode(error)) return wrongEntry(error);
       // A refusal after a matching passcode counts no wrong entry.
       const tooMany = isTooManyAttempts(error);
       await PopupService.alert({
@@ -85,7 +85,7 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
     return {
       onPinChange: (digits: string) => {
         if (digits.length !== PASSCODE_LENGTH) return;
-        QuickPinAuth.login({ username, cardNumber, pinAuthInput: digits })
+        PasscodeAuth.login({ username, cardNumber, pinAuthInput: digits })
           .then(() => dispatch(AuthActions.authenticateWithQuickPin({ username, cardNumber })))
           .catch(failed)
           .catch(() => undefined);

@@ -13,7 +13,7 @@ import { FormTextField } from '../../../components/forms/FormTextField';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormErrors, type FormProps, type FormValues } from '../../../platform/forms';
+import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormErrors, type FormProps, type FormValues } from '../../../core/forms';
 import { AuthActions } from '../../state/AuthActions';
 import {
   isTooManyAttempts,

@@ -9,7 +9,7 @@ import { PasswordRules } from '../../../components/password/PasswordRules';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, isSubmissionError, type FieldRenderProps } from '../../../platform/forms';
+import { Field, isSubmissionError, type FieldRenderProps } from '../../../core/forms';
 
 export interface CreatePasswordFormProps {
   invalid: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/binding';
-import { useFormScope } from '../../../platform/forms';
+import { useFormScope } from '../../../core/forms';
 import { CreatePasswordForm } from './CreatePasswordForm';
 import { isBiometricSupported } from './biometricSupport';
 import { AuthSelectors } from '../../state/AuthSelectors';

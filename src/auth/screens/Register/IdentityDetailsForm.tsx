@@ -7,7 +7,7 @@ import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { formatBrivant } from '../../../money/screens/TopUp/cardForm/CardFormatter';
-import { Field, isPromiseLike, isSubmissionError, type FieldRenderProps, type Normalizer } from '../../../platform/forms';
+import { Field, isPromiseLike, isSubmissionError, type FieldRenderProps, type Normalizer } from '../../../core/forms';
 import { CARD_NUMBER_TEXT_LENGTH } from './RegisterValidator';
 
 export interface IdentityDetailsFormProps {

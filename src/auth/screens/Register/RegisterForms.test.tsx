@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupService } from '../../../components/popup/PopupService';
-import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { CreatePasswordForm } from './CreatePasswordForm';
 import { IdentityDetailsForm } from './IdentityDetailsForm';
 import { createTestStore, renderWithStore } from '../../../test/harness';

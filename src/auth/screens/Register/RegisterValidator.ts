@@ -1,7 +1,7 @@
 import { FieldValidators as V } from '../../../components/forms/FieldValidators';
 import { FormValidator } from '../../../components/forms/FormValidator';
 import { translate } from '../../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../../platform/forms';
+import type { FormErrors, FormValues } from '../../../core/forms';
 
 /** The card number as the card-number normaliser writes it: 16 digits in four groups. */
 export const CARD_NUMBER_TEXT_LENGTH = 19;

@@ -4,7 +4,7 @@ import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch } from '../../../core/store/binding';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { AuthActions } from '../../state/AuthActions';
 import { RegisterValidator } from './RegisterValidator';
 import { RegisterWizardView } from './RegisterWizardView';

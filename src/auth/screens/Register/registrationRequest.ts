@@ -1,4 +1,4 @@
-import type { FormValues } from '../../../platform/forms';
+import type { FormValues } from '../../../core/forms';
 
 export interface RegistrationRequest {
   cardNumber: string;

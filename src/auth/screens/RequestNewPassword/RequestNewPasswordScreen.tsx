@@ -10,7 +10,7 @@ import { withSubmissionError } from '../../../components/forms/withSubmissionErr
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { isSubmissionError, withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { isSubmissionError, withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { AuthActions } from '../../state/AuthActions';
 import { IdentityDetailsForm } from '../Register/IdentityDetailsForm';
 import { NewPasswordStep } from './NewPasswordStep';

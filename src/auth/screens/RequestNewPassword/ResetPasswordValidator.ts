@@ -1,5 +1,5 @@
 import { FormValidator } from '../../../components/forms/FormValidator';
-import type { FormErrors, FormValues } from '../../../platform/forms';
+import type { FormErrors, FormValues } from '../../../core/forms';
 import { LoginValidator } from '../Login/LoginValidator';
 import { RegisterValidator } from '../Register/RegisterValidator';
 

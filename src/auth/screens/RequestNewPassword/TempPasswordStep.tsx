@@ -5,7 +5,7 @@ import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { FormTextField } from '../../../components/forms/FormTextField';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../platform/forms';
+import { Field, type FieldRenderProps } from '../../../core/forms';
 
 export interface TempPasswordStepProps {
   nextStep: () => void;

@@ -11,7 +11,7 @@ import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
 import { translate } from '../../../core/i18n/translate';
 import { CardValidator } from '../../../money/paymentCards/CardValidator';
 import { openCvcHelp } from '../../../money/paymentCards/CvcHelpOverlay';
-import { Field, withForm, type FieldRenderProps, type FormProps } from '../../../platform/forms';
+import { Field, withForm, type FieldRenderProps, type FormProps } from '../../../core/forms';
 import type { CardRecord } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
 import { cardShortKey } from '../../state/cardShortKey';

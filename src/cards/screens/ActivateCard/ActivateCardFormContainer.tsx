@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { CachedSettingsSelectors } from '../../../auth/state/CachedSettingsSelectors';
 import { CARD_SERVICES_TELEPHONE } from '../../../core/i18n/dictionary/programmeContacts';
-import { FormActions, FormSelectors } from '../../../platform/forms';
+import { FormActions, FormSelectors } from '../../../core/forms';
 import { dialler } from '../../../platform/dialler';
 import { AccountActions } from '../../state/AccountActions';
 import { AccountSelectors } from '../../state/AccountSelectors';

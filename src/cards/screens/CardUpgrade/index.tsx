@@ -6,12 +6,10 @@ import { CardUpgradeScreen } from './CardUpgradeScreen';
 
 const goBack = (): void => Navigation.pop();
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The scene `cardUpgradeMsg`: the two programme pages come from the programme settings. */
 export function CardUpgradeSceneContainer(): React.JSX.Element {
-  const cardUpgradeURL = useAppSelector((state) => textOf(AuthSelectors.getProgramSettings(state).cardUpgradeURL));
-  const cardUpgradeMessageURL = useAppSelector((state) => textOf(AuthSelectors.getProgramSettings(state).cardUpgradeMessageURL));
+  const cardUpgradeURL = useAppSelector((state) => AuthSelectors.getProgramSettings(state).cardUpgradeURL);
+  const cardUpgradeMessageURL = useAppSelector((state) => AuthSelectors.getProgramSettings(state).cardUpgradeMessageURL);
   return <CardUpgradeScreen cardUpgradeURL={cardUpgradeURL} cardUpgradeMessageURL={cardUpgradeMessageURL} popScene={goBack} />;
 }
 

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { Field, withForm, type FieldRenderProps, type FormProps } from '../../../platform/forms';
+import { Field, withForm, type FieldRenderProps, type FormProps } from '../../../core/forms';
 import { pinFailureText } from '../pinFailureText';
 
 export const GET_PIN_FORM = 'getpin';

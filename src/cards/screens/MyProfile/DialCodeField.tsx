@@ -6,7 +6,7 @@ import type { OptionPickerParams } from '../../../components/pickers/OptionPicke
 import { numbersOnly } from '../../../components/forms/InputNormalizers';
 import type { Country } from '../../../core/countries/CountryList';
 import { phoneNumberParts } from '../../../core/phone/phoneNumberParts';
-import type { FieldRenderProps } from '../../../platform/forms';
+import type { FieldRenderProps } from '../../../core/forms';
 import { DialCodePicker } from './DialCodePicker';
 
 export interface DialCodeFieldProps extends FieldRenderProps {

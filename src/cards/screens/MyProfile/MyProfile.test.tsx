@@ -5,7 +5,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { AuthReducer } from '../../../auth/state/AuthReducer';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { FormReducer } from '../../../platform/forms/FormReducer';
+import { FormReducer } from '../../../core/forms/FormReducer';
 import { AccountApi } from '../../services/AccountApi';
 import { AccountActions } from '../../state/AccountActions';
 import { AccountReducer } from '../../state/AccountReducer';

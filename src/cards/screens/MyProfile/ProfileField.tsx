@@ -4,7 +4,7 @@ import { AppText } from '../../../components/frame/AppText';
 import { accessibilityId, kebab } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { useField } from '../../../platform/forms';
+import { useField } from '../../../core/forms';
 
 /** The pen, Save and cross of a field that the holder may edit. */
 export interface EditTools {

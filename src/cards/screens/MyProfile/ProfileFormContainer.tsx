@@ -4,7 +4,7 @@ import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { AuthSelectors } from '../../../auth/state/AuthSelectors';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { withForm, type FormProps, type FormValues } from '../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { AccountSelectors } from '../../state/AccountSelectors';
 import { AccountStatus } from '../../state/AccountStatus';
 import { dialCodeOfNumber, joinAddress, mobileNumberMaxLength, numberPartOf, toTitleCase } from './profileDetails';
@@ -53,7 +53,7 @@ export function ProfileFormContainer(): React.JSX.Element {
   const allowEditUserDetails = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowEditUserDetails === true);
   const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
 
-  const storedEmail = textOf(details?.email);
+  const storedEmail = details?.email ?? '';
   const storedMobile = details?.mobileNumber;
   const email = storedEmail.toLowerCase();
   const mobileNumber = numberPartOf(storedMobile);

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { Field } from '../../../platform/forms';
+import { Field } from '../../../core/forms';
 import { DialCodeField } from './DialCodeField';
 import { LabelledGroup } from './LabelledGroup';
 import { ProfileField } from './ProfileField';

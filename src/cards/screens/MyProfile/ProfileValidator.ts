@@ -1,7 +1,7 @@
 import { FieldValidators as V } from '../../../components/forms/FieldValidators';
 import { FormValidator } from '../../../components/forms/FormValidator';
 import { translate } from '../../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../../platform/forms';
+import type { FormErrors, FormValues } from '../../../core/forms';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -12,8 +12,6 @@ export interface ProfileChange {
   mobileNumber?: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * Saves the e-mail address and mobile number when either differs from the stored ones (the
  * address ignoring case), then makes the sent address the sign-in name here and in the
@@ -22,14 +20,16 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export const saveProfileChange =
   (stored: Pick<AccountDetails, 'email' | 'mobileNumber'> | undefined, next: ProfileChange): AppThunk<Promise<true | undefined>> =>
   async (dispatch, getState) => {
-    const sameEmail = textOf(stored?.email).toLowerCase() === next.email.toLowerCase();
+    const sameEmail = (stored?.email ?? '').toLowerCase() === next.email.toLowerCase();
     if (sameEmail && stored?.mobileNumber === next.mobileNumber) return undefined;
     const guard = guardSignIn(dispatch, getState);
     // The form shows a failure from the rejection.
     await rejectIfFailed(dispatch(AccountActions.updateAccountDetails({ email: next.email, mobileNumber: next.mobileNumber })));
     // The holder logged out meanwhile: the names of a sign-in that is gone stay as they are.
     if (!guard.isCurrent()) return undefined;
-    const cardNumber = textOf(AuthSelectors.getCardNumber(getState()));
+    // The holder record is kept as the back end sent it: its card number is read with care.
+    const signInCard: unknown = AuthSelectors.getCardNumber(getState());
+    const cardNumber = typeof signInCard === 'string' ? signInCard : '';
     dispatch(AuthActions.changeUsername({ username: next.email }));
     dispatch(CachedSettingsActions.cacheCredentials({ username: next.email, cardNumber: cardNumber.slice(12) })).catch(() => undefined);
     return true;

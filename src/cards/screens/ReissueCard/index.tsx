@@ -14,13 +14,11 @@ export interface ReissueCardSceneProps {
 
 const goBack = (): void => Navigation.pop();
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The scene `reissueCard`. */
 export function ReissueCardSceneContainer({ selectedCard, sceneName }: ReissueCardSceneProps): React.JSX.Element {
-  const reissueMessageURL = useAppSelector((state) => textOf(AuthSelectors.getProgramSettings(state).reissueMessageURL));
+  const reissueMessageURL = useAppSelector((state) => AuthSelectors.getProgramSettings(state).reissueMessageURL);
   const card = typeof selectedCard === 'object' && selectedCard !== null ? selectedCard : undefined;
-  return <ReissueCardScreen selectedCard={card} sceneName={textOf(sceneName)} reissueMessageURL={reissueMessageURL} goBack={goBack} />;
+  return <ReissueCardScreen selectedCard={card} sceneName={typeof sceneName === 'string' ? sceneName : undefined} reissueMessageURL={reissueMessageURL} goBack={goBack} />;
 }
 
 export { ReissueCardScreen } from './ReissueCardScreen';

@@ -8,7 +8,7 @@ import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps } from '../../../platform/forms';
+import { Field, isSubmissionError, withForm, type FieldRenderProps, type FormProps } from '../../../core/forms';
 import { pinFailureText } from '../pinFailureText';
 import { PIN_LENGTH, SetPinValidator } from './SetPinValidator';
 

@@ -1,7 +1,6 @@
-import { FieldValidators } from '../../../components/forms/FieldValidators';
+import { digitCodeRules } from '../../../components/forms/digitCodeRules';
 import { FormValidator } from '../../../components/forms/FormValidator';
-import { translate } from '../../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../../platform/forms';
+import type { FormErrors, FormValues } from '../../../core/forms';
 
 export const PIN_LENGTH = 4;
 
@@ -11,13 +10,7 @@ export class SetPinValidatorClass extends FormValidator {
 
   /** The first failing rule's message on the PIN without surrounding blanks, or nothing. */
   validatePin = (value: unknown): string | undefined =>
-    this._applyValidators(value, [
-      FieldValidators.validateEmpty(),
-      FieldValidators.validateLengthMax(PIN_LENGTH),
-      FieldValidators.validateLengthMin(PIN_LENGTH),
-      FieldValidators.validateOnlyNumbers(),
-      FieldValidators.validateNumericOnly({ errorMessage: translate('Pin values must be numeric') }),
-    ]);
+    this._applyValidators(value, digitCodeRules(PIN_LENGTH));
 }
 
 export const SetPinValidator = new SetPinValidatorClass();

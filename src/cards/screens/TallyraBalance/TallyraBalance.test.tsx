@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React, { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountApi } from '../../services/AccountApi';
+import { parsePointsBalanceReply } from '../../services/accountReplies';
 import { cardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { TallyraBalanceScreen } from './index';
 
@@ -32,7 +33,7 @@ describe('the points balance page', () => {
     ['letters after the number', { tyBalance: '12abc' }, '12.00'],
   ])('shows %s', async (_name, reply, shown) => {
     const { fetch, open } = showPage();
-    fetch.mockResolvedValue(reply);
+    fetch.mockResolvedValue(parsePointsBalanceReply(reply));
     open();
     await waitFor(() => expect(amount()).toBe(shown));
     expect(fetch).toHaveBeenCalledWith({ cardNumber: '5399120700004821', userId: 'u1', securityToken: 't1' });
@@ -45,7 +46,7 @@ describe('the points balance page', () => {
     ['no balance at all', {}],
   ])('hides the balance row for %s, without an error', async (_name, reply) => {
     const { fetch, open } = showPage();
-    fetch.mockResolvedValue(reply);
+    fetch.mockResolvedValue(parsePointsBalanceReply(reply));
     open();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(amount()).toBeUndefined();

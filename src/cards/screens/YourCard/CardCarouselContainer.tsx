@@ -61,7 +61,6 @@ export function CardCarouselContainer(): React.JSX.Element {
     const state = store.getState();
     const settings = AuthSelectors.getProgramSettings(state);
     const cards = orderCards(AccountSelectors.getCards(state), auth?.authResult?.cardNumber, multipleCards);
-    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
     return {
       cards,
       allowSuspend: settings.allowSuspend === true,
@@ -69,8 +68,8 @@ export function CardCarouselContainer(): React.JSX.Element {
       allowGetPin: settings.allowGetPin === true,
       isActivateCardEnabled: settings.allowActivateCard === true,
       isPublicKeyAvailable,
-      firstName: text(account.accountDetails.firstName),
-      lastName: text(account.accountDetails.lastName),
+      firstName: account.accountDetails.firstName ?? '',
+      lastName: account.accountDetails.lastName ?? '',
       loading: LOADING.includes(account.status) || cards.length === 0,
       noCards: !LOADING.includes(account.status) && !UPDATING.includes(account.status) && cards.length === 0,
       updatingCardStatus: UPDATING.includes(account.status),

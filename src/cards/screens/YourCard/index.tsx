@@ -9,10 +9,7 @@ const openDrawer = (): void => Navigation.drawerOpen();
 /** The scene `myCardScene`: the card tab bound to the store. */
 export function YourCardScreenContainer(): React.JSX.Element {
   const allowUserDetails = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowUserDetails === true);
-  const userDetailsURL = useAppSelector((state) => {
-    const url = AuthSelectors.getProgramSettings(state).userDetailsURL;
-    return typeof url === 'string' ? url : undefined;
-  });
+  const userDetailsURL = useAppSelector((state) => AuthSelectors.getProgramSettings(state).userDetailsURL);
   return <YourCardScreen openDrawer={openDrawer} allowUserDetails={allowUserDetails} userDetailsURL={userDetailsURL} />;
 }
 

@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { PageDots } from '../../../components/status/PageDots';
 import { Theme } from '../../../components/theme/Theme';
-import { PageSwiper } from '../../../platform/pageSwiper';
+import { PageSwiper } from '../../../components/pager/PageSwiper';
 import { GeoLocationPage } from './GeoLocationPage';
 
 interface SetupPage {

@@ -2,7 +2,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { accessibilityId } from '../../../components/testIds';
-import { PageSwiper, type PageSwiperHandle, type PageSwiperPosition } from '../../../platform/pageSwiper';
+import { PageSwiper } from '../../../components/pager/PageSwiper';
+import type { PageSwiperHandle, PageSwiperPosition } from '../../../components/pager/pageSwiperTypes';
 import { OnboardingPagination } from './OnboardingPagination';
 import { renderScreens } from './onboardingPages';
 

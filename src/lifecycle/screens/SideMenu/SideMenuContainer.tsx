@@ -24,12 +24,13 @@ function openOutside(address: string): void {
 }
 
 /** The programme's address as text, made absolute against the app's page; nothing when missing or empty. */
-function programmeAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
+function programmeAddress(value: string | undefined): string | undefined {
+  const address = value?.trim();
+  if (!address) return undefined;
   try {
-    return new URL(value.trim(), globalThis.location?.href).href;
+    return new URL(address, globalThis.location?.href).href;
   } catch {
-    return value.trim();
+    return address;
   }
 }
 
@@ -37,7 +38,7 @@ function programmeAddress(value: unknown): string | undefined {
  * Opens a programme page in the system browser; a page the system cannot be handed (no https
  * address, as the stand-in's content pages) shows inside the app instead. Nothing for no address.
  */
-function openProgrammePage(value: unknown, inApp: (address: string) => void): void {
+function openProgrammePage(value: string | undefined, inApp: (address: string) => void): void {
   const address = programmeAddress(value);
   if (!address) return;
   urlOpener()

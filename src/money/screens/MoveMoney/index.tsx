@@ -9,10 +9,7 @@ import { MoveMoneyScreen } from './MoveMoneyScreen';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
 
 const allowsMoveMoney = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMoveMoney === true;
-const moveMoneyUrlOf = (state: RootState): string | undefined => {
-  const url = AuthSelectors.getProgramSettings(state).moveMoneyURL;
-  return typeof url === 'string' ? url : undefined;
-};
+const moveMoneyUrlOf = (state: RootState): string | undefined => AuthSelectors.getProgramSettings(state).moveMoneyURL;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useDragClickGuard } from '../../../platform/shared/dragClick';
+import { useDragClickGuard } from '../../../components/gesture/dragClick';
 
 /** How far a row opens, and how far a drag must go before it counts as a swipe, not a tap. */
 export const OPEN_DISTANCE = 75;

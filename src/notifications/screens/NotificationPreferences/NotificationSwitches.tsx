@@ -14,8 +14,8 @@ export interface NotificationSwitchesProps {
   lowBalanceAlertsEnabled?: boolean;
   transactionAlertsEnabled?: boolean;
   productServiceAlertsEnabled?: boolean;
-  subScriptionLoading: boolean;
-  unSubScriptionLoading: boolean;
+  subscribing: boolean;
+  unsubscribing: boolean;
   toggleLowBalanceNotifications: () => void;
   toggleTransactionNotifications: () => void;
   toggleProductServiceNotifications: () => void;
@@ -81,7 +81,7 @@ export function NotificationSwitches(props: NotificationSwitchesProps): React.JS
           {translate('Find all your notification settings in your menu')}
         </AppText>
       ) : null}
-      {props.subScriptionLoading || props.unSubScriptionLoading ? <LoadingOverlay /> : null}
+      {props.subscribing || props.unsubscribing ? <LoadingOverlay /> : null}
     </View>
   );
 }

@@ -11,8 +11,8 @@ export function NotificationSwitchesContainer({ isOpenedFromRegister = false }: 
   const lowBalanceAlertsEnabled = useAppSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
   const transactionAlertsEnabled = useAppSelector(PushNotificationSelectors.getTransactionAlertsEnabled);
   const productServiceAlertsEnabled = useAppSelector(PushNotificationSelectors.getProductServiceAlertsEnabled);
-  const subScriptionLoading = useAppSelector(PushNotificationSelectors.isSubscribing);
-  const unSubScriptionLoading = useAppSelector(PushNotificationSelectors.isUnsubscribing);
+  const subscribing = useAppSelector(PushNotificationSelectors.isSubscribing);
+  const unsubscribing = useAppSelector(PushNotificationSelectors.isUnsubscribing);
   return (
     <NotificationSwitches
       allowLowBalanceAlerts={settings.allowLowBalanceAlerts === true}
@@ -21,8 +21,8 @@ export function NotificationSwitchesContainer({ isOpenedFromRegister = false }: 
       lowBalanceAlertsEnabled={lowBalanceAlertsEnabled}
       transactionAlertsEnabled={transactionAlertsEnabled}
       productServiceAlertsEnabled={productServiceAlertsEnabled}
-      subScriptionLoading={subScriptionLoading}
-      unSubScriptionLoading={unSubScriptionLoading}
+      subscribing={subscribing}
+      unsubscribing={unsubscribing}
       toggleLowBalanceNotifications={() => dispatch(PushNotificationActions.toggleLowBalanceNotifications())}
       toggleTransactionNotifications={() => dispatch(PushNotificationActions.toggleTransactionNotifications())}
       toggleProductServiceNotifications={() => dispatch(PushNotificationActions.toggleProductServiceNotifications())}

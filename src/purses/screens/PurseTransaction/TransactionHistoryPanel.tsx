@@ -5,7 +5,7 @@ import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { BottomSheet } from '../../../platform/bottomSheet/BottomSheet';
+import { BottomSheet } from '../../../components/sheet/BottomSheet';
 import type { DaySection } from '../../history/view/daySections';
 import { TransactionList, type TransactionListProps } from '../TransactionList/TransactionList';
 import { TransactionListHeader } from '../TransactionList/TransactionListHeader';

@@ -7,23 +7,19 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
 import { BankTransferDetails } from './BankTransferDetails';
 
-/** Shown as they come; a number from the settings is written as its text, anything else as nothing. */
-const shownValue = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
 /** The bank-transfer reference of the card the holder signed in with, from the account details. */
 function referenceOf(state: RootState): string | undefined {
   const cardNumber = AuthSelectors.getAuthResult(state).cardNumber;
   const card = AccountSelectors.getCards(state).find((c) => c.number === cardNumber);
-  return shownValue(card?.bankTransferReference) || undefined;
+  return card?.bankTransferReference || undefined;
 }
 
 /** The bank details of the signed-in holder's programme, and the card's own reference. */
 export function BankTransferDetailsContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const accountName = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferAccountName));
-  const sortCode = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferSortCode));
-  const accountNumber = useAppSelector((state) => shownValue(AuthSelectors.getProgramSettings(state).bankTransferAccountNumber));
+  const accountName = useAppSelector((state) => AuthSelectors.getProgramSettings(state).bankTransferAccountName);
+  const sortCode = useAppSelector((state) => AuthSelectors.getProgramSettings(state).bankTransferSortCode);
+  const accountNumber = useAppSelector((state) => AuthSelectors.getProgramSettings(state).bankTransferAccountNumber);
   const reference = useAppSelector(referenceOf);
   const loading = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.FETCHING_ACCOUNT_DETAILS);
 

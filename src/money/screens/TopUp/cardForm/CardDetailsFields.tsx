@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SubmitButton } from '../../../../components/frame/SubmitButton';
 import { Theme } from '../../../../components/theme/Theme';
-import { Field } from '../../../../platform/forms';
+import { Field } from '../../../../core/forms';
 import { openCvcHelp } from '../../../paymentCards/CvcHelpOverlay';
 import { CardNumberField, CardTextField, SaveCardSwitch } from './cardFields';
 import { formatBrivant, formatCardDate } from './CardFormatter';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { withSubmissionError } from '../../../../components/forms/withSubmissionError';
-import { withForm, type FormProps, type FormValues } from '../../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../../core/forms';
 import { CardTypeDetector } from '../../../paymentCards/CardTypeDetector';
 import { CardTypes } from '../../../paymentCards/CardTypes';
 import { CardValidator } from '../../../paymentCards/CardValidator';

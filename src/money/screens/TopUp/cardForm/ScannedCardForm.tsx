@@ -4,7 +4,7 @@ import { AppText } from '../../../../components/frame/AppText';
 import { withSubmissionError } from '../../../../components/forms/withSubmissionError';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
-import { withForm, type FormProps, type FormValues } from '../../../../platform/forms';
+import { withForm, type FormProps, type FormValues } from '../../../../core/forms';
 import { CardTypes } from '../../../paymentCards/CardTypes';
 import { CardValidator } from '../../../paymentCards/CardValidator';
 import { CardDetailsFieldsContainer } from './CardDetailsFieldsContainer';

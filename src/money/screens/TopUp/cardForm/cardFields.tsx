@@ -6,7 +6,7 @@ import { FormTextField } from '../../../../components/forms/FormTextField';
 import { ToggleSwitch } from '../../../../components/forms/ToggleSwitch';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
-import type { FieldRenderProps } from '../../../../platform/forms';
+import type { FieldRenderProps } from '../../../../core/forms';
 
 export interface CardTextFieldProps extends FieldRenderProps {
   label: string;

@@ -1,5 +1,5 @@
 import { PopupService } from '../../../../components/popup/PopupService';
-import type { FormValues } from '../../../../platform/forms';
+import type { FormValues } from '../../../../core/forms';
 import type { TopUpResult } from '../../../../purses/services/PurseApi';
 import { isOutcomeUnknown } from '../../../../purses/state/moneyOutcome';
 import type { TopUpRequest } from '../../../../purses/state/PurseActions';

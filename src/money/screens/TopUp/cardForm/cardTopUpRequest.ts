@@ -1,4 +1,4 @@
-import type { FormValues } from '../../../../platform/forms';
+import type { FormValues } from '../../../../core/forms';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { TopUpRequest } from '../../../../purses/state/PurseActions';
 import { issuerOfCardType, paymentMethodOfCardType } from '../../../paymentCards/CardTypes';

@@ -1,5 +1,5 @@
 import type { AccountDetails } from '../../../../cards/state/AccountState';
-import type { FormValues } from '../../../../platform/forms';
+import type { FormValues } from '../../../../core/forms';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -12,10 +12,7 @@ import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
 import { TopUpStepper } from './TopUpStepper';
 
 const allowsTopUp = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowTopUp === true;
-const topupUrlOf = (state: RootState): string | undefined => {
-  const url = AuthSelectors.getProgramSettings(state).topupURL;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-};
+const topupUrlOf = (state: RootState): string | undefined => AuthSelectors.getProgramSettings(state).topupURL || undefined;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
 

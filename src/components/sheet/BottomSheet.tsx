@@ -3,7 +3,7 @@
 // in the browser build; this is the part of it the app uses.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
-import { useDragClickGuard } from '../shared/dragClick';
+import { useDragClickGuard } from '../gesture/dragClick';
 
 export interface BottomSheetProps {
   /** Heights the sheet rests at, in points from the bottom of its area. */

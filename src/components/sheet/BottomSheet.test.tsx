@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnapCarousel } from '../carousel/SnapCarousel';
+import { SnapCarousel } from '../pager/SnapCarousel';
 import { BottomSheet, nearestSnap } from './BottomSheet';
 
 // The responder counts only moves later than the last one it saw: each event gets its own moment.

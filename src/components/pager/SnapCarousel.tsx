@@ -2,7 +2,7 @@
 // sides; swiped with a finger or dragged with a mouse (Animated and the responder system).
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState, type ViewStyle } from 'react-native';
-import { useDragClickGuard } from '../shared/dragClick';
+import { useDragClickGuard } from '../gesture/dragClick';
 
 export interface SnapCarouselHandle {
   /** Moves to a card; with `fireCallback` the snap is reported as a swipe's would be. */

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { behindProps } from '../webStyle';
-import type { PageSwiperHandle, PageSwiperProps } from './types';
+import { behindProps } from '../theme/webStyle';
+import type { PageSwiperHandle, PageSwiperProps } from './pageSwiperTypes';
 
 // A move shorter than this is still a tap.
 const SLOP = 8;

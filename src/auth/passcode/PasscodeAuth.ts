@@ -8,21 +8,21 @@ export interface PasscodeCheck {
 }
 
 /** The failure of a passcode that does not match the stored one. */
-export const incorrectPinMessage = (): string => translate('Incorrect pin number entered');
+export const incorrectPasscodeMessage = (): string => translate('Incorrect pin number entered');
 
-export function isIncorrectPin(error: unknown): boolean {
-  return (error as { message?: unknown } | null | undefined)?.message === incorrectPinMessage();
+export function isIncorrectPasscode(error: unknown): boolean {
+  return (error as { message?: unknown } | null | undefined)?.message === incorrectPasscodeMessage();
 }
 
 /** Checks a passcode on the device only: it never reaches the back end. */
-export class QuickPinAuthClass {
+export class PasscodeAuthClass {
   constructor(private readonly service: () => Pick<CachedSettingsServiceClass, 'fetchQuickPin'> = () => CachedSettingsService) {}
 
   login = async ({ username, cardNumber, pinAuthInput }: PasscodeCheck): Promise<true> => {
     const stored = await this.service().fetchQuickPin({ username, cardNumber });
     if (typeof stored === 'string' && stored !== '' && stored === pinAuthInput) return true;
-    throw new Error(incorrectPinMessage());
+    throw new Error(incorrectPasscodeMessage());
   };
 }
 
-export const QuickPinAuth = new QuickPinAuthClass();
+export const PasscodeAuth = new PasscodeAuthClass();

@@ -1,2 +1,0 @@
-export { PageSwiper } from './PageSwiper';
-export type { PageSwiperHandle, PageSwiperPosition, PageSwiperProps } from './types';
