@@ -44,7 +44,7 @@ describe('what the back-end calls send', () => {
     await new AccountApiClass(() => sdk.account).fetchAccountDetails(given);
     await new ReloadLimitsApiClass(() => sdk.account).fetchCardReloadLimits(given);
     await new SavedCardApiClass(() => sdk.purse).fetchSavedCards({ ...given, cardHolderId: 'h1' });
-    await new TransactionHistoryApiClass(sdk.history).fetchTransactionDetails({ ...given, transaction: { id: 7 } });
+    await new TransactionHistoryApiClass(() => sdk.history).fetchTransactionDetails({ ...given, transaction: { id: 7 } });
     await new PurseApiClass({ client: sdk.purse, sdkEnv: () => 'live' }).consumeTopupQuoteHPS({ ...given, quoteId: 'q1' });
     await new AuthApiClass(() => sdk.auth).authenticate({ ...given, password: 'pw', deviceId: 'd1' });
     expect(bodies).toEqual([

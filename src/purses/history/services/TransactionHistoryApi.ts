@@ -21,11 +21,7 @@ const FIELDS = {
 
 /** The back end's wrapper for the card's transaction history. */
 export class TransactionHistoryApiClass {
-  private readonly client: () => HistoryClient;
-
-  constructor(client?: HistoryClient) {
-    this.client = client ? () => client : () => ApiClient.history;
-  }
+  constructor(private readonly client: () => HistoryClient = () => ApiClient.history) {}
 
   /** Replies {`results`: the rows of the window}. */
   fetchCardTransactionHistory = (args: ApiRecord): Promise<BackendReply> =>
