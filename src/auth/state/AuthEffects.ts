@@ -32,8 +32,8 @@ function letRun(started: Promise<unknown>): void {
 }
 
 function loadAccountAndLimits(dispatch: AppDispatch, getState: GetState): void {
-  letRun(dispatch(AccountActions.fetchAccountDetails()));
-  if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+  void dispatch(AccountActions.fetchAccountDetails());
+  if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) void dispatch(ReloadLimitsActions.fetchReloadLimits());
 }
 
 type SignInAction =
@@ -58,7 +58,7 @@ export class AuthEffectsClass {
           return;
         case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
           this._navigateHome(dispatch, getState, true);
-          if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) letRun(dispatch(ReloadLimitsActions.fetchReloadLimits()));
+          if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) void dispatch(ReloadLimitsActions.fetchReloadLimits());
           return;
         default:
           this._navigateHome(dispatch, getState, action.type === AuthActionTypes.OTP_VALIDATION_SUCCESS);

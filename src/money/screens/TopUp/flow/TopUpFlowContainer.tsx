@@ -86,10 +86,10 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
 
   // Nobody waits for these two; a failure stays on its slice.
   const loadAccountDetails = useCallback(() => {
-    Promise.resolve(dispatch(AccountActions.fetchAccountDetails())).catch(() => undefined);
+    void dispatch(AccountActions.fetchAccountDetails());
   }, [dispatch]);
   const fetchReloadLimits = useCallback(() => {
-    Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
+    void dispatch(ReloadLimitsActions.fetchReloadLimits());
   }, [dispatch]);
 
   const checkForInAppRating = useCallback(() => {
