@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { deferAnimatedLists } from './scripts/build/deferAnimatedLists.ts';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile.ts';
 import { importNavigationScreens } from './scripts/build/importNavigationScreens.ts';
+import { leaveOutLinking } from './scripts/build/leaveOutLinking.ts';
 import { leaveOutNavigatorChrome } from './scripts/build/leaveOutNavigatorChrome.ts';
 import { phoneRules } from './scripts/build/phoneRules.ts';
 import { shareLaterChunks } from './scripts/build/shareLaterChunks.ts';
@@ -20,6 +21,7 @@ export default defineConfig({
     deferStyleCompile(),
     phoneRules(),
     leaveOutNavigatorChrome(),
+    leaveOutLinking(),
     shareLaterChunks(),
   ],
   resolve: {

@@ -12,13 +12,15 @@ import type { Purse } from '../purses/state/PurseState';
 import { ReloadLimitsActions } from '../money/state/ReloadLimitsActions';
 import type { ReloadLimit } from '../money/state/ReloadLimitsState';
 import { SavedCardActions } from '../money/state/SavedCardActions';
+import { TopUpFlowEffects } from '../money/state/TopUpFlowEffects';
 import { createTestStore, renderWithStore } from './harness';
 import { HOLDER as SAVED_CARDS_HOLDER } from './topupTestStore';
 export { deferred } from './deferred';
 
 export const HOLDER: AuthResult = { ...SAVED_CARDS_HOLDER, baseCurrency: 'GBP' };
 
-export const makeViewStore = () => createTestStore();
+/** The app's slices, with the top-up flow's effects after the async-action runner. */
+export const makeViewStore = () => createTestStore({ chain: [{ name: 'tellOnTopUpFlowSteps', middleware: TopUpFlowEffects.tellOnTopUpFlowSteps }] });
 
 export type ViewStore = ReturnType<typeof makeViewStore>;
 

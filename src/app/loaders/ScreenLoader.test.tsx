@@ -46,59 +46,25 @@ afterEach(() => {
 });
 
 describe('withScreenLoader', () => {
-  it('builds the screen when the opening transition ends, then removes the cover', async () => {
+  it.each([
+    ['in a scene whose opening transition runs', true],
+    ['outside a navigator', false],
+  ])('builds the screen with its first render and covers nothing, %s', async (_name, inNavigator) => {
     const navigation = fakeNavigation();
-    inScene(navigation, <Loaded name="Alex" />);
-    // The stack starts the opening animation a frame or two after the scene mounts.
-    await advance(20);
-    act(() => navigation.emit('transitionStart'));
-    expect(screen.getByTestId('screen-loader-indicator')).toBeInTheDocument();
-    await advance(280);
-    expect(built()).toBeNull();
-    act(() => navigation.emit('transitionEnd'));
+    if (inNavigator) inScene(navigation, <Loaded name="Alex" />);
+    else render(<Loaded name="Alex" />);
+    // No frame, no timer: the screen is there as soon as the loader is, and stays through the slide.
     expect(built()).toHaveTextContent('Hello Alex');
-    expect(screen.queryByTestId('screen-loader-indicator')).toBeNull();
-    // Animations finish at once under test; the fade's timing is the animation's own.
-    await advance(650);
+    expect(cover()).toBeNull();
+    act(() => navigation.emit('transitionStart'));
+    await advance(300);
+    expect(built()).toHaveTextContent('Hello Alex');
     expect(cover()).toBeNull();
   });
 
-  it('builds the screen at 800 ms while the transition keeps running', async () => {
-    const navigation = fakeNavigation();
-    inScene(navigation, <Loaded name="Sam" />);
-    await advance(20);
-    act(() => navigation.emit('transitionStart'));
-    await advance(770);
-    expect(built()).toBeNull();
-    await advance(20);
-    expect(built()).toHaveTextContent('Hello Sam');
-  });
-
-  it('does not wait for a closing transition, and builds at once when no transition starts', async () => {
-    const navigation = fakeNavigation();
-    inScene(navigation, <Loaded name="Jo" />);
-    act(() => navigation.emit('transitionStart', true));
-    await advance(100);
-    expect(built()).toHaveTextContent('Hello Jo');
-  });
-
-  it('builds the screen outside a navigator too', async () => {
-    render(<Loaded name="menu" />);
-    await advance(100);
-    expect(built()).toHaveTextContent('Hello menu');
-  });
-
-  it('closed before it is ready: no timer is left and no screen is built', async () => {
-    const navigation = fakeNavigation();
-    const view = inScene(navigation, <Loaded name="gone" />);
-    await advance(10);
-    act(() => navigation.emit('transitionStart'));
-    view.unmount();
+  it('closed at once: no timer is left', () => {
+    render(<Loaded name="gone" />).unmount();
     expect(vi.getTimerCount()).toBe(0);
-    expect(navigation.count()).toBe(0);
-    act(() => navigation.emit('transitionEnd'));
-    await advance(1000);
-    expect(built()).toBeNull();
   });
 });
 
@@ -116,43 +82,17 @@ describe('the first scene at start-up', () => {
     );
   }
 
-  it('is built with its first render though the stack announces an opening transition, and its cover still fades', async () => {
+  it('is built with its first render, and lets what waits for it go once a frame has shown it', async () => {
     const waited = vi.fn();
     afterStartupScene(waited);
-    const navigation = stackScene(0);
-    inContainer({}, navigation, <Loaded name="first" />);
-    // No frame, no timer: the screen is there as soon as the loader is.
+    inContainer({}, stackScene(0), <Loaded name="first" />);
     expect(built()).toHaveTextContent('Hello first');
-    expect(screen.queryByTestId('screen-loader-indicator')).toBeNull();
-    await advance(20);
-    act(() => navigation.emit('transitionStart'));
-    await advance(30);
-    expect(built()).toHaveTextContent('Hello first');
-    expect(cover()).toBeInTheDocument();
-    // What waits for the first scene comes only once the scene shows without its cover.
     expect(waited).not.toHaveBeenCalled();
-    await advance(650);
-    expect(cover()).toBeNull();
+    await advance(20);
     expect(waited).toHaveBeenCalledTimes(1);
     const late = vi.fn();
     afterStartupScene(late);
     expect(late).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['a scene pushed over the first', 1, false],
-    ['the first scene shown again in the same container', 0, true],
-  ])('%s waits for its opening transition', async (_name, index, again) => {
-    const container = {};
-    if (again) inContainer(container, stackScene(0), <Loaded name="earlier" />).unmount();
-    const navigation = stackScene(index);
-    inContainer(container, navigation, <Loaded name="later" />);
-    await advance(20);
-    act(() => navigation.emit('transitionStart'));
-    await advance(300);
-    expect(built()).toBeNull();
-    act(() => navigation.emit('transitionEnd'));
-    expect(built()).toHaveTextContent('Hello later');
   });
 });
 

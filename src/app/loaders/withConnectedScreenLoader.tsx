@@ -2,7 +2,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/binding';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import { ScreenLoader, type ScreenLoaderOptions } from './ScreenLoader';
+import { ScreenLoader } from './ScreenLoader';
 import { useVersionCheck } from './useVersionCheck';
 
 /** What a screen under the connected loader receives beside its own properties: every slice and the dispatcher. */
@@ -19,13 +19,12 @@ const selectorOptions = { devModeChecks: { identityFunctionCheck: 'never' } } as
  */
 export function withConnectedScreenLoader<P extends object>(
   Screen: React.ComponentType<P & ConnectedScreenProps>,
-  options?: ScreenLoaderOptions,
 ): React.FunctionComponent<P> {
   function ConnectedLoadedScene(props: P): React.JSX.Element {
     const state = useSelector(wholeState, selectorOptions);
     const dispatch = useAppDispatch();
     useVersionCheck(dispatch);
-    return <ScreenLoader options={options}>{() => <Screen {...props} {...state} dispatch={dispatch} />}</ScreenLoader>;
+    return <ScreenLoader>{() => <Screen {...props} {...state} dispatch={dispatch} />}</ScreenLoader>;
   }
   ConnectedLoadedScene.displayName = `withConnectedScreenLoader(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ConnectedLoadedScene;

@@ -6,10 +6,8 @@ import { asSceneScreen, type RegisteredScreen, type SceneScreen } from './sceneS
 import { loadPhoneNumbers } from '../../core/phone/phoneNumbers';
 import { LoginScreenFrame } from '../../auth/screens/Login';
 import { LandingScreen } from '../../auth/screens/Landing';
-import { OtpScreen } from '../../auth/screens/Otp';
 import { QuickPinLoginScreen } from '../../auth/screens/QuickPinLogin';
 import { FingerprintLoginScreen } from '../../auth/screens/FingerprintLogin';
-import { RequestNewPasswordScreen } from '../../auth/screens/RequestNewPassword';
 
 export type { SceneScreen } from './sceneScreen';
 
@@ -20,18 +18,19 @@ export type { SceneScreen } from './sceneScreen';
 const later = (load: () => Promise<RegisteredScreen>, options?: { early?: boolean }): RegisteredScreen =>
   lazyScreen(() => Promise.all([laterTexts.load().then(load), signedInAreas.load()]).then(([screen]) => screen), options);
 
-// The screen of every scene, by name. The landing and the sign-in screens come with the first
-// chunk; every other area's screens come in chunks of their own, fetched when first opened
-// (later, one line each), or once the first scene is up for those a holder may open without a
-// connection (early).
+// The screen of every scene, by name. The landing and the sign-in screens a holder may open on
+// come with the first chunk; the one-time code and new-password steps come once the first scene
+// is up (early); every other area's screens come in chunks of their own, fetched when first
+// opened (later, one line each), or once the first scene is up for those a holder may open
+// without a connection (early).
 export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   LandingScreen,
   LoginScreenFrame,
-  OtpScreen,
+  OtpScreen: lazyScreen(() => import('../../auth/screens/Otp').then((m) => m.OtpScreen), { early: true }),
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard: later(() => Promise.all([import('../../auth/screens/Register'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard)),
-  RequestNewPasswordScreen,
+  RequestNewPasswordScreen: lazyScreen(() => import('../../auth/screens/RequestNewPassword').then((m) => m.RequestNewPasswordScreen), { early: true }),
   OrderCardScreen: later(() => import('./areas/supportScreens').then((m) => m.OrderCardScreen), { early: true }),
   DocumentWebViewContainer: later(() => import('./areas/supportScreens').then((m) => m.DocumentWebViewContainer), { early: true }),
   ActivateCardScreen: later(() => import('./areas/cardScreens').then((m) => m.ActivateCardSceneContainer)),

@@ -10,9 +10,10 @@ import type { AppThunk } from '../../core/store/types';
 const SLICES_IN_ORDER = [
   'route', 'auth', 'account', 'purse', 'topup', 'transactionHistory', 'cachedSettings',
   'pushNotification', 'form', 'network', 'messageCentre', 'appRating', 'reloadLimits', 'appUpgrade',
+  'moveMoneyForm', 'topUpFlow',
 ];
 
-// The 41 entries of the chain, first to last.
+// The 43 entries of the chain, first to last.
 const CHAIN_IN_ORDER = [
   'asyncActionRunner',
   'cacheCredentialsOnLoginSuccess', 'cacheCredentialsOnRegisterSuccess', 'cacheCredentialsOnChangePasswordSuccess',
@@ -23,7 +24,7 @@ const CHAIN_IN_ORDER = [
   'loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', 'loadPursesOnNavigateToMyAccountScreen',
   'loadAppRatingSettingsOnCacheSetSuccess', 'checkForInAppRating', 'openAppRatingAndReviewPopup',
   'loadFreshTransactionHistoryOnTopUpComplete', 'loadTransactionHistoryOnNavigateToMyAccountScreen',
-  'loadSavedCardOnNavigateToTopup', 'trackActions', 'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
+  'loadSavedCardOnNavigateToTopup', 'tellOnMoveMoneyFormSteps', 'tellOnTopUpFlowSteps', 'trackActions', 'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
   'updateBadgeNumberOnStoreNotificationSuccess', 'registerPushNotifications', 'unregisterPushNotifications',
   'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch', 'localNotification', 'toggleAllLowBalanceAlertOn',
   'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications', 'registerPushNotificationsOnLoadCachedSettings',
@@ -33,7 +34,7 @@ const CHAIN_IN_ORDER = [
 ];
 
 describe('StateStore', () => {
-  it('holds the 14 slices in order, each at its initial value', () => {
+  it('holds the 16 slices in order, each at its initial value', () => {
     expect(sliceKeys).toEqual(SLICES_IN_ORDER);
     expect(Object.keys(StateStore.getState())).toEqual(SLICES_IN_ORDER);
     for (const key of SLICES_IN_ORDER) expect(StateStore.getState()).toHaveProperty(key);
@@ -62,7 +63,7 @@ describe('StateStore', () => {
     const result = StateStore.dispatch(creator);
     expect(result).toBeInstanceOf(Promise);
     await expect(result).resolves.toBe('done');
-    expect(seen).toEqual(['function', 14]);
+    expect(seen).toEqual(['function', SLICES_IN_ORDER.length]);
   });
 
   it.each(['LOGOUT_SUCCESS', 'LOGOUT_ERROR'])('keeps the network and cached-settings slices on %s', (type) => {

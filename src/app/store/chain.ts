@@ -1,4 +1,4 @@
-// The middleware chain, in order. Entries 2-5 and 23 act before handing an action on; the
+// The middleware chain, in order. Entries 2-5 and 25 act before handing an action on; the
 // others hand it on first and react on the way back, so their reactions run last to first.
 // A lazyEntry keeps its place while its code is on the way and replays what it missed.
 import { thunk } from 'redux-thunk';
@@ -42,6 +42,8 @@ export const middlewareChain: readonly ChainEntry[] = [
   lazyEntry('loadFreshTransactionHistoryOnTopUpComplete', signedInAreas, (areas) => areas.TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete),
   lazyEntry('loadTransactionHistoryOnNavigateToMyAccountScreen', signedInAreas, (areas) => areas.TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountScreen),
   lazyEntry('loadSavedCardOnNavigateToTopup', signedInAreas, (areas) => areas.SavedCardEffects.loadSavedCardOnNavigateToTopup),
+  lazyEntry('tellOnMoveMoneyFormSteps', signedInAreas, (areas) => areas.MoveMoneyFormEffects.tellOnMoveMoneyFormSteps),
+  lazyEntry('tellOnTopUpFlowSteps', signedInAreas, (areas) => areas.TopUpFlowEffects.tellOnTopUpFlowSteps),
   entry('trackActions', AnalyticsMiddleware.trackActions),
   lazyEntry('storePushNotificationsAsReadOnNavigateAwayFromNotifications', signedInAreas, (areas) => areas.MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications),
   lazyEntry('updateBadgeNumberOnStoreNotificationSuccess', signedInAreas, (areas) => areas.MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess),

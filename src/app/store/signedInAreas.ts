@@ -5,6 +5,8 @@ export { AccountDetailsEffects } from '../../cards/state/AccountDetailsEffects';
 export { PurseEffects } from '../../purses/state/PurseEffects';
 export { TransactionHistoryEffects } from '../../purses/history/state/TransactionHistoryEffects';
 export { SavedCardEffects } from '../../money/state/SavedCardEffects';
+export { MoveMoneyFormEffects } from '../../money/state/MoveMoneyFormEffects';
+export { TopUpFlowEffects } from '../../money/state/TopUpFlowEffects';
 export { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
 export { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
 export { PushEffects } from '../../notifications/state/PushEffects';

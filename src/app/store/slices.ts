@@ -1,4 +1,4 @@
-// The 14 slices of the state, in order. Key order is the order of the state record.
+// The 16 slices of the state, in order. Key order is the order of the state record.
 import { AuthReducer } from '../../auth/state/AuthReducer';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
@@ -11,6 +11,8 @@ import { lazySlice } from '../../core/store/lazySlice';
 import { historyReducerCode } from './lazySlices';
 import { SavedCardReducer } from '../../money/state/SavedCardReducer';
 import { ReloadLimitsReducer } from '../../money/state/ReloadLimitsReducer';
+import { MoveMoneyFormReducer } from '../../money/state/MoveMoneyFormReducer';
+import { TopUpFlowReducer } from '../../money/state/TopUpFlowReducer';
 import { AppRatingReducer } from '../../lifecycle/state/AppRatingReducer';
 import { AppUpgradeReducer } from '../../lifecycle/state/AppUpgradeReducer';
 import { PushNotificationReducer } from '../../notifications/state/PushNotificationReducer';
@@ -31,6 +33,8 @@ export const sliceReducers = {
   appRating: AppRatingReducer,
   reloadLimits: ReloadLimitsReducer,
   appUpgrade: AppUpgradeReducer,
+  moveMoneyForm: MoveMoneyFormReducer,
+  topUpFlow: TopUpFlowReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;

@@ -1,4 +1,4 @@
-import { CommonActions, DrawerActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { RouteActionTypes, type NavigationAction, type SceneProps } from '../route/RouteActionTypes';
 import { isDrawerOpen } from './drawerStatus';
 import { act, drawerState, liveRoot, openScene, pop, popTop, resetRoot, rootStateFor, showTab } from './navigationMoves';
@@ -6,6 +6,13 @@ import { focusedLevels, focusedScene, isLive } from './navigationState';
 import { HeldKeys, TabSceneByKey, TabSceneByStack } from './sceneTree';
 import type { SceneKey } from './SceneKeys';
 import type { ScenePropsArg, ScenePropsOf } from './sceneProps';
+
+// The drawer router's own actions, written out: its module would bring the tab and switch routers,
+// which only the signed-in area uses, into the first chunk.
+const DrawerActions = {
+  openDrawer: () => ({ type: 'OPEN_DRAWER' }) as const,
+  closeDrawer: () => ({ type: 'CLOSE_DRAWER' }) as const,
+};
 
 /**
  * The navigation operations. Each one hands its navigation action to the store first and

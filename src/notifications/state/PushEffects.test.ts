@@ -58,7 +58,7 @@ const storedMap = (key: string) => JSON.parse(fakes.deviceStore.dump()[key] ?? '
 
 describe('PushEffects', () => {
   it('stand as the last sixteen entries of the chain, behind the two message-centre ones', () => {
-    expect(middlewareChain.slice(23).map((entry) => entry.name)).toEqual([
+    expect(middlewareChain.slice(-(PUSH_ENTRIES.length + 2)).map((entry) => entry.name)).toEqual([
       'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
       'updateBadgeNumberOnStoreNotificationSuccess',
       ...PUSH_ENTRIES,

@@ -1,23 +1,43 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../../../components/popup/ModalHost';
+import type { AuthResult } from '../../../auth/state/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
+import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
+import { NetworkActions } from '../../../core/connectivity/NetworkActions';
 import { NetworkStatus, type NetworkStatusValue } from '../../../core/connectivity/NetworkStatus';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { BackendError } from '../../../core/network/BackendError';
+import { AppRatingActions } from '../../../lifecycle/state/AppRatingActions';
 import { createFakeAppState } from '../../../platform/appState/fake';
+import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
 import { OutcomeUnknownError } from '../../../purses/state/moneyOutcome';
+import { PurseActions, type MovedAmounts } from '../../../purses/state/PurseActions';
+import { PurseSelectors } from '../../../purses/state/PurseSelectors';
 import type { Purse, UnsettledMoney } from '../../../purses/state/PurseState';
-import { MoveMoneyQuoteCalculatorClass } from '../../quotes/MoveMoneyQuoteCalculator';
+import { MoveMoneyQuoteCalculator, MoveMoneyQuoteCalculatorClass } from '../../quotes/MoveMoneyQuoteCalculator';
 import type { LocalQuote } from '../../quotes/types';
-import { MoveMoneyForm } from './MoveMoneyForm';
-import type { MoveMoneyFormServices } from './MoveMoneyFormModel';
-import type { MoveMoneyFormOperations, MoveMoneySceneProps } from './moveMoneyTypes';
+import { MoveMoneyFormEffects } from '../../state/MoveMoneyFormEffects';
+import type { AmountSide } from '../../state/amountSide';
+import { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
+import type { MoveMoneySceneProps } from './moveMoneyTypes';
 import { deferred } from '../../../test/deferred';
+import { createTestStore, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+const HOLDER: AuthResult = {
+  userId: '100001',
+  username: 'alex.morgan@example.com',
+  securityToken: 'token-a',
+  prel: 'QM,quillmar_std',
+  psc: 'PSC1',
+  baseCurrency: 'GBP',
+  programCountry: 'GB',
+  programSettings: { allowMoveMoney: true, allowInAppRating: true },
+};
 
 const PURSES: Purse[] = [
   { purseCurrency: 'GBP', purseAvailableBalance: '1250.40', purseCurrentBalance: 1250.4, isActive: true },
@@ -25,52 +45,86 @@ const PURSES: Purse[] = [
   { purseCurrency: 'USD', purseAvailableBalance: '186.20', purseCurrentBalance: 186.2, isActive: true },
 ];
 
+type QuoteAsked = (sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide) => Promise<LocalQuote>;
+type MoveAsked = (sourceCurrency: string, targetCurrency: string, sourceAmount: number, targetAmount: number, amountType: AmountSide) => Promise<MovedAmounts>;
+
 /** Quotes at fixed rates, through the real calculator: one reference request per pair. */
 function ratedQuotes(rates: Record<string, number> = { GBPEUR: 1.1475, GBPUSD: 1.2519, USDEUR: 0.9166, GBPJPY: 190.12, GBPAED: 4.598 }) {
   const reference = vi.fn(async (request: Readonly<Record<string, unknown>>) => ({
     fxRate: rates[`${String(request.sourceCurrency)}${String(request.targetCurrency)}`],
   }));
   const calculator = new MoveMoneyQuoteCalculatorClass(reference, () => createFakeAppState());
-  const createLocalQuote: MoveMoneyFormOperations['createLocalQuote'] = (sourceCurrency, targetCurrency, amount, amountType) =>
+  const createLocalQuote: QuoteAsked = (sourceCurrency, targetCurrency, amount, amountType) =>
     calculator.createLocalQuote({ sourceCurrency, targetCurrency, amount, amountType });
   return { reference, createLocalQuote };
 }
 
 interface Setup {
   scene?: MoveMoneySceneProps;
-  createLocalQuote?: MoveMoneyFormOperations['createLocalQuote'];
-  moveMoney?: MoveMoneyFormOperations['moveMoney'];
+  createLocalQuote?: QuoteAsked;
+  moveMoney?: MoveAsked;
   networkStatus?: NetworkStatusValue;
   /** The real popup service and its host, instead of recorded calls. */
   realPopups?: boolean;
 }
 
+/** The form in the app's store with its effects; the quotes, the move, the scene changes and the popups recorded. */
 function setUp({ scene = { sourceCurrency: 'GBP', targetCurrency: 'EUR' }, createLocalQuote, moveMoney, networkStatus = NetworkStatus.CONNECTED, realPopups = false }: Setup = {}) {
   const quotes = ratedQuotes();
-  const services: MoveMoneyFormServices = {
-    alert: vi.fn(async () => undefined),
-    open: vi.fn(() => new Promise<unknown>(() => undefined)),
-    event: vi.fn(),
-  };
-  const operations: MoveMoneyFormOperations = {
-    networkStatus,
-    openSourceCurrencyPicker: vi.fn(),
-    openTargetCurrencyPicker: vi.fn(),
-    createLocalQuote: vi.fn(createLocalQuote ?? quotes.createLocalQuote),
-    moveMoney: vi.fn(moveMoney ?? (async (sourceCurrency, targetCurrency, sourceAmount) => ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount: sourceAmount }))),
-    goToMyAccount: vi.fn(),
-    resetPrefill: vi.fn(),
-    checkForInAppRating: vi.fn(),
-    balanceForSelectedPurse: (currency) => PURSES.find((purse) => purse.purseCurrency === currency),
-  };
-  const ui = (props: MoveMoneySceneProps) => (
-    <>
-      <MoveMoneyForm {...props} {...operations} services={realPopups ? undefined : services} />
-      {realPopups ? <ModalHost /> : null}
-    </>
+  const store = createTestStore({ chain: [{ name: 'tellOnMoveMoneyFormSteps', middleware: MoveMoneyFormEffects.tellOnMoveMoneyFormSteps }] });
+  store.signIn(HOLDER);
+  store.dispatch(PurseActions.fetchPurseSuccess(PURSES));
+  store.dispatch(networkStatus === NetworkStatus.DISCONNECTED ? NetworkActions.disconnected() : NetworkActions.connected());
+
+  const askQuote = vi.fn(createLocalQuote ?? quotes.createLocalQuote);
+  vi.spyOn(MoveMoneyQuoteCalculator, 'createLocalQuote').mockImplementation((request) =>
+    askQuote(request.sourceCurrency, request.targetCurrency, request.amount as number, request.amountType as AmountSide),
   );
-  const view = render(ui(scene));
-  return { ...view, operations, services, reference: quotes.reference, rerenderScene: (props: MoveMoneySceneProps) => view.rerender(ui(props)) };
+  const move = vi.fn<MoveAsked>(moveMoney ?? (async (sourceCurrency, targetCurrency, sourceAmount) => ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount: sourceAmount })));
+  vi.spyOn(PurseActions, 'moveMoney').mockImplementation(
+    ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType }) =>
+      () =>
+        move(sourceCurrency, targetCurrency, sourceAmount as number, targetAmount as number, amountType ?? 'source'),
+  );
+  let outcomePending = false;
+  vi.spyOn(PurseSelectors, 'isOutcomePending').mockImplementation(() => outcomePending);
+  const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+  const event = vi.fn();
+  vi.spyOn(AnalyticsService, 'event').mockImplementation((_category, _action, label) => event(label));
+  const operations = {
+    createLocalQuote: askQuote,
+    moveMoney: move,
+    goToMyAccount: vi.spyOn(Navigation, 'replace').mockImplementation(() => undefined),
+    resetPrefill: vi.spyOn(Navigation, 'refresh').mockImplementation(() => undefined),
+    checkForInAppRating: vi.spyOn(AppRatingActions, 'checkForInAppRating'),
+  };
+  const services = realPopups
+    ? { alert: vi.fn(), open: vi.fn(), event }
+    : {
+        alert: vi.spyOn(PopupService, 'alert').mockResolvedValue(undefined),
+        open: vi.spyOn(PopupService, 'open').mockImplementation(() => new Promise<never>(() => undefined)),
+        event,
+      };
+  const view = renderWithStore(store, <MoveMoneyFormContainer {...scene} />, { popups: realPopups });
+  /** The picker opened `index`-th: its title, and the holder's choice in it. */
+  const picker = (index: number) => {
+    const params = push.mock.calls[index][1] as { title: string; currencySelected: (selection: CurrencySelection) => void };
+    return { title: params.title, choose: (selection: CurrencySelection) => params.currencySelected(selection) };
+  };
+  return {
+    ...view,
+    store,
+    operations,
+    services,
+    picker,
+    reference: quotes.reference,
+    rerenderScene: (props: MoveMoneySceneProps) => view.rerender(<MoveMoneyFormContainer {...props} />),
+    /** The store now holds a move as being checked. */
+    holdOutcome: () => {
+      outcomePending = true;
+      store.dispatch({ type: 'MOVE_MONEY_FORM_CHANGED', patch: {} });
+    },
+  };
 }
 
 const field = (side: 'from' | 'to') => screen.getByTestId(`currency-pair-${side}-input`) as HTMLInputElement;
@@ -110,7 +164,7 @@ describe('typing an amount', () => {
   it('erasing every digit empties both fields without a quote', async () => {
     const t = setUp();
     await type('from', '5');
-    vi.mocked(t.operations.createLocalQuote).mockClear();
+    t.operations.createLocalQuote.mockClear();
     await type('from', '£');
     expect(field('from').value).toBe('');
     expect(field('to').value).toBe('');
@@ -129,7 +183,7 @@ describe('typing an amount', () => {
   it('letters are not taken: the field keeps its text', async () => {
     const t = setUp();
     await type('from', '12');
-    vi.mocked(t.operations.createLocalQuote).mockClear();
+    t.operations.createLocalQuote.mockClear();
     await type('from', '£12a');
     expect(field('from').value).toBe('£12');
     expect(t.operations.createLocalQuote).not.toHaveBeenCalled();
@@ -151,7 +205,7 @@ describe('typing an amount', () => {
   it.each([['-5'], ['£-5'], ['+5']])('a signed amount %s is refused: the field keeps its text', async (typed) => {
     const t = setUp();
     await type('from', '12');
-    vi.mocked(t.operations.createLocalQuote).mockClear();
+    t.operations.createLocalQuote.mockClear();
     await type('from', typed);
     expect(field('from').value).toBe('£12');
     expect(t.operations.createLocalQuote).not.toHaveBeenCalled();
@@ -196,9 +250,9 @@ describe('quotes', () => {
       },
     });
     await type('from', '100');
-    const chooseTarget = vi.mocked(t.operations.openTargetCurrencyPicker);
     fireEvent.click(screen.getByTestId('currency-pair-to-dropdown'));
-    await act(async () => chooseTarget.mock.calls[0][0]({ purseCurrency: 'USD', purseCurrentBalance: 186.2 }));
+    expect(t.picker(0).title).toBe('Move money to');
+    await act(async () => t.picker(0).choose({ purseCurrency: 'USD', purseCurrentBalance: 186.2 }));
     await act(async () => answers[0].resolve({ sourceAmount: 100, targetAmount: 114.75, conversionRate: 1.1475 }));
     expect(field('to').value).toBe('');
     await act(async () => answers[1].resolve({ sourceAmount: 100, targetAmount: 125.19, conversionRate: 1.2519 }));
@@ -226,10 +280,10 @@ describe('changing a currency', () => {
   it('keeps the typed amount under the new symbol and quotes the other side at the new rate', async () => {
     const t = setUp();
     await type('from', '100');
-    const chooseSource = vi.mocked(t.operations.openSourceCurrencyPicker);
     fireEvent.click(screen.getByTestId('currency-pair-from-dropdown'));
-    expect(chooseSource).toHaveBeenCalledWith(expect.any(Function), 'EUR');
-    await act(async () => chooseSource.mock.calls[0][0]({ purseCurrency: 'USD', purseCurrentBalance: 186.2 }));
+    expect(t.picker(0).title).toBe('Choose currency');
+    expect(t.services.event).toHaveBeenCalledWith('ChooseCurrencyScreenLoaded');
+    await act(async () => t.picker(0).choose({ purseCurrency: 'USD', purseCurrentBalance: 186.2 }));
     expect(currencyText('from')).toBe('USD');
     expect(field('from').value).toBe('$100');
     expect(field('to').value).toBe('€91.66');
@@ -242,9 +296,8 @@ describe('changing to a currency without minor units', () => {
     const t = setUp();
     await type('to', '10.55');
     expect(field('to').value).toBe('€10.55');
-    const chooseTarget = vi.mocked(t.operations.openTargetCurrencyPicker);
     fireEvent.click(screen.getByTestId('currency-pair-to-dropdown'));
-    await act(async () => chooseTarget.mock.calls[0][0]({ purseCurrency: 'JPY', purseCurrentBalance: 0 }));
+    await act(async () => t.picker(0).choose({ purseCurrency: 'JPY', purseCurrentBalance: 0 }));
     expect(field('to').value).toBe('¥10');
     expect(t.operations.createLocalQuote).toHaveBeenLastCalledWith('GBP', 'JPY', 10, 'target');
   });
@@ -341,8 +394,10 @@ describe('moving', () => {
     expect(currencyText('from')).toBe('Choose currency');
     expect(currencyText('to')).toBe('Choose currency');
     expect(t.operations.goToMyAccount).toHaveBeenCalledTimes(1);
+    expect(t.operations.goToMyAccount).toHaveBeenCalledWith('myAccount');
     expect(t.operations.checkForInAppRating).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(t.operations.goToMyAccount).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(t.operations.checkForInAppRating).mock.invocationCallOrder[0]);
+    expect(t.operations.checkForInAppRating).toHaveBeenCalledWith('MOVE_MONEY_COUNT');
+    expect(t.operations.goToMyAccount.mock.invocationCallOrder[0]).toBeLessThan(t.operations.checkForInAppRating.mock.invocationCallOrder[0]);
     PopupService.disconnect();
   });
 
@@ -365,9 +420,7 @@ describe('moving', () => {
       await act(async () => {
         fireEvent.click(moveButton());
       });
-      // The store now holds the move as being checked.
-      t.operations.outcomePending = true;
-      t.rerenderScene({ sourceCurrency: 'GBP', targetCurrency: 'EUR' });
+      await act(async () => t.holdOutcome());
       return { t, settled };
     }
 
@@ -424,6 +477,7 @@ describe('pre-filling', () => {
     expect(field('from').value).toBe('£50.00');
     expect(field('to').value).toBe('€57.37');
     expect(t.operations.resetPrefill).toHaveBeenCalledTimes(1);
+    expect(t.operations.resetPrefill).toHaveBeenCalledWith({ key: 'moveMoney', prefill: false, prefillLocal: false });
     expect(t.services.event).toHaveBeenCalledWith('MoveMoneyScreenLoaded');
   });
 

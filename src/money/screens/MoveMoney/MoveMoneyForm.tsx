@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/frame/AppText';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
@@ -7,62 +7,17 @@ import { ImageMap } from '../../../components/theme/ImageMap';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 import { CurrencyPairInput } from './CurrencyPairInput';
-import { MoveMoneyFormModel, type MoveMoneyFormServices } from './MoveMoneyFormModel';
-import type { MoveMoneyFormOperations, MoveMoneyFormProps, MoveMoneySceneProps } from './moveMoneyTypes';
+import type { MoveMoneyFormProps } from './moveMoneyTypes';
 import { availableBalanceLine, getInputLength, newBalanceLine, rateLine } from './moveMoneyTexts';
 import { RateDivider } from './RateDivider';
-
-export interface MoveMoneyFormViewProps extends MoveMoneyFormProps {
-  /** Replaces the popup and analytics services (tests). */
-  services?: MoveMoneyFormServices;
-}
-
-const sceneValues = ({ sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal }: MoveMoneySceneProps): MoveMoneySceneProps => ({
-  sourceCurrency,
-  targetCurrency,
-  sourceValue,
-  prefill,
-  prefillLocal,
-});
 
 const flagOf = (currency: string | undefined) => ImageMap.pictureFor(currency) ?? Theme.images.PLACEHOLDER;
 
 const MoveButton = memo(SubmitButton);
 
 /** The money-move form: From and To with their currencies and balances, the live rate, and the button. */
-export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element {
-  const operations = useRef<MoveMoneyFormOperations>(props);
-  useLayoutEffect(() => {
-    operations.current = props;
-  });
-  const [model] = useState(() => new MoveMoneyFormModel(() => operations.current, sceneValues(props), props.services));
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
-
-  useEffect(() => {
-    model.attach();
-    return model.detach;
-  }, [model]);
-
-  const { sourceCurrency: sceneSource, targetCurrency: sceneTarget, sourceValue: sceneValue, prefill, prefillLocal } = props;
-  const lastScene = useRef<MoveMoneySceneProps>(sceneValues(props));
-  useEffect(() => {
-    const next = { sourceCurrency: sceneSource, targetCurrency: sceneTarget, sourceValue: sceneValue, prefill, prefillLocal };
-    const previous = lastScene.current;
-    lastScene.current = next;
-    model.sceneChanged(previous, next);
-  }, [model, sceneSource, sceneTarget, sceneValue, prefill, prefillLocal]);
-
-  // Stable callbacks, so that a change on one side redraws only that side.
-  const openSourcePicker = useCallback(
-    () => operations.current.openSourceCurrencyPicker(model.changeSourceCurrency, model.getState().targetCurrency),
-    [model],
-  );
-  const openTargetPicker = useCallback(
-    () => operations.current.openTargetCurrencyPicker(model.changeTargetCurrency, model.getState().sourceCurrency),
-    [model],
-  );
-  const move = useCallback(() => void model.move(), [model]);
-
+export function MoveMoneyForm(props: MoveMoneyFormProps): React.JSX.Element {
+  const { form: state, openSourcePicker, openTargetPicker, changeSource, changeTarget, move } = props;
   const { sourceCurrency, targetCurrency, sourceValue, targetValue, loading, submitting } = state;
   const chooseCurrency = translate('Choose currency');
   const pending = props.outcomePending === true;
@@ -80,7 +35,7 @@ export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element 
           dropdownAction={openSourcePicker}
           submitting={submitting}
           inputValue={sourceValue}
-          inputOnChange={model.changeSource}
+          inputOnChange={changeSource}
           balance={availableBalanceLine(sourceCurrency, props.balanceForSelectedPurse(sourceCurrency), state.sourceAmount)}
           maxLength={getInputLength(sourceValue)}
         />
@@ -94,7 +49,7 @@ export function MoveMoneyForm(props: MoveMoneyFormViewProps): React.JSX.Element 
           dropdownAction={openTargetPicker}
           submitting={submitting}
           inputValue={targetValue}
-          inputOnChange={model.changeTarget}
+          inputOnChange={changeTarget}
           balance={newBalanceLine(targetCurrency, props.balanceForSelectedPurse(targetCurrency), state.targetAmount)}
           maxLength={getInputLength(targetValue)}
         />

@@ -1,90 +1,45 @@
-import React, { useCallback } from 'react';
-import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
-import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
-import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { translate } from '../../../core/i18n/translate';
-import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
-import { AppRatingKeys } from '../../../lifecycle/state/AppRatingActionTypes';
-import { AppRatingActions } from '../../../lifecycle/state/AppRatingActions';
-import { amountValue } from '../../../purses/state/amountValue';
-import { PurseActions } from '../../../purses/state/PurseActions';
 import { PurseSelectors } from '../../../purses/state/PurseSelectors';
-import type { Purse } from '../../../purses/state/PurseState';
-import { MoveMoneyQuoteCalculator } from '../../quotes/MoveMoneyQuoteCalculator';
+import { MoveMoneyFormActions } from '../../state/MoveMoneyFormActions';
+import { MoveMoneyFormSelectors } from '../../state/MoveMoneyFormSelectors';
+import { useFlowShown } from '../useFlowShown';
 import { MoveMoneyForm } from './MoveMoneyForm';
-import type { AmountSide, CurrencyChoice, MoveMoneyFormOperations, MoveMoneySceneProps } from './moveMoneyTypes';
+import type { MoveMoneySceneProps } from './moveMoneyTypes';
 
-const record = (label: (typeof AnalyticsStepLabels)[keyof typeof AnalyticsStepLabels]) =>
-  AnalyticsService.event(AnalyticsCategories.Currency, AnalyticsActions.MoveMoney, label);
+const sceneValues = ({ sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal }: MoveMoneySceneProps): MoveMoneySceneProps => ({
+  sourceCurrency,
+  targetCurrency,
+  sourceValue,
+  prefill,
+  prefillLocal,
+});
 
-/** The source picker lists the active purses with money in them, the other side's currency left out. */
-export const canMoveFrom = (otherCurrency: string | undefined) => (purse: Purse): boolean =>
-  purse.isActive === true && purse.purseCurrency !== otherCurrency && amountValue(purse.purseCurrentBalance) > 0;
-
-/** The target picker lists every purse but the other side's. */
-export const canMoveTo = (otherCurrency: string | undefined) => (purse: Purse): boolean => purse.purseCurrency !== otherCurrency;
-
-function openSourceCurrencyPicker(onSelected: CurrencyChoice, otherCurrency: string | undefined): void {
-  record(AnalyticsStepLabels.ChooseCurrencyScreenLoaded);
-  Navigation.push(SceneKeys.addCurrency, { title: translate('Choose currency'), currencySelected: onSelected, filter: canMoveFrom(otherCurrency) });
-}
-
-function openTargetCurrencyPicker(onSelected: CurrencyChoice, otherCurrency: string | undefined): void {
-  record(AnalyticsStepLabels.MoveMoneyToScreenLoaded);
-  Navigation.push(SceneKeys.addCurrency, { title: translate('Move money to'), currencySelected: onSelected, filter: canMoveTo(otherCurrency) });
-}
-
-const goToMyAccount = (): void => Navigation.replace(SceneKeys.myAccount);
-
-const resetPrefill = (): void => Navigation.refresh({ key: SceneKeys.moveMoney, prefill: false, prefillLocal: false });
-
-/** Binds the money-move form to the store: the holder's record, the purses, the network and the move. */
+/** Binds the money-move form to the store: its slice, the purses and the form's steps. */
 export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const form = useAppSelector(MoveMoneyFormSelectors.getForm);
   const purses = useAppSelector(PurseSelectors.getPurseList);
-  const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus) ?? NetworkStatus.INITIAL;
   const outcomePending = useAppSelector((state) => PurseSelectors.isOutcomePending(state, 'move'));
 
-  // The holder's record as it is when the quote is asked for.
-  const createLocalQuote = useCallback<MoveMoneyFormOperations['createLocalQuote']>(
-    (sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide) => {
-      const state = store.getState();
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
-      return MoveMoneyQuoteCalculator.createLocalQuote({
-        userId,
-        username,
-        securityToken,
-        prel,
-        psc,
-        baseCurrency: baseCurrency as string | undefined,
-        programCountry,
-        sourceCurrency,
-        targetCurrency,
-        amount,
-        amountType,
-        hasInvertedFxRates: AuthSelectors.getProgramSettings(state).hasInvertedFxRates === true,
-      });
-    },
-    [store],
-  );
+  // A new form for each time the view is made; drawn again, it stays the same form.
+  useFlowShown(sceneValues(props), MoveMoneyFormActions.shown, MoveMoneyFormActions.hidden);
 
-  const moveMoney = useCallback<MoveMoneyFormOperations['moveMoney']>(
-    (sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType) =>
-      dispatch(PurseActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType })),
-    [dispatch],
-  );
+  const { sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal } = props;
+  const lastScene = useRef<MoveMoneySceneProps>(sceneValues(props));
+  useEffect(() => {
+    const next = { sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal };
+    const previous = lastScene.current;
+    lastScene.current = next;
+    dispatch(MoveMoneyFormActions.sceneChanged(previous, next));
+  }, [dispatch, sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal]);
 
-  const checkForInAppRating = useCallback(() => {
-    if (AuthSelectors.getProgramSettings(store.getState()).allowInAppRating !== true) return;
-    dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.MOVE_MONEY_COUNT));
-  }, [dispatch, store]);
+  // Stable callbacks, so that a change on one side redraws only that side.
+  const openSourcePicker = useCallback(() => dispatch(MoveMoneyFormActions.openCurrencyPicker('source')), [dispatch]);
+  const openTargetPicker = useCallback(() => dispatch(MoveMoneyFormActions.openCurrencyPicker('target')), [dispatch]);
+  const changeSource = useCallback((typed: string) => dispatch(MoveMoneyFormActions.changeAmount('source', typed)), [dispatch]);
+  const changeTarget = useCallback((typed: string) => dispatch(MoveMoneyFormActions.changeAmount('target', typed)), [dispatch]);
+  const move = useCallback(() => void dispatch(MoveMoneyFormActions.move()), [dispatch]);
 
   const balanceForSelectedPurse = useCallback(
     (currency: string | undefined) => (currency ? purses.find((purse) => purse.purseCurrency === currency) : undefined),
@@ -93,17 +48,14 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
 
   return (
     <MoveMoneyForm
-      {...props}
-      networkStatus={networkStatus}
+      form={form}
       outcomePending={outcomePending}
-      openSourceCurrencyPicker={openSourceCurrencyPicker}
-      openTargetCurrencyPicker={openTargetCurrencyPicker}
-      createLocalQuote={createLocalQuote}
-      moveMoney={moveMoney}
-      goToMyAccount={goToMyAccount}
-      resetPrefill={resetPrefill}
-      checkForInAppRating={checkForInAppRating}
       balanceForSelectedPurse={balanceForSelectedPurse}
+      openSourcePicker={openSourcePicker}
+      openTargetPicker={openTargetPicker}
+      changeSource={changeSource}
+      changeTarget={changeTarget}
+      move={move}
     />
   );
 }

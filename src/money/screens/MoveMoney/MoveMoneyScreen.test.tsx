@@ -15,6 +15,8 @@ import { PurseActions } from '../../../purses/state/PurseActions';
 import { PurseReducer } from '../../../purses/state/PurseReducer';
 import type { Purse, PurseState } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculator } from '../../quotes/MoveMoneyQuoteCalculator';
+import { MoveMoneyFormEffects } from '../../state/MoveMoneyFormEffects';
+import { MoveMoneyFormReducer } from '../../state/MoveMoneyFormReducer';
 import { MoveMoneyScreenContainer } from './index';
 import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '../../../test/harness';
 
@@ -42,7 +44,8 @@ const PURSES: Purse[] = [
 
 function showTab(programSettings: ProgramSettings, sceneProps?: Record<string, unknown>) {
   const store = createTestStore({
-    slices: { route: RouteReducer, auth: signInSlice, purse: PurseReducer, network: NetworkReducer },
+    slices: { route: RouteReducer, auth: signInSlice, purse: PurseReducer, network: NetworkReducer, moveMoneyForm: MoveMoneyFormReducer },
+    chain: [{ name: 'tellOnMoveMoneyFormSteps', middleware: MoveMoneyFormEffects.tellOnMoveMoneyFormSteps }],
     record: true,
     logoutSteps: noLogoutSteps,
   });

@@ -17,8 +17,8 @@ import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
 import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
 import { TopUpSceneContainer } from '../tab/TopUpSceneContainer';
-import { TopUpFlowModel } from './TopUpFlowModel';
-import type { TopUpFlowOperations, TopUpStepperOperations } from './topUpFlowTypes';
+import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
+import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
 
 const RATE = 1.17;
 const ACS = 'https://bank.example/acs';
@@ -382,56 +382,38 @@ describe('the card top-up on the Add Money tab', () => {
 });
 
 describe('the card top-up’s own rules', () => {
-  function model(over: Partial<TopUpFlowOperations> = {}) {
-    const operations = {
-      sourceCurrency: 'GBP',
-      namesExist: true,
-      hasSavedCards: false,
-      purseBalanceOf: () => undefined,
-      createLocalQuote: vi.fn(async ({ amount, amountType }) =>
-        amountType === 'source' ? { sourceAmount: amount, targetAmount: Number(amount) * RATE, conversionRate: RATE } : { sourceAmount: Number(amount) / RATE, targetAmount: amount, conversionRate: RATE },
-      ),
-      topUp: vi.fn(async () => ({ quote: { quoteId: 'Q-9', sourceAmount: 1, targetAmount: 1.17, fxRate: RATE } })),
-      topupWithSavedCard: vi.fn(),
-      completeTopup: vi.fn(),
-      loadAccountDetails: vi.fn(),
-      fetchReloadLimits: vi.fn(),
-      checkForInAppRating: vi.fn(),
-      resetPrefill: vi.fn(),
-      goToMyAccount: vi.fn(),
-      step: 1 as const,
-      nextStep: vi.fn(),
-      gotoStep: vi.fn(),
-      resetSteps: vi.fn(),
-      setTitle: vi.fn(),
-      ...over,
-    } satisfies TopUpFlowOperations & TopUpStepperOperations;
-    const services = { alert: vi.fn(async () => undefined), confirmCommission: vi.fn(async () => undefined), openSummary: vi.fn(async () => undefined), closeOverlay: vi.fn(), successView: vi.fn(async () => undefined), event: vi.fn(), appOrigin: () => RETURN_ORIGIN };
-    return { flow: new TopUpFlowModel(() => operations, {}, services), operations };
+  /** The card road's flow in a store whose holder's home currency is EUR, driven by its steps. */
+  function flowOn(authResult: AuthResult = { ...HOLDER_WITH_SETTINGS, defaultPurse: 'EUR' }) {
+    const store = viewStore({ authResult, purses: PURSES });
+    const flow = () => TopUpFlowSelectors.getFlow(store.getState());
+    return { store, flow };
   }
 
   it.each([
-    ['£0.00 typed to pay', (flow: TopUpFlowModel) => flow.onChangeSource('£0.00')],
-    ['€0 typed to load', (flow: TopUpFlowModel) => flow.onChangeTarget('€0')],
+    ['£0.00 typed to pay', (store: ViewStore) => store.dispatch(TopUpFlowActions.changeAmount('source', '£0.00'))],
+    ['€0 typed to load', (store: ViewStore) => store.dispatch(TopUpFlowActions.changeAmount('target', '€0'))],
     ['nothing typed', () => undefined],
   ])('asks for no fees and no quote for %s', async (_name, type) => {
-    const { flow, operations } = model({ homeCurrency: 'EUR' });
-    type(flow);
+    const { store } = flowOn();
+    store.dispatch(TopUpFlowActions.shown('card', {}));
+    type(store);
     await settle();
-    await flow.topUp({ usingSavedCard: false });
-    expect(operations.topUp).not.toHaveBeenCalled();
+    await store.dispatch(TopUpFlowActions.topUp({ usingSavedCard: false }));
+    expect(PurseApi.fetchTopupFees).not.toHaveBeenCalled();
+    expect(PurseApi.createTopupQuote).not.toHaveBeenCalled();
   });
 
   it('starts on the home currency with its live rate; a currency the scene names comes first', async () => {
-    const { flow, operations } = model({ homeCurrency: 'EUR' });
-    flow.attach();
+    const { store, flow } = flowOn();
+    store.dispatch(TopUpFlowActions.shown('card', {}));
     await settle();
-    expect(flow.getState()).toMatchObject({ targetCurrency: 'EUR', conversionRate: RATE, targetValue: '' });
-    expect(operations.createLocalQuote).toHaveBeenCalledWith(expect.objectContaining({ targetCurrency: 'EUR', amount: 0, amountType: 'source' }));
+    expect(flow()).toMatchObject({ targetCurrency: 'EUR', conversionRate: RATE, targetValue: '' });
+    expect(QuoteCalculator.createLocalQuote).toHaveBeenCalledWith(expect.objectContaining({ targetCurrency: 'EUR', amount: 0, amountType: 'source' }));
 
-    const named = new TopUpFlowModel(() => ({ ...operations, createLocalQuote: vi.fn() }), { targetCurrency: 'USD' });
-    named.attach();
-    expect(named.getState().targetCurrency).toBe('USD');
+    vi.mocked(QuoteCalculator.createLocalQuote).mockClear();
+    store.dispatch(TopUpFlowActions.shown('card', { targetCurrency: 'USD' }));
+    expect(flow().targetCurrency).toBe('USD');
+    expect(QuoteCalculator.createLocalQuote).not.toHaveBeenCalled();
   });
 });
 

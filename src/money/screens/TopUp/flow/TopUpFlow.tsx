@@ -1,66 +1,42 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React from 'react';
+import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
+import type { PurseAmount } from '../../../../purses/state/PurseState';
+import type { TopUpFlowState } from '../../../state/TopUpFlowState';
 import { AmountStepContainer } from '../amount/AmountStepContainer';
 import { PaymentMethodStepContainer } from '../paymentMethod/PaymentMethodStepContainer';
+import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 import { ThreeDSecureContainer } from '../threeDSecure/ThreeDSecureContainer';
-import { TopUpFlowModel, type TopUpFlowServices } from './TopUpFlowModel';
-import type { TopUpFlowOperations, TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
-import { useFlowModel } from './useFlowModel';
+import type { TopUpResult, TopUpStepperOperations } from './topUpFlowTypes';
+import { shownAmounts } from './topUpAmounts';
+import type { AmountEntry } from './useAmountEntry';
 
-export interface TopUpFlowProps extends TopUpSceneProps, TopUpStepperOperations, TopUpFlowOperations {
-  /** Replaces the popup and analytics services (tests). */
-  services?: TopUpFlowServices;
+/** What the card road's container hands its view: the flow's fields, the stepper and the holder's steps. */
+export interface TopUpFlowProps extends Pick<TopUpStepperOperations, 'step' | 'setTitle' | 'resetSteps'> {
+  state: TopUpFlowState;
+  outcomePending: boolean;
+  purseBalanceOf: (currency: string) => PurseAmount | undefined;
+  amountEntry: AmountEntry;
+  onChangeCVC: (cvc: string) => void;
+  topUp: (options: { usingSavedCard: boolean }) => void;
+  openPaymentMethodSelector: () => void;
+  paymentComplete: (reply: TopUpResult) => PaymentDone | undefined;
+  paymentOutcomeUnknown: (error: OutcomeUnknownError) => undefined;
+  topupComplete: (result: { orderId: string; paRes: string }) => void;
 }
-
-const sceneValues = ({ targetCurrency, targetValue, sourceValue, prefill, prefillLocal }: TopUpSceneProps): TopUpSceneProps => ({
-  targetCurrency,
-  targetValue,
-  sourceValue,
-  prefill,
-  prefillLocal,
-});
 
 /** The native card top-up: the amount step, the payment-method step and the 3-D Secure page. */
 export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
-  const [model, state] = useFlowModel(props, (operations) => new TopUpFlowModel(operations, sceneValues(props), props.services));
-
-  useLayoutEffect(() => {
-    model.attach();
-    return model.detach;
-  }, [model]);
-
-  const { targetCurrency: sceneTarget, targetValue: sceneValue, sourceValue: sceneSource, prefill, prefillLocal } = props;
-  const lastScene = useRef<TopUpSceneProps>(sceneValues(props));
-  useEffect(() => {
-    const next = { targetCurrency: sceneTarget, targetValue: sceneValue, sourceValue: sceneSource, prefill, prefillLocal };
-    const previous = lastScene.current;
-    lastScene.current = next;
-    model.sceneChanged(previous, next);
-  }, [model, sceneTarget, sceneValue, sceneSource, prefill, prefillLocal]);
-
-  // Once for each entry into a step, however often the step is drawn again.
-  const { step } = props;
-  useEffect(() => {
-    model.stepEntered(step);
-  }, [model, step]);
+  const { state, step } = props;
 
   if (step === 1) {
     return (
       <AmountStepContainer
-        loading={state.loading}
-        submitting={state.submitting}
-        sourceCurrency={state.sourceCurrency}
-        targetCurrency={state.targetCurrency}
-        conversionRate={state.conversionRate}
-        sourceValue={state.sourceValue}
-        targetValue={state.targetValue}
-        sourceAmount={state.sourceAmount}
+        {...shownAmounts(state)}
         targetAmount={state.targetAmount}
-        onChangeTarget={model.onChangeTarget}
-        onChangeSource={model.onChangeSource}
-        onChangeTargetCurrency={model.onChangeTargetCurrency}
-        topUp={(options) => void model.topUp(options)}
-        openPaymentMethodSelector={model.openPaymentMethodSelector}
-        onChangeCVC={model.onChangeCVC}
+        {...props.amountEntry}
+        topUp={props.topUp}
+        openPaymentMethodSelector={props.openPaymentMethodSelector}
+        onChangeCVC={props.onChangeCVC}
         outcomePending={props.outcomePending === true}
       />
     );
@@ -85,8 +61,8 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
         conversionRate={state.conversionRate}
         loading={state.loading}
         submitting={state.submitting}
-        paymentComplete={model.paymentComplete}
-        paymentOutcomeUnknown={model.paymentOutcomeUnknown}
+        paymentComplete={props.paymentComplete}
+        paymentOutcomeUnknown={props.paymentOutcomeUnknown}
         setTitle={props.setTitle}
         resetSteps={props.resetSteps}
       />
@@ -101,7 +77,7 @@ export function TopUpFlow(props: TopUpFlowProps): React.JSX.Element | null {
       acsUrl={state.acsUrl}
       paReqMessage={state.paReqMessage}
       dtsReference={state.dtsReference}
-      topupComplete={(result) => void model.topupComplete(result)}
+      topupComplete={props.topupComplete}
     />
   );
 }

@@ -1,10 +1,10 @@
-// What the card and the hosted-page top-up models share: the empty amounts a flow starts from,
-// the reading of a typed amount and of a new purse to load, and the texts of their alerts.
+// The top-up's small rules: a currency code, an amount to top up, a failure's text, the reading
+// of a typed amount and of a new purse to load, and the alert of a failed quote.
 import type { AlertRequest } from '../../../../components/popup/types';
 import { translate } from '../../../../core/i18n/translate';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { readTypedAmount, retypeForCurrency } from '../../../typedAmount';
-import type { AmountSide } from './topUpFlowTypes';
+import type { AmountSide } from '../../../state/amountSide';
 
 export const currencyCode = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -26,23 +26,6 @@ export const quoteFailureAlert = (error: unknown): AlertRequest => ({
   text: errorText(error),
   confirmButtonText: translate('OK'),
 });
-
-/** The amounts of a flow before the holder types: paid in `sourceCurrency`, nothing chosen to load. */
-export function emptyAmounts(sourceCurrency: string | undefined) {
-  return {
-    sourceCurrency,
-    targetCurrency: undefined,
-    sourceValue: '',
-    targetValue: '',
-    sourceAmount: 0,
-    targetAmount: 0,
-    amountType: 'source' as AmountSide,
-    conversionRate: undefined,
-    loading: false,
-    submitting: false,
-    quote: undefined,
-  };
-}
 
 interface AmountPatch {
   amountType: AmountSide;

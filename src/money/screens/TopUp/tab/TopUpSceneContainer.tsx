@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { AppConfig } from '../../../../core/config/AppConfig';
 import { Navigation } from '../../../../core/navigation/Navigation';
@@ -6,9 +6,11 @@ import { RouteSelectors } from '../../../../core/route/RouteSelectors';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
-import { PaymentMethods } from '../../../state/PaymentMethods';
-import { SavedCardActions } from '../../../state/SavedCardActions';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
+import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
+import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
+import type { TopUpStep } from '../../../state/TopUpFlowState';
+import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { TopUpStepper } from './TopUpStepper';
 
 const allowsTopUp = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowTopUp === true;
@@ -21,19 +23,34 @@ const goback = (): void => {
   Navigation.pop();
 };
 
+/** The stepper's step and title, kept in the top-up flow's slice, and its moves. */
+export function useTopUpStepper() {
+  const dispatch = useAppDispatch();
+  const step = useAppSelector((state) => TopUpFlowSelectors.getFlow(state).step);
+  const header = useAppSelector((state) => TopUpFlowSelectors.getFlow(state).header);
+
+  // The tab starts on the amount step under its own title.
+  useLayoutEffect(() => {
+    dispatch(TopUpFlowActions.tabOpened());
+  }, [dispatch]);
+
+  const nextStep = useCallback(() => dispatch(TopUpFlowActions.nextStep()), [dispatch]);
+  const gotoStep = useCallback((next: TopUpStep) => dispatch(TopUpFlowActions.gotoStep(next)), [dispatch]);
+  const resetSteps = useCallback(() => dispatch(TopUpFlowActions.resetSteps()), [dispatch]);
+  const setTitle = useCallback<TopUpStepperOperations['setTitle']>(({ title }, extra) => dispatch(TopUpFlowActions.setTitle({ title, rightIcon: extra?.rightIcon })), [dispatch]);
+  return { step, header, nextStep, gotoStep, resetSteps, setTitle };
+}
+
 /**
  * The scene `topUp`. The pre-fill comes from whichever scene is current, as the route slice
  * has it, so a link, a stored message or a purse row reaches a flow that already exists.
  */
 export function TopUpSceneContainer(): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const props = useAppSelector(RouteSelectors.getCurrentSceneProps);
   const allowTopUp = useAppSelector(allowsTopUp);
   const topupURL = useAppSelector(topupUrlOf);
   const selectedPaymentMethod = useAppSelector(SavedCardSelectors.getSelectedPaymentMethod);
-  const resetSelectedPaymentMethod = useCallback(() => {
-    dispatch(SavedCardActions.updateSelectedPaymentMethod(PaymentMethods.NONE));
-  }, [dispatch]);
+  const stepper = useTopUpStepper();
   return (
     <TopUpStepper
       targetCurrency={text(props.targetCurrency)}
@@ -43,9 +60,9 @@ export function TopUpSceneContainer(): React.JSX.Element {
       prefillLocal={props.prefillLocal === true}
       allowTopUp={allowTopUp}
       topupURL={topupURL}
-      topUpHps={AppConfig.topUpHps}
+      useHostedPage={AppConfig.topUpHps}
       selectedPaymentMethod={selectedPaymentMethod}
-      resetSelectedPaymentMethod={resetSelectedPaymentMethod}
+      {...stepper}
       goback={goback}
     />
   );

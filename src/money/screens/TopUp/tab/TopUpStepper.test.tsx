@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Theme } from '../../../../components/theme/Theme';
 import { installFakes, type PlatformFakes } from '../../../../platform/testing';
+import { createTestStore, renderWithStore } from '../../../../test/harness';
+import { SavedCardActions } from '../../../state/SavedCardActions';
 import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
 import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
+import { useTopUpStepper } from './TopUpSceneContainer';
 import { TopUpStepper, type TopUpStepperProps } from './TopUpStepper';
 
 // The flow stands in as a probe of what the stepper hands it.
@@ -17,8 +20,8 @@ vi.mock('../flow/TopUpFlowContainer', () => ({
 }));
 
 const hosted: { current?: { step: number; nextStep: () => void; targetCurrency?: string } } = {};
-vi.mock('../hps/HpsTopUpContainer', () => ({
-  HpsTopUpContainer: (props: { step: number; nextStep: () => void; targetCurrency?: string }) => {
+vi.mock('../hostedPage/HostedPageTopUpContainer', () => ({
+  HostedPageTopUpContainer: (props: { step: number; nextStep: () => void; targetCurrency?: string }) => {
     hosted.current = props;
     return <div data-testid={`hosted-step-${props.step}`} />;
   },
@@ -29,20 +32,28 @@ beforeEach(() => {
   fakes = installFakes();
   flow.current = undefined;
 });
+afterEach(() => vi.restoreAllMocks());
 
-function show(over: Partial<TopUpStepperProps> = {}) {
-  const props: TopUpStepperProps = {
+type Given = Omit<TopUpStepperProps, keyof ReturnType<typeof useTopUpStepper>>;
+
+/** The stepper with its step and title in the store, as the scene's container binds it. */
+function Bound(props: Given): React.JSX.Element {
+  return <TopUpStepper {...props} {...useTopUpStepper()} />;
+}
+
+function show(over: Partial<Given> = {}) {
+  const props: Given = {
     allowTopUp: true,
-    topUpHps: false,
+    useHostedPage: false,
     topupURL: '/content/quillmar/pages/top_up_en.html',
     selectedPaymentMethod: PaymentMethods.NONE,
-    resetSelectedPaymentMethod: vi.fn(),
     goback: vi.fn(),
     ...over,
   };
-  const view = render(<TopUpStepper {...props} />);
-  const rerenderWith = (selectedPaymentMethod: PaymentMethod) => view.rerender(<TopUpStepper {...props} selectedPaymentMethod={selectedPaymentMethod} />);
-  return { ...view, props, rerenderWith };
+  const forgetOption = vi.spyOn(SavedCardActions, 'updateSelectedPaymentMethod');
+  const view = renderWithStore(createTestStore(), <Bound {...props} />);
+  const rerenderWith = (selectedPaymentMethod: PaymentMethod) => view.rerender(<Bound {...props} selectedPaymentMethod={selectedPaymentMethod} />);
+  return { ...view, props, rerenderWith, forgetOption };
 }
 
 const run = (fn: (ops: TopUpStepperOperations) => void) => act(() => fn(flow.current!));
@@ -61,7 +72,7 @@ describe('TopUpStepper', () => {
   });
 
   it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', () => {
-    show({ topUpHps: true, targetCurrency: 'EUR' });
+    show({ useHostedPage: true, targetCurrency: 'EUR' });
     expect(flow.current).toBeUndefined();
     expect(hosted.current?.targetCurrency).toBe('EUR');
     act(() => hosted.current!.nextStep());
@@ -79,7 +90,7 @@ describe('TopUpStepper', () => {
   });
 
   it('back from the payment methods restores "Add money", clears the picture and forgets the option', () => {
-    const { props } = show();
+    const { props, forgetOption } = show();
     run((ops) => ops.nextStep());
     run((ops) => ops.setTitle({ title: 'Card Details' }, { rightIcon: Theme.images.visa }));
     expect(screen.getByTestId('Card Details-header-title')).toBeInTheDocument();
@@ -89,7 +100,8 @@ describe('TopUpStepper', () => {
     expect(screen.getByTestId('flow-step-1')).toBeInTheDocument();
     expect(screen.getByTestId('Add money-header-title')).toBeInTheDocument();
     expect(screen.queryByTestId('header-right-button')).toBeNull();
-    expect(props.resetSelectedPaymentMethod).toHaveBeenCalledTimes(1);
+    expect(forgetOption).toHaveBeenCalledTimes(1);
+    expect(forgetOption).toHaveBeenCalledWith(PaymentMethods.NONE);
     expect(props.goback).not.toHaveBeenCalled();
   });
 
@@ -120,12 +132,12 @@ describe('TopUpStepper', () => {
   });
 
   it('resetSteps returns to "Add money" on the amount step', () => {
-    const { props } = show();
+    const { forgetOption } = show();
     run((ops) => ops.nextStep());
     run((ops) => ops.setTitle({ title: 'Change payment method' }));
     run((ops) => ops.resetSteps());
     expect(screen.getByTestId('flow-step-1')).toBeInTheDocument();
     expect(screen.getByTestId('Add money-header-title')).toBeInTheDocument();
-    expect(props.resetSelectedPaymentMethod).toHaveBeenCalled();
+    expect(forgetOption).toHaveBeenCalledWith(PaymentMethods.NONE);
   });
 });

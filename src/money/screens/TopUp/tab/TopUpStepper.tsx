@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackgroundImage } from '../../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../../components/frame/ScreenContainer';
@@ -6,61 +6,43 @@ import { ScreenHeader } from '../../../../components/frame/ScreenHeader';
 import { Theme, type Picture } from '../../../../components/theme/Theme';
 import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
 import { TopUpFlowContainer } from '../flow/TopUpFlowContainer';
-import type { TopUpSceneProps, TopUpStep, TopUpStepperOperations } from '../flow/topUpFlowTypes';
-import { HpsTopUpContainer } from '../hps/HpsTopUpContainer';
+import type { TopUpStep } from '../../../state/TopUpFlowState';
+import type { TopUpSceneProps, TopUpStepperOperations } from '../flow/topUpFlowTypes';
+import { HostedPageTopUpContainer } from '../hostedPage/HostedPageTopUpContainer';
 import { WebViewer } from '../../../../components/web/WebViewer';
 
-export interface TopUpStepperProps extends TopUpSceneProps {
+export interface TopUpStepperProps extends TopUpSceneProps, TopUpStepperOperations {
+  header: Header;
   allowTopUp: boolean;
   topupURL?: string;
   /** The build's switch for the hosted-payment-page variant. */
-  topUpHps: boolean;
+  useHostedPage: boolean;
   selectedPaymentMethod: PaymentMethod;
-  resetSelectedPaymentMethod: () => void;
   /** Leaves the tab. */
   goback: () => void;
 }
 
 interface Header {
-  title: string;
+  /** Absent: "Add money". */
+  title?: string;
   rightIcon?: Picture;
 }
 
 const v = Theme.variables;
-const addMoney = (): Header => ({ title: Theme.translate('Add money') });
 const doNothing = () => undefined;
 
 /** The Add Money tab: its header and background, and the native flow, the hosted flow or the programme's page. */
 export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
-  const { allowTopUp, topUpHps, selectedPaymentMethod, resetSelectedPaymentMethod } = props;
-  const [step, setStep] = useState<TopUpStep>(1);
-  const [header, setHeader] = useState<Header>(addMoney);
-
-  // Every return to the amount step forgets the option of the payment-method step.
-  const toStep = useCallback(
-    (next: TopUpStep) => {
-      setStep(next);
-      if (next === 1) resetSelectedPaymentMethod();
-    },
-    [resetSelectedPaymentMethod],
-  );
-
-  const setTitle = useCallback<TopUpStepperOperations['setTitle']>(({ title }, extra) => setHeader({ title, rightIcon: extra?.rightIcon }), []);
-  const nextStep = useCallback(() => setStep((now) => (now < 3 ? ((now + 1) as TopUpStep) : now)), []);
-  const gotoStep = useCallback((next: TopUpStep) => toStep(next), [toStep]);
-  const resetSteps = useCallback(() => {
-    setHeader(addMoney());
-    toStep(1);
-  }, [toStep]);
+  const { allowTopUp, useHostedPage, selectedPaymentMethod, step, header, nextStep, gotoStep, resetSteps, setTitle } = props;
 
   const goBack = () => {
     if (step === 3) {
       if (selectedPaymentMethod === PaymentMethods.NONE || selectedPaymentMethod === PaymentMethods.SAVED_CARD) resetSteps();
-      else toStep(2);
+      else gotoStep(2);
       return;
     }
-    if (step === 2) setHeader(addMoney());
-    toStep((step - 1) as TopUpStep);
+    if (step === 2) setTitle({ title: Theme.translate('Add money') });
+    gotoStep((step - 1) as TopUpStep);
   };
 
   let content: React.ReactNode;
@@ -70,7 +52,7 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
         <WebViewer testID="top-up-web-page" url={props.topupURL} title={Theme.translate('Add money')} roundedCorner />
       </View>
     );
-  else if (topUpHps) content = <HpsTopUpContainer step={step} nextStep={nextStep} resetSteps={resetSteps} targetCurrency={props.targetCurrency} />;
+  else if (useHostedPage) content = <HostedPageTopUpContainer step={step} nextStep={nextStep} resetSteps={resetSteps} targetCurrency={props.targetCurrency} />;
   else
     content = (
       <TopUpFlowContainer
@@ -92,7 +74,7 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
       <BackgroundImage source={allowTopUp ? Theme.images.backgroundCrisp : Theme.images.blueBackground}>
         <ScreenHeader
           light
-          title={header.title}
+          title={header.title ?? Theme.translate('Add money')}
           onLeftButtonPress={step > 1 ? goBack : props.goback}
           leftButtonIcon={v.inverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
           rightButtonIcon={header.rightIcon}

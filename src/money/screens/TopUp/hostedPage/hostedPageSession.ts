@@ -1,6 +1,6 @@
 import { translate } from '../../../../core/i18n/translate';
 import type { HpsPage, Quote, TopUpFees } from '../../../../purses/services/PurseApi';
-import type { HpsSession } from './hpsTypes';
+import type { HostedPageSession } from './hostedPageTypes';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
@@ -11,7 +11,7 @@ const unreadable = () => new Error(translate('Error please try again'));
  * The page session from the back end's reply: the page's http(s) address with the session id
  * encoded in its query. A reply without a page, a session or an order is an error.
  */
-export function hpsSessionOf(page: HpsPage | undefined, quote: Quote, fees: TopUpFees | undefined): HpsSession {
+export function hostedPageSessionOf(page: HpsPage | undefined, quote: Quote, fees: TopUpFees | undefined): HostedPageSession {
   const address = text(page?.hpsUrl);
   const sessionId = text(page?.sessionId);
   const orderId = text(page?.orderId);
@@ -24,7 +24,7 @@ export function hpsSessionOf(page: HpsPage | undefined, quote: Quote, fees: TopU
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') throw unreadable();
   return {
-    hpsUrl: `${address}?HPS_SessionID=${encodeURIComponent(sessionId)}`,
+    hostedPageUrl: `${address}?HPS_SessionID=${encodeURIComponent(sessionId)}`,
     orderId,
     quote,
     feeAmount: fees?.feeAmount,

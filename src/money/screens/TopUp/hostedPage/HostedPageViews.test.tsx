@@ -6,10 +6,10 @@ import { NetworkStatus } from '../../../../core/connectivity/NetworkStatus';
 import { PurseApiClass } from '../../../../purses/services/PurseApi';
 import { installWebView } from '../../../../platform/webView';
 import { createFakeWebView, type FakeWebView } from '../../../../platform/webView/fake';
-import { HpsAmountForm, type HpsAmountFormProps } from './HpsAmountForm';
-import { hpsFees } from './hpsFees';
-import { hpsSessionOf } from './hpsSession';
-import { HpsWebView, type HpsWebViewProps } from './HpsWebView';
+import { HostedPageAmountForm, type HostedPageAmountFormProps } from './HostedPageAmountForm';
+import { hostedPageFees } from './hostedPageFees';
+import { hostedPageSessionOf } from './hostedPageSession';
+import { HostedPageWebView, type HostedPageWebViewProps } from './HostedPageWebView';
 import { Bottom, LayeredCard, Top } from './LayeredCard';
 
 let webView: FakeWebView;
@@ -21,8 +21,8 @@ beforeEach(() => {
 const SUCCESS = 'http://127.0.0.1:8080/zel-services/zel/redirect/hps/return?status=SUCCESS&orderId=QM1';
 const isSuccess = new PurseApiClass({ webHost: () => 'http://127.0.0.1:8080' }).parseTopupRedirectURL;
 
-function showPage(props: Partial<HpsWebViewProps> = {}) {
-  const all: HpsWebViewProps = {
+function showPage(props: Partial<HostedPageWebViewProps> = {}) {
+  const all: HostedPageWebViewProps = {
     resetSteps: vi.fn(),
     loading: false,
     submitting: false,
@@ -30,7 +30,7 @@ function showPage(props: Partial<HpsWebViewProps> = {}) {
     sourceCurrency: 'GBP',
     targetCurrency: 'EUR',
     feeAmount: 1.5,
-    hpsUrl: 'http://127.0.0.1:8080/hps/pay?HPS_SessionID=42',
+    hostedPageUrl: 'http://127.0.0.1:8080/hps/pay?HPS_SessionID=42',
     sourceAmount: 100,
     topUpComplete: vi.fn(),
     isValidSuccessUrl: isSuccess,
@@ -38,7 +38,7 @@ function showPage(props: Partial<HpsWebViewProps> = {}) {
     alert: vi.fn(async () => undefined),
     ...props,
   };
-  render(<HpsWebView {...all} />);
+  render(<HostedPageWebView {...all} />);
   return all;
 }
 
@@ -80,7 +80,7 @@ describe('hosted page step', () => {
     ['exactly 1.5% of £30', { sourceAmount: 30, feeAmount: '0.45' }, '1.50', '£30.45'],
     ['the programme’s 1.5% of £29.99, rounded to 45p', { sourceAmount: 29.99, feeAmount: '0.45', programmeFeePercentage: 1.5 }, '1.50', '£30.44'],
   ])('fee note: %s', (_name, fees, percent, total) => {
-    const { percentage, percentageText, total: shown } = hpsFees({ sourceCurrency: 'GBP', sourceAmount: 100, ...fees });
+    const { percentage, percentageText, total: shown } = hostedPageFees({ sourceCurrency: 'GBP', sourceAmount: 100, ...fees });
     expect(shown).toBe(total);
     if (percent === undefined) expect(percentage).toBe(0);
     else expect(percentageText).toBe(percent);
@@ -89,8 +89,8 @@ describe('hosted page step', () => {
 
 describe('page session', () => {
   it('joins the page address and the encoded session id', () => {
-    expect(hpsSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: '42', orderId: 'QM1' }, {}, {}).hpsUrl).toBe('https://pay.example/hps?HPS_SessionID=42');
-    expect(hpsSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: 'a&b=c', orderId: 'QM1' }, {}, {}).hpsUrl).toBe('https://pay.example/hps?HPS_SessionID=a%26b%3Dc');
+    expect(hostedPageSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: '42', orderId: 'QM1' }, {}, {}).hostedPageUrl).toBe('https://pay.example/hps?HPS_SessionID=42');
+    expect(hostedPageSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: 'a&b=c', orderId: 'QM1' }, {}, {}).hostedPageUrl).toBe('https://pay.example/hps?HPS_SessionID=a%26b%3Dc');
   });
 
   it.each([
@@ -98,12 +98,12 @@ describe('page session', () => {
     ['no order', { hpsUrl: 'https://pay.example/hps', sessionId: '42' }],
     ['a script address', { hpsUrl: 'javascript:alert(1)', sessionId: '42', orderId: 'QM1' }],
   ])('refuses a reply with %s', (_name, page) => {
-    expect(() => hpsSessionOf(page, {}, {})).toThrow('Error, Please try again');
+    expect(() => hostedPageSessionOf(page, {}, {})).toThrow('Error, Please try again');
   });
 });
 
-function showForm(props: Partial<HpsAmountFormProps> = {}) {
-  const all: HpsAmountFormProps = {
+function showForm(props: Partial<HostedPageAmountFormProps> = {}) {
+  const all: HostedPageAmountFormProps = {
     loading: false,
     submitting: false,
     sourceCurrency: 'GBP',
@@ -118,7 +118,7 @@ function showForm(props: Partial<HpsAmountFormProps> = {}) {
     openTargetCurrencyPicker: vi.fn(),
     ...props,
   };
-  return { ...render(<HpsAmountForm {...all} />), props: all };
+  return { ...render(<HostedPageAmountForm {...all} />), props: all };
 }
 
 const button = () => screen.getByTestId('submit-button-pay-for-top-up');

@@ -3,14 +3,14 @@ import { useAppSelector } from '../../../../core/store/binding';
 import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
 import { NetworkSelectors } from '../../../../core/connectivity/NetworkSelectors';
 import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
-import { HpsWebView, type HpsPageProps } from './HpsWebView';
+import { HostedPageWebView, type HostedPageStepProps } from './HostedPageWebView';
 
 /** The hosted page step with the success-address check and the connection state. */
-export function HpsWebViewContainer(props: HpsPageProps): React.JSX.Element {
+export function HostedPageWebViewContainer(props: HostedPageStepProps): React.JSX.Element {
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
   const programmeFeePercentage = useAppSelector((state) => AuthSelectors.getProgramSettings(state).topupFeePercentage);
   return (
-    <HpsWebView
+    <HostedPageWebView
       {...props}
       isValidSuccessUrl={TopUpQuoteActions.isHostedPageSuccess}
       networkStatus={networkStatus}

@@ -9,9 +9,9 @@ import { Theme } from '../../../../components/theme/Theme';
 import { NetworkStatus } from '../../../../core/connectivity/NetworkStatus';
 import { WebView, type WebViewNavigation } from '../../../../platform/webView';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
-import { hpsFees } from './hpsFees';
+import { hostedPageFees } from './hostedPageFees';
 
-export interface HpsPageProps {
+export interface HostedPageStepProps {
   resetSteps: () => void;
   loading: boolean;
   submitting: boolean;
@@ -21,12 +21,12 @@ export interface HpsPageProps {
   feeAmount?: PurseAmount;
   agentCommissionAmount?: PurseAmount;
   apwCommissionAmount?: PurseAmount;
-  hpsUrl?: string;
+  hostedPageUrl?: string;
   sourceAmount?: PurseAmount;
   topUpComplete: () => void;
 }
 
-export interface HpsWebViewProps extends HpsPageProps {
+export interface HostedPageWebViewProps extends HostedPageStepProps {
   isValidSuccessUrl: (address: string | undefined) => boolean;
   networkStatus?: string;
   /** `topupFeePercentage` of the programme's settings, when it has one. */
@@ -39,15 +39,15 @@ const t = Theme.translate;
 const v = Theme.variables;
 
 /** Step 2 of the hosted-page top-up: what is paid, and the payment provider's page. */
-export function HpsWebView(props: HpsWebViewProps): React.JSX.Element {
-  const { hpsUrl, orderId, targetCurrency } = props;
+export function HostedPageWebView(props: HostedPageWebViewProps): React.JSX.Element {
+  const { hostedPageUrl, orderId, targetCurrency } = props;
   const [pendingReload, setPendingReload] = useState(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  const { total, percentage, percentageText } = hpsFees(props);
+  const { total, percentage, percentageText } = hostedPageFees(props);
   const note =
     percentage > 0 ? t('Note: ${currency} reload fee: ${fee}%', { currency: targetCurrency ?? '', fee: percentageText }) : t('Note: we will not charge you for topping up into this currency');
 
@@ -81,11 +81,11 @@ export function HpsWebView(props: HpsWebViewProps): React.JSX.Element {
         </AppText>
       </View>
       <View style={styles.frame}>
-        {!pendingReload && hpsUrl ? (
+        {!pendingReload && hostedPageUrl ? (
           <WebView
             testID="hps-web-view"
             title={t('Add money')}
-            source={{ uri: hpsUrl }}
+            source={{ uri: hostedPageUrl }}
             // The provider's page needs no scripts; without them it cannot reach the app's data.
             javaScriptEnabled={false}
             // Nothing is listened to: the app's origin keeps the return page's address readable.

@@ -2,7 +2,7 @@ import { format } from '../../../../core/format/currencyFormatter';
 import { amountValue } from '../../../../purses/state/amountValue';
 import { feePercentage } from '../../../quotes/feePercentage';
 
-export interface HpsFeeInput {
+export interface HostedPageFeeInput {
   sourceCurrency?: string;
   sourceAmount?: unknown;
   feeAmount?: unknown;
@@ -19,7 +19,7 @@ const part = (value: unknown): number => {
 };
 
 /** The fee total, the total to pay (in the paying currency) and the fee as a percentage text ("2.50", "3"). */
-export function hpsFees({ sourceCurrency, sourceAmount, feeAmount, agentCommissionAmount, apwCommissionAmount, programmeFeePercentage }: HpsFeeInput) {
+export function hostedPageFees({ sourceCurrency, sourceAmount, feeAmount, agentCommissionAmount, apwCommissionAmount, programmeFeePercentage }: HostedPageFeeInput) {
   const fees = part(feeAmount) + part(agentCommissionAmount) + part(apwCommissionAmount);
   const paid = part(sourceAmount);
   const percentage = paid > 0 ? feePercentage({ fees, sourceAmount: paid, sourceCurrency, programmePercentage: programmeFeePercentage }) : 0;

@@ -7,7 +7,7 @@ import { isPositiveAmount } from '../flow/flowModelParts';
 import { rateLineText } from '../summary/rateLine';
 import { CurrencyPairCard } from './CurrencyPairCard';
 
-export interface HpsAmountFormFlowProps {
+export interface HostedPageAmountFormFlowProps {
   loading: boolean;
   submitting: boolean;
   sourceCurrency?: string;
@@ -23,14 +23,14 @@ export interface HpsAmountFormFlowProps {
   topUp: () => void;
 }
 
-export interface HpsAmountFormProps extends HpsAmountFormFlowProps {
+export interface HostedPageAmountFormProps extends HostedPageAmountFormFlowProps {
   openTargetCurrencyPicker: () => void;
 }
 
 const t = Theme.translate;
 
 /** Step 1 of the hosted-page top-up: the purse, the amount to load or its cost, and the rate. */
-export function HpsAmountForm(props: HpsAmountFormProps): React.JSX.Element {
+export function HostedPageAmountForm(props: HostedPageAmountFormProps): React.JSX.Element {
   const { loading, submitting, sourceCurrency, targetCurrency, sourceValue, targetValue } = props;
   // "£0.00" is no amount to top up, however it is written.
   const nothingToLoad = !isPositiveAmount(props.sourceAmount) || !isPositiveAmount(props.targetAmount);

@@ -1,0 +1,10 @@
+import type { RootState } from '../../core/store/types';
+import { initialMoveMoneyFormState, type MoveMoneyFormState } from './MoveMoneyFormState';
+
+export class MoveMoneyFormSelectorsClass {
+  getForm = (state: RootState): MoveMoneyFormState => state.moveMoneyForm ?? initialMoveMoneyFormState;
+
+  isShown = (state: RootState): boolean => this.getForm(state).shown;
+}
+
+export const MoveMoneyFormSelectors = new MoveMoneyFormSelectorsClass();

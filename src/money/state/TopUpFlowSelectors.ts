@@ -1,0 +1,10 @@
+import type { RootState } from '../../core/store/types';
+import { initialTopUpFlowState, type TopUpFlowState } from './TopUpFlowState';
+
+export class TopUpFlowSelectorsClass {
+  getFlow = (state: RootState): TopUpFlowState => state.topUpFlow ?? initialTopUpFlowState;
+
+  isShown = (state: RootState): boolean => this.getFlow(state).shown;
+}
+
+export const TopUpFlowSelectors = new TopUpFlowSelectorsClass();
