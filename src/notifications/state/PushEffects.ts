@@ -177,11 +177,11 @@ export class PushEffectsClass {
 
   loadSettingsOnCacheSetSuccess = onActions([CachedSettingsActionTypes.CACHE_CREDENTIALS_SUCCESS], ({ dispatch }) => {
     void dispatch(MessageCentreActions.fetchStoredPushNotifications());
-    letRun(dispatch(PushNotificationActions.fetchCachedLowBalanceAlerts()));
-    letRun(dispatch(PushNotificationActions.fetchCachedPushNotificationSettings()));
-    letRun(dispatch(PushNotificationActions.fetchCachedTransactionNotificationSettings()));
-    letRun(dispatch(PushNotificationActions.fetchCachedServiceAndProductNotificationSettings()));
-    letRun(dispatch(PushNotificationActions.fetchCachedGlobalLowBalanceAlertSettings()));
+    void dispatch(PushNotificationActions.fetchCachedLowBalanceAlerts());
+    void dispatch(PushNotificationActions.fetchCachedPushNotificationSettings());
+    void dispatch(PushNotificationActions.fetchCachedTransactionNotificationSettings());
+    void dispatch(PushNotificationActions.fetchCachedServiceAndProductNotificationSettings());
+    void dispatch(PushNotificationActions.fetchCachedGlobalLowBalanceAlertSettings());
   });
 
   toggleTransactionNotifications = onActions([Types.TOGGLE_TRANSACTION_NOTIFICATIONS], ({ dispatch, getState }) => {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/config/AppConfig';
+import { callBackend, type Outcome } from '../../core/store/backendCall';
 import { guardSignIn } from '../../core/store/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
@@ -149,13 +150,13 @@ export class PushNotificationActionsClass {
     this.fetchSwitch(Types.FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS, false, this.settings.fetchCacheGlobalLowBalanceAlertSettings);
 
   fetchCachedLowBalanceAlerts =
-    (): AppThunk<Promise<void>> =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const key = pushCardKey(getState);
-      const stored = key === undefined ? undefined : await this.settings.fetchCachedLowBalanceAlerts(key);
-      const loaded: PushNotificationAction = { type: Types.FETCH_CACHED_LOW_BALANCE_ALERTS, alertSettings: isSettings(stored) ? stored : undefined };
-      guard.dispatch(loaded);
+      return callBackend(dispatch, getState, {
+        call: async () => (key === undefined ? undefined : this.settings.fetchCachedLowBalanceAlerts(key)),
+        done: (stored): PushNotificationAction => ({ type: Types.FETCH_CACHED_LOW_BALANCE_ALERTS, alertSettings: isSettings(stored) ? stored : undefined }),
+      });
     };
 
   /** Records a deep link from a tapped notification once its route's matcher, if any, has judged it. */
@@ -201,13 +202,14 @@ export class PushNotificationActionsClass {
     };
   }
 
-  private fetchSwitch(type: SwitchFetchType, fallback: boolean, read: (key: string) => Promise<unknown>): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+  // A failed read has no error action: the switch keeps what it shows.
+  private fetchSwitch(type: SwitchFetchType, fallback: boolean, read: (key: string) => Promise<unknown>): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) => {
       const key = pushCardKey(getState);
-      const stored = key === undefined ? fallback : await read(key);
-      const loaded: PushNotificationAction = { type, isEnabled: switchOf(stored, fallback) };
-      guard.dispatch(loaded);
+      return callBackend(dispatch, getState, {
+        call: async () => (key === undefined ? fallback : read(key)),
+        done: (stored): PushNotificationAction => ({ type, isEnabled: switchOf(stored, fallback) }),
+      });
     };
   }
 }
