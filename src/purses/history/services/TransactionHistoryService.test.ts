@@ -161,7 +161,8 @@ describe('details', () => {
     await details(rows.slice(12).reverse(), true);
     expect(backEnd.seen.details.slice(0, 8)).toEqual(['20', '19', '18', '17', '16', '15', '14', '13']);
     expect(backEnd.seen.maxDetailsInFlight).toBe(6);
-    expect(new Set(backEnd.seen.details).size).toBe(20);
+    // The rows off the screen go on two at a time after those on it; a loaded machine may still be asking.
+    await vi.waitFor(() => expect(new Set(backEnd.seen.details).size).toBe(20), { timeout: 5000 });
 
     const offScreen = setUp(rows);
     await offScreen.details(rows);
