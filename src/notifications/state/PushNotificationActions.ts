@@ -122,15 +122,17 @@ export class PushNotificationActionsClass {
   cacheGlobalLowBalanceAlertSettings = (value: boolean) =>
     this.cacheSwitch(Types.CACHE_GLOBAL_LOW_BALANCE_ALERT_SETTINGS, value, this.settings.cacheGlobalLowBalanceAlertSettings);
 
-  /** The slice takes the settings at once, the device store after; resolves with the whole stored map. */
+  /** The slice takes the settings at once, the device store after; the outcome's value is the whole stored map. */
   cacheLowBalanceAlerts =
-    (alertSettings: LowBalanceAlertSettings): AppThunk<Promise<unknown>> =>
-    async (dispatch, getState) => {
+    (alertSettings: LowBalanceAlertSettings): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       dispatch({ type: Types.CACHE_LOW_BALANCE_ALERTS, alertSettings });
       const key = pushCardKey(getState);
       // Without a remembered card there is no entry to write.
-      if (key === undefined) return undefined;
-      return this.settings.cacheLowBalanceAlerts(alertSettings, key);
+      return callBackend(dispatch, getState, {
+        signedOut: true,
+        call: async () => (key === undefined ? undefined : this.settings.cacheLowBalanceAlerts(alertSettings, key)),
+      });
     };
 
   fetchCachedPushNotificationSettings = () =>
@@ -193,12 +195,12 @@ export class PushNotificationActionsClass {
     type: SwitchCacheType,
     value: boolean,
     write: (value: boolean, key: string) => Promise<unknown>,
-  ): AppThunk<Promise<unknown>> {
-    return async (dispatch, getState) => {
+  ): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) => {
       dispatch({ type, notificationSetting: value });
       const key = pushCardKey(getState);
-      if (key === undefined) return undefined;
-      return write(value, key);
+      // A failed write leaves the switch as it was set here.
+      return callBackend(dispatch, getState, { signedOut: true, call: async () => (key === undefined ? undefined : write(value, key)) });
     };
   }
 
