@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './pages/app';
 import { snap } from './support/screens';
 
-test('the app opens and shows its root view', async ({ page }) => {
+test('the app opens and shows its root view', async ({ page, app }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(app.root).toBeVisible();
   await snap(page, 'app-root');
 });
 

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './pages/app';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { signIn } from './support/signIn';
+import { ALEX } from './support/holders';
 
 /** Whether a build's scripts install the window test hook. */
 function hasTestHook(dist: string): boolean {
@@ -17,7 +18,7 @@ test('only the build for the browser tests carries the window test hook; the one
   expect(hasTestHook('dist')).toBe(false);
 });
 
-test('the app page loads its logo as icon and signs in under its page policy without a failed request or a refused resource', async ({ page }) => {
+test('the app page loads its logo as icon and signs in under its page policy without a failed request or a refused resource', async ({ page, app }) => {
   const problems: string[] = [];
   page.on('response', (reply) => {
     if (reply.status() >= 400) problems.push(`${reply.status()} ${reply.url()}`);
@@ -27,10 +28,10 @@ test('the app page loads its logo as icon and signs in under its page policy wit
   });
   const reply = await page.goto('/');
   expect(reply?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
-  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await app.pageIcon.getAttribute('href');
   expect(icon).toBeTruthy();
   expect((await page.request.get(icon!)).headers()['content-type']).toBe('image/png');
-  await signIn(page);
-  await expect(page.getByTestId('currency-GBP-amount')).toBeVisible();
+  await app.signIn.signInAs(ALEX);
+  await expect(app.currencies.purse('GBP').balance).toBeVisible();
   expect(problems).toEqual([]);
 });

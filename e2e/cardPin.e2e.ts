@@ -1,11 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap } from './support/screens';
-import { ALEX, signIn } from './support/signIn';
+import { expect, type Page } from '@playwright/test';
+import { test, type App } from './pages/app';
+import { ALEX } from './support/holders';
+import { settle, snap } from './support/screens';
 
 const NEW_PIN = '4071';
-
-/** Lets transitions and overlays finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 /** Serves the programme settings with the set-PIN switch as `allowPinSet()` says when they are read. */
 async function programmeSettings(page: Page, allowPinSet: () => boolean) {
@@ -17,57 +15,53 @@ async function programmeSettings(page: Page, allowPinSet: () => boolean) {
 }
 
 /** On the card tab, the card PIN tile, then the password again. */
-async function reauthenticate(page: Page) {
-  await page.getByTestId('footer-button-my-card-scene').last().click();
-  await expect(page.getByTestId('card-carousel').getByTestId('card-pager')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('view-pin-text1').first().click();
-  await expect(page.getByTestId('enter-password-header')).toBeVisible();
-  await page.getByTestId('passwordInput').last().fill(ALEX.password);
-  await page.getByTestId(/^submit-button-(set|view)-pin$/).last().click();
+async function reauthenticate(app: App) {
+  await app.openCardTab();
+  await app.cardTab.pinTile.click();
+  await expect(app.passwordCheck.header).toBeVisible();
+  await app.passwordCheck.password.fill(ALEX.password);
+  await app.passwordCheck.goOn.click();
 }
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('after the password again the holder sets a PIN, then views it: the same four digits, hidden after ten seconds', async ({ page }) => {
+test('after the password again the holder sets a PIN, then views it: the same four digits, hidden after ten seconds', async ({ page, app }) => {
+  const { cardPin } = app;
   let allowPinSet = true;
   await programmeSettings(page, () => allowPinSet);
-  await signIn(page);
-  await reauthenticate(page);
+  await app.signIn.signInAs(ALEX);
+  await reauthenticate(app);
 
-  const boxes = page.getByTestId(/^pin-number-input-\d$/);
-  await expect(page.getByTestId('setpin-label-description')).toHaveText('Please enter your chosen 4 digit PIN');
-  const setPin = page.getByTestId('submit-button-pin-set');
-  await expect(setPin).toBeDisabled();
-  await boxes.first().pressSequentially(NEW_PIN);
-  await expect(setPin).toBeEnabled();
+  await expect(cardPin.setDescription).toHaveText('Please enter your chosen 4 digit PIN');
+  await expect(cardPin.setPin).toBeDisabled();
+  await cardPin.boxes.first().pressSequentially(NEW_PIN);
+  await expect(cardPin.setPin).toBeEnabled();
   await settle(page);
   await snap(page, 'card-pin-set');
-  await setPin.click();
-  await expect(page.getByTestId('success-subtitle')).toHaveText('Your PIN has been set');
+  await cardPin.setPin.click();
+  await expect(app.overlays.successSubtitle).toHaveText('Your PIN has been set');
   // Past its fade-in, well within its 900 ms.
   await page.waitForTimeout(350);
   await snap(page, 'card-pin-set-success');
-  await expect(page.getByTestId('setpin-label-description')).toHaveCount(0);
-  await expect(page.getByTestId('view-pin-text1').first()).toBeInViewport();
+  await expect(cardPin.setDescription).toHaveCount(0);
+  await expect(app.cardTab.pinTile).toBeInViewport();
 
   // A programme that only reveals PINs: signed in afresh, the same road opens the view.
   allowPinSet = false;
   await page.evaluate(() => localStorage.clear());
-  await signIn(page);
-  await reauthenticate(page);
-  await expect(page.getByTestId('getpin-label-description')).toHaveText('This is your 4 digit PIN number');
-  await expect(boxes).toHaveCount(4);
-  expect(await boxes.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value).join(''))).toBe(NEW_PIN);
-  const timer = page.getByTestId('getpin-timer-label-description');
-  await expect(timer).toHaveText('Your PIN will be hidden in 10 seconds for your security.');
+  await app.signIn.signInAs(ALEX);
+  await reauthenticate(app);
+  await expect(cardPin.viewDescription).toHaveText('This is your 4 digit PIN number');
+  await expect(cardPin.boxes).toHaveCount(4);
+  expect(await cardPin.shownPin()).toBe(NEW_PIN);
+  await expect(cardPin.timer).toHaveText('Your PIN will be hidden in 10 seconds for your security.');
   await settle(page);
   await snap(page, 'card-pin-view');
-  await expect(timer).toHaveText(/^Your PIN will be hidden in [1-9] seconds for your security\.$/);
-  await expect(page.getByTestId('getpin-label-description')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('view-pin-text1').first()).toBeInViewport();
+  await expect(cardPin.timer).toHaveText(/^Your PIN will be hidden in [1-9] seconds for your security\.$/);
+  await expect(cardPin.viewDescription).toHaveCount(0, { timeout: 15_000 });
+  await expect(app.cardTab.pinTile).toBeInViewport();
   await settle(page);
   await snap(page, 'card-pin-view-hidden');
 });

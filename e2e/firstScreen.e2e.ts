@@ -1,16 +1,17 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
+import { test } from './pages/app';
 import { snap } from './support/screens';
-import { ALEX, signIn, submitSignIn } from './support/signIn';
+import { ALEX } from './support/holders';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a cold load: pictures as hashed files cached for good, scripts compressed, the page revalidated', async ({ page }) => {
+test('a cold load: pictures as hashed files cached for good, scripts compressed, the page revalidated', async ({ page, app }) => {
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
   await page.goto('/');
-  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
+  await expect(app.onboarding.skip).toBeVisible();
   // The push stream stays open, so the network never goes quiet: wait for the pictures instead.
   await page.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
   await snap(page, 'first-screen-landing');
@@ -46,33 +47,33 @@ function scriptLog(page: Page): string[] {
   return names;
 }
 
-test('a cold load fetches the signed-in area and the top-up flow when they are first opened', async ({ page }) => {
+test('a cold load fetches the signed-in area and the top-up flow when they are first opened', async ({ page, app }) => {
   const scripts = scriptLog(page);
   await page.goto('/');
-  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
+  await expect(app.onboarding.skip).toBeVisible();
   expect(scripts.some((name) => name.startsWith('signedInTabs-'))).toBe(false);
   expect(scripts.some((name) => name.startsWith('SignedInNavigators-'))).toBe(false);
   expect(scripts.some((name) => name.startsWith('phoneMetadata-'))).toBe(false);
 
-  await signIn(page, ALEX);
-  await expect(page.getByTestId('purse-row-GBP')).toBeVisible();
+  await app.signIn.signInAs(ALEX);
+  await expect(app.currencies.purse('GBP').row).toBeVisible();
   expect(scripts.some((name) => name.startsWith('signedInTabs-'))).toBe(true);
   expect(scripts.some((name) => name.startsWith('SignedInNavigators-'))).toBe(true);
   expect(scripts.some((name) => name.startsWith('topUpFlow-'))).toBe(false);
 
-  await page.getByTestId('footer-button-top-up').first().click();
-  await expect(page.getByTestId('Add money-header-title')).toBeVisible();
+  await app.tabs.addMoney.click();
+  await expect(app.header('Add money').title).toBeVisible();
   expect(scripts.some((name) => name.startsWith('topUpFlow-'))).toBe(true);
   await page.waitForTimeout(700);
   await snap(page, 'first-screen-top-up-loaded');
 });
 
-test('a screen whose code cannot be fetched shows the connection error, and comes when tried again', async ({ page }) => {
-  await signIn(page, ALEX);
+test('a screen whose code cannot be fetched shows the connection error, and comes when tried again', async ({ page, app }) => {
+  await app.signIn.signInAs(ALEX);
   const blocked = /\/assets\/topUpFlow-[^/]+\.js$/;
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
-  await page.getByTestId('footer-button-top-up').first().click();
-  const error = page.getByTestId('lazy-screen-error');
+  await app.tabs.addMoney.click();
+  const error = app.overlays.lazyScreenError;
   await expect(error).toBeVisible();
   await expect(error).toContainText('Connection Lost');
   // The device still says it is online: the server was out of reach, not the internet.
@@ -81,26 +82,26 @@ test('a screen whose code cannot be fetched shows the connection error, and come
   await snap(page, 'first-screen-chunk-error');
 
   // Still cut off: the same error again, no crash.
-  await page.getByTestId('submit-button-try-again').click();
+  await app.overlays.button('try-again').click();
   await expect(error).toBeVisible();
 
   await page.unroute(blocked);
-  await page.getByTestId('submit-button-try-again').click();
-  await expect(page.getByTestId('Add money-header-title')).toBeVisible();
+  await app.overlays.button('try-again').click();
+  await expect(app.header('Add money').title).toBeVisible();
   await expect(error).toHaveCount(0);
 });
 
-test('a signed-in area whose code cannot be fetched shows the connection error at sign-in, and comes when tried again', async ({ page }) => {
+test('a signed-in area whose code cannot be fetched shows the connection error at sign-in, and comes when tried again', async ({ page, app }) => {
   const blocked = /\/assets\/SignedInNavigators-[^/]+\.js$/;
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
-  await submitSignIn(page, ALEX);
-  const error = page.getByTestId('lazy-screen-error');
+  await app.signIn.submit(ALEX);
+  const error = app.overlays.lazyScreenError;
   await expect(error).toBeVisible();
   await expect(error).toContainText('Connection Lost');
 
   await page.unroute(blocked);
-  await page.getByTestId('submit-button-try-again').click();
-  await expect(page.getByTestId('purse-row-GBP')).toBeVisible();
-  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
+  await app.overlays.button('try-again').click();
+  await expect(app.currencies.purse('GBP').row).toBeVisible();
+  await expect(app.tabs.currencies).toBeVisible();
   await expect(error).toHaveCount(0);
 });

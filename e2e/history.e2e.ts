@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap } from './support/screens';
-import { ALEX, signIn } from './support/signIn';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './pages/app';
+import { ALEX } from './support/holders';
+import { picturesLoaded, settle, snap } from './support/screens';
 
-/** Lets transitions and overlays finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
-}
-
-async function topOf(page: Page, testId: string): Promise<number> {
-  return (await page.getByTestId(testId).boundingBox())?.y ?? Number.NaN;
+async function topOf(element: Locator): Promise<number> {
+  return (await element.boundingBox())?.y ?? Number.NaN;
 }
 
 async function dragWithMouse(page: Page, x: number, y: number, dx: number, dy: number) {
@@ -34,106 +28,104 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a purse opens on its balance card with the history sheet of the month', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('purse-row-EUR').click();
-  await expect(page.getByTestId('purse-currency')).toHaveText('Euro');
-  await expect(page.getByTestId('transaction-title')).toHaveText('Transactions');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+test('a purse opens on its balance card with the history sheet of the month', async ({ page, app }) => {
+  const { purse } = app;
+  await app.signIn.signInAs(ALEX);
+  await expect(app.overlays.loading).toHaveCount(0);
+  await app.currencies.purse('EUR').row.click();
+  await expect(purse.currency).toHaveText('Euro');
+  await expect(purse.sheetTitle).toHaveText('Transactions');
+  await expect(app.overlays.loading).toHaveCount(0);
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'purse-transaction');
 
   // A swipe to the left brings the next card, its title and its flag's dot.
-  const cards = await page.getByTestId('purse-carousel').boundingBox();
+  const cards = await purse.carousel.boundingBox();
   if (!cards) throw new Error('The carousel is not on the screen');
   await dragWithMouse(page, cards.x + cards.width * 0.8, cards.y + cards.height / 2, -cards.width * 0.5, 0);
-  await expect(page.getByTestId('purse-currency')).toHaveText('US Dollar');
-  await expect(page.getByTestId('purse-flag-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(purse.currency).toHaveText('US Dollar');
+  await expect(purse.flag(3)).toHaveAttribute('aria-selected', 'true');
 
   // The sheet follows the mouse up to its upper height and a finger back down to its lower one.
-  const sheet = page.getByTestId('transaction-history-panel');
-  const lowerTop = await topOf(page, 'transaction-title');
-  const title = await page.getByTestId('transaction-title').boundingBox();
+  const lowerTop = await topOf(purse.sheetTitle);
+  const title = await purse.sheetTitle.boundingBox();
   if (!title) throw new Error('The sheet is not on the screen');
   await dragWithMouse(page, title.x + 10, title.y + 5, 0, -400);
-  await expect.poll(() => topOf(page, 'transaction-title')).toBeLessThan(lowerTop - 200);
+  await expect.poll(() => topOf(purse.sheetTitle)).toBeLessThan(lowerTop - 200);
   const viewport = page.viewportSize()!;
-  expect(Math.round((await sheet.boundingBox())!.y)).toBe(Math.round(viewport.height * (1 - 0.77)));
+  expect(Math.round((await purse.sheet.boundingBox())!.y)).toBe(Math.round(viewport.height * (1 - 0.77)));
   await settle(page);
   await snap(page, 'purse-transaction-sheet-open');
-  const raised = await page.getByTestId('transaction-title').boundingBox();
+  const raised = await purse.sheetTitle.boundingBox();
   await dragWithFinger(page, raised!.x + 10, raised!.y + 5, 0, 300);
-  await expect.poll(() => topOf(page, 'transaction-title')).toBeGreaterThan(lowerTop - 5);
+  await expect.poll(() => topOf(purse.sheetTitle)).toBeGreaterThan(lowerTop - 5);
 
-  await page.getByTestId('header-left-button').last().click();
-  await expect(page.getByTestId('currency-title')).toBeVisible();
+  await purse.back.click();
+  await expect(app.currencies.title).toBeVisible();
 });
 
-test('the holder filters a purse to money out, searches a merchant and opens a transaction', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('purse-row-GBP').click();
-  await expect(page.getByTestId('purse-currency')).toHaveText('British Pound');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+test('the holder filters a purse to money out, searches a merchant and opens a transaction', async ({ page, app }) => {
+  const { purse, transactionFilter: filter, transactionSearch: search, transactionDetail: detail, overlays } = app;
+  await app.signIn.signInAs(ALEX);
+  await expect(overlays.loading).toHaveCount(0);
+  await app.currencies.purse('GBP').row.click();
+  await expect(purse.currency).toHaveText('British Pound');
+  await expect(overlays.loading).toHaveCount(0);
 
   // Money out over six months: a fresh load, then only debit rows and moves out of the purse.
-  await page.getByTestId('filter-button').click();
-  await expect(page.getByTestId('submit-button-update')).toBeDisabled();
-  await page.getByTestId('transaction-filter-option-spend-button').click();
-  await page.getByTestId('transaction-filter-option-past-6-months-button').click();
+  await purse.filterButton.click();
+  await expect(filter.update).toBeDisabled();
+  await filter.option('spend').click();
+  await filter.option('past-6-months').click();
   await settle(page);
   await snap(page, 'transaction-filter');
   const load = page.waitForResponse((answer) => answer.url().includes('/api/history/fetchCardTransactionHistory'));
-  await page.getByTestId('submit-button-update').click();
+  await filter.update.click();
   await load;
-  await expect(page.getByTestId('transaction-filter')).toHaveCount(0);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('filter-range-title')).toHaveText('Past 6 months');
-  await expect(page.getByTestId('transacton-history-list-header-text')).toHaveText(/^You spent £[\d,]+\.\d\d$/);
-  const icons = await page.locator('[data-testid^="transaction-item-icon-"] img, [data-testid^="transaction-item-icon-"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.outerHTML).filter((html) => html.includes('plus.png')),
-  );
+  await expect(filter.root).toHaveCount(0);
+  await expect(overlays.loading).toHaveCount(0);
+  await expect(purse.rangeTitle).toHaveText('Past 6 months');
+  await expect(purse.listHeader).toHaveText(/^You spent £[\d,]+\.\d\d$/);
+  const icons = (await purse.transactions.iconHtml()).filter((html) => html.includes('plus.png'));
   expect(icons).toEqual([]);
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'purse-transaction-money-out');
 
   // The first purchase's merchant, searched by the start of its name over thirteen months.
-  const purchase = page.locator('[data-testid^="transaction-item-description-"]', { hasText: 'Card Payment' }).first();
-  const row = page.locator('[data-testid^="transaction-row-"]', { has: purchase }).first();
-  const merchant = (await row.locator('[data-testid^="transaction-item-type-"]').textContent()) ?? '';
+  const row = purse.transactions.withDescription('Card Payment');
+  const merchant = (await purse.transactions.typeOf(row).textContent()) ?? '';
   expect(merchant).not.toBe('');
-  await page.getByTestId('search-button').click();
-  await expect(page.getByTestId('Transaction search-header-title')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('tx-search-input').fill(merchant.slice(0, 4).toLowerCase());
-  const results = page.getByTestId('transaction-search-list').locator('[data-testid^="transaction-item-type-"]');
+  await purse.searchButton.click();
+  await expect(search.header.title).toBeVisible();
+  await expect(overlays.loading).toHaveCount(0);
+  await search.input.fill(merchant.slice(0, 4).toLowerCase());
+  const results = search.results.types;
   await expect(results.first()).toBeVisible();
   for (const name of await results.allTextContents()) expect(name.toLowerCase().startsWith(merchant.slice(0, 4).toLowerCase())).toBe(true);
   await settle(page);
   await snap(page, 'transaction-search');
 
-  await page.getByTestId('tx-search-input').fill('zzzz');
-  await expect(page.getByTestId('empty-list-message')).toHaveText('No transactions found for zzzz');
-  await page.getByTestId('tx-search-input').fill(merchant);
-  await page.getByTestId('transaction-search-list').locator('[data-testid^="transaction-row-"]').first().click();
+  await search.input.fill('zzzz');
+  await expect(search.empty).toHaveText('No transactions found for zzzz');
+  await search.input.fill(merchant);
+  await search.results.rows.first().click();
 
-  await expect(page.getByTestId('transactionDetail-header-title')).toHaveText(merchant.toUpperCase());
-  await expect(page.getByTestId('transactionDetail-header-subtitle')).toHaveText('Purchase');
-  await expect(page.getByTestId('transactionDetail-header-amount')).toHaveText(/^£[\d,]+\.\d\d GBP$/);
-  await expect(page.getByTestId('transaction-detail-text-DATE')).toHaveText(/^[A-Z][a-z]{2}, \d\d [A-Z][a-z]+ \d{4}$/);
-  await expect(page.getByTestId('transaction-detail-text-TIME')).toHaveText(/^\d\d:\d\d [AP]M$/);
-  await expect(page.getByTestId('transaction-detail-text-REPORT_TRANSACTION')).toHaveText('Report this transaction');
+  await expect(detail.title).toHaveText(merchant.toUpperCase());
+  await expect(detail.subtitle).toHaveText('Purchase');
+  await expect(detail.amount).toHaveText(/^£[\d,]+\.\d\d GBP$/);
+  await expect(detail.text('DATE')).toHaveText(/^[A-Z][a-z]{2}, \d\d [A-Z][a-z]+ \d{4}$/);
+  await expect(detail.text('TIME')).toHaveText(/^\d\d:\d\d [AP]M$/);
+  await expect(detail.text('REPORT_TRANSACTION')).toHaveText('Report this transaction');
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'transaction-detail');
 
   // Back on the sheet, the period chosen before the search is in force again.
-  await page.getByTestId('header-left-button').last().click();
-  await page.getByTestId('header-left-button').last().click();
-  await expect(page.getByTestId('filter-range-title')).toHaveText('Past 6 months');
+  await purse.back.click();
+  await purse.back.click();
+  await expect(purse.rangeTitle).toHaveText('Past 6 months');
 });
 
 interface ServedRow {
@@ -146,7 +138,8 @@ interface ServedRow {
 
 const keyOf = (row: ServedRow) => `${row.createdDate}_${(Array.isArray(row.meta) ? row.meta : [row.meta]).map((m) => m.retrievalReferenceNumber).join('_')}`;
 
-test('a window of two pages scrolls to its last row, and its total adds the rows of both', async ({ page, request }) => {
+test('a window of two pages scrolls to its last row, and its total adds the rows of both', async ({ page, request, app }) => {
+  const { purse, transactionFilter: filter } = app;
   expect((await request.post('/__test__/history', { data: { username: ALEX.username, rows: 30, pageSize: 20 } })).ok()).toBe(true);
   // The stand-in's pages of each window the app asks for, as it serves them.
   const served = new Map<string, ServedRow[]>();
@@ -156,14 +149,14 @@ test('a window of two pages scrolls to its last row, and its total adds the rows
     const { results } = (await answer.json()) as { results: ServedRow[] };
     served.set(`${asked.fromDate} ${asked.page}`, results);
   });
-  await signIn(page);
-  await page.getByTestId('purse-row-GBP').click();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('filter-button').click();
-  await page.getByTestId('transaction-filter-option-past-3-months-button').click();
-  await page.getByTestId('submit-button-update').click();
-  await expect(page.getByTestId('filter-range-title')).toHaveText('Past 3 months');
-  const header = page.getByTestId('transacton-history-list-header-text');
+  await app.signIn.signInAs(ALEX);
+  await app.currencies.purse('GBP').row.click();
+  await expect(app.overlays.loading).toHaveCount(0);
+  await purse.filterButton.click();
+  await filter.option('past-3-months').click();
+  await filter.update.click();
+  await expect(purse.rangeTitle).toHaveText('Past 3 months');
+  const header = purse.listHeader;
   await expect(header).toHaveText(/^You spent £[\d,]+\.\d\d$/);
 
   const windowStart = [...served.keys()].map((key) => key.split(' ')[0]).find((from) => served.has(`${from} 2`));
@@ -176,26 +169,22 @@ test('a window of two pages scrolls to its last row, and its total adds the rows
   expect(shown).toBeCloseTo(spent, 2);
 
   // The mouse wheel over the list, down to its end, noting every row drawn on the way.
-  const list = page.getByTestId('transaction-list');
+  const list = purse.list;
   const box = await list.boundingBox();
   if (!box) throw new Error('The list is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 80));
   const drawn = new Set<string>();
   const atEnd = () => list.evaluate((node) => node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
   for (let turn = 0; turn < 60 && !(await atEnd()); turn += 1) {
-    for (const id of await page.locator('[data-testid^="transaction-item-icon-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))) {
-      drawn.add(String(id).replace('transaction-item-icon-', ''));
-    }
+    for (const key of await purse.transactions.drawnKeys()) drawn.add(key);
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(50);
   }
   expect(await atEnd()).toBe(true);
-  for (const id of await page.locator('[data-testid^="transaction-item-icon-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))) {
-    drawn.add(String(id).replace('transaction-item-icon-', ''));
-  }
+  for (const key of await purse.transactions.drawnKeys()) drawn.add(key);
   expect([...drawn].sort()).toEqual(rows.map(keyOf).sort());
   const oldest = rows.map(keyOf).sort()[0];
-  await expect(page.getByTestId(`transaction-item-icon-${oldest}`)).toBeInViewport();
+  await expect(purse.transactions.icon(oldest)).toBeInViewport();
   await settle(page);
   await snap(page, 'purse-transaction-last-row');
 });

@@ -1,10 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { snap } from './support/screens';
-import { signIn } from './support/signIn';
-
-/** Lets transitions and overlays finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
+import { test } from './pages/app';
+import { TransactionRows } from './pages/purse';
+import { ALEX } from './support/holders';
+import { settle, snap } from './support/screens';
 
 // The card service charge, a type the dictionary has no label for, moved to late evening in
 // Chicago (the back end's wall time): in the programme's zone, London, it is the next morning.
@@ -38,52 +37,52 @@ async function sectionOf(list: Locator, row: Locator): Promise<string | undefine
 }
 
 /** The row of the card service charge among the rows shown. */
-const chargeRow = (scope: Locator) =>
-  scope.locator('[data-testid^="transaction-row-"]', { has: scope.page().locator('[data-testid^="transaction-item-description-"]', { hasText: 'Card service charge' }) }).first();
+const chargeRow = (rows: TransactionRows) => rows.withDescription('Card service charge');
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a charge without a type label reads "Other transaction", under the day its detail shows, in the list and the search', async ({ page }) => {
+test('a charge without a type label reads "Other transaction", under the day its detail shows, in the list and the search', async ({ page, app }) => {
+  const { purse, transactionFilter: filter, transactionDetail: detail, overlays } = app;
   await chargeLateInTheEvening(page);
-  await signIn(page);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('purse-row-GBP').click();
-  await expect(page.getByTestId('purse-currency')).toHaveText('British Pound');
+  await app.signIn.signInAs(ALEX);
+  await expect(overlays.loading).toHaveCount(0);
+  await app.currencies.purse('GBP').row.click();
+  await expect(purse.currency).toHaveText('British Pound');
 
-  await page.getByTestId('filter-button').click();
-  await expect(page.getByText('Or choose your preferred date range')).toBeVisible();
-  await page.getByTestId('transaction-filter-option-past-3-months-button').click();
-  await page.getByTestId('submit-button-update').click();
-  await expect(page.getByTestId('transaction-filter')).toHaveCount(0);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await purse.filterButton.click();
+  await expect(filter.dateRangeHint).toBeVisible();
+  await filter.option('past-3-months').click();
+  await filter.update.click();
+  await expect(filter.root).toHaveCount(0);
+  await expect(overlays.loading).toHaveCount(0);
 
   const day = LONDON.toFormat('ccc d LLLL');
-  const panel = page.getByTestId('transaction-history-panel');
+  const panel = new TransactionRows(purse.sheet);
   const listed = chargeRow(panel);
-  await expect(listed.locator('[data-testid^="transaction-item-type-"]')).toHaveText('Other transaction');
-  expect(await sectionOf(panel, listed)).toBe(day);
-  await expect(page.getByText('UNKNOWN_TYPE')).toHaveCount(0);
+  await expect(panel.typeOf(listed)).toHaveText('Other transaction');
+  expect(await sectionOf(purse.sheet, listed)).toBe(day);
+  await expect(overlays.text('UNKNOWN_TYPE')).toHaveCount(0);
   await expect(listed).toBeInViewport();
   await settle(page);
   await snap(page, 'history-days-list');
 
   await listed.click();
-  await expect(page.getByTestId('transactionDetail-header-title')).toHaveText('CARD SERVICE CHARGE');
-  await expect(page.getByTestId('transactionDetail-header-subtitle')).toHaveText('Other transaction');
-  await expect(page.getByTestId('transaction-detail-text-DATE')).toHaveText(LONDON.toFormat('ccc, dd LLLL yyyy'));
-  await expect(page.getByTestId('transaction-detail-text-TIME')).toHaveText(LONDON.toFormat('hh:mm a').toUpperCase());
+  await expect(detail.title).toHaveText('CARD SERVICE CHARGE');
+  await expect(detail.subtitle).toHaveText('Other transaction');
+  await expect(detail.text('DATE')).toHaveText(LONDON.toFormat('ccc, dd LLLL yyyy'));
+  await expect(detail.text('TIME')).toHaveText(LONDON.toFormat('hh:mm a').toUpperCase());
   await settle(page);
   await snap(page, 'history-days-detail');
-  await page.getByTestId('header-left-button').last().click();
+  await purse.back.click();
 
-  await page.getByTestId('search-button').click();
-  await expect(page.getByTestId('Transaction search-header-title')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const results = page.getByTestId('transaction-search-list');
-  const found = chargeRow(results);
-  await expect(found.locator('[data-testid^="transaction-item-type-"]')).toHaveText('Other transaction');
-  expect(await sectionOf(results, found)).toBe(day);
-  await expect(page.getByText('UNKNOWN_TYPE')).toHaveCount(0);
+  await purse.searchButton.click();
+  const { transactionSearch: search } = app;
+  await expect(search.header.title).toBeVisible();
+  await expect(overlays.loading).toHaveCount(0);
+  const found = chargeRow(search.results);
+  await expect(search.results.typeOf(found)).toHaveText('Other transaction');
+  expect(await sectionOf(search.list, found)).toBe(day);
+  await expect(overlays.text('UNKNOWN_TYPE')).toHaveCount(0);
 });

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test, type App } from './pages/app';
+import { ALEX } from './support/holders';
 import { startHostedStandIn, type HostedStandIn } from './support/hostedBuild';
-import { snap } from './support/screens';
-import { ALEX, signIn as signInAt } from './support/signIn';
-import { openTopUpFor, payHundredPounds, shownBalance, typeAmountToLoad } from './support/topUpSteps';
+import { settle, snap } from './support/screens';
 
 let standIn: HostedStandIn;
 
@@ -15,96 +15,75 @@ test.afterAll(async () => {
   await standIn?.stop();
 });
 
-const settle = (page: Page) => page.waitForTimeout(700);
+const signIn = (app: App) => app.signIn.signInAs(ALEX, `${standIn.url}/`);
 
-/** The provider's page inside the hosted page step. */
-const hostedPage = (page: Page) => page.frameLocator('[data-testid="hps-web-view"] iframe');
+test('with the hosted page switched on, the holder pays on the provider page and sees the new balance once', async ({ page, app }) => {
+  const { topUp, hostedPayment: hosted } = app;
+  const eur = app.currencies.purse('EUR');
+  await signIn(app);
+  await expect(eur.balance).toHaveText('372');
+  const before = await eur.shownBalance();
 
-async function eurBalance(page: Page): Promise<number> {
-  const whole = await page.getByTestId('currency-EUR-amount').innerText();
-  const decimals = await page.getByTestId('currency-EUR-amount-decimal').innerText();
-  return Number(`${whole.replace(/[^0-9]/g, '')}${decimals}`);
-}
-
-const signIn = (page: Page) => signInAt(page, ALEX, `${standIn.url}/`);
-
-/** Types a card into the provider's page and presses its pay button. */
-async function payOnHostedPage(page: Page, cardNumber: string) {
-  const frame = hostedPage(page);
-  await frame.locator('#cardName').fill('Alex Morgan');
-  await frame.locator('#cardNumber').fill(cardNumber);
-  await frame.locator('#expiry').fill('12/30');
-  await frame.locator('#cvc').fill('123');
-  await frame.locator('#hps-pay').click();
-}
-
-test('with the hosted page switched on, the holder pays on the provider page and sees the new balance once', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByTestId('currency-EUR-amount')).toHaveText('372');
-  const before = await eurBalance(page);
-
-  await page.getByTestId('footer-button-top-up').first().click();
+  await topUp.tabButton.click();
   // Add Money starts on the home currency, with its live rate.
-  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('British Pound (GBP)');
-  await expect(page.getByTestId('currency-pair-bottom-text')).toHaveText('£1.00 GBP = £1.0000 GBP');
-  await expect(page.getByTestId('submit-button-pay-for-top-up')).toBeDisabled();
+  await expect(topUp.loadCurrency).toHaveText('British Pound (GBP)');
+  await expect(topUp.rate).toHaveText('£1.00 GBP = £1.0000 GBP');
+  await expect(topUp.payOnHostedPage).toBeDisabled();
   await settle(page);
   await snap(page, 'hps-amount-empty');
 
-  await page.getByTestId('currency-pair-top-dropdown').click();
-  await page.getByTestId('currency-list-item-EUR').click();
-  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('Euro (EUR)');
+  await topUp.loadDropdown.click();
+  await app.currencyPicker.item('EUR').click();
+  await expect(topUp.loadCurrency).toHaveText('Euro (EUR)');
 
-  const loaded = await payHundredPounds(page);
-  await expect(page.getByTestId('currency-pair-bottom-text')).toHaveText(/^£1\.00 GBP = €\d\.\d{4} EUR$/);
+  const loaded = await topUp.payHundredPounds();
+  await expect(topUp.rate).toHaveText(/^£1\.00 GBP = €\d\.\d{4} EUR$/);
   await settle(page);
   await snap(page, 'hps-amount');
 
-  await page.getByTestId('submit-button-pay-for-top-up').click();
-  await expect(page.getByTestId('hps-total')).toHaveText('£101.50');
-  await expect(page.getByTestId('hps-fee-note')).toHaveText('Note: EUR reload fee: 1.50%');
-  const frame = hostedPage(page);
-  await expect(frame.locator('#hps-amount')).toHaveText('101.50 GBP');
+  await topUp.payOnHostedPage.click();
+  await expect(hosted.total).toHaveText('£101.50');
+  await expect(hosted.feeNote).toHaveText('Note: EUR reload fee: 1.50%');
+  await expect(hosted.amount).toHaveText('101.50 GBP');
   await settle(page);
   await snap(page, 'hps-page');
 
-  await payOnHostedPage(page, '4242 4242 4242 4242');
+  await hosted.pay('4242 4242 4242 4242');
 
-  await expect(page.getByText('Topup complete')).toBeVisible();
+  await expect(hosted.complete).toBeVisible();
   await snap(page, 'hps-complete');
-  await expect(page.getByText('Topup complete')).toBeHidden();
-  await expect(page.getByTestId('currency-EUR-amount')).toBeVisible();
+  await expect(hosted.complete).toBeHidden();
+  await expect(eur.balance).toBeVisible();
   // The balance the back end reports, credited once.
-  await expect.poll(() => eurBalance(page)).toBeCloseTo(before + loaded, 2);
+  await expect.poll(() => eur.shownBalance()).toBeCloseTo(before + loaded, 2);
   await page.waitForTimeout(1500);
-  expect(await eurBalance(page)).toBeCloseTo(before + loaded, 2);
-  await page.getByTestId('currency-EUR-amount').scrollIntoViewIfNeeded();
+  expect(await eur.shownBalance()).toBeCloseTo(before + loaded, 2);
+  await eur.balance.scrollIntoViewIfNeeded();
   await settle(page);
   await snap(page, 'hps-new-balance');
 });
 
-test('a declined card stays on the provider page and nothing is credited', async ({ page }) => {
-  await signIn(page);
-  const before = await eurBalance(page);
-  await openTopUpFor(page, 'EUR');
-  const load = page.getByTestId('currency-pair-top-input');
-  await load.click();
-  await load.pressSequentially('50');
-  await expect(page.getByTestId('currency-pair-bottom-input')).toHaveValue(/^£\d+\.\d{2}$/);
-  await page.getByTestId('submit-button-pay-for-top-up').click();
+test('a declined card stays on the provider page and nothing is credited', async ({ page, app }) => {
+  const { topUp } = app;
+  const eur = app.currencies.purse('EUR');
+  await signIn(app);
+  const before = await eur.shownBalance();
+  await topUp.openFor('EUR');
+  await topUp.typeLoad('50');
+  await expect(topUp.payInput).toHaveValue(/^£\d+\.\d{2}$/);
+  await topUp.payOnHostedPage.click();
 
-  await payOnHostedPage(page, '4000 0000 0000 0002');
-  await expect(hostedPage(page).locator('#hps-error')).toHaveText('Your card was declined. Please use another card.');
+  await app.hostedPayment.pay('4000 0000 0000 0002');
+  await expect(app.hostedPayment.error).toHaveText('Your card was declined. Please use another card.');
   await settle(page);
   await snap(page, 'hps-declined');
 
   // Back to the amounts, which are kept, and out to the balances: nothing was added.
-  const header = page.getByTestId('screen-header').filter({ has: page.getByTestId('Add money-header-title') });
-  await header.getByTestId('header-left-button').click();
-  await expect(page.getByTestId('currency-pair-top-input')).toHaveValue('€50');
-  await header.getByTestId('header-left-button').click();
-  await expect(page.getByTestId('currency-EUR-amount')).toBeVisible();
-  expect(await eurBalance(page)).toBe(before);
+  await topUp.header.back();
+  await expect(topUp.loadInput).toHaveValue('€50');
+  await topUp.header.back();
+  await expect(eur.balance).toBeVisible();
+  expect(await eur.shownBalance()).toBe(before);
 });
 
 for (const { code, typed, loaded } of [
@@ -112,17 +91,19 @@ for (const { code, typed, loaded } of [
   { code: 'EUR', typed: '€75', loaded: 75 },
   { code: 'JPY', typed: '¥5000', loaded: 5000 },
 ] as const) {
-  test(`${typed} typed to load on the hosted page is what the ${code} purse gains`, async ({ page }) => {
-    await signIn(page);
-    const before = await shownBalance(page, code);
-    await openTopUpFor(page, code);
-    await typeAmountToLoad(page, typed);
-    await page.getByTestId('submit-button-pay-for-top-up').click();
-    await expect(page.getByTestId('hps-fee-note')).toHaveText(`Note: ${code} reload fee: 1.50%`);
-    await payOnHostedPage(page, '4242 4242 4242 4242');
+  test(`${typed} typed to load on the hosted page is what the ${code} purse gains`, async ({ app }) => {
+    const { topUp, hostedPayment: hosted } = app;
+    const purse = app.currencies.purse(code);
+    await signIn(app);
+    const before = await purse.shownBalance();
+    await topUp.openFor(code);
+    await topUp.typeAmountToLoad(typed);
+    await topUp.payOnHostedPage.click();
+    await expect(hosted.feeNote).toHaveText(`Note: ${code} reload fee: 1.50%`);
+    await hosted.pay('4242 4242 4242 4242');
 
-    await expect(page.getByText('Topup complete')).toBeVisible();
-    await expect(page.getByText('Topup complete')).toBeHidden();
-    await expect.poll(() => shownBalance(page, code)).toBeCloseTo(before + loaded, 2);
+    await expect(hosted.complete).toBeVisible();
+    await expect(hosted.complete).toBeHidden();
+    await expect.poll(() => purse.shownBalance()).toBeCloseTo(before + loaded, 2);
   });
 }

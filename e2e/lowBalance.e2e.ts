@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test, type App } from './pages/app';
+import { ALEX } from './support/holders';
 import { snap } from './support/screens';
-import { ALEX, fillSignIn, signIn } from './support/signIn';
 
 type Stored = { title: string; body: string; type: string; purseCurrency?: string; thresholdAmount?: string; deepLink?: string }[];
 
@@ -13,43 +14,39 @@ const storedMessages = (page: Page) =>
     return {} as Record<string, Stored>;
   });
 
-async function openLowBalanceAlerts(page: Page): Promise<void> {
-  await page.getByTestId('header-left-button').click();
-  const drawer = page.getByTestId('side-drawer');
-  await drawer.getByText('Settings', { exact: true }).click();
-  await drawer.getByText('Low balance alerts', { exact: true }).click();
-  await expect(page.getByTestId('Low balance alerts-header-title')).toBeVisible();
+async function openLowBalanceAlerts(app: App): Promise<void> {
+  await app.currencies.menuButton.click();
+  await app.sideMenu.section('Settings').click();
+  await app.sideMenu.rowText('Low balance alerts').click();
+  await expect(app.lowBalanceAlerts.header.title).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a threshold above a purse balance gives a low-balance message in the message centre after the background check', async ({ page }) => {
+test('a threshold above a purse balance gives a low-balance message in the message centre after the background check', async ({ page, app }) => {
+  const { lowBalanceAlerts: alerts } = app;
   // With the test hook, which can run the hidden page's background tasks at once.
-  await page.goto('/?e2e=1');
-  await page.getByText('Skip', { exact: true }).click();
-  await fillSignIn(page, ALEX);
-  await page.getByTestId('submit-button-log-in').click();
-  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
-  await openLowBalanceAlerts(page);
-  const euro = page.getByTestId('low-balance-alert-overlay-arrow-button').filter({ hasText: 'EUR' });
+  await app.signIn.submit(ALEX, '/?e2e=1');
+  await expect(app.tabs.currencies).toBeVisible();
+  await openLowBalanceAlerts(app);
+  const euro = alerts.row('EUR');
   await expect(euro).toContainText('Below €50.00');
   await page.waitForTimeout(400);
   await snap(page, 'low-balance-alerts-list');
 
   await euro.click();
-  const input = page.getByTestId('currency-pair-bottom-input');
-  await expect(input).toHaveValue('€50.00');
-  await expect(page.getByTestId('currency-pair-bottom-equivalent')).toContainText(/^= £[\d.]+ GBP$/);
-  await input.fill('€900');
-  await expect(page.getByTestId('currency-pair-bottom-equivalent')).toContainText(/^= £[\d,.]+ GBP$/);
+  await expect(alerts.threshold).toHaveValue('€50.00');
+  await expect(alerts.equivalent).toContainText(/^= £[\d.]+ GBP$/);
+  await alerts.threshold.fill('€900');
+  await expect(alerts.equivalent).toContainText(/^= £[\d,.]+ GBP$/);
   await page.waitForTimeout(600);
   await snap(page, 'low-balance-alert-editor');
-  await page.getByTestId('submit-button-set-your-alert').click();
-  await expect(page.getByTestId('low-balance-alert-editor')).toHaveCount(0);
+  await alerts.setAlert.click();
+  await expect(alerts.editor).toHaveCount(0);
   await expect(euro).toContainText('Below €900.00');
-  await expect(page.getByTestId('low-balance-alert-overlay-currency-EUR-switch')).toHaveAttribute('aria-checked', 'true');
+  await expect(alerts.switchOf('EUR')).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(400);
   await snap(page, 'low-balance-alerts-saved');
 
@@ -61,11 +58,11 @@ test('a threshold above a purse balance gives a low-balance message in the messa
 
   // The message centre reads the stored list when the holder next signs in.
   await page.reload();
-  await page.getByTestId('passwordInput').fill(ALEX.password);
-  await page.getByTestId('submit-button-log-in').click();
-  await expect(page.getByTestId('notification-icon-badge')).toBeVisible();
-  await page.getByTestId('notification-icon').click();
-  const row = page.getByTestId('message-row-container');
+  await app.signIn.password.fill(ALEX.password);
+  await app.signIn.logIn.click();
+  await expect(app.currencies.notificationBadge).toBeVisible();
+  await app.currencies.notifications.click();
+  const row = app.messageCentre.rows;
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Low balance alert');
   await expect(row).toContainText('Your EUR balance is below €900');
@@ -73,14 +70,15 @@ test('a threshold above a purse balance gives a low-balance message in the messa
   await snap(page, 'low-balance-message-centre');
 });
 
-test('notification preferences reached from the low-balance screen', async ({ page }) => {
-  await signIn(page);
-  await openLowBalanceAlerts(page);
-  await page.getByTestId('view-all-notification-preferences').click();
-  await expect(page.getByTestId('Notification preferences-header-title')).toBeVisible();
-  await expect(page.getByTestId('enable-transaction-alert-switch')).toBeVisible();
-  await page.getByTestId('enable-low-balance-alert-switch').click();
-  await expect(page.getByTestId('enable-low-balance-alert-switch')).toHaveAttribute('aria-checked', 'true');
+test('notification preferences reached from the low-balance screen', async ({ page, app }) => {
+  const { notificationPreferences: preferences } = app;
+  await app.signIn.signInAs(ALEX);
+  await openLowBalanceAlerts(app);
+  await app.lowBalanceAlerts.allPreferences.click();
+  await expect(preferences.header.title).toBeVisible();
+  await expect(preferences.transactionAlerts).toBeVisible();
+  await preferences.lowBalanceAlerts.click();
+  await expect(preferences.lowBalanceAlerts).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(400);
   await snap(page, 'notification-preferences');
 });

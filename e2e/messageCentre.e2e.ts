@@ -1,22 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test } from './pages/app';
+import { ALEX } from './support/holders';
+import { sendPromotion as sendMessage, streamOpen } from './support/push';
 import { snap } from './support/screens';
-import { ALEX, signIn } from './support/signIn';
 
 const TOP_UP_LINK = 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50';
 
-/** Waits until the signed-in device listens on its event stream. */
-async function streamOpen(request: APIRequestContext): Promise<void> {
-  await expect
-    .poll(async () => ((await (await request.get(`/__test__/push?username=${ALEX.username}`)).json()) as { devices: string[] }).devices.length)
-    .toBeGreaterThan(0);
-}
-
-async function sendPromotion(request: APIRequestContext, title: string): Promise<void> {
-  const res = await request.post('/__test__/push', {
-    data: { username: ALEX.username, type: 'PROMOTIONAL', title, body: 'Top up €50 this week with no fee.', deepLink: TOP_UP_LINK },
-  });
-  expect(((await res.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
-}
+const sendPromotion = (request: APIRequestContext, title: string) => sendMessage(request, title, 'Top up €50 this week with no fee.', TOP_UP_LINK);
 
 const storedMessages = (page: Page) =>
   page.evaluate(() => {
@@ -31,18 +21,18 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a promotional message from the back end lights the bell on the currencies tab and is kept for the card', async ({ page, request }) => {
-  await signIn(page);
-  const bell = page.getByTestId('notification-icon');
-  await expect(bell).toBeVisible();
-  await expect(page.getByTestId('notification-icon-badge')).toHaveCount(0);
+test('a promotional message from the back end lights the bell on the currencies tab and is kept for the card', async ({ page, request, app }) => {
+  const { currencies } = app;
+  await app.signIn.signInAs(ALEX);
+  await expect(currencies.notifications).toBeVisible();
+  await expect(currencies.notificationBadge).toHaveCount(0);
   await streamOpen(request);
 
   await sendPromotion(request, 'Winter offer');
-  await expect(page.getByTestId('notification-icon-badge')).toBeVisible();
+  await expect(currencies.notificationBadge).toBeVisible();
   await expect.poll(async () => (await storedMessages(page))['4821']?.map((m) => [m.title, m.read])).toEqual([['Winter offer', false]]);
   // An untapped message opens nothing: the currencies tab stays.
-  await expect(page.getByTestId('currency-title')).toBeVisible();
+  await expect(currencies.title).toBeVisible();
   await page.waitForTimeout(500);
   await snap(page, 'message-centre-bell-unread');
 });
@@ -55,19 +45,19 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-test('a tapped promotional message opens Add Money filled in from its link, and is kept for the card', async ({ page, request }) => {
-  await signIn(page);
+test('a tapped promotional message opens Add Money filled in from its link, and is kept for the card', async ({ page, request, app }) => {
+  await app.signIn.signInAs(ALEX);
   await streamOpen(request);
   await setHidden(page, true);
   await sendPromotion(request, 'Top up offer');
   await setHidden(page, false);
 
-  const banner = page.getByTestId('in-app-notification');
+  const banner = app.messageCentre.inAppBanner;
   await expect(banner).toBeVisible();
   await banner.click();
-  await expect(page.getByTestId('Add money-header-title')).toBeVisible();
-  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('EUR');
-  await expect(page.getByTestId('currency-pair-top-input')).toHaveValue(/50/);
+  await expect(app.topUp.header.title).toBeVisible();
+  await expect(app.topUp.loadCurrency).toHaveText('EUR');
+  await expect(app.topUp.loadInput).toHaveValue(/50/);
   await expect.poll(async () => (await storedMessages(page))['4821']?.map((m) => m.title)).toEqual(['Top up offer']);
   await page.waitForTimeout(700);
   await snap(page, 'message-centre-tapped-top-up');

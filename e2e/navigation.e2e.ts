@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test, type App } from './pages/app';
+import { ALEX } from './support/holders';
 import { snap } from './support/screens';
-import { signIn } from './support/signIn';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
@@ -10,8 +11,8 @@ test.beforeEach(async ({ request }) => {
  * Opens the side drawer with the header's menu button and samples the panel's left edge on
  * every frame while it slides in; gives the samples, the last one the resting place.
  */
-async function openDrawerSampling(page: Page): Promise<number[]> {
-  const sampling = page.evaluate(
+async function openDrawerSampling(app: App): Promise<number[]> {
+  const sampling = app.page.evaluate(
     () =>
       new Promise<number[]>((resolve) => {
         const seen: number[] = [];
@@ -25,7 +26,7 @@ async function openDrawerSampling(page: Page): Promise<number[]> {
         requestAnimationFrame(step);
       }),
   );
-  await page.getByTestId('header-left-button').click();
+  await app.currencies.menuButton.click();
   return sampling;
 }
 
@@ -41,47 +42,48 @@ async function currenciesShowing(page: Page): Promise<boolean> {
   });
 }
 
-test('after signing in, the side drawer opens and closes and the tabs switch', async ({ page }) => {
-  await signIn(page);
-  await expect(page.getByTestId('currency-title')).toBeVisible();
+test('after signing in, the side drawer opens and closes and the tabs switch', async ({ page, app }) => {
+  const { sideMenu } = app;
+  await app.signIn.signInAs(ALEX);
+  await expect(app.currencies.title).toBeVisible();
   await expect.poll(() => currenciesShowing(page)).toBe(true);
 
-  const edges = await openDrawerSampling(page);
-  await expect(page.getByTestId('side-drawer')).toBeVisible();
+  const edges = await openDrawerSampling(app);
+  await expect(sideMenu.drawer).toBeVisible();
   // Left to right: the panel comes in from beyond the left edge and rests at it.
   expect(edges.at(-1)).toBe(0);
   expect(edges.some((x) => x < 0)).toBe(true);
   expect(edges.some((x) => x > 0)).toBe(false);
-  const drawer = await page.getByTestId('side-drawer').boundingBox();
+  const drawer = await sideMenu.drawer.boundingBox();
   expect(drawer?.width).toBe(page.viewportSize()?.width);
   await page.waitForTimeout(300);
   await snap(page, 'navigation-drawer-open');
 
-  await page.getByTestId('side-drawer').getByTestId('header-left-button').click();
-  await expect(page.getByTestId('side-drawer')).toHaveCount(0);
+  await sideMenu.closeButton.click();
+  await expect(sideMenu.drawer).toHaveCount(0);
 
   const tabs = [
-    ['footer-button-move-money', 'navigation-tab-move-money'],
-    ['footer-button-my-card-scene', 'navigation-tab-your-card'],
-    ['footer-button-support', 'navigation-tab-support'],
+    ['move-money', 'navigation-tab-move-money'],
+    ['my-card-scene', 'navigation-tab-your-card'],
+    ['support', 'navigation-tab-support'],
   ] as const;
-  for (const [button, shot] of tabs) {
-    await page.getByTestId(button).last().click();
+  for (const [tab, shot] of tabs) {
+    await app.tabs.tab(tab).click();
     await expect.poll(() => currenciesShowing(page)).toBe(false);
     await page.waitForTimeout(700);
     await snap(page, shot);
   }
-  await page.getByTestId('footer-button-my-account').last().click();
+  await app.tabs.tab('my-account').click();
   await expect.poll(() => currenciesShowing(page)).toBe(true);
 });
 
 test.describe('in a right-to-left language', () => {
   test.use({ locale: 'ar' });
 
-  test('the side drawer comes in from the right', async ({ page }) => {
-    await signIn(page);
+  test('the side drawer comes in from the right', async ({ page, app }) => {
+    await app.signIn.signInAs(ALEX);
     expect(await page.evaluate(() => navigator.language)).toBe('ar');
-    const edges = await openDrawerSampling(page);
+    const edges = await openDrawerSampling(app);
     expect(edges.at(-1)).toBe(0);
     expect(edges.some((x) => x > 0)).toBe(true);
     expect(edges.some((x) => x < 0)).toBe(false);

@@ -1,18 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './pages/app';
 import { snap } from './support/screens';
-
-const PAGES = ['onboarding-welcome', 'onboarding-step-one', 'onboarding-step-two', 'onboarding-step-three', 'onboarding-step-four', 'onboarding-step-five'];
-
-/** The carousel page whose content is on screen. */
-async function pageOnScreen(page: Page): Promise<string | undefined> {
-  return page.evaluate((ids) => {
-    const width = window.innerWidth;
-    return ids.find((id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return box !== undefined && box.width > 0 && Math.abs(box.left + box.width / 2 - width / 2) < 4;
-    });
-  }, PAGES);
-}
 
 /** A finger moving from right to left (or back) across the middle of the screen. */
 async function touchSwipe(page: Page, dx: number): Promise<void> {
@@ -41,51 +29,51 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a visitor swipes the onboarding carousel to its last page by touch and mouse, and goes on to the sign-in', async ({ page }) => {
+test('a visitor swipes the onboarding carousel to its last page by touch and mouse, and goes on to the sign-in', async ({ page, app }) => {
   await page.goto('/');
-  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-welcome');
+  await expect(app.onboarding.pageView('onboarding-welcome')).toBeVisible();
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-welcome');
   await page.waitForTimeout(400);
   await snap(page, 'onboarding-welcome');
 
   // Back from the first page goes nowhere.
   await touchSwipe(page, 220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-welcome');
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-welcome');
 
   await touchSwipe(page, -220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-one');
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-one');
   await page.waitForTimeout(200);
   await snap(page, 'onboarding-step-one');
 
   await touchSwipe(page, -220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-two');
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-two');
   await mouseSwipe(page, -220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-three');
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-three');
   await mouseSwipe(page, 220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-two');
-  await page.getByTestId('next-screen-button').click();
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-three');
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-two');
+  await app.onboarding.next.click();
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-three');
   await mouseSwipe(page, -220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-four');
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-four');
   await mouseSwipe(page, -220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-five');
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-five');
   // Swiping past the last page neither loops nor leaves.
   await touchSwipe(page, -220);
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-five');
-  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-five');
+  await expect(app.onboarding.root).toBeVisible();
   await page.waitForTimeout(200);
   await snap(page, 'onboarding-last-page');
 
-  await page.getByTestId('next-screen-button').click();
-  await expect(page.getByTestId('usernameInput')).toBeVisible();
+  await app.onboarding.next.click();
+  await expect(app.signIn.username).toBeVisible();
   await page.waitForTimeout(400);
   await snap(page, 'onboarding-to-sign-in');
 });
 
-test('"Skip" on a feature page leads to the sign-in', async ({ page }) => {
+test('"Skip" on a feature page leads to the sign-in', async ({ page, app }) => {
   await page.goto('/');
-  await page.getByTestId('next-screen-button').click();
-  await expect.poll(() => pageOnScreen(page)).toBe('onboarding-step-one');
-  await page.getByTestId('skip-button').click();
-  await expect(page.getByTestId('usernameInput')).toBeVisible();
+  await app.onboarding.next.click();
+  await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-one');
+  await app.onboarding.skipButton.click();
+  await expect(app.signIn.username).toBeVisible();
 });

@@ -1,9 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { snap } from './support/screens';
-import { SAM, submitSignIn } from './support/signIn';
-
-/** Lets transitions and overlays finish their animation before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
+import { expect, type APIRequestContext } from '@playwright/test';
+import { test } from './pages/app';
+import { SAM } from './support/holders';
+import { settle, snap } from './support/screens';
 
 async function mailedCode(request: APIRequestContext, username: string): Promise<string> {
   const reply = await request.get(`/__test__/otp?username=${encodeURIComponent(username)}`);
@@ -15,66 +13,65 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a holder asked for a one-time code types the mailed code and arrives in the signed-in area', async ({ page, request }) => {
-  await submitSignIn(page, SAM);
+test('a holder asked for a one-time code types the mailed code and arrives in the signed-in area', async ({ page, request, app }) => {
+  const { otp } = app;
+  await app.signIn.submit(SAM);
 
-  const code = page.getByTestId('OTP');
-  await expect(code).toBeVisible();
-  await expect(page.getByText('Please check your email')).toBeVisible();
-  await expect(page.getByTestId('otp-details')).toContainText('expire in 10 minutes');
-  const logIn = page.getByTestId('submit-button-log-in').last();
-  await expect(logIn).toBeDisabled();
+  await expect(otp.code).toBeVisible();
+  await expect(otp.checkEmail).toBeVisible();
+  await expect(otp.details).toContainText('expire in 10 minutes');
+  await expect(otp.logIn).toBeDisabled();
   await settle(page);
   await snap(page, 'otp-screen');
 
-  await code.pressSequentially(await mailedCode(request, SAM.username));
-  await expect(code).toHaveValue(/^\d( \d){5}$/);
+  await otp.code.pressSequentially(await mailedCode(request, SAM.username));
+  await expect(otp.code).toHaveValue(/^\d( \d){5}$/);
   await snap(page, 'otp-code-typed');
-  await logIn.click();
+  await otp.logIn.click();
 
-  await expect(page.getByTestId('footer-button-my-account')).toBeVisible();
-  await expect(code).toHaveCount(0);
+  await expect(app.tabs.currenciesButtons).toBeVisible();
+  await expect(otp.code).toHaveCount(0);
   await settle(page);
   await snap(page, 'otp-signed-in');
 });
 
-test('a wrong code is refused with the back end\'s message and can be corrected', async ({ page, request }) => {
-  await submitSignIn(page, SAM);
-  const code = page.getByTestId('OTP');
-  await expect(code).toBeVisible();
+test('a wrong code is refused with the back end\'s message and can be corrected', async ({ page, request, app }) => {
+  const { otp } = app;
+  await app.signIn.submit(SAM);
+  await expect(otp.code).toBeVisible();
   const right = await mailedCode(request, SAM.username);
   const wrong = right === '000000' ? '111111' : '000000';
-  await code.fill(wrong);
-  await page.getByTestId('submit-button-log-in').last().click();
-  await expect(page.getByText('Login Error')).toBeVisible();
+  await otp.code.fill(wrong);
+  await otp.logIn.click();
+  await expect(app.overlays.text('Login Error')).toBeVisible();
   await settle(page);
   await snap(page, 'otp-wrong-code');
-  await page.getByTestId('submit-button-ok').click();
+  await app.overlays.button('ok').click();
 
-  await code.fill(right);
-  await page.getByTestId('submit-button-log-in').last().click();
-  await expect(page.getByTestId('footer-button-my-account')).toBeVisible();
+  await otp.code.fill(right);
+  await otp.logIn.click();
+  await expect(app.tabs.currenciesButtons).toBeVisible();
 });
 
-test('the resend link is locked for 60 s after the code scene opens and after each resend', async ({ page }) => {
+test('the resend link is locked for 60 s after the code scene opens and after each resend', async ({ page, app }) => {
+  const { otp } = app;
   await page.clock.install();
-  await submitSignIn(page, SAM);
-  const resend = page.getByTestId('resend-otp-button');
-  await expect(resend).toBeVisible();
-  await expect(resend).toBeDisabled();
+  await app.signIn.submit(SAM);
+  await expect(otp.resend).toBeVisible();
+  await expect(otp.resend).toBeDisabled();
 
   await page.clock.fastForward(55_000);
-  await expect(resend).toBeDisabled();
+  await expect(otp.resend).toBeDisabled();
   await page.clock.fastForward(6_000);
-  await expect(resend).toBeEnabled();
+  await expect(otp.resend).toBeEnabled();
   await snap(page, 'otp-resend-enabled');
 
-  await resend.click();
-  await expect(page.getByText('Please check your email, we have sent you a new OTP.')).toBeVisible();
+  await otp.resend.click();
+  await expect(app.overlays.text('Please check your email, we have sent you a new OTP.')).toBeVisible();
   await settle(page);
   await snap(page, 'otp-resent');
-  await page.getByTestId('submit-button-ok').click();
-  await expect(resend).toBeDisabled();
+  await app.overlays.button('ok').click();
+  await expect(otp.resend).toBeDisabled();
   await page.clock.fastForward(61_000);
-  await expect(resend).toBeEnabled();
+  await expect(otp.resend).toBeEnabled();
 });

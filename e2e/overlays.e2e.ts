@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test, type App } from './pages/app';
 import { snap } from './support/screens';
 
 // The app installs window.__rovanaTest (its popup and toast services) only when opened with ?e2e=1.
@@ -19,10 +20,10 @@ interface OverlayServices {
 }
 type TestWindow = Window & { __rovanaTest: OverlayServices; __answers: unknown[] };
 
-async function openApp(page: Page) {
-  await page.goto('/?e2e=1');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(() => '__rovanaTest' in window);
+async function openApp(app: App) {
+  await app.page.goto('/?e2e=1');
+  await expect(app.root).toBeVisible();
+  await app.page.waitForFunction(() => '__rovanaTest' in window);
 }
 
 /** Waits until every picture on the page has loaded and has a size. */
@@ -33,8 +34,9 @@ async function picturesLoaded(page: Page) {
   });
 }
 
-test('a confirmation and a toast over the root view, answered in the browser', async ({ page }) => {
-  await openApp(page);
+test('a confirmation and a toast over the root view, answered in the browser', async ({ page, app }) => {
+  const { overlays } = app;
+  await openApp(app);
   await page.evaluate(() => {
     const w = window as unknown as TestWindow;
     w.__answers = [];
@@ -48,13 +50,13 @@ test('a confirmation and a toast over the root view, answered in the browser', a
     w.__rovanaTest.ToastService.open({ message: 'No internet connection', type: 'danger' });
   });
 
-  const overlay = page.getByTestId('confirm-overlay-p-lock-your-b-card-b-p');
+  const overlay = overlays.confirmation('p-lock-your-b-card-b-p');
   await expect(overlay).toBeVisible();
-  await expect(page.getByTestId('titleBold-card')).toHaveText('card');
-  await expect(page.getByTestId('toast-message')).toHaveText('No internet connection');
+  await expect(overlays.boldWord('card')).toHaveText('card');
+  await expect(overlays.toastMessage).toHaveText('No internet connection');
 
   // The toast is drawn over the overlay: the topmost element at the bar's centre belongs to the bar.
-  const bar = await page.getByTestId('toast-bar').boundingBox();
+  const bar = await overlays.toastBar.boundingBox();
   expect(bar).not.toBeNull();
   const onTop = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="toast-bar"]') !== null,
@@ -64,13 +66,15 @@ test('a confirmation and a toast over the root view, answered in the browser', a
   await page.waitForTimeout(300);
   await snap(page, 'overlay-confirm-with-toast');
 
-  await page.getByTestId('submit-button-lock-card').click();
+  await overlays.button('lock-card').click();
   await expect(overlay).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__answers)).toEqual(['locked']);
 });
 
-test('an alert with a paragraph title, then the success popup and the success page with pictures', async ({ page }) => {
-  await openApp(page);
+test('an alert with a paragraph title, then the success popup and the success page with pictures', async ({ page, app }) => {
+  const { overlays } = app;
+  const ok = overlays.button('ok');
+  await openApp(app);
   await page.evaluate(() => {
     const w = window as unknown as TestWindow;
     void w.__rovanaTest.PopupService.alert({
@@ -80,18 +84,18 @@ test('an alert with a paragraph title, then the success popup and the success pa
     });
     w.__rovanaTest.ToastService.open({ message: 'Internet connection established', type: 'success' });
   });
-  await expect(page.getByTestId('submit-button-ok')).toBeVisible();
+  await expect(ok).toBeVisible();
   await page.waitForTimeout(300);
   await snap(page, 'overlay-alert');
-  await page.getByTestId('submit-button-ok').click();
-  await expect(page.getByTestId('submit-button-ok')).toHaveCount(0);
+  await ok.click();
+  await expect(ok).toHaveCount(0);
 
   await page.evaluate(() => {
     const w = window as unknown as TestWindow;
     w.__rovanaTest.ToastService.close();
     void w.__rovanaTest.PopupService.success({ title: 'Your card is locked', timeout: 60_000 });
   });
-  await expect(page.getByTestId('success-title')).toHaveText('Success');
+  await expect(overlays.successTitle).toHaveText('Success');
   await picturesLoaded(page);
   await page.waitForTimeout(300);
   await snap(page, 'overlay-success-popup');
@@ -112,16 +116,16 @@ test('an alert with a paragraph title, then the success popup and the success pa
       timeout: 60_000,
     });
   });
-  await expect(page.getByTestId('success-button-text')).toHaveText('Done');
+  await expect(overlays.successButtonText).toHaveText('Done');
   await picturesLoaded(page);
   await page.waitForTimeout(300);
   await snap(page, 'overlay-success-view');
-  await page.getByTestId('success-button').click();
-  await expect(page.getByTestId('success-button')).toHaveCount(0);
+  await overlays.successButton.click();
+  await expect(overlays.successButton).toHaveCount(0);
 });
 
-test('the test hook is absent without ?e2e=1', async ({ page }) => {
+test('the test hook is absent without ?e2e=1', async ({ page, app }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(app.root).toBeVisible();
   expect(await page.evaluate(() => '__rovanaTest' in window)).toBe(false);
 });

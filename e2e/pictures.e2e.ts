@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './pages/app';
+import { ALEX } from './support/holders';
 import { snap } from './support/screens';
-import { signIn } from './support/signIn';
 
 /** The picture files the page asks for from now on, by name (the bundler adds a hash after it). */
 function picturesFetched(page: Page): () => string[] {
@@ -17,12 +18,12 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a currency card far down the list fetches its card picture only when the wheel brings it near', async ({ page }) => {
+test('a currency card far down the list fetches its card picture only when the wheel brings it near', async ({ page, app }) => {
   const pictures = picturesFetched(page);
-  await signIn(page);
-  const list = page.getByTestId('purse-list');
-  const last = page.getByTestId('purse-row-CHF');
-  await expect(page.getByTestId('currency-JPY-amount')).toBeVisible();
+  await app.signIn.signInAs(ALEX);
+  const list = app.currencies.list;
+  const last = app.currencies.purse('CHF').row;
+  await expect(app.currencies.purse('JPY').balance).toBeVisible();
   await expect.poll(() => fetched(pictures(), 'JPY_BG')).toBe(true);
 
   // The last card lies more than half the list's height below what shows.
@@ -43,15 +44,15 @@ test('a currency card far down the list fetches its card picture only when the w
   await snap(page, 'currencies-last-card');
 });
 
-test('the landing fetches the pictures of the page on show and the next one; the others come as the visitor moves on', async ({ page }) => {
+test('the landing fetches the pictures of the page on show and the next one; the others come as the visitor moves on', async ({ page, app }) => {
   const pictures = picturesFetched(page);
   await page.goto('/');
-  await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
+  await expect(app.onboarding.pageView('onboarding-welcome')).toBeVisible();
   await expect.poll(() => fetched(pictures(), 'OnboardingCurrencies')).toBe(true);
   expect(fetched(pictures(), 'OnboardingMoveMoney')).toBe(false);
   expect(fetched(pictures(), 'OnboardingLockedCard')).toBe(false);
 
-  await page.getByTestId('next-screen-button').click();
+  await app.onboarding.next.click();
   await expect.poll(() => fetched(pictures(), 'OnboardingMoveMoney')).toBe(true);
   expect(fetched(pictures(), 'OnboardingLockedCard')).toBe(false);
 });

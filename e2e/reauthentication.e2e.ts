@@ -1,89 +1,80 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap } from './support/screens';
-import { ALEX, signIn } from './support/signIn';
-
-const settle = (page: Page) => page.waitForTimeout(700);
-
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
-}
+import { expect } from '@playwright/test';
+import { test, type App } from './pages/app';
+import { ALEX } from './support/holders';
+import { PASSCODE } from './support/passcode';
+import { picturesLoaded, settle, snap } from './support/screens';
 
 /** Signed in, on the card tab, the holder asks for the card's PIN. */
-async function openPinRoad(page: Page) {
-  await signIn(page);
-  await page.getByTestId('footer-button-my-card-scene').last().click();
-  await expect(page.getByTestId('card-carousel').getByTestId('card-pager')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('view-pin-text1').first().click();
-  await expect(page.getByTestId('enter-password-header')).toHaveText('Please enter your password to set your PIN');
+async function openPinRoad(app: App) {
+  await app.signIn.signInAs(ALEX);
+  await app.openCardTab();
+  await app.cardTab.pinTile.click();
+  await expect(app.passwordCheck.header).toHaveText('Please enter your password to set your PIN');
 }
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('before a card PIN the holder types the password again: a wrong one is refused and the scene stays, the right one goes on', async ({ page }) => {
-  await openPinRoad(page);
-  const setPin = page.getByTestId('submit-button-set-pin');
-  await expect(setPin).toBeDisabled();
-  await page.getByTestId('passwordInput').last().fill('NotMine2027');
+test('before a card PIN the holder types the password again: a wrong one is refused and the scene stays, the right one goes on', async ({ page, app }) => {
+  const { passwordCheck, overlays } = app;
+  await openPinRoad(app);
+  await expect(passwordCheck.setPin).toBeDisabled();
+  await passwordCheck.password.fill('NotMine2027');
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'reauth-password');
-  await setPin.click();
-  await expect(page.getByTestId('alert-overlay').getByText('Authentication Error')).toBeVisible();
+  await passwordCheck.setPin.click();
+  await expect(overlays.alertText('Authentication Error')).toBeVisible();
   await settle(page);
   await snap(page, 'reauth-password-refused');
-  await page.getByTestId('submit-button-ok').click();
-  await expect(page.getByTestId('passwordInput').last()).toHaveValue('NotMine2027');
+  await overlays.button('ok').click();
+  await expect(passwordCheck.password).toHaveValue('NotMine2027');
 
-  await page.getByTestId('passwordInput').last().fill(ALEX.password);
-  await setPin.click();
+  await passwordCheck.password.fill(ALEX.password);
+  await passwordCheck.setPin.click();
   // The set-PIN scene follows on top.
-  await expect(page.getByTestId('alert-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('enter-password-header')).not.toBeInViewport();
+  await expect(overlays.alert).toHaveCount(0);
+  await expect(passwordCheck.header).not.toBeInViewport();
 });
 
-test('the back arrow of the password scene returns to the card tab', async ({ page }) => {
-  await openPinRoad(page);
-  await page.getByTestId('screen-header').filter({ has: page.getByTestId('Enter your password-header-title') }).getByTestId('header-left-button').click();
-  await expect(page.getByTestId('enter-password-header')).toHaveCount(0);
-  await expect(page.getByTestId('view-pin-text1').first()).toBeVisible();
+test('the back arrow of the password scene returns to the card tab', async ({ app }) => {
+  await openPinRoad(app);
+  await app.passwordCheck.scene.back();
+  await expect(app.passwordCheck.header).toHaveCount(0);
+  await expect(app.cardTab.pinTile).toBeVisible();
 });
 
-test('with the passcode on, the card PIN asks for the five digits; a wrong entry is counted, and the password remains a way', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('header-left-button').click();
-  const drawer = page.getByTestId('side-drawer');
-  await drawer.getByText('Security', { exact: true }).click();
-  await drawer.getByTestId('settings-menu-quickpin-menu-item').click();
-  await page.getByTestId('quickPin').fill('24680');
-  await page.getByTestId('confirmPin').fill('24680');
-  await page.getByTestId('submit-button-confirm').click();
-  await expect(page.getByTestId('quick-pin-title')).toHaveCount(0);
+test('with the passcode on, the card PIN asks for the five digits; a wrong entry is counted, and the password remains a way', async ({ page, app }) => {
+  const { keypad, overlays, sideMenu } = app;
+  await app.signIn.signInAs(ALEX);
+  await sideMenu.open();
+  await sideMenu.section('Security').click();
+  await sideMenu.passcodeRow.click();
+  await app.passcodeSettings.setUp(PASSCODE);
 
   // Signed in again with the passcode, the card tab's PIN opens the passcode scene.
   await page.reload();
-  await expect(page.getByText('Enter your 5 digit passcode')).toBeVisible();
-  for (const digit of '24680') await page.getByTestId(digit).click();
-  await expect(page.getByTestId('footer-button-my-card-scene').last()).toBeVisible();
-  await page.getByTestId('footer-button-my-card-scene').last().click();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('view-pin-text1').first().click();
-  await expect(page.getByTestId('enter-passcode-header')).toHaveText('Please enter your 5 digit passcode to set your PIN');
+  await expect(keypad.prompt).toBeVisible();
+  await keypad.type(PASSCODE);
+  await expect(app.tabs.card).toBeVisible();
+  await app.tabs.card.click();
+  await expect(overlays.loading).toHaveCount(0);
+  await app.cardTab.pinTile.click();
+  await expect(keypad.reauthenticationHeader).toHaveText('Please enter your 5 digit passcode to set your PIN');
   await picturesLoaded(page);
   await settle(page);
   await snap(page, 'reauth-passcode');
 
-  for (const digit of '11111') await page.getByTestId(digit).last().click();
-  await expect(page.getByTestId('alert-overlay').getByText('Incorrect pin number entered')).toBeVisible();
+  await keypad.type('11111', { last: true });
+  await expect(overlays.alertText('Incorrect pin number entered')).toBeVisible();
   await settle(page);
   await snap(page, 'reauth-passcode-wrong');
-  await page.getByTestId('submit-button-ok').click();
+  await overlays.button('ok').click();
 
-  await page.getByTestId('forgot-passcode-button').click();
-  await expect(page.getByTestId('enter-password-header')).toHaveText('Please enter your password to set your PIN');
-  await page.getByTestId('screen-header').filter({ has: page.getByTestId('Enter your password-header-title') }).getByTestId('header-left-button').click();
-  await expect(page.getByTestId('enter-passcode-header')).toHaveCount(0);
-  await expect(page.getByTestId('view-pin-text1').first()).toBeVisible();
+  await keypad.forgotPasscode.click();
+  await expect(app.passwordCheck.header).toHaveText('Please enter your password to set your PIN');
+  await app.passwordCheck.scene.back();
+  await expect(keypad.reauthenticationHeader).toHaveCount(0);
+  await expect(app.cardTab.pinTile).toBeVisible();
 });

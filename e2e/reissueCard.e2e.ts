@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap } from './support/screens';
-import { signIn } from './support/signIn';
-
-/** Lets transitions and overlays finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
+import { expect } from '@playwright/test';
+import { test, type App } from './pages/app';
+import { ALEX } from './support/holders';
+import { settle, snap } from './support/screens';
 
 const EXPIRING = '5399120700071503';
 
@@ -12,67 +10,65 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** From the expiry banner of the currencies screen to the address page, with the expiring card ticked. */
-async function orderFromBanner(page: Page, shots: boolean) {
-  const banner = page.getByTestId('card-expiry-banner');
-  await expect(banner).toBeVisible();
-  await banner.getByTestId('submit-button-order-now').click();
-  const info = page.getByTestId('html-pop-up-view');
-  await expect(info).toBeVisible();
-  await expect(page.frameLocator('[data-testid="html-pop-up-page"] iframe').locator('body')).toContainText(/\w/);
+async function orderFromBanner(app: App, shots: boolean) {
+  const { page, cardOrder: order } = app;
+  const banner = app.currencies.expiryBanner;
+  await expect(banner.root).toBeVisible();
+  await banner.orderNow.click();
+  await expect(order.information.view).toBeVisible();
+  await expect(order.information.page.body).toContainText(/\w/);
   if (shots) {
     await settle(page);
     await snap(page, 'reissue-information');
   }
-  await info.getByTestId('submit-button-continue').click();
+  await order.information.goOn.click();
 
-  await expect(page.getByTestId(`card-ending-text-${EXPIRING}`)).toHaveText('Card ending 1503');
-  await expect(page.getByTestId(`expiry-date-text-${EXPIRING}`)).toHaveText(/^Expires \d{2}\/\d{1,2}\/\d{2}$/);
-  const order = page.getByTestId('submit-button-order-new-card');
-  await expect(order).toBeDisabled();
-  await page.getByTestId(`reissue-card-check-box-${EXPIRING}`).click();
-  await page.getByTestId('tnc-check-box').click();
-  await expect(order).toBeEnabled();
+  const card = order.card(EXPIRING);
+  await expect(card.ending).toHaveText('Card ending 1503');
+  await expect(card.expiry).toHaveText(/^Expires \d{2}\/\d{1,2}\/\d{2}$/);
+  await expect(order.order).toBeDisabled();
+  await card.tick.click();
+  await order.terms.click();
+  await expect(order.order).toBeEnabled();
   if (shots) {
     await settle(page);
     await snap(page, 'reissue-choice');
   }
-  await order.click();
+  await order.order.click();
 
-  await expect(page.getByTestId('shipping-address')).toBeVisible();
-  await expect(page.getByTestId('layout-make-call')).toBeVisible();
-  const confirm = page.getByTestId('submit-button-confirm-address');
-  await expect(confirm).toBeDisabled();
-  await page.getByTestId('address-check-box').click();
+  await expect(order.shippingAddress).toBeVisible();
+  await expect(order.makeCall).toBeVisible();
+  await expect(order.confirmAddress).toBeDisabled();
+  await order.address.click();
   if (shots) {
     await settle(page);
     await snap(page, 'reissue-address');
   }
-  await confirm.click();
+  await order.confirmAddress.click();
 }
 
-test('the demo holder reissues the expiring card from the banner, after a first attempt that fails', async ({ page, request }) => {
-  await signIn(page);
+test('the demo holder reissues the expiring card from the banner, after a first attempt that fails', async ({ page, request, app }) => {
+  const { cardOrder: order } = app;
+  await app.signIn.signInAs(ALEX);
   expect((await request.post('/__test__/fail', { data: { namespace: 'account', operation: 'reissueCard', cardNumber: '1503', code: 'RA62', status: 400 } })).ok()).toBe(true);
 
-  await orderFromBanner(page, true);
-  const sheet = page.getByTestId('reissue-card-failure-sheet');
-  await expect(sheet.getByTestId('reissue-card-response-header')).toHaveText('We are sorry!');
+  await orderFromBanner(app, true);
+  await expect(order.failure.header).toHaveText('We are sorry!');
   await settle(page);
   await snap(page, 'reissue-failure');
-  await sheet.getByTestId('submit-button-try-again').click();
+  await order.failure.tryAgain.click();
 
   // Back on the currencies screen; the card is still due, so the banner offers the order again.
-  await orderFromBanner(page, false);
-  const success = page.getByTestId('reissue-card-success-page');
-  await expect(success.getByTestId('reissue-card-response-header')).toHaveText('Success');
-  await expect(success.getByTestId('reissue-card-description-text')).toHaveText(
+  await orderFromBanner(app, false);
+  await expect(order.success.header).toHaveText('Success');
+  await expect(order.success.description).toHaveText(
     'Your new Quillmar™ card is on its way. Estimated delivery within 5-8\u00a0days.',
   );
   await settle(page);
   await snap(page, 'reissue-success');
-  await success.getByTestId('submit-button-close').click();
+  await order.success.close.click();
 
   // The new expiry date is years away: the banner is gone once the details are loaded again.
-  await expect(page.getByTestId('footer-button-my-account').first()).toBeVisible();
-  await expect(page.getByTestId('card-expiry-banner')).toHaveCount(0);
+  await expect(app.tabs.currencies).toBeVisible();
+  await expect(app.currencies.expiryBanner.root).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { snap } from './support/screens';
-import { signIn } from './support/signIn';
-import { openTopUpFor, shownBalance, typeAmountToLoad } from './support/topUpSteps';
+import { expect } from '@playwright/test';
+import { test, type App } from './pages/app';
+import { ALEX } from './support/holders';
+import { settle, snap } from './support/screens';
 
 // The amount typed to load is the amount the purse gains, on each road that pays by card.
 const AMOUNTS = [
@@ -10,16 +10,11 @@ const AMOUNTS = [
   { code: 'JPY', typed: '¥5000', summary: '¥5000', loaded: 5000 },
 ] as const;
 
-const settle = (page: Page) => page.waitForTimeout(700);
-
-/** The issuer's challenge, inside the 3-D Secure page's frame. */
-const challenge = (page: Page) => page.frameLocator('[data-testid="three-d-secure-web-view"] iframe');
-
 /** After the success view: back on the currencies tab. */
-async function backOnCurrencies(page: Page) {
-  await expect(page.getByTestId('success-title')).toHaveText('Payment\nSuccessful');
-  await expect(page.getByTestId('success-title')).toBeHidden();
-  await expect(page.getByTestId('currency-title')).toBeVisible();
+async function backOnCurrencies(app: App) {
+  await expect(app.topUpOutcome.title).toHaveText('Payment\nSuccessful');
+  await expect(app.topUpOutcome.title).toBeHidden();
+  await expect(app.currencies.title).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -27,86 +22,86 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const { code, typed, summary, loaded } of AMOUNTS) {
-  test(`${typed} typed to load with the saved card is what the ${code} purse gains`, async ({ page }) => {
-    await signIn(page);
-    const before = await shownBalance(page, code);
-    await openTopUpFor(page, code);
-    await typeAmountToLoad(page, typed);
-    await page.getByTestId('cvcInput').fill('123');
-    await page.getByTestId('submit-button-continue').click();
-    await page.getByTestId('submit-button-accept-fee-and-continue').click();
+  test(`${typed} typed to load with the saved card is what the ${code} purse gains`, async ({ page, app }) => {
+    const { topUp, paymentSummary } = app;
+    const purse = app.currencies.purse(code);
+    await app.signIn.signInAs(ALEX);
+    const before = await purse.shownBalance();
+    await topUp.openFor(code);
+    await topUp.typeAmountToLoad(typed);
+    await topUp.cvc.fill('123');
+    await topUp.goOn.click();
+    await topUp.commission.accept.click();
 
-    await expect(page.getByTestId('payment-summery-AmountToTopUp-Text')).toHaveText(summary);
-    await expect(page.getByTestId('payment-summery-PreviousBalance-Text')).toContainText(String(before));
-    await expect(page.getByTestId('payment-summery-Fee-Label')).toHaveText('Commission fee(1.50%)');
+    await expect(paymentSummary.amount).toHaveText(summary);
+    await expect(paymentSummary.previousBalance).toContainText(String(before));
+    await expect(paymentSummary.feeLabel).toHaveText('Commission fee(1.50%)');
     await settle(page);
     await snap(page, `top-up-typed-${code}-summary`);
-    await page.getByTestId('submit-button-confirm').click();
+    await paymentSummary.confirm.click();
 
-    await backOnCurrencies(page);
-    expect(await shownBalance(page, code)).toBeCloseTo(before + loaded, 2);
+    await backOnCurrencies(app);
+    expect(await purse.shownBalance()).toBeCloseTo(before + loaded, 2);
   });
 
-  test(`${typed} typed to load with a typed card, through 3-D Secure, is what the ${code} purse gains`, async ({ page }) => {
-    await signIn(page);
-    const before = await shownBalance(page, code);
-    await openTopUpFor(page, code);
-    await typeAmountToLoad(page, typed);
+  test(`${typed} typed to load with a typed card, through 3-D Secure, is what the ${code} purse gains`, async ({ app }) => {
+    const { topUp } = app;
+    const purse = app.currencies.purse(code);
+    await app.signIn.signInAs(ALEX);
+    const before = await purse.shownBalance();
+    await topUp.openFor(code);
+    await topUp.typeAmountToLoad(typed);
     // The caret of the saved-card row leads to the other ways to pay.
-    await page.getByTestId('saved-card-row').getByRole('button').first().click();
-    await page.getByTestId('submit-button-accept-fee-and-continue').click();
-    await page.getByTestId('manual-entry-view-text1').click();
-    await page.getByTestId('paymentCardNumberInput').pressSequentially('4111111111111111');
-    await page.getByTestId('expiryDateInput').pressSequentially('1229');
-    await page.getByTestId('cvcInput').fill('737');
-    await page.getByTestId('submit-button-continue').click();
+    await topUp.openPaymentMethods();
+    await app.paymentMethods.manualEntry.click();
+    await app.cardDetails.fill('4111111111111111', '1229', '737');
+    await app.cardDetails.goOn.click();
 
-    await expect(page.getByTestId('payment-summery-AmountToTopUp-Text')).toHaveText(summary);
-    await page.getByTestId('submit-button-confirm').click();
-    await challenge(page).getByTestId('threeds-approve-button').click();
+    await expect(app.paymentSummary.amount).toHaveText(summary);
+    await app.paymentSummary.confirm.click();
+    await app.threeDSecure.approve.click();
 
-    await backOnCurrencies(page);
-    expect(await shownBalance(page, code)).toBeCloseTo(before + loaded, 2);
+    await backOnCurrencies(app);
+    expect(await purse.shownBalance()).toBeCloseTo(before + loaded, 2);
   });
 }
 
-test('a home currency changed to EUR is the purse Add Money starts on, paid for in the card’s pounds as the page says', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('header-left-button').first().click();
-  const drawer = page.getByTestId('side-drawer');
-  await drawer.getByText('Settings', { exact: true }).click();
-  await drawer.getByTestId('settings-menu-set-default-currency-menu-item').click();
-  await expect(page.getByTestId('set-home-currency-explanation')).toHaveText(
+test('a home currency changed to EUR is the purse Add Money starts on, paid for in the card’s pounds as the page says', async ({ page, app }) => {
+  const { sideMenu, homeCurrency, topUp } = app;
+  await app.signIn.signInAs(ALEX);
+  await app.currencies.menuButton.first().click();
+  await sideMenu.section('Settings').click();
+  await sideMenu.homeCurrencyRow.click();
+  await expect(homeCurrency.explanation).toHaveText(
     'When you add money to your card, we start with your home currency and show you its live exchange rate. Money you send by bank transfer always goes to your home currency.',
   );
-  await page.getByTestId('currency-list').getByTestId('currency-list-item-EUR').click();
-  await page.getByTestId('submit-button-confirm').click();
-  await expect(page.getByTestId('currency-list')).toHaveCount(0);
-  await drawer.getByTestId('header-left-button').click();
+  await homeCurrency.item('EUR').click();
+  await homeCurrency.confirm.click();
+  await expect(homeCurrency.list).toHaveCount(0);
+  await sideMenu.closeButton.click();
 
-  await page.getByTestId('footer-button-top-up').first().click();
-  await expect(page.getByTestId('currency-pair-top-dropdown-text')).toHaveText('EUR');
-  await expect(page.getByTestId('currency-pair-bottom-text')).toHaveText(/^£1\.00 GBP = €\d\.\d{4} EUR$/);
-  await expect(page.getByTestId('currency-pair-bottom-title')).toHaveText('Total cost in');
-  await expect(page.getByTestId('currency-pair-bottom-dropdown-text')).toHaveText('GBP');
+  await topUp.tabButton.click();
+  await expect(topUp.loadCurrency).toHaveText('EUR');
+  await expect(topUp.rate).toHaveText(/^£1\.00 GBP = €\d\.\d{4} EUR$/);
+  await expect(topUp.payTitle).toHaveText('Total cost in');
+  await expect(topUp.payCurrency).toHaveText('GBP');
   await settle(page);
   await snap(page, 'top-up-home-currency');
 });
 
-test('the bank transfer names the card’s own reference, and "Copy details" copies every detail', async ({ page, context }) => {
+test('the bank transfer names the card’s own reference, and "Copy details" copies every detail', async ({ page, context, app }) => {
+  const { bankTransfer } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page);
-  await page.getByTestId('footer-button-top-up').first().click();
-  await typeAmountToLoad(page, '£10');
-  await page.getByTestId('saved-card-row').getByRole('button').first().click();
-  await page.getByTestId('submit-button-accept-fee-and-continue').click();
-  await page.getByTestId('bank-transfer-view-text1').click();
+  await app.signIn.signInAs(ALEX);
+  await app.topUp.tabButton.click();
+  await app.topUp.typeAmountToLoad('£10');
+  await app.topUp.openPaymentMethods();
+  await app.paymentMethods.bankTransfer.click();
 
-  const reference = page.getByTestId('bank-transfer-reference-value');
-  await expect(reference).toHaveText(/^ QM\d{10}$/);
-  const shown = (await reference.innerText()).trim();
-  await page.getByTestId('bank-transfer-copy-button').click();
-  await expect(page.getByText('The account details have been copied to your clipboard.')).toBeVisible();
+  await expect(bankTransfer.reference).toHaveText(/^ QM\d{10}$/);
+  const shown = (await bankTransfer.reference.innerText()).trim();
+  await bankTransfer.copy.click();
+  await expect(bankTransfer.copied).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(['Bank details/Payee: Quillmar Card Services', 'Sort code: 60-83-71', 'Account number: 41802267', `Reference: ${shown}`].join('\n'));
   await settle(page);

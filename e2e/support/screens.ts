@@ -22,3 +22,13 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/output/screens/${name}.png`, fullPage: false });
   expect(await accessibilityViolations(page), `accessibility of ${name}`).toEqual([]);
 }
+
+/** Lets transitions, fades and overlays finish, so that only the screen on show is looked at. */
+export async function settle(page: Page, ms = 700): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** Waits until every picture on the page has loaded and has a size. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+}

@@ -4,12 +4,19 @@
 import { relative, resolve, sep } from 'node:path';
 import { buildGraph, cycleGroups, edgesOf, importedNames, pathWithin, resolveImport } from './importGraph.mjs';
 
+/**
+ * The feature folders, lowest first: a feature imports only the ones before it, so no two
+ * features import each other. What a lower one needs of a higher one is handed in from `app/`.
+ */
+export const FEATURE_ORDER = ['auth', 'lifecycle', 'cards', 'purses', 'money', 'notifications'];
+
 /** The layers, lowest first; a file imports its own layer and the ones below. */
 export const LAYERS = [
   { name: 'platform', folders: ['platform'] },
   { name: 'core', folders: ['core'] },
   { name: 'components', folders: ['components'] },
-  { name: 'feature', folders: ['auth', 'cards', 'purses', 'money', 'notifications', 'lifecycle'] },
+  { name: 'session', folders: ['session'] },
+  { name: 'feature', folders: FEATURE_ORDER },
   { name: 'app', folders: ['app'] },
 ];
 
@@ -84,6 +91,7 @@ const layers = {
     schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
     messages: {
       up: '{{from}} file imports {{target}}, in the {{to}} layer above it. Move what it needs down, or hand it in from above.',
+      featureUp: 'A file of the {{from}} feature imports {{target}} of {{to}}, which comes after it in the feature order ({{order}}). Move what it needs down, or hand it in from src/app/.',
       testCode: 'App code imports test code ({{target}}).',
       service: 'A screen, view or container imports {{target}} from a services folder; dispatch an action of the feature\'s state instead.',
       reexport: 'A state file re-exports {{target}} from a services folder, which hands the service to the views; export an action instead.',
@@ -124,7 +132,15 @@ const layers = {
       // Types describe the data a view shows; a runtime import is a call waiting to happen.
       if (view && !typeOnly && inServices(srcDir, target)) context.report({ node, messageId: 'service', data });
       const to = layerOf(srcDir, target);
-      if (!to || to.rank <= from.rank) return;
+      if (!to) return;
+      if (to.name === 'feature' && from.name === 'feature') {
+        // Type-only imports count: a feature that names another's types changes with it.
+        if (FEATURE_ORDER.indexOf(to.parts[0]) > FEATURE_ORDER.indexOf(from.parts[0])) {
+          context.report({ node, messageId: 'featureUp', data: { ...data, from: from.parts[0], to: to.parts[0], order: FEATURE_ORDER.join(', ') } });
+        }
+        return;
+      }
+      if (to.rank <= from.rank) return;
       if (typeOnly && rootTypes.has(target)) return;
       context.report({ node, messageId: 'up', data: { ...data, to: to.name } });
     });

@@ -35,6 +35,15 @@ const tree: Record<string, string> = {
   'src/auth/state/reexports.ts': "export { AuthApi } from '../services/AuthApi';\nexport type { Reply } from '../services/AuthApi';\n",
   'src/auth/state/handsOn.ts': "import { AuthApi } from '../services/AuthApi';\nimport type { Reply } from '../services/AuthApi';\nexport { AuthApi };\nexport type { Reply };\nexport const called = (): number => AuthApi.call();\n",
   'src/test/harness.ts': "import { root } from '../app/AppRoot';\nexport const harness = root;\n",
+  'src/session/holder.ts': "import { shown } from '../core/format';\nexport const holder = (): string => shown();\n",
+  'src/session/readsAuth.ts': "import { signIn } from '../auth/state/signIn';\nexport const s = signIn;\n",
+  'src/auth/state/readsHolder.ts': "import { holder } from '../../session/holder';\nexport const h = holder;\n",
+  'src/auth/state/readsMoney.ts': "import { move } from '../../money/moveMoney/MoveMoney';\nexport const m = move;\n",
+  'src/auth/state/typedFromCards.ts': "import type { CardState } from '../../cards/state/CardState';\nexport type S = CardState;\n",
+  'src/purses/loadsNotifications.ts': "export const later = () => import('../notifications/Inbox');\n",
+  'src/notifications/Inbox.ts': "import { signIn } from '../auth/state/signIn';\nimport { move } from '../money/moveMoney/MoveMoney';\nexport const inbox = [signIn, move];\n",
+  'src/cards/state/readsLifecycle.ts': "import { started } from '../../lifecycle/start';\nexport const l = started;\n",
+  'src/lifecycle/start.ts': "import { signIn } from '../auth/state/signIn';\nexport const started = signIn;\n",
 };
 
 let dir: string;
@@ -75,6 +84,10 @@ describe('the import fences', () => {
     ['a file in a folder that is no layer', 'src/widgets/Thing.ts', ['fences/layers:1']],
     ['a state file re-exporting a service', 'src/auth/state/reexports.ts', ['fences/layers:1']],
     ['a state file exporting a service it imported', 'src/auth/state/handsOn.ts', ['fences/layers:3']],
+    ['a session file importing a feature', 'src/session/readsAuth.ts', ['fences/layers:1']],
+    ['a feature importing one after it in the feature order', 'src/auth/state/readsMoney.ts', ['fences/layers:1']],
+    ['a feature importing a type of one after it', 'src/auth/state/typedFromCards.ts', ['fences/layers:1']],
+    ['a feature loading one after it with import()', 'src/purses/loadsNotifications.ts', ['fences/layers:1']],
     ['a cycle of two files through import type, first file', 'src/cards/state/CardState.ts', ['fences/no-cycle:1']],
     ['a cycle of two files through import type, second file', 'src/cards/state/CardActions.ts', ['fences/no-cycle:1']],
   ])('fail %s', (_case, file, errors) => {
@@ -84,13 +97,17 @@ describe('the import fences', () => {
   it('name the files of a cycle and the layer an import climbs to', () => {
     expect(messages['src/cards/state/CardState.ts'][0]).toContain('cards/state/CardState.ts → cards/state/CardActions.ts → cards/state/CardState.ts');
     expect(messages['src/core/readsFeature.ts'][0]).toContain('core file imports auth/state/signIn.ts, in the feature layer');
+    expect(messages['src/auth/state/readsMoney.ts'][0]).toContain('auth feature imports money/moveMoney/MoveMoney.ts of money, which comes after it');
   });
 
-  it('let through imports that point down, the root state type, a service type in a screen, and test code', () => {
+  it('let through imports that point down, the root state type, a service type in a screen, test code, and features in order', () => {
     const clean = [
       'src/platform/deviceStore.ts', 'src/core/format.ts', 'src/core/rootTyped.ts', 'src/auth/state/signIn.ts',
       'src/auth/screens/Login/LoginReply.ts', 'src/money/moveMoney/MoveMoney.ts', 'src/app/AppRoot.tsx',
       'src/app/store/slices.ts', 'src/test/harness.ts', 'src/core/format.test.ts', 'src/platform/testing.ts',
+      // The session sits below the features; a feature reads the ones before it in the order.
+      'src/session/holder.ts', 'src/auth/state/readsHolder.ts', 'src/notifications/Inbox.ts', 'src/cards/state/readsLifecycle.ts',
+      'src/lifecycle/start.ts',
     ];
     for (const file of clean) expect({ file, errors: found[file] }).toEqual({ file, errors: [] });
   });

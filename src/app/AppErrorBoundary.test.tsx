@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthActions } from '../auth/state/AuthActions';
-import { AuthStatus } from '../auth/state/AuthStatus';
+import { AuthStatus } from '../session/AuthStatus';
 import { translate } from '../core/i18n/translate';
 import { AppErrorBoundary, RecoverableApp } from './AppErrorBoundary';
 

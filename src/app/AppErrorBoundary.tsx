@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AuthActions } from '../auth/state/AuthActions';
-import { AuthSelectors } from '../auth/state/AuthSelectors';
+import { SessionSelectors } from '../session/SessionSelectors';
 import { AppText } from '../components/frame/AppText';
 import { SubmitButton } from '../components/frame/SubmitButton';
 import { Theme } from '../components/theme/Theme';
@@ -56,7 +56,7 @@ export function RecoverableApp({ children }: { children: React.ReactNode }): Rea
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const onRecover = () => {
-    if (AuthSelectors.isLoggedIn(store.getState())) dispatch(AuthActions.logout()).catch(() => undefined);
+    if (SessionSelectors.isLoggedIn(store.getState())) dispatch(AuthActions.logout()).catch(() => undefined);
   };
   return <AppErrorBoundary onRecover={onRecover}>{children}</AppErrorBoundary>;
 }

@@ -9,11 +9,12 @@ import { getStoreState } from '../core/store/storeAccess';
 import { afterStartupScene } from './loaders/startupScene';
 import { fetchEarlyScreens } from './scenes/lazyScreen';
 import { loadLaterCode } from './store/lazyAreas';
+import { installSignInRoad } from './store/signInRoad';
 import { installDialler } from '../platform/dialler';
 import { createWebDialler } from '../platform/dialler/web';
 import { AppConfig } from '../core/config/AppConfig';
 import { silenceConsole } from './silenceConsole';
-import { AuthSelectors } from '../auth/state/AuthSelectors';
+import { SessionSelectors } from '../session/SessionSelectors';
 
 /** The name under which the root component is registered. */
 export const APP_NAME = 'brivantRovana';
@@ -42,7 +43,7 @@ export const BackgroundTasks = {
 
 /** The sign-in the browser's push stream is opened under: the signed-in holder's id and token. */
 function pushSession(): { userId: string; securityToken: string } | null {
-  const { userId, securityToken } = AuthSelectors.getAuthResult(getStoreState());
+  const { userId, securityToken } = SessionSelectors.getAuthResult(getStoreState());
   return typeof userId === 'string' && typeof securityToken === 'string' && securityToken !== '' ? { userId, securityToken } : null;
 }
 
@@ -60,6 +61,7 @@ export function startUp(): void {
   silenceConsole(AppConfig.enableLogs);
   // The dialler asks its question in the app's own dialog rather than the browser's.
   installDialler(createWebDialler({ confirm: confirmCall }));
+  installSignInRoad();
   // Fetched while the holder looks at the first scene; a screen that needs it sooner asks itself.
   afterStartupScene(() => {
     void loadLaterCode().catch(() => undefined);

@@ -12,6 +12,7 @@ const ALEX = DEMO_HOLDERS.alex;
 const { standIn, app } = standInAppForFile(async () => ({
   ...(await import('../components/popup/PopupService')),
   ...(await import('../purses/state/PurseActions')),
+  ...(await import('../money/state/MoneyActions')),
   ...(await import('../platform/analytics')),
   ...(await import('../platform/analytics/web')),
   ...(await import('../money/quotes/MoveMoneyQuoteCalculator')),
@@ -111,7 +112,7 @@ describe('the version gate on the landing scene', () => {
 describe('the rating prompt after sign-in', () => {
   it('asks once after the first money move and once after the first top-up of a card and version', async () => {
     await signIn();
-    await store.dispatch(app.PurseActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 5 }));
+    await store.dispatch(app.MoneyActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 5 }));
     store.dispatch(app.AppRatingActions.checkForInAppRating('MOVE_MONEY_COUNT'));
     await vi.waitFor(() => expect(requestsOf(app.RatingPopup)).toHaveLength(1));
     expect(requestsOf(app.RatingPopup)[0].props).toMatchObject({ totalCount: 1 });
@@ -143,7 +144,7 @@ describe('analytics at the collector', () => {
   it('gets the fixed fields of the sign-in and money-move reports, and nothing secret', async () => {
     app.installAnalytics(app.createWebAnalytics({ endpoint: () => `${standIn.url}${app.ANALYTICS_PATH}` }));
     await signIn();
-    await store.dispatch(app.PurseActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 1.99 }));
+    await store.dispatch(app.MoneyActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 1.99 }));
     const reports = async () => {
       const res = await realFetch(`${standIn.url}/__test__/analytics`);
       return ((await res.json()) as { reports: Record<string, unknown>[] }).reports;

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { Navigation } from '../core/navigation/Navigation';
 import { RouteActionTypes } from '../core/route/RouteActionTypes';
 import { RouteReducer } from '../core/route/RouteReducer';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import { CachedSettingsReducer } from '../auth/state/CachedSettingsReducer';
 import type { ProgramSettings } from '../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../core/connectivity/NetworkReducer';

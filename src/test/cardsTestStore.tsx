@@ -2,7 +2,7 @@
 // and a render helper that binds a view to it.
 import type React from 'react';
 import { RouteReducer } from '../core/route/RouteReducer';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import { CachedSettingsReducer } from '../auth/state/CachedSettingsReducer';
 import type { ProgramSettings } from '../core/content/ProgramSettingsService';
 import { PurseActions } from '../purses/state/PurseActions';

@@ -6,9 +6,10 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { buildStore } from '../app/store/createAppStore';
+import { linkSignedInFeatures } from '../app/store/signedInLinks';
 import type { LogoutSteps } from '../app/store/rootReducer';
 import { sliceReducers } from '../app/store/slices';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import { ModalHost } from '../components/popup/ModalHost';
 import { RouteActionTypes } from '../core/route/RouteActionTypes';
 import type { AnySliceReducer, AppAction, AppStore, ChainEntry, Middleware, SliceStates } from '../core/store/types';
@@ -76,6 +77,8 @@ export function createTestStore<M extends Record<string, AnySliceReducer>>(optio
     ...(options.record ? [{ name: 'recorder', middleware: recorder }] : []),
     ...(options.chain ?? []),
   ];
+  // The scenes under test draw without waiting for the signed-in areas' code, so their links come now.
+  linkSignedInFeatures();
   const store = buildStore({ reducers: options.slices ?? (sliceReducers as unknown as M), chain, logoutSteps: options.logoutSteps });
   const plain = (action: AppAction) => store.dispatch(action);
   return {

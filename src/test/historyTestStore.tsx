@@ -2,7 +2,7 @@
 import type React from 'react';
 import { NetworkReducer } from '../core/connectivity/NetworkReducer';
 import { RouteReducer } from '../core/route/RouteReducer';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import { PurseActions } from '../purses/state/PurseActions';
 import { PurseReducer } from '../purses/state/PurseReducer';
 import type { Purse } from '../purses/state/PurseState';

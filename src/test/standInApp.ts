@@ -4,7 +4,7 @@ import type { StandInOptions } from '../../backend/server';
 import { type DemoHolder, setByHook, standInForFile, type TestStandIn } from '../../backend/testing';
 import type { AppStore } from '../app/store/createAppStore';
 import type { AnySliceReducer, Middleware } from '../core/store/types';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import type { PlatformFakes } from '../platform/testing';
 
 export { DEMO_HOLDERS, type DemoHolder, type TestStandIn } from '../../backend/testing';

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react';
 import React from 'react';
 import { View } from 'react-native';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import { AccountActions } from '../cards/state/AccountActions';
 import type { AccountDetails } from '../cards/state/AccountState';
 import { ModalHost } from '../components/popup/ModalHost';

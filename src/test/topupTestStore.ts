@@ -1,6 +1,6 @@
 // Test support: a small store with the route, sign-in, saved-card and reload-limit slices.
 import { RouteReducer } from '../core/route/RouteReducer';
-import type { AuthResult } from '../auth/state/AuthState';
+import type { AuthResult } from '../session/AuthState';
 import { ReloadLimitsReducer } from '../money/state/ReloadLimitsReducer';
 import { SavedCardEffectsClass } from '../money/state/SavedCardEffects';
 import { SavedCardReducer } from '../money/state/SavedCardReducer';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useStore } from 'react-redux';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { DocumentWebViewScreen } from '../../components/web/DocumentWebViewScreen';
 import { translate } from '../../core/i18n/translate';
 import { Navigation } from '../../core/navigation/Navigation';
@@ -38,7 +38,7 @@ export function documentOf(name: string, props: DocumentSceneProps, state: RootS
   const page = Object.hasOwn(PROGRAMME_PAGE_OF_SCENE, name) ? PROGRAMME_PAGE_OF_SCENE[name] : undefined;
   return {
     title: text(props.title) ?? DEFAULT_TITLES[name] ?? '',
-    url: text(props.url) ?? (page ? text(AuthSelectors.getProgramSettings(state)[page]) : undefined),
+    url: text(props.url) ?? (page ? text(SessionSelectors.getProgramSettings(state)[page]) : undefined),
     persistLinks: typeof props.persistLinks === 'boolean' ? props.persistLinks : false,
   };
 }

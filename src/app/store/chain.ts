@@ -4,7 +4,8 @@
 import { thunk } from 'redux-thunk';
 import { CredentialCacheEffects } from '../../auth/state/CredentialCacheEffects';
 import { AuthEffects } from '../../auth/state/AuthEffects';
-import { AnalyticsMiddleware } from '../../lifecycle/state/AnalyticsMiddleware';
+import { AnalyticsMiddleware } from './AnalyticsMiddleware';
+import { DefaultPurseEffects } from '../../purses/state/DefaultPurseEffects';
 import { AppUpgradeEffects } from '../../lifecycle/state/AppUpgradeEffects';
 import type { PushEffectsClass } from '../../notifications/state/PushEffects';
 import { lazyEntry } from '../../core/store/lazyEntry';
@@ -27,7 +28,7 @@ export const middlewareChain: readonly ChainEntry[] = [
   entry('cacheCredentialsOnAccountDetailsChange', CredentialCacheEffects.cacheCredentialsOnAccountDetailsChange),
   entry('navigateToHomeScreenOnLoginSuccess', AuthEffects.navigateToHomeScreenOnLoginSuccess),
   entry('navigateToLoginScreenOnLogout', AuthEffects.navigateToLoginScreenOnLogout),
-  entry('updateDefaultPurseOnChangeDefaultPurseSuccess', AuthEffects.updateDefaultPurseOnChangeDefaultPurseSuccess),
+  entry('updateDefaultPurseOnChangeDefaultPurseSuccess', DefaultPurseEffects.updateDefaultPurseOnChangeDefaultPurseSuccess),
   entry('fetchAccountDetailsOnLoginAndRegisterSuccess', AuthEffects.fetchAccountDetailsOnLoginAndRegisterSuccess),
   entry('fetchAccountDetailsOnLoginWithOTPSuccess', AuthEffects.fetchAccountDetailsOnLoginWithOTPSuccess),
   entry('navigateToAuthentication', AuthEffects.navigateToAuthentication),

@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore, type Store, type StoreEnhancer } from 'redux';
 import { isLazySlice } from '../../core/store/lazySlice';
+import { linkFeatures } from './featureLinks';
 import { buildRootReducer, logoutSteps as defaultLogoutSteps, type LogoutSteps } from './rootReducer';
 import type {
   AnySliceReducer,
@@ -37,6 +38,7 @@ function debuggerCompose(): DebuggerCompose | undefined {
 
 /** Builds a store over the given slices and chain, starting from an empty state. */
 export function buildStore<M extends Record<string, AnySliceReducer>>(parts: StoreParts<M>): BuiltStore<SliceStates<M>> {
+  linkFeatures();
   const rootReducer = buildRootReducer(parts.reducers, parts.logoutSteps ?? defaultLogoutSteps);
   // The chain's first entry runs asynchronous action creators, so dispatch takes them too.
   const chain = applyMiddleware<AppDispatch, RootState>(...parts.chain.map((entry) => entry.middleware));

@@ -12,6 +12,9 @@ import { historyReducerCode } from './lazySlices';
  */
 export const signedInAreas = lazyModule(() => laterTexts.load().then(() => import('./signedInAreas')));
 
+// Their links first: every later scene waits for them, and reads what they link as it draws.
+signedInAreas.whenLoaded((areas) => areas.linkSignedInFeatures());
+
 // The push channel comes with them: the banner listens to it from then on, whichever road brought them.
 signedInAreas.whenLoaded(() => void pushMessagingCode.load().catch(() => undefined));
 

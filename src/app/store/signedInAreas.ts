@@ -11,3 +11,5 @@ export { AppRatingEffects } from '../../lifecycle/state/AppRatingEffects';
 export { MessageCentreEffects } from '../../notifications/state/MessageCentreEffects';
 export { PushEffects } from '../../notifications/state/PushEffects';
 export { NotificationHandler } from '../../notifications/state/NotificationHandler';
+export { prefetchSessionLoads } from './sessionFirstLoads';
+export { linkSignedInFeatures } from './signedInLinks';

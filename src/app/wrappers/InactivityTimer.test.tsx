@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthApi } from '../../auth/services/AuthApi';
 import { AuthService } from '../../auth/services/AuthService';
 import { AuthActions } from '../../auth/state/AuthActions';
-import { isSignedIn } from '../../auth/state/isSignedIn';
+import { isSignedIn } from '../../session/isSignedIn';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
 import { AppRouter } from '../navigation/AppRouter';
 import { HardwareBack } from '../navigation/HardwareBack';

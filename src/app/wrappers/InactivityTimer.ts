@@ -1,5 +1,5 @@
 import { AuthActions } from '../../auth/state/AuthActions';
-import { isSignedIn } from '../../auth/state/isSignedIn';
+import { isSignedIn } from '../../session/isSignedIn';
 import { getStoreState, storeDispatch } from '../../core/store/storeAccess';
 import { PausableTimer } from './PausableTimer';
 

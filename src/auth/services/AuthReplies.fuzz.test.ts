@@ -3,8 +3,8 @@ import type { BackendReply } from '../../core/network/BackendSdk';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { AuthReducer } from '../state/AuthReducer';
 import { AuthActions } from '../state/AuthActions';
-import { initialAuthState } from '../state/AuthState';
-import { isSignedIn } from '../state/isSignedIn';
+import { initialAuthState } from '../../session/AuthState';
+import { isSignedIn } from '../../session/isSignedIn';
 import { AuthApiClass } from './AuthApi';
 import { AuthServiceClass } from './AuthService';
 

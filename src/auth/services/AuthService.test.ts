@@ -4,6 +4,7 @@ import type { ProgramSettings } from '../../core/content/ProgramSettingsService'
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import { AuthApiClass } from './AuthApi';
 import { AuthServiceClass, type AuthServiceDeps } from './AuthService';
+import { deferred } from '../../test/deferred';
 
 type Calls = Record<string, BackendArgs[]>;
 
@@ -164,5 +165,74 @@ describe('AuthService, the other roads', () => {
     await expect(service.register({ cardNumber: '5399', password: 'p', email: 'e', dob: 'd', securityAnswer: 's' })).resolves.toMatchObject({
       programSettings: SETTINGS,
     });
+  });
+});
+
+describe('AuthService, what goes side by side', () => {
+  const second = { securityToken: 't', userId: 'u1', isOtpRequired: false, cardNumber: '5399120700064821', prel: 'QM,quillmar_std', status: 'ACTIVE' };
+
+  /** A service whose login reply, device id and settings document answer when the test says. */
+  function heldService(authenticate: BackendReply, settingsFailure?: Error) {
+    const login = deferred<BackendReply>();
+    const id = deferred<string>();
+    const settings = deferred<ProgramSettings>();
+    const order: string[] = [];
+    const namespace = {
+      login: () => (order.push('login'), login.promise),
+      authenticate: async (args: BackendArgs) => (order.push(`authenticate ${String(args.deviceId)}`), authenticate),
+      validateOTP: async () => (order.push('validateOTP'), second),
+    };
+    const opened = vi.fn((session: Record<string, unknown>) => order.push(`opened ${String(session.securityToken)}`));
+    const deps: AuthServiceDeps = {
+      api: new AuthApiClass(() => namespace as never),
+      deviceId: () => (order.push('device id'), id.promise),
+      fetchProgramSettings: () => (order.push('settings'), settingsFailure ? Promise.reject(settingsFailure) : settings.promise),
+      opened,
+    };
+    return { service: new AuthServiceClass(() => deps), login, id, settings, order, opened };
+  }
+
+  it('derives the device id while the first call is on its way, and opens the session beside the settings', async () => {
+    const { service, login, id, settings, order, opened } = heldService(second);
+    const result = service.login({ username: 'typed@example.com', cardNumber: '4821', password: 'pw' });
+    await Promise.resolve();
+    expect(order).toEqual(['device id', 'login']);
+    id.resolve('device-hash');
+    login.resolve({ username: 'reply@example.com', status: 'ACTIVE' });
+    await vi.waitFor(() => expect(order).toEqual(['device id', 'login', 'authenticate device-hash', 'opened t', 'settings']));
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ username: 'reply@example.com', userId: 'u1', prel: 'QM,quillmar_std' }));
+    settings.resolve(SETTINGS);
+    await expect(result).resolves.toMatchObject({ securityToken: 't', programSettings: SETTINGS });
+  });
+
+  it.each([
+    ['a code is needed', { ...second, isOtpRequired: true }],
+    ['the password is a temporary one', { ...second, status: 'CHANGE_STATE' }],
+  ])('opens nothing when %s', async (_case, reply) => {
+    const { service, login, id, order, opened } = heldService(reply);
+    id.resolve('device-hash');
+    login.resolve({ status: reply.status });
+    const result = service.login({ username: 'a', cardNumber: '1', password: 'p' });
+    if (reply.isOtpRequired) await expect(result).resolves.toMatchObject({ isOtpRequired: true });
+    else await vi.waitFor(() => expect(order).toContain('settings'));
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('reports the refused first call, not the device id that failed meanwhile', async () => {
+    const { service, login, id } = heldService(second);
+    const refused = Object.assign(new Error('Incorrect credentials.'), { code: 'RA04.01' });
+    const result = service.login({ username: 'a', cardNumber: '1', password: 'p' });
+    id.reject(new Error('no device id'));
+    login.reject(refused);
+    await expect(result).rejects.toBe(refused);
+  });
+
+  it('opens the session of a validated code beside its settings, and a failed settings document still fails the road', async () => {
+    const notFound = new Error('Sorry, the card details are not supported. Please try again');
+    const { service, id, order, opened } = heldService(second, notFound);
+    id.resolve('device-hash');
+    await expect(service.validateOTP({ username: 'cached@example.com', cardNumber: '4821', OTP: '123456' })).rejects.toBe(notFound);
+    expect(order).toEqual(['device id', 'validateOTP', 'opened t', 'settings']);
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ userId: 'u1' }));
   });
 });

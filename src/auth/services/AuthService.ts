@@ -2,7 +2,8 @@ import { ProgramSettingsService, type ProgramSettings } from '../../core/content
 import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
 import { translate } from '../../core/i18n/translate';
 import type { BackendReply } from '../../core/network/BackendSdk';
-import type { AuthResult } from '../state/AuthState';
+import { SignInRoad, type OpenedSession } from '../../core/store/signInRoad';
+import type { AuthResult } from '../../session/AuthState';
 import { isOtpRequiredIn } from '../state/otpRequired';
 import { AuthApi, type AuthApiClass } from './AuthApi';
 
@@ -34,13 +35,19 @@ export interface AuthServiceDeps {
     | 'changePassword' | 'changePasswordCustomer' | 'validateOTP' | 'resendOTP'>;
   deviceId: () => Promise<string>;
   fetchProgramSettings: (args: { prel?: unknown }) => Promise<ProgramSettings>;
+  /** Told of a session on its way to the signed-in area, while its programme settings are fetched. */
+  opened?: (session: OpenedSession) => void;
 }
 
 const defaultDeps = (): AuthServiceDeps => ({
   api: AuthApi,
   deviceId: DeviceInfoHelper.getDeviceId,
   fetchProgramSettings: ProgramSettingsService.fetchProgramSettings,
+  opened: SignInRoad.opened,
 });
+
+/** A sign-in with a temporary password goes on to the password change, whose reply brings a new session. */
+const TEMPORARY_PASSWORD = 'CHANGE_STATE';
 
 const unreadable = () => new Error(translate('Error please try again'));
 
@@ -73,14 +80,23 @@ function requireSession<T extends BackendReply>(reply: T): T {
 export class AuthServiceClass {
   constructor(private readonly deps: () => AuthServiceDeps = defaultDeps) {}
 
+  /**
+   * Two calls in series, the second with the first's reply; the device id, which needs neither,
+   * is derived while the first is on its way. With the session open, its first loads go out
+   * beside the programme settings (`opened`), unless a code or a new password comes first.
+   */
   login = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
-    const { api, deviceId } = this.deps();
+    const { api, deviceId, opened } = this.deps();
+    const id = deviceId();
+    // Its failure counts only once the first call has succeeded.
+    id.catch(() => undefined);
     const first = recordOf(await api.login({ username, cardNumber, alternativeCustomerId }));
-    const id = await deviceId();
-    const second = await api.authenticate({ ...first, password, deviceId: id });
+    const second = await api.authenticate({ ...first, password, deviceId: await id });
     const merged = withOtpFlag(mergeSignInReplies(first, second));
     if (merged.isOtpRequired) return merged;
-    return this._attachProgramSettings(requireSession(merged));
+    const session = requireSession(merged);
+    if (session.status !== TEMPORARY_PASSWORD) opened?.({ username, ...session });
+    return this._attachProgramSettings(session);
   };
 
   loginOld = async ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): Promise<AuthResult> => {
@@ -110,10 +126,11 @@ export class AuthServiceClass {
   };
 
   validateOTP = async (args: { username?: string; cardNumber?: string; OTP?: string }): Promise<AuthResult> => {
-    const { api, deviceId } = this.deps();
+    const { api, deviceId, opened } = this.deps();
     const id = await deviceId();
-    const reply = await api.validateOTP({ ...args, deviceId: id });
-    return this._attachProgramSettings(requireSession(recordOf(reply)));
+    const session = requireSession(recordOf(await api.validateOTP({ ...args, deviceId: id })));
+    opened?.({ username: args.username, ...session });
+    return this._attachProgramSettings(session);
   };
 
   resendOTP = (args: { username?: string; cardNumber?: string }): Promise<BackendReply> => this.deps().api.resendOTP({ ...args });

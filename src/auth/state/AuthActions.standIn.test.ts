@@ -12,7 +12,7 @@ const { standIn, app } = standInAppForFile(
   async () => ({
     ...(await import('../../core/store/effectHelpers')),
     ...(await import('../../core/i18n/translate')),
-    ...(await import('./isSignedIn')),
+    ...(await import('../../session/isSignedIn')),
     ...(await import('./CachedSettingsActions')),
     ...(await import('./CachedSettingsSelectors')),
     ...(await import('../services/CachedSettingsService')),

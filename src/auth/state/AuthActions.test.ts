@@ -3,10 +3,15 @@ import type { Middleware } from '../../core/store/types';
 import { installFakes } from '../../platform/testing';
 import { AuthActionsClass, type AuthActionsDeps } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
-import type { AuthState } from './AuthState';
+import type { AuthState } from '../../session/AuthState';
 import { createTestStore } from '../../test/harness';
 
-type Deps = { api: { logout: ReturnType<typeof vi.fn> }; service: Record<string, ReturnType<typeof vi.fn>>; credentials: { fetchPassword: ReturnType<typeof vi.fn> } };
+type Deps = {
+  api: { logout: ReturnType<typeof vi.fn> };
+  service: Record<string, ReturnType<typeof vi.fn>>;
+  credentials: { fetchPassword: ReturnType<typeof vi.fn> };
+  road: { started: ReturnType<typeof vi.fn> };
+};
 
 function setUp(auth?: AuthState) {
   const deps: Deps = {
@@ -20,6 +25,7 @@ function setUp(auth?: AuthState) {
       register: vi.fn(async () => ({ cardNumber: '5399' })),
     },
     credentials: { fetchPassword: vi.fn(async () => 'stored-pw') },
+    road: { started: vi.fn() },
   };
   const actions = new AuthActionsClass(() => deps as unknown as AuthActionsDeps);
   const seen: { type: string; [k: string]: unknown }[] = [];
@@ -43,6 +49,18 @@ describe('AuthActions', () => {
     expect(deps.service.login).toHaveBeenCalledWith({ username: 'typed@example.com', cardNumber: '4821', alternativeCustomerId: undefined, password: 'pw' });
     expect(types()).toEqual(['LOGGING_IN', 'LOGIN_SUCCESS']);
     expect(seen[1]).toEqual({ type: 'LOGIN_SUCCESS', authResult: { username: 'reply@example.com', securityToken: 't' }, password: 'pw' });
+  });
+
+  it('tells the sign-in road of every sign-in as it starts, by password or by the stored one, and of nothing else', async () => {
+    const { actions, store, deps } = setUp();
+    deps.service.login.mockImplementationOnce(async () => {
+      expect(deps.road.started).toHaveBeenCalledTimes(1);
+      return { securityToken: 't' };
+    });
+    await store.dispatch(actions.login({ username: 'a', cardNumber: '4821', password: 'pw' }));
+    await store.dispatch(actions.loginWithQuickPin({ username: 'a', cardNumber: '4821' }));
+    await store.dispatch(actions.authenticateWithTouchId({ username: 'a', cardNumber: '4821' }));
+    expect(deps.road.started).toHaveBeenCalledTimes(2);
   });
 
   it('rejects with the very error after one error action', async () => {

@@ -1,21 +1,23 @@
-import { callBackend } from '../../core/store/backendCall';
 import type { AppAction, AppDispatch, AppThunk, GetState } from '../../core/store/types';
+import { callBackend } from '../../session/backendCall';
+import { SignInRoad, type SignInRoadSteps } from '../../core/store/signInRoad';
 import { translate } from '../../core/i18n/translate';
 import { AuthApi, type AuthApiClass } from '../services/AuthApi';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { AuthService, type AuthServiceClass, type ChangePasswordArgs, type LoginArgs, type RegisterArgs } from '../services/AuthService';
 import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } from './AuthActionTypes';
-import { AuthSelectors } from './AuthSelectors';
-import type { AuthReply, AuthResult } from './AuthState';
+import { SessionSelectors } from '../../session/SessionSelectors';
+import type { AuthReply, AuthResult } from '../../session/AuthState';
 
 export interface AuthActionsDeps {
   api: Pick<AuthApiClass, 'logout' | 'resetPassword'>;
   service: Pick<AuthServiceClass, 'login' | 'changePassword' | 'validateOTP' | 'resendOTP' | 'authenticateStandardUser' | 'register'>;
   credentials: Pick<CachedSettingsServiceClass, 'fetchPassword'>;
+  road?: Pick<SignInRoadSteps, 'started'>;
 }
 
-const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService });
+const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService, road: SignInRoad });
 
 type Holder = { username?: string; cardNumber?: string };
 
@@ -47,7 +49,7 @@ export class AuthActionsClass {
   constructor(private readonly deps: () => AuthActionsDeps = defaultDeps) {}
 
   logout = (): AppThunk => (dispatch, getState) => {
-    const { username, userId, securityToken } = AuthSelectors.getAuthResult(getState());
+    const { username, userId, securityToken } = SessionSelectors.getAuthResult(getState());
     return runBackendCall(dispatch, getState, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
   };
 
@@ -68,8 +70,10 @@ export class AuthActionsClass {
 
   login =
     ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): AppThunk =>
-    (dispatch, getState) =>
-      runBackendCall(
+    (dispatch, getState) => {
+      // The signed-in area's code and pictures come while the sign-in's calls are on their way.
+      this.deps().road?.started();
+      return runBackendCall(
         dispatch,
         getState,
         this.loggingIn(),
@@ -77,6 +81,7 @@ export class AuthActionsClass {
         (result) => this.loginSuccess({ username, ...result }, password),
         this.loginError,
       );
+    };
 
   loginWithTouchId =
     ({ username, cardNumber }: Holder): AppThunk =>

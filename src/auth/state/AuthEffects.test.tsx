@@ -12,7 +12,7 @@ import { ReloadLimitsActions } from '../../money/state/ReloadLimitsActions';
 import { PurseActions } from '../../purses/state/PurseActions';
 import { installFakes } from '../../platform/testing';
 import { AuthActions } from './AuthActions';
-import type { AuthResult } from './AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { CachedSettingsActions } from './CachedSettingsActions';
 
 /** What happened, in order: loads requested and navigation actions that reached the store. */

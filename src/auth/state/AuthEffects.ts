@@ -3,18 +3,16 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { RouteActions } from '../../core/route/RouteActions';
 import { onActions } from '../../core/store/effectHelpers';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, GetState } from '../../core/store/types';
-import { AccountActionsLater as AccountActions } from '../../cards/state/AccountActionsLater';
 import { PopupService } from '../../components/popup/PopupService';
 import { translate } from '../../core/i18n/translate';
-import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
-import { ReloadLimitsActions } from '../../money/state/ReloadLimitsActions';
-import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
+import { authLinks } from '../authLinks';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
-import { AuthSelectors } from './AuthSelectors';
-import type { AuthResult } from './AuthState';
+import { SessionSelectors } from '../../session/SessionSelectors';
+import { SignInSelectors } from './SignInSelectors';
+import type { AuthResult } from '../../session/AuthState';
 import { isOtpRequiredIn } from './otpRequired';
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { RegistrationStepActions } from './RegistrationStepActions';
@@ -32,8 +30,8 @@ function letRun(started: Promise<unknown>): void {
 }
 
 function loadAccountAndLimits(dispatch: AppDispatch, getState: GetState): void {
-  void dispatch(AccountActions.fetchAccountDetails());
-  if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) void dispatch(ReloadLimitsActions.fetchReloadLimits());
+  letRun(dispatch(authLinks.get().fetchAccountDetails()));
+  if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(authLinks.get().fetchReloadLimits()));
 }
 
 type SignInAction =
@@ -58,7 +56,7 @@ export class AuthEffectsClass {
           return;
         case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
           this._navigateHome(dispatch, getState, true);
-          if (allowsTopUp(AuthSelectors.getAuthResult(getState()))) void dispatch(ReloadLimitsActions.fetchReloadLimits());
+          if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(authLinks.get().fetchReloadLimits()));
           return;
         default:
           this._navigateHome(dispatch, getState, action.type === AuthActionTypes.OTP_VALIDATION_SUCCESS);
@@ -70,16 +68,9 @@ export class AuthEffectsClass {
     Navigation.reset(SceneKeys.loggedOut);
   });
 
-  updateDefaultPurseOnChangeDefaultPurseSuccess = onActions<{ type: string; currency?: unknown }>(
-    [PurseActionTypes.CHANGE_DEFAULT_PURSE_SUCCESS],
-    ({ dispatch, action }) => {
-      if (typeof action.currency === 'string') dispatch(AuthActions.updateDefaultPurseCurrency(action.currency));
-    },
-  );
-
   fetchAccountDetailsOnLoginAndRegisterSuccess = onActions([AuthActionTypes.LOGIN_SUCCESS, AuthActionTypes.REGISTER_SUCCESS], ({ dispatch, getState }) => {
     // With a one-time code outstanding, the loads wait for the code.
-    if (AuthSelectors.getAuthResult(getState()).isOtpRequired === true) return;
+    if (SessionSelectors.getAuthResult(getState()).isOtpRequired === true) return;
     loadAccountAndLimits(dispatch, getState);
   });
 
@@ -93,11 +84,11 @@ export class AuthEffectsClass {
     const record = CachedSettingsSelectors.getCachedSettings(state);
     // Only data goes into the scene's properties; each of these scenes goes back to the card tab itself.
     if (isTouchIdUsable(record)) {
-      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: AuthSelectors.getPropsForBiometricAuthenticationScreen(state) });
+      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: SignInSelectors.getPropsForBiometricAuthenticationScreen(state) });
     } else if (isQuickPinUsable(record)) {
-      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticationScreen(state) });
+      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(state) });
     } else {
-      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticationScreen(state) });
+      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(state) });
     }
   });
 
@@ -118,10 +109,10 @@ export class AuthEffectsClass {
         });
         return;
       }
-      if (AuthSelectors.isSetPINEnabled(state)) {
+      if (SessionSelectors.isSetPINEnabled(state)) {
         Navigation.push(SceneKeys.setpin);
-      } else if (AuthSelectors.isRevealPINEnabled(state)) {
-        dispatch(AccountActions.gettingPIN());
+      } else if (SessionSelectors.isRevealPINEnabled(state)) {
+        dispatch(authLinks.get().gettingPIN());
         Navigation.push(SceneKeys.getpin);
       }
     },
@@ -138,11 +129,11 @@ export class AuthEffectsClass {
    */
   _navigateHome = (dispatch: AppDispatch, getState: GetState, afterSignIn = false): void => {
     const state = getState();
-    const route = AuthSelectors.getPendingRoute(state);
-    const props = AuthSelectors.getPendingRouteProps(state);
-    if (AuthSelectors.getProgramSettings(state).allowDeeplinking === true && route) {
+    const route = SignInSelectors.getPendingRoute(state);
+    const props = SignInSelectors.getPendingRouteProps(state);
+    if (SessionSelectors.getProgramSettings(state).allowDeeplinking === true && route) {
       Navigation.reset(SceneKeys.loggedIn);
-      setTimeout(() => DeepLinkRouter.routeFromNotificationInteraction(route, props, getState), 0);
+      setTimeout(() => authLinks.get().routeFromNotification(route, props, getState), 0);
       dispatch(AuthActions.setPendingRoute(undefined, {}));
       if (props.type === TRANSACTIONAL) dispatch(RouteActions.routeToActivityTab(ACTIVITY_TAB));
       return;
@@ -159,7 +150,7 @@ export class AuthEffectsClass {
   };
 
   private _afterLogin(dispatch: AppDispatch, getState: GetState, action: AuthActionOf<'LOGIN_SUCCESS'>): void {
-    const { status, isOtpRequired, username, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { status, isOtpRequired, username, cardNumber } = SessionSelectors.getAuthResult(getState());
     if (status === 'CHANGE_STATE') {
       Navigation.reset(SceneKeys.changeTempPassword, { password: action.password });
       return;

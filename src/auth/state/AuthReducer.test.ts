@@ -3,8 +3,8 @@ import { AuthActions } from './AuthActions';
 import { AuthReducer as authReducer } from './AuthReducer';
 import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { AuthReducers } from './AuthReducers';
-import { initialAuthState, type AuthResult, type AuthState } from './AuthState';
-import { AuthStatus } from './AuthStatus';
+import { initialAuthState, type AuthResult, type AuthState } from '../../session/AuthState';
+import { AuthStatus } from '../../session/AuthStatus';
 
 const AuthReducer = asRootReducerSeesIt(authReducer);
 

@@ -1,6 +1,6 @@
 import { AuthActionTypes, type AuthAction } from './AuthActionTypes';
 import { AuthReducersInstance } from './AuthReducers';
-import { initialAuthState, type AuthState } from './AuthState';
+import { initialAuthState, type AuthState } from '../../session/AuthState';
 
 export function AuthReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
   const r = AuthReducersInstance;

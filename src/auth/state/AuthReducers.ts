@@ -1,8 +1,8 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { nextSignInNumber } from '../../core/store/signInNumber';
+import { nextSignInNumber } from '../../session/signInNumber';
 import type { AuthActionOf } from './AuthActionTypes';
-import type { AuthResult, AuthState } from './AuthState';
-import { AuthStatus } from './AuthStatus';
+import type { AuthResult, AuthState } from '../../session/AuthState';
+import { AuthStatus } from '../../session/AuthStatus';
 
 type Settings = { quickPinLogin: boolean };
 

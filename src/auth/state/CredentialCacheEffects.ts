@@ -2,7 +2,7 @@ import { beforeActions } from '../../core/store/effectHelpers';
 import type { AppDispatch } from '../../core/store/types';
 import type { CacheCredentialsArgs } from './CachedSettingsTypes';
 import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
-import type { AuthResult } from './AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsSelectors } from './CachedSettingsSelectors';
 

@@ -3,12 +3,12 @@
 // leads back to the step instead of home.
 import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
-import { AuthSelectors } from './AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 
 type StepStore = Pick<CachedSettingsServiceClass, 'cacheRegistrationStepLeft' | 'fetchRegistrationStepLeft' | 'clearRegistrationStepLeft'>;
 
 const signedInCardKey = (getState: GetState): string | undefined => {
-  const number: unknown = AuthSelectors.getCardNumber(getState());
+  const number: unknown = SessionSelectors.getCardNumber(getState());
   return typeof number === 'string' && number.length >= 4 ? number.slice(-4) : undefined;
 };
 

@@ -10,7 +10,7 @@ import { BackendError } from '../../core/network/BackendError';
 import { AuthActions } from './AuthActions';
 import { AuthEffects } from './AuthEffects';
 import { AuthReducer } from './AuthReducer';
-import type { AuthState } from './AuthState';
+import type { AuthState } from '../../session/AuthState';
 import { watchSessionLoss } from './SessionLoss';
 import { createTestStore } from '../../test/harness';
 

@@ -6,7 +6,7 @@ import { PopupService } from '../../components/popup/PopupService';
 import { translate } from '../../core/i18n/translate';
 import { listenForSessionRefusals } from '../../core/network/sessionRefusal';
 import { AuthActions } from './AuthActions';
-import { AuthSelectors } from './AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 
 const messageOf = (failure: unknown): string => {
   const message = (failure as { message?: unknown } | null | undefined)?.message;
@@ -15,7 +15,7 @@ const messageOf = (failure: unknown): string => {
 
 /** Acts on a refusal of a request made with the current sign-in's token; any other is the caller's. */
 export function endLostSession(dispatch: AppDispatch, getState: GetState, failure: unknown, securityToken: string | undefined): boolean {
-  const authResult = AuthSelectors.getAuth(getState())?.authResult;
+  const authResult = SessionSelectors.getAuth(getState())?.authResult;
   if (!authResult || securityToken === undefined || authResult.securityToken !== securityToken) return false;
   dispatch(AuthActions.logoutSuccess({}));
   // After the log-out, which closes every overlay; nothing else takes its place until it is read.

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/binding';
 import type { RootState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { AppText } from '../../components/frame/AppText';
 import { SubmitButton } from '../../components/frame/SubmitButton';
 import { accessibilityId } from '../../components/testIds';
@@ -42,7 +42,7 @@ export function ActivateCardBannerView({ hasInactiveCards, isFeatureActive, push
   );
 }
 
-const isFeatureActiveIn = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowActivateCard === true;
+const isFeatureActiveIn = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowActivateCard === true;
 
 /** The activate banner bound to the store: shown while some card is inactive and activation is on. */
 export function ActivateCardBanner(): React.JSX.Element | null {

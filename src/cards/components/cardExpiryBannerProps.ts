@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import type { RootState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
 import { CardRoutes } from '../cardRoutes';
 import { AccountSelectors } from '../state/AccountSelectors';
@@ -44,9 +44,9 @@ export function expiryLines(cards: readonly CardRecord[], now: DateTime = DateTi
 export function cardExpiryBannerProps(state: RootState, now: DateTime = DateTime.local()): CardExpiryBannerProps {
   const expiring = AccountSelectors.getExpiredCards(state);
   if (expiring.length === 0) return HIDDEN;
-  const settings = AuthSelectors.getProgramSettings(state);
+  const settings = SessionSelectors.getProgramSettings(state);
 
-  if (settings.allowCardUpgrade === true && AuthSelectors.isUpgradeRequired(state)) {
+  if (settings.allowCardUpgrade === true && SessionSelectors.isUpgradeRequired(state)) {
     const results = AccountSelectors.getCardUpgradedStatus(state);
     const cards = AccountSelectors.getCardsEligibleForUpgrade(expiring).filter((card) => !isUpgraded(card, results));
     if (cards.length === 0) return HIDDEN;

@@ -1,8 +1,8 @@
-import { callBackend, failureOf, type Outcome } from '../../core/store/backendCall';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { callBackend, failureOf, type Outcome } from '../../session/backendCall';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { PublicKeySelector } from '../crypto/PublicKeySelector';
@@ -49,7 +49,7 @@ export class AccountActionsClass extends AccountPlainActions {
   activateCard =
     ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk<Promise<Outcome>> =>
     (dispatch: AppDispatch, getState: GetState) => {
-      const { userId, securityToken, username } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, username } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
         started: this.activatingCard(),
         call: async () => {
@@ -77,7 +77,7 @@ export class AccountActionsClass extends AccountPlainActions {
   fetchAccountDetails =
     ({ refresh = false }: { refresh?: boolean } = {}): AppThunk<Promise<Outcome>> =>
     (dispatch: AppDispatch, getState: GetState) => {
-      const { userId, securityToken, cardNumber, prel } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardNumber, prel } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
         started: refresh ? this.refreshingFetchAccountDetails() : this.fetchingAccountDetails(),
         call: () => this.deps.api.fetchAccountDetails({ userId, securityToken, cardNumber, prel }),
@@ -89,7 +89,7 @@ export class AccountActionsClass extends AccountPlainActions {
   updateAccountDetails =
     (newValues: { email?: string; mobileNumber?: string }): AppThunk<Promise<Outcome>> =>
     (dispatch: AppDispatch, getState: GetState) => {
-      const { userId, securityToken, cardHolderId, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardHolderId, cardNumber } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
         started: this.updatingAccountDetails(),
         call: () =>
@@ -110,7 +110,7 @@ export class AccountActionsClass extends AccountPlainActions {
   setPIN =
     ({ PIN }: { PIN: string }): AppThunk<Promise<Outcome>> =>
     (dispatch: AppDispatch, getState: GetState) => {
-      const { userId, username, securityToken, prel } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, securityToken, prel } = SessionSelectors.getAuthResult(getState());
       const publicKey = PublicKeySelector.getPublicKey(getState());
       const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
       const { cardNumber } = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
@@ -135,7 +135,7 @@ export class AccountActionsClass extends AccountPlainActions {
 
   getPIN = (): AppThunk<Promise<Outcome>> => (dispatch: AppDispatch, getState: GetState) => {
     const guard = guardSignIn(dispatch, getState);
-    const { userId, username, securityToken, prel, cardHolderId } = AuthSelectors.getAuthResult(getState());
+    const { userId, username, securityToken, prel, cardHolderId } = SessionSelectors.getAuthResult(getState());
     const publicKey = PublicKeySelector.getPublicKey(getState());
     const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
     const card = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
@@ -178,7 +178,7 @@ export class AccountActionsClass extends AccountPlainActions {
     (cards: readonly CardRecord[] = []): AppThunk<void> =>
     (dispatch: AppDispatch, getState: GetState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, prel, securityToken } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, prel, securityToken } = SessionSelectors.getAuthResult(getState());
       const reissued = AccountSelectors.getReissuedCards(getState());
       const toSend = cards.filter((card) => !(typeof card.number === 'string' && reissued.includes(card.number)));
       dispatch(this.reissuingCard());
@@ -215,7 +215,7 @@ export class AccountActionsClass extends AccountPlainActions {
   fetchTallyraBalance =
     (): AppThunk<Promise<string>> =>
     async (_dispatch: AppDispatch, getState: GetState) => {
-      const { cardNumber, userId, securityToken } = AuthSelectors.getAuthResult(getState());
+      const { cardNumber, userId, securityToken } = SessionSelectors.getAuthResult(getState());
       const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
       return twoDecimals(reply.pointsBalance);
     };
@@ -228,7 +228,7 @@ export class AccountActionsClass extends AccountPlainActions {
     failed: (error: AccountFailure) => AccountErrorAction,
   ): AppThunk<Promise<Outcome>> {
     return (dispatch, getState) => {
-      const { userId, securityToken, prel } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, prel } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
         started: inProgress(),
         call: () => this.deps.api[operation]({ cardNumber, userId, securityToken, prel }),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../core/route/RouteReducer';
-import type { Outcome } from '../../core/store/backendCall';
+import type { Outcome } from '../../session/backendCall';
 import type { AppThunk } from '../../core/store/types';
 import { AccountActions } from './AccountActions';
 import { AccountDetailsEffects } from './AccountDetailsEffects';

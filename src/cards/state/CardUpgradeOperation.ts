@@ -1,10 +1,10 @@
 // The card upgrade: one programme-type change for the account, then one plastic change per
 // eligible card, with the progress kept on the device so that a later attempt resumes.
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService, type CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
 import type { CardUpgradeDetail, CardUpgradeDetailMap } from '../../auth/state/CachedSettingsTypes';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { withEntry } from '../../auth/services/deviceMaps';
@@ -42,7 +42,7 @@ const rememberedCardOf = (getState: GetState): string | undefined => {
  * already the replacement; a later attempt still names the sign-in card's new number.
  */
 const signInCardOf = (getState: GetState): string | undefined => {
-  const key = cardShortKey(AuthSelectors.getCardNumber(getState()));
+  const key = cardShortKey(SessionSelectors.getCardNumber(getState()));
   return key !== '' ? key : rememberedCardOf(getState);
 };
 
@@ -103,7 +103,7 @@ export class CardUpgradeOperation extends AccountPlainActions {
     dispatch: AppDispatch,
     getState: GetState,
   ): Promise<CardUpgradeResult[] | false> {
-    const holder: UpgradeHolder = AuthSelectors.getAuthResult(getState());
+    const holder: UpgradeHolder = SessionSelectors.getAuthResult(getState());
     const { prel, userId, securityToken } = holder;
     const keys = cards.map((card) => cardShortKey(card.number));
     if (cards.length === 0) throw new Error('No card to upgrade');

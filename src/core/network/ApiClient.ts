@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { translate } from '../i18n/translate';
 import { BackendSdk } from './BackendSdk';
+import { callKey, isPrefetching, PrefetchedReplies } from './prefetch';
 import { reportSessionRefusal } from './sessionRefusal';
 import { BackendNamespaceNames, type BackendNamespaceName } from './operationNames';
 
@@ -23,7 +24,7 @@ export function mapBackendFailure(failure: unknown): never {
   throw failure;
 }
 
-function wrapNamespace<T extends object>(namespace: T): T {
+function wrapNamespace<T extends object>(namespaceName: string, namespace: T, prefetched: PrefetchedReplies): T {
   const wrapped: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(namespace)) {
     if (typeof member !== 'function') {
@@ -31,8 +32,15 @@ function wrapNamespace<T extends object>(namespace: T): T {
       continue;
     }
     wrapped[name] = (...args: unknown[]): unknown => {
-      const result: unknown = member.apply(namespace, args);
+      const key = callKey(namespaceName, name, args);
+      const ahead = isPrefetching();
+      const result: unknown = (!ahead && key !== undefined ? prefetched.take(key) : undefined) ?? member.apply(namespace, args);
       if (!isThenable(result)) return result;
+      // Mapped and reported when its caller takes it, as the caller's own call would be.
+      if (ahead && key !== undefined) {
+        prefetched.keep(key, Promise.resolve(result));
+        return result;
+      }
       return result.then(undefined, (failure: unknown) => {
         try {
           mapBackendFailure(failure);
@@ -45,10 +53,14 @@ function wrapNamespace<T extends object>(namespace: T): T {
   return wrapped as T;
 }
 
-/** Offers the namespaces of a client library unchanged but for the failure mapping. */
+/**
+ * Offers the namespaces of a client library unchanged but for the failure mapping, and for the
+ * replies kept by `prefetch` (./prefetch.ts), which go to the first identical call.
+ */
 export function createApiClient(sdk: ApiClientNamespaces): ApiClientNamespaces {
   const client = {} as Record<BackendNamespaceName, object>;
-  for (const name of BackendNamespaceNames) client[name] = wrapNamespace(sdk[name]);
+  const prefetched = new PrefetchedReplies();
+  for (const name of BackendNamespaceNames) client[name] = wrapNamespace(name, sdk[name], prefetched);
   return Object.freeze(client) as ApiClientNamespaces;
 }
 

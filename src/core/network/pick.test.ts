@@ -5,7 +5,7 @@ import { AccountApiClass } from '../../cards/services/AccountApi';
 import { ReloadLimitsApiClass } from '../../money/services/ReloadLimitsApi';
 import { SavedCardApiClass } from '../../money/services/SavedCardApi';
 import { TransactionHistoryApiClass } from '../../purses/history/services/TransactionHistoryApi';
-import { PurseApiClass } from '../../purses/services/PurseApi';
+import { MoneyApiClass } from '../../money/services/MoneyApi';
 import { BackendSdk } from './BackendSdk';
 import { pick } from './pick';
 
@@ -45,7 +45,7 @@ describe('what the back-end calls send', () => {
     await new ReloadLimitsApiClass(() => sdk.account).fetchCardReloadLimits(given);
     await new SavedCardApiClass(() => sdk.purse).fetchSavedCards({ ...given, cardHolderId: 'h1' });
     await new TransactionHistoryApiClass(() => sdk.history).fetchTransactionDetails({ ...given, transaction: { id: 7 } });
-    await new PurseApiClass({ client: sdk.purse, sdkEnv: () => 'live' }).consumeTopupQuoteHPS({ ...given, quoteId: 'q1' });
+    await new MoneyApiClass({ client: sdk.purse, sdkEnv: () => 'live' }).consumeTopupQuoteHPS({ ...given, quoteId: 'q1' });
     await new AuthApiClass(() => sdk.auth).authenticate({ ...given, password: 'pw', deviceId: 'd1' });
     expect(bodies).toEqual([
       '{"cardNumber":"5301","userId":"u1","securityToken":"t1"}',
@@ -59,7 +59,7 @@ describe('what the back-end calls send', () => {
 
   it('a top-up without a second address line still sends it as the back end expects', async () => {
     const { sdk, bodies } = wire();
-    await new PurseApiClass({ client: sdk.purse }).consumeTopupQuote({ userId: 'u1', addressLine2: '', cardName: 'Mine' });
+    await new MoneyApiClass({ client: sdk.purse }).consumeTopupQuote({ userId: 'u1', addressLine2: '', cardName: 'Mine' });
     expect(JSON.parse(bodies[0])).toEqual({ userId: 'u1', addressLine2: 'UNDEFINED', cardNikName: 'Mine' });
   });
 });

@@ -4,8 +4,8 @@ import { SceneKeys, type SceneKeyName } from '../../core/navigation/SceneKeys';
 import { TAB_PREFIX } from '../../core/navigation/sceneTree';
 import { getStoreState } from '../../core/store/storeAccess';
 import type { RootState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
-import { isSignedIn } from '../../auth/state/isSignedIn';
+import { SessionSelectors } from '../../session/SessionSelectors';
+import { isSignedIn } from '../../session/isSignedIn';
 import {
   DeepLinkTypes,
   NOT_FOUND_ROUTE,
@@ -73,7 +73,7 @@ export class DeepLinkRouterClass {
     if (whitelist[route] !== true) return false;
     const state = readState(getState) as RootState | undefined;
     if (requiresLogin[route] !== false && !isSignedIn(state)) return false;
-    return state !== undefined && AuthSelectors.getProgramSettings(state).allowDeeplinking === true;
+    return state !== undefined && SessionSelectors.getProgramSettings(state).allowDeeplinking === true;
   };
 
   /** The pre-fill properties of a record, as texts; fields the link does not validly give are empty. */

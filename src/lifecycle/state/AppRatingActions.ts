@@ -1,5 +1,5 @@
 import type { AppThunk, GetState } from '../../core/store/types';
-import { callBackend, type Outcome } from '../../core/store/backendCall';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { deviceInfo } from '../../platform/deviceInfo';

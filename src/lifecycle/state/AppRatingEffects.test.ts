@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
 import { PopupService, type ModalRequest } from '../../components/popup/PopupService';
 import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { AnalyticsMiddleware } from './AnalyticsMiddleware';
+import { AnalyticsMiddleware } from '../../app/store/AnalyticsMiddleware';
 import { AppRatingEffects } from './AppRatingEffects';
 import { AppRatingActions } from './AppRatingActions';
 import { AppRatingReducer } from './AppRatingReducer';

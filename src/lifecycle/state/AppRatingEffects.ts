@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { onActions } from '../../core/store/effectHelpers';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, GetState, Middleware } from '../../core/store/types';
 import { CachedSettingsActionTypes } from '../../auth/state/CachedSettingsActionTypes';
 import { PopupService } from '../../components/popup/PopupService';

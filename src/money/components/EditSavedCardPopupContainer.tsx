@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { rejectIfFailed } from '../../core/store/backendCall';
+import { rejectIfFailed } from '../../session/backendCall';
 import { useAppDispatch } from '../../core/store/binding';
 import { PopupService } from '../../components/popup/PopupService';
 import type { PopupComponentProps } from '../../components/popup/types';

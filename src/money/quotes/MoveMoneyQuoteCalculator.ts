@@ -1,5 +1,5 @@
 import type { AppStateMonitor } from '../../platform/appState';
-import { PurseApi } from '../../purses/services/PurseApi';
+import { MoneyApi } from '../services/MoneyApi';
 import { ceilToDecimals, floorToDecimals } from './decimalRounding';
 import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
 import type { LocalQuoteInput, QuoteRequest } from './types';
@@ -12,7 +12,7 @@ const decimalsOf = (currency: string): number => (currency === 'JPY' ? 0 : 2);
 /** Quotes of the move-money tab: the amount received is rounded down, the amount to send up. */
 export class MoveMoneyQuoteCalculatorClass extends LocalQuoteCalculator {
   constructor(
-    private readonly transferQuote: ReferenceQuote = PurseApi.createMoveMoneyQuote,
+    private readonly transferQuote: ReferenceQuote = MoneyApi.createMoveMoneyQuote,
     appState?: () => AppStateMonitor,
   ) {
     super(appState);

@@ -1,5 +1,5 @@
 import type { AppStateMonitor } from '../../platform/appState';
-import { PurseApi } from '../../purses/services/PurseApi';
+import { MoneyApi } from '../services/MoneyApi';
 import { floorToDecimals, roundHalfUpTwoDecimals } from './decimalRounding';
 import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
 import { toNumber } from './rateNumber';
@@ -18,7 +18,7 @@ function sumOf(values: readonly unknown[]): number {
 /** Quotes of the top-up flows (two decimals in every currency) and the fee sums of a top-up. */
 export class QuoteCalculatorClass extends LocalQuoteCalculator {
   constructor(
-    private readonly topupQuote: ReferenceQuote = PurseApi.createTopupQuote,
+    private readonly topupQuote: ReferenceQuote = MoneyApi.createTopupQuote,
     appState?: () => AppStateMonitor,
   ) {
     super(appState);

@@ -4,11 +4,11 @@
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { translate } from '../../core/i18n/translate';
 import type { AppThunk, GetState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import type { CurrencySelection } from '../../purses/screens/AddCurrency';
 import { amountValue } from '../../purses/state/amountValue';
 import { isOutcomeUnknown } from '../../purses/state/moneyOutcome';
-import { PurseActions, type MovedAmounts } from '../../purses/state/PurseActions';
+import { MoneyActions, type MovedAmounts } from './MoneyActions';
 import { PurseSelectors } from '../../purses/state/PurseSelectors';
 import { MoveMoneyQuoteCalculator } from '../quotes/MoveMoneyQuoteCalculator';
 import type { LocalQuote } from '../quotes/types';
@@ -35,7 +35,7 @@ const changed = (patch: Partial<MoveMoneyFormFields>): MoveMoneyFormAction => ({
 /** A quote at the cached rate, for the holder's record as it is when the quote is asked for. */
 function localQuote(getState: GetState, sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide): Promise<LocalQuote> {
   const state = getState();
-  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
+  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(state);
   return MoveMoneyQuoteCalculator.createLocalQuote({
     userId,
     username,
@@ -48,7 +48,7 @@ function localQuote(getState: GetState, sourceCurrency: string, targetCurrency: 
     targetCurrency,
     amount,
     amountType,
-    hasInvertedFxRates: AuthSelectors.getProgramSettings(state).hasInvertedFxRates === true,
+    hasInvertedFxRates: SessionSelectors.getProgramSettings(state).hasInvertedFxRates === true,
   });
 }
 
@@ -121,7 +121,7 @@ export class MoveMoneyFormActionsClass {
     let moved: MovedAmounts;
     try {
       moved = await dispatch(
-        PurseActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount, amountType: start.amountType }),
+        MoneyActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount, amountType: start.amountType }),
       );
     } catch (error) {
       if (!isOutcomeUnknown(error)) {

@@ -8,12 +8,12 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onActions } from '../../core/store/effectHelpers';
 import type { AppDispatch, GetState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../lifecycle/state/AnalyticsEvents';
 import { AppRatingKeys } from '../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../lifecycle/state/AppRatingActions';
 import { amountValue } from '../../purses/state/amountValue';
-import type { MovedAmounts } from '../../purses/state/PurseActions';
+import type { MovedAmounts } from './MoneyActions';
 import type { Purse } from '../../purses/state/PurseState';
 import { isUnusableQuote } from '../../purses/state/quoteReply';
 import { errorMessage, popupAmount } from '../screens/MoveMoney/moveMoneyTexts';
@@ -118,7 +118,7 @@ export class MoveMoneyFormEffectsClass {
     if (!closed) return;
     dispatch({ type: T.MOVE_MONEY_FORM_CLEARED });
     Navigation.replace(SceneKeys.myAccount);
-    if (AuthSelectors.getProgramSettings(getState()).allowInAppRating !== true) return;
+    if (SessionSelectors.getProgramSettings(getState()).allowInAppRating !== true) return;
     dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.MOVE_MONEY_COUNT));
   }
 }

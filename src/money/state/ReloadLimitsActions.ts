@@ -1,6 +1,6 @@
-import { callBackend, type Outcome } from '../../core/store/backendCall';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import type { AppThunk } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
 import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
 import { ReloadLimitsApi } from '../services/ReloadLimitsApi';
@@ -28,7 +28,7 @@ export class ReloadLimitsActionsClass {
   fetchReloadLimits =
     (): AppThunk<Promise<Outcome>> =>
     (dispatch, getState) => {
-      const { userId, username, prel, cardNumber, securityToken } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, prel, cardNumber, securityToken } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
         started: this.fetchingReloadLimits(),
         call: async () => {

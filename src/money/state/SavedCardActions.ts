@@ -1,6 +1,6 @@
-import { callBackend, type Outcome } from '../../core/store/backendCall';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import type { AppThunk, GetState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import type { PaymentMethod } from './PaymentMethods';
 import { SavedCardApi } from '../services/SavedCardApi';
 import {
@@ -21,7 +21,7 @@ import type { SavedCardFields, SavedPaymentCard } from './SavedCardState';
 
 /** The holder's and the card's fields of a delete or a rename. */
 function cardRequest(getState: GetState, card: SavedCardFields): Record<string, unknown> {
-  const { cardHolderId, securityToken, userId } = AuthSelectors.getAuthResult(getState());
+  const { cardHolderId, securityToken, userId } = SessionSelectors.getAuthResult(getState());
   const { maskedCardNumber, issuer, cardName, expiryDate } = card;
   return { cardHolderId, securityToken, userId, maskedCardNumber, issuer, cardName, expiryDate };
 }
@@ -75,7 +75,7 @@ export class SavedCardActionsClass {
   loadSavedCards =
     (): AppThunk<Promise<Outcome>> =>
     (dispatch, getState) => {
-      const { cardNumber, userId, securityToken, cardHolderId } = AuthSelectors.getAuthResult(getState());
+      const { cardNumber, userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
         started: this.fetchingSavedCards(),
         call: () => SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId }),

@@ -5,15 +5,16 @@
 import { appOrigin } from '../../core/config/buildSettings';
 import { normalizeCurrency } from '../../core/format/currencyFormatter';
 import { translate } from '../../core/i18n/translate';
-import { rejectIfFailed } from '../../core/store/backendCall';
+import { rejectIfFailed } from '../../session/backendCall';
 import type { AppThunk, GetState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { AccountActions } from '../../cards/state/AccountActions';
 import { AccountSelectors } from '../../cards/state/AccountSelectors';
-import type { TopUpResult } from '../../purses/services/PurseApi';
+import type { TopUpResult } from '../../money/services/MoneyApi';
 import { amountValue } from '../../purses/state/amountValue';
 import { isOutcomeUnknown, type OutcomeUnknownError } from '../../purses/state/moneyOutcome';
 import { PurseActions } from '../../purses/state/PurseActions';
+import { MoneyActions } from './MoneyActions';
 import { PurseSelectors } from '../../purses/state/PurseSelectors';
 import { checkedQuote } from '../../purses/state/quoteReply';
 import { QuoteCalculator } from '../quotes/QuoteCalculator';
@@ -69,14 +70,14 @@ const prefillValuesDiffer = (a: TopUpSceneProps, b: TopUpSceneProps): boolean =>
  */
 function localQuote(getState: GetState, road: PaymentRoad, request: QuoteRequest): Promise<LocalQuote> {
   const state = getState();
-  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(state);
+  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(state);
   const holder = { userId, username, securityToken, psc, baseCurrency: baseCurrency as string | undefined, programCountry };
   if (road === 'hostedPage') return QuoteCalculator.createLocalQuote({ ...holder, prel, ...request });
   return QuoteCalculator.createLocalQuote({
     ...holder,
-    prel: AuthSelectors.getPrel(state),
+    prel: SessionSelectors.getPrel(state),
     ...request,
-    hasInvertedFxRates: AuthSelectors.getProgramSettings(state).hasInvertedFxRates === true,
+    hasInvertedFxRates: SessionSelectors.getProgramSettings(state).hasInvertedFxRates === true,
   });
 }
 
@@ -139,8 +140,8 @@ export class TopUpFlowActionsClass {
         return;
       }
       const state = getState();
-      const sourceCurrency = AuthSelectors.getBaseCurrency(state);
-      const homeCurrency = currencyCode(AuthSelectors.getDefaultPurse(state));
+      const sourceCurrency = SessionSelectors.getBaseCurrency(state);
+      const homeCurrency = currencyCode(SessionSelectors.getDefaultPurse(state));
       const start: Partial<TopUpFlowFields> =
         road === 'card'
           ? { ...emptyAmounts(sourceCurrency), targetCurrency: homeCurrency, cvc: undefined }
@@ -296,7 +297,7 @@ export class TopUpFlowActionsClass {
         };
         const card = SavedCardSelectors.getSavedCardToUse(state);
         const holder = AccountSelectors.getAccountDetails(state) ?? {};
-        const reply = await dispatch(PurseActions.topup(savedCardTopUpRequest(payment, card, holder)));
+        const reply = await dispatch(MoneyActions.topup(savedCardTopUpRequest(payment, card, holder)));
         dispatch(changed({ submitting: false }));
         return { done: dispatch(this.paymentComplete(reply)) };
       } catch (error) {
@@ -347,7 +348,7 @@ export class TopUpFlowActionsClass {
       const { targetCurrency, targetAmount } = flowOf(getState);
       try {
         if (!targetCurrency) throw new Error(translate('Error please try again'));
-        await dispatch(PurseActions.completeTopup({ orderId, paRes, targetCurrency, targetAmount }));
+        await dispatch(MoneyActions.completeTopup({ orderId, paRes, targetCurrency, targetAmount }));
       } catch (error) {
         if (isOutcomeUnknown(error)) {
           dispatch(this.paymentOutcomeUnknown(error));

@@ -11,7 +11,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { SceneKeys } from '../../core/navigation/SceneKeys';
 import { onActions } from '../../core/store/effectHelpers';
 import type { AppDispatch, GetState } from '../../core/store/types';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../lifecycle/state/AnalyticsEvents';
 import { AppRatingKeys } from '../../lifecycle/state/AppRatingActionTypes';
 import { AppRatingActions } from '../../lifecycle/state/AppRatingActions';
@@ -110,7 +110,7 @@ export class TopUpFlowEffectsClass {
     const { fees, total } = totals(flow);
     if (isZeroOrderFee(orderFeeAmount) && total !== sourceAmount && targetCurrency) {
       const details: CommissionDetails = {
-        feePercentage: feePercentage({ fees, sourceAmount, sourceCurrency, programmePercentage: AuthSelectors.getProgramSettings(getState()).topupFeePercentage }),
+        feePercentage: feePercentage({ fees, sourceAmount, sourceCurrency, programmePercentage: SessionSelectors.getProgramSettings(getState()).topupFeePercentage }),
         feeValue: format(fees, sourceCurrency),
         targetCurrency,
         totalToPay: format(total, sourceCurrency),
@@ -172,7 +172,7 @@ export class TopUpFlowEffectsClass {
     dispatch({ type: T.TOP_UP_FLOW_RESET });
     dispatch(TopUpFlowActions.resetSteps());
     Navigation.reset(SceneKeys.loggedIn);
-    if (AuthSelectors.getProgramSettings(getState()).allowInAppRating !== true) return;
+    if (SessionSelectors.getProgramSettings(getState()).allowInAppRating !== true) return;
     dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.TOPUP_COUNT));
   }
 

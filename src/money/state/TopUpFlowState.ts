@@ -1,5 +1,5 @@
 import type { Picture } from '../../components/theme/Theme';
-import type { Quote } from '../../purses/services/PurseApi';
+import type { Quote } from '../../money/services/MoneyApi';
 import type { PurseAmount } from '../../purses/state/PurseState';
 import type { AmountSide } from './amountSide';
 

@@ -1,8 +1,8 @@
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
-import { rejectIfFailed } from '../../core/store/backendCall';
+import { rejectIfFailed } from '../../session/backendCall';
 import type { AppThunk } from '../../core/store/types';
-import { PurseApi, type HpsPage, type Quote, type TopUpFees } from '../../purses/services/PurseApi';
+import { MoneyApi, type HpsPage, type Quote, type TopUpFees } from '../services/MoneyApi';
 import { PurseActions } from '../../purses/state/PurseActions';
 import type { PurseAmount } from '../../purses/state/PurseState';
 import { quotedAmounts } from './quotedAmounts';
@@ -35,12 +35,12 @@ export class TopUpQuoteActionsClass {
   private quoteAndFees =
     (amounts: TopUpAmounts, prel: unknown): AppThunk<Promise<FeesAndQuote>> =>
     async (_dispatch, getState) => {
-      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = AuthSelectors.getAuthResult(getState());
+      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(getState());
       const { sourceCurrency, targetCurrency } = amounts;
       const quoteFor = (amount: PurseAmount, amountType: TopUpAmounts['amountType']) =>
-        PurseApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount, amountType });
+        MoneyApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount, amountType });
       const feesFor = (sourceAmount: PurseAmount, targetAmount: PurseAmount) =>
-        PurseApi.fetchTopupFees({ userId, securityToken, sourceCurrency, sourceAmount, targetAmount, targetCurrency, prel, psc, csc });
+        MoneyApi.fetchTopupFees({ userId, securityToken, sourceCurrency, sourceAmount, targetAmount, targetCurrency, prel, psc, csc });
       if (amounts.amountType === 'source') {
         const [fees, quote] = await Promise.all([feesFor(amounts.sourceAmount, amounts.targetAmount), quoteFor(amounts.sourceAmount, 'source')]);
         return { fees, quote };
@@ -55,7 +55,7 @@ export class TopUpQuoteActionsClass {
   feesAndQuote =
     (amounts: TopUpAmounts): AppThunk<Promise<FeesAndQuote>> =>
     (dispatch, getState) =>
-      dispatch(this.quoteAndFees(amounts, AuthSelectors.getPrel(getState())));
+      dispatch(this.quoteAndFees(amounts, SessionSelectors.getPrel(getState())));
 
   /**
    * Hosted-page top-up: the fees and the quote as for a card (fresh purses alongside), then
@@ -64,14 +64,14 @@ export class TopUpQuoteActionsClass {
   hostedPage =
     (amounts: TopUpAmounts): AppThunk<Promise<HostedPageReply>> =>
     async (dispatch, getState) => {
-      const { userId, securityToken, prel, baseCurrency, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, prel, baseCurrency, cardNumber } = SessionSelectors.getAuthResult(getState());
       const { targetCurrency } = amounts;
       const [{ fees, quote }] = await Promise.all([
         dispatch(this.quoteAndFees(amounts, prel)),
         rejectIfFailed(dispatch(PurseActions.loadPurses())),
       ]);
       if (!quotedAmounts(quote)) throw new Error(translate('Error please try again'));
-      const page = await PurseApi.consumeTopupQuoteHPS({
+      const page = await MoneyApi.consumeTopupQuoteHPS({
         userId,
         securityToken,
         cardNumber,
@@ -89,7 +89,7 @@ export class TopUpQuoteActionsClass {
     };
 
   /** Whether an address the hosted page moved to is its success return. */
-  isHostedPageSuccess = (address: unknown): boolean => PurseApi.parseTopupRedirectURL(address);
+  isHostedPageSuccess = (address: unknown): boolean => MoneyApi.parseTopupRedirectURL(address);
 }
 
 export const TopUpQuoteActions = new TopUpQuoteActionsClass();

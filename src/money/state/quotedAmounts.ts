@@ -1,4 +1,4 @@
-import type { Quote } from '../../purses/services/PurseApi';
+import type { Quote } from '../services/MoneyApi';
 import { amountValue } from '../../purses/state/amountValue';
 
 /** The quote's two amounts, when both are positive numbers. */

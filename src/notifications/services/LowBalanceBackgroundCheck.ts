@@ -6,7 +6,7 @@ import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { AuthService } from '../../auth/services/AuthService';
 import { getSymbolFromCurrency } from '../../core/format/currencyFormatter';
 import { translate } from '../../core/i18n/translate';
-import { PurseApi } from '../../purses/services/PurseApi';
+import { PurseListApi } from '../../purses/services/PurseListApi';
 import { formatReceivedDate, NotificationTypes } from './NotificationRecord';
 import { PushNotificationActions } from '../state/PushNotificationActions';
 import { LowBalanceTaskHelper } from './LowBalanceTaskHelper';
@@ -29,7 +29,7 @@ export interface LowBalanceCheckDependencies {
     'fetchCachedSettings' | 'fetchCacheGlobalLowBalanceAlertSettings' | 'fetchPassword' | 'fetchCachedLowBalanceAlerts' | 'fetchCachedLocalNotifications' | 'cachePushNotification'
   >;
   auth: Pick<typeof AuthService, 'loginOld'>;
-  purses: Pick<typeof PurseApi, 'fetchPurses'>;
+  purses: Pick<typeof PurseListApi, 'fetchPurses'>;
   helper: typeof LowBalanceTaskHelper;
   now: () => number;
   newId: () => string;
@@ -38,7 +38,7 @@ export interface LowBalanceCheckDependencies {
 const defaults = (): LowBalanceCheckDependencies => ({
   settings: CachedSettingsService,
   auth: AuthService,
-  purses: PurseApi,
+  purses: PurseListApi,
   helper: LowBalanceTaskHelper,
   now: () => Date.now(),
   newId: () => crypto.randomUUID(),

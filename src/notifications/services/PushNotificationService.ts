@@ -7,7 +7,7 @@ import { PushNotificationSelectors } from '../state/PushNotificationSelectors';
 import { PushMessagingAdapter, type LocalNotificationFields, type PushMessagingAdapterClass } from './PushMessagingAdapter';
 import { PushProviderBridge, type PushProviderBridgeClass } from './PushProviderBridge';
 import type { NotificationRecord } from './NotificationRecord';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 
 /** The device is registered with the provider this long after its token arrives. */
 export const PROVIDER_REGISTRATION_DELAY_MS = 5000;
@@ -46,7 +46,7 @@ const defaults: PushNotificationDependencies = {
 const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function holderFields(state: State) {
-  const result = AuthSelectors.getAuth(state)?.authResult;
+  const result = SessionSelectors.getAuth(state)?.authResult;
   return {
     userId: textOrNothing(result?.userId),
     securityToken: textOrNothing(result?.securityToken),

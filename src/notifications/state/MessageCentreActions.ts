@@ -1,7 +1,7 @@
-import { callBackend, type Outcome } from '../../core/store/backendCall';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { PushNotificationService } from '../services/PushNotificationService';
 import { pushCardKey } from './PushNotificationActions';
@@ -17,7 +17,7 @@ type Badge = Pick<typeof PushNotificationService, 'setBadgeNumber'>;
 
 /** The signed-in holder's card key: the last four characters of the card number of the sign-in. */
 export function signedInCardKey(getState: GetState): string | undefined {
-  const cardNumber: unknown = AuthSelectors.getCardNumber(getState());
+  const cardNumber: unknown = SessionSelectors.getCardNumber(getState());
   return typeof cardNumber === 'string' && cardNumber !== '' ? cardNumber.slice(-4) : undefined;
 }
 

@@ -1,5 +1,5 @@
 import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
 import type { RootState } from '../../core/store/types';
 import { initialMessageCentreState, type MessageCentreState } from './MessageCentreState';
@@ -30,8 +30,8 @@ export class MessageCentreSelectorsClass {
 
   /** The bell's and the app badge's count: 0 while the programme has no message centre or nobody is signed in. */
   getUnreadNotificationsCount = (state: State): number => {
-    if (!AuthSelectors.isLoggedIn(state)) return 0;
-    if (AuthSelectors.getProgramSettings(state).allowMessageCentre !== true) return 0;
+    if (!SessionSelectors.isLoggedIn(state)) return 0;
+    if (SessionSelectors.getProgramSettings(state).allowMessageCentre !== true) return 0;
     return sliceOf(state).messages.filter(isUnread).length;
   };
 }

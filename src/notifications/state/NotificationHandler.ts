@@ -4,7 +4,7 @@ import { RouteActions } from '../../core/route/RouteActions';
 import type { AppDispatch, GetState } from '../../core/store/types';
 import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
 import { AuthActions } from '../../auth/state/AuthActions';
-import { AuthSelectors } from '../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../session/SessionSelectors';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
 import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
@@ -70,12 +70,12 @@ export class NotificationHandlerClass {
   };
 
   private open(route: string, props: Readonly<Record<string, unknown>>, dispatch: AppDispatch, getState: GetState): void {
-    if (AuthSelectors.isLoggedIn(getState())) DeepLinkRouter.routeFromNotificationInteraction(route, props, getState);
+    if (SessionSelectors.isLoggedIn(getState())) DeepLinkRouter.routeFromNotificationInteraction(route, props, getState);
     else dispatch(AuthActions.setPendingRoute(route, props));
   }
 
   private openActivity(dispatch: AppDispatch, getState: GetState): void {
-    if (!AuthSelectors.isLoggedIn(getState())) {
+    if (!SessionSelectors.isLoggedIn(getState())) {
       dispatch(AuthActions.setPendingRoute(SceneKeys.myAccount, { type: NotificationTypes.TRANSACTIONAL }));
       return;
     }
@@ -88,7 +88,7 @@ export class NotificationHandlerClass {
     const link = DeepLinkRouter.packNotification(deepLink);
     // A text that is no link of this app is no link at all.
     if (link.route === undefined) return;
-    if (AuthSelectors.isLoggedIn(getState())) {
+    if (SessionSelectors.isLoggedIn(getState())) {
       dispatch(PushNotificationActions.receivePushNotification(link));
       return;
     }
@@ -98,7 +98,7 @@ export class NotificationHandlerClass {
     // the admission check runs when it is opened after the sign-in.
     passesMatcher(link).then(
       (passed) => {
-        if (!passed || AuthSelectors.isLoggedIn(getState())) return;
+        if (!passed || SessionSelectors.isLoggedIn(getState())) return;
         dispatch(AuthActions.setPendingRoute(route, { ...DeepLinkRouter.getRouteProps(link), prefill: true }));
       },
       () => undefined,

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { onActions } from '../../core/store/effectHelpers';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, GetState } from '../../core/store/types';
 import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
 import { CachedSettingsActionTypes } from '../../auth/state/CachedSettingsActionTypes';

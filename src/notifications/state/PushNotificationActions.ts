@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { callBackend, type Outcome } from '../../core/store/backendCall';
-import { guardSignIn } from '../../core/store/signInGuard';
+import { callBackend, type Outcome } from '../../session/backendCall';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';

@@ -13,6 +13,7 @@ const DETAILED = ['TOPUP', 'ADJUSTMENT', 'CASH_OUT', 'PURSE_TRANSFER'];
 const { standIn, app } = standInAppForFile(
   async () => ({
     ...(await import('../state/PurseActions')),
+    ...(await import('../../money/state/MoneyActions')),
     ...(await import('./state/TransactionHistoryActions')),
   }),
   { log: false },
@@ -77,7 +78,7 @@ describe('the transaction history against the stand-in', () => {
     await store.dispatch(app.TransactionHistoryActions.loadFreshCardTransactionHistory({ ...recent, timeRange: 'CUSTOM_DATE' }));
     const before = history().transactionHistory.filter((r) => r.type === 'PURSE_TRANSFER').length;
 
-    await store.dispatch(app.PurseActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 25 }));
+    await store.dispatch(app.MoneyActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 25 }));
     expect(history().status).toBe('READY');
     const moves = () => history().transactionHistory.filter((r) => r.type === 'PURSE_TRANSFER');
     await vi.waitFor(() => expect(moves()).toHaveLength(before + 1), { timeout: 10000 });

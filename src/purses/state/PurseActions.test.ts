@@ -1,54 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import type { AppThunk } from '../../core/store/types';
-import type { AuthResult } from '../../auth/state/AuthState';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { PurseApi } from '../services/PurseApi';
-import { TransactionHistoryService } from '../history/services/TransactionHistoryService';
-import { isOutcomeUnknown, SETTLE_WAITS_MS, type OutcomeUnknownError } from './moneyOutcome';
+import { PurseListApi } from '../services/PurseListApi';
+import { MoneyApi } from '../../money/services/MoneyApi';
 import { PurseActions } from './PurseActions';
-import { PurseSelectors } from './PurseSelectors';
-import { purseTestStore } from '../../test/purseTestStore';
-
-const holder: AuthResult = {
-  userId: '100001',
-  username: 'alex.morgan@example.com',
-  securityToken: 'token-a',
-  cardNumber: '5399120700064821',
-  cardHolderId: 'CH100001',
-  prel: 'QM,quillmar_std',
-  psc: 'QMSTD',
-  baseCurrency: 'GBP',
-  programCountry: 'GB',
-  country: 'GB',
-  addressLine1: '12 Harbour Row',
-  addressLine2: '',
-  city: 'Bristol',
-  zip: 'BS1 4RB',
-};
-
-const purses = [
-  { purseCurrency: 'EUR', purseCurrentBalance: '100.00', purseAvailableBalance: '80.00' },
-  { purseCurrency: 'GBP', purseCurrentBalance: '10.00', purseAvailableBalance: '10.00' },
-];
-
-function signedInStore(authResult: AuthResult = holder) {
-  const t = purseTestStore();
-  t.signIn(authResult);
-  return t;
-}
-
-async function withPurses(authResult?: AuthResult) {
-  const t = signedInStore(authResult);
-  vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses);
-  await t.store.dispatch(PurseActions.loadPurses());
-  vi.mocked(PurseApi.fetchPurses).mockClear();
-  t.seen.length = 0;
-  return t;
-}
-
-const balances = (t: ReturnType<typeof purseTestStore>) =>
-  t.store.getState().purse.purses?.map((p) => [p.purseCurrency, p.purseCurrentBalance, p.purseAvailableBalance]);
+import { MoneyActions } from '../../money/state/MoneyActions';
+import { PURSE_HOLDER as holder, TWO_PURSES as purses, signedInPurseStore as signedInStore, withPurses, type purseTestStore } from '../../test/purseTestStore';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,7 +13,7 @@ afterEach(() => {
 describe('PurseActions', () => {
   it('loads the purses with the sign-in fields', async () => {
     const t = signedInStore();
-    const fetch = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses);
+    const fetch = vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce(purses);
     await t.store.dispatch(PurseActions.loadPurses());
     expect(fetch).toHaveBeenCalledWith({
       userId: '100001',
@@ -72,203 +28,24 @@ describe('PurseActions', () => {
   it('records a failed load on the slice and resolves with the same error', async () => {
     const t = signedInStore();
     const failure = Object.assign(new Error('Unexpected error occurred.'), { code: 'RA01' });
-    vi.spyOn(PurseApi, 'fetchPurses').mockRejectedValueOnce(failure);
+    vi.spyOn(PurseListApi, 'fetchPurses').mockRejectedValueOnce(failure);
     await expect(t.store.dispatch(PurseActions.loadPurses())).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.store.getState().purse).toMatchObject({ status: 'FETCH_PURSE_ERROR', error: failure });
   });
 
   it('takes a reply that is no list for a failed load with a text to show', async () => {
     const t = signedInStore();
-    vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce({ purses: 'soon' });
+    vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce({ purses: 'soon' });
     await expect(t.store.dispatch(PurseActions.loadPurses())).resolves.toMatchObject({ status: 'failed', error: { message: translate('Error please try again') } });
     expect(t.store.getState().purse.status).toBe('FETCH_PURSE_ERROR');
   });
 
   it('changes the home currency', async () => {
     const t = signedInStore();
-    const change = vi.spyOn(PurseApi, 'changeDefaultCurrency').mockResolvedValueOnce({});
+    const change = vi.spyOn(PurseListApi, 'changeDefaultCurrency').mockResolvedValueOnce({});
     await t.store.dispatch(PurseActions.changeDefaultCurrency('EUR'));
     expect(change).toHaveBeenCalledWith({ cardHolderId: 'CH100001', currency: 'EUR', userId: '100001', securityToken: 'token-a' });
     expect(t.seen.slice(1)).toEqual(['CHANGING_DEFAULT_PURSE', 'CHANGE_DEFAULT_PURSE_SUCCESS']);
-  });
-
-  it('moves money by the consumed quote: announcement, debit, then credit', async () => {
-    const t = await withPurses();
-    const quote = vi
-      .spyOn(PurseApi, 'createMoveMoneyQuote')
-      .mockResolvedValueOnce({ fxRate: 0.8512, quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
-    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ quoteId: 'Q1', sourceAmount: '100.00', targetAmount: '85.12' });
-    await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
-    expect(quote.mock.calls[0][0]).toMatchObject({ prel: 'QM,quillmar_std', amount: 100, amountType: 'source' });
-    expect(consume).toHaveBeenCalledWith({
-      userId: '100001',
-      username: 'alex.morgan@example.com',
-      securityToken: 'token-a',
-      cardNumber: '5399120700064821',
-      quoteId: 'Q1',
-      prel: 'QM,quillmar_std',
-    });
-    expect(t.seen).toEqual(['MOVE_MONEY', 'DEBIT_PURSE_BALANCE', 'CREDIT_PURSE_BALANCE']);
-    expect(balances(t)).toEqual([
-      ['EUR', 0, '-20.00'],
-      ['GBP', 95.12, '95.12'],
-    ]);
-  });
-
-  it('changes nothing when the quote cannot be consumed', async () => {
-    const t = await withPurses();
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
-    const failure = Object.assign(new Error('Quote expired'), { code: 'RA40' });
-    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(failure);
-    const reload = vi.spyOn(PurseApi, 'fetchPurses');
-    await expect(
-      t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 })),
-    ).rejects.toBe(failure);
-    expect(t.seen).toEqual([]);
-    // The back end said no: nothing moved, nothing to read again.
-    expect(reload).not.toHaveBeenCalled();
-  });
-
-  describe('when the outcome of a money request is not known', () => {
-    const move = () => PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 1 });
-    const topUp = () => PurseActions.topup({ quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 51.5, targetCurrency: 'EUR', targetAmount: 50 });
-    const complete = () => PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 });
-    const start: Record<'move' | 'topup' | 'complete', () => AppThunk<Promise<unknown>>> = { move, topup: topUp, complete };
-    // What the back end holds once the money has moved after all.
-    const after: Record<'move' | 'topup' | 'complete', typeof purses> = {
-      move: [{ ...purses[0], purseCurrentBalance: '99.00' }, { ...purses[1], purseCurrentBalance: '10.85' }],
-      topup: [{ ...purses[0], purseCurrentBalance: '150.00' }, purses[1]],
-      complete: [{ ...purses[0], purseCurrentBalance: '150.00' }, purses[1]],
-    };
-
-    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] }));
-    afterEach(() => vi.useRealTimers());
-
-    function arrange(operation: 'move' | 'topup' | 'complete', outcome: () => Promise<never> | Promise<Record<string, unknown>>) {
-      vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '1.00', targetAmount: '0.85' });
-      if (operation === 'move') vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation(outcome);
-      if (operation === 'topup') vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation(outcome);
-      if (operation === 'complete') vi.spyOn(PurseApi, 'completeTopup').mockImplementation(outcome);
-      vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
-      vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
-      // The first look still finds the old balances; the money lands before the second.
-      return vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValueOnce(purses).mockResolvedValue(after[operation]);
-    }
-
-    it.each([
-      ['a move times out', 'move', () => Promise.reject(new Error('Your request has timed out, please try again'))],
-      ['a top-up payment loses the connection', 'topup', () => Promise.reject(new Error('Connection Lost'))],
-      ['a 3-D Secure completion times out', 'complete', () => Promise.reject(new Error('Your request has timed out, please try again'))],
-      ['a move reply without the consumed quote\'s amounts', 'move', () => Promise.resolve({ status: 'SUCCESS', quoteId: 'Q1' })],
-      ['a top-up reply without its status', 'topup', () => Promise.resolve({ orderId: 'O1' })],
-      ['a completion reply without its status', 'complete', () => Promise.resolve({})],
-    ] as const)('%s: said as not known, held back, then settled by the balances read again', async (_, operation, outcome) => {
-      const t = await withPurses();
-      const reload = arrange(operation, outcome);
-      const error = await t.store.dispatch(start[operation]()).catch((e: unknown) => e);
-      expect(isOutcomeUnknown(error)).toBe(true);
-      const kind = operation === 'move' ? 'move' : 'topup';
-      expect(PurseSelectors.isOutcomePending(t.store.getState() as never, kind)).toBe(true);
-      // Nothing is moved locally on a guess.
-      expect(t.seen).not.toContain('CREDIT_PURSE_BALANCE');
-      expect(t.seen).not.toContain('MOVE_MONEY');
-
-      await vi.advanceTimersByTimeAsync(SETTLE_WAITS_MS[0]);
-      expect(PurseSelectors.isOutcomePending(t.store.getState() as never, kind)).toBe(true);
-      await vi.advanceTimersByTimeAsync(SETTLE_WAITS_MS[1]);
-      await expect((error as OutcomeUnknownError).settled).resolves.toBe(true);
-      expect(PurseSelectors.isOutcomePending(t.store.getState() as never, kind)).toBe(false);
-      expect(balances(t)).toEqual(after[operation].map((p) => [p.purseCurrency, p.purseCurrentBalance, p.purseAvailableBalance]));
-      expect(reload).toHaveBeenCalledTimes(2);
-    });
-
-    it.each([
-      ['the back end\'s own refusal', false, () => Promise.reject(Object.assign(new Error('Insufficient funds.'), { code: 'RA19' }))],
-      ['a request made while offline', true, () => Promise.reject(new Error('No internet connection'))],
-    ])('%s moved nothing: the error as it came, and nothing to check', async (_, offline, outcome) => {
-      const t = await withPurses();
-      const reload = arrange('move', outcome);
-      if (offline) vi.spyOn(NetworkSelectors, 'isOffline').mockReturnValue(true);
-      const error = await t.store.dispatch(move()).catch((e: unknown) => e);
-      expect(isOutcomeUnknown(error)).toBe(false);
-      expect((error as Error).message).toBe(offline ? 'No internet connection' : 'Insufficient funds.');
-      await vi.advanceTimersByTimeAsync(600_000);
-      expect(reload).not.toHaveBeenCalled();
-      expect(t.store.getState().purse.unsettled).toBeUndefined();
-    });
-
-    it('asks the move\'s quote from the side the holder typed', async () => {
-      vi.useRealTimers();
-      const t = await withPurses();
-      const quote = vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValue({ fxRate: 0.85, quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
-      vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValue({ quoteId: 'Q1', sourceAmount: '58.83', targetAmount: '50.00' });
-      await expect(t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 58.82, targetAmount: 50, amountType: 'target' }))).resolves.toMatchObject({
-        sourceAmount: '58.83',
-        targetAmount: '50.00',
-      });
-      expect(quote.mock.calls[0][0]).toMatchObject({ amount: 50, amountType: 'target' });
-    });
-  });
-
-  describe('topup', () => {
-    const request = { quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 51.5, targetCurrency: 'EUR', targetAmount: 50, cardName: 'Visa' };
-
-    it.each([
-      ['paid at once', { reasonDescription: 'RELOAD_SUCCESS' }, true],
-      ['paid, empty challenge fields', { reasonDescription: 'RELOAD_SUCCESS', acsUrl: '', paReqMessage: '' }, true],
-      ['3-D Secure follows', { reasonDescription: 'RELOAD_SUCCESS', acsUrl: 'https://acs.example/', paReqMessage: 'PAREQ' }, false],
-      ['only a challenge message', { reasonDescription: 'RELOAD_SUCCESS', paReqMessage: 'PAREQ' }, false],
-      ['another reason', { reasonDescription: 'PENDING' }, false],
-    ])('%s: credits the target purse only when paid', async (_, reply, credits) => {
-      const t = await withPurses();
-      vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', ...reply });
-      await expect(t.store.dispatch(PurseActions.topup(request))).resolves.toMatchObject(reply);
-      expect(t.seen).toEqual(credits ? ['CREDIT_PURSE_BALANCE'] : []);
-      expect(balances(t)?.[0]).toEqual(credits ? ['EUR', 150, '130.00'] : ['EUR', '100.00', '80.00']);
-    });
-
-    it('pays with the holder address and the reload reference; a programme without reload settings is no outside-UK client', async () => {
-      const t = await withPurses({ ...holder, programSettings: {} });
-      const pay = vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
-      await t.store.dispatch(PurseActions.topup({ ...request, state: 'Avon', homeNumber: '12' }));
-      expect(pay.mock.calls[0][0]).toMatchObject({
-        locationPrel: 'QM,quillmar_std',
-        email: 'alex.morgan@example.com',
-        addressLine1: '12 Harbour Row',
-        city: 'Bristol',
-        zip: 'BS1 4RB',
-        state: 'Avon',
-        homeNumber: '12',
-        cardName: 'Visa',
-        isOutSideUKClient: false,
-      });
-    });
-
-    it('uses the reload programme reference of an outside-UK programme', async () => {
-      const t = await withPurses({ ...holder, programSettings: { reload: { isOutSideUKClient: true, prel: 'QM,abroad' } } });
-      const pay = vi.spyOn(PurseApi, 'consumeTopupQuote').mockResolvedValueOnce({ orderId: 'O1', acsUrl: 'x', paReqMessage: 'y' });
-      await t.store.dispatch(PurseActions.topup(request));
-      expect(pay.mock.calls[0][0]).toMatchObject({ locationPrel: 'QM,abroad', isOutSideUKClient: true });
-    });
-
-    it('completes after 3-D Secure and resolves with the credit it dispatched', async () => {
-      const t = await withPurses();
-      const complete = vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
-      const credit = await t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'PARES', targetCurrency: 'EUR', targetAmount: 50 }));
-      expect(complete).toHaveBeenCalledWith({ userId: '100001', securityToken: 'token-a', orderId: 'O1', paRes: 'PARES', isOutSideUKClient: false });
-      expect(credit).toEqual({ type: 'CREDIT_PURSE_BALANCE', isTopup: true, currency: 'EUR', amount: 50 });
-      expect(balances(t)?.[0]).toEqual(['EUR', 150, '130.00']);
-    });
-
-    it('dispatches nothing when the completion fails', async () => {
-      const t = await withPurses();
-      const failure = Object.assign(new Error('Declined'), { code: 'RA35' });
-      vi.spyOn(PurseApi, 'completeTopup').mockRejectedValueOnce(failure);
-      await expect(
-        t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 })),
-      ).rejects.toBe(failure);
-      expect(t.seen).toEqual([]);
-    });
   });
 
   it.each([
@@ -277,10 +54,10 @@ describe('PurseActions', () => {
   ])('drops replies that land after %s', async (_, change) => {
     const t = await withPurses();
     let answer: (value: unknown) => void = () => undefined;
-    vi.spyOn(PurseApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    vi.spyOn(PurseApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
+    vi.spyOn(PurseListApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(MoneyApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
     const load = t.store.dispatch(PurseActions.loadPurses());
-    const complete = t.store.dispatch(PurseActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));
+    const complete = t.store.dispatch(MoneyActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));
     change(t);
     const before = t.store.getState().purse;
     answer([{ purseCurrency: 'JPY', purseCurrentBalance: '1' }]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PurseApi } from '../services/PurseApi';
+import { PurseListApi } from '../services/PurseListApi';
 import { PurseActions } from './PurseActions';
 import { purseTestStore } from '../../test/purseTestStore';
 
@@ -8,7 +8,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function signedIn() {
   const t = purseTestStore();
   t.signIn({ userId: '1', securityToken: 'token-a', cardNumber: '5399120700064821', username: 'a@example.com' });
-  const fetch = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue([{ purseCurrency: 'EUR', purseCurrentBalance: '1.00' }]);
+  const fetch = vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValue([{ purseCurrency: 'EUR', purseCurrentBalance: '1.00' }]);
   return { ...t, fetch };
 }
 

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppThunk } from '../../core/store/types';
-import type { AuthResult } from '../../auth/state/AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
 import { balanceParts } from '../screens/MyAccount/purseListProps';
-import { PurseApi } from '../services/PurseApi';
+import { PurseListApi } from '../services/PurseListApi';
+import { MoneyApi } from '../../money/services/MoneyApi';
 import { usableRate } from './quoteReply';
 import { amountValue } from './amountValue';
 import { PurseActions } from './PurseActions';
+import { MoneyActions } from '../../money/state/MoneyActions';
 import { PurseStatus } from './PurseStatus';
 import { purseTestStore } from '../../test/purseTestStore';
 
@@ -69,11 +71,11 @@ describe('purse and money replies, generated', () => {
   it('never throw a program error, never leave a load running, and never show a broken figure', async () => {
     // The check of an unknown outcome waits on timers; none of it outlives its case.
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const fetchPurses = vi.spyOn(PurseApi, 'fetchPurses');
-    const quote = vi.spyOn(PurseApi, 'createMoveMoneyQuote');
-    const move = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote');
-    const topup = vi.spyOn(PurseApi, 'consumeTopupQuote');
-    const changeDefault = vi.spyOn(PurseApi, 'changeDefaultCurrency');
+    const fetchPurses = vi.spyOn(PurseListApi, 'fetchPurses');
+    const quote = vi.spyOn(MoneyApi, 'createMoveMoneyQuote');
+    const move = vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote');
+    const topup = vi.spyOn(MoneyApi, 'consumeTopupQuote');
+    const changeDefault = vi.spyOn(PurseListApi, 'changeDefaultCurrency');
 
     await fuzz('purse replies', generate, async ({ operation, replies }) => {
       const t = purseTestStore();
@@ -96,10 +98,10 @@ describe('purse and money replies, generated', () => {
       } else if (operation === 'move') {
         quote.mockResolvedValue(first as never);
         move.mockResolvedValue(second as never);
-        await run(PurseActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 10 }));
+        await run(MoneyActions.moveMoney({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 10 }));
       } else if (operation === 'topup') {
         topup.mockResolvedValue(first as never);
-        await run(PurseActions.topup(TOPUP_REQUEST));
+        await run(MoneyActions.topup(TOPUP_REQUEST));
       } else {
         changeDefault.mockResolvedValue(first as never);
         await run(PurseActions.changeDefaultCurrency('EUR'));

@@ -4,12 +4,14 @@ import '../../../backend/api/purse';
 import '../../../backend/api/topup';
 import '../../../backend/api/history';
 import { DEMO_HOLDERS, standInForFile } from '../../../backend/testing';
-import type { AuthResult } from '../../auth/state/AuthState';
+import type { AuthResult } from '../../session/AuthState';
 import { ApiClient } from '../../core/network/ApiClient';
-import { PurseApi } from '../services/PurseApi';
+import { PurseListApi } from '../services/PurseListApi';
+import { MoneyApi } from '../../money/services/MoneyApi';
 import { amountValue } from './amountValue';
 import { isOutcomeUnknown, type OutcomeUnknownError } from './moneyOutcome';
 import { PurseActions } from './PurseActions';
+import { MoneyActions } from '../../money/state/MoneyActions';
 import type { Purse } from './PurseState';
 import { purseTestStore } from '../../test/purseTestStore';
 
@@ -57,7 +59,7 @@ const numbers = (purse: Purse) => [amountValue(purse.purseCurrentBalance), amoun
 
 /** What the back end now holds, read afresh. */
 async function backEndPurses(authResult: AuthResult): Promise<Purse[]> {
-  return (await PurseApi.fetchPurses(authResult)) as Purse[];
+  return (await PurseListApi.fetchPurses(authResult)) as Purse[];
 }
 
 const waitFor = async (check: () => boolean) => {
@@ -88,9 +90,9 @@ const typedCard = {
 
 async function paidTopUp(t: Awaited<ReturnType<typeof loaded>>, amount: number) {
   const auth = t.authResult;
-  const quote = await PurseApi.createTopupQuote({ ...auth, targetCurrency: 'EUR', amount, amountType: 'source' });
+  const quote = await MoneyApi.createTopupQuote({ ...auth, targetCurrency: 'EUR', amount, amountType: 'source' });
   const result = await t.store.dispatch(
-    PurseActions.topup({
+    MoneyActions.topup({
       ...typedCard,
       quoteId: quote.quoteId,
       sourceCurrency: 'GBP',
@@ -105,7 +107,7 @@ async function paidTopUp(t: Awaited<ReturnType<typeof loaded>>, amount: number) 
 describe('purses against the stand-in', () => {
   it('loads the purses once on entering myAccount', async () => {
     const t = await signedInStore();
-    const fetch = vi.spyOn(PurseApi, 'fetchPurses');
+    const fetch = vi.spyOn(PurseListApi, 'fetchPurses');
     t.focus('myAccount');
     await waitFor(() => t.store.getState().purse.status === 'FETCH_PURSE_SUCCESS');
     t.focus('myAccount');
@@ -123,9 +125,9 @@ describe('purses against the stand-in', () => {
 
   it('moveMoney debits and credits the two purses by the quote, as the back end does', async () => {
     const t = await loaded();
-    const quote = vi.spyOn(PurseApi, 'createMoveMoneyQuote');
+    const quote = vi.spyOn(MoneyApi, 'createMoveMoneyQuote');
     const before = t.store.getState().purse.purses;
-    await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
+    await t.store.dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 100 }));
     const { sourceAmount, targetAmount } = await quote.mock.results[0].value;
     const after = t.store.getState().purse.purses;
     const [eurCurrent, eurAvailable] = numbers(byCurrency(before, 'EUR'));
@@ -147,12 +149,12 @@ describe('purses against the stand-in', () => {
     const [eurBefore] = numbers(byCurrency(t.store.getState().purse.purses, 'EUR'));
     // The back end moves the money after the app has stopped waiting for its answer.
     standIn.standIn.controls.delays.set('purse/consumePurseCurrencyTransferQuote', 600);
-    const consume = PurseApi.consumeMoveMoneyQuote;
-    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockImplementation((args) => {
+    const consume = MoneyApi.consumeMoveMoneyQuote;
+    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockImplementation((args) => {
       consume(args).catch(() => undefined);
       return new Promise((_, reject) => setTimeout(() => reject(new Error('Your request has timed out, please try again')), 50));
     });
-    const error = await t.store.dispatch(PurseActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 20 })).catch((e: unknown) => e);
+    const error = await t.store.dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 20 })).catch((e: unknown) => e);
     expect(isOutcomeUnknown(error)).toBe(true);
     expect(t.store.getState().purse.unsettled).toMatchObject([{ kind: 'move', sourceCurrency: 'EUR', targetCurrency: 'GBP' }]);
     expect(numbers(byCurrency(t.store.getState().purse.purses, 'EUR'))[0]).toBe(eurBefore);
@@ -176,7 +178,7 @@ describe('purses against the stand-in', () => {
 
     const paRes = await challengeResult(String(result.acsUrl), String(result.paReqMessage), true);
     await t.store.dispatch(
-      PurseActions.completeTopup({ orderId: result.orderId, paRes, targetCurrency: 'EUR', targetAmount: quote.targetAmount as number }),
+      MoneyActions.completeTopup({ orderId: result.orderId, paRes, targetCurrency: 'EUR', targetAmount: quote.targetAmount as number }),
     );
     const eurAfter = byCurrency(t.store.getState().purse.purses, 'EUR');
     const [current, available] = numbers(eurBefore);
@@ -193,7 +195,7 @@ describe('purses against the stand-in', () => {
     const { quote, result } = await paidTopUp(t, 20);
     const paRes = await challengeResult(String(result.acsUrl), String(result.paReqMessage), false);
     await expect(
-      t.store.dispatch(PurseActions.completeTopup({ orderId: result.orderId, paRes, targetCurrency: 'EUR', targetAmount: quote.targetAmount as number })),
+      t.store.dispatch(MoneyActions.completeTopup({ orderId: result.orderId, paRes, targetCurrency: 'EUR', targetAmount: quote.targetAmount as number })),
     ).rejects.toMatchObject({ code: 'RA50.2' });
     expect(byCurrency(t.store.getState().purse.purses, 'EUR')).toBe(eurBefore);
   });

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../core/store/backendCall';
+import type { Outcome } from '../../session/backendCall';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../core/store/types';

@@ -4,8 +4,8 @@
 // rows are read again for a while, until the money is seen to have moved or the time is up.
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { translate } from '../../core/i18n/translate';
-import type { Outcome } from '../../core/store/backendCall';
-import { guardSignIn } from '../../core/store/signInGuard';
+import type { Outcome } from '../../session/backendCall';
+import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../../core/store/types';
 import { createdMillis, transactionKey, transactionTypes, type Transaction } from '../history/state/Transaction';
 import { TransactionHistorySelectors } from '../history/state/TransactionHistorySelectors';

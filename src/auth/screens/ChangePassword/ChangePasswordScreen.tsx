@@ -8,15 +8,15 @@ import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
 import { AuthActions } from '../../state/AuthActions';
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 
 const v = Theme.variables;
 
 /** Binds the form to the signed-in holder: the change goes out with their user name and card. */
 function useChangePassword(): (change: { oldPassword: string; newPassword: string }) => Promise<unknown> {
   const dispatch = useAppDispatch();
-  const username = useAppSelector(AuthSelectors.getUsername);
-  const cardNumber = useAppSelector(AuthSelectors.getCardNumber);
+  const username = useAppSelector(SessionSelectors.getUsername);
+  const cardNumber = useAppSelector(SessionSelectors.getCardNumber);
   return useCallback(
     ({ oldPassword, newPassword }) =>
       dispatch(

@@ -11,7 +11,7 @@ import { Theme } from '../../../components/theme/Theme';
 import { AuthActions } from '../../state/AuthActions';
 import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
 import { FingerprintLoginView } from './FingerprintLoginView';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 export const FingerprintLoginNavigation = {
@@ -26,7 +26,7 @@ export function FingerprintLoginScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const username = useAppSelector(CachedSettingsSelectors.getUsername);
   const cardNumber = useAppSelector(CachedSettingsSelectors.getCardNumber);
-  const submitting = useAppSelector(AuthSelectors.isLoggingIn);
+  const submitting = useAppSelector(SignInSelectors.isLoggingIn);
   const handlers = useMemo(
     () => ({
       login: () => dispatch(AuthActions.loginWithTouchId({ username, cardNumber })),

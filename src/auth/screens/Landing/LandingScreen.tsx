@@ -8,7 +8,7 @@ import { BackgroundImage } from '../../../components/frame/BackgroundImage';
 import { ScreenContainer } from '../../../components/frame/ScreenContainer';
 import { ScreenHeader } from '../../../components/frame/ScreenHeader';
 import { Theme } from '../../../components/theme/Theme';
-import { Onboarding } from '../../../lifecycle/screens/Onboarding/Onboarding';
+import { Onboarding } from './onboarding/Onboarding';
 import { LandingNavigation, runNavTarget } from './landingNavigation';
 import { landingPropsOf, routingCheck, type LandingOwnState, type LandingProps, type LandingSettings } from './landingRouting';
 import { LandingView } from './LandingView';

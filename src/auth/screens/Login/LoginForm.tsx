@@ -14,7 +14,7 @@ import { Field, withForm, type FieldRenderProps, type FormProps, type FormValues
 import { AuthActions } from '../../state/AuthActions';
 import { LoginValidator } from './LoginValidator';
 import { showLoginFailure } from './loginFailure';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 export const LOGIN_FORM = 'login';
@@ -96,7 +96,7 @@ const LoginFormBound = withForm<LoginFormProps>({ form: LOGIN_FORM, validate: (v
 /** The store-bound part: the remembered holder fills the form, and the values go to the sign-in exactly as typed. */
 export function LoginForm(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const submitting = useAppSelector(AuthSelectors.isLoggingIn);
+  const submitting = useAppSelector(SignInSelectors.isLoggingIn);
   const username = useAppSelector(CachedSettingsSelectors.getUsername);
   const cardNumber = useAppSelector(CachedSettingsSelectors.getCardNumber);
 

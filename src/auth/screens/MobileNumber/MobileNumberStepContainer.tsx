@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { rejectIfFailed } from '../../../core/store/backendCall';
+import { rejectIfFailed } from '../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { AccountActions } from '../../../cards/state/AccountActions';
-import { AccountSelectors } from '../../../cards/state/AccountSelectors';
-import { AccountStatus } from '../../../cards/state/AccountStatus';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { withForm, type FormProps, type FormValues } from '../../../core/forms';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
+import { mobileNumberAccount } from '../../authLinks';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { RegistrationStepActions } from '../../state/RegistrationStepActions';
 import { MobileNumberStep, type MobileNumberStepProps } from './MobileNumberStep';
@@ -42,13 +40,14 @@ const goToSetUpNotification = (): void => Navigation.push(SceneKeys.setUpNotific
 /** Binds the mobile-number step to the account details and the programme settings. */
 export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumberStepProps, 'calculateProgress'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.mobileNumber);
-  const email = useAppSelector((state) => AccountSelectors.getAccountDetails(state)?.email ?? AuthSelectors.getUsername(state));
-  const programCountry = useAppSelector(AuthSelectors.getProgramCountry);
-  const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
-  const hasInactiveCards = useAppSelector(AccountSelectors.hasInactiveCards);
-  const firstInactive = useAppSelector((state) => AccountSelectors.getInactiveCards(state)[0]?.number);
-  const allowActivateCard = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowActivateCard === true);
+  const account = mobileNumberAccount.get();
+  const stored = useAppSelector((state) => account.details(state)?.mobileNumber);
+  const email = useAppSelector((state) => account.details(state)?.email ?? SessionSelectors.getUsername(state));
+  const programCountry = useAppSelector(SessionSelectors.getProgramCountry);
+  const submitting = useAppSelector(account.isUpdating);
+  const hasInactiveCards = useAppSelector(account.hasInactiveCards);
+  const firstInactive = useAppSelector(account.firstInactiveCard);
+  const allowActivateCard = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowActivateCard === true);
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
 
   const start = mobileNumberStart(stored, programCountry);
@@ -64,11 +63,11 @@ export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumb
       if (withoutFirstBlank(stored) !== withoutFirstBlank(values.mobileNumber)) {
         // "+", the dial code and the digits without a gap, even when a stored number had blanks inside.
         const mobileNumber = typeof values.mobileNumber === 'string' ? values.mobileNumber.replace(/\s/g, '') : '';
-        await rejectIfFailed(dispatch(AccountActions.updateAccountDetails({ mobileNumber, email: typeof email === 'string' ? email : undefined })));
+        await rejectIfFailed(dispatch(account.update({ mobileNumber, email: typeof email === 'string' ? email : undefined })));
       }
       await dispatch(RegistrationStepActions.mobileNumberStepDone());
     },
-    [dispatch, email, stored],
+    [account, dispatch, email, stored],
   );
 
   const goToActivateMyCard = useCallback(() => {

@@ -10,9 +10,9 @@ import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
 import { Theme } from '../../../components/theme/Theme';
 import type { FormValues } from '../../../core/forms';
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../state/AuthStatus';
+import { AuthStatus } from '../../../session/AuthStatus';
 import { OtpForm } from './OtpForm';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 /** The minutes the code lasts, as the sign-in reply gives them; 0 when it gives none. */
@@ -36,8 +36,8 @@ export function OtpScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const username = useAppSelector(CachedSettingsSelectors.getUsername);
   const cardNumber = useAppSelector(CachedSettingsSelectors.getCardNumber);
-  const status = useAppSelector(AuthSelectors.getAuthStatus);
-  const otpTimeout = minutesOf(useAppSelector(AuthSelectors.getOtpTimeout));
+  const status = useAppSelector(SignInSelectors.getAuthStatus);
+  const otpTimeout = minutesOf(useAppSelector(SignInSelectors.getOtpTimeout));
 
   const validateOtp = (values: FormValues) => dispatch(AuthActions.validateOTP({ username, cardNumber, OTP: values.OTP as string | undefined }));
   const resendOtp = () => dispatch(AuthActions.resendOTP({ username, cardNumber }));

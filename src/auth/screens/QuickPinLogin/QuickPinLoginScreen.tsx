@@ -15,7 +15,7 @@ import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
 import { QuickPinLoginView, type QuickPinLoginViewProps } from './QuickPinLoginView';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 import { RouteSelectors } from '../../../core/route/RouteSelectors';
 
@@ -38,7 +38,7 @@ function QuickPinLoginContainer(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const record = useAppSelector(CachedSettingsSelectors.getCachedSettings);
-  const submitting = useAppSelector(AuthSelectors.isLoggingIn);
+  const submitting = useAppSelector(SignInSelectors.isLoggingIn);
   const keyboardActive = useAppSelector((state) => {
     const showing = RouteSelectors.getCurrentSceneName(state);
     return showing === undefined || showing === SceneKeys.quickPinLogin;

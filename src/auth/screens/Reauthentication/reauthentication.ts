@@ -6,7 +6,8 @@ import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { PopupService } from '../../../components/popup/PopupService';
 import { Theme } from '../../../components/theme/Theme';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
@@ -53,23 +54,23 @@ export function showAuthenticationError(error: unknown, confirmButtonText: strin
 
 /** The signed-in holder as every re-authentication call names them: user name and the card's last four digits. */
 export function useReauthHolder(): { username?: string; cardNumber?: string } {
-  const username = useAppSelector(AuthSelectors.getUsername);
-  const cardNumber = useAppSelector(AuthSelectors.getCardNumber);
+  const username = useAppSelector(SessionSelectors.getUsername);
+  const cardNumber = useAppSelector(SessionSelectors.getCardNumber);
   return {
     username: typeof username === 'string' ? username : undefined,
     cardNumber: typeof cardNumber === 'string' ? cardNumber.slice(-4) : undefined,
   };
 }
 
-export const useReauthBusy = (): boolean => useAppSelector(AuthSelectors.isValidatingUser);
+export const useReauthBusy = (): boolean => useAppSelector(SignInSelectors.isValidatingUser);
 
 /** Opens the password scene with its texts, read when it opens. */
 export function pushPasswordAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: AuthSelectors.getPropsForPasswordAuthenticationScreen(getState()) });
+  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(getState()) });
 }
 
 export function pushPasscodeAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: AuthSelectors.getPropsForPasscodeAuthenticationScreen(getState()) });
+  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(getState()) });
 }
 
 /**

@@ -3,7 +3,7 @@ import { useAppSelector } from '../../../core/store/binding';
 import { useFormScope } from '../../../core/forms';
 import { CreatePasswordForm } from './CreatePasswordForm';
 import { isBiometricSupported } from './biometricSupport';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 
 export interface CreatePasswordFormContainerProps {
   invalid: boolean;
@@ -13,7 +13,7 @@ export interface CreatePasswordFormContainerProps {
 /** Hands the password step the current rule texts of the surrounding form and the registration's progress. */
 export function CreatePasswordFormContainer({ invalid, handleSubmit }: CreatePasswordFormContainerProps): React.JSX.Element {
   const { syncErrors } = useFormScope();
-  const submitting = useAppSelector(AuthSelectors.isRegistering);
+  const submitting = useAppSelector(SignInSelectors.isRegistering);
   return (
     <CreatePasswordForm
       invalid={invalid}

@@ -6,7 +6,7 @@ import { FormTextField } from '../../../components/forms/FormTextField';
 import { PopupService } from '../../../components/popup/PopupService';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
-import { formatBrivant } from '../../../money/screens/TopUp/cardForm/CardFormatter';
+import { formatBrivant } from '../../../core/format/CardFormatter';
 import { Field, isPromiseLike, isSubmissionError, type FieldRenderProps, type Normalizer } from '../../../core/forms';
 import { CARD_NUMBER_TEXT_LENGTH } from './RegisterValidator';
 

@@ -16,7 +16,7 @@ import { IdentityDetailsForm } from '../Register/IdentityDetailsForm';
 import { NewPasswordStep } from './NewPasswordStep';
 import { ResetPasswordValidator } from './ResetPasswordValidator';
 import { TempPasswordStep } from './TempPasswordStep';
-import { AuthSelectors } from '../../state/AuthSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 
 export const REQUEST_NEW_PASSWORD_FORM = 'requestNewPassword';
 
@@ -128,7 +128,7 @@ const openSupport = (): void => Navigation.push(SceneKeys.contactUs);
 /** The scene `requestNewPassword`: identity, then the mailed temporary password, then the new password. */
 export function RequestNewPasswordScreen({ goBack = backToPasswordSignIn }: RequestNewPasswordScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const changing = useAppSelector(AuthSelectors.isChangingPassword);
+  const changing = useAppSelector(SignInSelectors.isChangingPassword);
   const [step, setStep] = useState(1);
   const nextStep = useCallback(() => setStep((current) => Math.min(LAST_STEP, current + 1)), []);
   const previousStep = useCallback(() => {

@@ -3,7 +3,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import { AuthActions } from '../../../auth/state/AuthActions';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { AccountActions } from '../../state/AccountActions';
 import { AccountSelectors } from '../../state/AccountSelectors';
 import { UpgradeAddressConfirmation } from './UpgradeAddressConfirmation';
@@ -21,7 +21,7 @@ export function UpgradeAddressConfirmationContainer(): React.JSX.Element {
   const upgradeCard = useCallback(() => dispatch(AccountActions.changeProgramType()), [dispatch]);
   // Read when "Close" is pressed: only a holder still signed in is logged out.
   const logout = useCallback(() => {
-    if (!AuthSelectors.isLoggedIn(store.getState())) return;
+    if (!SessionSelectors.isLoggedIn(store.getState())) return;
     dispatch(AuthActions.logout()).catch(() => undefined);
   }, [dispatch, store]);
 

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { rejectIfFailed } from '../../../core/store/backendCall';
+import { rejectIfFailed } from '../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { AccountActions } from '../../state/AccountActions';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { withForm, type FormProps, type FormValues } from '../../../core/forms';
 import { AccountSelectors } from '../../state/AccountSelectors';
@@ -50,7 +50,7 @@ const editHomeAddress = (): void => Navigation.push(SceneKeys.homeAddress);
 export function ProfileFormContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const details = useAppSelector(AccountSelectors.getAccountDetails);
-  const allowEditUserDetails = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowEditUserDetails === true);
+  const allowEditUserDetails = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowEditUserDetails === true);
   const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
 
   const storedEmail = details?.email ?? '';

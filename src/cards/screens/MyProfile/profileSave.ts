@@ -1,7 +1,7 @@
-import { rejectIfFailed } from '../../../core/store/backendCall';
-import { guardSignIn } from '../../../core/store/signInGuard';
+import { rejectIfFailed } from '../../../session/backendCall';
+import { guardSignIn } from '../../../session/signInGuard';
 import type { AppThunk } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { AuthActions } from '../../../auth/state/AuthActions';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { AccountActions } from '../../state/AccountActions';
@@ -28,7 +28,7 @@ export const saveProfileChange =
     // The holder logged out meanwhile: the names of a sign-in that is gone stay as they are.
     if (!guard.isCurrent()) return undefined;
     // The holder record is kept as the back end sent it: its card number is read with care.
-    const signInCard: unknown = AuthSelectors.getCardNumber(getState());
+    const signInCard: unknown = SessionSelectors.getCardNumber(getState());
     const cardNumber = typeof signInCard === 'string' ? signInCard : '';
     dispatch(AuthActions.changeUsername({ username: next.email }));
     dispatch(CachedSettingsActions.cacheCredentials({ username: next.email, cardNumber: cardNumber.slice(12) })).catch(() => undefined);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppSelector } from '../../../core/store/binding';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueCardScreen } from './ReissueCardScreen';
 
@@ -16,7 +16,7 @@ const goBack = (): void => Navigation.pop();
 
 /** The scene `reissueCard`. */
 export function ReissueCardSceneContainer({ selectedCard, sceneName }: ReissueCardSceneProps): React.JSX.Element {
-  const reissueMessageURL = useAppSelector((state) => AuthSelectors.getProgramSettings(state).reissueMessageURL);
+  const reissueMessageURL = useAppSelector((state) => SessionSelectors.getProgramSettings(state).reissueMessageURL);
   const card = typeof selectedCard === 'object' && selectedCard !== null ? selectedCard : undefined;
   return <ReissueCardScreen selectedCard={card} sceneName={typeof sceneName === 'string' ? sceneName : undefined} reissueMessageURL={reissueMessageURL} goBack={goBack} />;
 }

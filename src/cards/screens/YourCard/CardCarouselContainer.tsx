@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { rejectIfFailed } from '../../../core/store/backendCall';
+import { rejectIfFailed } from '../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useStore } from 'react-redux';
 import { RouteSelectors } from '../../../core/route/RouteSelectors';
 import { AccountSelectors } from '../../state/AccountSelectors';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { translate } from '../../../core/i18n/translate';
 import { PublicKeySelector } from '../../crypto/PublicKeySelector';
 import { AccountActions } from '../../state/AccountActions';
@@ -51,7 +51,7 @@ export function CardCarouselContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const account = useAppSelector(AccountSelectors.getAccountState);
-  const auth = useAppSelector(AuthSelectors.getAuth);
+  const auth = useAppSelector(SessionSelectors.getAuth);
   const isPublicKeyAvailable = useAppSelector(PublicKeySelector.isPublicKeyAvailable);
   // The tab stays mounted under the others once visited; its cover shows only while it is the scene on show.
   const onShow = useAppSelector((state) => RouteSelectors.getCurrentSceneName(state) === SceneKeys.myCardScene);
@@ -59,7 +59,7 @@ export function CardCarouselContainer(): React.JSX.Element {
   const props = useMemo((): CardCarouselProps => {
     // The card rules read the account and auth slices only: the memo follows those two.
     const state = store.getState();
-    const settings = AuthSelectors.getProgramSettings(state);
+    const settings = SessionSelectors.getProgramSettings(state);
     const cards = orderCards(AccountSelectors.getCards(state), auth?.authResult?.cardNumber, multipleCards);
     return {
       cards,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SubmitButton } from '../../../components/frame/SubmitButton';
 import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
-import { OptionCard } from '../../../money/screens/TopUp/paymentMethod/OptionCard';
+import { OptionCard } from '../../../components/list/OptionCard';
 import type { CardRecord } from '../../state/AccountState';
 import { isCardActive, isCardInactive, isCardSuspended, isLockedByHolder } from './cardRules';
 

@@ -2,7 +2,7 @@
 // card, when a card counts as locked by its holder, and when it is offered a reissue or an upgrade.
 import { DateTime } from 'luxon';
 import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { translate } from '../../../core/i18n/translate';
 import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
@@ -53,12 +53,12 @@ function isUpgraded(card: CardRecord, results: readonly CardUpgradeResult[]): bo
 }
 
 export function isCardEligibleForUpgrade(card: CardRecord, state: RootState): boolean {
-  const settings = AuthSelectors.getProgramSettings(state);
+  const settings = SessionSelectors.getProgramSettings(state);
   return (
     AccountSelectors.isSelectedCardExpired(card, state) &&
     AccountSelectors.getCardsEligibleForUpgrade([card]).length > 0 &&
     settings.allowCardUpgrade === true &&
-    AuthSelectors.isUpgradeRequired(state) &&
+    SessionSelectors.isUpgradeRequired(state) &&
     !isUpgraded(card, AccountSelectors.getCardUpgradedStatus(state))
   );
 }
@@ -67,7 +67,7 @@ export function isCardEligibleForReissue(card: CardRecord, state: RootState): bo
   return (
     AccountSelectors.isSelectedCardExpired(card, state) &&
     AccountSelectors.getExpiredCardsEligibleForReissue([card]).length > 0 &&
-    AuthSelectors.getProgramSettings(state).allowReissueCard === true &&
+    SessionSelectors.getProgramSettings(state).allowReissueCard === true &&
     !isUpgraded(card, AccountSelectors.getCardUpgradedStatus(state))
   );
 }

@@ -9,13 +9,13 @@ import { Theme } from '../../../components/theme/Theme';
 import { translate } from '../../../core/i18n/translate';
 import { getGlobalContacts } from './globalContacts';
 import { GlobalPhoneList } from './GlobalPhoneList';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 
 // Built once, when this unit loads: display names are in the dictionary language of that time.
 const contacts = getGlobalContacts();
 
 const holderCountry = (state: RootState): string => {
-  const country = AuthSelectors.getAuthResult(state).country;
+  const country = SessionSelectors.getAuthResult(state).country;
   return typeof country === 'string' ? country : '';
 };
 

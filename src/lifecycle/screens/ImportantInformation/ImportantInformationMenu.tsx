@@ -4,7 +4,7 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { IconListItem } from '../../../components/list/IconListItem';
 import { accessibilityId } from '../../../components/testIds';
 import { Theme } from '../../../components/theme/Theme';
@@ -52,7 +52,7 @@ const handlers = {
 
 /** The document list bound to the store. */
 export function ImportantInformationMenu(): React.JSX.Element {
-  const allowFaq = useAppSelector(AuthSelectors.getProgramFAQconfig);
+  const allowFaq = useAppSelector(SessionSelectors.getProgramFAQconfig);
   return <ImportantInformationMenuView allowFaq={allowFaq} {...handlers} />;
 }
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { BiometricHelper } from '../../../auth/biometric';
 import { AuthActions } from '../../../auth/state/AuthActions';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { translate } from '../../../core/i18n/translate';
 import { dialler } from '../../../platform/dialler';
@@ -58,10 +58,10 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
     goToQuickPinSettings: push(SceneKeys.quickPinSettings),
     goToQuickBalanceSettings: push(SceneKeys.quickBalanceSettings),
     goToWebsite: () =>
-      openProgrammePage(AuthSelectors.getProgramSettings(getState()).websiteURL, (url) =>
+      openProgrammePage(SessionSelectors.getProgramSettings(getState()).websiteURL, (url) =>
         Navigation.push(SceneKeys.customWebview, { title: translate('Visit our website'), url, persistLinks: true }),
       ),
-    goToTnC: () => openProgrammePage(AuthSelectors.getProgramSettings(getState()).tandcURL, () => Navigation.push(SceneKeys.tandcURL)),
+    goToTnC: () => openProgrammePage(SessionSelectors.getProgramSettings(getState()).tandcURL, () => Navigation.push(SceneKeys.tandcURL)),
     goToLegal: () => {
       const { action, url } = AppConfig.privacyPolicyView.goToLegal;
       Navigation.push(action, { url, persistLinks: true });

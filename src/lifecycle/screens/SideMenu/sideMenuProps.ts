@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config/AppConfig';
 import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { CachedSettingsSelectors } from '../../../auth/state/CachedSettingsSelectors';
 import { translate } from '../../../core/i18n/translate';
 
@@ -25,7 +25,7 @@ export interface SideMenuValues {
 const on = (value: unknown): boolean => value === true;
 
 export function sideMenuValuesOf(state: RootState): SideMenuValues {
-  const settings = AuthSelectors.getProgramSettings(state);
+  const settings = SessionSelectors.getProgramSettings(state);
   const remembered = CachedSettingsSelectors.getCachedSettings(state);
   return {
     allowLowBalanceAlerts: on(settings.allowLowBalanceAlerts),
@@ -34,8 +34,8 @@ export function sideMenuValuesOf(state: RootState): SideMenuValues {
     allowChangeDefaultPurse: on(settings.allowChangeDefaultPurse),
     allowQuickPin: on(settings.allowQuickPin),
     allowQuickBalance: on(settings.allowQuickBalance),
-    allowFaq: AuthSelectors.getProgramFAQconfig(state),
-    defaultPurse: AuthSelectors.getDefaultPurse(state),
+    allowFaq: SessionSelectors.getProgramFAQconfig(state),
+    defaultPurse: SessionSelectors.getDefaultPurse(state),
     touchIdOn: on(remembered.touchIdEnabled),
     quickPinOn: on(remembered.quickPinEnabled),
     quickBalanceOn: translate(on(remembered.quickBalanceEnabled) ? 'On' : 'Off').toUpperCase(),

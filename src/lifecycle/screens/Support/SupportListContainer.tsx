@@ -3,7 +3,7 @@ import { AppConfig } from '../../../core/config/AppConfig';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { SupportContact } from './SupportContact';
 import { SupportListView } from './SupportList';
 import { prepareDatasource, type SupportActions } from './supportSections';
@@ -20,7 +20,7 @@ const goToFaqPage = (): void => Navigation.push(SceneKeys.faqURL, { persistLinks
 
 /** The support list bound to the store; its sections are built once, when it is made. */
 export function SupportList({ showFaq, globalPhoneList = AppConfig.globalPhoneList }: SupportListProps): React.JSX.Element {
-  const allowFaq = useAppSelector(AuthSelectors.getProgramFAQconfig);
+  const allowFaq = useAppSelector(SessionSelectors.getProgramFAQconfig);
   const [sections] = useState(() => {
     const actions: SupportActions = {
       actionForEnv: globalPhoneList ? openGlobalPhoneList : () => SupportContact.makeCall(),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthResult } from '../../../auth/state/AuthState';
+import type { AuthResult } from '../../../session/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
 import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
 import { NetworkActions } from '../../../core/connectivity/NetworkActions';
@@ -12,7 +12,8 @@ import { AppRatingActions } from '../../../lifecycle/state/AppRatingActions';
 import { createFakeAppState } from '../../../platform/appState/fake';
 import type { CurrencySelection } from '../../../purses/screens/AddCurrency';
 import { OutcomeUnknownError } from '../../../purses/state/moneyOutcome';
-import { PurseActions, type MovedAmounts } from '../../../purses/state/PurseActions';
+import { PurseActions } from '../../../purses/state/PurseActions';
+import { MoneyActions, type MovedAmounts } from '../../state/MoneyActions';
 import { PurseSelectors } from '../../../purses/state/PurseSelectors';
 import type { Purse, UnsettledMoney } from '../../../purses/state/PurseState';
 import { MoveMoneyQuoteCalculator, MoveMoneyQuoteCalculatorClass } from '../../quotes/MoveMoneyQuoteCalculator';
@@ -81,7 +82,7 @@ function setUp({ scene = { sourceCurrency: 'GBP', targetCurrency: 'EUR' }, creat
     askQuote(request.sourceCurrency, request.targetCurrency, request.amount as number, request.amountType as AmountSide),
   );
   const move = vi.fn<MoveAsked>(moveMoney ?? (async (sourceCurrency, targetCurrency, sourceAmount) => ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount: sourceAmount })));
-  vi.spyOn(PurseActions, 'moveMoney').mockImplementation(
+  vi.spyOn(MoneyActions, 'moveMoney').mockImplementation(
     ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType }) =>
       () =>
         move(sourceCurrency, targetCurrency, sourceAmount as number, targetAmount as number, amountType ?? 'source'),

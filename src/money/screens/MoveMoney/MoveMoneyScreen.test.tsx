@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
 import { RouteReducer } from '../../../core/route/RouteReducer';
-import type { AuthResult } from '../../../auth/state/AuthState';
+import type { AuthResult } from '../../../session/AuthState';
 import { PopupService } from '../../../components/popup/PopupService';
 import type { ProgramSettings } from '../../../core/content/ProgramSettingsService';
 import { NetworkReducer } from '../../../core/connectivity/NetworkReducer';
 import { installWebView } from '../../../platform/webView';
 import { createFakeWebView } from '../../../platform/webView/fake';
-import { PurseApi } from '../../../purses/services/PurseApi';
+import { MoneyApi } from '../../services/MoneyApi';
 import { PurseActions } from '../../../purses/state/PurseActions';
 import { PurseReducer } from '../../../purses/state/PurseReducer';
 import type { Purse, PurseState } from '../../../purses/state/PurseState';
@@ -125,8 +125,8 @@ describe('the Move Money tab', () => {
   it('a move takes a fresh quote, changes both balances by it, shows its amounts and ends on the currencies tab', async () => {
     const t = showTab({ allowMoveMoney: true, allowInAppRating: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
     await act(async () => undefined);
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
-    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
+    const consume = vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });
@@ -148,8 +148,8 @@ describe('the Move Money tab', () => {
   it('a move refused for lack of funds says so and changes no balance', async () => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
     await act(async () => undefined);
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q8', sourceAmount: 50, targetAmount: 57.38 });
-    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(Object.assign(new Error('Insufficient funds.'), { code: 'RA19' }));
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q8', sourceAmount: 50, targetAmount: 57.38 });
+    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(Object.assign(new Error('Insufficient funds.'), { code: 'RA19' }));
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });
@@ -166,8 +166,8 @@ describe('the Move Money tab', () => {
   ])('a move whose quote comes %s says "Failed to get exchange rate" and moves nothing', async (_case, quote) => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
     await act(async () => undefined);
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce(quote);
-    const consume = vi.spyOn(PurseApi, 'consumeMoveMoneyQuote');
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce(quote);
+    const consume = vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote');
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });
@@ -181,8 +181,8 @@ describe('the Move Money tab', () => {
   it('no rating check after a move when the programme does not ask for ratings', async () => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£10.00', prefill: true });
     await act(async () => undefined);
-    vi.spyOn(PurseApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
-    vi.spyOn(PurseApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
+    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });

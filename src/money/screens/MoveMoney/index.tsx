@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { RouteSelectors } from '../../../core/route/RouteSelectors';
 import { MoveMoneyScreen } from './MoveMoneyScreen';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
 
-const allowsMoveMoney = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMoveMoney === true;
-const moveMoneyUrlOf = (state: RootState): string | undefined => AuthSelectors.getProgramSettings(state).moveMoneyURL;
+const allowsMoveMoney = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowMoveMoney === true;
+const moveMoneyUrlOf = (state: RootState): string | undefined => SessionSelectors.getProgramSettings(state).moveMoneyURL;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

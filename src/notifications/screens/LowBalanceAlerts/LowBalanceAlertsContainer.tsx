@@ -6,7 +6,7 @@ import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { PopupService } from '../../../components/popup/PopupService';
 import { translate } from '../../../core/i18n/translate';
 import { QuoteCalculator } from '../../../money/quotes/QuoteCalculator';
@@ -45,7 +45,7 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
 
   const createLocalQuote = useCallback<EditorQuote>(
     (request) => {
-      const holder = AuthSelectors.getAuthResult(store.getState());
+      const holder = SessionSelectors.getAuthResult(store.getState());
       return QuoteCalculator.createLocalQuote({
         ...request,
         userId: holder.userId,
@@ -92,7 +92,7 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
         editLowBalanceAlert,
         onCurrencyChange,
         createLocalQuote,
-        baseCurrency: textOf(AuthSelectors.getAuthResult(store.getState()).baseCurrency),
+        baseCurrency: textOf(SessionSelectors.getAuthResult(store.getState()).baseCurrency),
       }).catch(ignore);
     },
     [createLocalQuote, save, store],

@@ -7,7 +7,7 @@ import { TAB_PREFIX } from '../../../core/navigation/sceneTree';
 import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
 import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { PopupService } from '../../../components/popup/PopupService';
 import { translate } from '../../../core/i18n/translate';
 import { DeepLinkRouter } from '../../../lifecycle/deepLinks/DeepLinkRouter';
@@ -42,7 +42,7 @@ const sayNotOpened = (): void => {
 
 export function MessageRowContainer({ message }: { message: StoredNotification }): React.JSX.Element {
   const store = useStore<RootState>();
-  const allowDeeplinking = useAppSelector((state) => AuthSelectors.getProgramSettings(state).allowDeeplinking === true);
+  const allowDeeplinking = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowDeeplinking === true);
   const deepLink = linkOf(message);
   const handleMessagePress = useCallback(() => {
     if (!openMessageLink(deepLink, store.getState)) sayNotOpened();

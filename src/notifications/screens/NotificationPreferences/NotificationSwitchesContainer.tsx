@@ -1,13 +1,13 @@
 import React from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';
 import { NotificationSwitches } from './NotificationSwitches';
 
 export function NotificationSwitchesContainer({ isOpenedFromRegister = false }: { isOpenedFromRegister?: boolean }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const settings = useAppSelector(AuthSelectors.getProgramSettings);
+  const settings = useAppSelector(SessionSelectors.getProgramSettings);
   const lowBalanceAlertsEnabled = useAppSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);
   const transactionAlertsEnabled = useAppSelector(PushNotificationSelectors.getTransactionAlertsEnabled);
   const productServiceAlertsEnabled = useAppSelector(PushNotificationSelectors.getProductServiceAlertsEnabled);

@@ -1,7 +1,7 @@
-import { callBackend, type Outcome } from '../../../core/store/backendCall';
-import { guardSignIn, signInMark } from '../../../core/store/signInGuard';
+import { callBackend, type Outcome } from '../../../session/backendCall';
+import { guardSignIn, signInMark } from '../../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
 import { TransactionHistoryService, type HistoryRequest, type HistoryResult } from '../services/TransactionHistoryService';
 import {
@@ -151,7 +151,7 @@ export class TransactionHistoryActionsClass {
     (settings?: HistorySettings | null): AppThunk<Promise<Outcome>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
       const before = sliceOf(getState);
       const previous: HistorySettings = {
         fromDate: before.fromDate,
@@ -200,7 +200,7 @@ export class TransactionHistoryActionsClass {
 
   /** The pages of the stored window after the last one held, each shown as it arrives. */
   loadCardTransactionHistory = (): AppThunk<Promise<Outcome>> => (dispatch, getState) => {
-    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = sliceOf(getState);
     return this.loadRemainingPages(dispatch, getState, { cardNumber, securityToken, userId, fromDate, toDate }, TransactionHistoryService.currentGeneration());
   };
@@ -238,7 +238,7 @@ export class TransactionHistoryActionsClass {
   private refreshFirstPage = async (dispatch: AppDispatch, getState: GetState): Promise<Outcome> => {
     const slice = sliceOf(getState);
     const guard = guardSignIn(dispatch, getState);
-    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = slice;
     const reply = await callBackend(dispatch, getState, {
       call: () => TransactionHistoryService.fetchNewestCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page: 1 }),
@@ -278,7 +278,7 @@ export class TransactionHistoryActionsClass {
   historyListScrolled = (): AppThunk<void> => () => TransactionHistoryService.holdOffScreenDetails(SCROLL_REST_MS);
 
   private askDetails(dispatch: AppDispatch, getState: GetState, rows: readonly Transaction[], onScreen = false): void {
-    const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+    const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     TransactionHistoryService.requestDetails(rows, { userId, securityToken, cardNumber }, this.deliverer(dispatch, getState), onScreen);
   }
 
@@ -298,7 +298,7 @@ export class TransactionHistoryActionsClass {
   loadCardTransactionHistoryDetails =
     ({ transaction }: { transaction: Transaction }): AppThunk<Promise<Outcome>> =>
     (dispatch, getState) => {
-      const { userId, securityToken, cardNumber } = AuthSelectors.getAuthResult(getState());
+      const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
         started: this.fetchingCardTransactionHistoryDetails({ transaction }),
         call: () => TransactionHistoryApi.fetchTransactionDetails({ userId, securityToken, cardNumber, transaction }),

@@ -1,6 +1,6 @@
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { onActions, onSceneChange } from '../../../core/store/effectHelpers';
-import type { Outcome } from '../../../core/store/backendCall';
+import type { Outcome } from '../../../session/backendCall';
 import type { AppDispatch, AppThunk } from '../../../core/store/types';
 import { PurseActionTypes } from '../../state/PurseActionTypes';
 import { TransactionHistoryActions } from './TransactionHistoryActions';

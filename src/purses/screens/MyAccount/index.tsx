@@ -3,12 +3,11 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import { MyAccountScreen } from './MyAccountScreen';
-import { PushNotificationActions } from '../../../notifications/state/PushNotificationActions';
-import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
+import { purseLinks } from '../../purseLinks';
 
-const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
+const allowsMessageCentre = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowMessageCentre === true;
 const openDrawer = (): void => Navigation.drawerOpen();
 const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
 
@@ -17,10 +16,10 @@ export function MyAccountScreenContainer(): React.JSX.Element {
   // Asked each time the screen is made, before it first draws; the service forwards only the first ask of a run.
   const dispatch = useAppDispatch();
   useState(() => {
-    dispatch(PushNotificationActions.requestPermissions());
+    void dispatch(purseLinks.get().requestPushPermissions());
     return true;
   });
-  const badgeCount = useAppSelector(MessageCentreSelectors.getUnreadNotificationsCount);
+  const badgeCount = useAppSelector(purseLinks.get().unreadMessageCount);
   const allowMessageCentre = useAppSelector(allowsMessageCentre);
   return (
     <MyAccountScreen

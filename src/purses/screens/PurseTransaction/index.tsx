@@ -4,10 +4,10 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { useAppSelector } from '../../../core/store/binding';
 import type { RootState } from '../../../core/store/types';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 import type { Purse } from '../../state/PurseState';
 import { byAvailableBalance } from '../MyAccount/purseListProps';
-import { MessageCentreSelectors } from '../../../notifications/state/MessageCentreSelectors';
+import { purseLinks } from '../../purseLinks';
 import { PurseCarousel } from './PurseCarousel';
 import { PurseTransactionScreen } from './PurseTransactionScreen';
 import { PurseSelectors } from '../../state/PurseSelectors';
@@ -18,7 +18,7 @@ export interface PurseTransactionParams {
 }
 
 const NO_PURSES: readonly Purse[] = [];
-const allowsMessageCentre = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowMessageCentre === true;
+const allowsMessageCentre = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowMessageCentre === true;
 const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
 const openDrawer = (): void => Navigation.drawerOpen();
 const goBack = (): void => Navigation.popTo(SceneKeys.myAccount);
@@ -28,7 +28,7 @@ export function PurseCarouselContainer({ currentPurse }: PurseTransactionParams)
   const slicePurses = useAppSelector(PurseSelectors.getPurses);
   const purses = useMemo(() => byAvailableBalance(Array.isArray(slicePurses) ? slicePurses : NO_PURSES), [slicePurses]);
   const loading = useAppSelector(TransactionHistorySelectors.isLoading);
-  const badgeCount = useAppSelector(MessageCentreSelectors.getUnreadNotificationsCount);
+  const badgeCount = useAppSelector(purseLinks.get().unreadMessageCount);
   const allowMessageCentre = useAppSelector(allowsMessageCentre);
   return (
     <PurseCarousel

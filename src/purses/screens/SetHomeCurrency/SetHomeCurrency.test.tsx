@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { AuthReducer } from '../../../auth/state/AuthReducer';
-import { PurseApi } from '../../services/PurseApi';
+import { PurseListApi } from '../../services/PurseListApi';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';
 import type { Purse } from '../../state/PurseState';
@@ -49,7 +49,7 @@ function showPage(purses: Purse[], defaultPurse?: string) {
   store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { userId: 'u1', securityToken: 't1', cardHolderId: 'CH1', defaultPurse } });
   store.dispatch(PurseActions.fetchPurseSuccess(purses));
   const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
-  const change = vi.spyOn(PurseApi, 'changeDefaultCurrency');
+  const change = vi.spyOn(PurseListApi, 'changeDefaultCurrency');
   const view = renderWithStore(store, <SetHomeCurrencyScreen />, { popups: true });
   return { store, pop, change, leave: () => view.rerender(null) };
 }

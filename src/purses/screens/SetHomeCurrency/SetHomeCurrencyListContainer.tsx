@@ -5,7 +5,7 @@ import { PurseActions } from '../../state/PurseActions';
 import { homeCurrencyOrder } from './homeCurrencyOrder';
 import { SetHomeCurrencyView } from './SetHomeCurrencyView';
 import { PurseSelectors } from '../../state/PurseSelectors';
-import { AuthSelectors } from '../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../session/SessionSelectors';
 
 const popSelf = (): void => Navigation.pop();
 
@@ -13,7 +13,7 @@ const popSelf = (): void => Navigation.pop();
 export function SetHomeCurrencyListContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const purses = useAppSelector(PurseSelectors.getPurses);
-  const defaultPurse = useAppSelector(AuthSelectors.getDefaultPurse);
+  const defaultPurse = useAppSelector(SessionSelectors.getDefaultPurse);
   const purseStatus = useAppSelector(PurseSelectors.getStatus);
   const purseError = useAppSelector(PurseSelectors.getErrorMessage);
   const ordered = useMemo(() => homeCurrencyOrder(purses, defaultPurse), [purses, defaultPurse]);

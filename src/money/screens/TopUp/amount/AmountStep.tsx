@@ -9,7 +9,7 @@ import { Theme } from '../../../../components/theme/Theme';
 import { getSymbolFromCurrency, normalizeCurrency } from '../../../../core/format/currencyFormatter';
 import { amountValue } from '../../../../purses/state/amountValue';
 import type { Purse } from '../../../../purses/state/PurseState';
-import { validateSecurityCode } from '../../../paymentCards/CardValidator';
+import { validateSecurityCode } from '../../../../components/forms/cardFields/CardValidator';
 import { isPositiveAmount } from '../flow/flowModelParts';
 import { rateLineText } from '../summary/rateLine';
 import { loadAmountMaxLength, payAmountMaxLength } from './amountLengths';

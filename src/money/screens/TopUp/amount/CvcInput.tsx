@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInputField } from '../../../../components/forms/TextInputField';
 import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
-import { openCvcHelp } from '../../../paymentCards/CvcHelpOverlay';
+import { openCvcHelp } from '../../../../components/forms/cardFields/CvcHelpOverlay';
 
 export interface CvcInputProps {
   value?: string;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { AccountActions } from '../../../../cards/state/AccountActions';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
 import { AccountStatus } from '../../../../cards/state/AccountStatus';
@@ -9,7 +9,7 @@ import { BankTransferDetails } from './BankTransferDetails';
 
 /** The bank-transfer reference of the card the holder signed in with, from the account details. */
 function referenceOf(state: RootState): string | undefined {
-  const cardNumber = AuthSelectors.getAuthResult(state).cardNumber;
+  const cardNumber = SessionSelectors.getAuthResult(state).cardNumber;
   const card = AccountSelectors.getCards(state).find((c) => c.number === cardNumber);
   return card?.bankTransferReference || undefined;
 }
@@ -17,9 +17,9 @@ function referenceOf(state: RootState): string | undefined {
 /** The bank details of the signed-in holder's programme, and the card's own reference. */
 export function BankTransferDetailsContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const accountName = useAppSelector((state) => AuthSelectors.getProgramSettings(state).bankTransferAccountName);
-  const sortCode = useAppSelector((state) => AuthSelectors.getProgramSettings(state).bankTransferSortCode);
-  const accountNumber = useAppSelector((state) => AuthSelectors.getProgramSettings(state).bankTransferAccountNumber);
+  const accountName = useAppSelector((state) => SessionSelectors.getProgramSettings(state).bankTransferAccountName);
+  const sortCode = useAppSelector((state) => SessionSelectors.getProgramSettings(state).bankTransferSortCode);
+  const accountNumber = useAppSelector((state) => SessionSelectors.getProgramSettings(state).bankTransferAccountNumber);
   const reference = useAppSelector(referenceOf);
   const loading = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.FETCHING_ACCOUNT_DETAILS);
 

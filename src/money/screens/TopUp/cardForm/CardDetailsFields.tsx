@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SubmitButton } from '../../../../components/frame/SubmitButton';
 import { Theme } from '../../../../components/theme/Theme';
 import { Field } from '../../../../core/forms';
-import { openCvcHelp } from '../../../paymentCards/CvcHelpOverlay';
+import { openCvcHelp } from '../../../../components/forms/cardFields/CvcHelpOverlay';
 import { CardNumberField, CardTextField, SaveCardSwitch } from './cardFields';
-import { formatBrivant, formatCardDate } from './CardFormatter';
+import { formatBrivant, formatCardDate } from '../../../../core/format/CardFormatter';
 
 export interface CardDetailsFieldsProps {
   /** A rule fails on a field on screen. */

@@ -6,9 +6,9 @@ import type { AccountDetails } from '../../../../cards/state/AccountState';
 import { Theme } from '../../../../components/theme/Theme';
 import { BackendError } from '../../../../core/network/BackendError';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
-import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { TopUpResult } from '../../../services/MoneyApi';
 import { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
-import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
+import { MoneyActions, type TopUpRequest } from '../../../state/MoneyActions';
 import { renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
 import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';
 import { NewCardFormContainer } from './NewCardFormContainer';
@@ -53,7 +53,7 @@ beforeEach(() => {
   topups = [];
   topupReply = () => Promise.resolve(REPLY);
   vi.spyOn(AccountActions, 'fetchAccountDetails').mockReturnValue(() => Promise.resolve({ status: 'done', value: {} }));
-  vi.spyOn(PurseActions, 'topup').mockImplementation((request) => () => {
+  vi.spyOn(MoneyActions, 'topup').mockImplementation((request) => () => {
     topups.push(request);
     return topupReply();
   });

@@ -3,7 +3,7 @@ import { withSubmissionError } from '../../../../components/forms/withSubmission
 import { withForm, type FormProps, type FormValues } from '../../../../core/forms';
 import { CardTypeDetector } from '../../../paymentCards/CardTypeDetector';
 import { CardTypes } from '../../../paymentCards/CardTypes';
-import { CardValidator } from '../../../paymentCards/CardValidator';
+import { CardValidator } from '../../../../components/forms/cardFields/CardValidator';
 import { CardDetailsFieldsContainer } from './CardDetailsFieldsContainer';
 import { cardFormSubmit, openCardSummary, type CardTopUp } from './cardFormSummary';
 import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
-import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
+import { MoneyActions, type TopUpRequest } from '../../../state/MoneyActions';
 import type { CardFormFlowProps } from './cardFormTypes';
 import { holderNameValues } from './holderName';
 import { NewCardForm } from './NewCardForm';
@@ -12,6 +12,6 @@ export function NewCardFormContainer(props: CardFormFlowProps): React.JSX.Elemen
   const lastName = useAppSelector(AccountSelectors.getLastName);
   const initialValues = useMemo(() => holderNameValues({ firstName, lastName }), [firstName, lastName]);
   const dispatch = useAppDispatch();
-  const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
+  const topup = useCallback((request: TopUpRequest) => dispatch(MoneyActions.topup(request)), [dispatch]);
   return <NewCardForm {...props} initialValues={initialValues} topup={topup} />;
 }

@@ -6,7 +6,7 @@ import { accessibilityId } from '../../../../components/testIds';
 import { Theme } from '../../../../components/theme/Theme';
 import { withForm, type FormProps, type FormValues } from '../../../../core/forms';
 import { CardTypes } from '../../../paymentCards/CardTypes';
-import { CardValidator } from '../../../paymentCards/CardValidator';
+import { CardValidator } from '../../../../components/forms/cardFields/CardValidator';
 import { CardDetailsFieldsContainer } from './CardDetailsFieldsContainer';
 import { cardFormSubmit, openCardSummary, type CardTopUp } from './cardFormSummary';
 import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
-import { PurseActions, type TopUpRequest } from '../../../../purses/state/PurseActions';
+import { MoneyActions, type TopUpRequest } from '../../../state/MoneyActions';
 import type { CardFormFlowProps, ScannedCard } from './cardFormTypes';
 import { holderNameValues } from './holderName';
 import { ScannedCardForm } from './ScannedCardForm';
@@ -18,6 +18,6 @@ export function ScannedCardFormContainer(props: ScannedCardFormContainerProps): 
     [firstName, lastName, cardType, paymentCardNumber, cvc, expiryDate],
   );
   const dispatch = useAppDispatch();
-  const topup = useCallback((request: TopUpRequest) => dispatch(PurseActions.topup(request)), [dispatch]);
+  const topup = useCallback((request: TopUpRequest) => dispatch(MoneyActions.topup(request)), [dispatch]);
   return <ScannedCardForm {...flow} initialValues={initialValues} topup={topup} />;
 }

@@ -1,8 +1,8 @@
 import { PopupService } from '../../../../components/popup/PopupService';
 import type { FormValues } from '../../../../core/forms';
-import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { TopUpResult } from '../../../services/MoneyApi';
 import { isOutcomeUnknown } from '../../../../purses/state/moneyOutcome';
-import type { TopUpRequest } from '../../../../purses/state/PurseActions';
+import type { TopUpRequest } from '../../../state/MoneyActions';
 import { openPaymentSummary } from '../summary/openSummary';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 import type { CardFormFlowProps } from './cardFormTypes';

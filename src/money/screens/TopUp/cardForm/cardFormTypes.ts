@@ -1,5 +1,5 @@
 import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import type { TopUpResult } from '../../../services/MoneyApi';
 import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 

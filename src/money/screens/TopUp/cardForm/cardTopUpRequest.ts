@@ -1,6 +1,6 @@
 import type { FormValues } from '../../../../core/forms';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { TopUpRequest } from '../../../../purses/state/PurseActions';
+import type { TopUpRequest } from '../../../state/MoneyActions';
 import { issuerOfCardType, paymentMethodOfCardType } from '../../../paymentCards/CardTypes';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
 import type { CardFormFlowProps } from './cardFormTypes';

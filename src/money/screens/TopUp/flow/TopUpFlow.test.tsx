@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../../core/config/AppConfig';
 import { Navigation } from '../../../../core/navigation/Navigation';
 import { RouteActionTypes } from '../../../../core/route/RouteActionTypes';
-import type { AuthResult } from '../../../../auth/state/AuthState';
+import type { AuthResult } from '../../../../session/AuthState';
 import { PopupService } from '../../../../components/popup/PopupService';
 import { BackendError } from '../../../../core/network/BackendError';
 import { AppRatingActions } from '../../../../lifecycle/state/AppRatingActions';
 import { installFakes, type PlatformFakes } from '../../../../platform/testing';
 import { TransactionHistoryService } from '../../../../purses/history/services/TransactionHistoryService';
-import { PurseApi, type TopUpResult } from '../../../../purses/services/PurseApi';
+import { MoneyApi, type TopUpResult } from '../../../services/MoneyApi';
+import { PurseListApi } from '../../../../purses/services/PurseListApi';
 import { SETTLE_WAITS_MS } from '../../../../purses/state/moneyOutcome';
 import type { Purse, PurseState } from '../../../../purses/state/PurseState';
 import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
@@ -53,19 +54,19 @@ beforeEach(() => {
       ? { sourceAmount: amount, targetAmount: Math.round(typed * RATE * 100) / 100, conversionRate: RATE }
       : { sourceAmount: Math.floor((typed / RATE) * 100) / 100, targetAmount: amount, conversionRate: RATE };
   });
-  vi.spyOn(PurseApi, 'fetchTopupFees').mockResolvedValue({ feeAmount: '1.50', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
+  vi.spyOn(MoneyApi, 'fetchTopupFees').mockResolvedValue({ feeAmount: '1.50', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
   // The back end quotes the side it is asked for at the same rate: an amount to load whole, the pay side rounded up.
-  vi.spyOn(PurseApi, 'createTopupQuote').mockImplementation(async ({ amount, amountType }) => {
+  vi.spyOn(MoneyApi, 'createTopupQuote').mockImplementation(async ({ amount, amountType }) => {
     const typed = Number(amount);
     return amountType === 'target'
       ? { fxRate: RATE, quoteId: 'Q-9', sourceAmount: Math.ceil((typed / RATE) * 100) / 100, targetAmount: typed }
       : { fxRate: RATE, quoteId: 'Q-9', sourceAmount: typed, targetAmount: Math.round(typed * RATE * 100) / 100 };
   });
-  vi.spyOn(PurseApi, 'consumeTopupQuote').mockImplementation((args) => {
+  vi.spyOn(MoneyApi, 'consumeTopupQuote').mockImplementation((args) => {
     paid.push({ ...args });
     return payReply();
   });
-  vi.spyOn(PurseApi, 'completeTopup').mockImplementation((args) => {
+  vi.spyOn(MoneyApi, 'completeTopup').mockImplementation((args) => {
     completed.push({ ...args });
     return completeReply() as Promise<Record<string, unknown>>;
   });
@@ -174,7 +175,7 @@ describe('the card top-up on the Add Money tab', () => {
       vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       vi.spyOn(TransactionHistoryService, 'fetchNewestCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
       // The back end took the payment after all: the purse read again holds the €117.00.
-      const reload = vi.spyOn(PurseApi, 'fetchPurses').mockResolvedValue([PURSES[0], { ...PURSES[1], purseCurrentBalance: '529.35', purseAvailableBalance: '489.35' }]);
+      const reload = vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValue([PURSES[0], { ...PURSES[1], purseCurrentBalance: '529.35', purseAvailableBalance: '489.35' }]);
       const { store } = await openWithSavedCard();
       await payWithSavedCard();
 
@@ -271,7 +272,7 @@ describe('the card top-up on the Add Money tab', () => {
   });
 
   it('failing fees leave the amounts on the amount step', async () => {
-    vi.mocked(PurseApi.fetchTopupFees).mockRejectedValue(new BackendError('RA45', 'Top up amount is invalid.'));
+    vi.mocked(MoneyApi.fetchTopupFees).mockRejectedValue(new BackendError('RA45', 'Top up amount is invalid.'));
     await openWithSavedCard();
     await press('submit-button-continue');
     expect(byId('alert-overlay')).toHaveTextContent('Failed to top up');
@@ -298,9 +299,9 @@ describe('the card top-up on the Add Money tab', () => {
     expect(byId('currency-pair-bottom-input')).toHaveValue(estimate);
     typeIn('cvcInput', '123');
     await press('submit-button-continue');
-    expect(PurseApi.createTopupQuote).toHaveBeenLastCalledWith(expect.objectContaining({ amount: loaded, amountType: 'target', targetCurrency: code }));
+    expect(MoneyApi.createTopupQuote).toHaveBeenLastCalledWith(expect.objectContaining({ amount: loaded, amountType: 'target', targetCurrency: code }));
     // The fees are those of what the quote pays.
-    expect(PurseApi.fetchTopupFees).toHaveBeenLastCalledWith(expect.objectContaining({ sourceAmount: paidBefore, targetAmount: loaded }));
+    expect(MoneyApi.fetchTopupFees).toHaveBeenLastCalledWith(expect.objectContaining({ sourceAmount: paidBefore, targetAmount: loaded }));
     await press('submit-button-accept-fee-and-continue');
     expect(byId('payment-summery-AmountToTopUp-Text')).toHaveTextContent(shownAmount);
     // One balance: the available one the rest of the app shows, and that plus the amount loaded.
@@ -318,7 +319,7 @@ describe('the card top-up on the Add Money tab', () => {
     ['a quote without amounts', { fxRate: 1.17, quoteId: 'Q-9' }],
     ['a quote whose amount is no number', { fxRate: 1.17, quoteId: 'Q-9', sourceAmount: 100, targetAmount: 'NaN' }],
   ])('%s stops the top-up with "Failed to top up"', async (_, quote) => {
-    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue(quote);
+    vi.mocked(MoneyApi.createTopupQuote).mockResolvedValue(quote);
     await openWithSavedCard();
     await press('submit-button-continue');
     expect(byId('alert-overlay')).toHaveTextContent('Failed to top up');
@@ -331,7 +332,7 @@ describe('the card top-up on the Add Money tab', () => {
     ['a quote with a negative rate', { fxRate: -1.14753, quoteId: 'Q-9', sourceAmount: 100, targetAmount: 117 }],
     ['a quote without a rate', { quoteId: 'Q-9', sourceAmount: 100, targetAmount: 117 }],
   ])('%s stops the top-up with "Failed to get exchange rate" before the summary', async (_, quote) => {
-    vi.mocked(PurseApi.createTopupQuote).mockResolvedValue(quote);
+    vi.mocked(MoneyApi.createTopupQuote).mockResolvedValue(quote);
     await openWithSavedCard();
     await press('submit-button-continue');
     expect(byId('alert-overlay')).toHaveTextContent('Failed to get exchange rate');
@@ -399,8 +400,8 @@ describe('the card top-up’s own rules', () => {
     type(store);
     await settle();
     await store.dispatch(TopUpFlowActions.topUp({ usingSavedCard: false }));
-    expect(PurseApi.fetchTopupFees).not.toHaveBeenCalled();
-    expect(PurseApi.createTopupQuote).not.toHaveBeenCalled();
+    expect(MoneyApi.fetchTopupFees).not.toHaveBeenCalled();
+    expect(MoneyApi.createTopupQuote).not.toHaveBeenCalled();
   });
 
   it('starts on the home currency with its live rate; a currency the scene names comes first', async () => {
@@ -418,7 +419,7 @@ describe('the card top-up’s own rules', () => {
 });
 
 it('tells the commission as the programme’s percentage, not one worked back from pence', async () => {
-  vi.mocked(PurseApi.fetchTopupFees).mockResolvedValue({ feeAmount: '0.45', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
+  vi.mocked(MoneyApi.fetchTopupFees).mockResolvedValue({ feeAmount: '0.45', commissionAmount: '0.00', agentCommissionAmount: '0.00', apwCommissionAmount: '0.00', orderFeeAmount: '0.00' });
   const settings = { ...HOLDER_WITH_SETTINGS, programSettings: { ...HOLDER_WITH_SETTINGS.programSettings, topupFeePercentage: 1.5 } };
   const store = viewStore({ authResult: settings, purses: PURSES, savedCards: [SAVED_CARD], accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
   store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_topUp', params: { prefill: true, prefillLocal: true, targetCurrency: 'EUR' } });

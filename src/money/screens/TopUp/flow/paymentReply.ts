@@ -1,6 +1,6 @@
 import { translate } from '../../../../core/i18n/translate';
-import { isPaidAtOnce } from '../../../../purses/state/PurseActions';
-import type { TopUpResult } from '../../../../purses/services/PurseApi';
+import { isPaidAtOnce } from '../../../state/MoneyActions';
+import type { TopUpResult } from '../../../services/MoneyApi';
 import { isAllowedAcsUrl } from '../threeDSecure/threeDSecurePage';
 
 /** What a payment reply asks of the flow. */

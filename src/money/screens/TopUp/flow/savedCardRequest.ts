@@ -1,4 +1,4 @@
-import type { TopUpRequest } from '../../../../purses/state/PurseActions';
+import type { TopUpRequest } from '../../../state/MoneyActions';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { SavedPaymentCard } from '../../../state/SavedCardState';
 import type { SavedCardPayment } from './topUpFlowTypes';

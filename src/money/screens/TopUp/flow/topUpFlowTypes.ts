@@ -1,5 +1,5 @@
 import type { Picture } from '../../../../components/theme/Theme';
-import type { Quote, TopUpResult } from '../../../../purses/services/PurseApi';
+import type { Quote, TopUpResult } from '../../../../money/services/MoneyApi';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { FeeFields, TopUpStep } from '../../../state/TopUpFlowState';
 

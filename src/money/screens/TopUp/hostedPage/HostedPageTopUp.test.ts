@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthResult } from '../../../../auth/state/AuthState';
+import type { AuthResult } from '../../../../session/AuthState';
 import { PopupService } from '../../../../components/popup/PopupService';
 import { Navigation } from '../../../../core/navigation/Navigation';
 import { PurseActions } from '../../../../purses/state/PurseActions';

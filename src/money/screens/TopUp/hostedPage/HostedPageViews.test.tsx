@@ -3,7 +3,7 @@ import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageMap } from '../../../../components/theme/ImageMap';
 import { NetworkStatus } from '../../../../core/connectivity/NetworkStatus';
-import { PurseApiClass } from '../../../../purses/services/PurseApi';
+import { MoneyApiClass } from '../../../services/MoneyApi';
 import { installWebView } from '../../../../platform/webView';
 import { createFakeWebView, type FakeWebView } from '../../../../platform/webView/fake';
 import { HostedPageAmountForm, type HostedPageAmountFormProps } from './HostedPageAmountForm';
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 const SUCCESS = 'http://127.0.0.1:8080/zel-services/zel/redirect/hps/return?status=SUCCESS&orderId=QM1';
-const isSuccess = new PurseApiClass({ webHost: () => 'http://127.0.0.1:8080' }).parseTopupRedirectURL;
+const isSuccess = new MoneyApiClass({ webHost: () => 'http://127.0.0.1:8080' }).parseTopupRedirectURL;
 
 function showPage(props: Partial<HostedPageWebViewProps> = {}) {
   const all: HostedPageWebViewProps = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppSelector } from '../../../../core/store/binding';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { NetworkSelectors } from '../../../../core/connectivity/NetworkSelectors';
 import { TopUpQuoteActions } from '../../../state/TopUpQuoteActions';
 import { HostedPageWebView, type HostedPageStepProps } from './HostedPageWebView';
@@ -8,7 +8,7 @@ import { HostedPageWebView, type HostedPageStepProps } from './HostedPageWebView
 /** The hosted page step with the success-address check and the connection state. */
 export function HostedPageWebViewContainer(props: HostedPageStepProps): React.JSX.Element {
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
-  const programmeFeePercentage = useAppSelector((state) => AuthSelectors.getProgramSettings(state).topupFeePercentage);
+  const programmeFeePercentage = useAppSelector((state) => SessionSelectors.getProgramSettings(state).topupFeePercentage);
   return (
     <HostedPageWebView
       {...props}

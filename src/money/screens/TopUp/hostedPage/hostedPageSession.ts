@@ -1,5 +1,5 @@
 import { translate } from '../../../../core/i18n/translate';
-import type { HpsPage, Quote, TopUpFees } from '../../../../purses/services/PurseApi';
+import type { HpsPage, Quote, TopUpFees } from '../../../../money/services/MoneyApi';
 import type { HostedPageSession } from './hostedPageTypes';
 
 const text = (value: unknown): string | undefined =>

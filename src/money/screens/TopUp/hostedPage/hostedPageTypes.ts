@@ -1,4 +1,4 @@
-import type { Quote } from '../../../../purses/services/PurseApi';
+import type { Quote } from '../../../../money/services/MoneyApi';
 import type { PurseAmount } from '../../../../purses/state/PurseState';
 import type { TopUpStep } from '../../../state/TopUpFlowState';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { CardScanCancelledError } from '../../../../platform/cardScanner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthResult } from '../../../../auth/state/AuthState';
+import type { AuthResult } from '../../../../session/AuthState';
 import { BackendError } from '../../../../core/network/BackendError';
 import { installFakes, type PlatformFakes } from '../../../../platform/testing';
 import { PaymentMethods } from '../../../state/PaymentMethods';

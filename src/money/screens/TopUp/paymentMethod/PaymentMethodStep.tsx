@@ -14,7 +14,7 @@ import { BankTransferDetailsContainer } from '../bankTransfer/BankTransferDetail
 import type { CardFormFlowProps, ScannedCard } from '../cardForm/cardFormTypes';
 import { NewCardFormContainer } from '../cardForm/NewCardFormContainer';
 import { ScannedCardFormContainer } from '../cardForm/ScannedCardFormContainer';
-import { OptionCard } from './OptionCard';
+import { OptionCard } from '../../../../components/list/OptionCard';
 import { PaymentOptionMessages } from './PaymentOptionMessages';
 import { ArrowButton, SavedCardOption } from './PaymentOptionTiles';
 import type { PaymentMethodStepProps } from './paymentMethodTypes';

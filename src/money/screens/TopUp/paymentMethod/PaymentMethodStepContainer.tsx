@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
-import { rejectIfFailed } from '../../../../core/store/backendCall';
+import { rejectIfFailed } from '../../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { cardScanner } from '../../../../platform/cardScanner';
 import { useCardScannerAvailable } from '../../../paymentCards/useCardScannerAvailable';
 import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
@@ -20,9 +20,9 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
   const dispatch = useAppDispatch();
   const savedCards = useAppSelector(SavedCardSelectors.getSavedCards);
   const selectedPaymentMethod = useAppSelector(SavedCardSelectors.getSelectedPaymentMethod);
-  const isDebitPaymentEnabled = useAppSelector(AuthSelectors.isDebitPaymentEnabled);
-  const isCreditPaymentEnabled = useAppSelector(AuthSelectors.isCreditPaymentEnabled);
-  const isBankPaymentEnabled = useAppSelector(AuthSelectors.isBankPaymentEnabled);
+  const isDebitPaymentEnabled = useAppSelector(SessionSelectors.isDebitPaymentEnabled);
+  const isCreditPaymentEnabled = useAppSelector(SessionSelectors.isCreditPaymentEnabled);
+  const isBankPaymentEnabled = useAppSelector(SessionSelectors.isBankPaymentEnabled);
   const scanAvailable = useCardScannerAvailable();
 
   const deleteSavedCard = useCallback((card: SavedCardFields) => rejectIfFailed(dispatch(SavedCardActions.deleteSavedCard(card))), [dispatch]);

@@ -5,7 +5,7 @@ import { Theme } from '../../../../components/theme/Theme';
 import { CardLogos } from '../../../paymentCards/CardLogos';
 import { SavedCardStatus } from '../../../state/SavedCardStatus';
 import type { SavedPaymentCard } from '../../../state/SavedCardState';
-import { OptionCard } from './OptionCard';
+import { OptionCard } from '../../../../components/list/OptionCard';
 import { savedCardEndingText } from './scannedCard';
 
 const v = Theme.variables;

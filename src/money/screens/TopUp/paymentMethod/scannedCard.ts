@@ -1,6 +1,6 @@
 import { CardTypes } from '../../../paymentCards/CardTypes';
 import type { ScannedPaymentCard } from '../../../../platform/cardScanner';
-import { formatBrivant } from '../cardForm/CardFormatter';
+import { formatBrivant } from '../../../../core/format/CardFormatter';
 import type { ScannedCard } from '../cardForm/cardFormTypes';
 
 const CARD_TYPE_NAMES: ReadonlySet<string> = new Set(Object.values(CardTypes));

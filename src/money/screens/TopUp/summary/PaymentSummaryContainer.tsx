@@ -4,7 +4,7 @@ import type { PopupComponentProps } from '../../../../components/popup/types';
 import { Theme } from '../../../../components/theme/Theme';
 import { AnalyticsCategories, AnalyticsActions, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
 import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { useAppSelector } from '../../../../core/store/binding';
 import { CardLogos } from '../../../paymentCards/CardLogos';
 import { PaymentSummary } from './PaymentSummary';
@@ -87,7 +87,7 @@ export function PaymentSummaryContainer(props: PaymentSummaryContainerProps): Re
   }, [handleSubmit, dismiss, finish]);
 
   // The commission is told as the programme's percentage whenever that accounts for the fee.
-  const programmeFeePercentage = useAppSelector((state) => AuthSelectors.getProgramSettings(state).topupFeePercentage);
+  const programmeFeePercentage = useAppSelector((state) => SessionSelectors.getProgramSettings(state).topupFeePercentage);
   const display = buildSummaryDisplay({ programmeFeePercentage, ...props });
   return (
     <PaymentSummary

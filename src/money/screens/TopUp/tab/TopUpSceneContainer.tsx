@@ -5,7 +5,7 @@ import { Navigation } from '../../../../core/navigation/Navigation';
 import { RouteSelectors } from '../../../../core/route/RouteSelectors';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import type { RootState } from '../../../../core/store/types';
-import { AuthSelectors } from '../../../../auth/state/AuthSelectors';
+import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
 import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
 import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
@@ -13,8 +13,8 @@ import type { TopUpStep } from '../../../state/TopUpFlowState';
 import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { TopUpStepper } from './TopUpStepper';
 
-const allowsTopUp = (state: RootState): boolean => AuthSelectors.getProgramSettings(state).allowTopUp === true;
-const topupUrlOf = (state: RootState): string | undefined => AuthSelectors.getProgramSettings(state).topupURL || undefined;
+const allowsTopUp = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowTopUp === true;
+const topupUrlOf = (state: RootState): string | undefined => SessionSelectors.getProgramSettings(state).topupURL || undefined;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
 
