@@ -1,5 +1,5 @@
 import { callBackend, type Outcome } from '../../session/backendCall';
-import type { AppThunk, GetState } from '../../core/store/types';
+import type { AppAction, AppThunk, GetState } from '../../core/store/types';
 import { SessionSelectors } from '../../session/SessionSelectors';
 import type { PaymentMethod } from './PaymentMethods';
 import { SavedCardApi } from '../services/SavedCardApi';
@@ -85,26 +85,29 @@ export class SavedCardActionsClass {
       });
     };
 
-  deleteSavedCard =
-    (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
-    (dispatch, getState) =>
-      callBackend(dispatch, getState, {
-        started: this.deletingSavedCard(card),
-        call: () => SavedCardApi.deleteSavedCard(cardRequest(getState, card)),
-        done: () => this.deleteSavedCardSuccess(card),
-        failed: (error) => this.deleteSavedCardError({ savedCard: card, error }),
-      });
+  deleteSavedCard = (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
+    this.changeCard(card, this.deletingSavedCard, SavedCardApi.deleteSavedCard, this.deleteSavedCardSuccess, this.deleteSavedCardError);
 
   /** The card carries its new `cardName`. */
-  updateSavedCard =
-    (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
-    (dispatch, getState) =>
+  updateSavedCard = (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
+    this.changeCard(card, this.updatingSavedCard, SavedCardApi.updateSavedCard, this.updateSavedCardSuccess, this.updateSavedCardError);
+
+  /** A delete or a rename of one saved card: the card is marked while its request runs. */
+  private changeCard(
+    card: SavedCardFields,
+    started: (card: SavedCardFields) => AppAction,
+    request: (args: Record<string, unknown>) => Promise<unknown>,
+    done: (card: SavedCardFields) => AppAction,
+    failed: (failure: { savedCard: SavedCardFields; error: unknown }) => AppAction,
+  ): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) =>
       callBackend(dispatch, getState, {
-        started: this.updatingSavedCard(card),
-        call: () => SavedCardApi.updateSavedCard(cardRequest(getState, card)),
-        done: () => this.updateSavedCardSuccess(card),
-        failed: (error) => this.updateSavedCardError({ savedCard: card, error }),
+        started: started(card),
+        call: () => request(cardRequest(getState, card)),
+        done: () => done(card),
+        failed: (error) => failed({ savedCard: card, error }),
       });
+  }
 }
 
 export const SavedCardActions = new SavedCardActionsClass();
