@@ -66,6 +66,18 @@ for (const { code, typed, summary, loaded } of AMOUNTS) {
   });
 }
 
+test('digits typed fast on a slow phone, while the purse picker is still closing, are all kept', async ({ page, app }) => {
+  const { topUp } = app;
+  await app.signIn.signInAs(ALEX);
+  await topUp.openFor('JPY');
+  await topUp.loadInput.click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.keyboard.type('5000123');
+  await expect(topUp.loadInput).toHaveValue('¥5000123');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('a home currency changed to EUR is the purse Add Money starts on, paid for in the card’s pounds as the page says', async ({ page, app }) => {
   const { sideMenu, homeCurrency, topUp } = app;
   await app.signIn.signInAs(ALEX);

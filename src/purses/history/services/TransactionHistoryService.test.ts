@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../core/i18n/translate';
 import type { BackendReply } from '../../../core/network/BackendSdk';
 import { deferred } from '../../../test/deferred';
@@ -28,11 +28,14 @@ const IDS = { userId: REQUEST.userId, securityToken: REQUEST.securityToken, card
 function setUp(rows: FixtureRow[] = [], pageSize = 50, client?: HistoryClient) {
   const backEnd = historyBackEnd(rows, { pageSize });
   const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(() => client ?? backEnd.client), detailsBatchMs: 0 });
-  /** Asks for the rows' details and resolves with every row handed back until the requests are done. */
+  /**
+   * Asks for the rows' details and resolves with every row handed back within 30 ms of the
+   * (fake) clock: every request and batch of these tests is done by then, however loaded the machine.
+   */
   const details = async (asked: Transaction[], onScreen = false) => {
     const delivered: Transaction[] = [];
     service.requestDetails(asked, IDS, (rows) => delivered.push(...rows), onScreen);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.advanceTimersByTimeAsync(30);
     return delivered;
   };
   return { service, backEnd, details };
@@ -104,6 +107,14 @@ describe('the pages of a window', () => {
 });
 
 describe('details', () => {
+  // The queue's waits (start, batches, the scroll hold) run on the fake clock, so no test races real time.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('are asked only for the settled rows whose figures come from them, and complete each by its type', async () => {
     const move = row('3', {
       type: 'PURSE_TRANSFER',
@@ -161,8 +172,7 @@ describe('details', () => {
     await details(rows.slice(12).reverse(), true);
     expect(backEnd.seen.details.slice(0, 8)).toEqual(['20', '19', '18', '17', '16', '15', '14', '13']);
     expect(backEnd.seen.maxDetailsInFlight).toBe(6);
-    // The rows off the screen go on two at a time after those on it; a loaded machine may still be asking.
-    await vi.waitFor(() => expect(new Set(backEnd.seen.details).size).toBe(20), { timeout: 5000 });
+    expect(new Set(backEnd.seen.details).size).toBe(20);
 
     const offScreen = setUp(rows);
     await offScreen.details(rows);
@@ -172,14 +182,29 @@ describe('details', () => {
   it('of rows off the screen wait while the holder scrolls; those of rows on it do not', async () => {
     const rows = [topUp('1'), topUp('2')];
     const { backEnd, details, service } = setUp(rows);
-    // A hold long enough that a loaded machine still asks the row on the screen within it.
     service.holdOffScreenDetails(500);
     const delivered: Transaction[] = [];
     service.requestDetails([rows[0]], IDS, (completed) => delivered.push(...completed));
     expect((await details([rows[1]], true)).map(refOf)).toEqual(['2']);
     expect(backEnd.seen.details).toEqual(['2']);
-    await vi.waitFor(() => expect(delivered.map(refOf)).toEqual(['1']), { timeout: 5000 });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(delivered).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
     expect(backEnd.seen.details).toEqual(['2', '1']);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(delivered.map(refOf)).toEqual(['1']);
+  });
+
+  it('of rows off the screen wait no longer than the hold, whatever the wall clock says meanwhile', async () => {
+    // A busy phone, or a clock set back, can leave the wall clock behind when the hold's timer fires.
+    const { backEnd, service } = setUp([topUp('1')]);
+    service.holdOffScreenDetails(500);
+    const delivered: Transaction[] = [];
+    service.requestDetails([topUp('1')], IDS, (completed) => delivered.push(...completed));
+    vi.setSystemTime(Date.now() - 60_000);
+    await vi.advanceTimersByTimeAsync(530);
+    expect(backEnd.seen.details).toEqual(['1']);
+    expect(delivered.map(refOf)).toEqual(['1']);
   });
 
   it('are kept across loads of the same sign-in, completing rows as their page arrives, and forgotten at a log-out', async () => {
@@ -202,7 +227,7 @@ describe('details', () => {
     const delivered: Transaction[] = [];
     service.requestDetails([topUp('1')], IDS, (rows) => delivered.push(...rows));
     service.reset();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.runAllTimersAsync();
     expect(delivered).toEqual([]);
   });
 });

@@ -116,7 +116,7 @@ export class DetailsQueue {
    */
   holdOffScreen = (ms: number): void => {
     const until = Date.now() + ms;
-    if (until <= this.heldUntil) return;
+    if (this.holdTimer !== undefined && until <= this.heldUntil) return;
     this.heldUntil = until;
     if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
     this.holdTimer = setTimeout(() => {
@@ -126,8 +126,13 @@ export class DetailsQueue {
     }, ms);
   };
 
+  /**
+   * The hold lasts until its timer fires, not until the wall clock passes its end: on a busy
+   * event loop, or after the clock is set back, the timer can fire first, and nothing would
+   * start the rows held back then.
+   */
   private held(): boolean {
-    return Date.now() < this.heldUntil;
+    return this.holdTimer !== undefined;
   }
 
   /** Drops the rows still waiting (a new window is on its way); what was fetched stays. */
