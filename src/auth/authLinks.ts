@@ -1,3 +1,4 @@
+import type { Outcome } from '../session/backendCall';
 import type { AppThunk, GetState, RootState } from '../core/store/types';
 import type { AppAction } from '../core/store/appAction';
 import { featureLink } from '../core/store/featureLink';
@@ -8,7 +9,7 @@ export interface MobileNumberAccount {
   isUpdating: (state: RootState) => boolean;
   hasInactiveCards: (state: RootState) => boolean;
   firstInactiveCard: (state: RootState) => string | undefined;
-  update: (values: { email?: string; mobileNumber?: string }) => AppThunk<Promise<unknown>>;
+  update: (values: { email?: string; mobileNumber?: string }) => AppThunk<Promise<Outcome>>;
 }
 
 /** What sign-in and registration hand to the features above auth. */

@@ -1,15 +1,9 @@
 import { ApiClient } from '../../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+import type { BackendReply } from '../../core/network/BackendSdk';
+import { pick } from '../../core/network/pick';
 
 type AuthNamespace = (typeof ApiClient)['auth'];
 type Fields = Record<string, unknown>;
-
-/** Builds the argument record of one operation: exactly these fields, in this order. */
-const pick = (source: Fields, names: readonly string[]): BackendArgs => {
-  const record: BackendArgs = {};
-  for (const name of names) record[name] = source[name];
-  return record;
-};
 
 const AUTHENTICATE_FIELDS = ['password', 'username', 'userType', 'loginType', 'ordinal', 'cardNumber', 'alternativeCustomerId'];
 

@@ -1,4 +1,6 @@
-import type { AppDispatch, AppThunk } from '../../core/store/types';
+import type { AppAction } from '../../core/store/appAction';
+import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
+import { callBackend } from '../../session/backendCall';
 import { SignInRoad, type SignInRoadSteps } from '../../core/store/signInRoad';
 import { translate } from '../../core/i18n/translate';
 import { AuthApi, type AuthApiClass } from '../services/AuthApi';
@@ -28,23 +30,20 @@ function isRefusedCredentials(error: unknown): boolean {
   return typeof code === 'string' && (code === REFUSED_CREDENTIALS || code.startsWith(`${REFUSED_CREDENTIALS}.`));
 }
 
-/** Runs one back-end call: in-progress action, the call, then the success or error action; rejects again on failure. */
+/**
+ * The call helper for the signed-out road (no sign-in to guard), rejecting again after the error
+ * action: the sign-in screens read the failure from the rejection.
+ */
 async function runBackendCall<R>(
   dispatch: AppDispatch,
-  inProgress: { type: string } | undefined,
+  getState: GetState,
+  started: AppAction | undefined,
   call: () => Promise<R>,
-  success: (result: R) => { type: string },
-  failure: (error: unknown) => { type: string },
+  done: (result: R) => AppAction,
+  failed: (error: unknown) => AppAction,
 ): Promise<void> {
-  if (inProgress) dispatch(inProgress);
-  let result: R;
-  try {
-    result = await call();
-  } catch (error) {
-    dispatch(failure(error));
-    throw error;
-  }
-  dispatch(success(result));
+  const outcome = await callBackend(dispatch, getState, { signedOut: true, started, call, done, failed });
+  if (outcome.status === 'failed') throw outcome.error;
 }
 
 export class AuthActionsClass {
@@ -52,7 +51,7 @@ export class AuthActionsClass {
 
   logout = (): AppThunk => (dispatch, getState) => {
     const { username, userId, securityToken } = SessionSelectors.getAuthResult(getState());
-    return runBackendCall(dispatch, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
+    return runBackendCall(dispatch, getState, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
   };
 
   /**
@@ -72,11 +71,12 @@ export class AuthActionsClass {
 
   login =
     ({ username, cardNumber, alternativeCustomerId, password }: LoginArgs): AppThunk =>
-    (dispatch) => {
+    (dispatch, getState) => {
       // The signed-in area's code and pictures come while the sign-in's calls are on their way.
       this.deps().road?.started();
       return runBackendCall(
         dispatch,
+        getState,
         this.loggingIn(),
         () => this.deps().service.login({ username, cardNumber, alternativeCustomerId, password }),
         (result) => this.loginSuccess({ username, ...result }, password),
@@ -105,10 +105,11 @@ export class AuthActionsClass {
 
   changePassword =
     (args: ChangePasswordArgs): AppThunk =>
-    (dispatch) => {
+    (dispatch, getState) => {
       const { username, cardNumber, alternativeCustomerId, oldPassword, newPassword } = args;
       return runBackendCall(
         dispatch,
+        getState,
         this.changingPassword(),
         () => this.deps().service.changePassword({ username, cardNumber, alternativeCustomerId, oldPassword, newPassword }),
         (result) => this.changePasswordSuccess({ authResult: { username, alternativeCustomerId, ...result }, newPassword }),
@@ -128,9 +129,10 @@ export class AuthActionsClass {
 
   validateOTP =
     ({ username, cardNumber, OTP }: Holder & { OTP?: string }): AppThunk =>
-    (dispatch) =>
+    (dispatch, getState) =>
       runBackendCall(
         dispatch,
+        getState,
         this.validatingOTP(),
         () => this.deps().service.validateOTP({ username, cardNumber, OTP }),
         (result) => this.otpValidationSuccess({ username, ...result }),
@@ -145,9 +147,10 @@ export class AuthActionsClass {
 
   resendOTP =
     ({ username, cardNumber }: Holder): AppThunk =>
-    (dispatch) =>
+    (dispatch, getState) =>
       runBackendCall(
         dispatch,
+        getState,
         this.resendingOTP(),
         () => this.deps().service.resendOTP({ username, cardNumber }),
         (reply) => this.resendingOTPSuccess({ username, ...reply }),
@@ -167,9 +170,10 @@ export class AuthActionsClass {
 
   authenticateStandardUser =
     ({ username, cardNumber, password }: Holder & { password?: string }): AppThunk =>
-    (dispatch) =>
+    (dispatch, getState) =>
       runBackendCall(
         dispatch,
+        getState,
         this.authenticating(),
         () => this.deps().service.authenticateStandardUser({ username, cardNumber, password }),
         (reply) => this.authenticateSuccess({ ...reply }),
@@ -204,10 +208,11 @@ export class AuthActionsClass {
 
   register =
     (args: RegisterArgs & { touchIdEnabled?: boolean }): AppThunk =>
-    (dispatch) => {
+    (dispatch, getState) => {
       const { cardNumber, password, securityAnswer, email, dob, touchIdEnabled } = args;
       return runBackendCall(
         dispatch,
+        getState,
         this.registering(),
         () => this.deps().service.register({ cardNumber, password, securityAnswer, email, dob }),
         (result) => this.registerSuccess({ username: email, ...result }, touchIdEnabled, password),

@@ -49,11 +49,11 @@ beforeEach(async () => {
   await accountCode.load();
   vi.spyOn(AccountActions, 'fetchAccountDetails').mockImplementation(() => () => {
     events.push('fetchAccountDetails');
-    return done();
+    return Promise.resolve({ status: 'done', value: {} });
   });
   vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockImplementation(() => () => {
     events.push('fetchReloadLimits');
-    return done();
+    return Promise.resolve({ status: 'done', value: {} });
   });
   h = await renderAppRouter();
   // A fresh install, its remembered settings read as the start-up loader reads them.

@@ -1,5 +1,6 @@
 import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+import { pick } from '../../core/network/pick';
 import type { AccountDetails } from '../state/AccountState';
 import {
   parseAccountDetails,
@@ -18,13 +19,6 @@ import {
 } from './accountReplies';
 
 type AccountNamespace = ApiClientNamespaces['account'];
-
-/** The named fields of the argument that it has; the others are not sent. */
-function pick(args: BackendArgs, fields: readonly string[]): BackendArgs {
-  const picked: BackendArgs = {};
-  for (const field of fields) if (args[field] !== undefined) picked[field] = args[field];
-  return picked;
-}
 
 /** The account area's back-end calls; each reply goes back read into its record, a failure unchanged. */
 export class AccountApiClass {

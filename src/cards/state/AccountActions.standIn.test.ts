@@ -82,7 +82,7 @@ describe('account details against the stand-in', () => {
     const { number, expiryDate, cvc } = app.AccountSelectors.getInactiveCards(store.getState())[0] as Required<CardRecord>;
     const wrong = cvc === '000' ? '111' : '000';
 
-    await expect(store.dispatch(A().activateCard({ cardNumber: number, expiryDate, cvc: wrong }))).rejects.toBeInstanceOf(Error);
+    expect(await store.dispatch(A().activateCard({ cardNumber: number, expiryDate, cvc: wrong }))).toMatchObject({ status: 'failed', error: expect.any(Error) });
     expect(account()).toMatchObject({ status: 'ERROR', failedActivateCardAttempts: { [number]: 1 } });
     await store.dispatch(A().fetchAccountDetails({ refresh: true }));
     expect(cards().find((card) => card.number === number)).toMatchObject({ cardStatus: 'Inactive' });
@@ -98,7 +98,7 @@ describe('account details against the stand-in', () => {
     await store.dispatch(A().setPIN({ PIN: '0427' }));
     expect(account().status).toBe('READY');
     // The token of the sign-in alone does not reveal it.
-    await expect(store.dispatch(A().getPIN())).rejects.toMatchObject({ code: 'RA56' });
+    expect(await store.dispatch(A().getPIN())).toMatchObject({ status: 'failed', error: { code: 'RA56' } });
     expect(account()).not.toHaveProperty('userPin');
 
     const signedInToken = store.getState().auth.authResult?.securityToken;
@@ -112,7 +112,10 @@ describe('account details against the stand-in', () => {
 
   it('refuses another holder’s card', async () => {
     await signInAndLoad();
-    await expect(store.dispatch(A().suspendCard({ cardNumber: '4556031800017365' }))).rejects.toMatchObject({ code: expect.stringMatching(/^RA/) });
+    expect(await store.dispatch(A().suspendCard({ cardNumber: '4556031800017365' }))).toMatchObject({
+      status: 'failed',
+      error: { code: expect.stringMatching(/^RA/) },
+    });
     expect(account().status).toBe('ERROR');
   });
 });

@@ -86,10 +86,10 @@ describe('AccountActions.fetchAccountDetails', () => {
     expect(t.account()).toMatchObject({ status: 'READY', accountDetails: reply });
   });
 
-  it('keeps the failure and rejects with it', async () => {
+  it('keeps the failure and resolves with it', async () => {
     const failure = new BackendError('RA10', 'Service unavailable');
     const t = setUp({ fetchAccountDetails: () => Promise.reject(failure) });
-    await expect(t.store.dispatch(t.actions.fetchAccountDetails())).rejects.toBe(failure);
+    await expect(t.store.dispatch(t.actions.fetchAccountDetails())).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.account()).toMatchObject({ status: 'ERROR', error: failure });
   });
 });
@@ -111,7 +111,7 @@ describe('AccountActions.activateCard', () => {
 
   it('fails "Card not valid" without an activation request and counts the attempt', async () => {
     const t = setUp({ validateCard: async () => ({ isValid: false }) });
-    await expect(t.store.dispatch(t.actions.activateCard(arg))).rejects.toThrow('Card not valid');
+    expect(await t.store.dispatch(t.actions.activateCard(arg))).toMatchObject({ status: 'failed', error: { message: 'Card not valid' } });
     expect(t.calls.map((c) => c.op)).toEqual(['validateCard']);
     expect(t.account()).toMatchObject({ status: 'ERROR', failedActivateCardAttempts: { [arg.cardNumber]: 1 } });
   });
@@ -119,7 +119,7 @@ describe('AccountActions.activateCard', () => {
   it('does not count a failure while offline', async () => {
     const t = setUp({ validateCard: () => Promise.reject(new Error('Connection Lost')) });
     t.store.dispatch({ type: 'DISCONNECTED' });
-    await expect(t.store.dispatch(t.actions.activateCard(arg))).rejects.toThrow('Connection Lost');
+    expect(await t.store.dispatch(t.actions.activateCard(arg))).toMatchObject({ status: 'failed', error: { message: 'Connection Lost' } });
     expect(t.account().failedActivateCardAttempts).toEqual({ [arg.cardNumber]: 0 });
   });
 });
@@ -144,7 +144,7 @@ describe('AccountActions lock and unlock', () => {
     const pending = t.store.dispatch(t.actions.suspendCard({ cardNumber: '1' }));
     t.signIn(undefined);
     gate.resolve({ cardStatus: 'Suspended', cardStatusCode: '02' });
-    await expect(pending).resolves.toBeUndefined();
+    await expect(pending).resolves.toEqual({ status: 'gone' });
     expect(t.seen).toEqual(['SUSPENDING_CARD', 'TEST_SIGN_IN']);
   });
 });
@@ -191,7 +191,7 @@ describe('AccountActions PIN', () => {
   it('fails setting with "RA58" when the block cannot be encrypted, sending nothing', async () => {
     const t = setUp();
     vi.mocked(t.primitives.publicEncrypt).mockRejectedValueOnce(new Error('bad key'));
-    await expect(t.store.dispatch(t.actions.setPIN({ PIN: '0427' }))).rejects.toThrow(/^RA58$/);
+    expect(await t.store.dispatch(t.actions.setPIN({ PIN: '0427' }))).toMatchObject({ status: 'failed', error: { message: 'RA58' } });
     expect(t.calls).toEqual([]);
     expect(t.account()).toMatchObject({ status: 'READY' });
     expect(t.seen).toEqual(['SETTING_PIN', 'SET_PIN_ERROR']);
@@ -221,7 +221,7 @@ describe('AccountActions PIN', () => {
     ['without a PIN', {}],
   ])('fails revealing with "RA59" for a reply %s, without decrypting', async (_name, reply) => {
     const t = setUp({ getCardPIN: async () => reply });
-    await expect(t.store.dispatch(t.actions.getPIN())).rejects.toThrow(/^RA59$/);
+    expect(await t.store.dispatch(t.actions.getPIN())).toMatchObject({ status: 'failed', error: { message: 'RA59' } });
     expect(t.primitives.symmetricDecrypt).not.toHaveBeenCalled();
     expect(t.seen).toEqual(['GETTING_PIN', 'GET_PIN_ERROR']);
     expect(t.account()).toMatchObject({ status: 'READY' });

@@ -1,10 +1,10 @@
+import { callBackend, failureOf, type Outcome } from '../../session/backendCall';
 import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { SessionSelectors } from '../../session/SessionSelectors';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import { translate } from '../../core/i18n/translate';
 import { PublicKeySelector } from '../crypto/PublicKeySelector';
 import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
 import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
@@ -19,15 +19,6 @@ import { CardUpgradeOperation, type CardUpgradeDeps } from './CardUpgradeOperati
 
 export type SettledRequest = { result: ReissueReply; status: 'success' } | { error: AccountFailure; status: 'error' };
 
-
-/** A failure as the slice keeps it: the error itself when it has a message. */
-function failureOf(error: unknown): AccountFailure {
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    return error as AccountFailure;
-  }
-  return new Error(translate('Error please try again'));
-}
-
 const withoutLineBreaks = (text: string): string => text.replace(/[\r\n]/g, '');
 
 export interface AccountActionsDeps {
@@ -39,8 +30,8 @@ export interface AccountActionsDeps {
 }
 
 /**
- * Action creators of the `account` slice. The asynchronous ones apply a reply only while the
- * sign-in they started in is still current; once it is gone they settle quietly.
+ * Action creators of the `account` slice. The asynchronous ones resolve with their outcome and
+ * apply a reply only while the sign-in they started in is still current.
  */
 export class AccountActionsClass extends AccountPlainActions {
   constructor(
@@ -56,108 +47,93 @@ export class AccountActionsClass extends AccountPlainActions {
   changeProgramType = (): AppThunk<Promise<CardUpgradeResult[] | false>> => this.upgrade.changeProgramType();
 
   activateCard =
-    ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk =>
-    async (dispatch: AppDispatch, getState: GetState) => {
-      const guard = guardSignIn(dispatch, getState);
+    ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk<Promise<Outcome>> =>
+    (dispatch: AppDispatch, getState: GetState) => {
       const { userId, securityToken, username } = SessionSelectors.getAuthResult(getState());
-      dispatch(this.activatingCard());
-      try {
-        const validation = await this.deps.api.validateCard({ cardNumber, expiryDate, cvc, userId, securityToken });
-        if (!validation.isValid) throw new Error('Card not valid');
-        const reply = await this.deps.api.activateCard({ cardNumber, userId, username, securityToken });
-        guard.dispatch(
+      return callBackend(dispatch, getState, {
+        started: this.activatingCard(),
+        call: async () => {
+          const validation = await this.deps.api.validateCard({ cardNumber, expiryDate, cvc, userId, securityToken });
+          if (!validation.isValid) throw new Error('Card not valid');
+          return this.deps.api.activateCard({ cardNumber, userId, username, securityToken });
+        },
+        done: (reply) =>
           this.activateCardSuccess({
             cardNumber,
             cardStatus: reply.cardStatus,
             cardStatusCode: reply.cardStatusCode,
             cvc,
           }),
-        );
-      } catch (failure) {
-        if (!guard.isCurrent()) return;
-        const error = failureOf(failure);
-        dispatch(this.activateCardError({ cardNumber, error, increaseAttempt: NetworkSelectors.isOffline(getState()) ? 0 : 1 }));
-        throw error;
-      }
+        failed: (error) => this.activateCardError({ cardNumber, error, increaseAttempt: NetworkSelectors.isOffline(getState()) ? 0 : 1 }),
+      });
     };
 
-  suspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk =>
+  suspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk<Promise<Outcome>> =>
     this.changeCardStatus(cardNumber, 'suspendCard', this.suspendingCard, this.suspendCardSuccess, this.suspendCardError);
 
-  unsuspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk =>
+  unsuspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk<Promise<Outcome>> =>
     this.changeCardStatus(cardNumber, 'unsuspendCard', this.unsuspendingCard, this.unsuspendCardSuccess, this.unsuspendCardError);
 
   fetchAccountDetails =
-    ({ refresh = false }: { refresh?: boolean } = {}): AppThunk =>
-    async (dispatch: AppDispatch, getState: GetState) => {
-      const guard = guardSignIn(dispatch, getState);
+    ({ refresh = false }: { refresh?: boolean } = {}): AppThunk<Promise<Outcome>> =>
+    (dispatch: AppDispatch, getState: GetState) => {
       const { userId, securityToken, cardNumber, prel } = SessionSelectors.getAuthResult(getState());
-      dispatch(refresh ? this.refreshingFetchAccountDetails() : this.fetchingAccountDetails());
-      try {
-        const reply = await this.deps.api.fetchAccountDetails({ userId, securityToken, cardNumber, prel });
-        guard.dispatch(this.fetchAccountDetailsSuccess(reply));
-      } catch (failure) {
-        if (!guard.isCurrent()) return;
-        const error = failureOf(failure);
-        dispatch(this.fetchAccountDetailsError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: refresh ? this.refreshingFetchAccountDetails() : this.fetchingAccountDetails(),
+        call: () => this.deps.api.fetchAccountDetails({ userId, securityToken, cardNumber, prel }),
+        done: (reply) => this.fetchAccountDetailsSuccess(reply),
+        failed: this.fetchAccountDetailsError,
+      });
     };
 
   updateAccountDetails =
-    (newValues: { email?: string; mobileNumber?: string }): AppThunk =>
-    async (dispatch: AppDispatch, getState: GetState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (newValues: { email?: string; mobileNumber?: string }): AppThunk<Promise<Outcome>> =>
+    (dispatch: AppDispatch, getState: GetState) => {
       const { userId, securityToken, cardHolderId, cardNumber } = SessionSelectors.getAuthResult(getState());
-      dispatch(this.updatingAccountDetails());
-      try {
-        await this.deps.api.updateAccountDetails({
-          userId,
-          securityToken,
-          userName: newValues.email,
-          cardholderId: cardHolderId,
-          cardNumber,
-          email: newValues.email,
-          mobileNumber: newValues.mobileNumber,
-        });
-        guard.dispatch(this.updateAccountDetailsSuccess(newValues));
-      } catch (failure) {
-        if (!guard.isCurrent()) return;
-        const error = failureOf(failure);
-        dispatch(this.updateAccountDetailsError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: this.updatingAccountDetails(),
+        call: () =>
+          this.deps.api.updateAccountDetails({
+            userId,
+            securityToken,
+            userName: newValues.email,
+            cardholderId: cardHolderId,
+            cardNumber,
+            email: newValues.email,
+            mobileNumber: newValues.mobileNumber,
+          }),
+        done: () => this.updateAccountDetailsSuccess(newValues),
+        failed: this.updateAccountDetailsError,
+      });
     };
 
   setPIN =
-    ({ PIN }: { PIN: string }): AppThunk =>
-    async (dispatch: AppDispatch, getState: GetState) => {
-      const guard = guardSignIn(dispatch, getState);
+    ({ PIN }: { PIN: string }): AppThunk<Promise<Outcome>> =>
+    (dispatch: AppDispatch, getState: GetState) => {
       const { userId, username, securityToken, prel } = SessionSelectors.getAuthResult(getState());
       const publicKey = PublicKeySelector.getPublicKey(getState());
       const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
       const { cardNumber } = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
-      dispatch(this.settingPIN());
-      try {
-        const encryptedPINBlock = await this.deps.setPinCrypto.getEncryptedPINBlock(PIN, publicKey);
-        await this.deps.api.setPIN({
-          userId,
-          securityToken,
-          userName: username,
-          prel,
-          cardNumber,
-          encryptedPINBlock,
-          encryptionKeyName: publicKeyName,
-        });
-        guard.dispatch(this.setPINSuccess());
-      } catch (failure) {
-        if (!guard.isCurrent()) return;
-        dispatch(this.setPINError());
-        throw failureOf(failure);
-      }
+      return callBackend(dispatch, getState, {
+        started: this.settingPIN(),
+        call: async () => {
+          const encryptedPINBlock = await this.deps.setPinCrypto.getEncryptedPINBlock(PIN, publicKey);
+          return this.deps.api.setPIN({
+            userId,
+            securityToken,
+            userName: username,
+            prel,
+            cardNumber,
+            encryptedPINBlock,
+            encryptionKeyName: publicKeyName,
+          });
+        },
+        done: () => this.setPINSuccess(),
+        failed: () => this.setPINError(),
+      });
     };
 
-  getPIN = (): AppThunk => async (dispatch: AppDispatch, getState: GetState) => {
+  getPIN = (): AppThunk<Promise<Outcome>> => (dispatch: AppDispatch, getState: GetState) => {
     const guard = guardSignIn(dispatch, getState);
     const { userId, username, securityToken, prel, cardHolderId } = SessionSelectors.getAuthResult(getState());
     const publicKey = PublicKeySelector.getPublicKey(getState());
@@ -167,34 +143,34 @@ export class AccountActionsClass extends AccountPlainActions {
     const asked = AccountSelectors.getPinRequest(getState());
     // Still the holder's request: the same sign-in, and the PIN view not left (no clear since).
     const wanted = (): boolean => guard.isCurrent() && AccountSelectors.getPinRequest(getState()) === asked;
-    try {
-      const reveal = this.deps.revealPinCrypto;
-      const key = await reveal.getSymmetricKey();
-      const iv = await reveal.getIV();
-      const encryptedKeyBlock = withoutLineBreaks(await reveal.getEncryptedKey(`${key}|${iv}`, publicKey));
-      const reply = await this.deps.api.getPIN({
-        userId,
-        securityToken,
-        userName: username,
-        prel,
-        cardNumber: card.cardNumber,
-        cardHolderId,
-        cvc2: card.cvc,
-        cardExpiry: card.expiryDate,
-        encryptedKeyBlock,
-        encryptionKeyName: publicKeyName,
-      });
-      // A reply for a holder who has gone, or who left the PIN view, is not even decrypted.
-      if (!wanted()) return;
-      const encryptedPin = reply.encryptedPin;
-      if (!encryptedPin) throw new Error(REVEAL_PIN_CRYPTO_ERROR);
-      const pin = await reveal.decryptPIN(key, iv, encryptedPin);
-      if (wanted()) dispatch(this.getPINSuccess(pin));
-    } catch (failure) {
-      if (!wanted()) return;
-      dispatch(this.getPINError());
-      throw failureOf(failure);
-    }
+    return callBackend(dispatch, getState, {
+      wanted,
+      call: async () => {
+        const reveal = this.deps.revealPinCrypto;
+        const key = await reveal.getSymmetricKey();
+        const iv = await reveal.getIV();
+        const encryptedKeyBlock = withoutLineBreaks(await reveal.getEncryptedKey(`${key}|${iv}`, publicKey));
+        const reply = await this.deps.api.getPIN({
+          userId,
+          securityToken,
+          userName: username,
+          prel,
+          cardNumber: card.cardNumber,
+          cardHolderId,
+          cvc2: card.cvc,
+          cardExpiry: card.expiryDate,
+          encryptedKeyBlock,
+          encryptionKeyName: publicKeyName,
+        });
+        // A reply for a holder who has gone, or who left the PIN view, is not even decrypted.
+        if (!wanted()) return undefined;
+        const encryptedPin = reply.encryptedPin;
+        if (!encryptedPin) throw new Error(REVEAL_PIN_CRYPTO_ERROR);
+        return reveal.decryptPIN(key, iv, encryptedPin);
+      },
+      done: (pin) => (pin === undefined ? undefined : this.getPINSuccess(pin)),
+      failed: () => this.getPINError(),
+    });
   };
 
   /** Orders replacements; a card already reissued in this sign-in (a retry after a partial failure) is not sent again. */
@@ -250,22 +226,16 @@ export class AccountActionsClass extends AccountPlainActions {
     inProgress: () => PlainAccountAction,
     success: (reply: Omit<CardStatusChangedAction, 'type'>) => CardStatusChangedAction,
     failed: (error: AccountFailure) => AccountErrorAction,
-  ): AppThunk {
-    return async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+  ): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) => {
       const { userId, securityToken, prel } = SessionSelectors.getAuthResult(getState());
-      dispatch(inProgress());
-      try {
-        const reply = await this.deps.api[operation]({ cardNumber, userId, securityToken, prel });
-        guard.dispatch(
+      return callBackend(dispatch, getState, {
+        started: inProgress(),
+        call: () => this.deps.api[operation]({ cardNumber, userId, securityToken, prel }),
+        done: (reply) =>
           success({ cardStatus: reply.cardStatus, cardStatusCode: reply.cardStatusCode }),
-        );
-      } catch (failure) {
-        if (!guard.isCurrent()) return;
-        const error = failureOf(failure);
-        dispatch(failed(error));
-        throw error;
-      }
+        failed,
+      });
     };
   }
 }

@@ -9,7 +9,7 @@ async function fresh() {
   const log: string[] = [];
   vi.spyOn(AccountActions, 'fetchAccountDetails').mockImplementation(() => () => {
     log.push('fetchAccountDetails');
-    return Promise.resolve();
+    return Promise.resolve({ status: 'done', value: {} });
   });
   const dispatch = ((action: unknown) =>
     typeof action === 'function' ? (action as (d: AppDispatch, g: () => never) => unknown)(dispatch, () => ({}) as never) : log.push((action as { type: string }).type)) as AppDispatch;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../core/route/RouteReducer';
+import type { Outcome } from '../../session/backendCall';
 import type { AppThunk } from '../../core/store/types';
 import { AccountActions } from './AccountActions';
 import { AccountDetailsEffects } from './AccountDetailsEffects';
@@ -10,8 +11,8 @@ function setUp() {
   const loads: unknown[] = [];
   vi.spyOn(AccountActions, 'fetchAccountDetails').mockImplementation(((arg?: unknown) => {
     loads.push(arg);
-    return () => Promise.reject(new Error('offline'));
-  }) as () => AppThunk);
+    return () => Promise.resolve({ status: 'failed', error: new Error('offline') });
+  }) as () => AppThunk<Promise<Outcome>>);
   const store = createTestStore({
     slices: { route: RouteReducer, account: AccountReducer },
     chain: [{ name: 'effect', middleware: AccountDetailsEffects.loadAccountDetailsOnNavigateToAccountDetailsScreen }],

@@ -10,7 +10,7 @@ export class AccountDetailsEffectsClass {
     const status = AccountSelectors.getStatus(previousState);
     if (status === AccountStatus.READY) return;
     // A failed load shows in the slice; nobody waits for this promise.
-    dispatch(AccountActions.fetchAccountDetails()).catch(() => undefined);
+    void dispatch(AccountActions.fetchAccountDetails());
   });
 }
 

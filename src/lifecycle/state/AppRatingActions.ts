@@ -1,5 +1,5 @@
 import type { AppThunk, GetState } from '../../core/store/types';
-import { guardSignIn } from '../../session/signInGuard';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -42,24 +42,20 @@ export class AppRatingActionsClass {
   }
 
   /** Loads the remembered card's marks; marks of an older app version are dropped. */
-  fetchCacheAppRatingSettings(): AppThunk {
-    return async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+  fetchCacheAppRatingSettings(): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) => {
       const key = ratingCardKey(getState);
-      let marks: AppRatingSettings | undefined;
-      try {
-        const stored = key === undefined ? undefined : await this.deps.settings.fetchCacheAppRatingSettings(key);
-        marks = isRecord(stored) ? stored : undefined;
-        if (marks && key !== undefined && compareVersion(this.appVersion(), marks.APP_VERSION) === 1) {
+      // A failed device store has no error action: the slice keeps what it had.
+      return callBackend(dispatch, getState, {
+        call: async () => {
+          const stored = key === undefined ? undefined : await this.deps.settings.fetchCacheAppRatingSettings(key);
+          const marks = isRecord(stored) ? stored : undefined;
+          if (!marks || key === undefined || compareVersion(this.appVersion(), marks.APP_VERSION) !== 1) return marks;
           await this.dropCardMarks(key);
-          marks = undefined;
-        }
-      } catch {
-        // The device store failed: the slice keeps what it had.
-        return;
-      }
-      const loaded: AppRatingAction = { type: AppRatingActionTypes.FETCH_CACHED_APP_RATINGS_SETTINGS, inAppRatingSettings: marks };
-      guard.dispatch(loaded);
+          return undefined;
+        },
+        done: (marks): AppRatingAction => ({ type: AppRatingActionTypes.FETCH_CACHED_APP_RATINGS_SETTINGS, inAppRatingSettings: marks }),
+      });
     };
   }
 

@@ -36,7 +36,7 @@ export class AppRatingEffectsClass {
     this.openRatingOverlay = this.openRatingOverlay.bind(this);
 
     this.loadAppRatingSettingsOnCacheSetSuccess = onActions([CachedSettingsActionTypes.CACHE_CREDENTIALS_SUCCESS], ({ dispatch }) => {
-      quiet(dispatch(AppRatingActions.fetchCacheAppRatingSettings()));
+      void dispatch(AppRatingActions.fetchCacheAppRatingSettings());
     });
 
     // Marks are written when the prompt opens, so each kind of operation asks once per version.

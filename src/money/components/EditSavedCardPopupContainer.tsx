@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
+import { rejectIfFailed } from '../../session/backendCall';
 import { useAppDispatch } from '../../core/store/binding';
 import { PopupService } from '../../components/popup/PopupService';
 import type { PopupComponentProps } from '../../components/popup/types';
@@ -13,7 +14,7 @@ export interface EditSavedCardContainerProps extends Pick<PopupComponentProps, '
 /** The nickname editor bound to the store: it starts from the card's name and sends the rename. */
 export function EditSavedCardContainer({ savedCard, success, dismiss }: EditSavedCardContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const updateSavedCard = useCallback((card: SavedCardFields) => dispatch(SavedCardActions.updateSavedCard(card)), [dispatch]);
+  const updateSavedCard = useCallback((card: SavedCardFields) => rejectIfFailed(dispatch(SavedCardActions.updateSavedCard(card))), [dispatch]);
   const cardName = savedCard.cardName;
   const initialValues = useMemo(() => ({ cardName: typeof cardName === 'string' ? cardName : '' }), [cardName]);
   return <EditSavedCardPopup savedCard={savedCard} updateSavedCard={updateSavedCard} initialValues={initialValues} success={success} dismiss={dismiss} />;

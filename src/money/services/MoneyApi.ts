@@ -3,7 +3,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
 import { isHostedPageSuccess } from '../../core/network/hostedPageReturn';
-import { pick } from '../../core/network/pickFields';
+import { pick } from '../../core/network/pick';
 import type { PurseAmount } from '../../purses/state/PurseState';
 
 type MoneyOperation = (args?: BackendArgs) => Promise<BackendReply>;

@@ -1,5 +1,6 @@
 import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+import type { BackendReply } from '../../core/network/BackendSdk';
+import { pick } from '../../core/network/pick';
 
 type AccountNamespace = Pick<ApiClientNamespaces['account'], 'fetchCardReloadLimits'>;
 
@@ -9,11 +10,8 @@ export class ReloadLimitsApiClass {
   constructor(private readonly account: () => AccountNamespace = () => ApiClient.account) {}
 
   /** A record whose `limitList` is the card's reload limits. */
-  fetchCardReloadLimits = (args: Readonly<Record<string, unknown>>): Promise<BackendReply> => {
-    const sent: BackendArgs = {};
-    for (const field of FIELDS) sent[field] = args[field];
-    return this.account().fetchCardReloadLimits(sent);
-  };
+  fetchCardReloadLimits = (args: Readonly<Record<string, unknown>>): Promise<BackendReply> =>
+    this.account().fetchCardReloadLimits(pick(args, FIELDS));
 }
 
 export const ReloadLimitsApi = new ReloadLimitsApiClass();

@@ -1,5 +1,6 @@
 import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
+import type { BackendReply } from '../../core/network/BackendSdk';
+import { pick } from '../../core/network/pick';
 
 type PurseNamespace = Pick<ApiClientNamespaces['purse'], 'fetchSavedCards' | 'deleteSavedCard' | 'updateSavedCard'>;
 
@@ -8,13 +9,6 @@ const FIELDS = {
   deleteSavedCard: ['cardHolderId', 'securityToken', 'userId', 'maskedCardNumber', 'issuer', 'cardName', 'expiryDate'],
   updateSavedCard: ['cardHolderId', 'securityToken', 'userId', 'maskedCardNumber', 'issuer', 'cardName', 'expiryDate'],
 } as const;
-
-/** Only the listed fields; whatever else the caller gives is not sent. */
-function pick(args: Readonly<Record<string, unknown>>, fields: readonly string[]): BackendArgs {
-  const sent: BackendArgs = {};
-  for (const field of fields) sent[field] = args[field];
-  return sent;
-}
 
 /** The back end's saved payment cards of the signed-in holder. */
 export class SavedCardApiClass {

@@ -71,7 +71,7 @@ describe('fetchReloadLimits', () => {
   ])('resolves after %s, with the error on the slice', async (_, reply, code) => {
     const t = signedIn();
     t.fetch.mockImplementationOnce(reply);
-    await expect(t.store.dispatch(ReloadLimitsActions.fetchReloadLimits())).resolves.toBeUndefined();
+    await expect(t.store.dispatch(ReloadLimitsActions.fetchReloadLimits())).resolves.toMatchObject({ status: 'failed' });
     expect(t.limits()).toMatchObject({ status: 'FETCH_RELOAD_LIMITS_ERROR', error: { code } });
   });
 

@@ -1,4 +1,4 @@
-import { guardSignIn } from '../../session/signInGuard';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import type { AppThunk } from '../../core/store/types';
 import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
@@ -24,22 +24,23 @@ export class ReloadLimitsActionsClass {
     error,
   });
 
-  /** Always resolves: a failure lives on the slice only, and no caller shows it. */
+  /** A failure lives on the slice only, and no caller shows it. */
   fetchReloadLimits =
-    (): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { userId, username, prel, cardNumber, securityToken } = SessionSelectors.getAuthResult(getState());
-      dispatch(this.fetchingReloadLimits());
-      try {
-        const response: unknown = await ReloadLimitsApi.fetchCardReloadLimits({ username, prel, cardNumber, userId, securityToken });
-        if (typeof response !== 'object' || response === null) {
-          throw new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
-        }
-        guard.dispatch(this.fetchReloadLimitsSuccess(response));
-      } catch (error) {
-        guard.dispatch(this.fetchReloadLimitsError(error));
-      }
+      return callBackend(dispatch, getState, {
+        started: this.fetchingReloadLimits(),
+        call: async () => {
+          const response: unknown = await ReloadLimitsApi.fetchCardReloadLimits({ username, prel, cardNumber, userId, securityToken });
+          if (typeof response !== 'object' || response === null) {
+            throw new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
+          }
+          return response;
+        },
+        done: this.fetchReloadLimitsSuccess,
+        failed: this.fetchReloadLimitsError,
+      });
     };
 }
 

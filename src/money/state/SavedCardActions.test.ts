@@ -49,20 +49,20 @@ describe('SavedCardActions', () => {
     expect(t.topup()).toMatchObject({ status: 'READY', savedCards: [] });
   });
 
-  it('keeps a failed load on the slice and rejects with it', async () => {
+  it('keeps a failed load on the slice and resolves with it', async () => {
     const t = signedIn();
     const failure = Object.assign(new Error('Security token invalid'), { code: 'RA03' });
     t.fetch.mockRejectedValueOnce(failure);
-    await expect(t.store.dispatch(SavedCardActions.loadSavedCards())).rejects.toBe(failure);
+    await expect(t.store.dispatch(SavedCardActions.loadSavedCards())).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.topup()).toMatchObject({ status: 'ERROR', error: failure });
   });
 
-  it('deletes a card with the holder’s and the card’s fields, and rejects a failed delete with the card marked', async () => {
+  it('deletes a card with the holder’s and the card’s fields, and resolves a failed delete with the card marked', async () => {
     const t = signedIn();
     await t.store.dispatch(SavedCardActions.loadSavedCards());
     const remove = vi.spyOn(SavedCardApi, 'deleteSavedCard').mockRejectedValueOnce(new Error('Not found')).mockResolvedValueOnce({});
 
-    await expect(t.store.dispatch(SavedCardActions.deleteSavedCard(VISA))).rejects.toThrow('Not found');
+    await expect(t.store.dispatch(SavedCardActions.deleteSavedCard(VISA))).resolves.toMatchObject({ status: 'failed', error: { message: 'Not found' } });
     expect(t.topup().savedCards?.[0]).toMatchObject({ status: 'ERROR', error: expect.objectContaining({ message: 'Not found' }) });
 
     await t.store.dispatch(SavedCardActions.deleteSavedCard(VISA));

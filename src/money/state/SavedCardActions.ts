@@ -1,4 +1,5 @@
-import { guardSignIn } from '../../session/signInGuard';
+import { callBackend, type Outcome } from '../../session/backendCall';
+import type { AppAction } from '../../core/store/appAction';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { SessionSelectors } from '../../session/SessionSelectors';
 import type { PaymentMethod } from './PaymentMethods';
@@ -73,51 +74,41 @@ export class SavedCardActionsClass {
   });
 
   loadSavedCards =
-    (): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { cardNumber, userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
-      dispatch(this.fetchingSavedCards());
-      try {
-        const reply: unknown = await SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId });
-        const results = typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined;
-        guard.dispatch(this.fetchSavedCardSuccess(results));
-      } catch (error) {
-        guard.dispatch(this.fetchSavedCardError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: this.fetchingSavedCards(),
+        call: () => SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId }),
+        done: (reply: unknown) =>
+          this.fetchSavedCardSuccess(typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined),
+        failed: this.fetchSavedCardError,
+      });
     };
 
-  deleteSavedCard =
-    (card: SavedCardFields): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
-      const request = cardRequest(getState, card);
-      dispatch(this.deletingSavedCard(card));
-      try {
-        await SavedCardApi.deleteSavedCard(request);
-        guard.dispatch(this.deleteSavedCardSuccess(card));
-      } catch (error) {
-        guard.dispatch(this.deleteSavedCardError({ savedCard: card, error }));
-        throw error;
-      }
-    };
+  deleteSavedCard = (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
+    this.changeCard(card, this.deletingSavedCard, SavedCardApi.deleteSavedCard, this.deleteSavedCardSuccess, this.deleteSavedCardError);
 
   /** The card carries its new `cardName`. */
-  updateSavedCard =
-    (card: SavedCardFields): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
-      const request = cardRequest(getState, card);
-      dispatch(this.updatingSavedCard(card));
-      try {
-        await SavedCardApi.updateSavedCard(request);
-        guard.dispatch(this.updateSavedCardSuccess(card));
-      } catch (error) {
-        guard.dispatch(this.updateSavedCardError({ savedCard: card, error }));
-        throw error;
-      }
-    };
+  updateSavedCard = (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
+    this.changeCard(card, this.updatingSavedCard, SavedCardApi.updateSavedCard, this.updateSavedCardSuccess, this.updateSavedCardError);
+
+  /** A delete or a rename of one saved card: the card is marked while its request runs. */
+  private changeCard(
+    card: SavedCardFields,
+    started: (card: SavedCardFields) => AppAction,
+    request: (args: Record<string, unknown>) => Promise<unknown>,
+    done: (card: SavedCardFields) => AppAction,
+    failed: (failure: { savedCard: SavedCardFields; error: unknown }) => AppAction,
+  ): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) =>
+      callBackend(dispatch, getState, {
+        started: started(card),
+        call: () => request(cardRequest(getState, card)),
+        done: () => done(card),
+        failed: (error) => failed({ savedCard: card, error }),
+      });
+  }
 }
 
 export const SavedCardActions = new SavedCardActionsClass();

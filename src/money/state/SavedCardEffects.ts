@@ -14,7 +14,7 @@ export class SavedCardEffectsClass {
     const status = SavedCardSelectors.getStatus(getState());
     if (status === SavedCardStatus.FETCHING_SAVED_CARDS) return;
     // A failure stays on the slice; nobody waits for the load.
-    dispatch(SavedCardActions.loadSavedCards()).catch(() => undefined);
+    void dispatch(SavedCardActions.loadSavedCards());
   });
 }
 

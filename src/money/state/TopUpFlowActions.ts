@@ -5,6 +5,7 @@
 import { appOrigin } from '../../core/config/buildSettings';
 import { normalizeCurrency } from '../../core/format/currencyFormatter';
 import { translate } from '../../core/i18n/translate';
+import { rejectIfFailed } from '../../session/backendCall';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { SessionSelectors } from '../../session/SessionSelectors';
 import { AccountActions } from '../../cards/state/AccountActions';
@@ -160,7 +161,7 @@ export class TopUpFlowActionsClass {
       });
       if (road === 'card' && !AccountSelectors.hasHolderNames(getState())) {
         // Nobody waits for it; a failure stays on its slice.
-        Promise.resolve(dispatch(AccountActions.fetchAccountDetails())).catch(() => undefined);
+        void dispatch(AccountActions.fetchAccountDetails());
       }
       if (road === 'card' && creation.prefill) this.applyPrefill(dispatch, getState, creation);
       // Started on the home currency: its live rate shows before anything is typed, as after a choice in the picker.
@@ -398,8 +399,8 @@ export class TopUpFlowActionsClass {
     try {
       if (!targetCurrency) throw new Error(translate('Error please try again'));
       dispatch(PurseActions.topUpHpsSuccess({ currency: targetCurrency, amount: quote?.targetAmount ?? targetAmount }));
-      Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
-      await dispatch(PurseActions.loadPurses());
+      void dispatch(ReloadLimitsActions.fetchReloadLimits());
+      await rejectIfFailed(dispatch(PurseActions.loadPurses()));
       const after = balanceIn(getState, targetCurrency);
       if (!Number.isFinite(after)) confirmed = false;
       else if (!before || before.currency !== targetCurrency || !Number.isFinite(before.balance)) confirmed = true;

@@ -168,7 +168,7 @@ export class TopUpFlowEffectsClass {
   /** The success view, then the purses' limits read again, the top-up started over and the signed-in area. */
   private async succeed(dispatch: AppDispatch, getState: GetState): Promise<void> {
     await PopupService.successView(successRequest()).catch(() => undefined);
-    Promise.resolve(dispatch(ReloadLimitsActions.fetchReloadLimits())).catch(() => undefined);
+    void dispatch(ReloadLimitsActions.fetchReloadLimits());
     dispatch({ type: T.TOP_UP_FLOW_RESET });
     dispatch(TopUpFlowActions.resetSteps());
     Navigation.reset(SceneKeys.loggedIn);

@@ -1,5 +1,6 @@
 import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
+import { rejectIfFailed } from '../../session/backendCall';
 import type { AppThunk } from '../../core/store/types';
 import { MoneyApi, type HpsPage, type Quote, type TopUpFees } from '../services/MoneyApi';
 import { PurseActions } from '../../purses/state/PurseActions';
@@ -67,7 +68,7 @@ export class TopUpQuoteActionsClass {
       const { targetCurrency } = amounts;
       const [{ fees, quote }] = await Promise.all([
         dispatch(this.quoteAndFees(amounts, prel)),
-        Promise.resolve(dispatch(PurseActions.loadPurses())),
+        rejectIfFailed(dispatch(PurseActions.loadPurses())),
       ]);
       if (!quotedAmounts(quote)) throw new Error(translate('Error please try again'));
       const page = await MoneyApi.consumeTopupQuoteHPS({

@@ -53,11 +53,11 @@ describe('saved cards against the stand-in', () => {
     expect(names()).toEqual(['Travel Visa']);
   });
 
-  it('marks the card and rejects with the dictionary text when the back end refuses a rename', async () => {
+  it('marks the card and resolves with the dictionary text when the back end refuses a rename', async () => {
     await signIn(app, store, ALEX);
     await store.dispatch(app.SavedCardActions.loadSavedCards());
     const [visa] = topup().savedCards ?? [];
-    await expect(store.dispatch(app.SavedCardActions.updateSavedCard({ ...visa, cardName: '' }))).rejects.toMatchObject({ code: 'RA27.11' });
+    await expect(store.dispatch(app.SavedCardActions.updateSavedCard({ ...visa, cardName: '' }))).resolves.toMatchObject({ status: 'failed', error: { code: 'RA27.11' } });
     expect(topup().savedCards?.[0]).toMatchObject({ cardName: 'Everyday Visa', status: 'ERROR', error: { code: 'RA27.11' } });
   });
 
@@ -67,7 +67,7 @@ describe('saved cards against the stand-in', () => {
     const josCards = names();
     await expect(
       store.dispatch(app.SavedCardActions.deleteSavedCard({ maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa' })),
-    ).rejects.toMatchObject({ code: 'RA51.1' });
+    ).resolves.toMatchObject({ status: 'failed', error: { code: 'RA51.1' } });
     await store.dispatch(app.SavedCardActions.loadSavedCards());
     expect(names()).toEqual(josCards);
   });
@@ -89,7 +89,7 @@ describe('reload limits against the stand-in', () => {
   });
 
   it('keeps a refusal on the slice and resolves', async () => {
-    await expect(store.dispatch(app.ReloadLimitsActions.fetchReloadLimits())).resolves.toBeUndefined();
+    await expect(store.dispatch(app.ReloadLimitsActions.fetchReloadLimits())).resolves.toMatchObject({ status: 'failed' });
     expect(store.getState().reloadLimits).toMatchObject({ status: 'FETCH_RELOAD_LIMITS_ERROR', limits: undefined });
     expect(app.ReloadLimitSelectors.getAvailableReloadLimitForToday(store.getState())).toBe(0);
   });

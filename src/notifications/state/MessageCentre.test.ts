@@ -148,10 +148,10 @@ describe('MessageCentreActions on the device store', () => {
       },
     });
     const t = makeStore();
-    await expect(t.store.dispatch(actions.storePushNotification(message(1)))).rejects.toBe(failure);
+    await expect(t.store.dispatch(actions.storePushNotification(message(1)))).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.slice()).toMatchObject({ loading: false, error: failure, messages: [] });
     expect(MessageCentreSelectors.getErrorMessage(t.state())).toBe('Could not save the message.');
-    await expect(t.store.dispatch(actions.fetchStoredPushNotifications())).rejects.toBe(failure);
+    await expect(t.store.dispatch(actions.fetchStoredPushNotifications())).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.seen.slice(-2)).toEqual(['FETCH_STORED_NOTIFICATIONS_BEGIN', 'FETCH_STORED_NOTIFICATIONS_ERROR']);
 
     fail = false;

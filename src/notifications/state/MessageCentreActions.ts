@@ -1,4 +1,4 @@
-import { guardSignIn } from '../../session/signInGuard';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
 import { SessionSelectors } from '../../session/SessionSelectors';
@@ -42,7 +42,7 @@ export class MessageCentreActionsClass {
   fetchStoredNotificationsError = (error: unknown): MessageCentreAction => ({ type: Types.FETCH_STORED_NOTIFICATIONS_ERROR, error });
 
   /** Appends one record to the remembered card's list. */
-  storePushNotification = (record: StoredNotification): AppThunk<Promise<void>> =>
+  storePushNotification = (record: StoredNotification): AppThunk<Promise<Outcome>> =>
     this.onRememberedCard(async (key) => {
       const stored = await this.messages.cachePushNotification(record, key);
       // A refused record (a card transaction) writes nothing: the list shows as it is stored.
@@ -50,28 +50,24 @@ export class MessageCentreActionsClass {
     });
 
   /** Removes every record of the remembered card with this `id`. */
-  deleteNotification = (id: unknown): AppThunk<Promise<void>> => this.onRememberedCard((key) => this.messages.deleteNotification(key, id));
+  deleteNotification = (id: unknown): AppThunk<Promise<Outcome>> => this.onRememberedCard((key) => this.messages.deleteNotification(key, id));
 
-  deleteAllNotification = (): AppThunk<Promise<void>> => this.onRememberedCard((key) => this.messages.deleteAllNotification(key));
+  deleteAllNotification = (): AppThunk<Promise<Outcome>> => this.onRememberedCard((key) => this.messages.deleteAllNotification(key));
 
-  storePushNotificationsAsRead = (): AppThunk<Promise<void>> =>
+  storePushNotificationsAsRead = (): AppThunk<Promise<Outcome>> =>
     this.onRememberedCard((key) => this.messages.cachePushNotificationsAsRead(key));
 
   /** Loads the signed-in card's list; a reply after a log-out or another sign-in is dropped. */
   fetchStoredPushNotifications =
-    (): AppThunk<Promise<void>> =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const key = signedInCardKey(getState);
-      dispatch(this.fetchStoredNotificationsBegin());
-      let stored: MessagesMap | undefined;
-      try {
-        stored = await this.messages.fetchCachedPushNotifications();
-      } catch (error) {
-        guard.dispatch(this.fetchStoredNotificationsError(error));
-        throw error;
-      }
-      guard.dispatch(this.storePushNotificationSuccess(stored, key));
+      return callBackend(dispatch, getState, {
+        started: this.fetchStoredNotificationsBegin(),
+        call: () => this.messages.fetchCachedPushNotifications(),
+        done: (stored) => this.storePushNotificationSuccess(stored, key),
+        failed: this.fetchStoredNotificationsError,
+      });
     };
 
   /** Sets the app badge to the unread count of the state as it is now; a failure is ignored. */
@@ -87,22 +83,22 @@ export class MessageCentreActionsClass {
     };
 
   // Every operation but the load works on the remembered card, also while nobody is signed in.
-  private onRememberedCard(operation: (key: string) => Promise<MessagesMap | undefined>): AppThunk<Promise<void>> {
+  private onRememberedCard(operation: (key: string) => Promise<MessagesMap | undefined>): AppThunk<Promise<Outcome>> {
     return async (dispatch: AppDispatch, getState: GetState) => {
       const key = pushCardKey(getState);
       // Without a remembered card there is no list to change.
-      if (key === undefined) return;
-      dispatch(this.storePushNotificationBegin());
-      let stored: MessagesMap | undefined;
-      try {
-        stored = await operation(key);
-      } catch (error) {
-        dispatch(this.storePushNotificationError(error));
-        throw error;
-      }
+      if (key === undefined) return { status: 'done', value: undefined };
+      const outcome = await callBackend(dispatch, getState, {
+        signedOut: true,
+        started: this.storePushNotificationBegin(),
+        call: () => operation(key),
+        failed: this.storePushNotificationError,
+      });
+      if (outcome.status !== 'done') return outcome;
       // Another card remembered meanwhile has its own list; this one must not show under it.
-      if (pushCardKey(getState) !== key) return;
-      dispatch(this.storePushNotificationSuccess(stored, key));
+      if (pushCardKey(getState) !== key) return { status: 'gone' };
+      dispatch(this.storePushNotificationSuccess(outcome.value, key));
+      return outcome;
     };
   }
 }

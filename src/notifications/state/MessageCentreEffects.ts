@@ -24,7 +24,7 @@ export class MessageCentreEffectsClass {
       if (before !== SceneKeys.notifications || !isAppAction(action)) return;
       const leaving = after !== before || BACK_TYPES.includes(action.type);
       if (!leaving || MessageCentreSelectors.getUnreadNotificationsCount(getState()) === 0) return;
-      dispatch(MessageCentreActions.storePushNotificationsAsRead()).catch(() => undefined);
+      void dispatch(MessageCentreActions.storePushNotificationsAsRead());
     };
 
   /** Keeps the app badge equal to the unread count of the list just stored or loaded. */

@@ -65,7 +65,7 @@ export class NotificationHandlerClass {
     if (!checkNotificationValid(record) || !hasId(record)) return;
     if (tapped && typeof record.deepLink === 'string' && record.deepLink !== '') this.followLink(record.deepLink, dispatch, getState);
     if (rememberedHolder(getState)) {
-      dispatch(MessageCentreActions.storePushNotification(record as StoredNotification)).catch(() => undefined);
+      void dispatch(MessageCentreActions.storePushNotification(record as StoredNotification));
     }
   };
 

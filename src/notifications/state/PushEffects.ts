@@ -93,7 +93,7 @@ function subscribe(kind: SubscriptionKind, dispatch: AppDispatch, getState: GetS
   request.then(
     () => {
       if (!guard.dispatch(PushNotificationActions.pushNotificationSubscriptionSuccess())) return;
-      letRun(dispatch(kind.cache(true)));
+      void dispatch(kind.cache(true));
     },
     () => {
       // A log-out meanwhile has put the switches back already.
@@ -118,7 +118,7 @@ function unsubscribe(kind: SubscriptionKind, dispatch: AppDispatch, getState: Ge
   request.then(
     () => {
       if (!guard.dispatch(PushNotificationActions.pushNotificationUnSubscribeSuccess())) return;
-      letRun(dispatch(kind.cache(false)));
+      void dispatch(kind.cache(false));
     },
     () => {
       if (!guard.isCurrent()) return;
@@ -156,16 +156,16 @@ export class PushEffectsClass {
   toggleAllLowBalanceAlertOn = onActions([Types.TOGGLE_LOW_BALANCE_NOTIFICATIONS], ({ dispatch, getState }) => {
     const state = getState();
     if (PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(state)) return;
-    letRun(dispatch(PushNotificationActions.cacheLowBalanceAlerts(allInactive(PushNotificationSelectors.getLowBalanceAlertSettings(state)))));
+    void dispatch(PushNotificationActions.cacheLowBalanceAlerts(allInactive(PushNotificationSelectors.getLowBalanceAlertSettings(state))));
   });
 
   toggleSingleLowBalanceAlertOn = onActions<ActionOf<'CACHE_LOW_BALANCE_ALERTS'>>([Types.CACHE_LOW_BALANCE_ALERTS], ({ dispatch, action }) => {
-    if (anyActive(action.alertSettings)) letRun(dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(true)));
+    if (anyActive(action.alertSettings)) void dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(true));
   });
 
   toggleGlobalLowBalanceNotifications = onActions([Types.TOGGLE_LOW_BALANCE_NOTIFICATIONS], ({ dispatch, getState }) => {
     const isOn = PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(getState());
-    letRun(dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(isOn)));
+    void dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(isOn));
   });
 
   registerPushNotificationsOnLoadCachedSettings = onActions<{ type: string; isEnabled?: unknown }>(
@@ -176,12 +176,12 @@ export class PushEffectsClass {
   );
 
   loadSettingsOnCacheSetSuccess = onActions([CachedSettingsActionTypes.CACHE_CREDENTIALS_SUCCESS], ({ dispatch }) => {
-    letRun(dispatch(MessageCentreActions.fetchStoredPushNotifications()));
-    letRun(dispatch(PushNotificationActions.fetchCachedLowBalanceAlerts()));
-    letRun(dispatch(PushNotificationActions.fetchCachedPushNotificationSettings()));
-    letRun(dispatch(PushNotificationActions.fetchCachedTransactionNotificationSettings()));
-    letRun(dispatch(PushNotificationActions.fetchCachedServiceAndProductNotificationSettings()));
-    letRun(dispatch(PushNotificationActions.fetchCachedGlobalLowBalanceAlertSettings()));
+    void dispatch(MessageCentreActions.fetchStoredPushNotifications());
+    void dispatch(PushNotificationActions.fetchCachedLowBalanceAlerts());
+    void dispatch(PushNotificationActions.fetchCachedPushNotificationSettings());
+    void dispatch(PushNotificationActions.fetchCachedTransactionNotificationSettings());
+    void dispatch(PushNotificationActions.fetchCachedServiceAndProductNotificationSettings());
+    void dispatch(PushNotificationActions.fetchCachedGlobalLowBalanceAlertSettings());
   });
 
   toggleTransactionNotifications = onActions([Types.TOGGLE_TRANSACTION_NOTIFICATIONS], ({ dispatch, getState }) => {

@@ -83,7 +83,7 @@ describe('PushNotificationActions on the device store', () => {
     } as unknown as typeof CachedSettingsService);
     const write = t.store.dispatch(failing.cacheLowBalanceAlerts({ GBP: { isActive: false, amountValue: '50' } }));
     expect(t.seen[0]).toEqual({ type: 'CACHE_LOW_BALANCE_ALERTS', alertSettings: { GBP: { isActive: false, amountValue: '50' } } });
-    await expect(write).rejects.toThrow('disk full');
+    expect(await write).toMatchObject({ status: 'failed', error: { message: 'disk full' } });
     expect(t.slice().lowBalanceAlerts).toEqual({ GBP: { isActive: false, amountValue: '50' } });
   });
 

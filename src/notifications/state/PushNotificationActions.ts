@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/config/AppConfig';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import { guardSignIn } from '../../session/signInGuard';
 import type { AppThunk, GetState } from '../../core/store/types';
 import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
@@ -121,15 +122,17 @@ export class PushNotificationActionsClass {
   cacheGlobalLowBalanceAlertSettings = (value: boolean) =>
     this.cacheSwitch(Types.CACHE_GLOBAL_LOW_BALANCE_ALERT_SETTINGS, value, this.settings.cacheGlobalLowBalanceAlertSettings);
 
-  /** The slice takes the settings at once, the device store after; resolves with the whole stored map. */
+  /** The slice takes the settings at once, the device store after; the outcome's value is the whole stored map. */
   cacheLowBalanceAlerts =
-    (alertSettings: LowBalanceAlertSettings): AppThunk<Promise<unknown>> =>
-    async (dispatch, getState) => {
+    (alertSettings: LowBalanceAlertSettings): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       dispatch({ type: Types.CACHE_LOW_BALANCE_ALERTS, alertSettings });
       const key = pushCardKey(getState);
       // Without a remembered card there is no entry to write.
-      if (key === undefined) return undefined;
-      return this.settings.cacheLowBalanceAlerts(alertSettings, key);
+      return callBackend(dispatch, getState, {
+        signedOut: true,
+        call: async () => (key === undefined ? undefined : this.settings.cacheLowBalanceAlerts(alertSettings, key)),
+      });
     };
 
   fetchCachedPushNotificationSettings = () =>
@@ -149,13 +152,13 @@ export class PushNotificationActionsClass {
     this.fetchSwitch(Types.FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS, false, this.settings.fetchCacheGlobalLowBalanceAlertSettings);
 
   fetchCachedLowBalanceAlerts =
-    (): AppThunk<Promise<void>> =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const key = pushCardKey(getState);
-      const stored = key === undefined ? undefined : await this.settings.fetchCachedLowBalanceAlerts(key);
-      const loaded: PushNotificationAction = { type: Types.FETCH_CACHED_LOW_BALANCE_ALERTS, alertSettings: isSettings(stored) ? stored : undefined };
-      guard.dispatch(loaded);
+      return callBackend(dispatch, getState, {
+        call: async () => (key === undefined ? undefined : this.settings.fetchCachedLowBalanceAlerts(key)),
+        done: (stored): PushNotificationAction => ({ type: Types.FETCH_CACHED_LOW_BALANCE_ALERTS, alertSettings: isSettings(stored) ? stored : undefined }),
+      });
     };
 
   /** Records a deep link from a tapped notification once its route's matcher, if any, has judged it. */
@@ -192,22 +195,23 @@ export class PushNotificationActionsClass {
     type: SwitchCacheType,
     value: boolean,
     write: (value: boolean, key: string) => Promise<unknown>,
-  ): AppThunk<Promise<unknown>> {
-    return async (dispatch, getState) => {
+  ): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) => {
       dispatch({ type, notificationSetting: value });
       const key = pushCardKey(getState);
-      if (key === undefined) return undefined;
-      return write(value, key);
+      // A failed write leaves the switch as it was set here.
+      return callBackend(dispatch, getState, { signedOut: true, call: async () => (key === undefined ? undefined : write(value, key)) });
     };
   }
 
-  private fetchSwitch(type: SwitchFetchType, fallback: boolean, read: (key: string) => Promise<unknown>): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+  // A failed read has no error action: the switch keeps what it shows.
+  private fetchSwitch(type: SwitchFetchType, fallback: boolean, read: (key: string) => Promise<unknown>): AppThunk<Promise<Outcome>> {
+    return (dispatch, getState) => {
       const key = pushCardKey(getState);
-      const stored = key === undefined ? fallback : await read(key);
-      const loaded: PushNotificationAction = { type, isEnabled: switchOf(stored, fallback) };
-      guard.dispatch(loaded);
+      return callBackend(dispatch, getState, {
+        call: async () => (key === undefined ? fallback : read(key)),
+        done: (stored): PushNotificationAction => ({ type, isEnabled: switchOf(stored, fallback) }),
+      });
     };
   }
 }

@@ -25,18 +25,18 @@ describe('PurseActions', () => {
     expect(t.store.getState().purse.status).toBe('FETCH_PURSE_SUCCESS');
   });
 
-  it('records a failed load on the slice and rejects with the same error', async () => {
+  it('records a failed load on the slice and resolves with the same error', async () => {
     const t = signedInStore();
     const failure = Object.assign(new Error('Unexpected error occurred.'), { code: 'RA01' });
     vi.spyOn(PurseListApi, 'fetchPurses').mockRejectedValueOnce(failure);
-    await expect(t.store.dispatch(PurseActions.loadPurses())).rejects.toBe(failure);
+    await expect(t.store.dispatch(PurseActions.loadPurses())).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.store.getState().purse).toMatchObject({ status: 'FETCH_PURSE_ERROR', error: failure });
   });
 
   it('takes a reply that is no list for a failed load with a text to show', async () => {
     const t = signedInStore();
     vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce({ purses: 'soon' });
-    await expect(t.store.dispatch(PurseActions.loadPurses())).rejects.toMatchObject({ message: translate('Error please try again') });
+    await expect(t.store.dispatch(PurseActions.loadPurses())).resolves.toMatchObject({ status: 'failed', error: { message: translate('Error please try again') } });
     expect(t.store.getState().purse.status).toBe('FETCH_PURSE_ERROR');
   });
 

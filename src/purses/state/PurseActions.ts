@@ -1,4 +1,4 @@
-import { guardSignIn } from '../../session/signInGuard';
+import { callBackend, type Outcome } from '../../session/backendCall';
 import type { AppThunk } from '../../core/store/types';
 import { SessionSelectors } from '../../session/SessionSelectors';
 import { translate } from '../../core/i18n/translate';
@@ -62,34 +62,31 @@ export class PurseActionsClass {
   });
 
   loadPurses =
-    (): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { userId, securityToken, cardNumber, username } = SessionSelectors.getAuthResult(getState());
-      dispatch(this.fetchingPurses());
-      try {
-        const reply = await PurseListApi.fetchPurses({ userId, securityToken, cardNumber, username });
-        if (!Array.isArray(reply)) throw invalidReply();
-        guard.dispatch(this.fetchPurseSuccess(reply as Purse[]));
-      } catch (error) {
-        guard.dispatch(this.fetchPurseError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: this.fetchingPurses(),
+        call: async () => {
+          const reply = await PurseListApi.fetchPurses({ userId, securityToken, cardNumber, username });
+          if (!Array.isArray(reply)) throw invalidReply();
+          return reply as Purse[];
+        },
+        done: this.fetchPurseSuccess,
+        failed: this.fetchPurseError,
+      });
     };
 
   changeDefaultCurrency =
-    (currency: string): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    (currency: string): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
-      dispatch(this.changingDefaultCurrency());
-      try {
-        await PurseListApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken });
-        guard.dispatch(this.changeDefaultCurrencySuccess(currency));
-      } catch (error) {
-        guard.dispatch(this.changeDefaultCurrencyError(error));
-        throw error;
-      }
+      return callBackend(dispatch, getState, {
+        started: this.changingDefaultCurrency(),
+        call: () => PurseListApi.changeDefaultCurrency({ cardHolderId, currency, userId, securityToken }),
+        done: () => this.changeDefaultCurrencySuccess(currency),
+        failed: this.changeDefaultCurrencyError,
+      });
     };
 }
 

@@ -12,7 +12,7 @@ function loadWhenNeeded({ dispatch, getState }: SceneChangeContext): void {
   const status = PurseSelectors.getStatus(getState()) ?? PurseStatus.INITIAL;
   if (!LOADABLE.has(status)) return;
   // The failure shows on the slice; nobody waits for this promise.
-  dispatch(PurseActions.loadPurses()).catch(() => undefined);
+  void dispatch(PurseActions.loadPurses());
 }
 
 export class PurseEffectsClass {

@@ -1,3 +1,4 @@
+import type { Outcome } from '../../session/backendCall';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../core/store/types';
@@ -5,6 +6,8 @@ import type { Transaction } from '../history/state/Transaction';
 import { outcomeBaseline, outcomeSeen, SETTLE_WAITS_MS, settleOutcome } from './moneyOutcome';
 import type { Purse, UnsettledMoney } from './PurseState';
 import { purseTestStore } from '../../test/purseTestStore';
+
+const DONE: Outcome = { status: 'done', value: undefined };
 
 const NOW = Date.UTC(2026, 2, 10, 15, 0, 0);
 /** A history row's time as the back end writes it: US Central wall time. */
@@ -79,10 +82,12 @@ describe('the check of an unknown outcome', () => {
         looks += 1;
         const rows = afterLook(looks).rows ?? [];
         t.store.dispatch({ type: 'FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS', fetchResult: { results: rows } } as never);
+        return DONE;
       }),
       purses: vi.fn(() => async () => {
         const list = afterLook(looks).list;
         if (list) t.store.dispatch({ type: 'FETCH_PURSE_SUCCESS', purses: list } as never);
+        return DONE;
       }),
     };
     const { since: _since, id: _id, ...asked } = TOPUP;

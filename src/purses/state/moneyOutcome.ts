@@ -4,6 +4,7 @@
 // rows are read again for a while, until the money is seen to have moved or the time is up.
 import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
 import { translate } from '../../core/i18n/translate';
+import type { Outcome } from '../../session/backendCall';
 import { guardSignIn } from '../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../../core/store/types';
 import { createdMillis, transactionKey, transactionTypes, type Transaction } from '../history/state/Transaction';
@@ -87,8 +88,8 @@ export function outcomeSeen(state: RootState, operation: UnsettledMoney, baselin
 }
 
 export interface OutcomeLoads {
-  purses: () => AppThunk;
-  history: () => AppThunk;
+  purses: () => AppThunk<Promise<Outcome>>;
+  history: () => AppThunk<Promise<Outcome>>;
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -123,8 +124,8 @@ export function settleOutcome(
       if (!guard.isCurrent()) return false;
       if (NetworkSelectors.isOffline(getState())) continue;
       // The rows first: the purses read after them already hold what they show.
-      await Promise.resolve(dispatch(loads.history())).catch(() => undefined);
-      await Promise.resolve(dispatch(loads.purses())).catch(() => undefined);
+      await dispatch(loads.history());
+      await dispatch(loads.purses());
       if (!guard.isCurrent()) return false;
       if (outcomeSeen(getState(), operation, baseline)) return settle(true);
     }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { rejectIfFailed } from '../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { withSubmissionError } from '../../../components/forms/withSubmissionError';
 import { withForm, type FormProps } from '../../../core/forms/withForm';
@@ -63,7 +64,7 @@ export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumb
       if (withoutFirstBlank(stored) !== withoutFirstBlank(values.mobileNumber)) {
         // "+", the dial code and the digits without a gap, even when a stored number had blanks inside.
         const mobileNumber = typeof values.mobileNumber === 'string' ? values.mobileNumber.replace(/\s/g, '') : '';
-        await dispatch(account.update({ mobileNumber, email: typeof email === 'string' ? email : undefined }));
+        await rejectIfFailed(dispatch(account.update({ mobileNumber, email: typeof email === 'string' ? email : undefined })));
       }
       await dispatch(RegistrationStepActions.mobileNumberStepDone());
     },

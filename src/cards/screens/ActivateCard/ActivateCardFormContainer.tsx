@@ -49,8 +49,8 @@ export function ActivateCardFormContainer({ canGoBack, goBack, goToSetUpNotifica
 
   const activateCard = ({ cardNumber, expiryDate }: { cardNumber: string; expiryDate?: string }) => {
     const cvc = typeof cvcOf === 'string' ? cvcOf.trim() : '';
-    // The outcome reaches the form through the slice; the rejection is not reported again.
-    dispatch(AccountActions.activateCard({ cardNumber, expiryDate, cvc })).catch(() => undefined);
+    // The outcome reaches the form through the slice.
+    void dispatch(AccountActions.activateCard({ cardNumber, expiryDate, cvc }));
   };
 
   return (

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { rejectIfFailed } from '../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { AccountActions } from '../../state/AccountActions';
@@ -19,7 +20,7 @@ export function PinRevealViewContainer(): React.JSX.Element {
       dispatch(AccountActions.clearUserPIN());
     };
     return {
-      getCardPIN: (): Promise<void> => Promise.resolve(dispatch(AccountActions.getPIN())),
+      getCardPIN: (): Promise<void> => rejectIfFailed(dispatch(AccountActions.getPIN())),
       forget,
       goBack: (): void => {
         forget();

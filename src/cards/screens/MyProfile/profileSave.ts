@@ -1,3 +1,4 @@
+import { rejectIfFailed } from '../../../session/backendCall';
 import { guardSignIn } from '../../../session/signInGuard';
 import type { AppThunk } from '../../../core/store/types';
 import { SessionSelectors } from '../../../session/SessionSelectors';
@@ -22,7 +23,8 @@ export const saveProfileChange =
     const sameEmail = (stored?.email ?? '').toLowerCase() === next.email.toLowerCase();
     if (sameEmail && stored?.mobileNumber === next.mobileNumber) return undefined;
     const guard = guardSignIn(dispatch, getState);
-    await dispatch(AccountActions.updateAccountDetails({ email: next.email, mobileNumber: next.mobileNumber }));
+    // The form shows a failure from the rejection.
+    await rejectIfFailed(dispatch(AccountActions.updateAccountDetails({ email: next.email, mobileNumber: next.mobileNumber })));
     // The holder logged out meanwhile: the names of a sign-in that is gone stay as they are.
     if (!guard.isCurrent()) return undefined;
     // The holder record is kept as the back end sent it: its card number is read with care.

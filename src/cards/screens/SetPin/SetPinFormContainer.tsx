@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { rejectIfFailed } from '../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
 import { AccountActions } from '../../state/AccountActions';
@@ -14,7 +15,7 @@ export function SetPinFormContainer(): React.JSX.Element {
   const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.SETTING_PIN);
   const handlers = useMemo(
     () => ({
-      setPIN: (pin: string): Promise<void> => Promise.resolve(dispatch(AccountActions.setPIN({ PIN: pin }))),
+      setPIN: (pin: string): Promise<void> => rejectIfFailed(dispatch(AccountActions.setPIN({ PIN: pin }))),
       goBack: (): void => {
         // The picked card is forgotten: another attempt starts the PIN road and its re-authentication again.
         dispatch(CachedSettingsActions.cacheSelectedCard());

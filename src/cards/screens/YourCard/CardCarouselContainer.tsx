@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { AppConfig } from '../../../core/config/AppConfig';
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import { rejectIfFailed } from '../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useStore } from 'react-redux';
@@ -39,13 +40,10 @@ function errorMessageOf(error: AccountFailure | undefined): string | undefined {
  * itself fails: a reload that fails after it comes back as `reloadError`, so the change is
  * still reported as made.
  */
-function changeCardStatus(dispatch: AppDispatch, change: typeof AccountActions.suspendCard, cardNumber: string): Promise<CardStatusChange> {
-  return dispatch(change({ cardNumber })).then(() =>
-    dispatch(AccountActions.fetchAccountDetails({ refresh: true })).then(
-      (): CardStatusChange => ({}),
-      (reloadError: AccountFailure): CardStatusChange => ({ reloadError }),
-    ),
-  );
+async function changeCardStatus(dispatch: AppDispatch, change: typeof AccountActions.suspendCard, cardNumber: string): Promise<CardStatusChange> {
+  await rejectIfFailed(dispatch(change({ cardNumber })));
+  const reload = await dispatch(AccountActions.fetchAccountDetails({ refresh: true }));
+  return reload.status === 'failed' ? { reloadError: reload.error } : {};
 }
 
 /** The card carousel bound to the store: the cards in their order, the switches and the card operations. */
@@ -79,7 +77,7 @@ export function CardCarouselContainer(): React.JSX.Element {
       errorMessage: errorMessageOf(account.error),
       loadAccountDetails: ({ refresh = false }: { refresh?: boolean } = {}) => {
         // A failed load shows in the slice; nobody waits for it here.
-        dispatch(AccountActions.fetchAccountDetails({ refresh })).catch(() => undefined);
+        void dispatch(AccountActions.fetchAccountDetails({ refresh }));
       },
       suspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.suspendCard, cardNumber),
       unsuspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.unsuspendCard, cardNumber),

@@ -37,7 +37,7 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
       const state = store.getState();
       const next: LowBalanceAlertSettings = { ...PushNotificationSelectors.getLowBalanceAlertSettings(state) };
       Object.defineProperty(next, currency, { value: setting, enumerable: true, writable: true, configurable: true });
-      Promise.resolve(dispatch(PushNotificationActions.cacheLowBalanceAlerts(next))).catch(ignore);
+      void dispatch(PushNotificationActions.cacheLowBalanceAlerts(next));
       if (!PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(state)) dispatch(PushNotificationActions.toggleLowBalanceNotifications());
     },
     [dispatch, store],

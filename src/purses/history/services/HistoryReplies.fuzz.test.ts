@@ -42,7 +42,7 @@ describe('history replies, generated', () => {
         fetchTransactionDetails: async () => details[next++ % details.length] as never,
         fetchPurseTransactionHistory: async () => ({}),
       };
-      const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(client) });
+      const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(() => client) });
       let results: Transaction[];
       try {
         ({ results } = await service.fetchFreshCardTransactionHistory(REQUEST));

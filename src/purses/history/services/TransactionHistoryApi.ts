@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../core/network/ApiClient';
 import type { BackendArgs, BackendReply } from '../../../core/network/BackendSdk';
+import { pick } from '../../../core/network/pick';
 
 type HistoryOperation = (args?: BackendArgs) => Promise<BackendReply>;
 
@@ -18,20 +19,9 @@ const FIELDS = {
   fetchPurseTransactionHistory: ['userId', 'securityToken', 'cardNumber', 'currency', 'page', 'fromDate', 'toDate'],
 } as const;
 
-/** Only the listed fields, in the listed order; whatever else the caller gives is not sent. */
-function pick(args: ApiRecord | undefined, fields: readonly string[]): BackendArgs {
-  const sent: BackendArgs = {};
-  for (const field of fields) sent[field] = args?.[field];
-  return sent;
-}
-
 /** The back end's wrapper for the card's transaction history. */
 export class TransactionHistoryApiClass {
-  private readonly client: () => HistoryClient;
-
-  constructor(client?: HistoryClient) {
-    this.client = client ? () => client : () => ApiClient.history;
-  }
+  constructor(private readonly client: () => HistoryClient = () => ApiClient.history) {}
 
   /** Replies {`results`: the rows of the window}. */
   fetchCardTransactionHistory = (args: ApiRecord): Promise<BackendReply> =>

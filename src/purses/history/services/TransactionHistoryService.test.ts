@@ -27,7 +27,7 @@ const IDS = { userId: REQUEST.userId, securityToken: REQUEST.securityToken, card
 
 function setUp(rows: FixtureRow[] = [], pageSize = 50, client?: HistoryClient) {
   const backEnd = historyBackEnd(rows, { pageSize });
-  const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(client ?? backEnd.client), detailsBatchMs: 0 });
+  const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(() => client ?? backEnd.client), detailsBatchMs: 0 });
   /**
    * Asks for the rows' details and resolves with every row handed back within 30 ms of the
    * (fake) clock: every request and batch of these tests is done by then, however loaded the machine.

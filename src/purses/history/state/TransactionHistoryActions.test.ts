@@ -81,7 +81,7 @@ describe('a window of several pages', () => {
     const t = setUp(five());
     const failure = Object.assign(new Error('No internet connection'), { code: 'OFFLINE' });
     t.backEnd.fail(2, failure);
-    await expect(t.load()).rejects.toBe(failure);
+    await expect(t.load()).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.slice()).toMatchObject({ status: 'FETCH_TRANSACTION_HISTORY_ERROR', error: failure, page: 1, allPagesLoaded: false, ...DECEMBER });
     expect(t.rows()).toHaveLength(2);
 
@@ -99,7 +99,7 @@ describe('a window of several pages', () => {
     t.backEnd.fail(1, failure);
     const load = t.load({ fromDate: '28/09/2026', toDate: '28/12/2026', purseTransferType: 'CREDIT', timeRange: 'PAST_3_MONTH' } as never);
     expect(t.slice()).toMatchObject({ status: 'FETCHING_FRESH_TRANSACTION_HISTORY', fromDate: '28/09/2026', purseTransferType: 'CREDIT', timeRange: 'PAST_3_MONTH' });
-    await expect(load).rejects.toBe(failure);
+    await expect(load).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.slice()).toEqual({ ...before, status: 'FETCH_TRANSACTION_HISTORY_ERROR', error: failure });
 
     // Nothing is missing from the window on show: trying again loads it afresh.

@@ -1,3 +1,4 @@
+import { callBackend, type Outcome } from '../../../session/backendCall';
 import { guardSignIn, signInMark } from '../../../session/signInGuard';
 import type { AppDispatch, AppThunk, GetState } from '../../../core/store/types';
 import { SessionSelectors } from '../../../session/SessionSelectors';
@@ -48,6 +49,9 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const DONE: Outcome = { status: 'done', value: undefined };
+const GONE: Outcome = { status: 'gone' };
 
 export class TransactionHistoryActionsClass {
   fetchingTransactionHistory = (): FetchingTransactionHistoryAction => ({ type: TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY });
@@ -144,7 +148,7 @@ export class TransactionHistoryActionsClass {
    * failure of a later page keeps the window and the rows that came.
    */
   loadFreshCardTransactionHistory =
-    (settings?: HistorySettings | null): AppThunk =>
+    (settings?: HistorySettings | null): AppThunk<Promise<Outcome>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
       const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
@@ -165,18 +169,18 @@ export class TransactionHistoryActionsClass {
         toDate: filled(asked.toDate) ? asked.toDate : previous.toDate,
         page: 1,
       };
-      let first: HistoryResult;
-      try {
-        first = await TransactionHistoryService.fetchFreshCardTransactionHistory(request);
-      } catch (error) {
-        guard.dispatch(this.fetchCardTransactionHistoryError({ error, ...previous }));
-        throw error;
-      }
+      const page = await callBackend(dispatch, getState, {
+        call: () => TransactionHistoryService.fetchFreshCardTransactionHistory(request),
+        failed: (error) => this.fetchCardTransactionHistoryError({ error, ...previous }),
+      });
+      if (page.status !== 'done') return page;
+      const first = page.value;
       // A later fresh load, or a log-out, took over; its own reply lands instead.
-      if (first.superseded) return;
-      if (!guard.dispatch(this.fetchFreshCardTransactionHistorySuccess(fetchResultOf(first)))) return;
+      if (first.superseded) return GONE;
+      if (!guard.dispatch(this.fetchFreshCardTransactionHistorySuccess(fetchResultOf(first)))) return GONE;
       this.askDetails(dispatch, getState, first.results);
-      if (!isLastPage(first) && !sliceOf(getState).allPagesLoaded) await this.loadRemainingPages(dispatch, getState, request, first.generation);
+      if (!isLastPage(first) && !sliceOf(getState).allPagesLoaded) return this.loadRemainingPages(dispatch, getState, request, first.generation);
+      return DONE;
     };
 
   /** Direction and preset only;  /** Direction and preset only; the held rows are filtered again, nothing is loaded. */
@@ -195,30 +199,30 @@ export class TransactionHistoryActionsClass {
     };
 
   /** The pages of the stored window after the last one held, each shown as it arrives. */
-  loadCardTransactionHistory = (): AppThunk => async (dispatch, getState) => {
+  loadCardTransactionHistory = (): AppThunk<Promise<Outcome>> => (dispatch, getState) => {
     const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = sliceOf(getState);
-    await this.loadRemainingPages(dispatch, getState, { cardNumber, securityToken, userId, fromDate, toDate }, TransactionHistoryService.currentGeneration());
+    return this.loadRemainingPages(dispatch, getState, { cardNumber, securityToken, userId, fromDate, toDate }, TransactionHistoryService.currentGeneration());
   };
 
   /** Page 2 onwards of the load `generation`, until the window is complete or a newer load takes over. */
-  private loadRemainingPages = async (dispatch: AppDispatch, getState: GetState, request: HistoryRequest, generation: number): Promise<void> => {
+  private loadRemainingPages = async (dispatch: AppDispatch, getState: GetState, request: HistoryRequest, generation: number): Promise<Outcome> => {
     const guard = guardSignIn(dispatch, getState);
     for (;;) {
       const { allPagesLoaded, page } = sliceOf(getState);
-      if (allPagesLoaded || page >= MAX_PAGES || !TransactionHistoryService.isCurrent(generation) || !guard.isCurrent()) return;
-      dispatch(this.fetchingTransactionHistory());
-      let next: HistoryResult;
-      try {
-        next = await TransactionHistoryService.fetchCardTransactionHistory({ ...request, page: page + 1 }, generation);
-      } catch (error) {
-        guard.dispatch(this.fetchCardTransactionHistoryError({ error, fromDate: request.fromDate, toDate: request.toDate }));
-        throw error;
-      }
-      if (next.superseded) return;
-      if (!guard.dispatch(this.fetchCardTransactionHistorySuccess(fetchResultOf(next)))) return;
+      if (allPagesLoaded || page >= MAX_PAGES || !TransactionHistoryService.isCurrent(generation)) return DONE;
+      if (!guard.isCurrent()) return GONE;
+      const reply = await callBackend(dispatch, getState, {
+        started: this.fetchingTransactionHistory(),
+        call: () => TransactionHistoryService.fetchCardTransactionHistory({ ...request, page: page + 1 }, generation),
+        failed: (error) => this.fetchCardTransactionHistoryError({ error, fromDate: request.fromDate, toDate: request.toDate }),
+      });
+      if (reply.status !== 'done') return reply;
+      const next = reply.value;
+      if (next.superseded) return GONE;
+      if (!guard.dispatch(this.fetchCardTransactionHistorySuccess(fetchResultOf(next)))) return GONE;
       this.askDetails(dispatch, getState, next.results);
-      if (isLastPage(next)) return;
+      if (isLastPage(next)) return DONE;
     }
   };
 
@@ -227,44 +231,42 @@ export class TransactionHistoryActionsClass {
    * their place, the older pages stay as they are. Nothing is shown as loading meanwhile. Before
    * any load, the window is loaded.
    */
-  refreshNewestTransactionHistory = (): AppThunk => (dispatch, getState) => 
+  refreshNewestTransactionHistory = (): AppThunk<Promise<Outcome>> => (dispatch, getState) =>
     // Nothing loaded yet: the whole window is the newest there is.
     sliceOf(getState).status === TransactionHistoryStatus.INITIAL ? dispatch(this.loadFreshCardTransactionHistory()) : this.refreshFirstPage(dispatch, getState);
 
-  private refreshFirstPage = async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  private refreshFirstPage = async (dispatch: AppDispatch, getState: GetState): Promise<Outcome> => {
     const slice = sliceOf(getState);
     const guard = guardSignIn(dispatch, getState);
     const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = slice;
-    let result: HistoryResult;
-    try {
-      result = await TransactionHistoryService.fetchNewestCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page: 1 });
-    } catch (error) {
+    const reply = await callBackend(dispatch, getState, {
+      call: () => TransactionHistoryService.fetchNewestCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page: 1 }),
       // The rows on show stay; the failure is kept so that trying again loads the window.
-      if (sliceOf(getState).status === TransactionHistoryStatus.READY) guard.dispatch(this.fetchCardTransactionHistoryError({ error, fromDate, toDate }));
-      throw error;
-    }
+      failed: (error) =>
+        sliceOf(getState).status === TransactionHistoryStatus.READY ? this.fetchCardTransactionHistoryError({ error, fromDate, toDate }) : undefined,
+    });
+    if (reply.status !== 'done') return reply;
+    const result = reply.value;
     const now = sliceOf(getState);
-    if (result.superseded || now.fromDate !== fromDate || now.toDate !== toDate) return;
+    if (result.superseded || now.fromDate !== fromDate || now.toDate !== toDate) return GONE;
     const held = new Set(now.transactionHistory.map((row) => row.uniqueKey));
     const overlaps = result.results.some((row) => held.has(transactionKey(row)));
     if (!overlaps && held.size > 0 && (result.totalPages ?? 2) > 1) {
       // A whole page of new rows: more may lie between them and the held ones.
-      await dispatch(this.loadFreshCardTransactionHistory());
-      return;
+      return dispatch(this.loadFreshCardTransactionHistory());
     }
-    if (guard.dispatch(this.refreshTransactionHistorySuccess(fetchResultOf(result)))) this.askDetails(dispatch, getState, result.results);
+    if (!guard.dispatch(this.refreshTransactionHistorySuccess(fetchResultOf(result)))) return GONE;
+    this.askDetails(dispatch, getState, result.results);
+    return DONE;
   };
 
   /**
    * After a failed load: the pages still missing when the window's first pages are held,
    * otherwise the stored window afresh.
    */
-  retryTransactionHistory = (): AppThunk => async (dispatch, getState) => {
-    const slice = sliceOf(getState);
-    if (hasMissingPages(slice)) await dispatch(this.loadCardTransactionHistory());
-    else await dispatch(this.loadFreshCardTransactionHistory());
-  };
+  retryTransactionHistory = (): AppThunk<Promise<Outcome>> => (dispatch, getState) =>
+    dispatch(hasMissingPages(sliceOf(getState)) ? this.loadCardTransactionHistory() : this.loadFreshCardTransactionHistory());
 
   /** The details of those rows that need them for what they show; rows on the screen go first. */
   loadTransactionDetails =
@@ -294,22 +296,20 @@ export class TransactionHistoryActionsClass {
 
   /** The single-row details road: nothing in the app starts it. */
   loadCardTransactionHistoryDetails =
-    ({ transaction }: { transaction: Transaction }): AppThunk =>
-    async (dispatch, getState) => {
-      const guard = guardSignIn(dispatch, getState);
+    ({ transaction }: { transaction: Transaction }): AppThunk<Promise<Outcome>> =>
+    (dispatch, getState) => {
       const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
-      dispatch(this.fetchingCardTransactionHistoryDetails({ transaction }));
-      let reply: unknown;
-      try {
-        reply = await TransactionHistoryApi.fetchTransactionDetails({ userId, securityToken, cardNumber, transaction });
-      } catch (error) {
-        guard.dispatch(this.fetchCardTransactionHistoryDetailsError({ error, transaction }));
-        throw error;
-      }
-      // The reply names no row; the row it was asked for is the one it belongs to.
-      const fetchResult: DetailsFetchResult = isRecord(reply) ? { ...reply } : {};
-      if (fetchResult.uniqueKey === undefined) fetchResult.uniqueKey = transaction.uniqueKey;
-      guard.dispatch(this.fetchCardTransactionHistoryDetailsSuccess({ fetchResult, transaction }));
+      return callBackend(dispatch, getState, {
+        started: this.fetchingCardTransactionHistoryDetails({ transaction }),
+        call: () => TransactionHistoryApi.fetchTransactionDetails({ userId, securityToken, cardNumber, transaction }),
+        done: (reply: unknown) => {
+          // The reply names no row; the row it was asked for is the one it belongs to.
+          const fetchResult: DetailsFetchResult = isRecord(reply) ? { ...reply } : {};
+          if (fetchResult.uniqueKey === undefined) fetchResult.uniqueKey = transaction.uniqueKey;
+          return this.fetchCardTransactionHistoryDetailsSuccess({ fetchResult, transaction });
+        },
+        failed: (error) => this.fetchCardTransactionHistoryDetailsError({ error, transaction }),
+      });
     };
 }
 

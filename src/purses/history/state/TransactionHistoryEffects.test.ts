@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteReducer } from '../../../core/route/RouteReducer';
+import type { Outcome } from '../../../session/backendCall';
 import type { AppThunk, Middleware } from '../../../core/store/types';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseEffects } from '../../state/PurseEffects';
@@ -10,6 +11,9 @@ import { TransactionHistoryEffects } from './TransactionHistoryEffects';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
 import type { HistorySettings } from './TransactionHistoryActionTypes';
 import { createTestStore } from '../../../test/harness';
+
+type Load = AppThunk<Promise<Outcome>>;
+const DONE: Outcome = { status: 'done', value: undefined };
 
 const E = TransactionHistoryEffects;
 
@@ -33,11 +37,11 @@ function fakeLoads(outcomes: Array<'success' | 'error'> = []) {
         dispatch(TransactionHistoryActions.fetchingFreshTransactionHistory(settings ?? {}));
         if ((outcomes.shift() ?? 'success') === 'success') {
           dispatch(TransactionHistoryActions.fetchFreshCardTransactionHistorySuccess({ results: [] }));
-          return;
+          return DONE;
         }
         dispatch(TransactionHistoryActions.fetchCardTransactionHistoryError({ error: new Error('offline'), fromDate: 'a', toDate: 'b' }));
-        throw new Error('offline');
-      }) as AppThunk,
+        return { status: 'failed', error: new Error('offline') };
+      }) as Load,
   );
   return calls;
 }
@@ -48,7 +52,7 @@ afterEach(() => {
 
 describe('TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete', () => {
   it('asks for the newest rows after every purse credit, and after nothing else', async () => {
-    const refresh = vi.spyOn(TransactionHistoryActions, 'refreshNewestTransactionHistory').mockImplementation(() => (async () => undefined) as AppThunk);
+    const refresh = vi.spyOn(TransactionHistoryActions, 'refreshNewestTransactionHistory').mockImplementation(() => (async () => DONE) as Load);
     const calls = fakeLoads();
     const t = setUp();
     t.credit();
@@ -100,7 +104,7 @@ describe('TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountS
 
   it('after a failed later page asks for the missing pages only', () => {
     const calls = fakeLoads();
-    const paging = vi.spyOn(TransactionHistoryActions, 'loadCardTransactionHistory').mockImplementation(() => (async () => undefined) as AppThunk);
+    const paging = vi.spyOn(TransactionHistoryActions, 'loadCardTransactionHistory').mockImplementation(() => (async () => DONE) as Load);
     const t = setUp();
     t.store.dispatch({ type: 'FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS', fetchResult: { results: [{ createdDate: 'x' }], totalPages: 2 } });
     t.store.dispatch({ type: 'FETCH_TRANSACTION_HISTORY_ERROR', error: 'x' });
@@ -122,8 +126,8 @@ describe('TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountS
 
   it('starts the history load before the purse load of the same entry', () => {
     const order: string[] = [];
-    vi.spyOn(TransactionHistoryActions, 'loadFreshCardTransactionHistory').mockImplementation(() => (async () => void order.push('history')) as AppThunk);
-    vi.spyOn(PurseActions, 'loadPurses').mockImplementation(() => (async () => void order.push('purses')) as AppThunk);
+    vi.spyOn(TransactionHistoryActions, 'loadFreshCardTransactionHistory').mockImplementation(() => (async () => (order.push('history'), DONE)) as Load);
+    vi.spyOn(PurseActions, 'loadPurses').mockImplementation(() => (async () => (order.push('purses'), DONE)) as Load);
     const t = setUp([
       PurseEffects.loadPursesOnNavigateToMyAccountScreen,
       E.loadFreshTransactionHistoryOnTopUpComplete,

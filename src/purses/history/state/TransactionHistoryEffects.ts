@@ -1,5 +1,6 @@
 import { SceneKeys } from '../../../core/navigation/SceneKeys';
 import { onActions, onSceneChange } from '../../../core/store/effectHelpers';
+import type { Outcome } from '../../../session/backendCall';
 import type { AppDispatch, AppThunk } from '../../../core/store/types';
 import { PurseActionTypes } from '../../state/PurseActionTypes';
 import { TransactionHistoryActions } from './TransactionHistoryActions';
@@ -7,7 +8,7 @@ import { TransactionHistorySelectors } from './TransactionHistorySelectors';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
 
 // Nobody waits for these loads: a failure is recorded in the slice.
-const start = (dispatch: AppDispatch, load: AppThunk) => void dispatch(load).catch(() => undefined);
+const start = (dispatch: AppDispatch, load: AppThunk<Promise<Outcome>>) => void dispatch(load);
 
 export class TransactionHistoryEffectsClass {
   /** A completed money move or top-up brings the newest rows of the stored window. */

@@ -34,9 +34,8 @@ export class TransactionSearchActionsClass {
       const window = thirteenMonthWindow(now);
       const asked: HistorySettings = { ...window, purseTransferType: sheet.purseTransferType, timeRange: sheet.timeRange };
       const sheetDates = filled(sheet.fromDate) && filled(sheet.toDate);
-      try {
-        await dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(asked));
-      } catch {
+      const loaded = await dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(asked));
+      if (loaded.status === 'failed') {
         if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked)) return { restored: false, sheetReloadDue: false };
         dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
         return { restored: true, sheetReloadDue: sheetDates };
@@ -52,7 +51,7 @@ export class TransactionSearchActionsClass {
     (dispatch, getState) => {
       const slice = TransactionHistorySelectors.getTransactionHistoryState(getState());
       if (!slice || slice.fromDate !== sheet.fromDate || slice.toDate !== sheet.toDate) return;
-      dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory()).catch(() => undefined);
+      void dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory());
     };
 
   /**
@@ -65,7 +64,7 @@ export class TransactionSearchActionsClass {
       const slice = TransactionHistorySelectors.getTransactionHistoryState(getState());
       if (!slice || (slice.fromDate === sheet.fromDate && slice.toDate === sheet.toDate)) return;
       if (!filled(sheet.fromDate) || !filled(sheet.toDate)) return;
-      dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(sheet)).catch(() => undefined);
+      void dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(sheet));
     };
 }
 

@@ -120,7 +120,7 @@ describe('loading, empty and failed states', () => {
   });
 
   it('an empty purse list shows "No results" with "Refresh", without a loading cover', () => {
-    const loads = vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => undefined);
+    const loads = vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => ({ status: 'done', value: undefined }));
     listWith([]);
     expect(screen.getByTestId('no-results-message')).toHaveTextContent('No results');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -173,7 +173,7 @@ describe('pull to refresh in the browser', () => {
   };
 
   it('reloads after a pull past the threshold from the top, and not after a short one', () => {
-    const loads = vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => undefined);
+    const loads = vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => ({ status: 'done', value: undefined }));
     listWith([purse('GBP', '1250.40'), purse('EUR', '372.35')]);
     const row = screen.getByTestId('purse-row-GBP');
     drag(row, PULL_THRESHOLD - 30);
@@ -184,7 +184,7 @@ describe('pull to refresh in the browser', () => {
   });
 
   it('the click that follows a pull released over a card does not open that card; a later tap does', async () => {
-    vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => undefined);
+    vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => ({ status: 'done', value: undefined }));
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     listWith([purse('GBP', '1250.40')]);
     const row = screen.getByTestId('purse-row-GBP');

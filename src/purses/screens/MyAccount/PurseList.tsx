@@ -83,7 +83,7 @@ export function PurseList(): React.JSX.Element {
   const dispatch = useAppDispatch();
   // The strip reports a failed reload; nothing else waits for it.
   const refreshPurses = useCallback(() => {
-    dispatch(PurseActions.loadPurses()).catch(() => undefined);
+    void dispatch(PurseActions.loadPurses());
   }, [dispatch]);
   return <PurseListView {...data} refreshPurses={refreshPurses} />;
 }

@@ -110,14 +110,14 @@ describe('the history sheet', () => {
     act(() => t.setHistory([]));
     fail();
     expect(screen.getByTestId('transaction-history-error-text').textContent).toBe('Please try again.');
-    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => undefined);
+    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => ({ status: 'done', value: undefined }));
     fireEvent.click(screen.getByTestId('submit-button-try-again'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('tries a failed load again by itself once the connection is back', () => {
     const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
-    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => undefined);
+    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => ({ status: 'done', value: undefined }));
     act(() => {
       t.store.dispatch(NetworkActions.disconnected());
       t.store.dispatch(TransactionHistoryActions.fetchCardTransactionHistoryError({ error: new Error('No internet connection'), fromDate: t.slice().fromDate, toDate: t.slice().toDate }));

@@ -54,7 +54,7 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
   const network = useAppSelector(NetworkSelectors.getNetworkStatus);
   const failed = slice.status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR;
   const listScrolled = useCallback(() => dispatch(TransactionHistoryActions.historyListScrolled()), [dispatch]);
-  const retry = useCallback(() => void dispatch(TransactionHistoryActions.retryTransactionHistory()).catch(() => undefined), [dispatch]);
+  const retry = useCallback(() => void dispatch(TransactionHistoryActions.retryTransactionHistory()), [dispatch]);
 
   const networkBefore = useRef(network);
   useEffect(() => {

@@ -20,7 +20,7 @@ export function SetHomeCurrencyListContainer(): React.JSX.Element {
 
   // Its outcome arrives through the slice's status; the rejection itself needs no handling here.
   const onConfirmCurrency = useCallback((currency: string) => {
-    dispatch(PurseActions.changeDefaultCurrency(currency)).catch(() => undefined);
+    void dispatch(PurseActions.changeDefaultCurrency(currency));
   }, [dispatch]);
 
   return (

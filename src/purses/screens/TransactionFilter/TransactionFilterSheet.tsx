@@ -16,7 +16,7 @@ export function TransactionFilterContainer({ onCloseEvent }: { onCloseEvent: () 
   const updateTransactionHistory = useCallback(
     ({ fromDate, toDate, purseTransferType, timeRange }: FilterChoice) => {
       // The sheet shows a failure itself; nobody waits for the load.
-      dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory({ fromDate, toDate, purseTransferType, timeRange })).catch(() => undefined);
+      void dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory({ fromDate, toDate, purseTransferType, timeRange }));
       onCloseEvent();
     },
     [dispatch, onCloseEvent],

@@ -59,7 +59,7 @@ describe('the bank transfer details', () => {
   });
 
   it('reads the account details again when they do not carry the card’s reference yet', async () => {
-    const load = vi.spyOn(AccountActions, 'fetchAccountDetails').mockReturnValue(() => Promise.resolve());
+    const load = vi.spyOn(AccountActions, 'fetchAccountDetails').mockReturnValue(() => Promise.resolve({ status: 'done', value: {} }));
     await showBank(BANK, null);
     expect(load).toHaveBeenCalledTimes(1);
     expect(byId('bank-transfer-reference-text')).toHaveTextContent(/^Reference:$/);

@@ -28,7 +28,7 @@ export function BankTransferDetailsContainer(): React.JSX.Element {
   useEffect(() => {
     if (asked.current || reference !== undefined || loading) return;
     asked.current = true;
-    Promise.resolve(dispatch(AccountActions.fetchAccountDetails())).catch(() => undefined);
+    void dispatch(AccountActions.fetchAccountDetails());
   }, [dispatch, reference, loading]);
 
   return <BankTransferDetails accountName={accountName} sortCode={sortCode} accountNumber={accountNumber} reference={reference} />;

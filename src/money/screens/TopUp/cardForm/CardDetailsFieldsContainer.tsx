@@ -11,7 +11,7 @@ export function CardDetailsFieldsContainer(props: CardDetailsFieldsContainerProp
   const dispatch = useAppDispatch();
   useEffect(() => {
     // A failed load shows nothing: the name field keeps what it holds.
-    dispatch(AccountActions.fetchAccountDetails()).catch(() => undefined);
+    void dispatch(AccountActions.fetchAccountDetails());
   }, [dispatch]);
   return <CardDetailsFields {...props} showSaveCard={AppConfig.savedCards} />;
 }

@@ -52,7 +52,7 @@ let topupReply: () => Promise<TopUpResult>;
 beforeEach(() => {
   topups = [];
   topupReply = () => Promise.resolve(REPLY);
-  vi.spyOn(AccountActions, 'fetchAccountDetails').mockReturnValue(() => Promise.resolve());
+  vi.spyOn(AccountActions, 'fetchAccountDetails').mockReturnValue(() => Promise.resolve({ status: 'done', value: {} }));
   vi.spyOn(MoneyActions, 'topup').mockImplementation((request) => () => {
     topups.push(request);
     return topupReply();

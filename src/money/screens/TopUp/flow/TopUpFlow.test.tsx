@@ -70,7 +70,7 @@ beforeEach(() => {
     completed.push({ ...args });
     return completeReply() as Promise<Record<string, unknown>>;
   });
-  vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockReturnValue(() => Promise.resolve());
+  vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockReturnValue(() => Promise.resolve({ status: 'done', value: {} }));
   vi.spyOn(PopupService, 'successView').mockResolvedValue(undefined);
   vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
   vi.spyOn(Navigation, 'refresh').mockImplementation(() => undefined);

@@ -30,7 +30,7 @@ beforeEach(() => {
   alert = vi.spyOn(PopupService, 'alert').mockResolvedValue(undefined);
   success = vi.spyOn(PopupService, 'success').mockResolvedValue(undefined);
   goHome = vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
-  vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockReturnValue(() => Promise.resolve());
+  vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockReturnValue(() => Promise.resolve({ status: 'done', value: {} }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,8 +46,9 @@ function setUp({ authResult = HOLDER, scene = {}, hostedPage = async () => REPLY
   const session = vi.fn((_amounts: unknown) => hostedPage());
   vi.spyOn(TopUpQuoteActions, 'hostedPage').mockImplementation((amounts) => () => session(amounts));
   const loadPurses = vi.spyOn(PurseActions, 'loadPurses').mockImplementation(() => async (dispatch) => {
-    if (reading instanceof Error) throw reading;
+    if (reading instanceof Error) return { status: 'failed', error: reading };
     dispatch(PurseActions.fetchPurseSuccess([EUR(reading === 'paid' ? '124.75' : '10.00')]));
+    return { status: 'done', value: undefined };
   });
   const resetSteps = vi.spyOn(TopUpFlowActions, 'resetSteps');
   const d = store.dispatch;

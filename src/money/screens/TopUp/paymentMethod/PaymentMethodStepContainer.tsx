@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { rejectIfFailed } from '../../../../session/backendCall';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
 import { SessionSelectors } from '../../../../session/SessionSelectors';
 import { cardScanner } from '../../../../platform/cardScanner';
@@ -24,7 +25,7 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
   const isBankPaymentEnabled = useAppSelector(SessionSelectors.isBankPaymentEnabled);
   const scanAvailable = useCardScannerAvailable();
 
-  const deleteSavedCard = useCallback((card: SavedCardFields) => Promise.resolve(dispatch(SavedCardActions.deleteSavedCard(card))), [dispatch]);
+  const deleteSavedCard = useCallback((card: SavedCardFields) => rejectIfFailed(dispatch(SavedCardActions.deleteSavedCard(card))), [dispatch]);
 
   const paymentMethodSelected = useCallback(
     ({ paymentType, card }: { paymentType: PaymentMethod; card?: SavedPaymentCard }) => {
