@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
 // scripts/e2e.mjs starts one stand-in per worker and hands their addresses over in E2E_BASE_URLS.

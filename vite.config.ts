@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
 import { deferAnimatedLists } from './scripts/build/deferAnimatedLists.ts';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile.ts';
 import { importNavigationScreens } from './scripts/build/importNavigationScreens.ts';
@@ -27,6 +29,8 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // `@/core/...`: the layer roots of src, so an import never climbs out of its folder by `../`.
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       // The navigators' colour package, in place of the few calls they make (a fraction of its size).
       { find: /^color$/, replacement: fileURLToPath(new URL('./src/core/toolkitColor/index.ts', import.meta.url)) },
     ],

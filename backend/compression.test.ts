@@ -1,15 +1,23 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { registerNamespace } from './api/registry';
 import { chosenEncoding } from './compression';
-import { startTestStandIn, type TestStandIn } from './testing';
+import type { TestStandIn } from './testing';
+import { startTestStandIn } from './testing';
 
 // A reply as large as the caller asks: `rows` history-like rows.
 registerNamespace('compressionDemo', {
   rows: (args) => ({
-    results: Array.from({ length: Number(args.rows) }, (_, i) => ({ createdDate: `2026-12-0${(i % 9) + 1}T10:00:00`, amount: `${i}.50`, currency: 'EUR', merchantName: `Shop ${i}` })),
+    results: Array.from({ length: Number(args.rows) }, (_, i) => ({
+      createdDate: `2026-12-0${(i % 9) + 1}T10:00:00`,
+      amount: `${i}.50`,
+      currency: 'EUR',
+      merchantName: `Shop ${i}`,
+    })),
   }),
 });
 
@@ -20,10 +28,17 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 /** A POST whose reply is read as sent: headers and body bytes, no decoding. */
-function postRaw(path: string, body: unknown, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+function postRaw(
+  path: string,
+  body: unknown,
+  acceptEncoding?: string,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   const { hostname, port } = new URL(s.url);
   const text = JSON.stringify(body);
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)) };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'Content-Length': String(Buffer.byteLength(text)),
+  };
   if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding;
   return new Promise((resolve, reject) => {
     const req = request({ host: hostname, port, path, method: 'POST', headers }, (res) => {
@@ -67,7 +82,9 @@ describe('API replies on the wire', () => {
   it('reaches a fetch that decodes by itself unchanged', async () => {
     const res = await s.post('/api/compressionDemo/rows', { rows: 300 });
     expect(res.headers.get('content-encoding')).toMatch(/^(br|gzip)$/);
-    expect(((await res.json()) as { results: Array<{ merchantName: string }> }).results[299].merchantName).toBe('Shop 299');
+    expect(((await res.json()) as { results: Array<{ merchantName: string }> }).results[299].merchantName).toBe(
+      'Shop 299',
+    );
   });
 });
 

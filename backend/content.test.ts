@@ -1,10 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROGRAMME_PAGES, PROGRAMME_SWITCHES } from '../src/core/content/programSettings';
-import { startTestStandIn, type TestStandIn } from './testing';
 
-const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { PROGRAMME_PAGES, PROGRAMME_SWITCHES } from '../src/core/content/programSettings';
+import type { TestStandIn } from './testing';
+import { startTestStandIn } from './testing';
+
+const appVersion = (
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 /** True when version a is not higher than version b, part by part. */
 function notAbove(a: unknown, b: string): boolean {
@@ -71,7 +76,12 @@ describe('app-version document', () => {
   it('asks this app version for no upgrade and shows no maintenance page', async () => {
     const doc = await getJson('/content/quillmar/appVersion.json');
     const info = doc.appVersionInfo as Record<string, unknown>;
-    for (const field of ['minimumVersionAndroid', 'mininumVersionIOS', 'recommendedVersionAndroid', 'recommendedVersionIOS']) {
+    for (const field of [
+      'minimumVersionAndroid',
+      'mininumVersionIOS',
+      'recommendedVersionAndroid',
+      'recommendedVersionIOS',
+    ]) {
       expect([field, notAbove(info[field], appVersion)]).toEqual([field, true]);
     }
     expect(info.forceUpgradeVersionsAndroid).not.toContain(appVersion);
@@ -95,7 +105,10 @@ describe('app-version document', () => {
     try {
       const res = await plain.post('/__test__/appVersion', { loginMessageAvailable: true });
       expect(res.status).toBe(404);
-      const doc = (await (await fetch(`${plain.url}/content/quillmar/appVersion.json`)).json()) as Record<string, unknown>;
+      const doc = (await (await fetch(`${plain.url}/content/quillmar/appVersion.json`)).json()) as Record<
+        string,
+        unknown
+      >;
       expect(doc.loginMessageAvailable).toBe(false);
     } finally {
       await plain.close();

@@ -1,6 +1,7 @@
 // Top-up fees: a percentage of the amount paid, set per programme in its settings document.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import { minorDigits, roundHalfUp } from './amounts';
 
 export const DEFAULT_TOPUP_FEE_PERCENTAGE = 1.5;
@@ -13,7 +14,9 @@ export function topupFeePercentage(programKey: string, dir: string = settingsDir
   try {
     const settings = JSON.parse(readFileSync(`${dir}${programKey}.json`, 'utf8')) as { topupFeePercentage?: unknown };
     const pct = settings.topupFeePercentage;
-    return typeof pct === 'number' && Number.isFinite(pct) && pct >= 0 && pct < 100 ? pct : DEFAULT_TOPUP_FEE_PERCENTAGE;
+    return typeof pct === 'number' && Number.isFinite(pct) && pct >= 0 && pct < 100
+      ? pct
+      : DEFAULT_TOPUP_FEE_PERCENTAGE;
   } catch {
     return DEFAULT_TOPUP_FEE_PERCENTAGE;
   }

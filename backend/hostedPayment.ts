@@ -1,13 +1,15 @@
 // The stand-in's hosted payment page: the provider's card form for one page session, and the
 // return page on the app's origin that the app watches for. The pages run no scripts.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { minorDigits } from './amounts';
-import { completeOrder } from './api/topup';
 import { ApiFailure } from './api/registry';
+import { completeOrder } from './api/topup';
 import { moneyOf } from './data/moneySeed';
 import { readBody, sendText } from './http';
 import { MAX_OPEN_ORDERS, ORDER_LIFETIME_MS } from './quotes';
-import { findHolder, type PageSession, type StandInState } from './state';
+import type { PageSession, StandInState } from './state';
+import { findHolder } from './state';
 import { escapeHtml } from './threeDSecurePages';
 
 export const HPS_PAGE_PATH = '/hps/pay';
@@ -20,7 +22,11 @@ export const MAX_PAGE_SESSIONS = MAX_OPEN_ORDERS;
 
 const sessionsOf = (state: StandInState): Map<string, PageSession> => (state.pageSessions ??= new Map());
 
-export function openSession(state: StandInState, sessionId: string, session: { userId: string; orderId: string }): void {
+export function openSession(
+  state: StandInState,
+  sessionId: string,
+  session: { userId: string; orderId: string },
+): void {
   const sessions = sessionsOf(state);
   const now = Date.now();
   for (const [id, open] of sessions) if (now > open.openedAt + ORDER_LIFETIME_MS) sessions.delete(id);
@@ -61,12 +67,14 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
   });
   res.end(html);
 }
 
-const messagePage = (title: string, text: string) => page(title, `<div class="done"><h1 id="hps-message">${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></div>`);
+const messagePage = (title: string, text: string) =>
+  page(title, `<div class="done"><h1 id="hps-message">${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></div>`);
 
 interface OpenOrder {
   sessionId: string;
@@ -123,7 +131,8 @@ export function cardProblem(fields: URLSearchParams, now = new Date()): string |
   const expiry = /^(\d{2})\s*\/\s*(\d{2})$/.exec((fields.get('expiry') ?? '').trim());
   const month = expiry ? Number(expiry[1]) : 0;
   const year = expiry ? 2000 + Number(expiry[2]) : 0;
-  if (month < 1 || month > 12 || year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1) return 'Please check the expiry date.';
+  if (month < 1 || month > 12 || year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1)
+    return 'Please check the expiry date.';
   if (!/^\d{3,4}$/.test((fields.get('cvc') ?? '').trim())) return 'Please check the security code.';
   if ((fields.get('cardName') ?? '').trim() === '') return 'Please enter the name on the card.';
   if (number === DECLINED_CARD) return 'Your card was declined. Please use another card.';
@@ -139,9 +148,18 @@ async function pay(req: IncomingMessage, res: ServerResponse, state: StandInStat
   const fields = new URLSearchParams((await readBody(req)).toString('utf8'));
   const sessionId = fields.get('HPS_SessionID') ?? '';
   const found = findOrder(state, sessionId);
-  if (!found) return sendHtml(res, 410, messagePage('Payment session ended', 'This payment session has ended. Please go back and start again.'));
+  if (!found)
+    return sendHtml(
+      res,
+      410,
+      messagePage('Payment session ended', 'This payment session has ended. Please go back and start again.'),
+    );
   const { holder, order } = found;
-  const view: OpenOrder = { sessionId, orderId: order.orderId, amountText: `${order.chargedAmount.toFixed(minorDigits(order.sourceCurrency))} ${order.sourceCurrency}` };
+  const view: OpenOrder = {
+    sessionId,
+    orderId: order.orderId,
+    amountText: `${order.chargedAmount.toFixed(minorDigits(order.sourceCurrency))} ${order.sourceCurrency}`,
+  };
   if (fields.get('action') === 'cancel') {
     sessionsOf(state).delete(sessionId);
     order.state = 'DECLINED';
@@ -161,7 +179,12 @@ async function pay(req: IncomingMessage, res: ServerResponse, state: StandInStat
 }
 
 /** Serves the hosted page (GET the form, POST a payment) and the return page. */
-export async function handleHostedPayment(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState): Promise<void> {
+export async function handleHostedPayment(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: StandInState,
+): Promise<void> {
   const query = new URL(req.url ?? '/', 'http://stand-in').searchParams;
   if (path === HPS_RETURN_PATH) {
     if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
@@ -169,14 +192,29 @@ export async function handleHostedPayment(req: IncomingMessage, res: ServerRespo
     return sendHtml(
       res,
       200,
-      paid ? messagePage('Payment received', 'Thank you. Your top up is on its way to your card.') : messagePage('Payment not completed', 'No money was taken. You can go back and try again.'),
+      paid
+        ? messagePage('Payment received', 'Thank you. Your top up is on its way to your card.')
+        : messagePage('Payment not completed', 'No money was taken. You can go back and try again.'),
     );
   }
   if (req.method === 'POST') return pay(req, res, state);
   if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
   const sessionId = query.get('HPS_SessionID') ?? '';
   const found = findOrder(state, sessionId);
-  if (!found) return sendHtml(res, 410, messagePage('Payment session ended', 'This payment session has ended. Please go back and start again.'));
+  if (!found)
+    return sendHtml(
+      res,
+      410,
+      messagePage('Payment session ended', 'This payment session has ended. Please go back and start again.'),
+    );
   const { order } = found;
-  sendHtml(res, 200, formPage({ sessionId, orderId: order.orderId, amountText: `${order.chargedAmount.toFixed(minorDigits(order.sourceCurrency))} ${order.sourceCurrency}` }));
+  sendHtml(
+    res,
+    200,
+    formPage({
+      sessionId,
+      orderId: order.orderId,
+      amountText: `${order.chargedAmount.toFixed(minorDigits(order.sourceCurrency))} ${order.sourceCurrency}`,
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 // Small request and reply helpers shared by the API, the test controls and the file server.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { chosenEncoding, compress, COMPRESS_FROM_BYTES } from './compression';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -35,11 +36,26 @@ export function sendMade(res: ServerResponse, status: number, text: string, head
   res.end(res.req?.method === 'HEAD' ? undefined : body);
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  sendMade(res, status, JSON.stringify(body ?? {}), { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  sendMade(res, status, JSON.stringify(body ?? {}), {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
 }
 
-export function sendError(res: ServerResponse, status: number, code: string, message: string, headers?: Record<string, string>): void {
+export function sendError(
+  res: ServerResponse,
+  status: number,
+  code: string,
+  message: string,
+  headers?: Record<string, string>,
+): void {
   sendJson(res, status, { code, message }, headers);
 }
 
@@ -56,7 +72,10 @@ export function readBody(req: IncomingMessage, timeoutMs = BODY_TIMEOUT_MS): Pro
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const timer = setTimeout(() => reject(new BodyError(408, 'REQUEST_TIMEOUT', 'Request body did not arrive in time')), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new BodyError(408, 'REQUEST_TIMEOUT', 'Request body did not arrive in time')),
+      timeoutMs,
+    );
     const settle = () => clearTimeout(timer);
     req.once('end', settle);
     req.once('close', settle);
@@ -79,7 +98,10 @@ export function readBody(req: IncomingMessage, timeoutMs = BODY_TIMEOUT_MS): Pro
 }
 
 /** The body as a JSON object; an empty body counts as an empty record. */
-export async function readJsonObject(req: IncomingMessage, timeoutMs = BODY_TIMEOUT_MS): Promise<Record<string, unknown>> {
+export async function readJsonObject(
+  req: IncomingMessage,
+  timeoutMs = BODY_TIMEOUT_MS,
+): Promise<Record<string, unknown>> {
   const text = (await readBody(req, timeoutMs)).toString('utf8');
   if (text.trim() === '') return {};
   let value: unknown;

@@ -1,7 +1,8 @@
 // Money changes the app makes: balances in minor units and the history rows they leave.
 import { DateTime } from 'luxon';
-import { ApiFailure } from './api/registry';
+
 import { fromMinor } from './amounts';
+import { ApiFailure } from './api/registry';
 import type { HolderMoney, PurseRecord, SavedCardRecord, TransactionRecord } from './data/moneyTypes';
 import { approved, centralTime, purseRow, transferRow } from './data/transactions';
 
@@ -33,7 +34,11 @@ function record(money: HolderMoney, row: TransactionRecord): TransactionRecord {
 
 function rowBase(money: HolderMoney, userId: string) {
   const id = nextSequence(money);
-  return { transactionId: `A${userId}-${String(id).padStart(5, '0')}`, createdDate: centralTime(DateTime.now()), meta: approved(reference(money, userId)) };
+  return {
+    transactionId: `A${userId}-${String(id).padStart(5, '0')}`,
+    createdDate: centralTime(DateTime.now()),
+    meta: approved(reference(money, userId)),
+  };
 }
 
 /** Moves money between two purses and records the move; refuses when the source cannot cover it. */
@@ -63,12 +68,22 @@ export function movePurses(
 }
 
 /** Credits a paid top-up to its purse and records it. */
-export function creditTopUp(money: HolderMoney, userId: string, target: { currency: string; minor: number }): TransactionRecord {
+export function creditTopUp(
+  money: HolderMoney,
+  userId: string,
+  target: { currency: string; minor: number },
+): TransactionRecord {
   const purse = requirePurse(money, target.currency);
   const credit = target.minor;
   purse.availableMinor += credit;
   purse.currentMinor += credit;
-  const row = purseRow(rowBase(money, userId), 'TOPUP', 'CREDIT', { amount: fromMinor(credit, target.currency), currency: target.currency }, 'Top up by card');
+  const row = purseRow(
+    rowBase(money, userId),
+    'TOPUP',
+    'CREDIT',
+    { amount: fromMinor(credit, target.currency), currency: target.currency },
+    'Top up by card',
+  );
   return record(money, row);
 }
 

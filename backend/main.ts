@@ -1,5 +1,6 @@
 // Starts the stand-in back end: tsx backend/main.ts [--test] [--quiet] [--port N] [--dist DIR]
 import { resolve } from 'node:path';
+
 import { createStandIn, defaultDistDir } from './server';
 
 interface Args {
@@ -19,7 +20,8 @@ function parseArgs(argv: string[]): Args {
     else if (arg === '--dist' && argv[i + 1]) args.distDir = resolve(argv[++i]);
     else throw new Error(`Unknown argument: ${arg}`);
   }
-  if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) throw new Error('The port must be a number from 0 to 65535');
+  if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535)
+    throw new Error('The port must be a number from 0 to 65535');
   return args;
 }
 

@@ -1,12 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { MAX_PUSH_SUBSCRIPTIONS } from './api/kavari';
-import { ALEX, auth, call, SAM, standInWithHolders, type SignedIn } from './api/moneyTesting';
+import type { SignedIn } from './api/moneyTesting';
+import { ALEX, auth, call, SAM, standInWithHolders } from './api/moneyTesting';
 import { findHolder } from './state';
 
 const { s, alex, sam } = standInWithHolders({ alex: ALEX, sam: SAM });
 
-const device = (deviceToken: string) => ({ osVersion: '14', appID: 'app1.0.0.1', deviceToken, deviceType: 'Pixel', platform: 'ANDROID' });
+const device = (deviceToken: string) => ({
+  osVersion: '14',
+  appID: 'app1.0.0.1',
+  deviceToken,
+  deviceType: 'Pixel',
+  platform: 'ANDROID',
+});
 
 const subscribeArgs = (who: SignedIn, extra: Record<string, unknown> = {}) => ({
   ...auth(who),
@@ -58,22 +66,34 @@ const until = async (check: () => boolean) => {
 
 describe('kavari subscriptions', () => {
   it('keeps one subscription per card, kind and device, and drops it on unsubscribe', async () => {
-    expect((await call(s, 'kavari', 'subscribe', subscribeArgs(alex))).body).toEqual({ status: 'SUBSCRIBED', subscriptionType: 'SPEND' });
+    expect((await call(s, 'kavari', 'subscribe', subscribeArgs(alex))).body).toEqual({
+      status: 'SUBSCRIBED',
+      subscriptionType: 'SPEND',
+    });
     await call(s, 'kavari', 'subscribe', subscribeArgs(alex, { providerId: 'provider-b' }));
     await call(s, 'kavari', 'subscribe', subscribeArgs(alex, { subscriptionType: 'PRODUCT_AND_SERVICE' }));
-    const listed = async () => ((await (await fetch(`${s.url}/__test__/push?username=${ALEX.username}`)).json()) as { subscriptions: { subscriptionType: string; providerId: string }[] }).subscriptions;
+    const listed = async () =>
+      (
+        (await (await fetch(`${s.url}/__test__/push?username=${ALEX.username}`)).json()) as {
+          subscriptions: { subscriptionType: string; providerId: string }[];
+        }
+      ).subscriptions;
     expect((await listed()).map((x) => [x.subscriptionType, x.providerId])).toEqual([
       ['SPEND', 'provider-b'],
       ['PRODUCT_AND_SERVICE', 'provider-a'],
     ]);
 
     const { providerId: _unused, ...unsubscribe } = subscribeArgs(alex);
-    expect((await call(s, 'kavari', 'unsubscribe', unsubscribe)).body).toEqual({ status: 'UNSUBSCRIBED', subscriptionType: 'SPEND' });
+    expect((await call(s, 'kavari', 'unsubscribe', unsubscribe)).body).toEqual({
+      status: 'UNSUBSCRIBED',
+      subscriptionType: 'SPEND',
+    });
     expect((await listed()).map((x) => x.subscriptionType)).toEqual(['PRODUCT_AND_SERVICE']);
   });
 
   it('keeps at most fifty subscriptions per holder, the newest, past which the oldest go', async () => {
-    for (let i = 0; i < MAX_PUSH_SUBSCRIPTIONS + 5; i += 1) await call(s, 'kavari', 'subscribe', subscribeArgs(alex, { deviceDetails: device(`device-${i}`) }));
+    for (let i = 0; i < MAX_PUSH_SUBSCRIPTIONS + 5; i += 1)
+      await call(s, 'kavari', 'subscribe', subscribeArgs(alex, { deviceDetails: device(`device-${i}`) }));
     const kept = findHolder(s.standIn.state, alex.userId)!.pushSubscriptions!.map((x) => x.deviceToken);
     expect(kept).toHaveLength(MAX_PUSH_SUBSCRIPTIONS);
     expect(kept[0]).toBe('device-5');
@@ -81,7 +101,7 @@ describe('kavari subscriptions', () => {
   });
 
   it.each([
-    ['another holder\'s token', () => subscribeArgs(alex, { securityToken: sam.securityToken }), 'RA02'],
+    ["another holder's token", () => subscribeArgs(alex, { securityToken: sam.securityToken }), 'RA02'],
     ['no token', () => subscribeArgs(alex, { securityToken: undefined }), 'RA02'],
     ['a card of another holder', () => subscribeArgs(alex, { cardNumber: sam.cardNumber }), 'RA06'],
     ['an unknown subscription type', () => subscribeArgs(alex, { subscriptionType: 'EVERYTHING' }), 'RA23'],
@@ -127,10 +147,18 @@ describe('the push event stream', () => {
   it('a newer stream of the device replaces the older, and a reset ends them all', async () => {
     const older = await openStream((await ticketFor(alex)).body.ticket as string);
     const newer = await openStream((await ticketFor(alex)).body.ticket as string);
-    await sendPush({ username: ALEX.username, type: 'PROMOTIONAL', title: 'Hello', deepLink: 'quillmar://route=topUp' });
+    await sendPush({
+      username: ALEX.username,
+      type: 'PROMOTIONAL',
+      title: 'Hello',
+      deepLink: 'quillmar://route=topUp',
+    });
     await until(() => newer.messages.length === 1);
     expect(older.messages).toEqual([]);
-    expect(newer.messages[0]).toMatchObject({ client_app_data: '{"deep_link":"quillmar://route=topUp"}', data: { title: 'Hello' } });
+    expect(newer.messages[0]).toMatchObject({
+      client_app_data: '{"deep_link":"quillmar://route=topUp"}',
+      data: { title: 'Hello' },
+    });
 
     s.standIn.reset();
     expect((await sendPush({ username: ALEX.username })).body.delivered).toBe(0);

@@ -5,6 +5,7 @@
 // phone's registration does, and a lost one needs a fresh ticket from a valid token.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { requireTokenHolder } from './api/operations';
 import { ApiFailure } from './api/registry';
 import { readJsonObject, sendError, sendJson } from './http';
@@ -114,9 +115,15 @@ function openStream(state: StandInState, req: IncomingMessage, res: ServerRespon
   res.once('close', () => endStream(hub, stream));
 }
 
-export async function handlePush(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState): Promise<void> {
+export async function handlePush(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: StandInState,
+): Promise<void> {
   const name = path.slice(PUSH_PREFIX.length);
-  if (name === 'ticket' && req.method === 'POST') return sendJson(res, 200, issueTicket(state, await readJsonObject(req)));
+  if (name === 'ticket' && req.method === 'POST')
+    return sendJson(res, 200, issueTicket(state, await readJsonObject(req)));
   if (name === 'stream' && req.method === 'GET') return openStream(state, req, res);
   sendError(res, 404, 'NOT_FOUND', 'Not found');
 }
@@ -142,7 +149,11 @@ export function buildPushMessage(type: PushMessageType, text: PushMessageText = 
     case 'TRANSACTIONAL': {
       const title = text.title ?? 'Card payment';
       const body = text.body ?? 'You paid €12.50 at Café Lumen, Lisbon.';
-      return { message_uid: id, data: { id, title, body, client_custom_data: JSON.stringify({ type: 'TRANSACTIONAL' }) }, ...appData };
+      return {
+        message_uid: id,
+        data: { id, title, body, client_custom_data: JSON.stringify({ type: 'TRANSACTIONAL' }) },
+        ...appData,
+      };
     }
     case 'PROMOTIONAL': {
       const title = text.title ?? 'Travel season offer';

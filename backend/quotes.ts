@@ -1,13 +1,17 @@
 // Quotes for moves and top-ups: made at the table's rate, valid for a while, used once. Their
 // amounts are kept in minor units; the state keeps only quotes that can still be used.
 import { randomUUID } from 'node:crypto';
+
 import { fromMinor, minorDigits } from './amounts';
 import { ApiFailure } from './api/registry';
 import type { HolderMoney, OrderRecord, QuoteRecord } from './data/moneyTypes';
 import { convert, knownCurrency } from './rates';
 
 /** A move is quoted and taken at once; a top-up quote waits while the holder types the card. */
-export const QUOTE_LIFETIME_MS: Readonly<Record<QuoteRecord['kind'], number>> = { move: 2 * 60_000, topup: 15 * 60_000 };
+export const QUOTE_LIFETIME_MS: Readonly<Record<QuoteRecord['kind'], number>> = {
+  move: 2 * 60_000,
+  topup: 15 * 60_000,
+};
 
 /** Open quotes a holder may have at once; the oldest goes first. */
 export const MAX_OPEN_QUOTES = 100;
@@ -24,7 +28,9 @@ export const MAX_OPEN_ORDERS = 20;
 const usedQuoteIds = new WeakMap<HolderMoney, string[]>();
 
 const amountRefusal = (kind: QuoteRecord['kind']) =>
-  kind === 'topup' ? new ApiFailure(400, 'RA45', 'Top up amount is invalid.') : new ApiFailure(400, 'RA33', 'No transaction amount entered.');
+  kind === 'topup'
+    ? new ApiFailure(400, 'RA45', 'Top up amount is invalid.')
+    : new ApiFailure(400, 'RA33', 'No transaction amount entered.');
 
 /** The amount in minor units of the currency; an amount with more decimals than it has is refused. */
 function exactMinor(amount: number, currency: string, kind: QuoteRecord['kind']): number {
@@ -38,7 +44,8 @@ function exactMinor(amount: number, currency: string, kind: QuoteRecord['kind'])
 export function pruneMoney(money: HolderMoney, now = Date.now()): void {
   for (const [id, quote] of money.quotes) if (now > quote.expiresAt) money.quotes.delete(id);
   for (const [id, order] of money.orders) {
-    if ((order.state !== 'AWAITING_3DS' && order.state !== 'AWAITING_HPS') || now > order.createdAt + ORDER_LIFETIME_MS) money.orders.delete(id);
+    if ((order.state !== 'AWAITING_3DS' && order.state !== 'AWAITING_HPS') || now > order.createdAt + ORDER_LIFETIME_MS)
+      money.orders.delete(id);
   }
 }
 
@@ -62,7 +69,13 @@ export function createQuote(
   }
   exactMinor(amount, amountType === 'source' ? sourceCurrency : targetCurrency, kind);
   const { sourceAmount, targetAmount, fxRate } = convert(kind, sourceCurrency, targetCurrency, amount, amountType);
-  if (!Number.isFinite(sourceAmount) || !Number.isFinite(targetAmount) || !Number.isFinite(fxRate) || sourceAmount <= 0 || targetAmount <= 0) {
+  if (
+    !Number.isFinite(sourceAmount) ||
+    !Number.isFinite(targetAmount) ||
+    !Number.isFinite(fxRate) ||
+    sourceAmount <= 0 ||
+    targetAmount <= 0
+  ) {
     throw amountRefusal(kind);
   }
   const sourceMinor = exactMinor(sourceAmount, sourceCurrency, kind);

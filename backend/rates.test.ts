@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { convert, customerRate } from './rates';
 
 describe('top-up conversions', () => {
@@ -24,9 +25,12 @@ describe('top-up conversions', () => {
     [30, 'EUR', 2],
     [100, 'USD', 2],
     [30, 'JPY', 0],
-  ])('an amount typed to pay, £%s into %s, is paid whole; the amount loaded has the currency’s decimals', (typed, target, digits) => {
-    const { sourceAmount, targetAmount, fxRate } = convert('topup', 'GBP', target, typed, 'source');
-    expect(sourceAmount).toBe(typed);
-    expect(targetAmount).toBe(Number((typed * fxRate).toFixed(digits)));
-  });
+  ])(
+    'an amount typed to pay, £%s into %s, is paid whole; the amount loaded has the currency’s decimals',
+    (typed, target, digits) => {
+      const { sourceAmount, targetAmount, fxRate } = convert('topup', 'GBP', target, typed, 'source');
+      expect(sourceAmount).toBe(typed);
+      expect(targetAmount).toBe(Number((typed * fxRate).toFixed(digits)));
+    },
+  );
 });

@@ -1,14 +1,17 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { createHash } from 'node:crypto';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiFailure, registerNamespace } from './api/registry';
+
 import { threeDSecurePageHtml } from '../src/money/screens/TopUp/threeDSecure/threeDSecurePage';
+import { ApiFailure, registerNamespace } from './api/registry';
 import { THREE_D_SECURE_ONLOAD } from './pageHeaders';
-import { rawGet, startTestStandIn, type TestStandIn } from './testing';
+import type { TestStandIn } from './testing';
+import { rawGet, startTestStandIn } from './testing';
 
 registerNamespace('serverDemo', {
   echo: (args, ctx) => ({ got: args, holders: ctx.state.holders.length }),
@@ -83,10 +86,18 @@ describe('API routing', () => {
     ['plain text', 'text/plain'],
     ['no type at all', undefined],
   ])('refuses %s with 415 and a coded reply', async (_case, type) => {
-    const res = await fetch(`${s.url}/api/serverDemo/echo`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: type ? 'a=1' : undefined });
+    const res = await fetch(`${s.url}/api/serverDemo/echo`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: type ? 'a=1' : undefined,
+    });
     expect(res.status).toBe(415);
     expect(await res.json()).toEqual({ code: 'UNSUPPORTED_MEDIA_TYPE', message: expect.any(String) });
-    const charset = await s.post('/api/serverDemo/echo', { a: 1 }, { 'Content-Type': 'application/json; charset=utf-8' });
+    const charset = await s.post(
+      '/api/serverDemo/echo',
+      { a: 1 },
+      { 'Content-Type': 'application/json; charset=utf-8' },
+    );
     expect(charset.status).toBe(200);
   });
 
@@ -95,7 +106,13 @@ describe('API routing', () => {
     const { port } = new URL(slow.url);
     const send = (abort: boolean) =>
       new Promise<number | undefined>((resolve) => {
-        const req = request({ host: '127.0.0.1', port, path: '/api/serverDemo/echo', method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '100' } });
+        const req = request({
+          host: '127.0.0.1',
+          port,
+          path: '/api/serverDemo/echo',
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Content-Length': '100' },
+        });
         req.on('response', (res) => {
           res.resume();
           resolve(res.statusCode);
@@ -181,7 +198,7 @@ describe('page headers', () => {
     ['the app page', '/', "frame-ancestors 'none'", 'DENY'],
     ['an app route', '/some/screen', "frame-ancestors 'none'", 'DENY'],
     ['a content page', '/content/quillmar/pages/terms_en.html', "frame-ancestors 'self'", 'SAMEORIGIN'],
-  ])('%s carries a script policy and refuses other sites\' frames', async (_case, path, ancestors, frameOption) => {
+  ])("%s carries a script policy and refuses other sites' frames", async (_case, path, ancestors, frameOption) => {
     const res = await fetch(s.url + path);
     const csp = res.headers.get('content-security-policy') ?? '';
     expect(csp).toMatch(/script-src 'self'/);
@@ -193,14 +210,24 @@ describe('page headers', () => {
   it.each([
     ['the challenge page', 'acs/challenge'],
     ['the return page', 'zel/redirect/acs/return/pares'],
-  ])('3-D Secure: %s may be framed by the app\'s own origin only', async (_case, path) => {
-    const res = await fetch(`${s.url}/zel-services/${path}`, { method: 'POST', body: new URLSearchParams({ PaRes: 'x' }) });
+  ])("3-D Secure: %s may be framed by the app's own origin only", async (_case, path) => {
+    const res = await fetch(`${s.url}/zel-services/${path}`, {
+      method: 'POST',
+      body: new URLSearchParams({ PaRes: 'x' }),
+    });
     expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
   it('lets the 3-D Secure posting page run its one inline handler, by hash', async () => {
-    const html = threeDSecurePageHtml({ acsUrl: 'https://acs.example/', paReqMessage: 'x', termUrl: 'https://app.example/r', orderId: 'O1', dtsReference: 1, android: true });
+    const html = threeDSecurePageHtml({
+      acsUrl: 'https://acs.example/',
+      paReqMessage: 'x',
+      termUrl: 'https://app.example/r',
+      orderId: 'O1',
+      dtsReference: 1,
+      android: true,
+    });
     expect(html).toContain(`onload="${THREE_D_SECURE_ONLOAD}"`);
     const csp = (await fetch(s.url + '/')).headers.get('content-security-policy') ?? '';
     const hash = createHash('sha256').update(THREE_D_SECURE_ONLOAD).digest('base64');
@@ -215,7 +242,11 @@ describe('page headers', () => {
 describe('request log', () => {
   it('logs method, path, status and time, never the query, headers or body', async () => {
     const secret = 'Travel2027';
-    await s.post('/api/serverDemo/echo?token=querysecret', { password: secret }, { Authorization: 'Bearer headersecret' });
+    await s.post(
+      '/api/serverDemo/echo?token=querysecret',
+      { password: secret },
+      { Authorization: 'Bearer headersecret' },
+    );
     await s.post('/api/serverDemo/nope', { password: secret });
     await expect.poll(() => s.lines.some((l) => l.includes('/api/serverDemo/nope'))).toBe(true);
     expect(s.lines).toContainEqual(expect.stringMatching(/^POST \/api\/serverDemo\/echo 200 \d+ms$/));

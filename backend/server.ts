@@ -1,21 +1,27 @@
 // The stand-in back end: API, content server, built app and (with test on) the test controls.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import './api/namespaces';
+import './api/operations';
+
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { handleApi } from './api/dispatch';
-import './api/namespaces';
-import './api/operations';
 import { ApiFailure } from './api/registry';
 import { serveAppVersion } from './crypto/appVersionDocument';
-import { defaultSeed, prepareSeed, type SeedData } from './data/seed';
-import { BodyError, sendError, sendJson } from './http';
-import { createState, resetState, type StandInState } from './state';
-import { closePushStreams, handlePush, PUSH_PREFIX } from './push';
-import { handleThreeDSecure, THREE_D_SECURE_PREFIX } from './threeDSecure';
+import type { SeedData } from './data/seed';
+import { defaultSeed, prepareSeed } from './data/seed';
 import { handleHostedPayment, isHostedPaymentPath } from './hostedPayment';
+import { BodyError, sendError, sendJson } from './http';
+import { closePushStreams, handlePush, PUSH_PREFIX } from './push';
+import type { StandInState } from './state';
+import { createState, resetState } from './state';
 import { serveApp, serveContent } from './static';
-import { clearTestControls, createTestControls, handleTestControl, type TestControls } from './testControls';
+import type { TestControls } from './testControls';
+import { clearTestControls, createTestControls, handleTestControl } from './testControls';
+import { handleThreeDSecure, THREE_D_SECURE_PREFIX } from './threeDSecure';
 
 export interface StandInOptions {
   test: boolean;
@@ -88,7 +94,8 @@ export function createStandIn(options: StandInOptions): StandIn {
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path, state, controls, options.bodyTimeoutMs);
+    if (path === '/api' || path.startsWith('/api/'))
+      return handleApi(req, res, path, state, controls, options.bodyTimeoutMs);
     if (path.startsWith(TEST_PREFIX)) {
       if (!options.test) return sendError(res, 404, 'NOT_FOUND', 'Not found');
       return handleTestControl(req, res, path.slice(TEST_PREFIX.length), { state, controls, reset });
@@ -99,7 +106,8 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendError(res, 405, 'METHOD_NOT_ALLOWED', 'Only GET here', { Allow: 'GET, HEAD' });
     }
-    if (path === `${CONTENT_PREFIX}appVersion.json` && controls.appVersion) return sendJson(res, 200, controls.appVersion);
+    if (path === `${CONTENT_PREFIX}appVersion.json` && controls.appVersion)
+      return sendJson(res, 200, controls.appVersion);
     if (path === `${CONTENT_PREFIX}appVersion.json`) return serveAppVersion(req, res, contentDir);
     if (path.startsWith(CONTENT_PREFIX)) return serveContent(req, res, path.slice(CONTENT_PREFIX.length), contentDir);
     return serveApp(req, res, path, options.distDir);

@@ -5,7 +5,9 @@ import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
-import { chosenEncoding, compress, COMPRESS_FROM_BYTES, type Encoding } from './compression';
+
+import type { Encoding } from './compression';
+import { chosenEncoding, compress, COMPRESS_FROM_BYTES } from './compression';
 import { sendText } from './http';
 import { appPageHeaders, CONTENT_PAGE_HEADERS } from './pageHeaders';
 import { requestOrigin } from './threeDSecure';
@@ -96,11 +98,17 @@ function tagMatches(ifNoneMatch: string | undefined, tag: string): boolean {
 }
 
 /** Sends a file; `headers` add to or replace the defaults (Cache-Control among them). */
-export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
+export async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<void> {
   const { size, mtimeMs } = await stat(file);
   const type = contentTypeOf(file);
   const tag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
-  const encoding = compressible.test(type) && size >= COMPRESS_FROM_BYTES ? chosenEncoding(req.headers['accept-encoding']) : undefined;
+  const encoding =
+    compressible.test(type) && size >= COMPRESS_FROM_BYTES ? chosenEncoding(req.headers['accept-encoding']) : undefined;
   const common: Record<string, string> = {
     'Cache-Control': REVALIDATE,
     'X-Content-Type-Options': 'nosniff',
@@ -115,7 +123,12 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
   }
   if (encoding) {
     const body = await compressedBody(file, tag, encoding);
-    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': body.length, ...common });
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      ...common,
+    });
     res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
@@ -136,14 +149,24 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
 }
 
 /** `/content/quillmar/<rest>` → `<contentDir>/<rest>`. */
-export async function serveContent(req: IncomingMessage, res: ServerResponse, rest: string, contentDir: string): Promise<void> {
+export async function serveContent(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rest: string,
+  contentDir: string,
+): Promise<void> {
   const file = await resolveInside(contentDir, rest);
   if (!file) return sendText(res, 404, 'Not found');
   await sendFile(req, res, file, isHtml(file) ? CONTENT_PAGE_HEADERS : {});
 }
 
 /** The built app; paths without an extension get index.html so the app's own routes load. */
-export async function serveApp(req: IncomingMessage, res: ServerResponse, path: string, distDir: string): Promise<void> {
+export async function serveApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  distDir: string,
+): Promise<void> {
   const index = await resolveInside(distDir, 'index.html');
   if (!index) return sendText(res, 503, 'The app is not built yet: run `npm run build` (or `npm start`), then reload.');
   const file = path === '/' ? index : await resolveInside(distDir, path);

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './api/session';
+
 import { registerNamespace } from './api/registry';
-import { startTestStandIn, type TestStandIn } from './testing';
+import { issueToken } from './api/session';
+import type { TestStandIn } from './testing';
+import { startTestStandIn } from './testing';
 
 registerNamespace('controlDemo', {
   ping: () => ({ pong: true }),
@@ -42,7 +44,14 @@ describe('without --test', () => {
 
 describe('forced failure', () => {
   it('fails the operation the given number of times with the given reply, then lets it through', async () => {
-    const set = await s.post('/__test__/fail', { namespace: 'controlDemo', operation: 'ping', status: 422, code: 'RA19', message: 'Insufficient funds.', times: 2 });
+    const set = await s.post('/__test__/fail', {
+      namespace: 'controlDemo',
+      operation: 'ping',
+      status: 422,
+      code: 'RA19',
+      message: 'Insufficient funds.',
+      times: 2,
+    });
     expect(set.status).toBe(200);
     for (let i = 0; i < 2; i += 1) {
       const res = await ping();
@@ -101,11 +110,24 @@ describe('delay', () => {
 
 describe('upgrade offer', () => {
   it('marks the named holder for an upgrade, with the defaults or the given programme, until a reset', async () => {
-    expect((await s.post('/__test__/upgradeOffer', { username: 'ALEX.morgan@example.com', csc: 'QMX' })).status).toBe(200);
-    expect(s.standIn.state.holders[0]).toMatchObject({ isUpgradeRequired: true, upgradeProgramTypeCode: 'QMPLUS', upgradeCsc: 'QMX', upgradePlasticType: 'P1' });
+    expect((await s.post('/__test__/upgradeOffer', { username: 'ALEX.morgan@example.com', csc: 'QMX' })).status).toBe(
+      200,
+    );
+    expect(s.standIn.state.holders[0]).toMatchObject({
+      isUpgradeRequired: true,
+      upgradeProgramTypeCode: 'QMPLUS',
+      upgradeCsc: 'QMX',
+      upgradePlasticType: 'P1',
+    });
     expect((await s.post('/__test__/upgradeOffer', { username: 'nobody@example.com' })).status).toBe(404);
-    expect((await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '0000' })).status).toBe(404);
-    await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '4821', cardReasonCode: 'UCA' });
+    expect(
+      (await s.post('/__test__/upgradeOffer', { username: 'alex.morgan@example.com', expiringCard: '0000' })).status,
+    ).toBe(404);
+    await s.post('/__test__/upgradeOffer', {
+      username: 'alex.morgan@example.com',
+      expiringCard: '4821',
+      cardReasonCode: 'UCA',
+    });
     const card = s.standIn.state.holders[0].cards.find((c) => c.cardNumber.endsWith('4821'));
     expect(Date.parse(card?.expiryDate ?? '') - Date.now()).toBeLessThan(21 * 86_400_000);
     expect(card?.cardReasonCode).toBe('UCA');
@@ -138,11 +160,17 @@ describe('reset', () => {
 });
 
 describe('long history', () => {
-  it('replaces the holder\'s history by that many rows of this month, all on the first page, until the reset', async () => {
+  it("replaces the holder's history by that many rows of this month, all on the first page, until the reset", async () => {
     expect((await s.post('/__test__/history', { username: 'Alex.Morgan@example.com', rows: 500 })).status).toBe(200);
     const token = issueToken(s.standIn.state, '100001');
     const now = DateTime.now();
-    const window = { userId: '100001', securityToken: token, fromDate: now.startOf('month').toFormat('dd/MM/yyyy'), toDate: now.toFormat('dd/MM/yyyy'), page: 1 };
+    const window = {
+      userId: '100001',
+      securityToken: token,
+      fromDate: now.startOf('month').toFormat('dd/MM/yyyy'),
+      toDate: now.toFormat('dd/MM/yyyy'),
+      page: 1,
+    };
     const reply = await (await s.post('/api/history/fetchCardTransactionHistory', window)).json();
     expect(reply).toMatchObject({ pageSize: 500, totalResults: 500, totalPages: 1 });
     expect(reply.results).toHaveLength(500);
@@ -151,10 +179,18 @@ describe('long history', () => {
   });
 
   it('pages them by the page size given', async () => {
-    expect((await s.post('/__test__/history', { username: 'alex.morgan@example.com', rows: 45, pageSize: 20 })).status).toBe(200);
+    expect(
+      (await s.post('/__test__/history', { username: 'alex.morgan@example.com', rows: 45, pageSize: 20 })).status,
+    ).toBe(200);
     const token = issueToken(s.standIn.state, '100001');
     const now = DateTime.now();
-    const window = { userId: '100001', securityToken: token, fromDate: now.startOf('month').toFormat('dd/MM/yyyy'), toDate: now.toFormat('dd/MM/yyyy'), page: 3 };
+    const window = {
+      userId: '100001',
+      securityToken: token,
+      fromDate: now.startOf('month').toFormat('dd/MM/yyyy'),
+      toDate: now.toFormat('dd/MM/yyyy'),
+      page: 3,
+    };
     const reply = await (await s.post('/api/history/fetchCardTransactionHistory', window)).json();
     expect(reply).toMatchObject({ page: 3, pageSize: 20, totalResults: 45, totalPages: 3 });
     expect(reply.results).toHaveLength(5);
@@ -176,8 +212,16 @@ describe('holder summary', () => {
     const res = await fetch(`${s.url}/__test__/state/holders`);
     const text = await res.text();
     expect(JSON.parse(text).holders).toEqual([
-      expect.objectContaining({ username: 'alex.morgan@example.com', cards: [{ last4: '4821' }, { last4: '1503' }, { last4: '9935' }], otpRequired: false }),
-      expect.objectContaining({ username: 'sam.okafor@example.com', cards: [{ last4: '7365' }, { last4: '4411' }], otpRequired: true }),
+      expect.objectContaining({
+        username: 'alex.morgan@example.com',
+        cards: [{ last4: '4821' }, { last4: '1503' }, { last4: '9935' }],
+        otpRequired: false,
+      }),
+      expect.objectContaining({
+        username: 'sam.okafor@example.com',
+        cards: [{ last4: '7365' }, { last4: '4411' }],
+        otpRequired: true,
+      }),
       expect.objectContaining({ username: 'jo.lindqvist@example.com', cards: [{ last4: '2290' }] }),
       expect.objectContaining({ username: '', cards: [{ last4: '0514' }] }),
       expect.objectContaining({ username: 'kai.brennan@example.com', cards: [{ last4: '3311' }] }),

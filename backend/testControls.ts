@@ -1,12 +1,16 @@
 // Controls for tests under /__test__/; the server mounts them only when started with --test.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { DateTime } from 'luxon';
+
 import { collectedAnalytics } from './api/analytics';
+import type { MailMessage } from './api/registry';
+import { ApiFailure, findOperation } from './api/registry';
 import { generateLongMonth } from './data/historySeed';
 import { moneyOf } from './data/moneySeed';
-import { ApiFailure, findOperation, type MailMessage } from './api/registry';
 import { readJsonObject, sendError, sendJson } from './http';
-import { buildPushMessage, deliverPush, openPushDevices, PushMessageTypes, type PushMessageType } from './push';
+import type { PushMessageType } from './push';
+import { buildPushMessage, deliverPush, openPushDevices, PushMessageTypes } from './push';
 import type { Holder, StandInState } from './state';
 
 export interface ForcedFailure {
@@ -39,7 +43,13 @@ const MAX_DELAY_MS = 60_000;
 const MAX_HISTORY_ROWS = 20_000;
 
 export function createTestControls(mail: { testMode?: boolean; print?: (line: string) => void } = {}): TestControls {
-  return { failures: new Map(), delays: new Map(), mailbox: new Map(), testMode: mail.testMode === true, print: mail.print };
+  return {
+    failures: new Map(),
+    delays: new Map(),
+    mailbox: new Map(),
+    testMode: mail.testMode === true,
+    print: mail.print,
+  };
 }
 
 export function clearTestControls(controls: TestControls): void {
@@ -66,7 +76,11 @@ const opKey = (namespace: string, operation: string) => `${namespace}/${operatio
 const CARD_SEPARATOR = '|';
 
 /** The forced failure that this call meets: one for its card (by its last digits) first, else one for the operation. */
-function failureFor(controls: TestControls, key: string, args: Record<string, unknown>): [string, ForcedFailure] | undefined {
+function failureFor(
+  controls: TestControls,
+  key: string,
+  args: Record<string, unknown>,
+): [string, ForcedFailure] | undefined {
   const card = typeof args.cardNumber === 'string' ? args.cardNumber.replace(/\s+/g, '') : '';
   if (card !== '') {
     for (const entry of controls.failures) {
@@ -104,7 +118,8 @@ function operationKey(body: Record<string, unknown>): string {
   if (typeof namespace !== 'string' || typeof operation !== 'string') {
     throw new ApiFailure(400, 'BAD_REQUEST', 'namespace and operation are required');
   }
-  if (!findOperation(namespace, operation)) throw new ApiFailure(404, 'NOT_FOUND', `No operation ${namespace}/${operation}`);
+  if (!findOperation(namespace, operation))
+    throw new ApiFailure(404, 'NOT_FOUND', `No operation ${namespace}/${operation}`);
   return opKey(namespace, operation);
 }
 
@@ -178,7 +193,8 @@ const postControls: Record<string, Control> = {
   fail: (body, { controls }) => {
     // With `cardNumber` (the whole number or its last digits) only calls for that card fail.
     const card = textOr(body.cardNumber, '', 'cardNumber').replace(/\s+/g, '');
-    if (card !== '' && !/^\d{4,19}$/.test(card)) throw new ApiFailure(400, 'BAD_REQUEST', 'cardNumber must be 4 to 19 digits');
+    if (card !== '' && !/^\d{4,19}$/.test(card))
+      throw new ApiFailure(400, 'BAD_REQUEST', 'cardNumber must be 4 to 19 digits');
     const key = operationKey(body) + (card === '' ? '' : CARD_SEPARATOR + card);
     controls.failures.set(key, {
       status: intIn(body.status, 500, 400, 599, 'status'),
@@ -226,7 +242,8 @@ const postControls: Record<string, Control> = {
 function mailed(kind: 'otp' | 'tempPassword'): Control {
   return (query, { controls }) => {
     const secret = controls.mailbox.get(mailKey(query.username))?.[kind];
-    if (secret === undefined) throw new ApiFailure(404, 'NOT_FOUND', 'Nothing of that kind was mailed to that user name');
+    if (secret === undefined)
+      throw new ApiFailure(404, 'NOT_FOUND', 'Nothing of that kind was mailed to that user name');
     return { username: mailKey(query.username), [kind]: secret };
   };
 }
@@ -255,11 +272,19 @@ const getControls: Record<string, Control> = {
 };
 
 /** Answers a request under /__test__/; `name` is the path after that prefix. */
-export async function handleTestControl(req: IncomingMessage, res: ServerResponse, name: string, target: ControlTarget): Promise<void> {
+export async function handleTestControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  target: ControlTarget,
+): Promise<void> {
   const table = req.method === 'POST' ? postControls : req.method === 'GET' ? getControls : undefined;
   const control = table && Object.hasOwn(table, name) ? table[name] : undefined;
   if (!control) return sendError(res, 404, 'NOT_FOUND', `No test control ${req.method} ${name}`);
   // A GET control reads its arguments from the query string.
-  const body = req.method === 'POST' ? await readJsonObject(req) : Object.fromEntries(new URL(req.url ?? '/', 'http://stand-in').searchParams);
+  const body =
+    req.method === 'POST'
+      ? await readJsonObject(req)
+      : Object.fromEntries(new URL(req.url ?? '/', 'http://stand-in').searchParams);
   sendJson(res, 200, await control(body, target));
 }

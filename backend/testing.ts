@@ -1,7 +1,10 @@
 // Helpers for the stand-in's own tests: an in-process server on a free port.
 import { request } from 'node:http';
+
 import { afterAll, beforeAll } from 'vitest';
-import { createStandIn, defaultDistDir, type StandIn, type StandInOptions } from './server';
+
+import type { StandIn, StandInOptions } from './server';
+import { createStandIn, defaultDistDir } from './server';
 
 export interface TestStandIn {
   standIn: StandIn;

@@ -2,6 +2,7 @@
 // and the return page at the address the app posts as TermUrl.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { minorDigits } from './amounts';
 import { readBody, sendText } from './http';
 import { FRAMED_BY_APP_ONLY } from './pageHeaders';
@@ -38,7 +39,8 @@ function verify(token: string): Record<string, unknown> | undefined {
 /** The origin the app used to reach the stand-in (Host header checked, else the socket's own). */
 export function requestOrigin(req: IncomingMessage): string {
   const host = req.headers.host;
-  if (typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) return `http://${host}`;
+  if (typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host))
+    return `http://${host}`;
   return `http://127.0.0.1:${req.socket.localPort ?? 8080}`;
 }
 
@@ -49,10 +51,19 @@ export interface ChallengeRequest {
   cardLast4: string;
 }
 
-export function createChallenge(req: IncomingMessage, order: ChallengeRequest): { acsUrl: string; paReqMessage: string } {
+export function createChallenge(
+  req: IncomingMessage,
+  order: ChallengeRequest,
+): { acsUrl: string; paReqMessage: string } {
   return {
     acsUrl: `${requestOrigin(req)}${ACS_PATH}`,
-    paReqMessage: sign({ kind: 'PaReq', orderId: order.orderId, amount: order.amount, currency: order.currency, last4: order.cardLast4 }),
+    paReqMessage: sign({
+      kind: 'PaReq',
+      orderId: order.orderId,
+      amount: order.amount,
+      currency: order.currency,
+      last4: order.cardLast4,
+    }),
   };
 }
 
@@ -96,7 +107,8 @@ function challenge(fields: URLSearchParams, res: ServerResponse): void {
   if (!request || request.kind !== 'PaReq' || typeof request.orderId !== 'string') {
     return sendHtml(res, 400, errorPage('This verification request cannot be read. Please go back and try again.'));
   }
-  if (!isReturnAddress(termUrl)) return sendHtml(res, 400, errorPage('This verification request has no valid return address.'));
+  if (!isReturnAddress(termUrl))
+    return sendHtml(res, 400, errorPage('This verification request has no valid return address.'));
   const currency = String(request.currency);
   const amount = Number(request.amount);
   const amountText = `${amount.toFixed(minorDigits(currency))} ${currency}`;
@@ -123,5 +135,9 @@ export async function handleThreeDSecure(req: IncomingMessage, res: ServerRespon
   if (path === ACS_PATH) return challenge(fields, res);
   const paRes = fields.get('PaRes') ?? '';
   const result = readPaRes(paRes);
-  sendHtml(res, 200, returnPage(paRes, requestOrigin(req), result ? (result.approved ? 'approved' : 'declined') : 'unknown'));
+  sendHtml(
+    res,
+    200,
+    returnPage(paRes, requestOrigin(req), result ? (result.approved ? 'approved' : 'declined') : 'unknown'),
+  );
 }

@@ -1,7 +1,10 @@
 // The HTML of the stand-in's 3-D Secure challenge page and of the return page the app reads.
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 const STYLE = `
@@ -62,7 +65,10 @@ export function challengePage(view: ChallengeView): string {
 }
 
 export function errorPage(message: string): string {
-  return page('Verification unavailable', `<div class="card"><h1>Verification unavailable</h1><p>${escapeHtml(message)}</p></div>`);
+  return page(
+    'Verification unavailable',
+    `<div class="card"><h1>Verification unavailable</h1><p>${escapeHtml(message)}</p></div>`,
+  );
 }
 
 /** What the holder did on the challenge page, as the return page says it. */

@@ -1,5 +1,8 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { setUpPasscode } from './support/passcode';
 import { picturesLoaded, settle, snap } from './support/screens';
@@ -132,7 +135,10 @@ for (const [width, height] of [
       await check(page, 'message-centre');
     });
 
-    test('the passcode sign-in and the re-authentication before a card PIN have no accessibility violations', async ({ page, app }) => {
+    test('the passcode sign-in and the re-authentication before a card PIN have no accessibility violations', async ({
+      page,
+      app,
+    }) => {
       await app.signIn.signInAs(ALEX);
       await setUpPasscode(page);
       await app.tabs.card.click();
@@ -155,7 +161,7 @@ async function expectNamed(control: Locator, testId: string) {
   await expect(control).toHaveAttribute('data-testid', testId);
 }
 
-test('controls are named in the holder\'s words and keep their test ids', async ({ page, request, app }) => {
+test("controls are named in the holder's words and keep their test ids", async ({ page, request, app }) => {
   const { signIn } = app;
   await signIn.open();
   await expectNamed(app.support.openNamed, 'header-right-button');
@@ -170,10 +176,16 @@ test('controls are named in the holder\'s words and keep their test ids', async 
 
   // A message row is read by its title.
   await expect
-    .poll(async () => ((await (await request.get(`/__test__/push?username=${ALEX.username}`)).json()) as { devices: string[] }).devices.length)
+    .poll(
+      async () =>
+        ((await (await request.get(`/__test__/push?username=${ALEX.username}`)).json()) as { devices: string[] })
+          .devices.length,
+    )
     .toBeGreaterThan(0);
   const deepLink = 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50';
-  await request.post('/__test__/push', { data: { username: ALEX.username, type: 'PROMOTIONAL', title: 'Winter offer', body: 'Top up €50.', deepLink } });
+  await request.post('/__test__/push', {
+    data: { username: ALEX.username, type: 'PROMOTIONAL', title: 'Winter offer', body: 'Top up €50.', deepLink },
+  });
   await app.currencies.notificationsNamed.click();
   await expectNamed(app.messageCentre.rowNamed('Winter offer'), 'message-centre-link-button');
   await expectNamed(app.messageCentre.header.backButton, 'header-left-button');
@@ -185,7 +197,10 @@ test('controls are named in the holder\'s words and keep their test ids', async 
   await expectNamed(app.keypad.namedKey('7'), '7');
 });
 
-test('the controls of a tab that is not in front take no focus and are hidden from assistive technology', async ({ page, app }) => {
+test('the controls of a tab that is not in front take no focus and are hidden from assistive technology', async ({
+  page,
+  app,
+}) => {
   await app.signIn.signInAs(ALEX);
   await expect(app.overlays.loading).toHaveCount(0);
   const behind = ['Activate', 'Order Now', /^Euro EUR/].map((name) => app.currencies.named(name));
@@ -200,7 +215,9 @@ test('the controls of a tab that is not in front take no focus and are hidden fr
     await page.keyboard.press('Tab');
     met.add(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? ''));
   }
-  expect([...met].filter((id) => /purse-row|submit-button-activate|submit-button-order-now|notification-icon/.test(id))).toEqual([]);
+  expect(
+    [...met].filter((id) => /purse-row|submit-button-activate|submit-button-order-now|notification-icon/.test(id)),
+  ).toEqual([]);
   expect(met).toContain('currency-pair-from-dropdown');
 });
 

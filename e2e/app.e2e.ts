@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { snap } from './support/screens';
 
@@ -9,7 +10,10 @@ test('the app opens and shows its root view', async ({ page, app }) => {
 });
 
 test('the stand-in answers a malformed request with a JSON error and keeps serving', async ({ request }) => {
-  const bad = await request.post('/api/auth/login', { data: '{not json', headers: { 'Content-Type': 'application/json' } });
+  const bad = await request.post('/api/auth/login', {
+    data: '{not json',
+    headers: { 'Content-Type': 'application/json' },
+  });
   expect([400, 404]).toContain(bad.status());
   expect(await bad.json()).toHaveProperty('code');
   const page = await request.get('/');

@@ -1,7 +1,9 @@
-import { expect } from '@playwright/test';
-import { test } from './pages/app';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expect } from '@playwright/test';
+
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 
 /** Whether a build's scripts install the window test hook. */
@@ -18,7 +20,10 @@ test('only the build for the browser tests carries the window test hook; the one
   expect(hasTestHook('dist')).toBe(false);
 });
 
-test('the app page loads its logo as icon and signs in under its page policy without a failed request or a refused resource', async ({ page, app }) => {
+test('the app page loads its logo as icon and signs in under its page policy without a failed request or a refused resource', async ({
+  page,
+  app,
+}) => {
   const problems: string[] = [];
   page.on('response', (reply) => {
     if (reply.status() >= 400) problems.push(`${reply.status()} ${reply.url()}`);

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -17,7 +19,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('the browser has no card scanner, so no scan is offered: typing the card and the bank remain', async ({ page, app }) => {
+test('the browser has no card scanner, so no scan is offered: typing the card and the bank remain', async ({
+  page,
+  app,
+}) => {
   const { paymentMethods: methods } = app;
   await app.signIn.signInAs(ALEX);
   await openPaymentMethods(app);
@@ -29,7 +34,10 @@ test('the browser has no card scanner, so no scan is offered: typing the card an
   await snap(page, 'card-entry-no-scan');
 });
 
-test('after a declined 3-D Secure check the issuer\'s return page says so, never "Verification complete"', async ({ page, app }) => {
+test('after a declined 3-D Secure check the issuer\'s return page says so, never "Verification complete"', async ({
+  page,
+  app,
+}) => {
   const { cardDetails: card, threeDSecure: challenge } = app;
   await app.signIn.signInAs(ALEX);
   await openPaymentMethods(app);

@@ -1,5 +1,8 @@
-import { expect, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -27,7 +30,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('after the password again the holder sets a PIN, then views it: the same four digits, hidden after ten seconds', async ({ page, app }) => {
+test('after the password again the holder sets a PIN, then views it: the same four digits, hidden after ten seconds', async ({
+  page,
+  app,
+}) => {
   const { cardPin } = app;
   let allowPinSet = true;
   await programmeSettings(page, () => allowPinSet);

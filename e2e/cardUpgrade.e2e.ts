@@ -1,14 +1,21 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
-  expect((await request.post('/__test__/upgradeOffer', { data: { username: ALEX.username, expiringCard: '4821' } })).ok()).toBe(true);
+  expect(
+    (await request.post('/__test__/upgradeOffer', { data: { username: ALEX.username, expiringCard: '4821' } })).ok(),
+  ).toBe(true);
 });
 
-test('the demo holder upgrades the sign-in card after a failed first order, and signs in with the new card', async ({ page, request, app }) => {
+test('the demo holder upgrades the sign-in card after a failed first order, and signs in with the new card', async ({
+  page,
+  request,
+  app,
+}) => {
   const { cardOrder: order, cardTab } = app;
   await app.signIn.signInAs(ALEX);
   await app.tabs.card.click();
@@ -28,7 +35,11 @@ test('the demo holder upgrades the sign-in card after a failed first order, and 
   await order.order.click();
 
   expect(
-    (await request.post('/__test__/fail', { data: { namespace: 'account', operation: 'changePlasticType', cardNumber: '4821', code: 'RA62', status: 400 } })).ok(),
+    (
+      await request.post('/__test__/fail', {
+        data: { namespace: 'account', operation: 'changePlasticType', cardNumber: '4821', code: 'RA62', status: 400 },
+      })
+    ).ok(),
   ).toBe(true);
   await order.address.click();
   await settle(page);
@@ -59,11 +70,25 @@ test('the demo holder upgrades the sign-in card after a failed first order, and 
   await expect(app.tabs.currencies).toBeVisible();
 });
 
-test('after a first order that replaced the sign-in card but not the other, the retry\'s success still names the new sign-in card', async ({ page, request, app }) => {
+test("after a first order that replaced the sign-in card but not the other, the retry's success still names the new sign-in card", async ({
+  page,
+  request,
+  app,
+}) => {
   const { cardOrder: order } = app;
-  expect((await request.post('/__test__/upgradeOffer', { data: { username: ALEX.username, expiringCard: '1503', cardReasonCode: 'OAC' } })).ok()).toBe(true);
   expect(
-    (await request.post('/__test__/fail', { data: { namespace: 'account', operation: 'changePlasticType', cardNumber: '1503', code: 'RA62', status: 400 } })).ok(),
+    (
+      await request.post('/__test__/upgradeOffer', {
+        data: { username: ALEX.username, expiringCard: '1503', cardReasonCode: 'OAC' },
+      })
+    ).ok(),
+  ).toBe(true);
+  expect(
+    (
+      await request.post('/__test__/fail', {
+        data: { namespace: 'account', operation: 'changePlasticType', cardNumber: '1503', code: 'RA62', status: 400 },
+      })
+    ).ok(),
   ).toBe(true);
   await app.signIn.signInAs(ALEX);
   await app.tabs.card.click();

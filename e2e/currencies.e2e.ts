@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { picturesLoaded, settle, snap } from './support/screens';
@@ -15,7 +16,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('the demo holder sees the currencies tab with the card banners and every purse holding money', async ({ page, app }) => {
+test('the demo holder sees the currencies tab with the card banners and every purse holding money', async ({
+  page,
+  app,
+}) => {
   const { currencies } = app;
   await app.signIn.signInAs(ALEX);
 
@@ -60,7 +64,13 @@ test('pulling the list down reloads the purses, under the loading cover', async 
   await app.signIn.signInAs(ALEX);
   await expect(currencies.purse('JPY').balance).toHaveText('12000');
 
-  expect((await request.post('/__test__/delay', { data: { namespace: 'purse', operation: 'fetchPursesByAccount', ms: 1500 } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/__test__/delay', {
+        data: { namespace: 'purse', operation: 'fetchPursesByAccount', ms: 1500 },
+      })
+    ).ok(),
+  ).toBe(true);
   const reload = page.waitForRequest((sent) => sent.method() === 'POST' && sent.url().includes(PURSES_REQUEST));
   await currencies.pullDown(160);
   await reload;
@@ -79,13 +89,23 @@ test('pulling the list down reloads the purses, under the loading cover', async 
   expect(sent).toBe(0);
 });
 
-test('a failed reload keeps the purses and shows the error strip until the next load', async ({ page, request, app }) => {
+test('a failed reload keeps the purses and shows the error strip until the next load', async ({
+  page,
+  request,
+  app,
+}) => {
   const { currencies } = app;
   const gbp = currencies.purse('GBP');
   await app.signIn.signInAs(ALEX);
   await expect(gbp.balance).toHaveText('1250');
 
-  const fail = { namespace: 'purse', operation: 'fetchPursesByAccount', status: 500, code: 'RA01', message: 'Unexpected error occurred.' };
+  const fail = {
+    namespace: 'purse',
+    operation: 'fetchPursesByAccount',
+    status: 500,
+    code: 'RA01',
+    message: 'Unexpected error occurred.',
+  };
   expect((await request.post('/__test__/fail', { data: fail })).ok()).toBe(true);
   const reload = page.waitForResponse((answer) => answer.url().includes(PURSES_REQUEST));
   await currencies.pullDown(160);

@@ -1,5 +1,8 @@
-import { expect, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -12,7 +15,14 @@ async function addDeviceAuthenticator(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
   });
   return {
     /** From now on the fingerprint is not recognised. */
@@ -43,7 +53,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('with a device authenticator, the holder turns biometric sign-in on in the side menu and signs in by it after a reload', async ({ page, app }) => {
+test('with a device authenticator, the holder turns biometric sign-in on in the side menu and signs in by it after a reload', async ({
+  page,
+  app,
+}) => {
   const authenticator = await addDeviceAuthenticator(page);
   await app.signIn.signInAs(ALEX);
   await app.currencies.menuButton.click();
@@ -76,7 +89,10 @@ test('without a device authenticator the fingerprint switch is not offered', asy
   await expect(app.sideMenu.fingerprintRow).toHaveCount(0);
 });
 
-test('before a card PIN, a fingerprint that is not recognised leads to the password; only the holder\'s Cancel returns to the card', async ({ page, app }) => {
+test("before a card PIN, a fingerprint that is not recognised leads to the password; only the holder's Cancel returns to the card", async ({
+  page,
+  app,
+}) => {
   const { passwordCheck } = app;
   const authenticator = await addDeviceAuthenticator(page);
   await turnBiometricSignInOn(app);
@@ -102,7 +118,10 @@ test('before a card PIN, a fingerprint that is not recognised leads to the passw
   await expect(passwordCheck.header).toHaveCount(0);
 });
 
-test('on a page served from an IP address, where the browser makes no credential, the fingerprint switch is not offered', async ({ page, app }) => {
+test('on a page served from an IP address, where the browser makes no credential, the fingerprint switch is not offered', async ({
+  page,
+  app,
+}) => {
   await addDeviceAuthenticator(page);
   await app.signIn.signInAs(ALEX, `${IP_BASE}/`);
   await app.currencies.menuButton.click();

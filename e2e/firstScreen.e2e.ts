@@ -1,19 +1,28 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
-import { snap } from './support/screens';
 import { ALEX } from './support/holders';
+import { snap } from './support/screens';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a cold load: pictures as hashed files cached for good, scripts compressed, the page revalidated', async ({ page, app }) => {
+test('a cold load: pictures as hashed files cached for good, scripts compressed, the page revalidated', async ({
+  page,
+  app,
+}) => {
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
   await page.goto('/');
   await expect(app.onboarding.skip).toBeVisible();
   // The push stream stays open, so the network never goes quiet: wait for the pictures instead.
-  await page.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+  await page.waitForFunction(
+    () =>
+      document.images.length > 0 &&
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
   await snap(page, 'first-screen-landing');
 
   const html = responses.find((response) => response.request().resourceType() === 'document');
@@ -30,7 +39,9 @@ test('a cold load: pictures as hashed files cached for good, scripts compressed,
     expect(await script.text()).not.toMatch(/data:image\/(png|jpe?g|gif|webp);base64/);
   }
 
-  const pictures = responses.filter((response) => response.request().resourceType() === 'image' && new URL(response.url()).pathname.startsWith('/'));
+  const pictures = responses.filter(
+    (response) => response.request().resourceType() === 'image' && new URL(response.url()).pathname.startsWith('/'),
+  );
   expect(pictures.length).toBeGreaterThan(0);
   for (const picture of pictures) {
     expect(new URL(picture.url()).pathname).toMatch(/^\/assets\/.+-[\w-]{6,}\.(png|jpe?g|svg|gif|webp)$/);
@@ -42,7 +53,8 @@ test('a cold load: pictures as hashed files cached for good, scripts compressed,
 function scriptLog(page: Page): string[] {
   const names: string[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') names.push(new URL(response.url()).pathname.split('/').pop() ?? '');
+    if (response.request().resourceType() === 'script')
+      names.push(new URL(response.url()).pathname.split('/').pop() ?? '');
   });
   return names;
 }
@@ -68,7 +80,10 @@ test('a cold load fetches the signed-in area and the top-up flow when they are f
   await snap(page, 'first-screen-top-up-loaded');
 });
 
-test('a screen whose code cannot be fetched shows the connection error, and comes when tried again', async ({ page, app }) => {
+test('a screen whose code cannot be fetched shows the connection error, and comes when tried again', async ({
+  page,
+  app,
+}) => {
   await app.signIn.signInAs(ALEX);
   const blocked = /\/assets\/topUpFlow-[^/]+\.js$/;
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
@@ -91,7 +106,10 @@ test('a screen whose code cannot be fetched shows the connection error, and come
   await expect(error).toHaveCount(0);
 });
 
-test('a signed-in area whose code cannot be fetched shows the connection error at sign-in, and comes when tried again', async ({ page, app }) => {
+test('a signed-in area whose code cannot be fetched shows the connection error at sign-in, and comes when tried again', async ({
+  page,
+  app,
+}) => {
   const blocked = /\/assets\/SignedInNavigators-[^/]+\.js$/;
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
   await app.signIn.submit(ALEX);

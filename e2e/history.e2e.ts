@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { picturesLoaded, settle, snap } from './support/screens';
@@ -19,7 +21,8 @@ async function dragWithFinger(page: Page, x: number, y: number, dx: number, dy: 
   const cdp = await page.context().newCDPSession(page);
   const at = (t: number) => [{ x: x + dx * t, y: y + dy * t, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+  for (let step = 1; step <= 12; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -103,7 +106,8 @@ test('the holder filters a purse to money out, searches a merchant and opens a t
   await search.input.fill(merchant.slice(0, 4).toLowerCase());
   const results = search.results.types;
   await expect(results.first()).toBeVisible();
-  for (const name of await results.allTextContents()) expect(name.toLowerCase().startsWith(merchant.slice(0, 4).toLowerCase())).toBe(true);
+  for (const name of await results.allTextContents())
+    expect(name.toLowerCase().startsWith(merchant.slice(0, 4).toLowerCase())).toBe(true);
   await settle(page);
   await snap(page, 'transaction-search');
 
@@ -136,11 +140,18 @@ interface ServedRow {
   meta: { retrievalReferenceNumber: string } | Array<{ retrievalReferenceNumber: string }>;
 }
 
-const keyOf = (row: ServedRow) => `${row.createdDate}_${(Array.isArray(row.meta) ? row.meta : [row.meta]).map((m) => m.retrievalReferenceNumber).join('_')}`;
+const keyOf = (row: ServedRow) =>
+  `${row.createdDate}_${(Array.isArray(row.meta) ? row.meta : [row.meta]).map((m) => m.retrievalReferenceNumber).join('_')}`;
 
-test('a window of two pages scrolls to its last row, and its total adds the rows of both', async ({ page, request, app }) => {
+test('a window of two pages scrolls to its last row, and its total adds the rows of both', async ({
+  page,
+  request,
+  app,
+}) => {
   const { purse, transactionFilter: filter } = app;
-  expect((await request.post('/__test__/history', { data: { username: ALEX.username, rows: 30, pageSize: 20 } })).ok()).toBe(true);
+  expect(
+    (await request.post('/__test__/history', { data: { username: ALEX.username, rows: 30, pageSize: 20 } })).ok(),
+  ).toBe(true);
   // The stand-in's pages of each window the app asks for, as it serves them.
   const served = new Map<string, ServedRow[]>();
   page.on('response', async (answer) => {
@@ -164,7 +175,9 @@ test('a window of two pages scrolls to its last row, and its total adds the rows
   expect(served.has(`${windowStart} 3`)).toBe(false);
   const rows = [...(served.get(`${windowStart} 1`) ?? []), ...(served.get(`${windowStart} 2`) ?? [])];
   expect(rows).toHaveLength(30);
-  const spent = rows.filter((row) => row.purseTransferType === 'DEBIT').reduce((sum, row) => sum + Math.abs(Number(row.amount)), 0);
+  const spent = rows
+    .filter((row) => row.purseTransferType === 'DEBIT')
+    .reduce((sum, row) => sum + Math.abs(Number(row.amount)), 0);
   const shown = Number((await header.textContent())?.replace(/[^\d.]/g, ''));
   expect(shown).toBeCloseTo(spent, 2);
 
@@ -174,7 +187,8 @@ test('a window of two pages scrolls to its last row, and its total adds the rows
   if (!box) throw new Error('The list is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 80));
   const drawn = new Set<string>();
-  const atEnd = () => list.evaluate((node) => node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
+  const atEnd = () =>
+    list.evaluate((node) => node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
   for (let turn = 0; turn < 60 && !(await atEnd()); turn += 1) {
     for (const key of await purse.transactions.drawnKeys()) drawn.add(key);
     await page.mouse.wheel(0, 300);

@@ -1,5 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { DateTime } from 'luxon';
+
 import { test } from './pages/app';
 import { TransactionRows } from './pages/purse';
 import { ALEX } from './support/holders';
@@ -7,7 +9,10 @@ import { settle, snap } from './support/screens';
 
 // The card service charge, a type the dictionary has no label for, moved to late evening in
 // Chicago (the back end's wall time): in the programme's zone, London, it is the next morning.
-const CHARGED = DateTime.now().setZone('America/Chicago').minus({ days: 3 }).set({ hour: 22, minute: 30, second: 0, millisecond: 0 });
+const CHARGED = DateTime.now()
+  .setZone('America/Chicago')
+  .minus({ days: 3 })
+  .set({ hour: 22, minute: 30, second: 0, millisecond: 0 });
 const LONDON = CHARGED.setZone('Europe/London').setLocale('en-GB');
 
 async function chargeLateInTheEvening(page: Page) {
@@ -30,7 +35,11 @@ async function sectionOf(list: Locator, row: Locator): Promise<string | undefine
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!(node.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING)) break;
       const text = node.textContent?.trim() ?? '';
-      if (/^[A-Z][a-z]{2} \d{1,2} [A-Z][a-z]+$/.test(text) && !node.parentElement?.closest('[data-testid^="transaction-row-"]')) last = text;
+      if (
+        /^[A-Z][a-z]{2} \d{1,2} [A-Z][a-z]+$/.test(text) &&
+        !node.parentElement?.closest('[data-testid^="transaction-row-"]')
+      )
+        last = text;
     }
     return last;
   }, scope);
@@ -43,7 +52,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a charge without a type label reads "Other transaction", under the day its detail shows, in the list and the search', async ({ page, app }) => {
+test('a charge without a type label reads "Other transaction", under the day its detail shows, in the list and the search', async ({
+  page,
+  app,
+}) => {
   const { purse, transactionFilter: filter, transactionDetail: detail, overlays } = app;
   await chargeLateInTheEvening(page);
   await app.signIn.signInAs(ALEX);

@@ -1,7 +1,10 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
-import { startHostedStandIn, type HostedStandIn } from './support/hostedBuild';
+import type { HostedStandIn } from './support/hostedBuild';
+import { startHostedStandIn } from './support/hostedBuild';
 import { settle, snap } from './support/screens';
 
 let standIn: HostedStandIn;
@@ -17,7 +20,10 @@ test.afterAll(async () => {
 
 const signIn = (app: App) => app.signIn.signInAs(ALEX, `${standIn.url}/`);
 
-test('with the hosted page switched on, the holder pays on the provider page and sees the new balance once', async ({ page, app }) => {
+test('with the hosted page switched on, the holder pays on the provider page and sees the new balance once', async ({
+  page,
+  app,
+}) => {
   const { topUp, hostedPayment: hosted } = app;
   const eur = app.currencies.purse('EUR');
   await signIn(app);

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
@@ -7,7 +8,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('five minutes without a touch log the holder out to the landing, which sends them on to the sign-in', async ({ page, app }) => {
+test('five minutes without a touch log the holder out to the landing, which sends them on to the sign-in', async ({
+  page,
+  app,
+}) => {
   const { signIn, tabs } = app;
   await page.clock.install();
   await page.goto('/');

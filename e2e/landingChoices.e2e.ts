@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { PASSCODE, setUpPasscode } from './support/passcode';
 import { settle, snap } from './support/screens';
@@ -18,7 +20,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('after a log-out, the remembered holder\'s password sign-in leads to the landing\'s choices, and each choice comes back', async ({ page, app }) => {
+test("after a log-out, the remembered holder's password sign-in leads to the landing's choices, and each choice comes back", async ({
+  page,
+  app,
+}) => {
   const { landing, signIn } = app;
   await signIn.signInAs(ALEX);
   await app.currencies.menuButton.click();
@@ -56,7 +61,7 @@ test('after a log-out, the remembered holder\'s password sign-in leads to the la
   await expect(landing.setUpMyApp).toHaveCount(0);
 });
 
-test('the passcode sign-in leads to the landing\'s choices and back to the keypad', async ({ page, app }) => {
+test("the passcode sign-in leads to the landing's choices and back to the keypad", async ({ page, app }) => {
   await app.signIn.signInAs(ALEX);
   await setUpPasscode(page);
 

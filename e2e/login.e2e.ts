@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { picturesLoaded, snap } from './support/screens';
@@ -13,7 +14,10 @@ test.beforeEach(async ({ app }) => {
   await expect(app.signIn.username).toBeVisible();
 });
 
-test('the demo holder signs in with e-mail, card digits and password and arrives in the signed-in area', async ({ page, app }) => {
+test('the demo holder signs in with e-mail, card digits and password and arrives in the signed-in area', async ({
+  page,
+  app,
+}) => {
   const { signIn } = app;
   await expect(signIn.logIn).toBeDisabled();
   await expect(signIn.backButton).toBeVisible();
@@ -31,7 +35,10 @@ test('the demo holder signs in with e-mail, card digits and password and arrives
   await snap(page, 'login-signed-in');
 });
 
-test('a wrong password shows the "Login Error" alert with the attempts left, and the form keeps its values', async ({ page, app }) => {
+test('a wrong password shows the "Login Error" alert with the attempts left, and the form keeps its values', async ({
+  page,
+  app,
+}) => {
   const { signIn } = app;
   await signIn.fill({ ...ALEX, password: 'Wrong2027' });
   await signIn.logIn.click();

@@ -1,9 +1,19 @@
-import { expect, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { snap } from './support/screens';
 
-type Stored = { title: string; body: string; type: string; purseCurrency?: string; thresholdAmount?: string; deepLink?: string }[];
+type Stored = {
+  title: string;
+  body: string;
+  type: string;
+  purseCurrency?: string;
+  thresholdAmount?: string;
+  deepLink?: string;
+}[];
 
 const storedMessages = (page: Page) =>
   page.evaluate(() => {
@@ -25,7 +35,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a threshold above a purse balance gives a low-balance message in the message centre after the background check', async ({ page, app }) => {
+test('a threshold above a purse balance gives a low-balance message in the message centre after the background check', async ({
+  page,
+  app,
+}) => {
   const { lowBalanceAlerts: alerts } = app;
   // With the test hook, which can run the hidden page's background tasks at once.
   await app.signIn.submit(ALEX, '/?e2e=1');
@@ -51,9 +64,15 @@ test('a threshold above a purse balance gives a low-balance message in the messa
   await snap(page, 'low-balance-alerts-saved');
 
   // The page goes to the background; the test runs the due check at once.
-  await page.evaluate(() => (window as unknown as { __rovanaTest: { runBackgroundFetch: () => Promise<void> } }).__rovanaTest.runBackgroundFetch());
+  await page.evaluate(() =>
+    (
+      window as unknown as { __rovanaTest: { runBackgroundFetch: () => Promise<void> } }
+    ).__rovanaTest.runBackgroundFetch(),
+  );
   await expect
-    .poll(async () => (await storedMessages(page))['4821']?.map((m) => [m.type, m.purseCurrency, m.thresholdAmount, m.deepLink]))
+    .poll(async () =>
+      (await storedMessages(page))['4821']?.map((m) => [m.type, m.purseCurrency, m.thresholdAmount, m.deepLink]),
+    )
     .toEqual([['LOW_BALANCE_ALERT', 'EUR', '€900', 'quillmar://route=topUp&type=prefillCurrency&currency=EUR']]);
 
   // The message centre reads the stored list when the holder next signs in.

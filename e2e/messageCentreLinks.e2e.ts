@@ -1,4 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { sendPromotion, streamOpen } from './support/push';
@@ -7,13 +9,18 @@ import { settle as settleFor, snap } from './support/screens';
 /** Lets transitions and overlays finish before a screenshot. */
 const settle = (page: Page) => settleFor(page, 600);
 
-const send = (request: APIRequestContext, title: string, deepLink = '') => sendPromotion(request, title, `About ${title.toLowerCase()}.`, deepLink);
+const send = (request: APIRequestContext, title: string, deepLink = '') =>
+  sendPromotion(request, title, `About ${title.toLowerCase()}.`, deepLink);
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('only a message with a link invites a tap; a link the app cannot open says so, the alerts link opens its scene', async ({ page, request, app }) => {
+test('only a message with a link invites a tap; a link the app cannot open says so, the alerts link opens its scene', async ({
+  page,
+  request,
+  app,
+}) => {
   const { messageCentre: centre, overlays } = app;
   await app.signIn.signInAs(ALEX);
   await streamOpen(request);
@@ -61,7 +68,11 @@ test('only a message with a link invites a tap; a link the app cannot open says 
   await snap(page, 'message-links-low-balance-alerts');
 });
 
-test('a message that comes after a deletion, or after "Clear all", is listed at once', async ({ page, request, app }) => {
+test('a message that comes after a deletion, or after "Clear all", is listed at once', async ({
+  page,
+  request,
+  app,
+}) => {
   const { messageCentre: centre } = app;
   await app.signIn.signInAs(ALEX);
   await streamOpen(request);

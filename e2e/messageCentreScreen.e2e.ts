@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { sendPromotion as send, streamOpen } from './support/push';
@@ -8,11 +9,20 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('the message centre lists messages by month, a swipe deletes one, clear all empties it', async ({ page, request, app }) => {
+test('the message centre lists messages by month, a swipe deletes one, clear all empties it', async ({
+  page,
+  request,
+  app,
+}) => {
   const { messageCentre: centre } = app;
   await app.signIn.signInAs(ALEX);
   await streamOpen(request);
-  await send(request, 'Winter offer', 'Top up €50 this week with no fee.', 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50');
+  await send(
+    request,
+    'Winter offer',
+    'Top up €50 this week with no fee.',
+    'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50',
+  );
   await send(request, 'New card design', 'Order the new card design from the app.');
   await send(request, 'Travel tip', 'Add a purse before you travel to lock in a rate.');
   await expect(app.currencies.notificationBadge).toBeVisible();
@@ -44,7 +54,12 @@ test('the message centre lists messages by month, a swipe deletes one, clear all
 test('a message link opens Add Money pre-filled from the message centre', async ({ request, app }) => {
   await app.signIn.signInAs(ALEX);
   await streamOpen(request);
-  await send(request, 'Winter offer', 'Top up €50 this week with no fee.', 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50');
+  await send(
+    request,
+    'Winter offer',
+    'Top up €50 this week with no fee.',
+    'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50',
+  );
   await expect(app.currencies.notificationBadge).toBeVisible();
   await app.currencies.notifications.click();
   await app.messageCentre.linkButton.click();

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { picturesLoaded, settle, snap } from './support/screens';
 
@@ -99,7 +101,11 @@ test('a move of more than the purse holds is refused, and the form keeps the amo
   await expect(moveMoney.move).toBeEnabled();
 });
 
-test('a move whose answer comes too late is said as not known, held back, and shown once the back end has made it', async ({ page, request, app }) => {
+test('a move whose answer comes too late is said as not known, held back, and shown once the back end has made it', async ({
+  page,
+  request,
+  app,
+}) => {
   test.setTimeout(120_000);
   const { moveMoney, overlays, currencies } = app;
   await app.signIn.signInAs(ALEX);
@@ -107,7 +113,13 @@ test('a move whose answer comes too late is said as not known, held back, and sh
   await moveMoney.typeAmount('50');
   await expect(moveMoney.toInput).toHaveValue('€57.37');
   // The back end makes the move only after the app has stopped waiting for it.
-  expect((await request.post('/__test__/delay', { data: { namespace: 'purse', operation: 'consumePurseCurrencyTransferQuote', ms: 35_000 } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/__test__/delay', {
+        data: { namespace: 'purse', operation: 'consumePurseCurrencyTransferQuote', ms: 35_000 },
+      })
+    ).ok(),
+  ).toBe(true);
   await moveMoney.move.click();
 
   await expect(overlays.alertText('Money move not confirmed yet')).toBeVisible({ timeout: 45_000 });

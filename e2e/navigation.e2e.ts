@@ -1,5 +1,8 @@
-import { expect, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { snap } from './support/screens';
 

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { snap } from './support/screens';
 
@@ -9,7 +11,10 @@ async function touchSwipe(page: Page, dx: number): Promise<void> {
   const from = { x: width / 2 - dx / 2, y: height / 2 };
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 12; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * step) / 12, y: from.y + step }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * step) / 12, y: from.y + step }],
+    });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -29,7 +34,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a visitor swipes the onboarding carousel to its last page by touch and mouse, and goes on to the sign-in', async ({ page, app }) => {
+test('a visitor swipes the onboarding carousel to its last page by touch and mouse, and goes on to the sign-in', async ({
+  page,
+  app,
+}) => {
   await page.goto('/');
   await expect(app.onboarding.pageView('onboarding-welcome')).toBeVisible();
   await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-welcome');

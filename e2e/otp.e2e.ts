@@ -1,4 +1,6 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { SAM } from './support/holders';
 import { settle, snap } from './support/screens';
@@ -13,7 +15,11 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a holder asked for a one-time code types the mailed code and arrives in the signed-in area', async ({ page, request, app }) => {
+test('a holder asked for a one-time code types the mailed code and arrives in the signed-in area', async ({
+  page,
+  request,
+  app,
+}) => {
   const { otp } = app;
   await app.signIn.submit(SAM);
 
@@ -35,7 +41,7 @@ test('a holder asked for a one-time code types the mailed code and arrives in th
   await snap(page, 'otp-signed-in');
 });
 
-test('a wrong code is refused with the back end\'s message and can be corrected', async ({ page, request, app }) => {
+test("a wrong code is refused with the back end's message and can be corrected", async ({ page, request, app }) => {
   const { otp } = app;
   await app.signIn.submit(SAM);
   await expect(otp.code).toBeVisible();

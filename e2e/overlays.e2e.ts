@@ -1,5 +1,8 @@
-import { expect, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { snap } from './support/screens';
 
 // The app installs window.__rovanaTest (its popup and toast services) only when opened with ?e2e=1.
@@ -71,7 +74,10 @@ test('a confirmation and a toast over the root view, answered in the browser', a
   await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__answers)).toEqual(['locked']);
 });
 
-test('an alert with a paragraph title, then the success popup and the success page with pictures', async ({ page, app }) => {
+test('an alert with a paragraph title, then the success popup and the success page with pictures', async ({
+  page,
+  app,
+}) => {
   const { overlays } = app;
   const ok = overlays.button('ok');
   await openApp(app);

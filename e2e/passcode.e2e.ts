@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { PASSCODE } from './support/passcode';
 import { picturesLoaded, settle, snap } from './support/screens';
@@ -16,7 +18,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('the holder turns the passcode on from the side menu and, after a reload, signs in with the five digits', async ({ page, app }) => {
+test('the holder turns the passcode on from the side menu and, after a reload, signs in with the five digits', async ({
+  page,
+  app,
+}) => {
   const { passcodeSettings: settings, keypad } = app;
   await app.signIn.signInAs(ALEX);
   await openPasscodeSettings(app);
@@ -60,7 +65,10 @@ test('the holder turns the passcode on from the side menu and, after a reload, s
   await snap(page, 'passcode-signed-in');
 });
 
-test('the passcode settings, once the passcode is on: switching it off asks first, and fast balance follows its switch', async ({ page, app }) => {
+test('the passcode settings, once the passcode is on: switching it off asks first, and fast balance follows its switch', async ({
+  page,
+  app,
+}) => {
   const { passcodeSettings: settings, sideMenu } = app;
   await app.signIn.signInAs(ALEX);
   await openPasscodeSettings(app);
@@ -90,7 +98,11 @@ test('the passcode settings, once the passcode is on: switching it off asks firs
   await expect(sideMenu.fastBalanceRow).toContainText('ON');
 });
 
-test('a holder locked out on the passcode keypad unlocks: the reset asks support from its header, and its way back is the password sign-in', async ({ page, request, app }) => {
+test('a holder locked out on the passcode keypad unlocks: the reset asks support from its header, and its way back is the password sign-in', async ({
+  page,
+  request,
+  app,
+}) => {
   const { keypad, resetPassword } = app;
   await app.signIn.signInAs(ALEX);
   await openPasscodeSettings(app);
@@ -98,7 +110,13 @@ test('a holder locked out on the passcode keypad unlocks: the reset asks support
   await page.reload();
   await expect(keypad.prompt).toBeVisible();
 
-  expect((await request.post('/__test__/fail', { data: { namespace: 'auth', operation: 'login', code: 'RA05', status: 403 } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/__test__/fail', {
+        data: { namespace: 'auth', operation: 'login', code: 'RA05', status: 403 },
+      })
+    ).ok(),
+  ).toBe(true);
   await keypad.type(PASSCODE);
   await keypad.unlock.click();
   await expect(resetPassword.subtitle).toBeVisible();

@@ -1,6 +1,10 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
-import { ALEX, type Holder } from './support/holders';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
+import type { Holder } from './support/holders';
+import { ALEX } from './support/holders';
 import { picturesLoaded, settle, snap } from './support/screens';
 
 /** The demo holder whose password is a temporary one. */
@@ -20,7 +24,9 @@ async function mailedTempPassword(request: APIRequestContext, username: string):
 /** The sign-in password must not reach the address bar or the browser's storage. */
 async function expectNowhereStored(page: Page, secret: string) {
   expect(page.url()).not.toContain(secret);
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + JSON.stringify(history.state));
+  const stored = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + JSON.stringify(history.state),
+  );
   expect(stored).not.toContain(secret);
 }
 
@@ -28,7 +34,11 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a holder locked out by wrong passwords presses "Unlock", resets the password and signs in with the new one', async ({ page, request, app }) => {
+test('a holder locked out by wrong passwords presses "Unlock", resets the password and signs in with the new one', async ({
+  page,
+  request,
+  app,
+}) => {
   const { signIn, resetPassword: reset, overlays } = app;
   await openLogin(app);
   const wrong = { ...ALEX, password: 'Wrong2027x' };
@@ -98,7 +108,10 @@ test('a holder locked out by wrong passwords presses "Unlock", resets the passwo
   await expect(app.tabs.currencies).toBeVisible();
 });
 
-test('a holder with a temporary password is sent to change it, then goes on to the currencies', async ({ page, app }) => {
+test('a holder with a temporary password is sent to change it, then goes on to the currencies', async ({
+  page,
+  app,
+}) => {
   const { changePassword: change } = app;
   await openLogin(app);
   await app.signIn.fill(JO);
@@ -122,7 +135,10 @@ test('a holder with a temporary password is sent to change it, then goes on to t
   await expect(change.header.title).toHaveCount(0);
 });
 
-test('a signed-in holder changes the password from the side menu; a wrong current password is refused', async ({ page, app }) => {
+test('a signed-in holder changes the password from the side menu; a wrong current password is refused', async ({
+  page,
+  app,
+}) => {
   const { changePassword: change, overlays } = app;
   await openLogin(app);
   await app.signIn.fill(ALEX);

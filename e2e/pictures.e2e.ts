@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { snap } from './support/screens';
@@ -18,7 +20,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('a currency card far down the list fetches its card picture only when the wheel brings it near', async ({ page, app }) => {
+test('a currency card far down the list fetches its card picture only when the wheel brings it near', async ({
+  page,
+  app,
+}) => {
   const pictures = picturesFetched(page);
   await app.signIn.signInAs(ALEX);
   const list = app.currencies.list;
@@ -44,7 +49,10 @@ test('a currency card far down the list fetches its card picture only when the w
   await snap(page, 'currencies-last-card');
 });
 
-test('the landing fetches the pictures of the page on show and the next one; the others come as the visitor moves on', async ({ page, app }) => {
+test('the landing fetches the pictures of the page on show and the next one; the others come as the visitor moves on', async ({
+  page,
+  app,
+}) => {
   const pictures = picturesFetched(page);
   await page.goto('/');
   await expect(app.onboarding.pageView('onboarding-welcome')).toBeVisible();

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { picturesLoaded, settle, snap } from './support/screens';
 
@@ -12,7 +14,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('the demo holder sees the points balance, changes the mobile number and reads how to change the address', async ({ page, app }) => {
+test('the demo holder sees the points balance, changes the mobile number and reads how to change the address', async ({
+  page,
+  app,
+}) => {
   const { profile, sideMenu } = app;
   await app.signIn.signInAs(ALEX);
   await expect(app.currencies.title).toBeVisible();
@@ -63,7 +68,10 @@ test('the demo holder sees the points balance, changes the mobile number and rea
   await expect(sideMenu.rowText('Your account details')).toBeVisible();
 });
 
-test('the demo holder changes the home currency, which the menu and the page then show first', async ({ page, app }) => {
+test('the demo holder changes the home currency, which the menu and the page then show first', async ({
+  page,
+  app,
+}) => {
   const { homeCurrency } = app;
   await app.signIn.signInAs(ALEX);
   await expect(app.currencies.title).toBeVisible();

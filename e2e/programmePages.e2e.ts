@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -17,7 +19,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('a walk of the programme pages asks for page.css once per page, from the app, with a clean console', async ({ page, app }) => {
+test('a walk of the programme pages asks for page.css once per page, from the app, with a clean console', async ({
+  page,
+  app,
+}) => {
   const errors: string[] = [];
   const failed: string[] = [];
   const sheets: string[] = [];
@@ -62,7 +67,9 @@ test('the reissue terms give the same delivery time as the app', async ({ page, 
   await app.signIn.signInAs(ALEX);
   await app.currencies.expiryBanner.orderNow.click();
   await order.information.goOn.click();
-  await expect(order.introText).toHaveText('Order your new card today and receive it in the post in the next 5-8 days.');
+  await expect(order.introText).toHaveText(
+    'Order your new card today and receive it in the post in the next 5-8 days.',
+  );
   await order.termsLink.click();
   await expect(app.header('Cardholder terms and conditions').title).toBeVisible();
   await expect(app.documentPage.body).toContainText(/Your replacement card usually arrives within 5-8\s+days./);

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { PASSCODE } from './support/passcode';
 import { picturesLoaded, settle, snap } from './support/screens';
@@ -16,7 +18,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('before a card PIN the holder types the password again: a wrong one is refused and the scene stays, the right one goes on', async ({ page, app }) => {
+test('before a card PIN the holder types the password again: a wrong one is refused and the scene stays, the right one goes on', async ({
+  page,
+  app,
+}) => {
   const { passwordCheck, overlays } = app;
   await openPinRoad(app);
   await expect(passwordCheck.setPin).toBeDisabled();
@@ -45,7 +50,10 @@ test('the back arrow of the password scene returns to the card tab', async ({ ap
   await expect(app.cardTab.pinTile).toBeVisible();
 });
 
-test('with the passcode on, the card PIN asks for the five digits; a wrong entry is counted, and the password remains a way', async ({ page, app }) => {
+test('with the passcode on, the card PIN asks for the five digits; a wrong entry is counted, and the password remains a way', async ({
+  page,
+  app,
+}) => {
   const { keypad, overlays, sideMenu } = app;
   await app.signIn.signInAs(ALEX);
   await sideMenu.open();

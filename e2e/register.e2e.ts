@@ -1,5 +1,8 @@
-import { expect, type Page } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { snap } from './support/screens';
 
 // The README's card that nobody has registered yet.
@@ -25,7 +28,9 @@ async function openRegistration(app: App) {
 }
 
 async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
   await page.waitForTimeout(400);
 }
 
@@ -37,7 +42,11 @@ async function fillCardDetails(app: App) {
   await registration.email.fill(RILEY.email);
 }
 
-test('the unregistered demo card is registered in three steps and its holder can then sign in', async ({ page, request, app }) => {
+test('the unregistered demo card is registered in three steps and its holder can then sign in', async ({
+  page,
+  request,
+  app,
+}) => {
   const { registration: steps } = app;
   await openRegistration(app);
   const proceed = steps.goOn;
@@ -79,7 +88,13 @@ test('the unregistered demo card is registered in three steps and its holder can
   await snap(page, 'register-3-mobile-number');
 
   // A refused update: the sheet says where to add the number later; the step stays for another try.
-  const fail = { namespace: 'account', operation: 'updateAccountDetails', status: 500, code: 'RA01', message: 'Unexpected error occurred.' };
+  const fail = {
+    namespace: 'account',
+    operation: 'updateAccountDetails',
+    status: 500,
+    code: 'RA01',
+    message: 'Unexpected error occurred.',
+  };
   expect((await request.post('/__test__/fail', { data: fail })).ok()).toBe(true);
   await steps.confirm.click();
   await expect(steps.sorry).toBeVisible();
@@ -106,7 +121,10 @@ test('the unregistered demo card is registered in three steps and its holder can
   await app.signIn.signInAs({ username: RILEY.email, cardNumber: '0514', password: RILEY.password });
 });
 
-test('a wrong maiden name is refused with the back end\'s message and the password step keeps its values', async ({ page, app }) => {
+test("a wrong maiden name is refused with the back end's message and the password step keeps its values", async ({
+  page,
+  app,
+}) => {
   const { registration: steps } = app;
   await openRegistration(app);
   await fillCardDetails(app);
@@ -126,7 +144,10 @@ test('a wrong maiden name is refused with the back end\'s message and the passwo
   await expect(steps.securityAnswer).toHaveValue('Hart');
 });
 
-test('a reload on the mobile-number step: the next sign-in leads back to that step, and once it is done, home', async ({ page, app }) => {
+test('a reload on the mobile-number step: the next sign-in leads back to that step, and once it is done, home', async ({
+  page,
+  app,
+}) => {
   const { registration: steps, signIn } = app;
   await openRegistration(app);
   await fillCardDetails(app);
@@ -135,7 +156,9 @@ test('a reload on the mobile-number step: the next sign-in leads back to that st
   await steps.confirm.click();
   await expect(steps.mobileTitle).toBeVisible();
   // The reload comes once the device has kept the new holder and the step, as a person's would.
-  await page.waitForFunction(() => ['quillmar.secureStore', 'FIRST RUN', 'REGISTRATION_STEP_LEFT'].every((key) => localStorage.getItem(key) !== null));
+  await page.waitForFunction(() =>
+    ['quillmar.secureStore', 'FIRST RUN', 'REGISTRATION_STEP_LEFT'].every((key) => localStorage.getItem(key) !== null),
+  );
 
   const signInAgain = async () => {
     await page.reload();

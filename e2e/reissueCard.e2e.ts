@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -47,10 +49,20 @@ async function orderFromBanner(app: App, shots: boolean) {
   await order.confirmAddress.click();
 }
 
-test('the demo holder reissues the expiring card from the banner, after a first attempt that fails', async ({ page, request, app }) => {
+test('the demo holder reissues the expiring card from the banner, after a first attempt that fails', async ({
+  page,
+  request,
+  app,
+}) => {
   const { cardOrder: order } = app;
   await app.signIn.signInAs(ALEX);
-  expect((await request.post('/__test__/fail', { data: { namespace: 'account', operation: 'reissueCard', cardNumber: '1503', code: 'RA62', status: 400 } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/__test__/fail', {
+        data: { namespace: 'account', operation: 'reissueCard', cardNumber: '1503', code: 'RA62', status: 400 },
+      })
+    ).ok(),
+  ).toBe(true);
 
   await orderFromBanner(app, true);
   await expect(order.failure.header).toHaveText('We are sorry!');

@@ -1,4 +1,6 @@
-import { expect, type APIRequestContext, type Locator } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { sendPromotion, streamOpen } from './support/push';
@@ -17,11 +19,19 @@ test.beforeEach(async ({ request }) => {
 async function sendMessages(request: APIRequestContext, count: number): Promise<void> {
   await streamOpen(request);
   for (let n = 1; n <= count; n += 1) {
-    await sendPromotion(request, `Offer ${n}`, `Top up €${n} this week.`, `quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=${n}`);
+    await sendPromotion(
+      request,
+      `Offer ${n}`,
+      `Top up €${n} this week.`,
+      `quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=${n}`,
+    );
   }
 }
 
-test('the country codes list scrolls to its last country, whose dial code the holder then chooses', async ({ page, app }) => {
+test('the country codes list scrolls to its last country, whose dial code the holder then chooses', async ({
+  page,
+  app,
+}) => {
   const { profile } = app;
   await app.signIn.signInAs(ALEX);
   await app.sideMenu.open();
@@ -76,7 +86,11 @@ test('the transaction search scrolls through all its results to the oldest, whic
   await expect(app.transactionDetail.title).toHaveText(merchant.toUpperCase());
 });
 
-test('the message centre scrolls to its oldest message, offers the way back to the top, and the oldest opens its link', async ({ page, request, app }) => {
+test('the message centre scrolls to its oldest message, offers the way back to the top, and the oldest opens its link', async ({
+  page,
+  request,
+  app,
+}) => {
   const { messageCentre: centre } = app;
   await app.signIn.signInAs(ALEX);
   await sendMessages(request, 18);
@@ -104,12 +118,18 @@ test('the message centre scrolls to its oldest message, offers the way back to t
   await expect(app.topUp.loadInput).toHaveValue(new RegExp(`^€?${oldest.replace('Offer ', '')}(\\.00)?$`));
 });
 
-test('the low-balance alerts list scrolls past its last alert to every notification preference', async ({ page, app }) => {
+test('the low-balance alerts list scrolls past its last alert to every notification preference', async ({
+  page,
+  app,
+}) => {
   const { lowBalanceAlerts: alerts } = app;
   // A holder with an alert on each of twelve currencies.
   const codes = ['AED', 'AUD', 'CAD', 'CHF', 'CZK', 'DKK', 'EUR', 'GBP', 'HKD', 'JPY', 'NZD', 'USD'];
   await page.goto('/');
-  await page.evaluate((alerts) => localStorage.setItem('BALANCE_ALERTS_KEY', JSON.stringify({ '4821': alerts })), Object.fromEntries(codes.map((code) => [code, { isActive: false, amountValue: '50' }])));
+  await page.evaluate(
+    (alerts) => localStorage.setItem('BALANCE_ALERTS_KEY', JSON.stringify({ '4821': alerts })),
+    Object.fromEntries(codes.map((code) => [code, { isActive: false, amountValue: '50' }])),
+  );
   await app.signIn.submit(ALEX);
   await app.sideMenu.open();
   await app.sideMenu.section('Settings').click();
@@ -134,7 +154,10 @@ test('the low-balance alerts list scrolls past its last alert to every notificat
   await expect(app.notificationPreferences.header.title).toBeVisible();
 });
 
-test('the side menu with every section open scrolls to "Log out"; a low row takes the focus without moving the menu out of the window', async ({ page, app }) => {
+test('the side menu with every section open scrolls to "Log out"; a low row takes the focus without moving the menu out of the window', async ({
+  page,
+  app,
+}) => {
   const { sideMenu } = app;
   await app.signIn.signInAs(ALEX);
   await sideMenu.open();
@@ -151,7 +174,8 @@ test('the side menu with every section open scrolls to "Log out"; a low row take
 
   // The keyboard takes the focus down to the FAQs row: the menu's own list scrolls, the drawer and its header stay put.
   const faqs = sideMenu.faqsRow;
-  for (let press = 0; press < 40 && !(await faqs.evaluate((row) => row === document.activeElement)); press += 1) await page.keyboard.press('Tab');
+  for (let press = 0; press < 40 && !(await faqs.evaluate((row) => row === document.activeElement)); press += 1)
+    await page.keyboard.press('Tab');
   await expect(faqs).toBeFocused();
   expect(await inWindow(faqs)).toBe(true);
   expect(await inWindow(header)).toBe(true);
@@ -165,7 +189,10 @@ test('the side menu with every section open scrolls to "Log out"; a low row take
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test('the floating Add Money button leaves the end of each tab free: the last purse and "Lock card" show whole and work', async ({ page, app }) => {
+  test('the floating Add Money button leaves the end of each tab free: the last purse and "Lock card" show whole and work', async ({
+    page,
+    app,
+  }) => {
     const { cardTab } = app;
     await app.signIn.signInAs(ALEX);
     await expect(app.overlays.loading).toHaveCount(0);

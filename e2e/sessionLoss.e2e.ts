@@ -1,5 +1,8 @@
-import { expect, type Locator } from '@playwright/test';
-import { test, type App } from './pages/app';
+import type { Locator } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -28,7 +31,11 @@ const actions: Array<[string, (app: App) => Promise<void>]> = [
 ];
 
 for (const [name, act] of actions) {
-  test(`after the stand-in restarted, ${name} leads to the sign-in with the refusal shown once`, async ({ page, request, app }) => {
+  test(`after the stand-in restarted, ${name} leads to the sign-in with the refusal shown once`, async ({
+    page,
+    request,
+    app,
+  }) => {
     const { signIn, overlays } = app;
     await signIn.signInAs(ALEX);
     // The loads of the sign-in are done before the stand-in forgets the session.
@@ -56,7 +63,12 @@ for (const [name, act] of actions) {
   });
 }
 
-test('Add Money\'s code cut off: the error says "No internet connection" only while offline; after a stand-in restart "Try again" reaches it and leads to the sign-in', async ({ page, context, request, app }) => {
+test('Add Money\'s code cut off: the error says "No internet connection" only while offline; after a stand-in restart "Try again" reaches it and leads to the sign-in', async ({
+  page,
+  context,
+  request,
+  app,
+}) => {
   await app.signIn.signInAs(ALEX);
   await expect(app.currencies.purse('GBP').balance).toBeVisible();
   await context.setOffline(true);

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { picturesLoaded, settle, snap } from './support/screens';
@@ -7,7 +8,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('the side menu opens from the currencies tab, shows its sections, opens a scene and comes back, and logs the holder out', async ({ page, app }) => {
+test('the side menu opens from the currencies tab, shows its sections, opens a scene and comes back, and logs the holder out', async ({
+  page,
+  app,
+}) => {
   const { sideMenu } = app;
   await app.signIn.signInAs(ALEX);
   await sideMenu.open();

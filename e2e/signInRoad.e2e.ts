@@ -1,10 +1,17 @@
 import { expect, test } from '@playwright/test';
+
 import { signIn } from './support/signIn';
 
-const FIRST_LOADS = ['/api/account/fetchAccountDetails', '/api/purse/fetchPursesByAccount', '/api/history/fetchCardTransactionHistory'];
+const FIRST_LOADS = [
+  '/api/account/fetchAccountDetails',
+  '/api/purse/fetchPursesByAccount',
+  '/api/history/fetchCardTransactionHistory',
+];
 const SETTINGS = '/content/quillmar/v4/';
 
-test('a sign-in asks for the account, the purses and the history beside the programme settings, each once', async ({ page }) => {
+test('a sign-in asks for the account, the purses and the history beside the programme settings, each once', async ({
+  page,
+}) => {
   // The settings document answers late, so what goes out meanwhile shows.
   await page.route(`**${SETTINGS}**`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));

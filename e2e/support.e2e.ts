@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { snap } from './support/screens';
@@ -7,7 +8,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset', { data: {} })).ok()).toBe(true);
 });
 
-test('the support tab calls support after the question and opens the telephone list, the holder\'s country first', async ({ page, app }) => {
+test("the support tab calls support after the question and opens the telephone list, the holder's country first", async ({
+  page,
+  app,
+}) => {
   const { support } = app;
   await app.signIn.signInAs(ALEX);
   await app.tabs.support.click();
@@ -49,7 +53,10 @@ test('before signing in, the headset of the sign-in opens contact-us without the
   await expect(app.signIn.username).toBeVisible();
 });
 
-test('important information opens from the side menu: the privacy policy and the issuer statement', async ({ page, app }) => {
+test('important information opens from the side menu: the privacy policy and the issuer statement', async ({
+  page,
+  app,
+}) => {
   const { sideMenu } = app;
   await app.signIn.signInAs(ALEX);
   await app.currencies.menuButton.click();

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
@@ -12,10 +13,13 @@ async function tapOnceShown(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'attached' });
   const size = page.viewportSize();
   await expect
-    .poll(async () => {
-      const box = await target.boundingBox();
-      return !!box && !!size && box.x >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
-    }, { intervals: [0] })
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        return !!box && !!size && box.x >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
+      },
+      { intervals: [0] },
+    )
     .toBe(true);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target left the page');

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { App, test } from './pages/app';
 import { ALEX } from './support/holders';
 import { picturesLoaded, settle, snap } from './support/screens';
@@ -56,7 +57,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('the demo holder tops up EUR with a saved card, passes 3-D Secure and sees the new balance', async ({ page, app }) => {
+test('the demo holder tops up EUR with a saved card, passes 3-D Secure and sees the new balance', async ({
+  page,
+  app,
+}) => {
   await app.signIn.signInAs(ALEX);
   // The tab shows what is available: the current 412.35 less 40.00 held for a pending payment.
   await expectEurBalance(app, 372.35);
@@ -101,7 +105,9 @@ test('a typed card is chosen among the payment methods and passes 3-D Secure', a
   // On a 390 px phone the longest option is still read whole, not cut with an ellipsis.
   await page.setViewportSize({ width: 390, height: 844 });
   await settle(page);
-  const cut = await methods.manualEntry.evaluate((text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight);
+  const cut = await methods.manualEntry.evaluate(
+    (text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+  );
   expect(cut).toBe(false);
   await snap(page, 'top-up-card-methods-390');
 

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -44,7 +46,9 @@ for (const { code, typed, summary, loaded } of AMOUNTS) {
     expect(await purse.shownBalance()).toBeCloseTo(before + loaded, 2);
   });
 
-  test(`${typed} typed to load with a typed card, through 3-D Secure, is what the ${code} purse gains`, async ({ app }) => {
+  test(`${typed} typed to load with a typed card, through 3-D Secure, is what the ${code} purse gains`, async ({
+    app,
+  }) => {
     const { topUp } = app;
     const purse = app.currencies.purse(code);
     await app.signIn.signInAs(ALEX);
@@ -66,7 +70,10 @@ for (const { code, typed, summary, loaded } of AMOUNTS) {
   });
 }
 
-test('digits typed fast on a slow phone, while the purse picker is still closing, are all kept', async ({ page, app }) => {
+test('digits typed fast on a slow phone, while the purse picker is still closing, are all kept', async ({
+  page,
+  app,
+}) => {
   const { topUp } = app;
   await app.signIn.signInAs(ALEX);
   await topUp.openFor('JPY');
@@ -78,7 +85,10 @@ test('digits typed fast on a slow phone, while the purse picker is still closing
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
 
-test('a home currency changed to EUR is the purse Add Money starts on, paid for in the card’s pounds as the page says', async ({ page, app }) => {
+test('a home currency changed to EUR is the purse Add Money starts on, paid for in the card’s pounds as the page says', async ({
+  page,
+  app,
+}) => {
   const { sideMenu, homeCurrency, topUp } = app;
   await app.signIn.signInAs(ALEX);
   await app.currencies.menuButton.first().click();
@@ -101,7 +111,11 @@ test('a home currency changed to EUR is the purse Add Money starts on, paid for 
   await snap(page, 'top-up-home-currency');
 });
 
-test('the bank transfer names the card’s own reference, and "Copy details" copies every detail', async ({ page, context, app }) => {
+test('the bank transfer names the card’s own reference, and "Copy details" copies every detail', async ({
+  page,
+  context,
+  app,
+}) => {
   const { bankTransfer } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.signIn.signInAs(ALEX);
@@ -115,7 +129,14 @@ test('the bank transfer names the card’s own reference, and "Copy details" cop
   await bankTransfer.copy.click();
   await expect(bankTransfer.copied).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe(['Bank details/Payee: Quillmar Card Services', 'Sort code: 60-83-71', 'Account number: 41802267', `Reference: ${shown}`].join('\n'));
+  expect(copied).toBe(
+    [
+      'Bank details/Payee: Quillmar Card Services',
+      'Sort code: 60-83-71',
+      'Account number: 41802267',
+      `Reference: ${shown}`,
+    ].join('\n'),
+  );
   await settle(page);
   await snap(page, 'top-up-bank-transfer');
 });

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import type { Holder } from './support/holders';
 import { settle, snap } from './support/screens';
@@ -10,7 +11,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('the demo holder of a programme that shows PINs reaches "View PIN" and sees the card\'s PIN', async ({ page, app }) => {
+test('the demo holder of a programme that shows PINs reaches "View PIN" and sees the card\'s PIN', async ({
+  page,
+  app,
+}) => {
   const { cardPin, passwordCheck } = app;
   await app.signIn.signInAs(KAI);
   await app.openCardTab();

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
@@ -15,7 +17,7 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
 });
 
-test('with moves not allowed, the Move Money tab shows the programme\'s page', async ({ page, app }) => {
+test("with moves not allowed, the Move Money tab shows the programme's page", async ({ page, app }) => {
   await programmeWith(page, { allowMoveMoney: false });
   await app.signIn.signInAs(ALEX);
   await app.tabs.moveMoney.click();
@@ -27,7 +29,7 @@ test('with moves not allowed, the Move Money tab shows the programme\'s page', a
   await snap(page, 'web-page-move-money');
 });
 
-test('with top-up not allowed, the Add Money tab shows the programme\'s page', async ({ page, app }) => {
+test("with top-up not allowed, the Add Money tab shows the programme's page", async ({ page, app }) => {
   await programmeWith(page, { allowTopUp: false });
   await app.signIn.signInAs(ALEX);
   await app.tabs.tab('top-up').click();
@@ -38,7 +40,10 @@ test('with top-up not allowed, the Add Money tab shows the programme\'s page', a
   await snap(page, 'web-page-top-up');
 });
 
-test('the FAQs from the side menu keep their links inside, and hand e-mail links to the system', async ({ page, app }) => {
+test('the FAQs from the side menu keep their links inside, and hand e-mail links to the system', async ({
+  page,
+  app,
+}) => {
   await app.signIn.signInAs(ALEX);
   await app.currencies.menuButton.click();
   await app.sideMenu.section('Help and support').click();
@@ -67,9 +72,15 @@ test('the FAQs from the side menu keep their links inside, and hand e-mail links
   await expect(app.header('FAQs').title).toBeVisible();
 });
 
-test('the maintenance page shows the content server\'s page, whose contact link leads to the contact scene and back', async ({ page, request, app }) => {
+test("the maintenance page shows the content server's page, whose contact link leads to the contact scene and back", async ({
+  page,
+  request,
+  app,
+}) => {
   const doc = await (await request.get('/content/quillmar/appVersion.json')).json();
-  expect((await request.post('/__test__/appVersion', { data: { ...doc, loginMessageAvailable: true } })).ok()).toBe(true);
+  expect((await request.post('/__test__/appVersion', { data: { ...doc, loginMessageAvailable: true } })).ok()).toBe(
+    true,
+  );
   await page.goto('/');
   const maintenance = app.webPage('maintenance-page-page');
   await expect(maintenance.heading).toHaveText('We will be back soon');

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
-import { test, type App } from './pages/app';
+
+import type { App } from './pages/app';
+import { test } from './pages/app';
 import { ALEX } from './support/holders';
 import { settle, snap } from './support/screens';
 
@@ -46,7 +48,13 @@ test('the demo holder locks and unlocks the sign-in card', async ({ page, app })
 test('a lock that goes through is reported even when the reload after it fails', async ({ page, request, app }) => {
   const { cardTab } = app;
   await openCardTab(app);
-  const fail = { namespace: 'account', operation: 'fetchAccountDetails', status: 500, code: 'RA01', message: 'Unexpected error occurred.' };
+  const fail = {
+    namespace: 'account',
+    operation: 'fetchAccountDetails',
+    status: 500,
+    code: 'RA01',
+    message: 'Unexpected error occurred.',
+  };
   expect((await request.post('/__test__/fail', { data: fail })).ok()).toBe(true);
   await cardTab.lock.text.click();
   await app.lockSheet.yesLock.click();
@@ -95,7 +103,9 @@ test('the holder swipes to the expiring card, turns to the inactive one and acti
   await activation.cvc.fill('111');
   await activation.activate.click();
   await expect(activation.failureTitle).toHaveText('We are sorry!');
-  await expect(activation.failureDescription).toHaveText("We're sorry, we don't recognise those details. Please try again.");
+  await expect(activation.failureDescription).toHaveText(
+    "We're sorry, we don't recognise those details. Please try again.",
+  );
   await settle(page);
   await snap(page, 'activate-card-retry');
   await activation.tryAgain.click();

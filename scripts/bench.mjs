@@ -1,14 +1,15 @@
 // Speed figures of the production build, measured in Chromium against the stand-in (test mode,
 // free port). Prints one table; the goals are for reading, not a pass or fail.
 import { chromium, devices } from '@playwright/test';
+
 import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { ALEX, submitSignIn } from '../e2e/support/signIn.ts';
-import { ensureBuilt, startStandIn } from './lib.mjs';
 import { historyFigures, printHistoryTable } from './bench/history.mjs';
-import { measureTabLoad, printTabLoad } from './bench/tabLoad.mjs';
-import { measureStartup, printStartup } from './bench/startup.mjs';
-import { measureSignIn, printSignIn } from './bench/signIn.mjs';
 import { bareKeystrokes, keystrokeToOtherAmount, printKeystrokes } from './bench/keystroke.mjs';
+import { measureSignIn, printSignIn } from './bench/signIn.mjs';
+import { measureStartup, printStartup } from './bench/startup.mjs';
+import { measureTabLoad, printTabLoad } from './bench/tabLoad.mjs';
+import { ensureBuilt, startStandIn } from './lib.mjs';
 
 async function signIn(page) {
   await submitSignIn(page, ALEX);

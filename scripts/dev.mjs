@@ -1,5 +1,6 @@
 // npm run dev: the stand-in on its port, and Vite's dev server in front of it with the API proxied.
 import { spawn } from 'node:child_process';
+
 import { ensureInstalled, root, startStandIn } from './lib.mjs';
 
 ensureInstalled();

@@ -1,6 +1,7 @@
 // Browser tests: one stand-in per Playwright worker (test mode, free ports, state per stand-in),
 // Playwright against them, always stop them all.
 import { availableParallelism } from 'node:os';
+
 import { DIST_DIRS, ensureBuilt, root, run, startStandIn } from './lib.mjs';
 
 /** Workers: E2E_WORKERS when set, else half the cores (each worker drives a browser and a server), 2 to 8. */

@@ -1,7 +1,7 @@
 // Shared helpers of the project's commands: installing, building and starting the stand-in.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -24,7 +24,12 @@ export function ensureInstalled() {
   // npm keeps its own record of the last install; trust it when it is newer than the lockfile.
   const hidden = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (!existsSync(stamp) && existsSync(hidden) && existsSync(lock) && statSync(hidden).mtimeMs >= statSync(lock).mtimeMs) {
+  if (
+    !existsSync(stamp) &&
+    existsSync(hidden) &&
+    existsSync(lock) &&
+    statSync(hidden).mtimeMs >= statSync(lock).mtimeMs
+  ) {
     writeFileSync(stamp, want);
     return;
   }

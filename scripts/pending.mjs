@@ -3,9 +3,11 @@
 // needs no app start-up and no test run.
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import ts from 'typescript';
-import { listSources } from './lint/importGraph.mjs';
+
 import { root } from './lib.mjs';
+import { listSources } from './lint/importGraph.mjs';
 
 const kinds = {
   pendingReducer: 'slice reducers',

@@ -1,6 +1,7 @@
 // npm test: type check, lint, unit and component tests, build, browser tests; ends with one summary line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { runBrowserTests } from './e2e.mjs';
 import { ensureBuilt, ensureInstalled, root, run } from './lib.mjs';
 
@@ -18,7 +19,10 @@ step('lint', run('npx', ['eslint', '.']));
 
 const unitReport = join(out, 'unit.json');
 rmSync(unitReport, { force: true });
-step('unit tests', run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]));
+step(
+  'unit tests',
+  run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
+);
 step('build', ensureBuilt({ force: true }));
 
 const e2eReport = join(out, 'report.json');

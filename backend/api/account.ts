@@ -1,12 +1,13 @@
 // account namespace: the holder's details and their update, the points balance and the reload limits.
+import './cards';
+import './pin';
+
 import { bankTransferReferenceOf, moneyOf } from '../data/moneySeed';
 import { reloadLimitList } from '../reloadLimits';
 import type { CardRecord, Holder } from '../state';
 import { checkOwnCardIfGiven, textArg } from './args';
 import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
-import './cards';
-import './pin';
 
 export function cardReply(card: CardRecord): Record<string, unknown> {
   return {

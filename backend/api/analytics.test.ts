@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStandIn, type TestStandIn } from '../testing';
+
+import type { TestStandIn } from '../testing';
+import { startTestStandIn } from '../testing';
 
 let s: TestStandIn;
 beforeAll(async () => {
@@ -9,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => s.standIn.reset());
 
-const collected = async () => ((await (await fetch(`${s.url}/__test__/analytics`)).json()) as { reports: Record<string, unknown>[] }).reports;
+const collected = async () =>
+  ((await (await fetch(`${s.url}/__test__/analytics`)).json()) as { reports: Record<string, unknown>[] }).reports;
 
 describe('analytics collector', () => {
   it('keeps the fixed fields of each report and nothing else, without a security token', async () => {
@@ -26,7 +29,15 @@ describe('analytics collector', () => {
     expect(event.status).toBe(200);
     expect((await s.post('/api/analytics/event', { kind: 'view', screen: 'login', password: 'x' })).status).toBe(200);
     expect(await collected()).toEqual([
-      { kind: 'event', category: 'Currency', action: 'TopUp', label: 'baseCurrency: GBP, targetCurrency: EUR', value: 250, userId: '100001', at: expect.any(Number) },
+      {
+        kind: 'event',
+        category: 'Currency',
+        action: 'TopUp',
+        label: 'baseCurrency: GBP, targetCurrency: EUR',
+        value: 250,
+        userId: '100001',
+        at: expect.any(Number),
+      },
       { kind: 'view', screen: 'login', at: expect.any(Number) },
     ]);
   });
@@ -51,14 +62,30 @@ describe('analytics collector', () => {
         { kind: 'view', screen: 'login' },
         { kind: 'event', action: 'Login' },
         'not a report',
-        { kind: 'event', category: 'Users', action: 'LoginSuccess', label: 'time', value: 800, userId: '100001', password: 'x' },
+        {
+          kind: 'event',
+          category: 'Users',
+          action: 'LoginSuccess',
+          label: 'time',
+          value: 800,
+          userId: '100001',
+          password: 'x',
+        },
       ],
     });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ kept: 2, refused: 2 });
     expect(await collected()).toEqual([
       { kind: 'view', screen: 'login', at: expect.any(Number) },
-      { kind: 'event', category: 'Users', action: 'LoginSuccess', label: 'time', value: 800, userId: '100001', at: expect.any(Number) },
+      {
+        kind: 'event',
+        category: 'Users',
+        action: 'LoginSuccess',
+        label: 'time',
+        value: 800,
+        userId: '100001',
+        at: expect.any(Number),
+      },
     ]);
   });
 

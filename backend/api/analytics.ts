@@ -2,7 +2,8 @@
 // `POST /api/analytics/events` a batch of them as `{ reports: [...] }`, oldest first. Only the
 // fixed fields of a report are kept; anything else in the record is dropped unread.
 import type { StandInState } from '../state';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 
 export interface CollectedReport {
   kind: 'event' | 'view';
@@ -27,7 +28,8 @@ const badReport = (why: string) => new ApiFailure(400, 'BAD_REQUEST', why);
 function optionalText(args: ApiArgs, field: string): string | undefined {
   const value = args[field];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value.length > MAX_TEXT) throw badReport(`${field} must be a text of at most ${MAX_TEXT} characters`);
+  if (typeof value !== 'string' || value.length > MAX_TEXT)
+    throw badReport(`${field} must be a text of at most ${MAX_TEXT} characters`);
   return value;
 }
 
@@ -51,9 +53,11 @@ export function readReport(args: ApiArgs, now = Date.now()): CollectedReport {
     screen: optionalText(args, 'screen'),
     userId: optionalText(args, 'userId'),
   };
-  if (kind === 'event' && (fields.category === undefined || fields.action === undefined)) throw badReport('an event needs category and action');
+  if (kind === 'event' && (fields.category === undefined || fields.action === undefined))
+    throw badReport('an event needs category and action');
   if (kind === 'view' && fields.screen === undefined) throw badReport('a view needs screen');
-  for (const [field, value] of Object.entries(fields)) if (value !== undefined) Object.assign(report, { [field]: value });
+  for (const [field, value] of Object.entries(fields))
+    if (value !== undefined) Object.assign(report, { [field]: value });
   return report;
 }
 
@@ -72,7 +76,8 @@ function keep(state: StandInState, reports: CollectedReport[]): void {
 /** The well-formed reports of a batch; a bad one is left out and does not cost the others. */
 function readBatch(args: ApiArgs, now = Date.now()): { kept: CollectedReport[]; refused: number } {
   const list = args.reports;
-  if (!Array.isArray(list) || list.length > MAX_BATCH) throw badReport(`reports must be a list of at most ${MAX_BATCH} reports`);
+  if (!Array.isArray(list) || list.length > MAX_BATCH)
+    throw badReport(`reports must be a list of at most ${MAX_BATCH} reports`);
   const kept: CollectedReport[] = [];
   for (const item of list) {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;

@@ -1,7 +1,8 @@
 // Reading fields of an argument record, and the holder's own card among them.
 import { readAmount } from '../amounts';
 import type { CardRecord, Holder } from '../state';
-import { ApiFailure, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure } from './registry';
 
 /** A text field, trimmed; '' when absent or not a text. */
 export function textArg(args: ApiArgs, name: string): string {

@@ -4,6 +4,7 @@
 // (the e-mail or card given) and per client address; past a limit within the window, that key
 // is refused for a while, whether the next try is right or not.
 import type { IncomingMessage } from 'node:http';
+
 import type { StandInState } from '../state';
 
 export type GuessKind = 'signIn' | 'passwordReset' | 'register' | 'otpResend';
@@ -44,7 +45,13 @@ function keysOf(kind: GuessKind, holderKey: string, req: IncomingMessage | undef
 }
 
 /** Whether the holder or the address is refused for now. */
-export function isBlocked(state: StandInState, kind: GuessKind, holderKey: string, req: IncomingMessage | undefined, now = Date.now()): boolean {
+export function isBlocked(
+  state: StandInState,
+  kind: GuessKind,
+  holderKey: string,
+  req: IncomingMessage | undefined,
+  now = Date.now(),
+): boolean {
   const attempts = table(state);
   return keysOf(kind, holderKey, req).some(([key]) => (attempts.get(key)?.blockedUntil ?? 0) > now);
 }
@@ -53,7 +60,13 @@ export function isBlocked(state: StandInState, kind: GuessKind, holderKey: strin
  * Counts one try against the holder and the address; gives the tries the holder has left
  * (0 once the holder or the address is blocked).
  */
-export function countFailure(state: StandInState, kind: GuessKind, holderKey: string, req: IncomingMessage | undefined, now = Date.now()): number {
+export function countFailure(
+  state: StandInState,
+  kind: GuessKind,
+  holderKey: string,
+  req: IncomingMessage | undefined,
+  now = Date.now(),
+): number {
   const attempts = table(state);
   let left = Number.POSITIVE_INFINITY;
   for (const [key, limit] of keysOf(kind, holderKey, req)) {
@@ -65,7 +78,8 @@ export function countFailure(state: StandInState, kind: GuessKind, holderKey: st
     left = Math.min(left, record.blockedUntil > now ? 0 : limit - record.failures);
   }
   // Old records go, so the table stays as small as the recent guesses.
-  for (const [key, record] of attempts) if (now - record.firstAt > ATTEMPT_WINDOW_MS && record.blockedUntil <= now) attempts.delete(key);
+  for (const [key, record] of attempts)
+    if (now - record.firstAt > ATTEMPT_WINDOW_MS && record.blockedUntil <= now) attempts.delete(key);
   return left;
 }
 

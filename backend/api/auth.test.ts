@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_HOLDERS, type DemoHolder, startTestStandIn, type TestStandIn } from '../testing';
+
+import type { DemoHolder, TestStandIn } from '../testing';
+import { DEMO_HOLDERS, startTestStandIn } from '../testing';
 import { luhnValid } from './paymentCard';
 import { requireHolder } from './session';
 
@@ -27,7 +29,12 @@ async function call(operation: string, record: Record<string, unknown>, on: Test
 }
 
 /** The app's two calls: `login`, then `authenticate` with every field of the first reply. */
-async function signIn(holder: DemoHolder, password = holder.password, deviceId = 'device-a', on: TestStandIn = s): Promise<Reply> {
+async function signIn(
+  holder: DemoHolder,
+  password = holder.password,
+  deviceId = 'device-a',
+  on: TestStandIn = s,
+): Promise<Reply> {
   const first = await call('login', { username: holder.username, cardNumber: holder.cardNumber }, on);
   if (first.status !== 200) return first;
   return call('authenticate', { ...first.body, password, hasNoActiveCards: true, deviceId }, on);
@@ -58,7 +65,12 @@ describe('password sign-in', () => {
         status: 'ACTIVE',
       },
     });
-    const second = await call('authenticate', { ...first.body, password: ALEX.password, hasNoActiveCards: true, deviceId: 'd' });
+    const second = await call('authenticate', {
+      ...first.body,
+      password: ALEX.password,
+      hasNoActiveCards: true,
+      deviceId: 'd',
+    });
     expect(second.status).toBe(200);
     expect(second.body).toMatchObject({
       username: ALEX.username,
@@ -87,7 +99,8 @@ describe('password sign-in', () => {
 
   it('counts wrong passwords down, RA04.03 then RA04.02, and locks with RA05 even for the right one', async () => {
     const answers = [];
-    for (const password of ['wrong1', 'wrong2', 'wrong3', ALEX.password]) answers.push(codeOf(await signIn(ALEX, password)));
+    for (const password of ['wrong1', 'wrong2', 'wrong3', ALEX.password])
+      answers.push(codeOf(await signIn(ALEX, password)));
     expect(answers).toEqual([
       [401, 'RA04.03'],
       [401, 'RA04.02'],
@@ -106,8 +119,16 @@ describe('password sign-in', () => {
 
   it('counts re-authentication and password change in the same countdown', async () => {
     await call('authenticateStandardUser', { ...ALEX, password: 'no1', deviceId: 'd' });
-    await call('changePassword', { username: ALEX.username, cardNumber: ALEX_CARD, oldPassword: 'no2', newPassword: 'Fresh1234' });
-    expect(codeOf(await call('authenticateStandardUser', { ...ALEX, password: 'no3', deviceId: 'd' }))).toEqual([403, 'RA05']);
+    await call('changePassword', {
+      username: ALEX.username,
+      cardNumber: ALEX_CARD,
+      oldPassword: 'no2',
+      newPassword: 'Fresh1234',
+    });
+    expect(codeOf(await call('authenticateStandardUser', { ...ALEX, password: 'no3', deviceId: 'd' }))).toEqual([
+      403,
+      'RA05',
+    ]);
   });
 });
 
@@ -115,7 +136,12 @@ describe('one-time code', () => {
   it('asks sam for a code, gives no token before it, and completes with the code from the test control', async () => {
     const pending = await signIn(SAM);
     expect(pending.status).toBe(200);
-    expect(pending.body).toMatchObject({ isOtpRequired: true, otpTimeout: 10, username: SAM.username, cardNumber: '7365' });
+    expect(pending.body).toMatchObject({
+      isOtpRequired: true,
+      otpTimeout: 10,
+      username: SAM.username,
+      cardNumber: '7365',
+    });
     expect(pending.body).not.toHaveProperty('securityToken');
     expect(pending.body).not.toHaveProperty('userId');
 
@@ -125,9 +151,19 @@ describe('one-time code', () => {
 
     const wrong = code === '000000' ? '111111' : '000000';
     expect(codeOf(await call('validateOTP', { ...SAM, OTP: wrong, deviceId: 'device-a' }))).toEqual([401, 'RA55']);
-    const done = await call('validateOTP', { username: SAM.username, cardNumber: SAM.cardNumber, OTP: code, deviceId: 'device-a' });
+    const done = await call('validateOTP', {
+      username: SAM.username,
+      cardNumber: SAM.cardNumber,
+      OTP: code,
+      deviceId: 'device-a',
+    });
     expect(done.status).toBe(200);
-    expect(done.body).toMatchObject({ userId: '100002', cardNumber: '4556031800017365', prel: 'QM,quillmar_plus', isOtpRequired: false });
+    expect(done.body).toMatchObject({
+      userId: '100002',
+      cardNumber: '4556031800017365',
+      prel: 'QM,quillmar_plus',
+      isOtpRequired: false,
+    });
     expect(holderOf(done.body.securityToken)).toBe('100002');
     // A code serves once.
     expect(codeOf(await call('validateOTP', { ...SAM, OTP: code, deviceId: 'device-a' }))).toEqual([401, 'RA56']);
@@ -144,7 +180,10 @@ describe('one-time code', () => {
   });
 
   it('refuses an expired code with RA53; a resend mails a new one that works', async () => {
-    expect(codeOf(await call('resendOTP', { username: SAM.username, cardNumber: SAM.cardNumber }))).toEqual([401, 'RA56']);
+    expect(codeOf(await call('resendOTP', { username: SAM.username, cardNumber: SAM.cardNumber }))).toEqual([
+      401,
+      'RA56',
+    ]);
     await signIn(SAM);
     const first = await mailed('otp', SAM.username);
     const sam = s.standIn.state.holders.find((h) => h.userId === '100002');
@@ -224,8 +263,18 @@ describe('temporary password and password change', () => {
     const temp = await signIn(JO);
     expect(temp.body).toMatchObject({ status: 'CHANGE_STATE', isOtpRequired: false });
 
-    const changed = await call('changePassword', { username: JO.username, oldPassword: JO.password, newPassword: 'Lakeside42', cardNumber: JO_CARD });
-    expect(changed.body).toMatchObject({ status: 'ACTIVE', userId: '100003', cardNumber: JO_CARD, isOtpRequired: false });
+    const changed = await call('changePassword', {
+      username: JO.username,
+      oldPassword: JO.password,
+      newPassword: 'Lakeside42',
+      cardNumber: JO_CARD,
+    });
+    expect(changed.body).toMatchObject({
+      status: 'ACTIVE',
+      userId: '100003',
+      cardNumber: JO_CARD,
+      isOtpRequired: false,
+    });
     expect(holderOf(changed.body.securityToken)).toBe('100003');
     expect(() => holderOf(temp.body.securityToken)).toThrow();
 
@@ -246,22 +295,40 @@ describe('temporary password and password change', () => {
     ['with a Japanese character', 'Abcd1234カ', 'RA08.02'],
     ['the same as the current one', ALEX.password, 'RA08.03'],
   ])('refuses a new password %s with %s and keeps the old one', async (_name, newPassword, code) => {
-    const reply = await call('changePassword', { username: ALEX.username, oldPassword: ALEX.password, newPassword, cardNumber: ALEX_CARD });
+    const reply = await call('changePassword', {
+      username: ALEX.username,
+      oldPassword: ALEX.password,
+      newPassword,
+      cardNumber: ALEX_CARD,
+    });
     expect(codeOf(reply)).toEqual([400, code]);
     expect((await signIn(ALEX)).status).toBe(200);
   });
 
   it('accepts what the app accepts: #, @, backslash and blanks around, and keeps the password as typed', async () => {
     const newPassword = ' Ab#@\\1234 ';
-    const reply = await call('changePassword', { username: ALEX.username, oldPassword: ALEX.password, newPassword, cardNumber: ALEX_CARD });
+    const reply = await call('changePassword', {
+      username: ALEX.username,
+      oldPassword: ALEX.password,
+      newPassword,
+      cardNumber: ALEX_CARD,
+    });
     expect(reply.status).toBe(200);
     expect((await signIn(ALEX, newPassword)).status).toBe(200);
   });
 
   it('changes the password by customer id when the holder has one', async () => {
     s.standIn.state.holders[0].alternativeCustomerId = 'AC-1';
-    const record = { username: ALEX.username, oldPassword: ALEX.password, newPassword: 'Harbour77', alternativeCustomerId: 'AC-1' };
-    expect(codeOf(await call('changePasswordCustomer', { ...record, alternativeCustomerId: 'AC-2' }))).toEqual([401, 'RA04.03']);
+    const record = {
+      username: ALEX.username,
+      oldPassword: ALEX.password,
+      newPassword: 'Harbour77',
+      alternativeCustomerId: 'AC-1',
+    };
+    expect(codeOf(await call('changePasswordCustomer', { ...record, alternativeCustomerId: 'AC-2' }))).toEqual([
+      401,
+      'RA04.03',
+    ]);
     const reply = await call('changePasswordCustomer', record);
     expect(reply.body).toMatchObject({ userId: '100001', alternativeCustomerId: 'AC-1' });
   });
@@ -287,7 +354,12 @@ describe('forgotten password', () => {
 
     expect(codeOf(await signIn(ALEX))).toEqual([401, 'RA04.03']);
     expect((await call('login', { username: ALEX.username, cardNumber: '4821' })).body.status).toBe('CHANGE_STATE');
-    const changed = await call('changePassword', { username: ALEX.username, cardNumber: '4821', oldPassword: temp, newPassword: 'Brand9new' });
+    const changed = await call('changePassword', {
+      username: ALEX.username,
+      cardNumber: '4821',
+      oldPassword: temp,
+      newPassword: 'Brand9new',
+    });
     expect(changed.body).toMatchObject({ status: 'ACTIVE', cardNumber: ALEX_CARD });
     expect(holderOf(changed.body.securityToken)).toBe('100001');
   });
@@ -298,7 +370,8 @@ describe('guesses at the sign-in step and the reset answers', () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
     try {
       const answers = [];
-      for (const digits of ['0001', '0002', '0003', '4821']) answers.push(codeOf(await call('login', { username: ALEX.username, cardNumber: digits })));
+      for (const digits of ['0001', '0002', '0003', '4821'])
+        answers.push(codeOf(await call('login', { username: ALEX.username, cardNumber: digits })));
       expect(answers).toEqual([
         [401, 'RA04.01'],
         [401, 'RA04.01'],
@@ -321,7 +394,8 @@ describe('guesses at the sign-in step and the reset answers', () => {
 
   it('refuses the password reset with RA62 after five wrong answers, even the right one', async () => {
     const identity = { username: ALEX.username, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'whitfield' };
-    for (let i = 0; i < 5; i += 1) expect((await call('resetPassword', { ...identity, securityAnswer: `guess${i}` })).body.code).toBe('RA14');
+    for (let i = 0; i < 5; i += 1)
+      expect((await call('resetPassword', { ...identity, securityAnswer: `guess${i}` })).body.code).toBe('RA14');
     expect(codeOf(await call('resetPassword', identity))).toEqual([429, 'RA62']);
   });
 });
@@ -332,24 +406,37 @@ describe('one limit for every operation that takes the e-mail and the card', () 
     ['authenticate', (h) => ({ ...h, hasNoActiveCards: true, deviceId: 'd' })],
     ['authenticateOld', (h) => ({ ...h, hasNoActiveCards: true })],
     ['authenticateStandardUser', (h) => ({ ...h, hasNoActiveCards: true, deviceId: 'd' })],
-    ['changePassword', (h) => ({ username: h.username, cardNumber: h.cardNumber, oldPassword: h.password, newPassword: 'Fresh1234' })],
+    [
+      'changePassword',
+      (h) => ({ username: h.username, cardNumber: h.cardNumber, oldPassword: h.password, newPassword: 'Fresh1234' }),
+    ],
   ];
 
-  it.each(attempts)('%s gives the same countdown for a wrong card ending as for a wrong password, and honours the block', async (operation, record) => {
-    const answers = [];
-    for (const holder of [wrongCard, { ...ALEX, password: 'wrong1' }, wrongCard, ALEX]) answers.push(codeOf(await call(operation, record(holder))).join(' '));
-    expect(answers).toEqual(['401 RA04.03', '401 RA04.02', '403 RA05', '403 RA05']);
-  });
+  it.each(attempts)(
+    '%s gives the same countdown for a wrong card ending as for a wrong password, and honours the block',
+    async (operation, record) => {
+      const answers = [];
+      for (const holder of [wrongCard, { ...ALEX, password: 'wrong1' }, wrongCard, ALEX])
+        answers.push(codeOf(await call(operation, record(holder))).join(' '));
+      expect(answers).toEqual(['401 RA04.03', '401 RA04.02', '403 RA05', '403 RA05']);
+    },
+  );
 
   it('counts the first step, the code steps and the password steps together; once blocked, the right details open nothing', async () => {
     await call('login', wrongCard);
     await call('validateOTP', { ...wrongCard, OTP: '123456' });
     expect(codeOf(await call('resendOTP', wrongCard))).toEqual([403, 'RA05']);
     expect(codeOf(await call('login', ALEX))).toEqual([403, 'RA05']);
-    for (const [operation, record] of attempts) expect(codeOf(await call(operation, record(ALEX)))).toEqual([403, 'RA05']);
+    for (const [operation, record] of attempts)
+      expect(codeOf(await call(operation, record(ALEX)))).toEqual([403, 'RA05']);
     expect(s.standIn.state.sessions.size).toBe(0);
     // The password reset is the way out.
-    await call('resetPassword', { username: ALEX.username, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'whitfield' });
+    await call('resetPassword', {
+      username: ALEX.username,
+      cardNumber: '4821',
+      dob: '14/03/1988',
+      securityAnswer: 'whitfield',
+    });
     expect((await call('login', ALEX)).status).toBe(200);
   });
 
@@ -364,10 +451,18 @@ describe('one limit for every operation that takes the e-mail and the card', () 
   it.each([
     ['login', (name: string) => ({ username: name, cardNumber: '4821' }), 'RA04.01'],
     ['authenticate', (name: string) => ({ username: name, cardNumber: '4821', password: 'x' }), 'RA04.01'],
-    ['changePassword', (name: string) => ({ username: name, cardNumber: '4821', oldPassword: 'x', newPassword: 'Fresh1234' }), 'RA04.01'],
+    [
+      'changePassword',
+      (name: string) => ({ username: name, cardNumber: '4821', oldPassword: 'x', newPassword: 'Fresh1234' }),
+      'RA04.01',
+    ],
     ['validateOTP', (name: string) => ({ username: name, cardNumber: '4821', OTP: '123456' }), 'RA56'],
     ['resendOTP', (name: string) => ({ username: name, cardNumber: '4821' }), 'RA56'],
-    ['resetPassword', (name: string) => ({ username: name, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'x' }), 'RA14'],
+    [
+      'resetPassword',
+      (name: string) => ({ username: name, cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'x' }),
+      'RA14',
+    ],
   ])('%s refuses a user name over 254 characters before counting it', async (operation, record, code) => {
     const name = `${'a'.repeat(250)}@example.com`;
     for (let i = 0; i < 25; i += 1) expect((await call(operation, record(name))).body.code).toBe(code);
@@ -412,7 +507,13 @@ describe('sessions', () => {
 });
 
 describe('registration', () => {
-  const riley = { cardNumber: '4556031800060514', dob: '21/09/1991', email: 'riley.chen@example.com', password: 'Northern5', securityAnswer: 'Hartley' };
+  const riley = {
+    cardNumber: '4556031800060514',
+    dob: '21/09/1991',
+    email: 'riley.chen@example.com',
+    password: 'Northern5',
+    securityAnswer: 'Hartley',
+  };
 
   it.each([
     ['a number that fails the check digit', { cardNumber: '4556031800060515' }, 'RA11'],
@@ -430,7 +531,13 @@ describe('registration', () => {
 
   it('signs the new holder in at once and only once per card', async () => {
     const reply = await call('register', { ...riley, cardNumber: '4556 0318 0006 0514' });
-    expect(reply.body).toMatchObject({ username: riley.email, userId: '100004', cardNumber: riley.cardNumber, isOtpRequired: false, status: 'ACTIVE' });
+    expect(reply.body).toMatchObject({
+      username: riley.email,
+      userId: '100004',
+      cardNumber: riley.cardNumber,
+      isOtpRequired: false,
+      status: 'ACTIVE',
+    });
     expect(holderOf(reply.body.securityToken)).toBe('100004');
     expect((await signIn({ username: riley.email, cardNumber: '0514', password: riley.password })).status).toBe(200);
     expect(codeOf(await call('register', riley))).toEqual([409, 'RA09']);
@@ -444,7 +551,8 @@ describe('registration', () => {
       return [...'0123456789'].map((d) => body + d).find(luhnValid) as string;
     });
     const tried = [];
-    for (const cardNumber of [...registeredCards, ...unknownCards]) tried.push((await call('register', { ...riley, cardNumber })).body.code);
+    for (const cardNumber of [...registeredCards, ...unknownCards])
+      tried.push((await call('register', { ...riley, cardNumber })).body.code);
     expect(new Set(tried.slice(0, 19))).toEqual(new Set(['RA06', 'RA09']));
     expect(tried[19]).toBe('RA62');
     expect(codeOf(await call('register', riley))).toEqual([403, 'RA62']);
@@ -458,7 +566,8 @@ describe('registration', () => {
     expect(codeOf(await call('register', riley))).toEqual([403, 'RA62']);
     // Refusals that say nothing about the holder's details do not count.
     s.standIn.reset();
-    for (let attempt = 0; attempt < 6; attempt += 1) expect((await call('register', { ...riley, password: 'short1' })).body.code).toBe('RA08.01');
+    for (let attempt = 0; attempt < 6; attempt += 1)
+      expect((await call('register', { ...riley, password: 'short1' })).body.code).toBe('RA08.01');
     expect((await call('register', riley)).status).toBe(200);
   });
 });

@@ -1,27 +1,29 @@
 // The `auth` operations: two-step sign-in, one-time code, registration, password reset and change, logout.
 import { randomUUID, timingSafeEqual } from 'node:crypto';
+
 import { normaliseSecurityAnswer } from '../data/seed';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Holder, SignInState, StandInState } from '../state';
+import { clearFailures, countFailure, isBlocked, MAX_NAME_LENGTH } from './attemptLimits';
 import {
-  MAX_OTP_ATTEMPTS,
-  MAX_REGISTRATION_ATTEMPTS,
-  OTP_MINUTES,
-  Refusals,
   cardIndex,
   digitsOf,
   isDob,
   isEmail,
   luhn,
+  MAX_OTP_ATTEMPTS,
+  MAX_REGISTRATION_ATTEMPTS,
   normaliseEmail,
   oneTimeCode,
+  OTP_MINUTES,
   passwordRefusal,
+  Refusals,
   temporaryPassword,
   text,
   wrongPassword,
 } from './authPolicy';
-import { clearFailures, countFailure, isBlocked, MAX_NAME_LENGTH } from './attemptLimits';
-import { registerNamespace, type ApiArgs, type ApiFailure, type ApiContext, type ApiReply } from './registry';
+import type { ApiArgs, ApiContext, ApiFailure, ApiReply } from './registry';
+import { registerNamespace } from './registry';
 import { issueToken, revokeToken } from './session';
 
 const USER_TYPE = 'CARDHOLDER';
@@ -141,7 +143,12 @@ const decoyHash = () => (decoy ??= hashPassword(randomUUID()));
  * wrong part, whichever it is, counts toward the sign-in limit and gets the same refusal,
  * which counts the attempts down; the last one blocks the e-mail (RA05).
  */
-async function passwordTry(ctx: ApiContext, email: string, found: Found | undefined, password: unknown): Promise<Found> {
+async function passwordTry(
+  ctx: ApiContext,
+  email: string,
+  found: Found | undefined,
+  password: unknown,
+): Promise<Found> {
   checkNotBlocked(ctx, email);
   const ok = await verifyPassword(found?.holder.passwordHash ?? decoyHash(), text(password));
   // Another request may have blocked the e-mail while the hash was being checked.
@@ -182,7 +189,12 @@ function revokeAll(state: StandInState, holder: Holder): void {
 
 const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
-async function changeTo(ctx: ApiContext, email: string, candidate: Found | undefined, args: ApiArgs): Promise<ApiReply> {
+async function changeTo(
+  ctx: ApiContext,
+  email: string,
+  candidate: Found | undefined,
+  args: ApiArgs,
+): Promise<ApiReply> {
   const found = await passwordTry(ctx, email, candidate, args.oldPassword);
   const { holder } = found;
   const newPassword = text(args.newPassword);
@@ -294,10 +306,17 @@ registerNamespace('auth', {
     };
     const dob = text(args.dob).trim();
     if (!isDob(dob)) refuse(Refusals.invalidDob());
-    const answerOk = await verifyPassword(holder.securityAnswerHash ?? '', normaliseSecurityAnswer(text(args.securityAnswer)));
+    const answerOk = await verifyPassword(
+      holder.securityAnswerHash ?? '',
+      normaliseSecurityAnswer(text(args.securityAnswer)),
+    );
     if (!answerOk || dob !== holder.dob) refuse(Refusals.wrongSecurityDetails());
     const email = normaliseEmail(args.email);
-    if (email.length > MAX_NAME_LENGTH || !isEmail(email) || registered(ctx.state).some((h) => h.username.toLowerCase() === email)) {
+    if (
+      email.length > MAX_NAME_LENGTH ||
+      !isEmail(email) ||
+      registered(ctx.state).some((h) => h.username.toLowerCase() === email)
+    ) {
       throw Refusals.invalidFields();
     }
     const password = text(args.password);
@@ -305,7 +324,12 @@ registerNamespace('auth', {
     if (refusal) throw refusal;
     // Checked again: another registration of the same card may have finished meanwhile.
     if (holder.registered !== false) throw Refusals.alreadyRegistered();
-    Object.assign(holder, { registered: true, username: email, passwordHash: hashPassword(password), temporaryPassword: false });
+    Object.assign(holder, {
+      registered: true,
+      username: email,
+      passwordHash: hashPassword(password),
+      temporaryPassword: false,
+    });
     holder.signIn = { locked: false, trustedDevices: [] };
     delete holder.failedRegistrations;
     clearFailures(ctx.state, 'register', number);
@@ -325,7 +349,10 @@ registerNamespace('auth', {
     const found = findByCard(ctx.state, args.username, args.cardNumber);
     if (!found) return wrong();
     const { holder } = found;
-    const answerOk = await verifyPassword(holder.securityAnswerHash ?? '', normaliseSecurityAnswer(text(args.securityAnswer)));
+    const answerOk = await verifyPassword(
+      holder.securityAnswerHash ?? '',
+      normaliseSecurityAnswer(text(args.securityAnswer)),
+    );
     if (!answerOk || dob !== holder.dob) return wrong();
     clearFailures(ctx.state, 'passwordReset', email);
     // The reset is the way out of a sign-in refused for too many guesses.

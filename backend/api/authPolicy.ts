@@ -1,5 +1,6 @@
 // The rules behind the auth operations: refusal codes, password policy, card and date checks.
 import { randomInt } from 'node:crypto';
+
 import { ApiFailure } from './registry';
 
 /** Wrong one-time codes allowed before the holder is locked out. */
@@ -18,7 +19,11 @@ export const Refusals = {
   locked: fail(403, 'RA05', 'You have exceeded the number of login attempts allowed.'),
   unknownCard: fail(400, 'RA06', 'The card number provided is incorrect.'),
   passwordFormat: fail(400, 'RA08.01', 'Password must be 8-16 characters long and include letters and numbers.'),
-  passwordCharacters: fail(400, 'RA08.02', 'Password cannot contain symbols, spaces or more than 2 repeated characters.'),
+  passwordCharacters: fail(
+    400,
+    'RA08.02',
+    'Password cannot contain symbols, spaces or more than 2 repeated characters.',
+  ),
   passwordUnchanged: fail(400, 'RA08.03', 'Your new password cannot be same as current password.'),
   alreadyRegistered: fail(409, 'RA09', 'This card is already registered.'),
   invalidCard: fail(400, 'RA11', 'Invalid card number.'),
@@ -26,9 +31,17 @@ export const Refusals = {
   wrongSecurityDetails: fail(401, 'RA14', 'Incorrect security details.'),
   invalidFields: fail(400, 'RA23', 'One or more fields are invalid.'),
   otpExpired: fail(401, 'RA53', 'OTP session has expired! Please click on Resend OTP to generate a new passcode.'),
-  otpWrong: fail(401, 'RA55', 'Wrong OTP entered! Your account will be locked after 5 wrong attempts. Please try again.'),
+  otpWrong: fail(
+    401,
+    'RA55',
+    'Wrong OTP entered! Your account will be locked after 5 wrong attempts. Please try again.',
+  ),
   notAuthenticated: fail(401, 'RA56', 'User not authenticated successfully.'),
-  registrationBlocked: fail(403, 'RA62', 'Too many failed registration attempts for this card. Please contact Card Services.'),
+  registrationBlocked: fail(
+    403,
+    'RA62',
+    'Too many failed registration attempts for this card. Please contact Card Services.',
+  ),
   tooManyGuesses: fail(429, 'RA62', 'Too many failed attempts. Please try again later or contact Card Services.'),
   tooManyCodes: fail(429, 'RA62', 'Too many codes asked for. Please try again later or contact Card Services.'),
 } as const;

@@ -1,12 +1,15 @@
 // account namespace, cards: activation by security code, lock and unlock, reissue and upgrade.
 import { randomInt } from 'node:crypto';
+
 import { DateTime } from 'luxon';
+
 import { moneyOf } from '../data/moneySeed';
 import { nextSequence } from '../ledger';
 import type { CardRecord, Holder, StandInState } from '../state';
 import { cardNotFound, ownCard, requireTextArg, textArg } from './args';
 import { luhnValid } from './paymentCard';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
 
 /** Wrong security codes a card takes before only Card Services can activate it. */
@@ -16,11 +19,32 @@ export const VALIDATION_WINDOW_MS = 10 * 60_000;
 
 export const HOLDER_LOCK_REASONS = ['SAC', 'SCH', 'SCS'];
 export const REISSUE_REASONS = ['OAC', 'REP', 'REI', 'SCH', 'SCS', 'UCH', 'UCS', 'USM'];
-export const UPGRADE_REASONS = ['OIN', 'OAC', 'UCA', 'UCH', 'UCS', 'USM', 'HLD', 'SCH', 'SCS', 'SAC', 'INA', 'REI', 'LST', 'STL', 'IAC'];
+export const UPGRADE_REASONS = [
+  'OIN',
+  'OAC',
+  'UCA',
+  'UCH',
+  'UCS',
+  'USM',
+  'HLD',
+  'SCH',
+  'SCS',
+  'SAC',
+  'INA',
+  'REI',
+  'LST',
+  'STL',
+  'IAC',
+];
 
-const contactCardServices = () => new ApiFailure(400, 'RA62', 'Problem performing your request, please contact Card Services.');
+const contactCardServices = () =>
+  new ApiFailure(400, 'RA62', 'Problem performing your request, please contact Card Services.');
 
-const statusReply = (card: CardRecord) => ({ cardStatus: card.cardStatus, cardStatusCode: card.statusCode, cardReasonCode: card.cardReasonCode });
+const statusReply = (card: CardRecord) => ({
+  cardStatus: card.cardStatus,
+  cardStatusCode: card.statusCode,
+  cardReasonCode: card.cardReasonCode,
+});
 
 const newExpiry = () => DateTime.now().plus({ years: 3 }).endOf('month').toFormat('yyyy-MM-dd');
 
@@ -37,7 +61,9 @@ function inactiveCard(holder: Holder, args: ApiArgs): CardRecord {
 function replacementNumber(state: StandInState, holder: Holder, old: string): string {
   const taken = new Set(state.holders.flatMap((h) => h.cards.map((c) => c.cardNumber)));
   for (;;) {
-    const body = `${old.slice(0, 9)}${String(nextSequence(moneyOf(holder)) * 7919 + randomInt(1000)).padStart(6, '0').slice(-6)}`;
+    const body = `${old.slice(0, 9)}${String(nextSequence(moneyOf(holder)) * 7919 + randomInt(1000))
+      .padStart(6, '0')
+      .slice(-6)}`;
     const number = [...'0123456789'].map((d) => body + d).find(luhnValid) as string;
     if (!taken.has(number)) return number;
   }
@@ -47,7 +73,8 @@ registerNamespace('account', {
   validateCard: (args, { state }) => {
     const card = inactiveCard(requireHolder(state, args), args);
     const expiryDate = textArg(args, 'expiryDate');
-    const valid = textArg(args, 'cvc') === card.cvc && (expiryDate === '' || sameDate(expiryDate, card.expiryDate ?? ''));
+    const valid =
+      textArg(args, 'cvc') === card.cvc && (expiryDate === '' || sameDate(expiryDate, card.expiryDate ?? ''));
     if (valid) {
       card.validatedAt = Date.now();
       return { isValid: true };
@@ -63,7 +90,13 @@ registerNamespace('account', {
     if (card.validatedAt === undefined || Date.now() - card.validatedAt > VALIDATION_WINDOW_MS) {
       throw new ApiFailure(400, 'RA14', 'Incorrect security details.');
     }
-    Object.assign(card, { cardStatus: 'Active', statusCode: '01', cardReasonCode: 'ACT', failedActivations: 0, validatedAt: undefined });
+    Object.assign(card, {
+      cardStatus: 'Active',
+      statusCode: '01',
+      cardReasonCode: 'ACT',
+      failedActivations: 0,
+      validatedAt: undefined,
+    });
     return statusReply(card);
   },
 
@@ -81,7 +114,11 @@ registerNamespace('account', {
     if (card.statusCode !== '02') throw new ApiFailure(409, 'RA22', 'The card is already unfrozen.');
     // Only a holder's own lock may be lifted in the app; a blocked card stays blocked.
     if (!HOLDER_LOCK_REASONS.includes(card.cardReasonCode ?? '')) throw contactCardServices();
-    Object.assign(card, { statusCode: '01', cardReasonCode: card.reasonBeforeLock ?? 'ACT', reasonBeforeLock: undefined });
+    Object.assign(card, {
+      statusCode: '01',
+      cardReasonCode: card.reasonBeforeLock ?? 'ACT',
+      reasonBeforeLock: undefined,
+    });
     return statusReply(card);
   },
 

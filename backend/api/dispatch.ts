@@ -1,13 +1,16 @@
 // POST /api/<namespace>/<operation>: JSON record in, reply record or { code, message } out.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { readJsonObject, sendError, sendJson } from '../http';
 import type { StandInState } from '../state';
-import { applyTestControls, deliverMail, type TestControls } from '../testControls';
+import type { TestControls } from '../testControls';
+import { applyTestControls, deliverMail } from '../testControls';
 import { findOperation } from './registry';
 
 const API_PATH = /^\/api\/([^/]+)\/([^/]+)$/;
 
-const isJson = (contentType: string | undefined): boolean => (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+const isJson = (contentType: string | undefined): boolean =>
+  (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 
 export async function handleApi(
   req: IncomingMessage,
@@ -29,6 +32,11 @@ export async function handleApi(
   }
   const args = await readJsonObject(req, bodyTimeoutMs);
   await applyTestControls(controls, match[1], match[2], args);
-  const reply = await handler(args, { state, req, headers: req.headers, mail: (message) => deliverMail(controls, message) });
+  const reply = await handler(args, {
+    state,
+    req,
+    headers: req.headers,
+    mail: (message) => deliverMail(controls, message),
+  });
   sendJson(res, 200, reply ?? {});
 }

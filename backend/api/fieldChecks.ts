@@ -1,7 +1,8 @@
 // Checks of the free texts and amounts of a top-up that the back end keeps, shows again or
 // passes on: payment names, card scheme, nicknames and fee amounts.
 import { minorDigits, readAmount } from '../amounts';
-import { ApiFailure, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure } from './registry';
 
 /** Longest holder name on a payment, and longest card scheme name. */
 export const MAX_PAYMENT_NAME = 50;

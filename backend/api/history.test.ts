@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import { HISTORY_PAGE_SIZE } from './history';
-import { ALEX, auth, call, SAM, signIn, type SignedIn, standInWithHolders } from './moneyTesting';
+import type { SignedIn } from './moneyTesting';
+import { ALEX, auth, call, SAM, signIn, standInWithHolders } from './moneyTesting';
 
 const { s, alex } = standInWithHolders({ alex: ALEX });
 
@@ -11,7 +13,12 @@ type Row = Record<string, unknown> & { type: string; status: string; createdDate
 const dmy = (d: DateTime) => d.toFormat('dd/MM/yyyy');
 
 async function window(who: SignedIn, from: DateTime, to: DateTime, page = 1) {
-  return call(s, 'history', 'fetchCardTransactionHistory', { ...auth(who), fromDate: dmy(from), toDate: dmy(to), page });
+  return call(s, 'history', 'fetchCardTransactionHistory', {
+    ...auth(who),
+    fromDate: dmy(from),
+    toDate: dmy(to),
+    page,
+  });
 }
 
 async function allRows(who: SignedIn): Promise<Row[]> {
@@ -19,7 +26,10 @@ async function allRows(who: SignedIn): Promise<Row[]> {
   const pages = reply.body.totalPages as number;
   const rows = [...(reply.body.results as Row[])];
   for (let page = 2; page <= pages; page += 1) {
-    rows.push(...((await window(who, DateTime.now().minus({ months: 15 }), DateTime.now().plus({ days: 1 }), page)).body.results as Row[]));
+    rows.push(
+      ...((await window(who, DateTime.now().minus({ months: 15 }), DateTime.now().plus({ days: 1 }), page)).body
+        .results as Row[]),
+    );
   }
   return rows;
 }
@@ -28,14 +38,26 @@ describe('card history', () => {
   it('spans fourteen months with every kind of row, pending and declined ones, newest first, in Central wall time', async () => {
     const rows = await allRows(alex);
     expect(new Set(rows.map((r) => r.type))).toEqual(
-      new Set(['PURCHASE', 'CASH_WITHDRAWAL', 'REFUND', 'TOPUP', 'ADJUSTMENT', 'CASH_OUT', 'PURSE_TRANSFER', 'FEE', 'UNKNOWN_TYPE']),
+      new Set([
+        'PURCHASE',
+        'CASH_WITHDRAWAL',
+        'REFUND',
+        'TOPUP',
+        'ADJUSTMENT',
+        'CASH_OUT',
+        'PURSE_TRANSFER',
+        'FEE',
+        'UNKNOWN_TYPE',
+      ]),
     );
     const oldest = DateTime.fromISO(rows.at(-1)!.createdDate);
     expect(DateTime.now().diff(oldest, 'months').months).toBeGreaterThan(13.5);
     expect(rows.every((r) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(r.createdDate))).toBe(true);
     expect(rows.map((r) => r.createdDate)).toEqual([...rows.map((r) => r.createdDate)].sort().reverse());
     expect(rows.some((r) => r.status === 'Pending')).toBe(true);
-    const listDeclined = rows.filter((r) => Array.isArray(r.meta) && (r.meta as Row[]).some((m) => m.authorizationResponseCode === 'DCL'));
+    const listDeclined = rows.filter(
+      (r) => Array.isArray(r.meta) && (r.meta as Row[]).some((m) => m.authorizationResponseCode === 'DCL'),
+    );
     expect(listDeclined).toHaveLength(1);
     expect(rows.filter((r) => (r.meta as Row).authorizationResponseCode === 'DCL').length).toBeGreaterThanOrEqual(2);
     expect(rows.some((r) => r.merchantName === 'Café de Flore' || r.merchantName === 'Pret A Manger')).toBe(true);
@@ -47,7 +69,11 @@ describe('card history', () => {
     const to = from.endOf('month');
     const rows = (await window(alex, from, to)).body.results as Row[];
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((r) => r.createdDate.slice(0, 10) >= from.toISODate()! && r.createdDate.slice(0, 10) <= to.toISODate()!)).toBe(true);
+    expect(
+      rows.every(
+        (r) => r.createdDate.slice(0, 10) >= from.toISODate()! && r.createdDate.slice(0, 10) <= to.toISODate()!,
+      ),
+    ).toBe(true);
 
     const all = await window(alex, DateTime.now().minus({ months: 15 }), DateTime.now());
     expect((all.body.results as Row[]).length).toBe(Math.min(HISTORY_PAGE_SIZE, all.body.totalResults as number));
@@ -61,7 +87,9 @@ describe('card history', () => {
     ['without an end', 'RA17', { fromDate: '01/12/2025' }],
     ['with page 0', 'RA17', { fromDate: '01/12/2025', toDate: '31/12/2025', page: 0 }],
   ])('refuses the window %s with %s', async (_name, code, fields) => {
-    expect((await call(s, 'history', 'fetchCardTransactionHistory', { ...auth(alex), ...fields })).body.code).toBe(code);
+    expect((await call(s, 'history', 'fetchCardTransactionHistory', { ...auth(alex), ...fields })).body.code).toBe(
+      code,
+    );
   });
 });
 
@@ -74,7 +102,10 @@ describe('transaction details', () => {
   ])('answers the details of a %s row found by its date and references alone', async (type, fields) => {
     const row = (await allRows(alex)).find((r) => r.type === type && r.status === 'Settled')!;
     const { transactionId: _id, ...asTheAppHoldsIt } = row;
-    const reply = await call(s, 'history', 'fetchTransactionDetails', { ...auth(alex), transaction: { ...asTheAppHoldsIt, uniqueKey: 'x', readyStatus: 'INITIAL' } });
+    const reply = await call(s, 'history', 'fetchTransactionDetails', {
+      ...auth(alex),
+      transaction: { ...asTheAppHoldsIt, uniqueKey: 'x', readyStatus: 'INITIAL' },
+    });
     expect(reply.status).toBe(200);
     for (const field of fields) expect(reply.body.transactionDetails).toHaveProperty(field);
   });

@@ -1,11 +1,13 @@
 // history namespace: the card's transactions by date window, one transaction's details, and a purse's own rows.
 import { DateTime } from 'luxon';
-import type { TransactionRecord } from '../data/moneyTypes';
+
 import { moneyOf } from '../data/moneySeed';
+import type { TransactionRecord } from '../data/moneyTypes';
 import { referencesOf } from '../data/transactions';
 import { findPurse } from '../ledger';
 import { checkOwnCardIfGiven, currencyArg, textArg } from './args';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
 
 /** Rows per page; a six-month window of the demo history fits in one. */
@@ -26,7 +28,8 @@ function dateWindow(args: ApiArgs, required: boolean): { from: string; to: strin
   const from = windowDate(args, 'fromDate');
   const to = windowDate(args, 'toDate');
   if (required && (from === '' || to === '')) throw invalid();
-  if (from !== '' && to !== '' && from > to) throw new ApiFailure(400, 'RA07', 'The start date must be before the end date.');
+  if (from !== '' && to !== '' && from > to)
+    throw new ApiFailure(400, 'RA07', 'The start date must be before the end date.');
   return { from, to };
 }
 
@@ -58,13 +61,15 @@ function inWindow(row: TransactionRecord, { from, to }: { from: string; to: stri
   return (from === '' || day >= from) && (to === '' || day <= to);
 }
 
-const keyOf = (row: Pick<TransactionRecord, 'createdDate' | 'meta'>) => `${row.createdDate}_${referencesOf(row).join('_')}`;
+const keyOf = (row: Pick<TransactionRecord, 'createdDate' | 'meta'>) =>
+  `${row.createdDate}_${referencesOf(row).join('_')}`;
 
 function findRow(rows: TransactionRecord[], given: unknown): TransactionRecord | undefined {
   if (typeof given !== 'object' || given === null || Array.isArray(given)) return undefined;
   const fields = given as Record<string, unknown>;
   if (typeof fields.transactionId === 'string') return rows.find((r) => r.transactionId === fields.transactionId);
-  if (typeof fields.createdDate !== 'string' || typeof fields.meta !== 'object' || fields.meta === null) return undefined;
+  if (typeof fields.createdDate !== 'string' || typeof fields.meta !== 'object' || fields.meta === null)
+    return undefined;
   const metas = (Array.isArray(fields.meta) ? fields.meta : [fields.meta]) as Array<Record<string, unknown>>;
   const key = `${fields.createdDate}_${metas.map((m) => String(m?.retrievalReferenceNumber ?? '')).join('_')}`;
   return rows.find((r) => keyOf(r) === key);
@@ -77,7 +82,11 @@ registerNamespace('history', {
     const window = dateWindow(args, true);
     const page = pageOf(args);
     const money = moneyOf(holder);
-    return pageReply(money.transactions.filter((row) => inWindow(row, window)), page, money.historyPageSize);
+    return pageReply(
+      money.transactions.filter((row) => inWindow(row, window)),
+      page,
+      money.historyPageSize,
+    );
   },
 
   fetchTransactionDetails: (args, { state }) => {
@@ -85,7 +94,11 @@ registerNamespace('history', {
     checkOwnCardIfGiven(holder, args);
     const row = findRow(moneyOf(holder).transactions, args.transaction);
     if (!row) throw new ApiFailure(404, 'RA31', 'This transaction does not exist.');
-    return { transactionId: row.transactionId, uniqueKey: keyOf(row), transactionDetails: structuredClone(row.details) };
+    return {
+      transactionId: row.transactionId,
+      uniqueKey: keyOf(row),
+      transactionDetails: structuredClone(row.details),
+    };
   },
 
   fetchPurseTransactionHistory: (args, { state }) => {
@@ -97,7 +110,9 @@ registerNamespace('history', {
     const window = dateWindow(args, false);
     const page = pageOf(args);
     const rows = money.transactions.filter(
-      (row) => inWindow(row, window) && (row.currency === currency || row.debitPurse === currency || row.creditPurse === currency),
+      (row) =>
+        inWindow(row, window) &&
+        (row.currency === currency || row.debitPurse === currency || row.creditPurse === currency),
     );
     return pageReply(rows, page, money.historyPageSize);
   },

@@ -1,10 +1,11 @@
 // purse namespace, the hosted-payment-page top-up: a quote becomes an order with a page session.
 import { randomBytes } from 'node:crypto';
+
 import { roundHalfUp } from '../amounts';
-import type { OrderRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
+import type { OrderRecord } from '../data/moneyTypes';
 import { topupFees, totalFees } from '../fees';
-import { openSession, HPS_PAGE_PATH } from '../hostedPayment';
+import { HPS_PAGE_PATH, openSession } from '../hostedPayment';
 import { nextSequence } from '../ledger';
 import { keepOrder, markQuoteUsed, openQuote } from '../quotes';
 import { checkReloadRoom } from '../reloadLimits';
@@ -34,7 +35,10 @@ registerNamespace('purse', {
       quoteId: quote.quoteId,
       sourceCurrency: base,
       targetCurrency: quote.targetCurrency,
-      chargedAmount: roundHalfUp(quote.sourceAmount + totalFees(topupFees(holder.programKey, quote.sourceAmount, base)), 2),
+      chargedAmount: roundHalfUp(
+        quote.sourceAmount + totalFees(topupFees(holder.programKey, quote.sourceAmount, base)),
+        2,
+      ),
       paidAmount: quote.sourceAmount,
       targetAmount: quote.targetAmount,
       targetMinor: quote.targetMinor,

@@ -1,7 +1,8 @@
 // kavari namespace: the device's subscriptions to transaction and product-and-service alerts.
 import type { Holder, PushSubscription } from '../state';
 import { ownCard, textArg } from './args';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
 
 /** The subscription types of the client library, spelled as it spells them. */
@@ -22,7 +23,8 @@ function subscriptionTypeOf(args: ApiArgs): string {
 
 function deviceTokenOf(args: ApiArgs): string {
   const details = args.deviceDetails;
-  const token = typeof details === 'object' && details !== null ? (details as Record<string, unknown>).deviceToken : undefined;
+  const token =
+    typeof details === 'object' && details !== null ? (details as Record<string, unknown>).deviceToken : undefined;
   if (typeof token !== 'string' || !ID.test(token)) throw invalidFields();
   return token;
 }
@@ -40,9 +42,16 @@ registerNamespace('kavari', {
     const list = subscriptionsOf(holder);
     // One subscription per card, kind and device: a repeat refreshes the provider id.
     const kept = list.filter(
-      (s) => !(s.cardNumber === card.cardNumber && s.subscriptionType === subscriptionType && s.deviceToken === deviceToken),
+      (s) =>
+        !(s.cardNumber === card.cardNumber && s.subscriptionType === subscriptionType && s.deviceToken === deviceToken),
     );
-    kept.push({ cardNumber: card.cardNumber, subscriptionType, providerId, deviceToken, subscribedAt: new Date().toISOString() });
+    kept.push({
+      cardNumber: card.cardNumber,
+      subscriptionType,
+      providerId,
+      deviceToken,
+      subscribedAt: new Date().toISOString(),
+    });
     holder.pushSubscriptions = kept.slice(-MAX_PUSH_SUBSCRIPTIONS);
     return { status: 'SUBSCRIBED', subscriptionType };
   },
@@ -53,7 +62,8 @@ registerNamespace('kavari', {
     const subscriptionType = subscriptionTypeOf(args);
     const deviceToken = deviceTokenOf(args);
     holder.pushSubscriptions = subscriptionsOf(holder).filter(
-      (s) => !(s.cardNumber === card.cardNumber && s.subscriptionType === subscriptionType && s.deviceToken === deviceToken),
+      (s) =>
+        !(s.cardNumber === card.cardNumber && s.subscriptionType === subscriptionType && s.deviceToken === deviceToken),
     );
     return { status: 'UNSUBSCRIBED', subscriptionType };
   },

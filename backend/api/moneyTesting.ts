@@ -1,7 +1,9 @@
 // Helpers for the money tests: sign in as a demo holder through the auth operations, call operations.
 import { beforeEach } from 'vitest';
+
 import type { StandInOptions } from '../server';
-import { DEMO_HOLDERS, type DemoHolder, readThrough, setByHook, standInForFile, type TestStandIn } from '../testing';
+import type { DemoHolder, TestStandIn } from '../testing';
+import { DEMO_HOLDERS, readThrough, setByHook, standInForFile } from '../testing';
 
 export interface SignedIn {
   userId: string;
@@ -19,7 +21,12 @@ export interface Reply {
   body: Record<string, unknown> & { code?: string };
 }
 
-export async function call(s: TestStandIn, namespace: string, operation: string, args: Record<string, unknown>): Promise<Reply> {
+export async function call(
+  s: TestStandIn,
+  namespace: string,
+  operation: string,
+  args: Record<string, unknown>,
+): Promise<Reply> {
   const res = await s.post(`/api/${namespace}/${operation}`, args);
   return { status: res.status, body: (await res.json()) as Reply['body'] };
 }
@@ -37,19 +44,36 @@ export async function signIn(s: TestStandIn, who: DemoHolder): Promise<SignedIn>
     throw new Error(`Sign-in of ${who.username} failed: ${reply.status} ${JSON.stringify(reply.body)}`);
   }
   const b = reply.body as unknown as SignedIn;
-  return { userId: b.userId, securityToken: b.securityToken, cardNumber: b.cardNumber, cardHolderId: b.cardHolderId, username: b.username };
+  return {
+    userId: b.userId,
+    securityToken: b.securityToken,
+    cardNumber: b.cardNumber,
+    cardHolderId: b.cardHolderId,
+    username: b.username,
+  };
 }
 
 /** The sign-in's token renewed by the password typed again, as the re-authentication scenes do. */
 export async function reauthenticate(s: TestStandIn, who: DemoHolder, signedIn: SignedIn): Promise<SignedIn> {
-  const args = { username: who.username, cardNumber: who.cardNumber, password: who.password, deviceId: 'money-tests', hasNoActiveCards: true };
+  const args = {
+    username: who.username,
+    cardNumber: who.cardNumber,
+    password: who.password,
+    deviceId: 'money-tests',
+    hasNoActiveCards: true,
+  };
   const reply = await call(s, 'auth', 'authenticateStandardUser', args);
-  if (typeof reply.body.securityToken !== 'string') throw new Error(`Re-authentication of ${who.username} failed: ${JSON.stringify(reply.body)}`);
+  if (typeof reply.body.securityToken !== 'string')
+    throw new Error(`Re-authentication of ${who.username} failed: ${JSON.stringify(reply.body)}`);
   return { ...signedIn, securityToken: reply.body.securityToken };
 }
 
 /** The fields every holder operation carries. */
-export const auth = (who: SignedIn) => ({ userId: who.userId, securityToken: who.securityToken, cardNumber: who.cardNumber });
+export const auth = (who: SignedIn) => ({
+  userId: who.userId,
+  securityToken: who.securityToken,
+  cardNumber: who.cardNumber,
+});
 
 /**
  * One stand-in for the file, reset before each test, with the given holders then signed in
@@ -69,6 +93,8 @@ export function standInWithHolders<Name extends string>(
     for (const name of names) signedIn.set(name, await signIn(s, holders[name]));
   });
   const fields = ['userId', 'securityToken', 'cardNumber', 'cardHolderId', 'username'] as const;
-  const handles = Object.fromEntries(names.map((name) => [name, readThrough(() => setByHook(signedIn.get(name), `The sign-in of ${name}`), fields)]));
+  const handles = Object.fromEntries(
+    names.map((name) => [name, readThrough(() => setByHook(signedIn.get(name), `The sign-in of ${name}`), fields)]),
+  );
   return { ...(handles as Record<Exclude<Name, 's'>, SignedIn>), s };
 }

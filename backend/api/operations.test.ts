@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { SentOperationNames } from '../../src/core/network/operationNames';
-import { createStandIn, type StandIn } from '../server';
+import type { StandIn } from '../server';
+import { createStandIn } from '../server';
 import { findHolder } from '../state';
 import { actsForHolder, operationTable } from './operations';
 import { ApiFailure, registerNamespace } from './registry';
@@ -92,7 +94,10 @@ describe('security token', () => {
     ['a forged token', () => ({ userId: A, securityToken: 'f'.repeat(64) })],
     ['no token', () => ({ userId: A })],
     ['a token that is not a text', () => ({ userId: A, securityToken: { $ne: null } })],
-    ["the holder's own token naming another card holder id", () => ({ cardHolderId: 'CH100002', securityToken: issueToken(standIn.state, A) })],
+    [
+      "the holder's own token naming another card holder id",
+      () => ({ cardHolderId: 'CH100002', securityToken: issueToken(standIn.state, A) }),
+    ],
   ])('refuses %s with RA02 and touches nobody', async (_name, record) => {
     const reply = await post('/api/account/fetchTallyraBalance', record());
     expect(reply).toEqual({ status: 401, body: { code: 'RA02', message: expect.any(String) } });
@@ -100,7 +105,10 @@ describe('security token', () => {
   });
 
   it("lets the holder's own token through, touching that holder only", async () => {
-    const reply = await post('/api/account/fetchTallyraBalance', { userId: A, securityToken: issueToken(standIn.state, A) });
+    const reply = await post('/api/account/fetchTallyraBalance', {
+      userId: A,
+      securityToken: issueToken(standIn.state, A),
+    });
     expect(reply).toEqual({ status: 200, body: { userId: A } });
     expect(touched()).toEqual([A]);
   });

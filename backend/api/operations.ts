@@ -3,7 +3,8 @@
 // RA02 unless its security token was issued to that holder; an operation no module serves
 // answers 501.
 import type { Holder, StandInState } from '../state';
-import { ApiFailure, findOperation, registerNamespace, setOperationGuard, type ApiArgs, type ApiHandler } from './registry';
+import type { ApiArgs, ApiHandler } from './registry';
+import { ApiFailure, findOperation, registerNamespace, setOperationGuard } from './registry';
 import { requireHolder } from './session';
 
 /** "holder": acts for the signed-in holder named by the security token; "open": no token. */

@@ -1,9 +1,11 @@
 // The debit or credit card that pays a top-up: a saved card, or one typed or scanned now.
 import { DateTime } from 'luxon';
+
 import type { HolderMoney, SavedCardRecord } from '../data/moneyTypes';
 import { flagArg, textArg } from './args';
 import { isIssuer, isPaymentName, isVisibleText, optionalText } from './fieldChecks';
-import { ApiFailure, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure } from './registry';
 
 export const MAX_CARD_NAME = 20;
 
@@ -52,7 +54,9 @@ export function luhnValid(number: string): boolean {
 /** "MM/YY" as the last day of that month; undefined when malformed. */
 function monthEnd(text: string): DateTime | undefined {
   const match = /^(0[1-9]|1[0-2])\/(\d{2})$/.exec(text);
-  return match ? DateTime.fromObject({ year: 2000 + Number(match[2]), month: Number(match[1]) }).endOf('month') : undefined;
+  return match
+    ? DateTime.fromObject({ year: 2000 + Number(match[2]), month: Number(match[1]) }).endOf('month')
+    : undefined;
 }
 
 function checkExpiry(expiryDate: string): void {

@@ -1,9 +1,16 @@
 // account namespace, card PIN: set from an encrypted PIN block, reveal under the app's one-off key.
-import { decryptWithPinKey, encryptPinForReveal, isPublishedKeyName, readKeyBlock, readPinBlock } from '../crypto/pinCrypto';
+import {
+  decryptWithPinKey,
+  encryptPinForReveal,
+  isPublishedKeyName,
+  readKeyBlock,
+  readPinBlock,
+} from '../crypto/pinCrypto';
 import type { CardRecord, Holder } from '../state';
 import { ownCard, textArg } from './args';
 import { HOLDER_LOCK_REASONS } from './cards';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder, requireRecentReauthentication } from './session';
 
 /** Wrong security codes or expiry dates a card takes at the PIN reveal before only Card Services can help. */
@@ -18,7 +25,8 @@ function sameExpiry(given: string, expiryDate: string | undefined): boolean {
 }
 
 const unreadable = () => new ApiFailure(400, 'RA17', 'Invalid request data.');
-const contactCardServices = () => new ApiFailure(400, 'RA62', 'Problem performing your request, please contact Card Services.');
+const contactCardServices = () =>
+  new ApiFailure(400, 'RA62', 'Problem performing your request, please contact Card Services.');
 
 /** A card the PIN may be set or shown for: not blocked by the issuer. */
 async function pinCard(holder: Holder, args: ApiArgs): Promise<CardRecord> {
@@ -45,7 +53,9 @@ registerNamespace('account', {
     // The PIN shows only for the card's own security code and expiry, both always asked for.
     if (textArg(args, 'cvc2') !== (card.cvc ?? '') || !sameExpiry(textArg(args, 'cardExpiry'), card.expiryDate)) {
       card.failedPinReveals = (card.failedPinReveals ?? 0) + 1;
-      throw card.failedPinReveals >= MAX_PIN_REVEAL_ATTEMPTS ? contactCardServices() : new ApiFailure(400, 'RA14', 'Incorrect security details.');
+      throw card.failedPinReveals >= MAX_PIN_REVEAL_ATTEMPTS
+        ? contactCardServices()
+        : new ApiFailure(400, 'RA14', 'Incorrect security details.');
     }
     card.failedPinReveals = 0;
     const block = await decryptWithPinKey(textArg(args, 'encryptedKeyBlock'));

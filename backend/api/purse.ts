@@ -1,11 +1,12 @@
 // purse namespace: the holder's purses, the home currency and money moves between purses.
 import { minorSlug, minorText } from '../amounts';
-import type { PurseRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
+import type { PurseRecord } from '../data/moneyTypes';
 import { findPurse, movePurses } from '../ledger';
-import { createQuote, openQuote, quoteReply, markQuoteUsed } from '../quotes';
+import { createQuote, markQuoteUsed, openQuote, quoteReply } from '../quotes';
 import { checkOwnCardIfGiven, currencyArg, requireAmountArg, requireTextArg, textArg } from './args';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
 
 export function purseReply(purse: PurseRecord): Record<string, unknown> {
@@ -57,7 +58,11 @@ registerNamespace('purse', {
     const holder = requireHolder(state, args);
     checkOwnCardIfGiven(holder, args);
     const money = moneyOf(holder);
-    const quote = openQuote(money, requireTextArg(args, 'quoteId', 'RA46', 'The requested quote was not found.'), 'move');
+    const quote = openQuote(
+      money,
+      requireTextArg(args, 'quoteId', 'RA46', 'The requested quote was not found.'),
+      'move',
+    );
     const row = movePurses(
       money,
       holder.userId,

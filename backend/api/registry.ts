@@ -1,5 +1,6 @@
 // Namespaces of back-end operations, as `POST /api/<namespace>/<operation>` reaches them.
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+
 import type { StandInState } from '../state';
 
 export type ApiArgs = Record<string, unknown>;

@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ALEX, auth, call, SAM, signIn, type SignedIn, standInWithHolders } from './moneyTesting';
+
+import type { SignedIn } from './moneyTesting';
+import { ALEX, auth, call, SAM, signIn, standInWithHolders } from './moneyTesting';
 
 const { s, alex } = standInWithHolders({ alex: ALEX });
 
 type Saved = { maskedCardNumber: string; issuer: string; cardName: string; expiryDate: string };
 
-const list = async (who: SignedIn) => (await call(s, 'purse', 'fetchSavedCards', { ...auth(who), cardHolderId: who.cardHolderId })).body.results as Saved[];
+const list = async (who: SignedIn) =>
+  (await call(s, 'purse', 'fetchSavedCards', { ...auth(who), cardHolderId: who.cardHolderId })).body.results as Saved[];
 
 describe('saved payment cards', () => {
   it('lists two masked cards per holder with issuer, name and a future expiry', async () => {
@@ -21,7 +24,8 @@ describe('saved payment cards', () => {
 
   it('renames a card with a name of up to 20 characters', async () => {
     const [card] = await list(alex);
-    const rename = (cardName: string) => call(s, 'purse', 'updateSavedCard', { ...auth(alex), cardHolderId: alex.cardHolderId, ...card, cardName });
+    const rename = (cardName: string) =>
+      call(s, 'purse', 'updateSavedCard', { ...auth(alex), cardHolderId: alex.cardHolderId, ...card, cardName });
     expect((await rename('Twenty characters ok')).status).toBe(200);
     expect((await rename('Twenty-one characters')).body.code).toBe('RA52.2');
     expect((await rename('  ')).body.code).toBe('RA27.11');
@@ -35,7 +39,12 @@ describe('saved payment cards', () => {
     ['no text', 42, 'RA28'],
   ])('refuses a new name with %s and keeps the old one', async (_case, cardName, code) => {
     const [card] = await list(alex);
-    const reply = await call(s, 'purse', 'updateSavedCard', { ...auth(alex), cardHolderId: alex.cardHolderId, ...card, cardName });
+    const reply = await call(s, 'purse', 'updateSavedCard', {
+      ...auth(alex),
+      cardHolderId: alex.cardHolderId,
+      ...card,
+      cardName,
+    });
     expect([reply.status, reply.body.code]).toEqual([400, code]);
     expect((await list(alex))[0].cardName).toBe(card.cardName);
   });

@@ -4,7 +4,8 @@ import type { SavedCardRecord } from '../data/moneyTypes';
 import type { Holder } from '../state';
 import { checkOwnCardIfGiven, textArg } from './args';
 import { cardNameOf } from './paymentCard';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
 
 function findSaved(holder: Holder, args: ApiArgs, code: string, message: string): SavedCardRecord {

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { defaultSeed } from '../data/seed';
 import { createState } from '../state';
-import { startTestStandIn, type TestStandIn } from '../testing';
+import type { TestStandIn } from '../testing';
+import { startTestStandIn } from '../testing';
 import { ApiFailure, registerNamespace } from './registry';
 import { issueToken, requireHolder, revokeToken } from './session';
 

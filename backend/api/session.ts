@@ -1,7 +1,10 @@
 // Security tokens issued at sign-in; every operation that acts for a holder goes through requireHolder.
 import { randomBytes } from 'node:crypto';
-import { findHolder, type Holder, type Session, type StandInState } from '../state';
-import { ApiFailure, type ApiArgs } from './registry';
+
+import type { Holder, Session, StandInState } from '../state';
+import { findHolder } from '../state';
+import type { ApiArgs } from './registry';
+import { ApiFailure } from './registry';
 
 /** A session ends after this long without use, and this long after sign-in whatever its use. */
 export const SESSION_IDLE_MS = 30 * 60_000;
@@ -11,7 +14,8 @@ export const MAX_SESSIONS_PER_HOLDER = 20;
 /** How long a re-authentication opens what asks for one (the card PIN reveal). */
 export const REAUTHENTICATION_MS = 5 * 60_000;
 
-const expired = (session: Session, now: number): boolean => now - session.lastUsedAt > SESSION_IDLE_MS || now - session.issuedAt > SESSION_MAX_MS;
+const expired = (session: Session, now: number): boolean =>
+  now - session.lastUsedAt > SESSION_IDLE_MS || now - session.issuedAt > SESSION_MAX_MS;
 
 /** Forgets the sessions that have ended, so the table does not grow with every sign-in. */
 function dropEnded(state: StandInState, now: number): void {
@@ -22,7 +26,8 @@ function dropEnded(state: StandInState, now: number): void {
 function makeRoom(state: StandInState, holderId: string): void {
   const own = [...state.sessions].filter(([, session]) => session.holderId === holderId);
   own.sort(([, a], [, b]) => a.lastUsedAt - b.lastUsedAt);
-  for (const [token] of own.slice(0, Math.max(0, own.length + 1 - MAX_SESSIONS_PER_HOLDER))) state.sessions.delete(token);
+  for (const [token] of own.slice(0, Math.max(0, own.length + 1 - MAX_SESSIONS_PER_HOLDER)))
+    state.sessions.delete(token);
 }
 
 export function issueToken(state: StandInState, holderId: string, how: { reauthenticated?: boolean } = {}): string {
@@ -30,7 +35,12 @@ export function issueToken(state: StandInState, holderId: string, how: { reauthe
   dropEnded(state, now);
   makeRoom(state, holderId);
   const token = randomBytes(32).toString('hex');
-  state.sessions.set(token, { holderId, issuedAt: now, lastUsedAt: now, ...(how.reauthenticated ? { reauthenticatedAt: now } : {}) });
+  state.sessions.set(token, {
+    holderId,
+    issuedAt: now,
+    lastUsedAt: now,
+    ...(how.reauthenticated ? { reauthenticatedAt: now } : {}),
+  });
   return token;
 }
 

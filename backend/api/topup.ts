@@ -1,11 +1,12 @@
 // purse namespace, top-ups: quote, fees, payment with or without 3-D Secure, completion.
 import { DateTime } from 'luxon';
+
 import { roundHalfUp } from '../amounts';
-import type { HolderMoney, OrderRecord } from '../data/moneyTypes';
 import { moneyOf } from '../data/moneySeed';
+import type { HolderMoney, OrderRecord } from '../data/moneyTypes';
 import { feesReply, topupFees, totalFees } from '../fees';
-import { creditTopUp, findPurse, nextSequence, saveCard, countReloadLimits } from '../ledger';
-import { createQuote, keepOrder, openQuote, quoteReply, markQuoteUsed } from '../quotes';
+import { countReloadLimits, creditTopUp, findPurse, nextSequence, saveCard } from '../ledger';
+import { createQuote, keepOrder, markQuoteUsed, openQuote, quoteReply } from '../quotes';
 import { checkReloadRoom } from '../reloadLimits';
 import type { Holder } from '../state';
 import { createChallenge, readPaRes } from '../threeDSecure';
@@ -13,7 +14,8 @@ import { currencyArg, ownCard, requireAmountArg, requireTextArg, textArg } from 
 import { checkFees } from './fieldChecks';
 import { readPaymentCard } from './paymentCard';
 import { purseReply } from './purse';
-import { ApiFailure, registerNamespace, type ApiArgs } from './registry';
+import type { ApiArgs } from './registry';
+import { ApiFailure, registerNamespace } from './registry';
 import { requireHolder } from './session';
 
 /** A saved card pays without a challenge below this total (base currency); typed cards always get one. */
@@ -23,7 +25,8 @@ const baseOf = (holder: Holder) => holder.baseCurrency ?? 'GBP';
 
 function checkBaseCurrency(holder: Holder, args: ApiArgs, field: string): void {
   const given = textArg(args, field);
-  if (given !== '' && given.toUpperCase() !== baseOf(holder)) throw new ApiFailure(400, 'RA25', 'Invalid base currency.');
+  if (given !== '' && given.toUpperCase() !== baseOf(holder))
+    throw new ApiFailure(400, 'RA25', 'Invalid base currency.');
 }
 
 function requirePurseCurrency(money: HolderMoney, args: ApiArgs, field: string): string {
@@ -87,7 +90,10 @@ registerNamespace('purse', {
     const base = baseOf(holder);
     checkFees(args, base);
     checkReloadRoom(money, base, quote.sourceAmount);
-    const charged = roundHalfUp(quote.sourceAmount + totalFees(topupFees(holder.programKey, quote.sourceAmount, base)), 2);
+    const charged = roundHalfUp(
+      quote.sourceAmount + totalFees(topupFees(holder.programKey, quote.sourceAmount, base)),
+      2,
+    );
     const sequence = nextSequence(money);
     const order: OrderRecord = {
       orderId: `QM${holder.userId}${String(sequence).padStart(6, '0')}`,
@@ -107,8 +113,18 @@ registerNamespace('purse', {
     keepOrder(money, order);
     markQuoteUsed(money, quote);
     if (payment.saved && charged < SAVED_CARD_CHALLENGE_FROM) return completeOrder(holder, order);
-    const challenge = createChallenge(req, { orderId: order.orderId, amount: charged, currency: base, cardLast4: payment.last4 });
-    return { orderId: order.orderId, dtsReference: order.dtsReference, reasonDescription: 'AUTHENTICATION_REQUIRED', ...challenge };
+    const challenge = createChallenge(req, {
+      orderId: order.orderId,
+      amount: charged,
+      currency: base,
+      cardLast4: payment.last4,
+    });
+    return {
+      orderId: order.orderId,
+      dtsReference: order.dtsReference,
+      reasonDescription: 'AUTHENTICATION_REQUIRED',
+      ...challenge,
+    };
   },
 
   completeTopupPayAndReload: (args, { state }) => {

@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+
 import { sendMade, sendText } from '../http';
 import { publishedPinKey } from './pinCrypto';
 
@@ -13,7 +14,8 @@ export async function appVersionDocument(contentDir: string): Promise<Record<str
     return undefined;
   }
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('appVersion.json must hold a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error('appVersion.json must hold a JSON object');
   return { ...(value as Record<string, unknown>), ...(await publishedPinKey()) };
 }
 

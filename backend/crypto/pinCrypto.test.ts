@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALEX, auth, call, reauthenticate, signIn, type SignedIn } from '../api/moneyTesting';
+
+import type { SignedIn } from '../api/moneyTesting';
+import { ALEX, auth, call, reauthenticate, signIn } from '../api/moneyTesting';
 import { MAX_PIN_REVEAL_ATTEMPTS } from '../api/pin';
 import { REAUTHENTICATION_MS } from '../api/session';
 import { findHolder } from '../state';
-import { startTestStandIn, type TestStandIn } from '../testing';
+import type { TestStandIn } from '../testing';
+import { startTestStandIn } from '../testing';
 
 const { subtle } = webcrypto;
 
@@ -26,7 +30,8 @@ beforeEach(async () => {
   alex = await reauthenticate(s, ALEX, signedIn);
 });
 
-const b64 = (bytes: ArrayBuffer | Uint8Array) => Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('base64');
+const b64 = (bytes: ArrayBuffer | Uint8Array) =>
+  Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('base64');
 
 /** As the app does it: RSA-OAEP with SHA-256 under the published PEM, base64 in 64-character lines. */
 async function encryptForStandIn(text: string, pem = key.publicKey): Promise<string> {
@@ -50,9 +55,15 @@ describe('card PIN', () => {
     expect((imported.algorithm as RsaHashedKeyAlgorithm).modulusLength).toBe(2048);
   });
 
-  it('sets the PIN from a block encrypted in the app\'s format, and refuses one it cannot read', async () => {
+  it("sets the PIN from a block encrypted in the app's format, and refuses one it cannot read", async () => {
     const setPin = async (block: string, keyName = key.publicKeyName) =>
-      call(s, 'account', 'setCardPIN', { ...auth(alex), userName: alex.username, cardNumber: CARD, encryptedPINBlock: block, encryptionKeyName: keyName });
+      call(s, 'account', 'setCardPIN', {
+        ...auth(alex),
+        userName: alex.username,
+        cardNumber: CARD,
+        encryptedPINBlock: block,
+        encryptionKeyName: keyName,
+      });
 
     expect((await setPin(await encryptForStandIn('5937|V1StGXR8_Z5jdHi6B-myT'))).body).toEqual({ status: 'SUCCESS' });
     expect(pinOf()).toBe('5937');
@@ -84,7 +95,11 @@ describe('card PIN', () => {
     });
     expect(reply.status).toBe(200);
     const aes = await subtle.importKey('raw', rawKey, 'AES-CBC', false, ['decrypt']);
-    const plain = await subtle.decrypt({ name: 'AES-CBC', iv }, aes, Buffer.from(reply.body.encryptedPin as string, 'base64'));
+    const plain = await subtle.decrypt(
+      { name: 'AES-CBC', iv },
+      aes,
+      Buffer.from(reply.body.encryptedPin as string, 'base64'),
+    );
     expect(new TextDecoder().decode(plain)).toBe('2580');
   });
 
@@ -111,7 +126,8 @@ describe('card PIN', () => {
 
   it('takes a few wrong security codes per card, then refuses the card even with the right one', async () => {
     const answers = [];
-    for (let i = 0; i < MAX_PIN_REVEAL_ATTEMPTS; i += 1) answers.push((await reveal(alex, { cvc2: String(100 + i) })).body.code);
+    for (let i = 0; i < MAX_PIN_REVEAL_ATTEMPTS; i += 1)
+      answers.push((await reveal(alex, { cvc2: String(100 + i) })).body.code);
     expect(answers).toEqual([...Array<string>(MAX_PIN_REVEAL_ATTEMPTS - 1).fill('RA14'), 'RA62']);
     expect((await reveal(alex)).body.code).toBe('RA62');
     // A right code before the limit starts the count again.

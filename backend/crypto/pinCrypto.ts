@@ -2,7 +2,8 @@
 // published as PEM SubjectPublicKeyInfo): to set a PIN, "PIN|id"; to reveal one, "key|iv",
 // both base64 texts of 16 random bytes. The revealed PIN comes back AES-128-CBC encrypted
 // under that key and IV, as base64. The private key never leaves this process.
-import { constants, createCipheriv, createHash, generateKeyPair, privateDecrypt, type KeyObject } from 'node:crypto';
+import type { KeyObject } from 'node:crypto';
+import { constants, createCipheriv, createHash, generateKeyPair, privateDecrypt } from 'node:crypto';
 
 interface PinKeyPair {
   publicKeyPem: string;
@@ -15,7 +16,10 @@ function makeKeyPair(): Promise<PinKeyPair> {
     generateKeyPair('rsa', { modulusLength: 2048 }, (err, publicKey, privateKey) => {
       if (err) return reject(err);
       const publicKeyPem = publicKey.export({ type: 'spki', format: 'pem' }).toString();
-      const fingerprint = createHash('sha256').update(publicKey.export({ type: 'spki', format: 'der' })).digest('hex').slice(0, 12);
+      const fingerprint = createHash('sha256')
+        .update(publicKey.export({ type: 'spki', format: 'der' }))
+        .digest('hex')
+        .slice(0, 12);
       resolve({ publicKeyPem, keyName: `quillmar-pin-rsa2048-${fingerprint}`, privateKey });
     });
   });

@@ -1,6 +1,7 @@
 // Fourteen months of card history per holder, the same on every start of the same day
 // (a PRNG seeded by the holder's id), ending at the moment the seed is made.
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+
 import { minorDigits, roundDown, roundHalfUp } from '../amounts';
 import { customerRate, knownCurrency, midRate } from '../rates';
 import { cashMachineFor, shopsFor } from './merchants';
@@ -75,7 +76,14 @@ class HistoryWriter {
 
   purchase(at: DateTime, currency: string, meta?: ReturnType<typeof approved>[]): TransactionRecord {
     const base = meta ? this.base(at, meta) : this.base(at);
-    const row = merchantRow(base, 'PURCHASE', pick(this.random, shopsFor(currency)), this.amount(currency, 3, 90), this.profile.cardLast4, this.authCode());
+    const row = merchantRow(
+      base,
+      'PURCHASE',
+      pick(this.random, shopsFor(currency)),
+      this.amount(currency, 3, 90),
+      this.profile.cardLast4,
+      this.authCode(),
+    );
     this.rows.push(row);
     return row;
   }
@@ -88,30 +96,74 @@ class HistoryWriter {
         this.purchase(at, currency);
         return;
       case 'CASH_WITHDRAWAL':
-        this.rows.push(merchantRow(this.base(at), 'CASH_WITHDRAWAL', cashMachineFor(currency), this.amount(currency, 40, 200), cardLast4, this.authCode()));
+        this.rows.push(
+          merchantRow(
+            this.base(at),
+            'CASH_WITHDRAWAL',
+            cashMachineFor(currency),
+            this.amount(currency, 40, 200),
+            cardLast4,
+            this.authCode(),
+          ),
+        );
         return;
       case 'REFUND':
-        this.rows.push(merchantRow(this.base(at), 'REFUND', pick(r, shopsFor(currency)), this.amount(currency, 5, 60), cardLast4, this.authCode()));
+        this.rows.push(
+          merchantRow(
+            this.base(at),
+            'REFUND',
+            pick(r, shopsFor(currency)),
+            this.amount(currency, 5, 60),
+            cardLast4,
+            this.authCode(),
+          ),
+        );
         return;
       case 'TOPUP':
         this.rows.push(purseRow(this.base(at), 'TOPUP', 'CREDIT', this.amount(currency, 100, 500), 'Top up by card'));
         return;
       case 'FEE':
-        this.rows.push(purseRow(this.base(at), 'FEE', 'DEBIT', this.amount(currency, 1.5, 3), pick(r, ['ATM withdrawal fee', 'Foreign ATM fee'])));
+        this.rows.push(
+          purseRow(
+            this.base(at),
+            'FEE',
+            'DEBIT',
+            this.amount(currency, 1.5, 3),
+            pick(r, ['ATM withdrawal fee', 'Foreign ATM fee']),
+          ),
+        );
         return;
       case 'ADJUSTMENT': {
         const credit = r() < 0.5;
-        this.rows.push(purseRow(this.base(at), 'ADJUSTMENT', credit ? 'CREDIT' : 'DEBIT', this.amount(currency, 2, 25), credit ? 'CREDIT ADJUSTMENT' : 'DEBIT ADJUSTMENT'));
+        this.rows.push(
+          purseRow(
+            this.base(at),
+            'ADJUSTMENT',
+            credit ? 'CREDIT' : 'DEBIT',
+            this.amount(currency, 2, 25),
+            credit ? 'CREDIT ADJUSTMENT' : 'DEBIT ADJUSTMENT',
+          ),
+        );
         return;
       }
       case 'CASH_OUT':
-        this.rows.push(purseRow(this.base(at), 'CASH_OUT', 'DEBIT', this.amount(homeCurrency, 50, 300), 'Cash out to bank account'));
+        this.rows.push(
+          purseRow(this.base(at), 'CASH_OUT', 'DEBIT', this.amount(homeCurrency, 50, 300), 'Cash out to bank account'),
+        );
         return;
       case 'UNKNOWN_TYPE':
-        this.rows.push(purseRow(this.base(at), 'UNKNOWN_TYPE', 'DEBIT', this.amount(homeCurrency, 1, 5), 'Card service charge'));
+        this.rows.push(
+          purseRow(this.base(at), 'UNKNOWN_TYPE', 'DEBIT', this.amount(homeCurrency, 1, 5), 'Card service charge'),
+        );
         return;
       case 'PURSE_TRANSFER': {
-        const target = currency === homeCurrency ? pick(r, [...this.profile.spendCurrencies, 'EUR', 'USD'].filter((c) => c !== homeCurrency)) : currency;
+        const target =
+          currency === homeCurrency
+            ? pick(
+                r,
+                [...this.profile.spendCurrencies, 'EUR', 'USD'].filter((c) => c !== homeCurrency),
+              )
+            : currency;
         const debit = this.amount(homeCurrency, 50, 400);
         const fxRate = customerRate(homeCurrency, target);
         const credit = { amount: roundDown(debit.amount * fxRate, minorDigits(target)), currency: target };
@@ -151,7 +203,8 @@ export function generateHistory(profile: HistoryProfile): TransactionRecord[] {
   const currencies = spend.length > 0 ? spend : [profile.homeCurrency];
   const now = profile.now.setZone('America/Chicago');
   const first = now.minus({ months: 14 }).startOf('day');
-  const at = (daysAgo: number, hour: number) => now.minus({ days: daysAgo }).set({ hour, minute: Math.floor(random() * 60), second: Math.floor(random() * 60) });
+  const at = (daysAgo: number, hour: number) =>
+    now.minus({ days: daysAgo }).set({ hour, minute: Math.floor(random() * 60), second: Math.floor(random() * 60) });
 
   // Every kind at least once, and the rows worth a look: declined ones, a two-step authorisation.
   const pinned: Array<[number, string, string]> = [
@@ -180,8 +233,13 @@ export function generateHistory(profile: HistoryProfile): TransactionRecord[] {
     }
     const count = random() < 0.45 ? (random() < 0.2 ? 2 : 1) : 0;
     for (let i = 0; i < count; i += 1) {
-      const when = day.set({ hour: 7 + Math.floor(random() * 15), minute: Math.floor(random() * 60), second: Math.floor(random() * 60) });
-      if (when < now.minus({ hours: 12 })) writer.add(when, pickKind(random), random() < 0.7 ? currency : profile.homeCurrency);
+      const when = day.set({
+        hour: 7 + Math.floor(random() * 15),
+        minute: Math.floor(random() * 60),
+        second: Math.floor(random() * 60),
+      });
+      if (when < now.minus({ hours: 12 }))
+        writer.add(when, pickKind(random), random() < 0.7 ? currency : profile.homeCurrency);
     }
   }
   profile.pending.forEach((item, i) => {

@@ -2,7 +2,9 @@
 // or defaults (any other holder). Dates count from the moment the stand-in started.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import { DateTime } from 'luxon';
+
 import { readAmount, toMinor } from '../amounts';
 import type { CardRecord, Holder } from '../state';
 import { generateHistory, seededRandom } from './historySeed';
@@ -46,7 +48,9 @@ const DEFAULT_LIMITS: ReloadLimitRecord[] = [
 
 function expiryOf(seed: CardSeed, now: DateTime): string {
   const date =
-    seed.expiresInDays !== undefined ? now.plus({ days: seed.expiresInDays }) : now.plus({ months: seed.expiresInMonths ?? 24 }).endOf('month');
+    seed.expiresInDays !== undefined
+      ? now.plus({ days: seed.expiresInDays })
+      : now.plus({ months: seed.expiresInMonths ?? 24 }).endOf('month');
   return date.toFormat('yyyy-MM-dd');
 }
 
@@ -64,7 +68,12 @@ export function bankTransferReferenceOf(card: CardRecord): string {
 function completeCard(card: CardRecord, seed: CardSeed | undefined, now: DateTime): CardRecord {
   const random = seededRandom(`card-${card.cardNumber}`);
   const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join('');
-  const { expiresInDays: _days, expiresInMonths: _months, cardNumber: _number, ...extras } = seed ?? { cardNumber: card.cardNumber };
+  const {
+    expiresInDays: _days,
+    expiresInMonths: _months,
+    cardNumber: _number,
+    ...extras
+  } = seed ?? { cardNumber: card.cardNumber };
   return {
     cardStatus: 'Active',
     statusCode: '01',
@@ -79,7 +88,10 @@ function completeCard(card: CardRecord, seed: CardSeed | undefined, now: DateTim
   };
 }
 
-function seedPurses(seed: MoneySeedHolder, base: string): { purses: PurseRecord[]; pending: Array<{ currency: string; merchantName: string; amount: number }> } {
+function seedPurses(
+  seed: MoneySeedHolder,
+  base: string,
+): { purses: PurseRecord[]; pending: Array<{ currency: string; merchantName: string; amount: number }> } {
   const list = seed.purses ?? [
     { currency: base, current: '50.00' },
     ...['EUR', 'USD'].filter((c) => c !== base).map((currency) => ({ currency, current: '0.00' })),
@@ -114,7 +126,10 @@ export function buildMoney(holder: Holder, now: DateTime = SEED_CLOCK): HolderMo
       pending,
       now,
     }),
-    savedCards: (seed.savedCards ?? []).map(({ expiresInMonths, ...card }) => ({ ...card, expiryDate: monthYear(expiresInMonths) })),
+    savedCards: (seed.savedCards ?? []).map(({ expiresInMonths, ...card }) => ({
+      ...card,
+      expiryDate: monthYear(expiresInMonths),
+    })),
     reloadLimits: structuredClone(seed.reloadLimits?.map((l) => ({ limitUsageAmount: 0, ...l })) ?? DEFAULT_LIMITS),
     tallyraBalance: seed.tallyraBalance === undefined ? null : seed.tallyraBalance,
     quotes: new Map(),
@@ -130,7 +145,8 @@ export function withMoneySeed(holder: Holder, now: DateTime = SEED_CLOCK): Holde
   const byNumber = new Map(seedCards.map((c) => [c.cardNumber, c]));
   const cards = holder.cards.map((card) => completeCard(card, byNumber.get(card.cardNumber), now));
   for (const extra of seedCards) {
-    if (!cards.some((c) => c.cardNumber === extra.cardNumber)) cards.push(completeCard({ cardNumber: extra.cardNumber }, extra, now));
+    if (!cards.some((c) => c.cardNumber === extra.cardNumber))
+      cards.push(completeCard({ cardNumber: extra.cardNumber }, extra, now));
   }
   return { ...holder, cards, money: holder.money ?? buildMoney(holder, now) };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { verifyPassword } from '../passwords';
 import { createState, resetState } from '../state';
 import { defaultSeed, normaliseSecurityAnswer, prepareSeed, readSeedData } from './seed';
@@ -43,8 +44,18 @@ describe('demo seed', () => {
     const holders = defaultSeed().holders;
     const [alex, sam] = holders;
     const kai = holders.find((h) => h.username === 'kai.brennan@example.com');
-    expect(alex).toMatchObject({ username: 'alex.morgan@example.com', prel: 'QM,quillmar_std', programKey: 'quillmar_std', otpRequired: false });
-    expect(sam).toMatchObject({ username: 'sam.okafor@example.com', prel: 'QM,quillmar_plus', programKey: 'quillmar_plus', otpRequired: true });
+    expect(alex).toMatchObject({
+      username: 'alex.morgan@example.com',
+      prel: 'QM,quillmar_std',
+      programKey: 'quillmar_std',
+      otpRequired: false,
+    });
+    expect(sam).toMatchObject({
+      username: 'sam.okafor@example.com',
+      prel: 'QM,quillmar_plus',
+      programKey: 'quillmar_plus',
+      otpRequired: true,
+    });
     // The holder whose programme shows the card's PIN.
     expect(kai).toMatchObject({ prel: 'QM,quillmar_essential', programKey: 'quillmar_essential', otpRequired: false });
     expect(kai?.cards[0]).toMatchObject({ pin: '6042', statusCode: '01', cardStatus: 'Active' });

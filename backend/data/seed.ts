@@ -2,9 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { hashPassword } from '../passwords';
-import { withMoneySeed } from './moneySeed';
 import type { Holder } from '../state';
+import { withMoneySeed } from './moneySeed';
 
 export interface SeedHolder extends Omit<Holder, 'passwordHash' | 'securityAnswerHash'> {
   /** Required unless `registered` is false (a card waiting for its holder's registration). */

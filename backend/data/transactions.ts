@@ -1,5 +1,6 @@
 // Building history rows: the list fields, the meta references and what the details operation answers.
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+
 import type { Merchant } from './merchants';
 import type { MetaRecord, SideAmount, TransactionRecord, TransactionType } from './moneyTypes';
 
@@ -115,6 +116,8 @@ export function referencesOf(row: Pick<TransactionRecord, 'meta'>): string[] {
 export function sortNewestFirst(rows: TransactionRecord[]): TransactionRecord[] {
   return rows
     .map((row, index) => ({ row, index }))
-    .sort((a, b) => (a.row.createdDate === b.row.createdDate ? a.index - b.index : a.row.createdDate < b.row.createdDate ? 1 : -1))
+    .sort((a, b) =>
+      a.row.createdDate === b.row.createdDate ? a.index - b.index : a.row.createdDate < b.row.createdDate ? 1 : -1,
+    )
     .map(({ row }) => row);
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { SceneHeader } from './frame';
 
 /** The low balance alerts of the side menu: a row a purse, each with its threshold editor. */

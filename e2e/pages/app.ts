@@ -1,11 +1,13 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
+
 import { LowBalanceAlerts, NotificationPreferences } from './alerts';
-import { BiometricPrompt, CardPinScreen, PasswordCheck } from './cardPin';
 import { CardOrder } from './cardOrder';
+import { BiometricPrompt, CardPinScreen, PasswordCheck } from './cardPin';
 import { CardActivation, CardTab, LockSheet } from './cardTab';
 import { CurrenciesTab } from './currencies';
-import { Overlays, RatingPrompt, SceneHeader, TabBar } from './frame';
 import { FastBalanceSettings } from './fastBalance';
+import { Overlays, RatingPrompt, SceneHeader, TabBar } from './frame';
 import { HomeCurrencySettings } from './homeCurrency';
 import { LandingChoices } from './landing';
 import { MessageCentre } from './messageCentre';
@@ -20,7 +22,16 @@ import { Registration } from './register';
 import { SideMenu } from './sideMenu';
 import { SignInScreen } from './signIn';
 import { SupportScreen } from './support';
-import { BankTransfer, CardDetails, HostedPayment, PaymentMethods, PaymentSummary, ThreeDSecure, TopUpAmount, TopUpOutcome } from './topUp';
+import {
+  BankTransfer,
+  CardDetails,
+  HostedPayment,
+  PaymentMethods,
+  PaymentSummary,
+  ThreeDSecure,
+  TopUpAmount,
+  TopUpOutcome,
+} from './topUp';
 import { WebPage } from './webPage';
 
 /** The app's screens as the holder meets them, each built on the test ids of its screen. */

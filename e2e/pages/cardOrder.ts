@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { WebPage } from './webPage';
 
 /** Ordering a new card (a reissue or an upgrade): the programme's page, the cards, the address, the outcome. */
@@ -24,7 +25,11 @@ export class CardOrder {
 
   constructor(readonly page: Page) {
     const view = page.getByTestId('html-pop-up-view');
-    this.information = { view, page: new WebPage(page, 'html-pop-up-page'), goOn: view.getByTestId('submit-button-continue') };
+    this.information = {
+      view,
+      page: new WebPage(page, 'html-pop-up-page'),
+      goOn: view.getByTestId('submit-button-continue'),
+    };
     this.introText = page.getByTestId('reissue-card-intro-text');
     this.termsLink = page.getByTestId('tnc-link-button');
     this.terms = page.getByTestId('tnc-check-box');
@@ -34,7 +39,11 @@ export class CardOrder {
     this.address = page.getByTestId('address-check-box');
     this.confirmAddress = page.getByTestId('submit-button-confirm-address');
     const failure = page.getByTestId('reissue-card-failure-sheet');
-    this.failure = { root: failure, header: failure.getByTestId('reissue-card-response-header'), tryAgain: failure.getByTestId('submit-button-try-again') };
+    this.failure = {
+      root: failure,
+      header: failure.getByTestId('reissue-card-response-header'),
+      tryAgain: failure.getByTestId('submit-button-try-again'),
+    };
     this.upgradeFailure = {
       root: page.getByTestId('upgrade-failure-popup'),
       description: page.getByTestId('upgrade-failure-description'),

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { SceneHeader } from './frame';
 
 /** The password asked again before a card PIN. */

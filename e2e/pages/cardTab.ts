@@ -42,8 +42,14 @@ export class CardTab {
     this.previous = this.carousel.getByTestId('card-pager-previous');
     this.next = this.carousel.getByTestId('card-pager-next');
     this.dots = this.carousel.getByTestId(/^page-dot(-active)?$/);
-    this.lock = { text: this.carousel.getByTestId('lock-card-text1'), hint: this.carousel.getByTestId('lock-card-text2') };
-    this.unlock = { text: this.carousel.getByTestId('unlock-card-text1'), hint: this.carousel.getByTestId('unlock-card-text2') };
+    this.lock = {
+      text: this.carousel.getByTestId('lock-card-text1'),
+      hint: this.carousel.getByTestId('lock-card-text2'),
+    };
+    this.unlock = {
+      text: this.carousel.getByTestId('unlock-card-text1'),
+      hint: this.carousel.getByTestId('unlock-card-text2'),
+    };
     this.pinTile = page.getByTestId('view-pin-text1').first();
     this.reissueMessage = this.carousel.getByTestId('reissue-card-message');
     this.orderNewCard = this.carousel.getByTestId('submit-button-order-new-card');
@@ -58,7 +64,9 @@ export class CardTab {
 
   /** The index of the pager's active dot. */
   async activeDot(): Promise<number> {
-    return this.dots.evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'));
+    return this.dots.evaluateAll((dots) =>
+      dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'),
+    );
   }
 
   private async pagerMiddle(): Promise<{ x: number; y: number }> {

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /** One purse's card on the currencies tab. */
 export class PurseCard {
@@ -83,7 +84,9 @@ export class CurrenciesTab {
 
   /** The currency codes of the purse cards, top to bottom. */
   async shownCodes(): Promise<string[]> {
-    const ids = await this.purseNames.evaluateAll((texts) => texts.map((text) => text.getAttribute('data-testid') ?? ''));
+    const ids = await this.purseNames.evaluateAll((texts) =>
+      texts.map((text) => text.getAttribute('data-testid') ?? ''),
+    );
     return ids.map((id) => id.split('-')[4]);
   }
 

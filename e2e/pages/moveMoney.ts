@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { SceneHeader } from './frame';
 
 /** The currency picker that the currency pair's drop-downs open. */

@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 /** The onboarding carousel a fresh install opens on. */
 export class OnboardingScreen {
-  static readonly PAGES = ['onboarding-welcome', 'onboarding-step-one', 'onboarding-step-two', 'onboarding-step-three', 'onboarding-step-four', 'onboarding-step-five'];
+  static readonly PAGES = [
+    'onboarding-welcome',
+    'onboarding-step-one',
+    'onboarding-step-two',
+    'onboarding-step-three',
+    'onboarding-step-four',
+    'onboarding-step-five',
+  ];
 
   readonly root: Locator;
   readonly skip: Locator;

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /** The passcode settings scene of the side menu: set the five digits up, or switch them off. */
 export class PasscodeSettings {

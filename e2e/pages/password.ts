@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { SceneHeader } from './frame';
 
 /** The password reset after a lock-out: who the holder is, the mailed temporary password, a new one. */

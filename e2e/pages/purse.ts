@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { SceneHeader } from './frame';
 
 /** The rows of a transaction list, and what each row shows. */

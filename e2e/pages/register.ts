@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { SceneHeader } from './frame';
 
 /** Setting the app up with a card: its details, a password, a mobile number, then notifications. */

@@ -1,4 +1,6 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { SceneHeader } from './frame';
 import { CurrencyPicker } from './moveMoney';
 

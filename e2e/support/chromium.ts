@@ -16,7 +16,9 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found for the browser tests: install it with `apt-get install chromium` or set CHROMIUM_PATH');
+  throw new Error(
+    'No Chromium found for the browser tests: install it with `apt-get install chromium` or set CHROMIUM_PATH',
+  );
 }
 
 /** Flags for a closed network: no background traffic, no first-run work. */

@@ -1,4 +1,5 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 /** A stand-in serving a build of the app with the hosted-payment-page top-up switched on. */
 export interface HostedStandIn {

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { PasscodeSettings } from '../pages/passcode';
 import { SideMenu } from '../pages/sideMenu';
 

@@ -1,6 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /** Every WCAG 2 A and AA violation that axe-core finds on what the page shows, each with the elements it names. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
@@ -30,5 +32,7 @@ export async function settle(page: Page, ms = 700): Promise<void> {
 
 /** Waits until every picture on the page has loaded and has a size. */
 export async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
 }

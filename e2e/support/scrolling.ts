@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 // Scrolling as a person does: the mouse wheel over a list, or a finger dragged across it. Nothing
 // here moves a list by script, and nothing relies on the runner scrolling an element into view.
@@ -25,7 +26,8 @@ export async function fingerDrag(page: Page, x: number, y: number, dx: number, d
   const cdp = await page.context().newCDPSession(page);
   const at = (t: number) => [{ x: x + dx * t, y: y + dy * t, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 10; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -52,7 +54,13 @@ async function scrollOnce(page: Page, area: Locator, by: ScrollBy, down: boolean
 }
 
 /** Scrolls until the target is wholly in the window; fails when it never comes. */
-export async function scrollUntilInWindow(page: Page, area: Locator, target: Locator, by: ScrollBy, down = true): Promise<void> {
+export async function scrollUntilInWindow(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  by: ScrollBy,
+  down = true,
+): Promise<void> {
   await expect(target).toHaveCount(1);
   for (let turn = 0; turn < 80 && !(await inWindow(target)); turn += 1) await scrollOnce(page, area, by, down);
   expect(await inWindow(target), 'scrolled into the window').toBe(true);
@@ -73,7 +81,8 @@ export async function scrollIntoWindow(page: Page, area: Locator, target: Locato
 function offsetOf(inside: Locator): Promise<number> {
   return inside.evaluate((element) => {
     for (let at: Element | null = element; at; at = at.parentElement) {
-      if (/(auto|scroll)/.test(getComputedStyle(at).overflowY) && at.scrollHeight > at.clientHeight) return at.scrollTop;
+      if (/(auto|scroll)/.test(getComputedStyle(at).overflowY) && at.scrollHeight > at.clientHeight)
+        return at.scrollTop;
     }
     return 0;
   });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { SignInScreen } from '../pages/signIn';
-import { ALEX, type Holder } from './holders';
+import type { Holder } from './holders';
+import { ALEX } from './holders';
 
 /** Types the holder's details into the password sign-in form. */
 export async function fillSignIn(page: Page, holder: Holder): Promise<void> {

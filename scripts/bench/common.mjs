@@ -1,7 +1,9 @@
 // What the bench's parts share: the yardstick pages, built and served like the app.
 import { createServer } from 'node:http';
 import { join } from 'node:path';
+
 import { build } from 'vite';
+
 import { serveApp } from '../../backend/static.ts';
 import { root } from '../lib.mjs';
 
@@ -25,7 +27,10 @@ export function serveFolder(dir) {
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((done) => server.close(done)) });
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        stop: () => new Promise((done) => server.close(done)),
+      });
     });
   });
 }

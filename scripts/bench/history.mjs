@@ -2,6 +2,7 @@
 // first row drawn, and scrolled from its first row to its last, each beside the same rows in
 // the toolkit's bare long list of the same run.
 import { devices } from '@playwright/test';
+
 import { ALEX, submitSignIn } from '../../e2e/support/signIn.ts';
 import { buildBenchPage, serveFolder } from './common.mjs';
 import { printFigureTable } from './table.mjs';
@@ -74,7 +75,12 @@ function scrollToEnd(page, listSelector) {
           // Tasks still on their way reach the observer in the next frames.
           setTimeout(() => {
             observer.disconnect();
-            resolve({ frames: gaps.length, slowFrames: gaps.filter((gap) => gap > frame * 1.5).length, longestFrame: Math.max(...gaps), tasks });
+            resolve({
+              frames: gaps.length,
+              slowFrames: gaps.filter((gap) => gap > frame * 1.5).length,
+              longestFrame: Math.max(...gaps),
+              tasks,
+            });
           }, 300);
         };
         requestAnimationFrame((now) => {
@@ -108,12 +114,19 @@ async function appSample(browser, baseURL) {
   page.on('response', (response) => {
     if (!response.url().includes('/api/history/fetchCardTransactionHistory') || !response.ok()) return;
     // A reply still being read when the context closes is of no use.
-    response.json().then((reply) => pages.push(...(reply.results ?? [])), () => undefined);
+    response.json().then(
+      (reply) => pages.push(...(reply.results ?? [])),
+      () => undefined,
+    );
   });
   await submitSignIn(page, ALEX);
   await page.locator('[data-testid="purse-row-GBP"]').first().waitFor({ state: 'visible' });
   const requests = countRequests(page);
-  const ms = await tapToFirstRow(page, '[data-testid="purse-row-GBP"]', '[data-testid="transaction-list"] [data-testid="transaction-row-0"]');
+  const ms = await tapToFirstRow(
+    page,
+    '[data-testid="purse-row-GBP"]',
+    '[data-testid="transaction-list"] [data-testid="transaction-row-0"]',
+  );
   requests.stop();
   return { ms, ...requests.counts, context, page, pages };
 }
@@ -194,12 +207,27 @@ export function printHistoryTable(f) {
   const ratio = f.firstRow / f.bareFirstRow;
   const scrolled = (s) => `${s.frames} frames, longest ${s.longestFrame.toFixed(1)} ms`;
   const rows = [
-    [`history sheet, ${n} rows (${PAGE_SIZE} a page): tap to first row, ms (median of ${SAMPLES})`, f.firstRow.toFixed(0), `bare list ${f.bareFirstRow.toFixed(0)}`, 'read with the ratio'],
+    [
+      `history sheet, ${n} rows (${PAGE_SIZE} a page): tap to first row, ms (median of ${SAMPLES})`,
+      f.firstRow.toFixed(0),
+      `bare list ${f.bareFirstRow.toFixed(0)}`,
+      'read with the ratio',
+    ],
     [`  the same tap over ${SHORT_ROWS} rows, ms (median of ${SAMPLES})`, f.shortFirstRow.toFixed(0), '', 'read only'],
     ['  requests from the tap to the first row (median)', `${f.details} details, ${f.lists} list`, '', 'read only'],
     ['  first row, sheet to bare list', ratio.toFixed(2), '', `<= ${FIRST_ROW_RATIO_GOAL}`],
-    [`history sheet scrolled end to end: tasks over ${LONG_TASK_MS} ms`, String(f.appScroll.tasks.length), `bare list ${f.bareScroll.tasks.length}`, 'none'],
-    [`  frames over ${FRAME_MS.toFixed(1)} ms (a vsync missed)`, String(f.appScroll.slowFrames), `bare list ${f.bareScroll.slowFrames}`, 'read with the bare list'],
+    [
+      `history sheet scrolled end to end: tasks over ${LONG_TASK_MS} ms`,
+      String(f.appScroll.tasks.length),
+      `bare list ${f.bareScroll.tasks.length}`,
+      'none',
+    ],
+    [
+      `  frames over ${FRAME_MS.toFixed(1)} ms (a vsync missed)`,
+      String(f.appScroll.slowFrames),
+      `bare list ${f.bareScroll.slowFrames}`,
+      'read with the bare list',
+    ],
     ['  scroll', scrolled(f.appScroll), `bare list ${scrolled(f.bareScroll)}`, 'read only'],
   ];
   printFigureTable(['figure', 'value', 'reference', 'goal'], rows);

@@ -129,8 +129,18 @@ export function printKeystrokes(app, bare) {
   printFigureTable(
     ['figure', 'median ms', 'p90 ms', 'max ms', 'samples', 'goal', 'back-end calls'],
     [
-      row('keystroke to the other amount written, rate cached', app.writes, `< ${FRAME_MS.toFixed(1)} ms`, String(app.referenceRequests)),
-      row('keystroke to the frame that shows it', app.frames, `median < bare + ${FRAME_MS.toFixed(1)} (${(bareFrame + FRAME_MS).toFixed(1)})`, String(app.referenceRequests)),
+      row(
+        'keystroke to the other amount written, rate cached',
+        app.writes,
+        `< ${FRAME_MS.toFixed(1)} ms`,
+        String(app.referenceRequests),
+      ),
+      row(
+        'keystroke to the frame that shows it',
+        app.frames,
+        `median < bare + ${FRAME_MS.toFixed(1)} (${(bareFrame + FRAME_MS).toFixed(1)})`,
+        String(app.referenceRequests),
+      ),
       row('the same in two bare fields of the toolkit', bare.frames, 'reference', '-'),
     ],
   );

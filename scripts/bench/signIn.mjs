@@ -13,10 +13,12 @@ const PURSE_ROW = '[data-testid^="purse-row-"]';
 const pathOf = (url) => new URL(url).pathname;
 // The back end and the content server; the push event stream stays open for good, and the
 // analytics posts are nobody's wait.
-const isBackEnd = (path) => (path.startsWith('/api/') && !path.startsWith('/api/analytics/')) || path.startsWith('/content/');
+const isBackEnd = (path) =>
+  (path.startsWith('/api/') && !path.startsWith('/api/analytics/')) || path.startsWith('/content/');
 const isDelayed = (path) => path.startsWith('/api/') || path.startsWith('/content/');
 // What the tab waits for last: its purses and its history.
-const isTabReply = (path) => path === '/api/purse/fetchPursesByAccount' || path === '/api/history/fetchCardTransactionHistory';
+const isTabReply = (path) =>
+  path === '/api/purse/fetchPursesByAccount' || path === '/api/history/fetchCardTransactionHistory';
 // A purse's own flag and background, which only its reply names.
 const isPursePicture = (path) => /^\/assets\/[A-Z]{3}(_BG)?-[^/]*$/.test(path);
 const isStream = (path) => path.startsWith('/events/') || path.startsWith('/api/analytics/');
@@ -98,7 +100,8 @@ async function oneSignIn(browser, baseURL) {
           let pressAt;
           document.addEventListener('click', (event) => (pressAt ??= event.timeStamp), { capture: true, once: true });
           const check = () => {
-            if (pressAt !== undefined && document.querySelector(row)) requestAnimationFrame(() => resolve(performance.now() - pressAt));
+            if (pressAt !== undefined && document.querySelector(row))
+              requestAnimationFrame(() => resolve(performance.now() - pressAt));
             else requestAnimationFrame(check);
           };
           check();
@@ -127,7 +130,9 @@ async function oneSignIn(browser, baseURL) {
       road: byDepth.map((names) => [...names].join(' + ')).join(' / '),
       after: [...after].join(', '),
       lateScripts: late.filter((item) => item.kind === 'script' && item.start >= lastTabReply).length,
-      lateImages: late.filter((item) => item.kind === 'image' && item.start >= lastTabReply && !isPursePicture(item.path)).length,
+      lateImages: late.filter(
+        (item) => item.kind === 'image' && item.start >= lastTabReply && !isPursePicture(item.path),
+      ).length,
     };
   } finally {
     await context.close();
@@ -151,10 +156,22 @@ export async function measureSignIn(browser, baseURL) {
 
 export function printSignIn(figures) {
   const rows = [
-    [`sign-in press to the currencies tab, ${REPLY_DELAY_MS} ms per reply, ms (median of ${SAMPLES})`, figures.ms.toFixed(0), 'read with the trips'],
-    ['of it, the first call out to the last reply the tab waits for, ms (median)', figures.repliesMs.toFixed(0), 'read only'],
+    [
+      `sign-in press to the currencies tab, ${REPLY_DELAY_MS} ms per reply, ms (median of ${SAMPLES})`,
+      figures.ms.toFixed(0),
+      'read with the trips',
+    ],
+    [
+      'of it, the first call out to the last reply the tab waits for, ms (median)',
+      figures.repliesMs.toFixed(0),
+      'read only',
+    ],
     ['serial round trips of that road, most of the runs', String(figures.trips), `<= ${ROUND_TRIPS_GOAL}`],
-    ['scripts / pictures (but the purses\' own) first asked for after the last reply (median)', `${figures.lateScripts} / ${figures.lateImages}`, '0 / 0'],
+    [
+      "scripts / pictures (but the purses' own) first asked for after the last reply (median)",
+      `${figures.lateScripts} / ${figures.lateImages}`,
+      '0 / 0',
+    ],
   ];
   printFigureTable(['figure', 'value', 'goal'], rows);
   console.log(`round trips of the road: ${figures.road}`);

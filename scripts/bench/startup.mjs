@@ -5,8 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ALEX, fillSignIn } from '../../e2e/support/signIn.ts';
+
 import { findChromium } from '../../e2e/support/chromium.ts';
+import { ALEX, fillSignIn } from '../../e2e/support/signIn.ts';
 import { root } from '../lib.mjs';
 import { buildBenchPage, serveFolder } from './common.mjs';
 import { printFigureTable } from './table.mjs';
@@ -20,7 +21,13 @@ const byId = (id) => `[data-testid="${id}"]`;
 const [LANDING, SKIP, SIGN_IN_FIELD] = ['onboarding-swiper', 'skip-button', 'usernameInput'].map(byId);
 const [BARE, BARE_PUSH, BARE_FIELD] = ['bare-page', 'bare-stack-push', 'bare-stack-input'].map(byId);
 // The tabs a holder's walk visits, in its order.
-const TABS = ['footer-button-move-money', 'footer-button-top-up', 'footer-button-my-card-scene', 'footer-button-support', 'footer-button-my-account'];
+const TABS = [
+  'footer-button-move-money',
+  'footer-button-top-up',
+  'footer-button-my-card-scene',
+  'footer-button-support',
+  'footer-button-my-account',
+];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -92,7 +99,10 @@ async function pushToField(page, button, field) {
   await page.evaluate(() => {
     window.__pushBench = undefined;
     window.__benchBox = undefined;
-    document.addEventListener('pointerdown', (event) => (window.__pushBench ??= event.timeStamp), { capture: true, once: true });
+    document.addEventListener('pointerdown', (event) => (window.__pushBench ??= event.timeStamp), {
+      capture: true,
+      once: true,
+    });
   });
   await page.locator(button).click();
   const shownAt = await frameWhen(page, field, { tappable: true, settled: true });
@@ -158,11 +168,19 @@ async function audits(urls) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const results = urls.map(() => ({ scores: [], tbt: [] }));
-  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', '--no-sandbox'] });
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox'],
+  });
   try {
     for (let i = 0; i < AUDITS; i += 1) {
       for (const [index, url] of urls.entries()) {
-        const run = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const run = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
         results[index].scores.push(run.lhr.categories.performance.score * 100);
         results[index].tbt.push(run.lhr.audits['total-blocking-time'].numericValue);
       }
@@ -194,13 +212,38 @@ const ratio = (value, reference) => `${ms(value)} / ${ms(reference)} = ${(value 
 export function printStartup({ starts, firstKb, allKb, landing, barePage }) {
   const bareMs = median(starts.bare);
   const rows = [
-    [`cold start to the landing tappable (median of ${LOADS})`, ratio(median(starts.tappable), bareMs), 'bare page', `ratio <= ${GOALS.startRatio}`],
-    [`cold start to the landing built (median of ${LOADS})`, ratio(median(starts.built), bareMs), 'bare page', `ratio <= ${GOALS.startRatio}`],
-    [`Skip to a sign-in form that takes input (median of ${LOADS})`, ratio(median(starts.push), median(starts.barePush)), 'the push in a bare stack', `ratio <= ${GOALS.pushRatio}`],
+    [
+      `cold start to the landing tappable (median of ${LOADS})`,
+      ratio(median(starts.tappable), bareMs),
+      'bare page',
+      `ratio <= ${GOALS.startRatio}`,
+    ],
+    [
+      `cold start to the landing built (median of ${LOADS})`,
+      ratio(median(starts.built), bareMs),
+      'bare page',
+      `ratio <= ${GOALS.startRatio}`,
+    ],
+    [
+      `Skip to a sign-in form that takes input (median of ${LOADS})`,
+      ratio(median(starts.push), median(starts.barePush)),
+      'the push in a bare stack',
+      `ratio <= ${GOALS.pushRatio}`,
+    ],
     ['JS before the landing, KB gzip', firstKb.toFixed(1), '-', `<= ${GOALS.firstJsKb}`],
     ['JS in all (a walk over every main screen), KB gzip', allKb.toFixed(1), '-', `<= ${GOALS.allJsKb}`],
-    [`Lighthouse mobile, landing (median of ${AUDITS}): score`, landing.score.toFixed(0), `bare page ${barePage.score.toFixed(0)}`, `>= ${GOALS.score}`],
-    [`Lighthouse mobile, landing (median of ${AUDITS}): TBT`, ms(landing.tbt), `bare page ${ms(barePage.tbt)}`, `< ${GOALS.tbtMs} ms`],
+    [
+      `Lighthouse mobile, landing (median of ${AUDITS}): score`,
+      landing.score.toFixed(0),
+      `bare page ${barePage.score.toFixed(0)}`,
+      `>= ${GOALS.score}`,
+    ],
+    [
+      `Lighthouse mobile, landing (median of ${AUDITS}): TBT`,
+      ms(landing.tbt),
+      `bare page ${ms(barePage.tbt)}`,
+      `< ${GOALS.tbtMs} ms`,
+    ],
   ];
   printFigureTable(['figure', 'value (app / reference = ratio)', 'reference', 'goal'], rows);
   console.log('');

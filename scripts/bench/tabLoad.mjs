@@ -6,7 +6,12 @@ import { printFigureTable } from './table.mjs';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const PICTURES_GOAL_KB = 60;
 const QUIET_MS = 2000;
-const WALK = ['footer-button-move-money', 'footer-button-my-card-scene', 'footer-button-support', 'footer-button-my-account'];
+const WALK = [
+  'footer-button-move-money',
+  'footer-button-my-card-scene',
+  'footer-button-support',
+  'footer-button-my-account',
+];
 
 const pathOf = (request) => new URL(request.url()).pathname;
 const isAnalytics = (request) => pathOf(request).startsWith('/api/analytics/');
@@ -156,11 +161,31 @@ export async function measureTabLoad(browser, baseURL) {
 
 export function printTabLoad(figures) {
   const rows = [
-    [`pictures fetched from the sign-in press to the currencies tab (${figures.pictureCount}), KB on the wire`, kb(figures.pictureBytes), `<= ${PICTURES_GOAL_KB}`],
-    [`purse and history replies of that road (${figures.replyCount}), KB on the wire / KB of JSON`, `${kb(figures.replyWire)} / ${kb(figures.replyRaw)}`, 'compressed'],
-    ['analytics posts of that road (reports), most at once', `${figures.roadPosts} (${figures.roadReports}), ${figures.roadPeak}`, 'batched, 1 at once'],
-    ['analytics posts of a walk round the main tabs (reports), most at once', `${figures.walkPosts} (${figures.walkReports}), ${figures.walkPeak}`, 'batched, 1 at once'],
-    ['analytics posts of a reload of the tab (reports), most at once', `${figures.reloadPosts} (${figures.reloadReports}), ${figures.reloadPeak}`, 'batched, 1 at once'],
+    [
+      `pictures fetched from the sign-in press to the currencies tab (${figures.pictureCount}), KB on the wire`,
+      kb(figures.pictureBytes),
+      `<= ${PICTURES_GOAL_KB}`,
+    ],
+    [
+      `purse and history replies of that road (${figures.replyCount}), KB on the wire / KB of JSON`,
+      `${kb(figures.replyWire)} / ${kb(figures.replyRaw)}`,
+      'compressed',
+    ],
+    [
+      'analytics posts of that road (reports), most at once',
+      `${figures.roadPosts} (${figures.roadReports}), ${figures.roadPeak}`,
+      'batched, 1 at once',
+    ],
+    [
+      'analytics posts of a walk round the main tabs (reports), most at once',
+      `${figures.walkPosts} (${figures.walkReports}), ${figures.walkPeak}`,
+      'batched, 1 at once',
+    ],
+    [
+      'analytics posts of a reload of the tab (reports), most at once',
+      `${figures.reloadPosts} (${figures.reloadReports}), ${figures.reloadPeak}`,
+      'batched, 1 at once',
+    ],
   ];
   printFigureTable(['figure', 'value', 'goal'], rows);
   console.log('');

@@ -53,7 +53,11 @@ export function holdsCode(code: string, piece: string): boolean {
 }
 
 /** A build step's edit of module `id`; a changed library stops the build, naming the module. */
-export function editOrStop(bundler: { error(message: string): never }, id: string, edit: () => string): { code: string; map: null } {
+export function editOrStop(
+  bundler: { error(message: string): never },
+  id: string,
+  edit: () => string,
+): { code: string; map: null } {
   try {
     return { code: edit(), map: null };
   } catch (error) {

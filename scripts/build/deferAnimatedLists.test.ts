@@ -1,12 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import { render, screen } from '@testing-library/react';
-import { createElement, createRef, type ComponentType, type RefAttributes } from 'react';
-import { Animated, Text, type FlatListProps } from 'react-native';
+import type { ComponentType, RefAttributes } from 'react';
+import { createElement, createRef } from 'react';
+import type { FlatListProps } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { deferredListModule } from './deferAnimatedLists.ts';
 
-const file = createRequire(import.meta.url).resolve('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js');
+const file = createRequire(import.meta.url).resolve(
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+);
 
 describe('the animated long lists, each in a chunk of its own', () => {
   it('draw nothing until the list has come, then the list with its rows, the ref on it', async () => {
@@ -26,6 +32,6 @@ describe('the animated long lists, each in a chunk of its own', () => {
   ])('stop the build when the list module has %s', (_change, change) => {
     const code = readFileSync(file, 'utf8');
     expect(() => deferredListModule(file, code)).not.toThrow();
-    expect(() => deferredListModule(file, change(code))).toThrow("a default export only");
+    expect(() => deferredListModule(file, change(code))).toThrow('a default export only');
   });
 });

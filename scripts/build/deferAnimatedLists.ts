@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
+
 import type { Plugin } from 'vite';
+
 import { CodeChangedError, editOrStop } from './codeEdit.ts';
 
-export const ANIMATED_LISTS = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
+export const ANIMATED_LISTS =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
 const DEFERRED = '?deferred-list';
 const ONLY_DEFAULT = /^export\s*\{\s*[\w$]+\s+as\s+default\s*\};?$/;
 
@@ -11,7 +14,7 @@ export function deferredListModule(id: string, code: string): string {
   // The stand-in gives the module's default export only; a module that exports more needs a look.
   const exports = code.match(/^export\b.*$/gm) ?? [];
   if (exports.length !== 1 || !ONLY_DEFAULT.test(exports[0].trim())) {
-    throw new CodeChangedError("expected a list module with a default export only");
+    throw new CodeChangedError('expected a list module with a default export only');
   }
   return [
     "import { createElement, forwardRef, lazy, Suspense } from 'react';",

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { deferStyleCompile, deferStyleSheetCompile } from './deferStyleCompile.ts';
 
 const file = createRequire(import.meta.url).resolve('react-native-web/dist/exports/StyleSheet/index.js');
@@ -39,16 +41,40 @@ describe('style sheets compiled when first drawn', () => {
   it.each([
     ['indented with spaces', library.replace(/\t/g, '  ')],
     ['with Windows line ends', library.replace(/\n/g, '\r\n')],
-    ['with lines joined', library.replace(/}\n\t*staticStyleMap\.set/, '} staticStyleMap.set').replace(/\(styleObj\);\n/g, '( styleObj );\n')],
+    [
+      'with lines joined',
+      library
+        .replace(/}\n\t*staticStyleMap\.set/, '} staticStyleMap.set')
+        .replace(/\(styleObj\);\n/g, '( styleObj );\n'),
+    ],
   ])('edit the library laid out otherwise (%s) as they edit it as shipped', (_layout, code) => {
     expect(tokens(deferStyleSheetCompile(code))).toBe(tokens(deferStyleSheetCompile(library)));
   });
 
   it.each([
-    ['the map is made otherwise', library.replace('const staticStyleMap = new WeakMap();', 'const staticStyleMap = new Map();'), 'const staticStyleMap'],
-    ['the lookup changed', library.replace('?? (style.$$css === true ? style : null)', '?? null'), 'const compiledStyle'],
-    ['create compiles otherwise', library.replace('compiledStyles = compileAndInsertAtomic(styleObj);', 'compiledStyles = compileAtomic(styleObj);'), 'compiledStyles = compileAndInsertAtomic'],
-    ['a piece comes twice', library.replace('const sheet = createSheet();', 'const staticStyleMap = new WeakMap();'), 'there 2 times'],
+    [
+      'the map is made otherwise',
+      library.replace('const staticStyleMap = new WeakMap();', 'const staticStyleMap = new Map();'),
+      'const staticStyleMap',
+    ],
+    [
+      'the lookup changed',
+      library.replace('?? (style.$$css === true ? style : null)', '?? null'),
+      'const compiledStyle',
+    ],
+    [
+      'create compiles otherwise',
+      library.replace(
+        'compiledStyles = compileAndInsertAtomic(styleObj);',
+        'compiledStyles = compileAtomic(styleObj);',
+      ),
+      'compiledStyles = compileAndInsertAtomic',
+    ],
+    [
+      'a piece comes twice',
+      library.replace('const sheet = createSheet();', 'const staticStyleMap = new WeakMap();'),
+      'there 2 times',
+    ],
   ])('stop the build, naming the piece, when %s', (_change, code, named) => {
     expect(() => transform(code)).toThrow(named);
     expect(() => transform(code)).toThrow(file);

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+
 import { editCode, libraryEdit } from './codeEdit.ts';
 
 export const STYLE_SHEET = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;

@@ -1,7 +1,9 @@
 import type { Plugin } from 'vite';
+
 import { editCode, libraryEdit } from './codeEdit.ts';
 
-export const NAVIGATION_SCREENS = /@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/;
+export const NAVIGATION_SCREENS =
+  /@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/;
 
 /** The navigators' screen views with the screens package imported, not required. */
 export function importScreensPackage(code: string): string {

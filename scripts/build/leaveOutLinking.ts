@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+
 import { editCode, editOrStop } from './codeEdit.ts';
 
 // The app's router never links to the address bar (the container has no `linking`), so the
@@ -10,7 +11,8 @@ import { editCode, editOrStop } from './codeEdit.ts';
 const CONTAINER = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]NavigationContainer\.js$/;
 const CARD_CONTAINER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContainer\.js$/;
 
-const LEFT_OUT = "function () { throw new Error('Linking is left out of this app: the router keeps the address bar as it is.'); }";
+const LEFT_OUT =
+  "function () { throw new Error('Linking is left out of this app: the router keeps the address bar as it is.'); }";
 
 const EDITS: readonly (readonly [string, string])[] = [
   [

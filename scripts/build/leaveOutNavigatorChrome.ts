@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import type { Plugin } from 'vite';
+
 import { editCode, editOrStop, holdsCode } from './codeEdit.ts';
 
 // The app's screens draw their own title bars and the tab area draws its own tab bar (every
@@ -52,12 +54,13 @@ export function leaveOutNavigatorChrome(): Plugin {
     load(id) {
       if (!STACK_HEADERS.test(id)) return null;
       // The rule above is the one the stack's own container follows; another version needs a look.
-      if (!holdsCode(readFileSync(id, 'utf8'), HEADER_RULE)) this.error(`expected code is no longer in ${id}: ${HEADER_RULE}`);
+      if (!holdsCode(readFileSync(id, 'utf8'), HEADER_RULE))
+        this.error(`expected code is no longer in ${id}: ${HEADER_RULE}`);
       return HEADER_CONTAINER;
     },
     transform(code, id) {
       if (!TAB_VIEW.test(id)) return null;
-        // Another version of the navigator would need this step looked at again.
+      // Another version of the navigator would need this step looked at again.
       return editOrStop(this, id, () => editCode(code, TAB_VIEW_EDITS));
     },
   };

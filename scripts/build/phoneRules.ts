@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import type { Plugin } from 'vite';
 
 /** The module that serves the phone-number metadata the field rule reads. */

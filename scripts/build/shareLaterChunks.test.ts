@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { basename, join } from 'node:path';
-import { build, type Rollup } from 'vite';
+
+import type { Rollup } from 'vite';
+import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const fixture = join(import.meta.dirname, 'fixtures', 'shareLater');
@@ -12,7 +14,11 @@ interface Chunk {
 
 /** Each chunk of the fixture's build, by name, with the fixture's modules in it. */
 async function chunks(): Promise<Record<string, Chunk>> {
-  const result = (await build({ configFile: join(fixture, 'vite.config.ts'), root: fixture, build: { write: false } })) as Rollup.RollupOutput;
+  const result = (await build({
+    configFile: join(fixture, 'vite.config.ts'),
+    root: fixture,
+    build: { write: false },
+  })) as Rollup.RollupOutput;
   const out: Record<string, Chunk> = {};
   for (const file of result.output) {
     if (file.type !== 'chunk') continue;

@@ -1,4 +1,5 @@
-import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import type { Plugin, ResolvedConfig, Rollup } from 'vite';
+import { build } from 'vite';
 
 // Set while the first pass runs, so that the pass inside it splits as the bundler alone would.
 const FIRST_PASS = 'SHARE_LATER_CHUNKS_FIRST_PASS';

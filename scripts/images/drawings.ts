@@ -11,15 +11,36 @@ const svg = (width: number, height: number, body: string, defs = '') =>
 
 const text = (
   value: string,
-  { x, y, size, color, weight = 700, anchor = 'start', spacing = 0, opacity = 1 }: {
-    x: number; y: number; size: number; color: string; weight?: number; anchor?: 'start' | 'middle' | 'end'; spacing?: number; opacity?: number;
+  {
+    x,
+    y,
+    size,
+    color,
+    weight = 700,
+    anchor = 'start',
+    spacing = 0,
+    opacity = 1,
+  }: {
+    x: number;
+    y: number;
+    size: number;
+    color: string;
+    weight?: number;
+    anchor?: 'start' | 'middle' | 'end';
+    spacing?: number;
+    opacity?: number;
   },
 ) =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${color}" ` +
   `text-anchor="${anchor}" letter-spacing="${spacing}" opacity="${opacity}">${value}</text>`;
 
 /** The Quillmar emblem: a ring with a quill stroke through its lower right and an amber dot. */
-function emblem(cx: number, cy: number, r: number, { disc, ink, dot }: { disc: string; ink: string; dot: string }): string {
+function emblem(
+  cx: number,
+  cy: number,
+  r: number,
+  { disc, ink, dot }: { disc: string; ink: string; dot: string },
+): string {
   const w = r * 0.16;
   return (
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${disc}"/>` +
@@ -49,7 +70,8 @@ export function logoHeader(): string {
   return svg(
     360,
     90,
-    emblem(45, 45, 38, { disc: 'url(#disc)', ink: c.white, dot: c.amber500 }) + text('Quillmar', { x: 96, y: 60, size: 44, color: c.navy900 }),
+    emblem(45, 45, 38, { disc: 'url(#disc)', ink: c.white, dot: c.amber500 }) +
+      text('Quillmar', { x: 96, y: 60, size: 44, color: c.navy900 }),
     tealDisc,
   );
 }
@@ -58,8 +80,10 @@ export function appLogo(): string {
   return svg(
     256,
     256,
-    `<rect width="256" height="256" rx="56" fill="url(#bg)"/>` + emblem(128, 128, 84, { disc: 'url(#disc)', ink: c.white, dot: c.amber500 }),
-    tealDisc + `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.navy500}"/><stop offset="1" stop-color="${c.navy900}"/></linearGradient>`,
+    `<rect width="256" height="256" rx="56" fill="url(#bg)"/>` +
+      emblem(128, 128, 84, { disc: 'url(#disc)', ink: c.white, dot: c.amber500 }),
+    tealDisc +
+      `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.navy500}"/><stop offset="1" stop-color="${c.navy900}"/></linearGradient>`,
   );
 }
 
@@ -76,9 +100,16 @@ export function onboardingTitle(): string {
 /** The maker's mark: a lower-case word beside three slanted bars. */
 export function makerMark(): string {
   const bars = [0, 1, 2]
-    .map((i) => `<rect x="${10 + i * 22}" y="22" width="14" height="76" rx="7" fill="${[c.navy700, c.teal600, c.amber500][i]}" transform="skewX(-14)"/>`)
+    .map(
+      (i) =>
+        `<rect x="${10 + i * 22}" y="22" width="14" height="76" rx="7" fill="${[c.navy700, c.teal600, c.amber500][i]}" transform="skewX(-14)"/>`,
+    )
     .join('');
-  return svg(360, 120, `<g transform="translate(22 0)">${bars}</g>` + text('brivant', { x: 110, y: 84, size: 60, color: c.navy900 }));
+  return svg(
+    360,
+    120,
+    `<g transform="translate(22 0)">${bars}</g>` + text('brivant', { x: 110, y: 84, size: 60, color: c.navy900 }),
+  );
 }
 
 /** A neutral payment-card scheme mark: two forward chevrons on a navy badge. */
@@ -119,11 +150,17 @@ export function tallyras(): string {
 }
 
 export function tallyrasGlyph(): string {
-  return svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${c.amber500}"/>` + placeIcon('star', { x: 28, y: 28, size: 64, color: c.white, style: 'filled' }));
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="${c.amber500}"/>` +
+      placeIcon('star', { x: 28, y: 28, size: 64, color: c.white, style: 'filled' }),
+  );
 }
 
 export function background(kind: 'soft' | 'crisp' | 'blue'): string {
-  const [top, bottom] = kind === 'blue' ? ['#D9E8F3', c.mist50] : kind === 'crisp' ? [c.white, c.mist50] : [c.mist100, c.mist50];
+  const [top, bottom] =
+    kind === 'blue' ? ['#D9E8F3', c.mist50] : kind === 'crisp' ? [c.white, c.mist50] : [c.mist100, c.mist50];
   const defs = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
   const shapes =
     kind === 'soft'
@@ -170,25 +207,50 @@ export function cvcHelp(): string {
 }
 
 export function moveButton(): string {
-  return svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${c.teal600}"/>` + placeIcon('arrows-down-up', { x: 30, y: 30, size: 60, color: c.white, strokeWidth: 2.2 }));
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="${c.teal600}"/>` +
+      placeIcon('arrows-down-up', { x: 30, y: 30, size: 60, color: c.white, strokeWidth: 2.2 }),
+  );
 }
 
 export function roundIcon(name: string, disc: string, ink: string, size = 120): string {
-  return svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="${disc}"/>` + placeIcon(name, { x: size * 0.25, y: size * 0.25, size: size * 0.5, color: ink }));
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="${disc}"/>` +
+      placeIcon(name, { x: size * 0.25, y: size * 0.25, size: size * 0.5, color: ink }),
+  );
 }
 
 /** The flag-shaped picture for a missing currency. */
 export function placeholderFlag(): string {
-  return svg(96, 72, `<rect x="2" y="2" width="92" height="68" rx="8" fill="${c.slate100}" stroke="${c.slate200}" stroke-width="3"/>` + placeIcon('flag', { x: 30, y: 18, size: 36, color: c.slate400 }));
+  return svg(
+    96,
+    72,
+    `<rect x="2" y="2" width="92" height="68" rx="8" fill="${c.slate100}" stroke="${c.slate200}" stroke-width="3"/>` +
+      placeIcon('flag', { x: 30, y: 18, size: 36, color: c.slate400 }),
+  );
 }
 
 export function globeFlag(): string {
-  return svg(96, 72, `<rect width="96" height="72" fill="${c.teal100}"/>` + placeIcon('world', { x: 24, y: 12, size: 48, color: c.teal700 }));
+  return svg(
+    96,
+    72,
+    `<rect width="96" height="72" fill="${c.teal100}"/>` +
+      placeIcon('world', { x: 24, y: 12, size: 48, color: c.teal700 }),
+  );
 }
 
 /** A flag with a hairline edge, so white flags stand out on white rows. */
 export function framedFlag(iso2: string): string {
-  return svg(96, 72, placeFlag(iso2, { x: 0, y: 0, width: 96 }) + `<rect x="0.5" y="0.5" width="95" height="71" fill="none" stroke="${c.slate200}" stroke-width="1"/>`);
+  return svg(
+    96,
+    72,
+    placeFlag(iso2, { x: 0, y: 0, width: 96 }) +
+      `<rect x="0.5" y="0.5" width="95" height="71" fill="none" stroke="${c.slate200}" stroke-width="1"/>`,
+  );
 }
 
 // Onboarding pictures: 600 by 420, a soft disc behind a phone or a card and a few glyphs.
@@ -210,28 +272,58 @@ const miniCard = (x: number, y: number, w: number, from: string, to: string, id:
 };
 
 const scene = (body: string, disc: string = c.teal100) =>
-  svg(600, 420, `<ellipse cx="300" cy="220" rx="250" ry="190" fill="${disc}" opacity="0.7"/>` + `<circle cx="520" cy="70" r="26" fill="${c.amber100}"/>` + `<circle cx="84" cy="340" r="18" fill="${c.amber100}"/>` + body);
+  svg(
+    600,
+    420,
+    `<ellipse cx="300" cy="220" rx="250" ry="190" fill="${disc}" opacity="0.7"/>` +
+      `<circle cx="520" cy="70" r="26" fill="${c.amber100}"/>` +
+      `<circle cx="84" cy="340" r="18" fill="${c.amber100}"/>` +
+      body,
+  );
 
-const badge = (cx: number, cy: number, r: number, name: string, fill: string, style: 'outline' | 'filled' = 'outline') =>
+const badge = (
+  cx: number,
+  cy: number,
+  r: number,
+  name: string,
+  fill: string,
+  style: 'outline' | 'filled' = 'outline',
+) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" stroke="${c.white}" stroke-width="6"/>` +
   placeIcon(name, { x: cx - r * 0.55, y: cy - r * 0.55, size: r * 1.1, color: c.white, style });
 
 export const onboarding: Record<string, () => string> = {
   OnboardingStepOneTwo: () =>
-    scene(phone(215, 50, miniCard(232, 110, 136, c.navy500, c.navy900, 'a') + `<rect x="240" y="230" width="120" height="14" rx="7" fill="${c.slate100}"/><rect x="240" y="256" width="90" height="14" rx="7" fill="${c.slate100}"/><rect x="240" y="300" width="120" height="34" rx="17" fill="${c.teal600}"/>`) + badge(395, 110, 40, 'check', c.green700)),
+    scene(
+      phone(
+        215,
+        50,
+        miniCard(232, 110, 136, c.navy500, c.navy900, 'a') +
+          `<rect x="240" y="230" width="120" height="14" rx="7" fill="${c.slate100}"/><rect x="240" y="256" width="90" height="14" rx="7" fill="${c.slate100}"/><rect x="240" y="300" width="120" height="34" rx="17" fill="${c.teal600}"/>`,
+      ) + badge(395, 110, 40, 'check', c.green700),
+    ),
   OnboardingStepThreeFive: () =>
     scene(
       phone(
         215,
         50,
-        [0, 1, 2, 3, 4].map((i) => `<circle cx="${250 + i * 25}" cy="140" r="8" fill="${i < 3 ? c.navy700 : c.slate200}"/>`).join('') +
-          placeIcon('fingerprint', { x: 255, y: 190, size: 90, color: c.teal600, strokeWidth: 1.6 }),
+        [0, 1, 2, 3, 4]
+          .map((i) => `<circle cx="${250 + i * 25}" cy="140" r="8" fill="${i < 3 ? c.navy700 : c.slate200}"/>`)
+          .join('') + placeIcon('fingerprint', { x: 255, y: 190, size: 90, color: c.teal600, strokeWidth: 1.6 }),
       ) + badge(398, 300, 38, 'shield-check', c.teal600),
     ),
-  OnboardingStepFour: () => scene(miniCard(140, 110, 300, c.teal600, c.navy700, 'a') + badge(430, 290, 46, 'bell-ringing', c.amber700)),
+  OnboardingStepFour: () =>
+    scene(miniCard(140, 110, 300, c.teal600, c.navy700, 'a') + badge(430, 290, 46, 'bell-ringing', c.amber700)),
   OnboardingBalanceAlerts: () =>
     scene(
-      phone(215, 50, `<rect x="232" y="100" width="136" height="60" rx="12" fill="${c.amber100}"/>` + placeIcon('bell-ringing', { x: 244, y: 112, size: 36, color: c.amber700 }) + `<rect x="288" y="118" width="66" height="10" rx="5" fill="${c.amber700}" opacity="0.6"/><rect x="288" y="136" width="44" height="10" rx="5" fill="${c.amber700}" opacity="0.35"/>` + placeIcon('coins', { x: 255, y: 200, size: 90, color: c.navy700, strokeWidth: 1.6 })),
+      phone(
+        215,
+        50,
+        `<rect x="232" y="100" width="136" height="60" rx="12" fill="${c.amber100}"/>` +
+          placeIcon('bell-ringing', { x: 244, y: 112, size: 36, color: c.amber700 }) +
+          `<rect x="288" y="118" width="66" height="10" rx="5" fill="${c.amber700}" opacity="0.6"/><rect x="288" y="136" width="44" height="10" rx="5" fill="${c.amber700}" opacity="0.35"/>` +
+          placeIcon('coins', { x: 255, y: 200, size: 90, color: c.navy700, strokeWidth: 1.6 }),
+      ),
       c.amber100,
     ),
   OnboardingMoveMoney: () =>
@@ -248,18 +340,35 @@ export const onboarding: Record<string, () => string> = {
       miniCard(110, 90, 260, c.navy500, c.navy900, 'a') +
         miniCard(170, 140, 260, c.teal400, c.teal700, 'b') +
         miniCard(230, 190, 260, '#8A4B9E', '#4B2A63', 'c') +
-        [['us', 150], ['eu', 210], ['jp', 270]].map(([code, y], i) => placeFlag(String(code), { x: 60 + i * 8, y: Number(y), width: 56 })).join(''),
+        [
+          ['us', 150],
+          ['eu', 210],
+          ['jp', 270],
+        ]
+          .map(([code, y], i) => placeFlag(String(code), { x: 60 + i * 8, y: Number(y), width: 56 }))
+          .join(''),
     ),
-  OnboardingLockedCard: () => scene(miniCard(140, 110, 300, c.navy500, c.navy900, 'a') + `<rect x="140" y="110" width="300" height="189" rx="21" fill="${c.white}" opacity="0.45"/>` + badge(290, 205, 56, 'lock', c.navy700)),
+  OnboardingLockedCard: () =>
+    scene(
+      miniCard(140, 110, 300, c.navy500, c.navy900, 'a') +
+        `<rect x="140" y="110" width="300" height="189" rx="21" fill="${c.white}" opacity="0.45"/>` +
+        badge(290, 205, 56, 'lock', c.navy700),
+    ),
   OnboardingTransactions: () =>
     scene(
       phone(
         215,
         50,
-        [0, 1, 2, 3].map((i) => {
-          const y = 100 + i * 56;
-          return `<circle cx="252" cy="${y + 18}" r="14" fill="${[c.teal100, c.amber100, c.mist100, c.teal100][i]}"/>` + `<rect x="274" y="${y + 8}" width="58" height="9" rx="4" fill="${c.slate300}"/><rect x="274" y="${y + 24}" width="38" height="8" rx="4" fill="${c.slate200}"/>` + `<rect x="340" y="${y + 12}" width="22" height="10" rx="5" fill="${i === 1 ? c.green700 : c.navy700}" opacity="0.7"/>`;
-        }).join(''),
+        [0, 1, 2, 3]
+          .map((i) => {
+            const y = 100 + i * 56;
+            return (
+              `<circle cx="252" cy="${y + 18}" r="14" fill="${[c.teal100, c.amber100, c.mist100, c.teal100][i]}"/>` +
+              `<rect x="274" y="${y + 8}" width="58" height="9" rx="4" fill="${c.slate300}"/><rect x="274" y="${y + 24}" width="38" height="8" rx="4" fill="${c.slate200}"/>` +
+              `<rect x="340" y="${y + 12}" width="22" height="10" rx="5" fill="${i === 1 ? c.green700 : c.navy700}" opacity="0.7"/>`
+            );
+          })
+          .join(''),
       ) + badge(408, 120, 38, 'receipt', c.teal600),
     ),
 };

@@ -1,11 +1,13 @@
 // Draws every picture of the image map and writes it under src/resources/theme/images: PNG, or
 // WebP where the image table names a .webp file. Run by hand after changing a drawing:
 // `npx tsx scripts/images/generate.ts`. The pictures are committed; the build does not run this.
-import { Resvg } from '@resvg/resvg-js';
-import sharp from 'sharp';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
 import { IMAGE_FILES } from '../../src/components/theme/imageFiles';
 import { FONT } from './drawings';
 import { RECIPES } from './recipes';
@@ -19,7 +21,9 @@ const addressFile = join(root, 'src', 'components', 'theme', 'imageAddresses.ts'
  * nothing has to load the PNG as a module.
  */
 function writeAddresses(files: string[]): void {
-  const lines = files.map((file) => `  '${file}': new URL('../../resources/theme/images/${file}', import.meta.url).href,`);
+  const lines = files.map(
+    (file) => `  '${file}': new URL('../../resources/theme/images/${file}', import.meta.url).href,`,
+  );
   const text = [
     '// Written by scripts/images/generate.ts from the image table; run the script again rather than edit this file.',
     '/** Picture file (relative to resources/theme/images) to the address the app loads it from. */',
@@ -78,7 +82,9 @@ async function main(): Promise<void> {
     if (!wanted.includes(file)) rmSync(join(outDir, file));
   }
   const written = listPictures(outDir).reduce((sum, file) => sum + statSync(join(outDir, file)).size, 0);
-  process.stdout.write(`${wanted.length} pictures, ${(total / 1024).toFixed(0)} KiB (folder: ${(written / 1024).toFixed(0)} KiB)\n`);
+  process.stdout.write(
+    `${wanted.length} pictures, ${(total / 1024).toFixed(0)} KiB (folder: ${(written / 1024).toFixed(0)} KiB)\n`,
+  );
 }
 
 await main();

@@ -1,8 +1,9 @@
 // How each picture file is made: an SVG text and the pixel width to render it at.
-import { palette as c } from '../../src/components/theme/palette';
 import { FLAG_COUNTRIES, FLAG_CURRENCIES } from '../../src/components/theme/imageFiles';
+import { palette as c } from '../../src/components/theme/palette';
 import * as draw from './drawings';
-import { iconPicture, type IconStyle } from './sources';
+import type { IconStyle } from './sources';
+import { iconPicture } from './sources';
 
 export interface Recipe {
   svg: () => string;
@@ -29,13 +30,78 @@ const BIG = 120;
 
 /** ISO 3166 two-letter code of each flag key. */
 const FLAG_ISO2: Record<string, string> = {
-  AED: 'ae', ARS: 'ar', AUD: 'au', CAD: 'ca', CHF: 'ch', CNY: 'cn', CZK: 'cz', EUR: 'eu', GBP: 'gb',
-  HKD: 'hk', HRK: 'hr', ILS: 'il', INR: 'in', JPY: 'jp', LKR: 'lk', MUR: 'mu', MXN: 'mx', NZD: 'nz', PHP: 'ph', PKR: 'pk',
-  PLN: 'pl', SAR: 'sa', SEK: 'se', SGD: 'sg', THB: 'th', TRY: 'tr', USD: 'us', ZAR: 'za',
-  AUT: 'at', BEL: 'be', BGR: 'bg', BHS: 'bs', BRA: 'br', CHL: 'cl', CHN: 'cn', CRI: 'cr', CYP: 'cy', DEU: 'de', DNK: 'dk',
-  DOM: 'do', ESP: 'es', EST: 'ee', FIN: 'fi', FRA: 'fr', GRC: 'gr', HRV: 'hr', HUN: 'hu', IDN: 'id', IRL: 'ie', ISL: 'is',
-  ISR: 'il', ITA: 'it', KOR: 'kr', LTU: 'lt', LUX: 'lu', LVA: 'lv', MCO: 'mc', MYS: 'my', NLD: 'nl', NOR: 'no', NZL: 'nz',
-  POL: 'pl', PRI: 'pr', PRT: 'pt', RUS: 'ru', SVK: 'sk', SWE: 'se', THA: 'th', TTO: 'tt', TUR: 'tr', TWN: 'tw', URY: 'uy',
+  AED: 'ae',
+  ARS: 'ar',
+  AUD: 'au',
+  CAD: 'ca',
+  CHF: 'ch',
+  CNY: 'cn',
+  CZK: 'cz',
+  EUR: 'eu',
+  GBP: 'gb',
+  HKD: 'hk',
+  HRK: 'hr',
+  ILS: 'il',
+  INR: 'in',
+  JPY: 'jp',
+  LKR: 'lk',
+  MUR: 'mu',
+  MXN: 'mx',
+  NZD: 'nz',
+  PHP: 'ph',
+  PKR: 'pk',
+  PLN: 'pl',
+  SAR: 'sa',
+  SEK: 'se',
+  SGD: 'sg',
+  THB: 'th',
+  TRY: 'tr',
+  USD: 'us',
+  ZAR: 'za',
+  AUT: 'at',
+  BEL: 'be',
+  BGR: 'bg',
+  BHS: 'bs',
+  BRA: 'br',
+  CHL: 'cl',
+  CHN: 'cn',
+  CRI: 'cr',
+  CYP: 'cy',
+  DEU: 'de',
+  DNK: 'dk',
+  DOM: 'do',
+  ESP: 'es',
+  EST: 'ee',
+  FIN: 'fi',
+  FRA: 'fr',
+  GRC: 'gr',
+  HRV: 'hr',
+  HUN: 'hu',
+  IDN: 'id',
+  IRL: 'ie',
+  ISL: 'is',
+  ISR: 'il',
+  ITA: 'it',
+  KOR: 'kr',
+  LTU: 'lt',
+  LUX: 'lu',
+  LVA: 'lv',
+  MCO: 'mc',
+  MYS: 'my',
+  NLD: 'nl',
+  NOR: 'no',
+  NZL: 'nz',
+  POL: 'pl',
+  PRI: 'pr',
+  PRT: 'pt',
+  RUS: 'ru',
+  SVK: 'sk',
+  SWE: 'se',
+  THA: 'th',
+  TTO: 'tt',
+  TUR: 'tr',
+  TWN: 'tw',
+  URY: 'uy',
   VEN: 've',
 };
 
@@ -141,10 +207,15 @@ export const RECIPES: Record<string, Recipe> = {
   ...Object.fromEntries(Object.entries(draw.onboarding).map(([key, make]) => [`${key}.webp`, drawing(make, 600)])),
   // Card backgrounds, flags and the world picture
   ...Object.fromEntries(
-    Object.entries(draw.CARD_COLOURS).map(([code, [from, to]]) => [`currency/${code}_BG.webp`, drawing(() => draw.cardBackground(code, from, to), CARD_PICTURE_WIDTH)]),
+    Object.entries(draw.CARD_COLOURS).map(([code, [from, to]]) => [
+      `currency/${code}_BG.webp`,
+      drawing(() => draw.cardBackground(code, from, to), CARD_PICTURE_WIDTH),
+    ]),
   ),
   ...Object.fromEntries(
-    [...FLAG_CURRENCIES, ...FLAG_COUNTRIES].filter((code) => code !== 'BRL').map((code) => [`flags/${code}.png`, drawing(() => draw.framedFlag(FLAG_ISO2[code]), 96)]),
+    [...FLAG_CURRENCIES, ...FLAG_COUNTRIES]
+      .filter((code) => code !== 'BRL')
+      .map((code) => [`flags/${code}.png`, drawing(() => draw.framedFlag(FLAG_ISO2[code]), 96)]),
   ),
   'flags/globe.png': drawing(draw.globeFlag, 96),
 };

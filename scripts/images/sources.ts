@@ -22,7 +22,14 @@ export function tablerBody(name: string, style: IconStyle = 'outline'): string {
 /** A Tabler icon placed in a larger drawing: `size` wide, top left at x,y, in one colour. */
 export function placeIcon(
   name: string,
-  { x, y, size, color, style = 'outline', strokeWidth = 2 }: { x: number; y: number; size: number; color: string; style?: IconStyle; strokeWidth?: number },
+  {
+    x,
+    y,
+    size,
+    color,
+    style = 'outline',
+    strokeWidth = 2,
+  }: { x: number; y: number; size: number; color: string; style?: IconStyle; strokeWidth?: number },
 ): string {
   const scale = size / 24;
   const paint =
@@ -33,15 +40,24 @@ export function placeIcon(
 }
 
 /** A whole icon picture, `size` pixels square, with some free room around the glyph. */
-export function iconPicture(name: string, color: string, size: number, style: IconStyle = 'outline', strokeWidth = 2): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${placeIcon(name, {
-    x: 0,
-    y: 0,
-    size: 24,
-    color,
-    style,
-    strokeWidth,
-  })}</svg>`;
+export function iconPicture(
+  name: string,
+  color: string,
+  size: number,
+  style: IconStyle = 'outline',
+  strokeWidth = 2,
+): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${placeIcon(
+    name,
+    {
+      x: 0,
+      y: 0,
+      size: 24,
+      color,
+      style,
+      strokeWidth,
+    },
+  )}</svg>`;
 }
 
 /** A flag of flag-icons' 4:3 set, by ISO 3166 two-letter code. */

@@ -2,6 +2,7 @@
 // no import cycles (type-only imports count: a cycle of types still ties the modules together).
 // The rules work on resolved files, so a relative path of any depth is judged by where it lands.
 import { relative, resolve, sep } from 'node:path';
+
 import { buildGraph, cycleGroups, edgesOf, importedNames, pathWithin, resolveImport } from './importGraph.mjs';
 
 /**
@@ -47,7 +48,9 @@ const isTestSupport = (srcDir, file) => TEST_SUPPORT_FILES.includes(shown(srcDir
 /** Screens, a feature's own components, and containers: they show and dispatch, and call no service. */
 function isView(layer, file) {
   if (/Container\.tsx$/.test(file)) return true;
-  return layer?.name === 'feature' && layer.parts.slice(1, -1).some((part) => part === 'screens' || part === 'components');
+  return (
+    layer?.name === 'feature' && layer.parts.slice(1, -1).some((part) => part === 'screens' || part === 'components')
+  );
 }
 
 const inServices = (srcDir, file) => (segmentsUnder(srcDir, file) ?? []).slice(0, -1).includes('services');
@@ -57,8 +60,10 @@ function isTypeOnly(node) {
   if (node.type === 'TSImportType') return true;
   if (node.importKind === 'type' || node.exportKind === 'type') return true;
   const specifiers = node.specifiers ?? [];
-  if (node.type === 'ImportDeclaration') return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type');
-  if (node.type === 'ExportNamedDeclaration') return specifiers.length > 0 && specifiers.every((s) => s.exportKind === 'type');
+  if (node.type === 'ImportDeclaration')
+    return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type');
+  if (node.type === 'ExportNamedDeclaration')
+    return specifiers.length > 0 && specifiers.every((s) => s.exportKind === 'type');
   return false;
 }
 
@@ -72,7 +77,8 @@ function importVisitors(visit) {
     ExportNamedDeclaration: withSource,
     ExportAllDeclaration: withSource,
     ImportExpression(node) {
-      if (node.source.type === 'Literal' && typeof node.source.value === 'string') visit(node, node.source.value, false);
+      if (node.source.type === 'Literal' && typeof node.source.value === 'string')
+        visit(node, node.source.value, false);
     },
     TSImportType(node) {
       const literal = node.argument?.literal ?? node.argument;
@@ -91,11 +97,15 @@ const layers = {
     schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
     messages: {
       up: '{{from}} file imports {{target}}, in the {{to}} layer above it. Move what it needs down, or hand it in from above.',
-      featureUp: 'A file of the {{from}} feature imports {{target}} of {{to}}, which comes after it in the feature order ({{order}}). Move what it needs down, or hand it in from src/app/.',
+      featureUp:
+        'A file of the {{from}} feature imports {{target}} of {{to}}, which comes after it in the feature order ({{order}}). Move what it needs down, or hand it in from src/app/.',
       testCode: 'App code imports test code ({{target}}).',
-      service: 'A screen, view or container imports {{target}} from a services folder; dispatch an action of the feature\'s state instead.',
-      reexport: 'A state file re-exports {{target}} from a services folder, which hands the service to the views; export an action instead.',
-      folder: '{{folder}} is not a layer folder; put the file in one of {{layers}}, or add the folder to the layers in scripts/lint/fences.mjs.',
+      service:
+        "A screen, view or container imports {{target}} from a services folder; dispatch an action of the feature's state instead.",
+      reexport:
+        'A state file re-exports {{target}} from a services folder, which hands the service to the views; export an action instead.',
+      folder:
+        '{{folder}} is not a layer folder; put the file in one of {{layers}}, or add the folder to the layers in scripts/lint/fences.mjs.',
     },
   },
   create(context) {
@@ -107,8 +117,12 @@ const layers = {
       const parts = segmentsUnder(srcDir, file);
       if (!parts) return {};
       const folder = parts.length > 1 ? `src/${parts[0]}/` : `src/ itself`;
-      const layerFolders = LAYERS.flatMap((layer) => layer.folders).map((f) => `src/${f}/`).join(', ');
-      return { Program: (node) => context.report({ node, messageId: 'folder', data: { folder, layers: layerFolders } }) };
+      const layerFolders = LAYERS.flatMap((layer) => layer.folders)
+        .map((f) => `src/${f}/`)
+        .join(', ');
+      return {
+        Program: (node) => context.report({ node, messageId: 'folder', data: { folder, layers: layerFolders } }),
+      };
     }
     const rootTypes = new Set(ROOT_TYPE_FILES.map((path) => resolve(srcDir, path)));
     const view = isView(from, file);
@@ -136,7 +150,11 @@ const layers = {
       if (to.name === 'feature' && from.name === 'feature') {
         // Type-only imports count: a feature that names another's types changes with it.
         if (FEATURE_ORDER.indexOf(to.parts[0]) > FEATURE_ORDER.indexOf(from.parts[0])) {
-          context.report({ node, messageId: 'featureUp', data: { ...data, from: from.parts[0], to: to.parts[0], order: FEATURE_ORDER.join(', ') } });
+          context.report({
+            node,
+            messageId: 'featureUp',
+            data: { ...data, from: from.parts[0], to: to.parts[0], order: FEATURE_ORDER.join(', ') },
+          });
         }
         return;
       }
@@ -209,7 +227,11 @@ const noCycle = {
       reported.add(target);
       const back = target === file ? [file] : pathWithin(entry.graph, group, target, file);
       if (!back) return;
-      context.report({ node, messageId: 'cycle', data: { path: [file, ...back].map((p) => shown(srcDir, p)).join(' → ') } });
+      context.report({
+        node,
+        messageId: 'cycle',
+        data: { path: [file, ...back].map((p) => shown(srcDir, p)).join(' → ') },
+      });
     });
   },
 };
@@ -223,7 +245,8 @@ const noReexport = {
     docs: { description: 'A module exports what it defines; an import names the module that defines what it imports.' },
     schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
     messages: {
-      reexport: 'Re-export of {{names}}: import it from the module that defines it instead (only the chunk lists, {{lists}}, gather modules).',
+      reexport:
+        'Re-export of {{names}}: import it from the module that defines it instead (only the chunk lists, {{lists}}, gather modules).',
     },
   },
   create(context) {
@@ -232,7 +255,8 @@ const noReexport = {
     if (!segmentsUnder(srcDir, file)) return {};
     const path = shown(srcDir, file);
     if (CHUNK_LISTS.some((list) => (list.endsWith('/') ? path.startsWith(list) : path === list))) return {};
-    const report = (node, names) => context.report({ node, messageId: 'reexport', data: { names, lists: CHUNK_LISTS.join(', ') } });
+    const report = (node, names) =>
+      context.report({ node, messageId: 'reexport', data: { names, lists: CHUNK_LISTS.join(', ') } });
     return {
       Program(program) {
         const imported = new Set();
@@ -241,7 +265,8 @@ const noReexport = {
         }
         for (const node of program.body) {
           if (node.type === 'ExportAllDeclaration') report(node, `everything of ${node.source.value}`);
-          else if (node.type === 'ExportNamedDeclaration' && node.source) report(node, node.specifiers.map((s) => s.local.name ?? s.local.value).join(', '));
+          else if (node.type === 'ExportNamedDeclaration' && node.source)
+            report(node, node.specifiers.map((s) => s.local.name ?? s.local.value).join(', '));
           else if (node.type === 'ExportNamedDeclaration' && !node.declaration) {
             const handedOn = node.specifiers.filter((s) => s.local.type === 'Identifier' && imported.has(s.local.name));
             if (handedOn.length) report(node, handedOn.map((s) => s.local.name).join(', '));
@@ -252,7 +277,10 @@ const noReexport = {
   },
 };
 
-export const fencesPlugin = { meta: { name: 'fences' }, rules: { layers, 'no-cycle': noCycle, 'no-reexport': noReexport } };
+export const fencesPlugin = {
+  meta: { name: 'fences' },
+  rules: { layers, 'no-cycle': noCycle, 'no-reexport': noReexport },
+};
 
 /** The flat-config entries that switch the fences on for `src` (relative to the lint's working folder). */
 export function fenceConfig({ src = 'src' } = {}) {

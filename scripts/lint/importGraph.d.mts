@@ -5,4 +5,9 @@ export declare function importedNames(text: string): string[];
 export declare function buildGraph(dir: string): Map<string, Set<string>>;
 export declare function edgesOf(file: string, names: readonly string[]): Set<string>;
 export declare function cycleGroups(graph: Map<string, Set<string>>): Set<string>[];
-export declare function pathWithin(graph: Map<string, Set<string>>, group: Set<string>, from: string, to: string): string[] | undefined;
+export declare function pathWithin(
+  graph: Map<string, Set<string>>,
+  group: Set<string>,
+  from: string,
+  to: string,
+): string[] | undefined;

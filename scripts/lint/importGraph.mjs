@@ -1,18 +1,36 @@
 // The import graph of a source tree, read with the TypeScript scanner: every static import,
-// re-export and dynamic import() with a relative path, type-only ones included.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+// re-export and dynamic import() with a relative or `@/` path, type-only ones included.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+
 import ts from 'typescript';
 
 export const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.jsx', '.web.js', '.jsx', '.js', '.mjs', '.json'];
 
 const isFile = (path) => existsSync(path) && statSync(path).isFile();
 
+/** The `src` folder a file sits in, which the `@/` alias names (tsconfig.json, vite.config.ts). */
+function srcRootOf(file) {
+  for (let dir = dirname(file); dir !== dirname(dir); dir = dirname(dir)) {
+    if (basename(dir) === 'src') return dir;
+  }
+  return undefined;
+}
+
 /** The file a relative import names, as the bundler finds it; undefined for a package or a missing file. */
 export function resolveImport(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = resolve(dirname(fromFile), specifier);
-  const candidates = [base, ...extensions.map((ext) => base + ext), ...extensions.map((ext) => join(base, 'index' + ext))];
+  let base;
+  if (specifier.startsWith('.')) base = resolve(dirname(fromFile), specifier);
+  else if (specifier.startsWith('@/')) {
+    const src = srcRootOf(fromFile);
+    if (!src) return undefined;
+    base = join(src, specifier.slice(2));
+  } else return undefined;
+  const candidates = [
+    base,
+    ...extensions.map((ext) => base + ext),
+    ...extensions.map((ext) => join(base, 'index' + ext)),
+  ];
   // A platform variant (X.web.tsx) naming './X' means the common file beside it, not itself.
   return candidates.find((path) => path !== fromFile && isFile(path));
 }
@@ -34,7 +52,10 @@ export function listSources(dir) {
 
 /** Relative module names in a file's text, without resolving them. */
 export function importedNames(text) {
-  return ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName).filter((n) => n.startsWith('.'));
+  return ts
+    .preProcessFile(text, true, true)
+    .importedFiles.map((f) => f.fileName)
+    .filter((n) => n.startsWith('.') || n.startsWith('@/'));
 }
 
 /** file → set of files it imports, for every source file under `dir`. */

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthActions } from '../auth/state/AuthActions';
-import { AuthStatus } from '../session/AuthStatus';
-import { translate } from '../core/i18n/translate';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { translate } from '@/core/i18n/translate';
+import { AuthStatus } from '@/session/AuthStatus';
+
 import { AppErrorBoundary, RecoverableApp } from './AppErrorBoundary';
 
 let failing = true;
@@ -32,7 +34,13 @@ afterEach(() => {
 
 function storeWith(auth: unknown) {
   const dispatch = vi.fn(() => Promise.resolve());
-  const store = { getState: () => ({ auth }), dispatch, subscribe: () => () => undefined, replaceReducer: () => undefined, [Symbol.observable]: () => ({}) };
+  const store = {
+    getState: () => ({ auth }),
+    dispatch,
+    subscribe: () => () => undefined,
+    replaceReducer: () => undefined,
+    [Symbol.observable]: () => ({}),
+  };
   return { store: store as never, dispatch };
 }
 
@@ -56,7 +64,11 @@ describe('the app error boundary', () => {
   });
 
   it.each([
-    ['signs a signed-in holder out, which leads to the landing', { status: AuthStatus.LOGGED_IN, authResult: { isOtpRequired: false } }, 1],
+    [
+      'signs a signed-in holder out, which leads to the landing',
+      { status: AuthStatus.LOGGED_IN, authResult: { isOtpRequired: false } },
+      1,
+    ],
     ['leaves a signed-out visitor as they are', { status: AuthStatus.LOGGED_OUT }, 0],
   ])('on the way back %s', (_case, auth, logouts) => {
     const logout = vi.spyOn(AuthActions, 'logout').mockReturnValue((() => Promise.resolve()) as never);

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { AuthActions } from '../auth/state/AuthActions';
-import { SessionSelectors } from '../session/SessionSelectors';
-import { AppText } from '../components/frame/AppText';
-import { SubmitButton } from '../components/frame/SubmitButton';
-import { Theme } from '../components/theme/Theme';
-import { useAppDispatch } from '../core/store/binding';
-import type { RootState } from '../core/store/types';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { Theme } from '@/components/theme/Theme';
+import { useAppDispatch } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
 
 interface BoundaryProps {
   children: React.ReactNode;

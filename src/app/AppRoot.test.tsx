@@ -25,8 +25,8 @@ const testStore = vi.hoisted(() => {
 vi.mock('./store/StateStore', () => ({ bindingStore: testStore, StateStore: testStore }));
 
 const { AppRoot, AndroidUtility, ANDROID_START_DELAY_MS } = await import('./AppRoot');
-const { PopupService } = await import('../components/popup/PopupService');
-const { ToastService } = await import('../components/toast/ToastService');
+const { PopupService } = await import('@/components/popup/PopupService');
+const { ToastService } = await import('@/components/toast/ToastService');
 
 const flush = () => act(async () => {});
 
@@ -60,7 +60,13 @@ describe('AppRoot', () => {
     const cover = screen.getByTestId('background-task-cover');
     expect(rootChildren().at(-1)).toBe(cover);
     const style = getComputedStyle(cover);
-    expect([style.position, style.top, style.left, style.right, style.bottom]).toEqual(['absolute', '0px', '0px', '0px', '0px']);
+    expect([style.position, style.top, style.left, style.right, style.bottom]).toEqual([
+      'absolute',
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
 
     act(() => testStore.setRunning(false));
     expect(screen.queryByTestId('background-task-cover')).toBeNull();

@@ -1,17 +1,19 @@
 import React, { useEffect } from 'react';
-import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { ModalHost } from '../components/popup/ModalHost';
-import { isAndroid, makeStatusBarTranslucent } from '../components/frame/statusBar';
-import { Theme } from '../components/theme/Theme';
-import { ToolkitThemeProvider } from '../components/theme/ToolkitTheme';
-import { ToastBar } from '../components/toast/ToastBar';
+import { Provider } from 'react-redux';
+
+import { isAndroid, makeStatusBarTranslucent } from '@/components/frame/statusBar';
+import { ModalHost } from '@/components/popup/ModalHost';
+import { Theme } from '@/components/theme/Theme';
+import { ToolkitThemeProvider } from '@/components/theme/ToolkitTheme';
+import { ToastBar } from '@/components/toast/ToastBar';
+import { InAppNotificationBanner } from '@/notifications/components/InAppNotificationBanner';
+
 import { RecoverableApp } from './AppErrorBoundary';
 import { BackgroundTaskCover } from './BackgroundTaskCover';
-import { HardwareBack } from './navigation/HardwareBack';
 import { AppRouter } from './navigation/AppRouter';
+import { HardwareBack } from './navigation/HardwareBack';
 import { bindingStore } from './store/StateStore';
-import { InAppNotificationBanner } from '../notifications/components/InAppNotificationBanner';
 
 /** The Android utility the app carries; the root view asks it to activate once, after the first showing. */
 export const AndroidUtility = {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Theme } from '../components/theme/Theme';
-import { useAppSelector } from '../core/store/binding';
-import { PushNotificationSelectors } from '../notifications/state/PushNotificationSelectors';
+
+import { Theme } from '@/components/theme/Theme';
+import { useAppSelector } from '@/core/store/binding';
+import { PushNotificationSelectors } from '@/notifications/state/PushNotificationSelectors';
 
 /** Hides the whole app while a background task runs; shows nothing otherwise. */
 export function BackgroundTaskCover(): React.JSX.Element | null {

@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { silenceConsole, type ConsoleLike } from './silenceConsole';
+
+import type { ConsoleLike } from './silenceConsole';
+import { silenceConsole } from './silenceConsole';
 
 const fakeConsole = () => {
-  const calls = { assert: vi.fn(), log: vi.fn(), warn: vi.fn(), error: vi.fn(), info: vi.fn(), debug: vi.fn(), trace: vi.fn() };
+  const calls = {
+    assert: vi.fn(),
+    log: vi.fn(),
+    warn: vi.fn(),
+    error: vi.fn(),
+    info: vi.fn(),
+    debug: vi.fn(),
+    trace: vi.fn(),
+  };
   return { target: { ...calls } as ConsoleLike, calls };
 };
 

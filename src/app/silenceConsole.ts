@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 
 const LOGGING_CALLS = ['assert', 'log', 'warn', 'error', 'info', 'debug', 'trace'] as const;
 

@@ -7,8 +7,12 @@ vi.mock('./store/StateStore', () => {
   const store = { getState: () => ({}), dispatch: () => undefined, subscribe: () => () => undefined };
   return { StateStore: store, bindingStore: store };
 });
-vi.mock('../core/network/NetworkInterceptor', () => ({ NetworkInterceptor: { patch: () => steps.push('interceptor') } }));
-vi.mock('./silenceConsole', () => ({ silenceConsole: (enableLogs: boolean) => steps.push(`console silenced (enableLogs ${enableLogs})`) }));
+vi.mock('../core/network/NetworkInterceptor', () => ({
+  NetworkInterceptor: { patch: () => steps.push('interceptor') },
+}));
+vi.mock('./silenceConsole', () => ({
+  silenceConsole: (enableLogs: boolean) => steps.push(`console silenced (enableLogs ${enableLogs})`),
+}));
 vi.mock('react-native-web', async (importOriginal) => {
   const original = await importOriginal<typeof import('react-native-web')>();
   return {

@@ -2,19 +2,21 @@
 // background task for push data messages.
 import type React from 'react';
 import { AppRegistry } from 'react-native-web';
-import { confirmCall } from '../components/popup/confirmCall';
-import { NetworkInterceptor } from '../core/network/NetworkInterceptor';
-import { setPushSessionSource } from '../platform/pushMessaging/session';
-import { getStoreState } from '../core/store/storeAccess';
+
+import { confirmCall } from '@/components/popup/confirmCall';
+import { AppConfig } from '@/core/config/AppConfig';
+import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
+import { getStoreState } from '@/core/store/storeAccess';
+import { installDialler } from '@/platform/dialler';
+import { createWebDialler } from '@/platform/dialler/web';
+import { setPushSessionSource } from '@/platform/pushMessaging/session';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { afterStartupScene } from './loaders/startupScene';
 import { fetchEarlyScreens } from './scenes/lazyScreen';
+import { silenceConsole } from './silenceConsole';
 import { loadLaterCode } from './store/lazyAreas';
 import { installSignInRoad } from './store/signInRoad';
-import { installDialler } from '../platform/dialler';
-import { createWebDialler } from '../platform/dialler/web';
-import { AppConfig } from '../core/config/AppConfig';
-import { silenceConsole } from './silenceConsole';
-import { SessionSelectors } from '../session/SessionSelectors';
 
 /** The name under which the root component is registered. */
 export const APP_NAME = 'brivantRovana';
@@ -44,7 +46,9 @@ export const BackgroundTasks = {
 /** The sign-in the browser's push stream is opened under: the signed-in holder's id and token. */
 function pushSession(): { userId: string; securityToken: string } | null {
   const { userId, securityToken } = SessionSelectors.getAuthResult(getStoreState());
-  return typeof userId === 'string' && typeof securityToken === 'string' && securityToken !== '' ? { userId, securityToken } : null;
+  return typeof userId === 'string' && typeof securityToken === 'string' && securityToken !== ''
+    ? { userId, securityToken }
+    : null;
 }
 
 let started = false;

@@ -1,7 +1,7 @@
-import type { Outcome } from '../session/backendCall';
-import type { AppThunk, GetState, RootState } from '../core/store/types';
-import type { AppAction } from '../core/store/appAction';
-import { featureLink } from '../core/store/featureLink';
+import type { AppAction } from '@/core/store/appAction';
+import { featureLink } from '@/core/store/featureLink';
+import type { AppThunk, GetState, RootState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
 
 /** The account as the mobile-number step of the registration shows and stores it. */
 export interface MobileNumberAccount {

@@ -1,10 +1,11 @@
 // Where the card screens lead: the one place that names the scenes the card tab's tiles, the card
 // faces and the card banners open, and what each scene is handed.
-import { Navigation } from '../core/navigation/Navigation';
-import { SceneKeys } from '../core/navigation/SceneKeys';
-import type { AppDispatch } from '../core/store/types';
-import { AuthActions } from '../auth/state/AuthActions';
-import { CachedSettingsActions } from '../auth/state/CachedSettingsActions';
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import type { AppDispatch } from '@/core/store/types';
+
 import type { CardRecord } from './state/AccountState';
 
 export const CardRoutes = {

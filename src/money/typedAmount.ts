@@ -1,11 +1,12 @@
-import { getSymbolFromCurrency, minorUnits } from '../core/format/currencyFormatter';
+import { getSymbolFromCurrency, minorUnits } from '@/core/format/currencyFormatter';
 
 /** A field's text, whatever the toolkit hands over. */
 export const fieldText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The currency's symbol, or nothing while no currency is chosen. */
-export const symbolOf = (currency: string | undefined): string => (currency ? (getSymbolFromCurrency(currency) ?? '') : '');
+export const symbolOf = (currency: string | undefined): string =>
+  currency ? (getSymbolFromCurrency(currency) ?? '') : '';
 
 export type TypedAmount =
   /** Every digit deleted: only the symbol is left. */

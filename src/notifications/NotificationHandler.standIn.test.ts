@@ -2,11 +2,13 @@
 // Incoming notifications through the app's store, chain and sign-in against the stand-in:
 // what opens now, what waits for the sign-in, what the message centre keeps.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../core/store/types';
-import type { Middleware } from '../core/store/types';
-import type { PlatformFakes } from '../platform/testing';
+
+import type { AppStore } from '@/core/store/types';
+import type { Middleware } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { signIn, standInAppForFile, startAppStore } from '@/test/standInApp';
+
 import { DEMO_HOLDERS } from '../../backend/testing';
-import { signIn, standInAppForFile, startAppStore } from '../test/standInApp';
 import type { NotificationRecord } from './services/NotificationRecord';
 
 const { alex: ALEX } = DEMO_HOLDERS;
@@ -14,7 +16,7 @@ const P = 'quillmar://';
 
 const { standIn, app } = standInAppForFile(
   async () => ({
-    ...(await import('../core/navigation/Navigation')),
+    ...(await import('@/core/navigation/Navigation')),
     ...(await import('./state/NotificationHandler')),
     ...(await import('./state/MessageCentreSelectors')),
     ...(await import('./state/MessageCentreActions')),
@@ -102,7 +104,9 @@ describe('a tapped card-transaction notification', () => {
     expect(state().auth).toMatchObject({ pendingRoute: 'myAccount', pendingRouteProps: { type: 'TRANSACTIONAL' } });
 
     await signIn(app, store, ALEX);
-    await vi.waitFor(() => expect(opened).toContainEqual({ kind: 'jump', key: 'tab_myAccount', props: { type: 'TRANSACTIONAL' } }));
+    await vi.waitFor(() =>
+      expect(opened).toContainEqual({ kind: 'jump', key: 'tab_myAccount', props: { type: 'TRANSACTIONAL' } }),
+    );
     expect(opened[0]).toEqual({ kind: 'reset', key: 'loggedIn' });
     expect(seen).toContain('ROUTE_TO_ACTIVITY_TAB');
     expect(state().auth.pendingRoute).toBeUndefined();
@@ -119,12 +123,32 @@ describe('a tapped card-transaction notification', () => {
 
 describe('a tapped message with a link', () => {
   it.each([
-    ['a valid top-up link opens the tab pre-filled', `${P}route=topUp&type=prefillCurrency&currency=EUR&amount=50`, [
-      { kind: 'jump', key: 'tab_topUp', props: { targetCurrency: 'EUR', targetValue: '€50.00', sourceValue: '£50.00', prefill: true } },
-    ]],
-    ['a top-up link with a broken amount opens nothing', `${P}route=topUp&type=prefillCurrency&currency=EUR&amount=12.5`, []],
-    ['a top-up link of the wrong action opens nothing', `${P}route=topUp&type=prefillMoveMoney&fromCurrency=GBP&toCurrency=EUR&amount=5`, []],
-    ['a link to a scene without a matcher opens it', `${P}route=support`, [{ kind: 'drawerOpen' }, { kind: 'push', key: 'support' }]],
+    [
+      'a valid top-up link opens the tab pre-filled',
+      `${P}route=topUp&type=prefillCurrency&currency=EUR&amount=50`,
+      [
+        {
+          kind: 'jump',
+          key: 'tab_topUp',
+          props: { targetCurrency: 'EUR', targetValue: '€50.00', sourceValue: '£50.00', prefill: true },
+        },
+      ],
+    ],
+    [
+      'a top-up link with a broken amount opens nothing',
+      `${P}route=topUp&type=prefillCurrency&currency=EUR&amount=12.5`,
+      [],
+    ],
+    [
+      'a top-up link of the wrong action opens nothing',
+      `${P}route=topUp&type=prefillMoveMoney&fromCurrency=GBP&toCurrency=EUR&amount=5`,
+      [],
+    ],
+    [
+      'a link to a scene without a matcher opens it',
+      `${P}route=support`,
+      [{ kind: 'drawerOpen' }, { kind: 'push', key: 'support' }],
+    ],
     ['a link to the card PIN opens nothing', `${P}route=getpin`, []],
     ['a link to no scene opens nothing', `${P}route=nowhere`, []],
     ['a link of another app opens nothing', 'otherapp://route=topUp', []],

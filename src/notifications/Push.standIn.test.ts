@@ -2,10 +2,12 @@
 // The push service and the browser push channel against the stand-in: the event stream of the
 // signed-in device, a message of each type, and subscriptions by switch.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../core/store/types';
-import type { EventSourceLike } from '../platform/pushMessaging/stream';
+
+import type { AppStore } from '@/core/store/types';
+import type { EventSourceLike } from '@/platform/pushMessaging/stream';
+import { signIn, standInAppForFile, startAppStore } from '@/test/standInApp';
+
 import { DEMO_HOLDERS } from '../../backend/testing';
-import { signIn, standInAppForFile, startAppStore } from '../test/standInApp';
 import type { NotificationRecord } from './services/NotificationRecord';
 
 const nodeFetch = globalThis.fetch;
@@ -26,7 +28,10 @@ function nodeEventSource(url: string): EventSourceLike {
         buffer += value;
         let end: number;
         while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const data = buffer.slice(0, end).split('\n').find((line) => line.startsWith('data: '));
+          const data = buffer
+            .slice(0, end)
+            .split('\n')
+            .find((line) => line.startsWith('data: '));
           buffer = buffer.slice(end + 2);
           if (data) source.onmessage?.({ data: data.slice(6) });
         }
@@ -40,7 +45,11 @@ function nodeEventSource(url: string): EventSourceLike {
 
 const memoryStorage = (): Storage => {
   const items = new Map<string, string>();
-  return { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v), removeItem: (k: string) => void items.delete(k) } as unknown as Storage;
+  return {
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    removeItem: (k: string) => void items.delete(k),
+  } as unknown as Storage;
 };
 
 const { standIn, app } = standInAppForFile(
@@ -49,9 +58,9 @@ const { standIn, app } = standInAppForFile(
     ...(await import('./services/PushMessagingAdapter')),
     ...(await import('./services/PushProviderBridge')),
     ...(await import('./state/PushNotificationActions')),
-    ...(await import('../platform/pushMessaging/web')),
-    ...(await import('../platform/pushProvider/web')),
-    ...(await import('../core/network/ApiClient')),
+    ...(await import('@/platform/pushMessaging/web')),
+    ...(await import('@/platform/pushProvider/web')),
+    ...(await import('@/core/network/ApiClient')),
   }),
   { log: false },
 );
@@ -77,7 +86,9 @@ beforeEach(async () => {
     storage: () => storage,
     session: () => {
       const result = store.getState().auth.authResult;
-      return result?.userId && result.securityToken ? { userId: result.userId, securityToken: result.securityToken } : null;
+      return result?.userId && result.securityToken
+        ? { userId: result.userId, securityToken: result.securityToken }
+        : null;
     },
     stream: { base: () => standIn.url, openSource: nodeEventSource },
   });
@@ -85,7 +96,13 @@ beforeEach(async () => {
     adapter: new app.PushMessagingAdapterClass(() => messaging),
     bridge: new app.PushProviderBridgeClass(() => app.createWebPushProvider(() => storage)),
     alertSubscriptions: () => app.ApiClient.kavari,
-    deviceDetails: () => ({ osVersion: '14', appID: 'app1.0.0.1', deviceToken: 'device-under-test', deviceType: 'Pixel', platform: 'ANDROID' }),
+    deviceDetails: () => ({
+      osVersion: '14',
+      appID: 'app1.0.0.1',
+      deviceToken: 'device-under-test',
+      deviceType: 'Pixel',
+      platform: 'ANDROID',
+    }),
   });
   records = [];
   service.onNotification((record) => records.push(record));
@@ -96,14 +113,24 @@ describe('push against the stand-in', () => {
     service.register();
     await vi.waitFor(async () => expect((await standInView()).devices).toHaveLength(1));
     for (const type of ['TRANSACTIONAL', 'PROMOTIONAL', 'LOW_BALANCE_ALERT']) {
-      const res = await standIn.post('/__test__/push', { username: DEMO_HOLDERS.alex.username, type, deepLink: 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50' });
+      const res = await standIn.post('/__test__/push', {
+        username: DEMO_HOLDERS.alex.username,
+        type,
+        deepLink: 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50',
+      });
       expect(((await res.json()) as { delivered: number }).delivered).toBe(1);
     }
     await vi.waitFor(() => expect(records).toHaveLength(3));
     expect(records.map((r) => [r.type, r.userInteraction, r.local, typeof r.title, r.deepLink])).toEqual([
       ['TRANSACTIONAL', false, false, 'string', 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50'],
       ['PROMOTIONAL', false, false, 'string', 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50'],
-      ['LOW_BALANCE_ALERT', false, false, 'string', 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50'],
+      [
+        'LOW_BALANCE_ALERT',
+        false,
+        false,
+        'string',
+        'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=50',
+      ],
     ]);
     expect(records[0].recievedDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
   });
@@ -112,7 +139,10 @@ describe('push against the stand-in', () => {
     // The switches as the state holds them; the store's own effects would subscribe as well.
     const switches = (transactionAlertsEnabled: boolean, productServiceAlertsEnabled: boolean) => {
       const state = store.getState();
-      return { ...state, pushNotification: { ...state.pushNotification, transactionAlertsEnabled, productServiceAlertsEnabled } };
+      return {
+        ...state,
+        pushNotification: { ...state.pushNotification, transactionAlertsEnabled, productServiceAlertsEnabled },
+      };
     };
     await service.subscribeToTransactionNotifications(switches(true, false));
     await service.subscribeToProductServiceNotifications(switches(true, true));
@@ -134,6 +164,8 @@ describe('push against the stand-in', () => {
       auth: { ...state.auth, authResult: { ...state.auth.authResult, cardNumber: '4000000000000002' } },
       pushNotification: { ...state.pushNotification, transactionAlertsEnabled: true },
     };
-    await expect(service.subscribeToTransactionNotifications(forged as typeof state)).rejects.toMatchObject({ code: 'RA06' });
+    await expect(service.subscribeToTransactionNotifications(forged as typeof state)).rejects.toMatchObject({
+      code: 'RA06',
+    });
   });
 });

@@ -1,5 +1,5 @@
-import type { AppThunk, RootState } from '../core/store/types';
-import { featureLink } from '../core/store/featureLink';
+import { featureLink } from '@/core/store/featureLink';
+import type { AppThunk, RootState } from '@/core/store/types';
 
 /** The message centre's part of the purse screens' headers: the bell's count, and the ask to notify. */
 export interface PurseLinks {

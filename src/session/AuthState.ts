@@ -1,5 +1,7 @@
-import type { ProgramSettings } from '../core/content/programSettings';
-import { AuthStatus, type AuthStatusValue } from './AuthStatus';
+import type { ProgramSettings } from '@/core/content/programSettings';
+
+import type { AuthStatusValue } from './AuthStatus';
+import { AuthStatus } from './AuthStatus';
 
 /** The signed-in holder's record: the merged sign-in replies, `username` and `programSettings`. */
 export interface AuthResult {

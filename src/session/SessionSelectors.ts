@@ -1,6 +1,8 @@
 import { createSelector } from 'reselect';
-import type { ProgramSettings } from '../core/content/programSettings';
-import type { RootState } from '../core/store/types';
+
+import type { ProgramSettings } from '@/core/content/programSettings';
+import type { RootState } from '@/core/store/types';
+
 import type { AuthResult, AuthState } from './AuthState';
 import { isSignedIn } from './isSignedIn';
 
@@ -10,7 +12,8 @@ type State = RootState;
 const NO_AUTH_RESULT: AuthResult = Object.freeze({});
 const NO_SETTINGS: ProgramSettings = Object.freeze({});
 
-const paymentTypesOf = (types: readonly string[] | undefined): string[] => (types ?? []).map((type) => type.toUpperCase());
+const paymentTypesOf = (types: readonly string[] | undefined): string[] =>
+  (types ?? []).map((type) => type.toUpperCase());
 
 const settingsOf = (state: State): ProgramSettings => state.auth?.authResult?.programSettings ?? NO_SETTINGS;
 

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
+import type { AppAction } from '@/core/store/appAction';
+import type { AppDispatch, GetState, RootState } from '@/core/store/types';
+
 import { callBackend, rejectIfFailed } from './backendCall';
-import type { AppAction } from '../core/store/appAction';
-import type { AppDispatch, GetState, RootState } from '../core/store/types';
 
 function fakeStore() {
-  let state = { auth: { authResult: { securityToken: 't' }, signInNumber: 1 } } as { auth: { authResult: object | null; signInNumber?: number } };
+  let state = { auth: { authResult: { securityToken: 't' }, signInNumber: 1 } } as {
+    auth: { authResult: object | null; signInNumber?: number };
+  };
   const seen: string[] = [];
   const dispatch = ((action: AppAction) => void seen.push(action.type)) as AppDispatch;
   const getState = (() => state as unknown as RootState) as GetState;
@@ -20,9 +24,24 @@ const steps = (call: () => Promise<unknown>) => ({
 
 describe('callBackend', () => {
   it.each([
-    ['a reply: the success action, resolving with it', () => Promise.resolve(7), ['STARTED', 'DONE'], { status: 'done', value: 7 }],
-    ['a failure: the error action, resolving with the error', () => Promise.reject(new Error('RA10')), ['STARTED', 'FAILED RA10'], { status: 'failed', error: new Error('RA10') }],
-    ['a failure without a text: the general text', () => Promise.reject(42), ['STARTED', 'FAILED Error, Please try again'], { status: 'failed', error: new Error('Error, Please try again') }],
+    [
+      'a reply: the success action, resolving with it',
+      () => Promise.resolve(7),
+      ['STARTED', 'DONE'],
+      { status: 'done', value: 7 },
+    ],
+    [
+      'a failure: the error action, resolving with the error',
+      () => Promise.reject(new Error('RA10')),
+      ['STARTED', 'FAILED RA10'],
+      { status: 'failed', error: new Error('RA10') },
+    ],
+    [
+      'a failure without a text: the general text',
+      () => Promise.reject(42),
+      ['STARTED', 'FAILED Error, Please try again'],
+      { status: 'failed', error: new Error('Error, Please try again') },
+    ],
   ])('%s', async (_name, call, seen, outcome) => {
     const store = fakeStore();
     await expect(callBackend(store.dispatch, store.getState, steps(call))).resolves.toEqual(outcome);
@@ -43,7 +62,9 @@ describe('callBackend', () => {
   it('a signed-out call is always wanted', async () => {
     const store = fakeStore();
     store.logOut();
-    await expect(callBackend(store.dispatch, store.getState, { ...steps(() => Promise.resolve(1)), signedOut: true })).resolves.toEqual({ status: 'done', value: 1 });
+    await expect(
+      callBackend(store.dispatch, store.getState, { ...steps(() => Promise.resolve(1)), signedOut: true }),
+    ).resolves.toEqual({ status: 'done', value: 1 });
     expect(store.seen).toEqual(['STARTED', 'DONE']);
   });
 

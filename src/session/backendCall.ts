@@ -1,7 +1,8 @@
-import { translate } from '../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
+import type { AppAction } from '@/core/store/appAction';
+import type { AppDispatch, GetState } from '@/core/store/types';
+
 import { guardSignIn } from './signInGuard';
-import type { AppAction } from '../core/store/appAction';
-import type { AppDispatch, GetState } from '../core/store/types';
 
 /**
  * How an asynchronous action ended. It never rejects: a failure has been dispatched as its
@@ -15,7 +16,11 @@ export type Outcome<R = unknown> =
 
 /** A failure as the slices keep it: the error itself when it has a message, else the general text. */
 export function failureOf(failure: unknown): Error {
-  if (typeof failure === 'object' && failure !== null && typeof (failure as { message?: unknown }).message === 'string') {
+  if (
+    typeof failure === 'object' &&
+    failure !== null &&
+    typeof (failure as { message?: unknown }).message === 'string'
+  ) {
     return failure as Error;
   }
   return new Error(translate('Error please try again'));
@@ -38,7 +43,11 @@ export interface BackendCallSteps<R> {
 }
 
 /** One asynchronous action's back-end work: the in-progress action, the call, the success or error action. */
-export async function callBackend<R>(dispatch: AppDispatch, getState: GetState, steps: BackendCallSteps<R>): Promise<Outcome<R>> {
+export async function callBackend<R>(
+  dispatch: AppDispatch,
+  getState: GetState,
+  steps: BackendCallSteps<R>,
+): Promise<Outcome<R>> {
   const guard = steps.signedOut ? undefined : guardSignIn(dispatch, getState);
   const wanted = steps.wanted ?? guard?.isCurrent ?? (() => true);
   if (steps.started) dispatch(steps.started);

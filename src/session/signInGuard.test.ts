@@ -1,16 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { AuthActions } from '../auth/state/AuthActions';
-import { AuthReducer } from '../auth/state/AuthReducer';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { AuthReducer } from '@/auth/state/AuthReducer';
+import type { AppAction } from '@/core/store/appAction';
+import type { AppDispatch, GetState, RootState } from '@/core/store/types';
+
 import { guardSignIn } from './signInGuard';
-import type { AppDispatch, GetState, RootState } from '../core/store/types';
-import type { AppAction } from '../core/store/appAction';
 
 function fakeStore(token: string | null) {
   let state = { auth: { authResult: token ? { securityToken: token } : null } };
   const seen: unknown[] = [];
   const getState = (() => state as unknown as RootState) as GetState;
   const dispatch = ((action: unknown) => void seen.push(action)) as AppDispatch;
-  return { getState, dispatch, seen, signIn: (t: string | null) => (state = { auth: { authResult: t ? { securityToken: t } : null } }) };
+  return {
+    getState,
+    dispatch,
+    seen,
+    signIn: (t: string | null) => (state = { auth: { authResult: t ? { securityToken: t } : null } }),
+  };
 }
 
 /** The auth slice as the app's reducer keeps it. */
@@ -63,7 +70,13 @@ describe('guardSignIn', () => {
 
   it.each([
     ['a log-out', [{ type: 'LOGOUT_SUCCESS', logoutResult: {} }]],
-    ['a log-out and a new sign-in with the same token', [{ type: 'LOGOUT_SUCCESS', logoutResult: {} }, AuthActions.loginSuccess({ userId: '1', securityToken: 'token-a' })]],
+    [
+      'a log-out and a new sign-in with the same token',
+      [
+        { type: 'LOGOUT_SUCCESS', logoutResult: {} },
+        AuthActions.loginSuccess({ userId: '1', securityToken: 'token-a' }),
+      ],
+    ],
     ['a sign-in straight over the current one', [AuthActions.loginSuccess({ userId: '2', securityToken: 'token-a' })]],
   ])('drops a load of an earlier sign-in after %s', (_, actions) => {
     const store = authStore();

@@ -1,5 +1,5 @@
-import type { AppDispatch, GetState } from '../core/store/types';
-import type { AppAction } from '../core/store/appAction';
+import type { AppAction } from '@/core/store/appAction';
+import type { AppDispatch, GetState } from '@/core/store/types';
 
 /**
  * A reply that arrives after the holder logged out, or after another holder signed in, must not

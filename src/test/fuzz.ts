@@ -18,8 +18,47 @@ export const int = (rng: Rng, below: number): number => Math.floor(rng() * below
 export const pick = <T>(rng: Rng, items: readonly T[]): T => items[int(rng, items.length)];
 export const chance = (rng: Rng, p: number): boolean => rng() < p;
 
-const ODD_TEXTS = ['', ' ', 'true', 'false', 'null', 'undefined', 'NaN', '-1', '0', '1e400', '12.34', '-1.14753', 'EUR', 'eur', 'EURO', '€', '[object Object]', '__proto__', 'constructor', 'toString', '{', '[]', '{}', '"x"', '\u0000', 'ü'.repeat(3)];
-const ODD_NUMBERS = [0, -0, 1, -1, 0.1, -1.14753, 1e21, Number.MAX_SAFE_INTEGER, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
+const ODD_TEXTS = [
+  '',
+  ' ',
+  'true',
+  'false',
+  'null',
+  'undefined',
+  'NaN',
+  '-1',
+  '0',
+  '1e400',
+  '12.34',
+  '-1.14753',
+  'EUR',
+  'eur',
+  'EURO',
+  '€',
+  '[object Object]',
+  '__proto__',
+  'constructor',
+  'toString',
+  '{',
+  '[]',
+  '{}',
+  '"x"',
+  '\u0000',
+  'ü'.repeat(3),
+];
+const ODD_NUMBERS = [
+  0,
+  -0,
+  1,
+  -1,
+  0.1,
+  -1.14753,
+  1e21,
+  Number.MAX_SAFE_INTEGER,
+  Number.NaN,
+  Number.POSITIVE_INFINITY,
+  Number.NEGATIVE_INFINITY,
+];
 
 export function text(rng: Rng): string {
   if (chance(rng, 0.6)) return pick(rng, ODD_TEXTS);
@@ -33,16 +72,25 @@ export function text(rng: Rng): string {
 export function anything(rng: Rng, depth = 2, keys: readonly string[] = []): unknown {
   const kind = int(rng, depth > 0 ? 10 : 7);
   switch (kind) {
-    case 0: return undefined;
-    case 1: return null;
-    case 2: return chance(rng, 0.5);
-    case 3: return pick(rng, ODD_NUMBERS);
-    case 4: return (rng() - 0.5) * 10 ** int(rng, 7);
+    case 0:
+      return undefined;
+    case 1:
+      return null;
+    case 2:
+      return chance(rng, 0.5);
+    case 3:
+      return pick(rng, ODD_NUMBERS);
+    case 4:
+      return (rng() - 0.5) * 10 ** int(rng, 7);
     case 5:
-    case 6: return text(rng);
-    case 7: return Array.from({ length: int(rng, 4) }, () => anything(rng, depth - 1, keys));
-    case 8: return chance(rng, 0.5) ? { toString: 1 } : { valueOf: 'x', length: -1 };
-    default: return record(rng, depth - 1, keys);
+    case 6:
+      return text(rng);
+    case 7:
+      return Array.from({ length: int(rng, 4) }, () => anything(rng, depth - 1, keys));
+    case 8:
+      return chance(rng, 0.5) ? { toString: 1 } : { valueOf: 'x', length: -1 };
+    default:
+      return record(rng, depth - 1, keys);
   }
 }
 
@@ -75,7 +123,9 @@ export function storedText(rng: Rng, keys: readonly string[] = []): string {
 
 const describeInput = (input: unknown): string => {
   try {
-    return JSON.stringify(input, (_k, v: unknown) => (v === undefined ? '<undefined>' : typeof v === 'number' && !Number.isFinite(v) ? String(v) : v)).slice(0, 600);
+    return JSON.stringify(input, (_k, v: unknown) =>
+      v === undefined ? '<undefined>' : typeof v === 'number' && !Number.isFinite(v) ? String(v) : v,
+    ).slice(0, 600);
   } catch {
     return String(input);
   }
@@ -96,7 +146,12 @@ const replaySeed = (): number | undefined => {
  * Runs `check` on `runs` generated inputs, each from its own seed. A failure names the seed,
  * so `FUZZ_SEED=<seed>` runs that one case again.
  */
-export async function fuzz<T>(name: string, generate: (rng: Rng) => T, check: (input: T) => void | Promise<void>, options: FuzzOptions = {}): Promise<void> {
+export async function fuzz<T>(
+  name: string,
+  generate: (rng: Rng) => T,
+  check: (input: T) => void | Promise<void>,
+  options: FuzzOptions = {},
+): Promise<void> {
   const replay = replaySeed();
   const first = options.seed ?? 1;
   const seeds = replay !== undefined ? [replay] : Array.from({ length: options.runs ?? 1000 }, (_, i) => first + i);
@@ -106,7 +161,10 @@ export async function fuzz<T>(name: string, generate: (rng: Rng) => T, check: (i
       await check(input);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      throw new Error(`${name}: failed with seed ${seed} (replay with FUZZ_SEED=${seed}) on ${describeInput(input)}\n${message}`, { cause: error });
+      throw new Error(
+        `${name}: failed with seed ${seed} (replay with FUZZ_SEED=${seed}) on ${describeInput(input)}\n${message}`,
+        { cause: error },
+      );
     }
   }
 }

@@ -1,21 +1,23 @@
 // The one test harness: a store made of the slices, chain entries and platform fakes a test
 // chooses, and a render helper that binds a view to it.
-import { render, type RenderResult } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import { buildStore } from '../app/store/createAppStore';
-import { linkSignedInFeatures } from '../app/store/signedInLinks';
-import type { LogoutSteps } from '../app/store/rootReducer';
-import { sliceReducers } from '../app/store/slices';
-import type { AuthResult } from '../session/AuthState';
-import { ModalHost } from '../components/popup/ModalHost';
-import { RouteActionTypes } from '../core/route/RouteActionTypes';
-import type { AnySliceReducer, AppStore, ChainEntry, Middleware, SliceStates } from '../core/store/types';
-import type { AppAction } from '../core/store/appAction';
-import { isAppAction } from '../core/store/appAction';
-import { installFakes } from '../platform/testing';
+
+import { buildStore } from '@/app/store/createAppStore';
+import type { LogoutSteps } from '@/app/store/rootReducer';
+import { linkSignedInFeatures } from '@/app/store/signedInLinks';
+import { sliceReducers } from '@/app/store/slices';
+import { ModalHost } from '@/components/popup/ModalHost';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { isAppAction } from '@/core/store/appAction';
+import type { AnySliceReducer, AppStore, ChainEntry, Middleware, SliceStates } from '@/core/store/types';
+import { installFakes } from '@/platform/testing';
+import type { AuthResult } from '@/session/AuthState';
 
 export type PlatformFakes = ReturnType<typeof installFakes>;
 
@@ -64,9 +66,15 @@ export interface TestStore<S> extends AppStore<S> {
 
 type AppSlices = typeof sliceReducers;
 
-export function createTestStore(options?: TestStoreOptions<AppSlices> & { slices?: undefined }): TestStore<SliceStates<AppSlices>>;
-export function createTestStore<M extends Record<string, AnySliceReducer>>(options: TestStoreOptions<M> & { slices: M }): TestStore<SliceStates<M>>;
-export function createTestStore<M extends Record<string, AnySliceReducer>>(options: TestStoreOptions<M> = {}): TestStore<SliceStates<M>> {
+export function createTestStore(
+  options?: TestStoreOptions<AppSlices> & { slices?: undefined },
+): TestStore<SliceStates<AppSlices>>;
+export function createTestStore<M extends Record<string, AnySliceReducer>>(
+  options: TestStoreOptions<M> & { slices: M },
+): TestStore<SliceStates<M>>;
+export function createTestStore<M extends Record<string, AnySliceReducer>>(
+  options: TestStoreOptions<M> = {},
+): TestStore<SliceStates<M>> {
   const fakes = (options.fakes ? installFakes() : undefined) as PlatformFakes;
   const seen: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -80,7 +88,11 @@ export function createTestStore<M extends Record<string, AnySliceReducer>>(optio
   ];
   // The scenes under test draw without waiting for the signed-in areas' code, so their links come now.
   linkSignedInFeatures();
-  const store = buildStore({ reducers: options.slices ?? (sliceReducers as unknown as M), chain, logoutSteps: options.logoutSteps });
+  const store = buildStore({
+    reducers: options.slices ?? (sliceReducers as unknown as M),
+    chain,
+    logoutSteps: options.logoutSteps,
+  });
   const plain = (action: AppAction) => store.dispatch(action);
   return {
     ...store,
@@ -88,7 +100,8 @@ export function createTestStore<M extends Record<string, AnySliceReducer>>(optio
     fakes,
     signIn: (authResult) => plain({ type: 'LOGIN_SUCCESS', authResult } as AppAction),
     logOut: () => plain({ type: 'LOGOUT_SUCCESS', logoutResult: {} } as AppAction),
-    focus: (routeName, params = {}) => plain({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName, params } as AppAction),
+    focus: (routeName, params = {}) =>
+      plain({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName, params } as AppAction),
   };
 }
 
@@ -98,7 +111,11 @@ export interface RenderWithStoreOptions {
 }
 
 /** Renders a view bound to the store, as the app's root view binds its screens. */
-export function renderWithStore<S>(store: AppStore<S>, ui: React.ReactElement, options: RenderWithStoreOptions = {}): RenderResult {
+export function renderWithStore<S>(
+  store: AppStore<S>,
+  ui: React.ReactElement,
+  options: RenderWithStoreOptions = {},
+): RenderResult {
   const wrap = (view: React.ReactNode) => (
     <Provider store={store as unknown as Store}>
       {view}

@@ -2,11 +2,14 @@
 // does, answers details, and lets a test hold back or fail a page.
 import { DateTime } from 'luxon';
 import { vi } from 'vitest';
-import { ApiClient } from '../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../core/network/BackendSdk';
-import type { HistoryClient } from '../purses/history/services/TransactionHistoryApi';
-import type { Transaction, TransactionDetails } from '../purses/history/state/Transaction';
-import { deferred, type Deferred } from './deferred';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendArgs, BackendReply } from '@/core/network/BackendSdk';
+import type { HistoryClient } from '@/purses/history/services/TransactionHistoryApi';
+import type { Transaction, TransactionDetails } from '@/purses/history/state/Transaction';
+
+import type { Deferred } from './deferred';
+import { deferred } from './deferred';
 
 /** A row of the fixture: what the list gives, and the details record the back end keeps for it. */
 export interface FixtureRow extends Transaction {
@@ -26,7 +29,10 @@ const refOf = (row: Transaction): string => {
 
 const dayOf = (text: unknown): string => DateTime.fromFormat(String(text), 'dd/MM/yyyy').toFormat('yyyy-MM-dd');
 
-export function historyBackEnd(rows: FixtureRow[], { pageSize = 2, withoutTotals = false }: HistoryBackEndOptions = {}) {
+export function historyBackEnd(
+  rows: FixtureRow[],
+  { pageSize = 2, withoutTotals = false }: HistoryBackEndOptions = {},
+) {
   const held = new Map<number, Deferred<void>>();
   const failures = new Map<number, unknown>();
   const seen = { lists: [] as BackendArgs[], details: [] as string[], detailsInFlight: 0, maxDetailsInFlight: 0 };
@@ -46,9 +52,13 @@ export function historyBackEnd(rows: FixtureRow[], { pageSize = 2, withoutTotals
       const inWindow = backEnd.rows
         .filter((row) => String(row.createdDate).slice(0, 10) >= from && String(row.createdDate).slice(0, 10) <= to)
         .sort((a, b) => String(b.createdDate).localeCompare(String(a.createdDate)));
-      const results = inWindow.slice((page - 1) * pageSize, page * pageSize).map(({ details: _details, ...listed }) => listed);
+      const results = inWindow
+        .slice((page - 1) * pageSize, page * pageSize)
+        .map(({ details: _details, ...listed }) => listed);
       const totalPages = Math.max(1, Math.ceil(inWindow.length / pageSize));
-      return (withoutTotals ? { results } : { results, page, pageSize, totalResults: inWindow.length, totalPages }) as BackendReply;
+      return (
+        withoutTotals ? { results } : { results, page, pageSize, totalResults: inWindow.length, totalPages }
+      ) as BackendReply;
     },
     fetchTransactionDetails: async (args = {}) => {
       const ref = refOf(args.transaction as Transaction);

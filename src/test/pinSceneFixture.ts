@@ -1,9 +1,13 @@
 // Test support: the holder of the card PIN scenes, signed in with a card picked on the way in.
-import { vi, type MockInstance } from 'vitest';
-import { CachedSettingsActions } from '../auth/state/CachedSettingsActions';
-import { Navigation } from '../core/navigation/Navigation';
-import { installFakes } from '../platform/testing';
-import { cardScreensTestStore, type CardScreensTestStore } from './cardScreensTestStore';
+import type { MockInstance } from 'vitest';
+import { vi } from 'vitest';
+
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { installFakes } from '@/platform/testing';
+
+import type { CardScreensTestStore } from './cardScreensTestStore';
+import { cardScreensTestStore } from './cardScreensTestStore';
 
 /** The card the re-authentication leaves picked for the PIN scene. */
 export const PICKED = { cardNumber: '5399120700004821', expiryDate: '2029-02-28', cvc: '492' };

@@ -1,17 +1,24 @@
 // Test support: a small store with the route, sign-in, purse and history slices and the purse effects.
 import { vi } from 'vitest';
-import { RouteReducer } from '../core/route/RouteReducer';
-import { TransactionHistoryReducer } from '../purses/history/state/TransactionHistoryReducer';
-import { PurseListApi } from '../purses/services/PurseListApi';
-import { PurseActions } from '../purses/state/PurseActions';
-import { PurseEffects } from '../purses/state/PurseEffects';
-import { PurseReducer } from '../purses/state/PurseReducer';
-import type { AuthResult } from '../session/AuthState';
+
+import { RouteReducer } from '@/core/route/RouteReducer';
+import { TransactionHistoryReducer } from '@/purses/history/state/TransactionHistoryReducer';
+import { PurseListApi } from '@/purses/services/PurseListApi';
+import { PurseActions } from '@/purses/state/PurseActions';
+import { PurseEffects } from '@/purses/state/PurseEffects';
+import { PurseReducer } from '@/purses/state/PurseReducer';
+import type { AuthResult } from '@/session/AuthState';
+
 import { createTestStore, noLogoutSteps, signInSlice } from './harness';
 
 export function purseTestStore() {
   const store = createTestStore({
-    slices: { route: RouteReducer, auth: signInSlice, purse: PurseReducer, transactionHistory: TransactionHistoryReducer },
+    slices: {
+      route: RouteReducer,
+      auth: signInSlice,
+      purse: PurseReducer,
+      transactionHistory: TransactionHistoryReducer,
+    },
     record: true,
     chain: [
       {

@@ -1,5 +1,5 @@
-import type { SliceKey } from '../app/store/slices';
-import type { RootState } from '../core/store/types';
+import type { SliceKey } from '@/app/store/slices';
+import type { RootState } from '@/core/store/types';
 
 /**
  * A root state holding only the slices a selector test names, each as loose as the case needs;

@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+
 import { webcrypto } from 'node:crypto';
 import { format } from 'node:util';
+
+import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { laterTexts } from '../core/i18n/translate';
-import { loadPhoneNumbers } from '../core/phone/phoneNumbers';
+
+import { laterTexts } from '@/core/i18n/translate';
+import { loadPhoneNumbers } from '@/core/phone/phoneNumbers';
 
 // jsdom has no layout observer and no Web Crypto subtle API.
 class ResizeObserverStub {
@@ -47,7 +50,7 @@ await loadPhoneNumbers();
 // soon after start. Fetched once the test file's own imports have run: importing the view kit
 // here would read the window's size before a file has set it.
 beforeAll(async () => {
-  await (await import('../components/web/LazyWebView')).webViewCode.load();
+  await (await import('@/components/web/LazyWebView')).webViewCode.load();
 });
 
 // Screens of the signed-in areas show only once the later texts have come; a test renders them

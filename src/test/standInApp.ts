@@ -1,24 +1,27 @@
 // Helpers for the store tests that run the app's own units against the in-process stand-in.
 import { afterAll, beforeAll, vi } from 'vitest';
+
+import type { AnySliceReducer, AppStore, Middleware } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import type { AuthResult } from '@/session/AuthState';
+
 import type { StandInOptions } from '../../backend/server';
-import { type DemoHolder, setByHook, standInForFile, type TestStandIn } from '../../backend/testing';
-import type { AnySliceReducer, AppStore, Middleware } from '../core/store/types';
-import type { AuthResult } from '../session/AuthState';
-import type { PlatformFakes } from '../platform/testing';
+import type { DemoHolder, TestStandIn } from '../../backend/testing';
+import { setByHook, standInForFile } from '../../backend/testing';
 
 /** What every such test drives: the store's parts, the interceptor and the sign-in actions. */
 async function importAppUnits() {
-  const platform = await import('../platform/testing');
+  const platform = await import('@/platform/testing');
   platform.installFakes();
   return {
     platform,
-    ...(await import('../app/store/createAppStore')),
-    ...(await import('../app/store/slices')),
-    ...(await import('../app/store/chain')),
-    ...(await import('../app/store/startupHooks')),
-    ...(await import('../core/store/storeAccess')),
-    ...(await import('../core/network/NetworkInterceptor')),
-    ...(await import('../auth/state/AuthActions')),
+    ...(await import('@/app/store/createAppStore')),
+    ...(await import('@/app/store/slices')),
+    ...(await import('@/app/store/chain')),
+    ...(await import('@/app/store/startupHooks')),
+    ...(await import('@/core/store/storeAccess')),
+    ...(await import('@/core/network/NetworkInterceptor')),
+    ...(await import('@/auth/state/AuthActions')),
   };
 }
 
@@ -35,14 +38,17 @@ export type LoadedApp<Extra extends object = object> = AppUnits &
  * platform fakes in place and the network interceptor patched in. `extraUnits` imports what the
  * test drives besides; it runs after the fresh start, so its units share the fresh ones.
  */
-export async function loadAppAgainst<Extra extends object = object>(url: string, extraUnits?: () => Promise<Extra>): Promise<LoadedApp<Extra>> {
+export async function loadAppAgainst<Extra extends object = object>(
+  url: string,
+  extraUnits?: () => Promise<Extra>,
+): Promise<LoadedApp<Extra>> {
   const realFetch = globalThis.fetch;
   vi.stubEnv('VITE_BACKEND_URL', url);
   vi.stubEnv('VITE_CONTENT_HOST', url);
   vi.resetModules();
   const units = await importAppUnits();
   // The code the app fetches once its first scene is up.
-  await (await import('../app/store/lazyAreas')).loadLaterCode();
+  await (await import('@/app/store/lazyAreas')).loadLaterCode();
   const extra = extraUnits ? await extraUnits() : ({} as Extra);
   units.NetworkInterceptor.patch();
   return {
@@ -94,7 +100,10 @@ export interface StartedApp {
 export function startAppStore(app: LoadedApp, options: AppStoreOptions = {}): StartedApp {
   const fakes = app.platform.installFakes();
   const extra = (options.middleware ?? []).map((middleware, i) => ({ name: `extra${i}`, middleware }));
-  const created = app.buildStore({ reducers: { ...app.sliceReducers, ...options.reducers }, chain: [...app.middlewareChain, ...extra] });
+  const created = app.buildStore({
+    reducers: { ...app.sliceReducers, ...options.reducers },
+    chain: [...app.middlewareChain, ...extra],
+  });
   const store = created as unknown as AppStore;
   app.provideStore(store);
   if (options.runStartupHooks ?? true) app.runStartupHooks(created, app.startupHooks);

@@ -1,19 +1,22 @@
 // For tests only: the real scene tree and router over a fresh store made of the app's own
 // slices and middleware chain, with a log of the navigation actions that reached the store
 // and what showed at that moment.
-import { act, type RenderResult } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import React from 'react';
-import { middlewareChain } from '../app/store/chain';
-import type { AppStore } from '../core/store/types';
-import { loadLaterCode } from '../app/store/lazyAreas';
-import type { Middleware, RootState } from '../core/store/types';
-import { isAppAction } from '../core/store/appAction';
-import { isNavigationAction } from '../core/route/RouteActionTypes';
-import { AppRouter } from '../app/navigation/AppRouter';
-import { signedInAreaCode } from '../app/navigation/signedInAreaCode';
-import { Navigation } from '../core/navigation/Navigation';
-import { navigationRef } from '../core/navigation/navigationRef';
-import { focusedLevels } from '../core/navigation/navigationState';
+
+import { AppRouter } from '@/app/navigation/AppRouter';
+import { signedInAreaCode } from '@/app/navigation/signedInAreaCode';
+import { middlewareChain } from '@/app/store/chain';
+import { loadLaterCode } from '@/app/store/lazyAreas';
+import { Navigation } from '@/core/navigation/Navigation';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { focusedLevels } from '@/core/navigation/navigationState';
+import { isNavigationAction } from '@/core/route/RouteActionTypes';
+import { isAppAction } from '@/core/store/appAction';
+import type { AppStore } from '@/core/store/types';
+import type { Middleware, RootState } from '@/core/store/types';
+
 import { createTestStore, renderWithStore } from './harness';
 
 const screenChunks = import.meta.glob('../app/scenes/areas/*.ts');
@@ -57,7 +60,10 @@ export async function renderAppRouter(): Promise<RouterHarness> {
   // waits for a screen.
   await Promise.all([loadLaterCode(), signedInAreaCode.load(), ...Object.values(screenChunks).map((read) => read())]);
   // The app's own chain, its runner first, then the recorder.
-  const store = createTestStore({ withoutRunner: true, chain: [...middlewareChain, { name: 'recorder', middleware: recorder }] });
+  const store = createTestStore({
+    withoutRunner: true,
+    chain: [...middlewareChain, { name: 'recorder', middleware: recorder }],
+  });
   const view = renderWithStore(store, <AppRouter />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

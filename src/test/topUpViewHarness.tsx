@@ -3,23 +3,26 @@
 import { act } from '@testing-library/react';
 import React from 'react';
 import { View } from 'react-native';
-import type { AuthResult } from '../session/AuthState';
-import { AccountActions } from '../cards/state/AccountActions';
-import type { AccountDetails } from '../cards/state/AccountState';
-import { ModalHost } from '../components/popup/ModalHost';
-import { PurseActions } from '../purses/state/PurseActions';
-import type { Purse } from '../purses/state/PurseState';
-import { ReloadLimitsActions } from '../money/state/ReloadLimitsActions';
-import type { ReloadLimit } from '../money/state/ReloadLimitsState';
-import { SavedCardActions } from '../money/state/SavedCardActions';
-import { TopUpFlowEffects } from '../money/state/TopUpFlowEffects';
+
+import { AccountActions } from '@/cards/state/AccountActions';
+import type { AccountDetails } from '@/cards/state/AccountState';
+import { ModalHost } from '@/components/popup/ModalHost';
+import { ReloadLimitsActions } from '@/money/state/ReloadLimitsActions';
+import type { ReloadLimit } from '@/money/state/ReloadLimitsState';
+import { SavedCardActions } from '@/money/state/SavedCardActions';
+import { TopUpFlowEffects } from '@/money/state/TopUpFlowEffects';
+import { PurseActions } from '@/purses/state/PurseActions';
+import type { Purse } from '@/purses/state/PurseState';
+import type { AuthResult } from '@/session/AuthState';
+
 import { createTestStore, renderWithStore } from './harness';
 import { HOLDER as SAVED_CARDS_HOLDER } from './topupTestStore';
 
 export const HOLDER: AuthResult = { ...SAVED_CARDS_HOLDER, baseCurrency: 'GBP' };
 
 /** The app's slices, with the top-up flow's effects after the async-action runner. */
-export const makeViewStore = () => createTestStore({ chain: [{ name: 'tellOnTopUpFlowSteps', middleware: TopUpFlowEffects.tellOnTopUpFlowSteps }] });
+export const makeViewStore = () =>
+  createTestStore({ chain: [{ name: 'tellOnTopUpFlowSteps', middleware: TopUpFlowEffects.tellOnTopUpFlowSteps }] });
 
 export type ViewStore = ReturnType<typeof makeViewStore>;
 
@@ -32,7 +35,13 @@ export interface ViewState {
 }
 
 /** A store in the state that the holder's session would have reached. */
-export function viewStore({ authResult = HOLDER, purses, savedCards, limits, accountDetails }: ViewState = {}): ViewStore {
+export function viewStore({
+  authResult = HOLDER,
+  purses,
+  savedCards,
+  limits,
+  accountDetails,
+}: ViewState = {}): ViewStore {
   const store = makeViewStore();
   store.dispatch({ type: 'LOGIN_SUCCESS', authResult });
   if (purses) store.dispatch(PurseActions.fetchPurseSuccess(purses));
@@ -60,4 +69,3 @@ export async function settle(): Promise<void> {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 }
-

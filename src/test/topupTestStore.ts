@@ -1,9 +1,10 @@
 // Test support: a small store with the route, sign-in, saved-card and reload-limit slices.
-import { RouteReducer } from '../core/route/RouteReducer';
-import type { AuthResult } from '../session/AuthState';
-import { ReloadLimitsReducer } from '../money/state/ReloadLimitsReducer';
-import { SavedCardEffectsClass } from '../money/state/SavedCardEffects';
-import { SavedCardReducer } from '../money/state/SavedCardReducer';
+import { RouteReducer } from '@/core/route/RouteReducer';
+import { ReloadLimitsReducer } from '@/money/state/ReloadLimitsReducer';
+import { SavedCardEffectsClass } from '@/money/state/SavedCardEffects';
+import { SavedCardReducer } from '@/money/state/SavedCardReducer';
+import type { AuthResult } from '@/session/AuthState';
+
 import { createTestStore, noLogoutSteps, signInSlice } from './harness';
 
 export const HOLDER: AuthResult = {

@@ -11,7 +11,13 @@ function BareInputs(): React.JSX.Element {
   const to = Number.isFinite(amount) ? (amount * RATE).toFixed(2) : '';
   return (
     <View style={styles.page}>
-      <TextInput testID="bare-from" style={styles.field} value={from} onChangeText={setFrom} keyboardType="decimal-pad" />
+      <TextInput
+        testID="bare-from"
+        style={styles.field}
+        value={from}
+        onChangeText={setFrom}
+        keyboardType="decimal-pad"
+      />
       <TextInput testID="bare-to" style={styles.field} value={to} editable={false} />
     </View>
   );

@@ -1,9 +1,12 @@
 // The yardstick of a push: the least React Navigation stack, a first scene with a button that
 // pushes a scene with one text field, with the app's own slide, built like the app.
-import { NavigationContainer, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { slideHorizontal } from '../../../src/core/navigation/transitions';
 
 const Stack = createStackNavigator();

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BackgroundImage } from '../../components/frame/BackgroundImage';
-import { Theme } from '../../components/theme/Theme';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { Theme } from '@/components/theme/Theme';
 
 /** The screen loader's cover: the background picture, stretched, with what shows over it. */
 export function LoaderCoverPicture({ children }: { children?: React.ReactNode }): React.JSX.Element {
@@ -13,7 +14,13 @@ export function LoaderCoverPicture({ children }: { children?: React.ReactNode })
 }
 
 /** What the cover shows in its middle while a screen is on the way; a large white spinner unless told otherwise. */
-export function LoaderCoverIndicator({ testID, children }: { testID?: string; children?: React.ReactNode }): React.JSX.Element {
+export function LoaderCoverIndicator({
+  testID,
+  children,
+}: {
+  testID?: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View testID={testID} style={styles.middle}>
       {children ?? <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={Theme.translate('Loading')} />}

@@ -2,12 +2,15 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { withConnectedScreenLoader } from './withConnectedScreenLoader';
+
+import { AppUpgradeActions } from '@/lifecycle/state/AppUpgradeActions';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { afterStartupScene } from './startupScene';
+import { withConnectedScreenLoader } from './withConnectedScreenLoader';
 import { withScreenLoader } from './withScreenLoader';
-import { createTestStore, renderWithStore } from '../../test/harness';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 
@@ -21,7 +24,8 @@ function fakeNavigation() {
       listeners.set(type, set);
       return () => set.delete(listener);
     },
-    emit: (type: string, closing = false) => listeners.get(type)?.forEach((listener) => listener({ data: { closing } })),
+    emit: (type: string, closing = false) =>
+      listeners.get(type)?.forEach((listener) => listener({ data: { closing } })),
     count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
   };
 }
@@ -38,7 +42,9 @@ const built = () => screen.queryByTestId('built-screen');
 const cover = () => screen.queryByTestId('screen-loader-cover');
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -72,7 +78,11 @@ describe('the first scene at start-up', () => {
   /** A scene at `index` of its stack, inside a root navigator at its first route. */
   function stackScene(index: number) {
     const root = { getState: () => ({ index: 0, routes: [{}] }), getParent: () => undefined };
-    return { ...fakeNavigation(), getState: () => ({ index, routes: Array.from({ length: index + 1 }, () => ({})) }), getParent: () => root };
+    return {
+      ...fakeNavigation(),
+      getState: () => ({ index, routes: Array.from({ length: index + 1 }, () => ({})) }),
+      getParent: () => root,
+    };
   }
   function inContainer(container: object, navigation: ReturnType<typeof stackScene>, element: React.ReactElement) {
     return render(
@@ -112,7 +122,11 @@ describe('withConnectedScreenLoader', () => {
   const store = () => createTestStore();
 
   function Probe(props: { auth?: { status?: string }; dispatch?: unknown; label: string }) {
-    return <span data-testid={`probe-${props.label}`}>{`${props.label}:${props.auth?.status}:${typeof props.dispatch}`}</span>;
+    return (
+      <span
+        data-testid={`probe-${props.label}`}
+      >{`${props.label}:${props.auth?.status}:${typeof props.dispatch}`}</span>
+    );
   }
   const ConnectedProbe = withConnectedScreenLoader(Probe);
 

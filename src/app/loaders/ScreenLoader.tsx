@@ -1,6 +1,7 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { afterFrames, whenIdle } from './afterFrames';
 import { claimStartupScene, startupSceneShown } from './startupScene';
 

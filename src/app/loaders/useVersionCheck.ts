@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
-import { appState } from '../../platform/appState';
-import type { AppStateStatus } from '../../platform/appState/types';
-import type { AppDispatch } from '../../core/store/types';
+
+import type { AppDispatch } from '@/core/store/types';
+import { AppUpgradeActions } from '@/lifecycle/state/AppUpgradeActions';
+import { appState } from '@/platform/appState';
+import type { AppStateStatus } from '@/platform/appState/types';
 
 const startCheck = (dispatch: AppDispatch): void => {
   // The loader does not wait for the check; its failure changes nothing here.
@@ -24,7 +25,8 @@ export function useVersionCheck(dispatch: AppDispatch): void {
     startCheck(latestDispatch.current);
     return appState().addListener((next) => {
       const previous = lastState.current;
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') startCheck(latestDispatch.current);
+      if ((previous === 'inactive' || previous === 'background') && next === 'active')
+        startCheck(latestDispatch.current);
       lastState.current = next;
     });
   }, []);

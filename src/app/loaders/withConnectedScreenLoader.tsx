@@ -1,7 +1,9 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/binding';
-import type { AppDispatch, RootState } from '../../core/store/types';
+
+import { useAppDispatch } from '@/core/store/binding';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
 import { ScreenLoader } from './ScreenLoader';
 import { useVersionCheck } from './useVersionCheck';
 

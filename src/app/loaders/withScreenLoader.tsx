@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { ScreenLoader } from './ScreenLoader';
 
 /** A scene that builds its screen at once, under no cover. */

@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RouteActionTypes } from '../../core/route/RouteActionTypes';
+
+import type { NavigationOperations } from '@/core/navigation/Navigation';
+import { Navigation as typedNavigation } from '@/core/navigation/Navigation';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { SceneProps } from '@/core/route/RouteActionTypes';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import type { RouterHarness } from '@/test/testRouter';
+import { renderAppRouter } from '@/test/testRouter';
+
 import { HardwareBack } from './HardwareBack';
-import { Navigation as typedNavigation, type NavigationOperations } from '../../core/navigation/Navigation';
-import type { SceneProps } from '../../core/route/RouteActionTypes';
-import { navigationRef } from '../../core/navigation/navigationRef';
-import { type RouterHarness, renderAppRouter } from '../../test/testRouter';
 
 // These cases drive the operations with keys and properties of any shape, as the router meets them at run time.
 type AnyShapeOperations = Omit<NavigationOperations, 'push' | 'replace' | 'reset' | 'refresh'> & {
@@ -36,17 +40,22 @@ describe('the scene tree at start-up', () => {
     expect(h.names()).toEqual(['loggedOut', 'landing']);
     // The landing screen itself, waiting for the remembered holder's settings that no start-up hook loads here.
     expect(await screen.findByTestId('landing-loading', {}, LOADED)).toBeTruthy();
-    expect(h.log.map((entry) => [entry.type, entry.routeName])).toEqual([[RouteActionTypes.NAVIGATION_FOCUS, 'landing']]);
+    expect(h.log.map((entry) => [entry.type, entry.routeName])).toEqual([
+      [RouteActionTypes.NAVIGATION_FOCUS, 'landing'],
+    ]);
     expect(h.store.getState().route).toEqual({ currentScene: { name: 'landing', props: {} } });
   });
 
   it.each([
     ['the loggedOut stack', () => undefined],
     ['the modal level', () => Navigation.push('globalPhone')],
-    ['a tab and a detail scene', () => {
-      Navigation.reset('loggedIn');
-      Navigation.push('tallyraBalance');
-    }],
+    [
+      'a tab and a detail scene',
+      () => {
+        Navigation.reset('loggedIn');
+        Navigation.push('tallyraBalance');
+      },
+    ],
   ])('shows no navigation bar in %s', async (_where, open) => {
     const h = await renderAppRouter();
     await h.run(open);
@@ -72,7 +81,10 @@ describe('the logged-in area', () => {
     await h.run(() => Navigation.jump('tab_moveMoney', { prefill: true, sourceCurrency: 'EUR' }));
     stop();
     expect(seen).toEqual(['tab_moveMoney', 'moveMoney']);
-    expect(h.store.getState().route.currentScene).toEqual({ name: 'moveMoney', props: { prefill: true, sourceCurrency: 'EUR' } });
+    expect(h.store.getState().route.currentScene).toEqual({
+      name: 'moveMoney',
+      props: { prefill: true, sourceCurrency: 'EUR' },
+    });
     expect(h.names()).toEqual(['loggedIn', 'drawer', 'main', 'tab_moveMoney', 'moveMoney']);
   });
 
@@ -129,12 +141,15 @@ describe('the logged-in area', () => {
       Navigation.jump('tab_topUp', { prefill: true, targetCurrency: 'USD' });
     });
     expect(h.names()).toEqual(['loggedIn', 'drawer', 'main', 'tab_topUp', 'topUp']);
-    expect(h.store.getState().route.currentScene).toEqual({ name: 'topUp', props: { prefill: true, targetCurrency: 'USD' } });
+    expect(h.store.getState().route.currentScene).toEqual({
+      name: 'topUp',
+      props: { prefill: true, targetCurrency: 'USD' },
+    });
   });
 });
 
 describe('where a scene opens', () => {
-  it('a push right after a reset opens over the stack\'s first scene', async () => {
+  it("a push right after a reset opens over the stack's first scene", async () => {
     const h = await renderAppRouter();
     await h.run(() => {
       Navigation.reset('loggedIn');
@@ -293,7 +308,10 @@ describe('every operation reaches the store before the navigation changes', () =
     stop();
     expect(h.log.at(-1)?.type).toBe(type);
     expect(seenAtDispatch).toEqual([drawerBefore, paramsBefore]);
-    expect([Navigation.isDrawerOpen(), navigationRef.getCurrentRoute()?.params]).not.toEqual([drawerBefore, paramsBefore]);
+    expect([Navigation.isDrawerOpen(), navigationRef.getCurrentRoute()?.params]).not.toEqual([
+      drawerBefore,
+      paramsBefore,
+    ]);
   });
 });
 
@@ -323,7 +341,7 @@ describe('the drawer', () => {
 describe('the back button', () => {
   const pressBrowserBack = () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
 
-  it('the router\'s own back closes the drawer first, then pops the scene on top', async () => {
+  it("the router's own back closes the drawer first, then pops the scene on top", async () => {
     const h = await loggedIn();
     await h.run(() => Navigation.push('lowBalanceAlerts'));
     await h.run(() => Navigation.drawerOpen());
@@ -427,7 +445,9 @@ describe('log-out', () => {
     expect(named).toBeGreaterThan(0);
     expect(seen[named]).toEqual({ scene: 'landing', focus: 'landing' });
     expect(seen.slice(named).every((entry) => entry.scene === 'landing')).toBe(true);
-    expect(h.log.some((entry) => entry.type === RouteActionTypes.NAVIGATION_RESET && entry.routeName === 'loggedOut')).toBe(true);
+    expect(
+      h.log.some((entry) => entry.type === RouteActionTypes.NAVIGATION_RESET && entry.routeName === 'loggedOut'),
+    ).toBe(true);
     expect(h.names()).toEqual(['loggedOut', 'landing']);
   });
 });

@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { StoreRouter } from './StoreRouter';
+
+import type { SceneEntry, StackName } from '@/core/navigation/sceneTree';
+import { Containers, ModalScenes, StackScenes } from '@/core/navigation/sceneTree';
+import { noTransition, slideHorizontal, slideUp } from '@/core/navigation/transitions';
+
 import { sceneComponent } from './sceneComponents';
 import { SignedInArea } from './SignedInArea';
-import { Containers, ModalScenes, type SceneEntry, StackScenes, type StackName } from '../../core/navigation/sceneTree';
-import { noTransition, slideHorizontal, slideUp } from '../../core/navigation/transitions';
+import { StoreRouter } from './StoreRouter';
 
 // The one scene tree: the modal root "modal" holds the stacks `loggedOut` and `loggedIn`
 // and then the modal-level scenes; `loggedIn` opens on the drawer around the tabs `main`,
@@ -20,7 +23,9 @@ const sceneScreens = (Navigator: typeof LoggedOut, entries: readonly SceneEntry[
   entries.map((entry) => <Navigator.Screen key={entry.key} name={entry.key} component={sceneComponent(entry)} />);
 
 function stackOf(name: StackName, Navigator: typeof LoggedOut) {
-  const Stack = () => <Navigator.Navigator screenOptions={stackOptions}>{sceneScreens(Navigator, StackScenes[name])}</Navigator.Navigator>;
+  const Stack = () => (
+    <Navigator.Navigator screenOptions={stackOptions}>{sceneScreens(Navigator, StackScenes[name])}</Navigator.Navigator>
+  );
   Stack.displayName = `Stack(${name})`;
   return Stack;
 }
@@ -38,7 +43,11 @@ function LoggedInStack(): React.JSX.Element {
 
 function SceneTree(): React.JSX.Element {
   return (
-    <Root.Navigator id={Containers.root} initialRouteName={Containers.loggedOut} screenOptions={{ headerShown: false, ...slideUp }}>
+    <Root.Navigator
+      id={Containers.root}
+      initialRouteName={Containers.loggedOut}
+      screenOptions={{ headerShown: false, ...slideUp }}
+    >
       <Root.Screen name={Containers.loggedOut} component={LoggedOutStack} options={noTransition} />
       <Root.Screen name={Containers.loggedIn} component={LoggedInStack} options={noTransition} />
       {ModalScenes.map((entry) => (

@@ -1,5 +1,6 @@
+import { NavigationEvents } from '@/core/navigation/Navigation';
+
 import { HardwareBack } from './HardwareBack';
-import { NavigationEvents } from '../../core/navigation/Navigation';
 
 /**
  * The browser's back button acts as the hardware back button. One history entry of our own,

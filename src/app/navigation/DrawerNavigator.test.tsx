@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Theme } from '../../components/theme/Theme';
-import { Navigation } from '../../core/navigation/Navigation';
-import { renderAppRouter } from '../../test/testRouter';
+
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { renderAppRouter } from '@/test/testRouter';
 
 const rtl = Theme.variables.isRTL;
 afterEach(() => {

@@ -1,20 +1,19 @@
-import {
-  createNavigatorFactory,
-  type DefaultNavigatorOptions,
-  DrawerRouter,
-  type DrawerActionHelpers,
-  type DrawerNavigationState,
-  type DrawerRouterOptions,
-  type NavigatorTypeBagBase,
-  type ParamListBase,
-  type StaticConfig,
-  type TypedNavigator,
-  useNavigationBuilder,
+import type {
+  DefaultNavigatorOptions,
+  DrawerActionHelpers,
+  DrawerNavigationState,
+  DrawerRouterOptions,
+  NavigatorTypeBagBase,
+  ParamListBase,
+  StaticConfig,
+  TypedNavigator,
 } from '@react-navigation/native';
+import { createNavigatorFactory, DrawerRouter, useNavigationBuilder } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { isDrawerOpen } from '../../core/navigation/drawerStatus';
-import { behindProps } from '../../components/theme/webStyle';
+
+import { behindProps } from '@/components/theme/webStyle';
+import { isDrawerOpen } from '@/core/navigation/drawerStatus';
 
 // Our own drawer: a panel as wide as given that slides over the content from one edge.
 // Opening and closing go through the router's state, so the navigation operations drive it.
@@ -38,7 +37,15 @@ export type AppDrawerProps = DefaultNavigatorOptions<
     drawerWidth: number;
   };
 
-function AppDrawerNavigator({ id, initialRouteName, children, screenOptions, drawerContent, drawerPosition, drawerWidth }: AppDrawerProps) {
+function AppDrawerNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  drawerContent,
+  drawerPosition,
+  drawerWidth,
+}: AppDrawerProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,

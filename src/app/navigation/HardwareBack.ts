@@ -1,4 +1,4 @@
-import { Navigation } from '../../core/navigation/Navigation';
+import { Navigation } from '@/core/navigation/Navigation';
 
 /** Answers a press of the back button; true when it dealt with it. */
 export type BackPressHandler = () => boolean;

@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation as typedNavigation, type NavigationOperations } from '../../core/navigation/Navigation';
-import { navigationRef } from '../../core/navigation/navigationRef';
-import { RouteActionTypes, type SceneProps } from '../../core/route/RouteActionTypes';
-import { type RouterHarness, renderAppRouter } from '../../test/testRouter';
+
+import type { NavigationOperations } from '@/core/navigation/Navigation';
+import { Navigation as typedNavigation } from '@/core/navigation/Navigation';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { SceneProps } from '@/core/route/RouteActionTypes';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import type { RouterHarness } from '@/test/testRouter';
+import { renderAppRouter } from '@/test/testRouter';
+
 import { HardwareBack } from './HardwareBack';
 
 // The drawer and the tabs come in a chunk of their own. Here that chunk is held back until a
@@ -61,12 +66,14 @@ const outcome = (h: RouterHarness) => ({
   actions: h.log.map((entry) => [entry.type, entry.routeName, entry.params]),
 });
 const focusOf = (h: RouterHarness) =>
-  h.log.filter((entry) => entry.type === RouteActionTypes.NAVIGATION_FOCUS).map((entry) => [entry.routeName, entry.params]);
+  h.log
+    .filter((entry) => entry.type === RouteActionTypes.NAVIGATION_FOCUS)
+    .map((entry) => [entry.routeName, entry.params]);
 
 const cover = () => screen.queryByTestId('signed-in-area-cover');
 
 describe('the signed-in area reached before its code has come', () => {
-  it('shows the screen loader\'s cover, then the tabs on the first tab', async () => {
+  it("shows the screen loader's cover, then the tabs on the first tab", async () => {
     const h = await renderAppRouter();
     holdCode();
     await h.run(() => Navigation.reset('loggedIn'));
@@ -89,7 +96,10 @@ describe('the signed-in area reached before its code has come', () => {
 
   // The moves a sign-in, a pending deep link or push message, or the holder may make at once.
   it.each<[string, () => void]>([
-    ['a jump to a tab with properties', () => Navigation.jump('tab_moveMoney', { prefill: true, sourceCurrency: 'EUR' })],
+    [
+      'a jump to a tab with properties',
+      () => Navigation.jump('tab_moveMoney', { prefill: true, sourceCurrency: 'EUR' }),
+    ],
     [
       'a second jump to that tab with new properties',
       () => {

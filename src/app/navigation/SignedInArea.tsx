@@ -1,13 +1,16 @@
-import { CommonActions, type NavigationState, useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CodeLoadError } from '../../components/status/CodeLoadError';
-import { useCodeLoad } from '../../components/status/useCodeLoad';
-import { navigationRef } from '../../core/navigation/navigationRef';
-import { isLive } from '../../core/navigation/navigationState';
+
+import { CodeLoadError } from '@/components/status/CodeLoadError';
+import { useCodeLoad } from '@/components/status/useCodeLoad';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { isLive } from '@/core/navigation/navigationState';
+
+import { LoaderCoverIndicator, LoaderCoverPicture, loaderCoverStyles } from '../loaders/LoaderCover';
 import type { SceneScreen } from '../scenes/sceneScreen';
 import { withSceneWrapper } from '../wrappers/withSceneWrapper';
-import { LoaderCoverIndicator, LoaderCoverPicture, loaderCoverStyles } from '../loaders/LoaderCover';
 import { signedInAreaCode } from './signedInAreaCode';
 import { SignedInAreaStandIn } from './SignedInAreaStandIn';
 
@@ -52,7 +55,10 @@ export function SignedInArea(): React.JSX.Element {
       // A navigator keeps the state it started with to itself until a move changes it. The
       // stand-ins' whole state goes into `loggedIn` as it is, keys and all, so the real
       // navigators take it over instead of starting afresh.
-      const holder = stateHolding(navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined, key);
+      const holder = stateHolding(
+        navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined,
+        key,
+      );
       if (holder) navigation.dispatch({ ...CommonActions.reset(holder), target: holder.key });
     },
   );

@@ -1,26 +1,29 @@
+import type {
+  DefaultNavigatorOptions,
+  DrawerActionHelpers,
+  DrawerNavigationState,
+  DrawerRouterOptions,
+  NavigationState,
+  NavigatorTypeBagBase,
+  ParamListBase,
+  StackActionHelpers,
+  StackNavigationState,
+  StackRouterOptions,
+  TabActionHelpers,
+  TabNavigationState,
+  TabRouterOptions,
+  TypedNavigator,
+} from '@react-navigation/native';
 import {
   createNavigatorFactory,
-  type DefaultNavigatorOptions,
-  type DrawerActionHelpers,
-  type DrawerNavigationState,
   DrawerRouter,
-  type DrawerRouterOptions,
-  type NavigationState,
-  type NavigatorTypeBagBase,
-  type ParamListBase,
-  type StackActionHelpers,
-  type StackNavigationState,
   StackRouter,
-  type StackRouterOptions,
-  type TabActionHelpers,
-  type TabNavigationState,
   TabRouter,
-  type TabRouterOptions,
-  type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Containers, InitialTab, TabScenes } from '../../core/navigation/sceneTree';
+
+import { Containers, InitialTab, TabScenes } from '@/core/navigation/sceneTree';
 
 // While the code of the drawer and the tabs comes, these navigators hold their state with the
 // same routers and router options, keyed and live like the real ones, so every navigation move
@@ -50,7 +53,11 @@ function StandInDrawer({ children }: StandInProps<DrawerNavigationState<ParamLis
   return render(descriptors[state.routes[state.index].key].render());
 }
 
-function StandInTabs({ children, initialRouteName, backBehavior }: StandInProps<TabNavigationState<ParamListBase>> & TabRouterOptions) {
+function StandInTabs({
+  children,
+  initialRouteName,
+  backBehavior,
+}: StandInProps<TabNavigationState<ParamListBase>> & TabRouterOptions) {
   const { state, descriptors, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
@@ -62,8 +69,12 @@ function StandInTabs({ children, initialRouteName, backBehavior }: StandInProps<
   const focusedKey = state.routes[state.index].key;
   const [shown, setShown] = useState<readonly string[]>([focusedKey]);
   if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
-  const built = state.routes.filter((route) => shown.includes(route.key) || state.preloadedRouteKeys.includes(route.key));
-  return render(built.map((route) => <React.Fragment key={route.key}>{descriptors[route.key].render()}</React.Fragment>));
+  const built = state.routes.filter(
+    (route) => shown.includes(route.key) || state.preloadedRouteKeys.includes(route.key),
+  );
+  return render(
+    built.map((route) => <React.Fragment key={route.key}>{descriptors[route.key].render()}</React.Fragment>),
+  );
 }
 
 function StandInStack({ children }: StandInProps<StackNavigationState<ParamListBase>>) {
@@ -77,7 +88,10 @@ function StandInStack({ children }: StandInProps<StackNavigationState<ParamListB
   return render(null);
 }
 
-type StandInNavigator<State extends NavigationState, Navigator extends NavigatorTypeBagBase['Navigator']> = TypedNavigator<{
+type StandInNavigator<
+  State extends NavigationState,
+  Navigator extends NavigatorTypeBagBase['Navigator'],
+> = TypedNavigator<{
   ParamList: ParamListBase;
   NavigatorID: string | undefined;
   State: State;
@@ -87,9 +101,18 @@ type StandInNavigator<State extends NavigationState, Navigator extends Navigator
   Navigator: Navigator;
 }>;
 
-const Drawer = createNavigatorFactory(StandInDrawer)() as StandInNavigator<DrawerNavigationState<ParamListBase>, typeof StandInDrawer>;
-const Tabs = createNavigatorFactory(StandInTabs)() as StandInNavigator<TabNavigationState<ParamListBase>, typeof StandInTabs>;
-const Stack = createNavigatorFactory(StandInStack)() as StandInNavigator<StackNavigationState<ParamListBase>, typeof StandInStack>;
+const Drawer = createNavigatorFactory(StandInDrawer)() as StandInNavigator<
+  DrawerNavigationState<ParamListBase>,
+  typeof StandInDrawer
+>;
+const Tabs = createNavigatorFactory(StandInTabs)() as StandInNavigator<
+  TabNavigationState<ParamListBase>,
+  typeof StandInTabs
+>;
+const Stack = createNavigatorFactory(StandInStack)() as StandInNavigator<
+  StackNavigationState<ParamListBase>,
+  typeof StandInStack
+>;
 
 const Nothing = () => null;
 

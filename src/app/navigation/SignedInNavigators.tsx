@@ -1,15 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { behindProps } from '../../components/theme/webStyle';
-import { Theme } from '../../components/theme/Theme';
+
+import { Theme } from '@/components/theme/Theme';
+import { behindProps } from '@/components/theme/webStyle';
+import { Containers, InitialTab, SideMenu, TabScenes } from '@/core/navigation/sceneTree';
+import { slideHorizontal } from '@/core/navigation/transitions';
+
 import { TabBarContainer } from '../tabs/TabBarContainer';
 import { createAppDrawerNavigator } from './DrawerNavigator';
 import { plainComponent, sceneComponent } from './sceneComponents';
-import { Containers, InitialTab, SideMenu, TabScenes } from '../../core/navigation/sceneTree';
-import { slideHorizontal } from '../../core/navigation/transitions';
 
 // The drawer of `loggedIn` around the tabs `main` and their bar: code the landing and the
 // sign-in never draw, so it comes with the signed-in tabs' chunk.
@@ -59,7 +61,11 @@ export function DrawerContainer(): React.JSX.Element {
   // As wide as the window when the tree is built; on the right in a right-to-left layout.
   const [width] = useState(() => Theme.variables.deviceWidth);
   return (
-    <Drawer.Navigator drawerContent={SideMenuContent} drawerPosition={Theme.variables.isRTL ? 'right' : 'left'} drawerWidth={width}>
+    <Drawer.Navigator
+      drawerContent={SideMenuContent}
+      drawerPosition={Theme.variables.isRTL ? 'right' : 'left'}
+      drawerWidth={width}
+    >
       <Drawer.Screen name={Containers.main} component={MainTabsContainer} />
     </Drawer.Navigator>
   );

@@ -1,10 +1,13 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
+
+import { connectNavigationStore, NavigationEvents } from '@/core/navigation/Navigation';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { NavigationAction } from '@/core/route/RouteActionTypes';
+import { useAppDispatch } from '@/core/store/binding';
+
 import { listenToBrowserBack } from './BrowserBack';
-import { connectNavigationStore, NavigationEvents } from '../../core/navigation/Navigation';
-import { navigationRef } from '../../core/navigation/navigationRef';
-import { useAppDispatch } from '../../core/store/binding';
-import type { NavigationAction } from '../../core/route/RouteActionTypes';
 
 // Screens draw their own backgrounds; the router's cards stay clear.
 const routerTheme: NavigationTheme = {

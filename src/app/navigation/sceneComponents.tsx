@@ -1,8 +1,10 @@
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import type { SceneProps } from '../../core/route/RouteActionTypes';
+
+import type { SceneEntry } from '@/core/navigation/sceneTree';
+import type { SceneProps } from '@/core/route/RouteActionTypes';
+
 import { sceneScreen } from '../scenes/SceneScreens';
-import type { SceneEntry } from '../../core/navigation/sceneTree';
 import { SceneWrappers } from './sceneWrappers';
 
 type RouteScreen = React.FunctionComponent<{ route: RouteProp<ParamListBase> }>;

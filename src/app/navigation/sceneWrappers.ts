@@ -1,6 +1,7 @@
-import type { SceneScreen } from '../scenes/sceneScreen';
-import type { SceneWrapperKind } from '../../core/navigation/sceneTree';
+import type { SceneWrapperKind } from '@/core/navigation/sceneTree';
+
 import { sceneConnectedScreenLoader, sceneScreenLoader } from '../loaders/sceneLoaders';
+import type { SceneScreen } from '../scenes/sceneScreen';
 import { withSceneWrapper } from '../wrappers/withSceneWrapper';
 
 export type SceneWrap = (screen: SceneScreen) => SceneScreen;

@@ -10,7 +10,7 @@ describe("the signed-in area's code", () => {
   it('loads its units only once the later texts have come, so a text looked up as a unit loads is there', async () => {
     // Fresh units: the test set-up has already fetched the later texts into its own.
     vi.resetModules();
-    const { translate } = await import('../../core/i18n/translate');
+    const { translate } = await import('@/core/i18n/translate');
     const textsAtLoad: string[] = [];
     vi.doMock('./SignedInNavigators', () => {
       textsAtLoad.push(translate('Set PIN Error'));

@@ -1,5 +1,5 @@
-import { laterTexts } from '../../core/i18n/translate';
-import { lazyModule } from '../../core/store/lazyModule';
+import { laterTexts } from '@/core/i18n/translate';
+import { lazyModule } from '@/core/store/lazyModule';
 
 /**
  * The signed-in area's navigators, in a chunk of their own, fetched when the area first opens
@@ -9,5 +9,9 @@ import { lazyModule } from '../../core/store/lazyModule';
 export const signedInAreaCode = lazyModule(() =>
   laterTexts
     .load()
-    .then(() => Promise.all([import('./SignedInNavigators'), import('../scenes/areas/signedInTabs')]).then(([navigators]) => navigators)),
+    .then(() =>
+      Promise.all([import('./SignedInNavigators'), import('../scenes/areas/signedInTabs')]).then(
+        ([navigators]) => navigators,
+      ),
+    ),
 );

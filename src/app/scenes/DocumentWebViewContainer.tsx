@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useStore } from 'react-redux';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { DocumentWebViewScreen } from '../../components/web/DocumentWebViewScreen';
-import { translate } from '../../core/i18n/translate';
-import { Navigation } from '../../core/navigation/Navigation';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import type { ProgrammePage } from '../../core/content/programSettings';
-import type { RootState } from '../../core/store/types';
+
+import { DocumentWebViewScreen } from '@/components/web/DocumentWebViewScreen';
+import type { ProgrammePage } from '@/core/content/programSettings';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
 
 export interface DocumentSceneProps {
   title?: unknown;
@@ -34,7 +35,11 @@ const PROGRAMME_PAGE_OF_SCENE: Readonly<Record<string, ProgrammePage>> = {
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** What a document scene shows: its own title and address, else the defaults of its key. */
-export function documentOf(name: string, props: DocumentSceneProps, state: RootState): { title: string; url?: string; persistLinks: boolean } {
+export function documentOf(
+  name: string,
+  props: DocumentSceneProps,
+  state: RootState,
+): { title: string; url?: string; persistLinks: boolean } {
   const page = Object.hasOwn(PROGRAMME_PAGE_OF_SCENE, name) ? PROGRAMME_PAGE_OF_SCENE[name] : undefined;
   return {
     title: text(props.title) ?? DEFAULT_TITLES[name] ?? '',

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { accessibilityId, testIdOf } from '../../components/testIds';
-import { translate } from '../../core/i18n/translate';
-import { keyWords } from '../../core/navigation/keyWords';
-import { Navigation } from '../../core/navigation/Navigation';
+
+import { accessibilityId, testIdOf } from '@/components/testIds';
+import { translate } from '@/core/i18n/translate';
+import { keyWords } from '@/core/navigation/keyWords';
+import { Navigation } from '@/core/navigation/Navigation';
 
 // Pending: stands in for a screen that is not built yet; it names the scene it holds and
 // the screen it waits for, and offers a way back (an open drawer closes first).

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { LoggedInDetailScenes, LoggedOutScenes, ModalScenes, type SceneEntry, SideMenu, TabScenes } from '../../core/navigation/sceneTree';
+
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import type { SceneEntry } from '@/core/navigation/sceneTree';
+import { LoggedInDetailScenes, LoggedOutScenes, ModalScenes, SideMenu, TabScenes } from '@/core/navigation/sceneTree';
+
 import { listPendingScreens } from './PendingScene';
 import { SceneScreens } from './SceneScreens';
 
@@ -34,12 +37,17 @@ describe('a screen in a chunk of its own', () => {
   it('loads its units only once the later texts have come, so a text looked up as a unit loads is there', async () => {
     // Fresh units: the test set-up has already fetched the later texts into its own.
     vi.resetModules();
-    const { translate } = await import('../../core/i18n/translate');
+    const { translate } = await import('@/core/i18n/translate');
     const textsAtLoad: string[] = [];
     vi.doMock('./areas/supportScreens', () => {
       textsAtLoad.push(translate('Set PIN Error'));
       const screen = () => null;
-      return { OrderCardScreen: screen, DocumentWebViewContainer: screen, GlobalPhoneScreen: screen, SupportScreen: screen };
+      return {
+        OrderCardScreen: screen,
+        DocumentWebViewContainer: screen,
+        GlobalPhoneScreen: screen,
+        SupportScreen: screen,
+      };
     });
     try {
       await import('./SceneScreens');

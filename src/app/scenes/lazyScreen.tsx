@@ -1,14 +1,17 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CodeLoadError } from '../../components/status/CodeLoadError';
-import { useCodeLoad } from '../../components/status/useCodeLoad';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
-import { asSceneScreen, type RegisteredScreen } from './sceneScreen';
-import type { SceneProps } from '../../core/route/RouteActionTypes';
-import { Navigation } from '../../core/navigation/Navigation';
-import { TabSceneByKey } from '../../core/navigation/sceneTree';
+
+import { CodeLoadError } from '@/components/status/CodeLoadError';
+import { useCodeLoad } from '@/components/status/useCodeLoad';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { TabSceneByKey } from '@/core/navigation/sceneTree';
+import type { SceneProps } from '@/core/route/RouteActionTypes';
+
+import type { RegisteredScreen } from './sceneScreen';
+import { asSceneScreen } from './sceneScreen';
 
 // A screen whose code comes in its own chunk, fetched when the scene is first opened: a
 // spinner while it comes, the connection error and a way to try again when it cannot.
@@ -84,7 +87,11 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
     }
     return (
       <View style={[styles.scene, styles.middle]} {...accessibilityId('lazy-screen-spinner')}>
-        <ActivityIndicator size="large" color={Theme.variables.brandPrimary} accessibilityLabel={Theme.translate('Loading')} />
+        <ActivityIndicator
+          size="large"
+          color={Theme.variables.brandPrimary}
+          accessibilityLabel={Theme.translate('Loading')}
+        />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import type React from 'react';
-import type { SceneProps } from '../../core/route/RouteActionTypes';
+
+import type { SceneProps } from '@/core/route/RouteActionTypes';
 
 /** A screen as the scene list registers it: a component of its own props type. */
 export type RegisteredScreen = React.JSXElementConstructor<never>;

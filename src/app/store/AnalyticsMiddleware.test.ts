@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Middleware } from '../../core/store/types';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
+
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { Middleware } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps } from '@/test/harness';
+
 import { AnalyticsMiddlewareClass, hundredths } from './AnalyticsMiddleware';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
-import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 let clock: number;
@@ -53,13 +56,10 @@ describe('analytics of store actions', () => {
     ['route', 'route'],
     ['an empty scene name', ''],
     ['no scene name', undefined],
-  ])(
-    'records no screen view for a focus of %s',
-    (_name, routeName) => {
-      makeStore().store.dispatch({ type: 'NAVIGATION_FOCUS', routeName, params: {} });
-      expect(fakes.analytics.reports).toEqual([]);
-    },
-  );
+  ])('records no screen view for a focus of %s', (_name, routeName) => {
+    makeStore().store.dispatch({ type: 'NAVIGATION_FOCUS', routeName, params: {} });
+    expect(fakes.analytics.reports).toEqual([]);
+  });
 
   it('records a screen view of "login" with name and class', () => {
     makeStore().store.dispatch({ type: 'NAVIGATION_FOCUS', routeName: 'login', params: { secret: 'x' } });
@@ -70,7 +70,10 @@ describe('analytics of store actions', () => {
     const { store } = makeStore();
     store.dispatch({ type: 'LOGGING_IN' });
     clock += 800;
-    store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { userId: '100001', securityToken: 'secret-token', password: 'x' } });
+    store.dispatch({
+      type: 'LOGIN_SUCCESS',
+      authResult: { userId: '100001', securityToken: 'secret-token', password: 'x' },
+    });
     store.dispatch({ type: 'LOGIN_ERROR', error: { message: 'RA04' } });
     store.dispatch({ type: 'REGISTER_SUCCESS', authResult: { userId: '1' } });
     expect(fakes.analytics.userId).toBe('100001');
@@ -89,15 +92,30 @@ describe('analytics of store actions', () => {
     store.dispatch({ type: 'CREDIT_PURSE_BALANCE', currency: 'EUR', amount: '2.5', isTopup: true });
     store.dispatch({ type: 'CREDIT_PURSE_BALANCE', currency: 'EUR', amount: 5 });
     expect(fakes.analytics.events).toEqual([
-      { event: 'Currency', params: { action: 'TopUp', labelValue: { label: 'baseCurrency: GBP, targetCurrency: EUR', value: 250 } } },
+      {
+        event: 'Currency',
+        params: { action: 'TopUp', labelValue: { label: 'baseCurrency: GBP, targetCurrency: EUR', value: 250 } },
+      },
     ]);
   });
 
   it('records a money move as a debit and a credit sharing one id', () => {
-    makeStore().store.dispatch({ type: 'MOVE_MONEY', sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 1.99, targetAmount: '2.31' });
+    makeStore().store.dispatch({
+      type: 'MOVE_MONEY',
+      sourceCurrency: 'GBP',
+      targetCurrency: 'EUR',
+      sourceAmount: 1.99,
+      targetAmount: '2.31',
+    });
     expect(fakes.analytics.events).toEqual([
-      { event: 'Currency', params: { action: 'MoveMoney', labelValue: { label: 'type: debit, currency: GBP, id: id42', value: 199 } } },
-      { event: 'Currency', params: { action: 'MoveMoney', labelValue: { label: 'type: credit, currency: EUR, id: id42', value: 231 } } },
+      {
+        event: 'Currency',
+        params: { action: 'MoveMoney', labelValue: { label: 'type: debit, currency: GBP, id: id42', value: 199 } },
+      },
+      {
+        event: 'Currency',
+        params: { action: 'MoveMoney', labelValue: { label: 'type: credit, currency: EUR, id: id42', value: 231 } },
+      },
     ]);
   });
 
@@ -130,6 +148,9 @@ describe('AnalyticsService', () => {
   it('leaves the label value out when none is given', () => {
     AnalyticsService.event('Currency', 'MoveMoney');
     AnalyticsService.event('Currency', 'MoveMoney', 'MoveMoneyScreenLoaded');
-    expect(fakes.analytics.events.map((e) => e.params)).toEqual([{ action: 'MoveMoney' }, { action: 'MoveMoney', labelValue: 'MoveMoneyScreenLoaded' }]);
+    expect(fakes.analytics.events.map((e) => e.params)).toEqual([
+      { action: 'MoveMoney' },
+      { action: 'MoveMoney', labelValue: 'MoveMoneyScreenLoaded' },
+    ]);
   });
 });

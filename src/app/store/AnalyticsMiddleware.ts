@@ -1,15 +1,16 @@
 import { nanoid } from 'nanoid';
-import { RouteActionTypes } from '../../core/route/RouteActionTypes';
-import type { GetState, Middleware } from '../../core/store/types';
-import { isAppAction } from '../../core/store/appAction';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { AuthActionTypes } from '../../auth/state/AuthActionTypes';
-import { AccountActionTypes } from '../../cards/state/AccountActionTypes';
-import { toNumber } from '../../money/quotes/rateNumber';
-import { PurseActionTypes } from '../../purses/state/PurseActionTypes';
-import { AppRatingActionTypes } from '../../lifecycle/state/AppRatingActionTypes';
-import { AnalyticsActions as A, AnalyticsCategories as C, UNTRACKED_SCENES } from '../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+
+import { AuthActionTypes } from '@/auth/state/AuthActionTypes';
+import { AccountActionTypes } from '@/cards/state/AccountActionTypes';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import { isAppAction } from '@/core/store/appAction';
+import type { GetState, Middleware } from '@/core/store/types';
+import { AnalyticsActions as A, AnalyticsCategories as C, UNTRACKED_SCENES } from '@/lifecycle/state/AnalyticsEvents';
+import { AppRatingActionTypes } from '@/lifecycle/state/AppRatingActionTypes';
+import { toNumber } from '@/money/quotes/rateNumber';
+import { PurseActionTypes } from '@/purses/state/PurseActionTypes';
+import { SessionSelectors } from '@/session/SessionSelectors';
 
 type Fields = Record<string, unknown>;
 
@@ -31,7 +32,8 @@ export class AnalyticsMiddlewareClass {
     private readonly shortId: () => string = () => nanoid(10),
   ) {
     this.loginTime = null;
-    this.trackActions = ({ getState }) =>
+    this.trackActions =
+      ({ getState }) =>
       (next) =>
       (action) => {
         try {

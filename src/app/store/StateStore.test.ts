@@ -1,35 +1,77 @@
 import { describe, expect, it } from 'vitest';
+
+import { listPending } from '@/core/store/pending';
+import { getStoreState, storeDispatch } from '@/core/store/storeAccess';
+import type { AppThunk } from '@/core/store/types';
+
 import { middlewareChain } from './chain';
-import { listPending } from '../../core/store/pending';
 import { sliceKeys } from './slices';
-import { StateStore } from './StateStore';
 import { startupHooks } from './startupHooks';
-import { getStoreState, storeDispatch } from '../../core/store/storeAccess';
-import type { AppThunk } from '../../core/store/types';
+import { StateStore } from './StateStore';
 
 const SLICES_IN_ORDER = [
-  'route', 'auth', 'account', 'purse', 'topup', 'transactionHistory', 'cachedSettings',
-  'pushNotification', 'form', 'network', 'messageCentre', 'appRating', 'reloadLimits', 'appUpgrade',
-  'moveMoneyForm', 'topUpFlow',
+  'route',
+  'auth',
+  'account',
+  'purse',
+  'topup',
+  'transactionHistory',
+  'cachedSettings',
+  'pushNotification',
+  'form',
+  'network',
+  'messageCentre',
+  'appRating',
+  'reloadLimits',
+  'appUpgrade',
+  'moveMoneyForm',
+  'topUpFlow',
 ];
 
 // The 43 entries of the chain, first to last.
 const CHAIN_IN_ORDER = [
   'asyncActionRunner',
-  'cacheCredentialsOnLoginSuccess', 'cacheCredentialsOnRegisterSuccess', 'cacheCredentialsOnChangePasswordSuccess',
-  'cacheCredentialsOnAccountDetailsChange', 'navigateToHomeScreenOnLoginSuccess', 'navigateToLoginScreenOnLogout',
-  'updateDefaultPurseOnChangeDefaultPurseSuccess', 'fetchAccountDetailsOnLoginAndRegisterSuccess',
-  'fetchAccountDetailsOnLoginWithOTPSuccess', 'navigateToAuthentication', 'loadAccountDetailsOnNavigateToAccountDetailsScreen',
-  'navigateToNextScreenOnAuthenticationSuccess', 'openUpgradeMaintenancePopup',
-  'loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen', 'loadPursesOnNavigateToMyAccountScreen',
-  'loadAppRatingSettingsOnCacheSetSuccess', 'checkForInAppRating', 'openAppRatingAndReviewPopup',
-  'loadFreshTransactionHistoryOnTopUpComplete', 'loadTransactionHistoryOnNavigateToMyAccountScreen',
-  'loadSavedCardOnNavigateToTopup', 'tellOnMoveMoneyFormSteps', 'tellOnTopUpFlowSteps', 'trackActions', 'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
-  'updateBadgeNumberOnStoreNotificationSuccess', 'registerPushNotifications', 'unregisterPushNotifications',
-  'isDeepLinkOnNotification', 'rerouteDeepLinkOnMatch', 'localNotification', 'toggleAllLowBalanceAlertOn',
-  'toggleSingleLowBalanceAlertOn', 'toggleGlobalLowBalanceNotifications', 'registerPushNotificationsOnLoadCachedSettings',
-  'loadSettingsOnCacheSetSuccess', 'toggleTransactionNotifications', 'subscribeToTransactionNotifications',
-  'unsubscribeToTransactionNotifications', 'toggleProductServiceNotifications', 'subscribeToProductServiceNotifications',
+  'cacheCredentialsOnLoginSuccess',
+  'cacheCredentialsOnRegisterSuccess',
+  'cacheCredentialsOnChangePasswordSuccess',
+  'cacheCredentialsOnAccountDetailsChange',
+  'navigateToHomeScreenOnLoginSuccess',
+  'navigateToLoginScreenOnLogout',
+  'updateDefaultPurseOnChangeDefaultPurseSuccess',
+  'fetchAccountDetailsOnLoginAndRegisterSuccess',
+  'fetchAccountDetailsOnLoginWithOTPSuccess',
+  'navigateToAuthentication',
+  'loadAccountDetailsOnNavigateToAccountDetailsScreen',
+  'navigateToNextScreenOnAuthenticationSuccess',
+  'openUpgradeMaintenancePopup',
+  'loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen',
+  'loadPursesOnNavigateToMyAccountScreen',
+  'loadAppRatingSettingsOnCacheSetSuccess',
+  'checkForInAppRating',
+  'openAppRatingAndReviewPopup',
+  'loadFreshTransactionHistoryOnTopUpComplete',
+  'loadTransactionHistoryOnNavigateToMyAccountScreen',
+  'loadSavedCardOnNavigateToTopup',
+  'tellOnMoveMoneyFormSteps',
+  'tellOnTopUpFlowSteps',
+  'trackActions',
+  'storePushNotificationsAsReadOnNavigateAwayFromNotifications',
+  'updateBadgeNumberOnStoreNotificationSuccess',
+  'registerPushNotifications',
+  'unregisterPushNotifications',
+  'isDeepLinkOnNotification',
+  'rerouteDeepLinkOnMatch',
+  'localNotification',
+  'toggleAllLowBalanceAlertOn',
+  'toggleSingleLowBalanceAlertOn',
+  'toggleGlobalLowBalanceNotifications',
+  'registerPushNotificationsOnLoadCachedSettings',
+  'loadSettingsOnCacheSetSuccess',
+  'toggleTransactionNotifications',
+  'subscribeToTransactionNotifications',
+  'unsubscribeToTransactionNotifications',
+  'toggleProductServiceNotifications',
+  'subscribeToProductServiceNotifications',
   'unsubscribeToProductServiceNotifications',
 ];
 
@@ -43,12 +85,17 @@ describe('StateStore', () => {
   it('runs the action through the 41 chain entries in the listed order', () => {
     expect(middlewareChain.map((entry) => entry.name)).toEqual(CHAIN_IN_ORDER);
     expect(startupHooks.map((hook) => hook.name)).toEqual([
-      'CachedSettingsLoader', 'NetworkListener', 'NotificationHandler', 'LowBalanceBackgroundCheck',
+      'CachedSettingsLoader',
+      'NetworkListener',
+      'NotificationHandler',
+      'LowBalanceBackgroundCheck',
     ]);
   });
 
   it('has a pending stand-in only for an entry of the chain, never for the runner', () => {
-    const pendingEntries = listPending().filter((entry) => entry.kind === 'middleware').map((entry) => entry.name);
+    const pendingEntries = listPending()
+      .filter((entry) => entry.kind === 'middleware')
+      .map((entry) => entry.name);
     for (const name of pendingEntries) expect(CHAIN_IN_ORDER).toContain(name);
     expect(pendingEntries).not.toContain('asyncActionRunner');
   });

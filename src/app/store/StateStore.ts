@@ -1,16 +1,18 @@
 import type { Store } from 'redux';
-import { AppConfig } from '../../core/config/AppConfig';
+
+import { watchSessionLoss } from '@/auth/state/SessionLoss';
+import { AppConfig } from '@/core/config/AppConfig';
+import { backendAddress } from '@/core/network/BackendSdk';
+import type { AppAction } from '@/core/store/appAction';
+import { provideStore } from '@/core/store/storeAccess';
+import type { AppStore } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
+import { setServerAddressSource } from '@/platform/shared/serverAddress';
+
 import { middlewareChain } from './chain';
 import { buildStore, runStartupHooks } from './createAppStore';
-import type { AppStore } from '../../core/store/types';
 import { sliceReducers } from './slices';
 import { startupHooks } from './startupHooks';
-import { provideStore } from '../../core/store/storeAccess';
-import { watchSessionLoss } from '../../auth/state/SessionLoss';
-import type { AppAction } from '../../core/store/appAction';
-import type { RootState } from '../../core/store/types';
-import { backendAddress } from '../../core/network/BackendSdk';
-import { setServerAddressSource } from '../../platform/shared/serverAddress';
 
 // Before the store: its start-up hooks may already report to the analytics collector.
 setServerAddressSource(() => backendAddress('live'));

@@ -1,10 +1,23 @@
-import { applyMiddleware, legacy_createStore, type Store, type StoreEnhancer } from 'redux';
-import { isLazySlice } from '../../core/store/lazySlice';
+import type { Store, StoreEnhancer } from 'redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
+
+import type { AppAction } from '@/core/store/appAction';
+import { isAppAction } from '@/core/store/appAction';
+import { isLazySlice } from '@/core/store/lazySlice';
+import type {
+  AnySliceReducer,
+  AppDispatch,
+  AppStore,
+  AppThunk,
+  ChainEntry,
+  RootState,
+  SliceStates,
+  StartupHookEntry,
+} from '@/core/store/types';
+
 import { linkFeatures } from './featureLinks';
-import { buildRootReducer, logoutSteps as defaultLogoutSteps, type LogoutSteps } from './rootReducer';
-import type { AnySliceReducer, AppDispatch, AppStore, AppThunk, ChainEntry, RootState, SliceStates, StartupHookEntry } from '../../core/store/types';
-import type { AppAction } from '../../core/store/appAction';
-import { isAppAction } from '../../core/store/appAction';
+import type { LogoutSteps } from './rootReducer';
+import { buildRootReducer, logoutSteps as defaultLogoutSteps } from './rootReducer';
 
 export interface StoreParts<M extends Record<string, AnySliceReducer>> {
   reducers: M;
@@ -25,7 +38,9 @@ function debuggerCompose(): DebuggerCompose | undefined {
 }
 
 /** Builds a store over the given slices and chain, starting from an empty state. */
-export function buildStore<M extends Record<string, AnySliceReducer>>(parts: StoreParts<M>): BuiltStore<SliceStates<M>> {
+export function buildStore<M extends Record<string, AnySliceReducer>>(
+  parts: StoreParts<M>,
+): BuiltStore<SliceStates<M>> {
   linkFeatures();
   const rootReducer = buildRootReducer(parts.reducers, parts.logoutSteps ?? defaultLogoutSteps);
   // The chain's first entry runs asynchronous action creators, so dispatch takes them too.

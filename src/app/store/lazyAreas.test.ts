@@ -9,7 +9,7 @@ afterEach(() => {
 describe('the signed-in areas', () => {
   it('come with the later texts, which their screens and effects show', async () => {
     vi.resetModules();
-    const { translate } = await import('../../core/i18n/translate');
+    const { translate } = await import('@/core/i18n/translate');
     const { signedInAreas } = await import('./lazyAreas');
     expect(translate.has('Set PIN Error')).toBe(false);
 
@@ -21,7 +21,7 @@ describe('the signed-in areas', () => {
 
   it('load their units only once the later texts have come, so a text looked up as a unit loads is there', async () => {
     vi.resetModules();
-    const { translate } = await import('../../core/i18n/translate');
+    const { translate } = await import('@/core/i18n/translate');
     let textAtLoad: string | undefined;
     vi.doMock('./signedInAreas', () => {
       textAtLoad = translate('Set PIN Error');

@@ -1,8 +1,9 @@
-import { accountCode } from '../../cards/state/AccountActionsLater';
-import { laterTexts } from '../../core/i18n/translate';
-import { lazyModule } from '../../core/store/lazyModule';
-import { webViewCode } from '../../components/web/LazyWebView';
-import { pushMessagingCode } from '../../notifications/components/pushMessagingCode';
+import { accountCode } from '@/cards/state/AccountActionsLater';
+import { webViewCode } from '@/components/web/LazyWebView';
+import { laterTexts } from '@/core/i18n/translate';
+import { lazyModule } from '@/core/store/lazyModule';
+import { pushMessagingCode } from '@/notifications/components/pushMessagingCode';
+
 import { historyReducerCode } from './lazySlices';
 
 /**

@@ -3,7 +3,13 @@
 // end as they do when the code was there from the start.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const holder = { username: 'alex.morgan@example.com', userId: '100001', securityToken: 't1', cardNumber: '5399120700004821', programSettings: { allowDeeplinking: true, allowMessageCentre: true } };
+const holder = {
+  username: 'alex.morgan@example.com',
+  userId: '100001',
+  securityToken: 't1',
+  cardNumber: '5399120700004821',
+  programSettings: { allowDeeplinking: true, allowMessageCentre: true },
+};
 
 /** The notification whose tap opened the app: a top-up link. */
 const openingNotification = {
@@ -20,15 +26,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 /** A fresh app with its own store; `codeFirst` has the signed-in areas' code there before the store is made. */
 async function runApp(codeFirst: boolean) {
   vi.resetModules();
-  const platform = await import('../../platform/testing');
+  const platform = await import('@/platform/testing');
   const fakes = platform.installFakes();
   const { buildStore, runStartupHooks } = await import('./createAppStore');
   const { sliceReducers } = await import('./slices');
   const { middlewareChain } = await import('./chain');
   const { startupHooks } = await import('./startupHooks');
   const { signedInAreas } = await import('./lazyAreas');
-  const { provideStore } = await import('../../core/store/storeAccess');
-  const { noLogoutSteps } = await import('../../test/harness');
+  const { provideStore } = await import('@/core/store/storeAccess');
+  const { noLogoutSteps } = await import('@/test/harness');
   if (codeFirst) await signedInAreas.load();
 
   fakes.pushMessaging.initialNotification = openingNotification;
@@ -64,7 +70,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-14T09:30:00Z'));
   // Whatever the sign-in's other effects ask of the back end finds it unavailable, the same each run.
-  vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: 'RA99', message: 'Unavailable' }), { status: 503 }));
+  vi.stubGlobal(
+    'fetch',
+    async () => new Response(JSON.stringify({ code: 'RA99', message: 'Unavailable' }), { status: 503 }),
+  );
 });
 
 afterEach(() => {

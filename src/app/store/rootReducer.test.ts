@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import type { AppAction } from '@/core/store/appAction';
+
 import { buildStore } from './createAppStore';
-import { buildRootReducer, type LogoutSteps } from './rootReducer';
-import type { AppAction } from '../../core/store/appAction';
+import type { LogoutSteps } from './rootReducer';
+import { buildRootReducer } from './rootReducer';
 
 interface Counter {
   count: number;
@@ -68,7 +71,10 @@ describe('root reducer', () => {
 
   it('keeps the same state record when no slice changes', () => {
     const same = (state: { n: number } = { n: 0 }) => state;
-    const reduce = buildRootReducer({ a: same, network: same }, { closePopups: () => {}, resetTransactionHistory: () => {} });
+    const reduce = buildRootReducer(
+      { a: same, network: same },
+      { closePopups: () => {}, resetTransactionHistory: () => {} },
+    );
     const state = reduce(undefined, { type: 'INIT' });
     expect(reduce(state, { type: 'OTHER' })).toBe(state);
     expect(reduce(state, { type: 'LOGOUT_SUCCESS' })).not.toBe(state);

@@ -1,7 +1,7 @@
-import { PopupService } from '../../components/popup/PopupService';
-import { resetHistoryIfLoaded } from '../../purses/history/services/historyReset';
-import type { AnySliceReducer, SliceStates } from '../../core/store/types';
-import type { AppAction } from '../../core/store/appAction';
+import { PopupService } from '@/components/popup/PopupService';
+import type { AppAction } from '@/core/store/appAction';
+import type { AnySliceReducer, SliceStates } from '@/core/store/types';
+import { resetHistoryIfLoaded } from '@/purses/history/services/historyReset';
 
 export const LOGOUT_ACTION_TYPES: readonly string[] = ['LOGOUT_SUCCESS', 'LOGOUT_ERROR'];
 

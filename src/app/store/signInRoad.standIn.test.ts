@@ -2,24 +2,30 @@
 // The sign-in road's round trips through the real store, client and interceptor, against the
 // stand-in: what goes out beside the programme settings, and that nothing is asked twice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../core/store/types';
-import type { Middleware } from '../../core/store/types';
+
+import type { AppStore } from '@/core/store/types';
+import type { Middleware } from '@/core/store/types';
+import { standInAppForFile, startAppStore } from '@/test/standInApp';
+
 import { DEMO_HOLDERS } from '../../../backend/testing';
-import { standInAppForFile, startAppStore } from '../../test/standInApp';
 
 const { alex: ALEX, sam: SAM } = DEMO_HOLDERS;
 
 const { standIn, app } = standInAppForFile(
   async () => ({
     ...(await import('./signInRoad')),
-    ...(await import('../../core/store/signInRoad')),
-    ...(await import('../../purses/state/PurseActions')),
-    ...(await import('../../purses/history/state/TransactionHistoryActions')),
+    ...(await import('@/core/store/signInRoad')),
+    ...(await import('@/purses/state/PurseActions')),
+    ...(await import('@/purses/history/state/TransactionHistoryActions')),
   }),
   { log: false },
 );
 
-const FIRST_LOADS = ['account/fetchAccountDetails', 'purse/fetchPursesByAccount', 'history/fetchCardTransactionHistory'];
+const FIRST_LOADS = [
+  'account/fetchAccountDetails',
+  'purse/fetchPursesByAccount',
+  'history/fetchCardTransactionHistory',
+];
 
 /** Requests out and back, and the sign-in's outcome, in the order they happened. */
 let events: string[];
@@ -47,7 +53,8 @@ beforeEach(() => {
     }
   }) as typeof fetch;
   const outcome: Middleware = () => (next) => (action) => {
-    if (/^(LOGIN|OTP_VALIDATION)_SUCCESS$/.test(String((action as { type?: unknown }).type))) events.push(String((action as { type: string }).type));
+    if (/^(LOGIN|OTP_VALIDATION)_SUCCESS$/.test(String((action as { type?: unknown }).type)))
+      events.push(String((action as { type: string }).type));
     return next(action);
   };
   store = startAppStore(app, { middleware: [outcome] }).store;
@@ -62,12 +69,15 @@ afterEach(() => {
 
 /** What the currencies tab asks for when it first shows. */
 async function enterTheTab(): Promise<void> {
-  await Promise.all([store.dispatch(app.PurseActions.loadPurses()), store.dispatch(app.TransactionHistoryActions.loadFreshCardTransactionHistory({}))]);
+  await Promise.all([
+    store.dispatch(app.PurseActions.loadPurses()),
+    store.dispatch(app.TransactionHistoryActions.loadFreshCardTransactionHistory({})),
+  ]);
   await vi.waitFor(() => expect(store.getState().account.status).toBe('READY'));
 }
 
 describe('the sign-in road against the stand-in', () => {
-  it('sends the session\'s first loads beside the programme settings, once each, and the tab takes their replies', async () => {
+  it("sends the session's first loads beside the programme settings, once each, and the tab takes their replies", async () => {
     await store.dispatch(app.AuthActions.login({ ...ALEX, alternativeCustomerId: undefined }));
     await enterTheTab();
 
@@ -89,9 +99,13 @@ describe('the sign-in road against the stand-in', () => {
     expect(store.getState().auth.authResult?.isOtpRequired).toBe(true);
     for (const name of FIRST_LOADS) expect(sent(name)).toBe(0);
 
-    const code = await (await patched(`${standIn.url}/__test__/otp?username=${encodeURIComponent(SAM.username)}`)).json() as { otp: string };
+    const code = (await (
+      await patched(`${standIn.url}/__test__/otp?username=${encodeURIComponent(SAM.username)}`)
+    ).json()) as { otp: string };
     const settingsBefore = sent('programme settings');
-    await store.dispatch(app.AuthActions.validateOTP({ username: SAM.username, cardNumber: SAM.cardNumber, OTP: code.otp }));
+    await store.dispatch(
+      app.AuthActions.validateOTP({ username: SAM.username, cardNumber: SAM.cardNumber, OTP: code.otp }),
+    );
     await enterTheTab();
     expect(sent('programme settings')).toBe(settingsBefore + 1);
     const settingsBack = events.lastIndexOf('back programme settings');

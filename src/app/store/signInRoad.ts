@@ -2,12 +2,16 @@
 // area's code and the pictures its first screen always draws; once the back end has opened the
 // session, its first loads and the home currency's pictures.
 import { Image } from 'react-native';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { ImageMap, type Picture } from '../../components/theme/ImageMap';
-import { Theme } from '../../components/theme/Theme';
-import { MainTabs } from '../../core/navigation/MainTabs';
-import { provideSignInRoad, type OpenedSession, type SignInRoadSteps } from '../../core/store/signInRoad';
-import { getStoreState } from '../../core/store/storeAccess';
+
+import type { Picture } from '@/components/theme/ImageMap';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { MainTabs } from '@/core/navigation/MainTabs';
+import type { OpenedSession, SignInRoadSteps } from '@/core/store/signInRoad';
+import { provideSignInRoad } from '@/core/store/signInRoad';
+import { getStoreState } from '@/core/store/storeAccess';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { signedInAreaCode } from '../navigation/signedInAreaCode';
 import { tabIcons } from '../tabs/tabIcons';
 import { loadLaterCode, signedInAreas } from './lazyAreas';

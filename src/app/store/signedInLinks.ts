@@ -1,11 +1,11 @@
 // The links of the signed-in scenes' code (see `featureLinks.ts`), made as that code comes.
-import { mobileNumberAccount } from '../../auth/authLinks';
-import { AccountActionsLater } from '../../cards/state/AccountActionsLater';
-import { AccountSelectors } from '../../cards/state/AccountSelectors';
-import { AccountStatus } from '../../cards/state/AccountStatus';
-import { MessageCentreSelectors } from '../../notifications/state/MessageCentreSelectors';
-import { PushNotificationActions } from '../../notifications/state/PushNotificationActions';
-import { purseLinks } from '../../purses/purseLinks';
+import { mobileNumberAccount } from '@/auth/authLinks';
+import { AccountActionsLater } from '@/cards/state/AccountActionsLater';
+import { AccountSelectors } from '@/cards/state/AccountSelectors';
+import { AccountStatus } from '@/cards/state/AccountStatus';
+import { MessageCentreSelectors } from '@/notifications/state/MessageCentreSelectors';
+import { PushNotificationActions } from '@/notifications/state/PushNotificationActions';
+import { purseLinks } from '@/purses/purseLinks';
 
 export function linkSignedInFeatures(): void {
   mobileNumberAccount.set({

@@ -1,22 +1,23 @@
 // The 16 slices of the state, in order. Key order is the order of the state record.
-import { AuthReducer } from '../../auth/state/AuthReducer';
-import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
-import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
-import { RouteReducer } from '../../core/route/RouteReducer';
-import { FormReducer } from '../../core/forms/FormReducer';
-import { AccountReducer } from '../../cards/state/AccountReducer';
-import { PurseReducer } from '../../purses/state/PurseReducer';
-import { initialTransactionHistoryState } from '../../purses/history/state/TransactionHistoryState';
-import { lazySlice } from '../../core/store/lazySlice';
+import { AuthReducer } from '@/auth/state/AuthReducer';
+import { CachedSettingsReducer } from '@/auth/state/CachedSettingsReducer';
+import { AccountReducer } from '@/cards/state/AccountReducer';
+import { NetworkReducer } from '@/core/connectivity/NetworkReducer';
+import { FormReducer } from '@/core/forms/FormReducer';
+import { RouteReducer } from '@/core/route/RouteReducer';
+import { lazySlice } from '@/core/store/lazySlice';
+import { AppRatingReducer } from '@/lifecycle/state/AppRatingReducer';
+import { AppUpgradeReducer } from '@/lifecycle/state/AppUpgradeReducer';
+import { MoveMoneyFormReducer } from '@/money/state/MoveMoneyFormReducer';
+import { ReloadLimitsReducer } from '@/money/state/ReloadLimitsReducer';
+import { SavedCardReducer } from '@/money/state/SavedCardReducer';
+import { TopUpFlowReducer } from '@/money/state/TopUpFlowReducer';
+import { MessageCentreReducer } from '@/notifications/state/MessageCentreReducer';
+import { PushNotificationReducer } from '@/notifications/state/PushNotificationReducer';
+import { initialTransactionHistoryState } from '@/purses/history/state/TransactionHistoryState';
+import { PurseReducer } from '@/purses/state/PurseReducer';
+
 import { historyReducerCode } from './lazySlices';
-import { SavedCardReducer } from '../../money/state/SavedCardReducer';
-import { ReloadLimitsReducer } from '../../money/state/ReloadLimitsReducer';
-import { MoveMoneyFormReducer } from '../../money/state/MoveMoneyFormReducer';
-import { TopUpFlowReducer } from '../../money/state/TopUpFlowReducer';
-import { AppRatingReducer } from '../../lifecycle/state/AppRatingReducer';
-import { AppUpgradeReducer } from '../../lifecycle/state/AppUpgradeReducer';
-import { PushNotificationReducer } from '../../notifications/state/PushNotificationReducer';
-import { MessageCentreReducer } from '../../notifications/state/MessageCentreReducer';
 
 export const sliceReducers = {
   route: RouteReducer,
@@ -24,7 +25,11 @@ export const sliceReducers = {
   account: AccountReducer,
   purse: PurseReducer,
   topup: SavedCardReducer,
-  transactionHistory: lazySlice(historyReducerCode, (code) => code.TransactionHistoryReducer, initialTransactionHistoryState),
+  transactionHistory: lazySlice(
+    historyReducerCode,
+    (code) => code.TransactionHistoryReducer,
+    initialTransactionHistoryState,
+  ),
   cachedSettings: CachedSettingsReducer,
   pushNotification: PushNotificationReducer,
   form: FormReducer,

@@ -1,9 +1,10 @@
 // Called once each, in this order, right after the store is created.
-import { CachedSettingsLoader } from '../../auth/state/CachedSettingsLoader';
-import { NetworkListener } from '../../lifecycle/services/NetworkListener';
-import { LowBalanceBackgroundCheck } from '../../notifications/services/lowBalanceHook';
+import { CachedSettingsLoader } from '@/auth/state/CachedSettingsLoader';
+import type { StartupHook, StartupHookEntry } from '@/core/store/types';
+import { NetworkListener } from '@/lifecycle/services/NetworkListener';
+import { LowBalanceBackgroundCheck } from '@/notifications/services/lowBalanceHook';
+
 import { signedInAreas } from './lazyAreas';
-import type { StartupHook, StartupHookEntry } from '../../core/store/types';
 
 /**
  * Takes the push service's notifications once its code has come with the signed-in areas'. None

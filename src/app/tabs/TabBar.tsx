@@ -1,12 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { accessibilityId, testIdOf } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
-import { translate } from '../../core/i18n/translate';
-import { FLOATING_BUTTON_BOTTOM, FLOATING_BUTTON_SIZE } from '../../components/frame/floatingButton';
-import { keyWords } from '../../core/navigation/keyWords';
-import { TAB_PREFIX } from '../../core/navigation/sceneTree';
-import { type MainTab, MainTabs } from '../../core/navigation/MainTabs';
+
+import { FLOATING_BUTTON_BOTTOM, FLOATING_BUTTON_SIZE } from '@/components/frame/floatingButton';
+import { accessibilityId, testIdOf } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { keyWords } from '@/core/navigation/keyWords';
+import type { MainTab } from '@/core/navigation/MainTabs';
+import { MainTabs } from '@/core/navigation/MainTabs';
+import { TAB_PREFIX } from '@/core/navigation/sceneTree';
+
 import { tabIcons } from './tabIcons';
 
 export interface TabBarProps {
@@ -44,7 +47,11 @@ function TabBarView({ index, jumpTo }: TabBarProps): React.JSX.Element {
             onPress={() => jumpTo(TAB_PREFIX + tab.routeName)}
             {...accessibilityId(buttonId(tab))}
           >
-            {tab.bigButton ? <View style={styles.icon} /> : <Image source={tabIcons[tab.routeName]} style={styles.icon} resizeMode="contain" />}
+            {tab.bigButton ? (
+              <View style={styles.icon} />
+            ) : (
+              <Image source={tabIcons[tab.routeName]} style={styles.icon} resizeMode="contain" />
+            )}
             <Text style={styles.label} numberOfLines={1} {...accessibilityId(textId(tab))}>
               {translate(tab.title)}
             </Text>

@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Theme } from '../../components/theme/Theme';
-import { Navigation } from '../../core/navigation/Navigation';
-import { renderAppRouter, type RouterHarness } from '../../test/testRouter';
-import { MainTabs } from '../../core/navigation/MainTabs';
+
+import { Theme } from '@/components/theme/Theme';
+import { MainTabs } from '@/core/navigation/MainTabs';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { RouterHarness } from '@/test/testRouter';
+import { renderAppRouter } from '@/test/testRouter';
+
 import { tabIcons } from './tabIcons';
 
 const signedIn = async (): Promise<RouterHarness> => {

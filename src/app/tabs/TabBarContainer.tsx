@@ -1,7 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Navigation } from '../../core/navigation/Navigation';
-import { MainTabs } from '../../core/navigation/MainTabs';
+
+import { MainTabs } from '@/core/navigation/MainTabs';
+import { Navigation } from '@/core/navigation/Navigation';
+
 import { TabBar } from './TabBar';
 
 // Tab presses go through the jump operation like every other navigation.

@@ -1,6 +1,6 @@
-import { Theme } from '../../components/theme/Theme';
-import type { Picture } from '../../components/theme/ImageMap';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
 
 const images = Theme.images;
 

@@ -4,25 +4,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthApi } from '../../auth/services/AuthApi';
-import { AuthService } from '../../auth/services/AuthService';
-import { AuthActions } from '../../auth/state/AuthActions';
-import { isSignedIn } from '../../session/isSignedIn';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
+
+import { AuthApi } from '@/auth/services/AuthApi';
+import { AuthService } from '@/auth/services/AuthService';
+import { AuthActions } from '@/auth/state/AuthActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { onActions } from '@/core/store/effectHelpers';
+import { provideStore } from '@/core/store/storeAccess';
+import type { AppStore } from '@/core/store/types';
+import type { ChainEntry, RootState } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { isSignedIn } from '@/session/isSignedIn';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AppRouter } from '../navigation/AppRouter';
 import { HardwareBack } from '../navigation/HardwareBack';
-import { Navigation } from '../../core/navigation/Navigation';
-import { navigationRef } from '../../core/navigation/navigationRef';
 import { middlewareChain } from '../store/chain';
 import { runStartupHooks } from '../store/createAppStore';
-import type { AppStore } from '../../core/store/types';
-import { onActions } from '../../core/store/effectHelpers';
 import { sliceReducers } from '../store/slices';
 import { startupHooks } from '../store/startupHooks';
-import { provideStore } from '../../core/store/storeAccess';
-import type { ChainEntry, RootState } from '../../core/store/types';
-import { InactivityTimer, INACTIVITY_TIMEOUT_MS } from './InactivityTimer';
-import { createTestStore, renderWithStore } from '../../test/harness';
+import { INACTIVITY_TIMEOUT_MS, InactivityTimer } from './InactivityTimer';
 
 // jsdom lays nothing out: with a window of no width a scene's opening and closing slides end
 // at the same place, so a scene popped once its slide has begun would never leave the tree.
@@ -34,7 +37,12 @@ vi.hoisted(() => {
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365', password: 'Passport88x' };
 const programSettings = { allowTopUp: false, allowDeeplinking: false };
-const signedIn = (holder: typeof ALEX) => ({ userId: '100001', securityToken: 'token-1', cardNumber: `53991207000${holder.cardNumber}`, programSettings });
+const signedIn = (holder: typeof ALEX) => ({
+  userId: '100001',
+  securityToken: 'token-1',
+  cardNumber: `53991207000${holder.cardNumber}`,
+  programSettings,
+});
 
 let fakes: PlatformFakes;
 let store: AppStore<RootState>;
@@ -65,14 +73,22 @@ async function signIn(holder: typeof ALEX): Promise<void> {
 beforeEach(async () => {
   fakes = installFakes();
   vi.spyOn(AuthService, 'login').mockImplementation(async ({ username }) =>
-    username === SAM.username ? { username, cardNumber: SAM.cardNumber, isOtpRequired: true, otpTimeout: 10 } : { username, ...signedIn(ALEX) },
+    username === SAM.username
+      ? { username, cardNumber: SAM.cardNumber, isOtpRequired: true, otpTimeout: 10 }
+      : { username, ...signedIn(ALEX) },
   );
   vi.spyOn(AuthService, 'validateOTP').mockImplementation(async ({ username }) => ({ username, ...signedIn(SAM) }));
   vi.spyOn(AuthApi, 'logout').mockResolvedValue({});
   // Whatever else the signed-in scenes ask of the back end finds it unavailable.
-  vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: 'RA99', message: 'Unavailable' }), { status: 503 }));
+  vi.stubGlobal(
+    'fetch',
+    async () => new Response(JSON.stringify({ code: 'RA99', message: 'Unavailable' }), { status: 503 }),
+  );
   logouts = 0;
-  const counter: ChainEntry = { name: 'logoutCounter', middleware: onActions(['LOGGING_OUT'], () => void (logouts += 1)) };
+  const counter: ChainEntry = {
+    name: 'logoutCounter',
+    middleware: onActions(['LOGGING_OUT'], () => void (logouts += 1)),
+  };
   store = createTestStore({ slices: sliceReducers, withoutRunner: true, chain: [...middlewareChain, counter] });
   provideStore(store);
   runStartupHooks(store, startupHooks);
@@ -145,7 +161,9 @@ describe('inactivity log-out', () => {
     expect(state().auth.authResult?.isOtpRequired).toBe(true);
 
     await act(async () => {
-      await store.dispatch(AuthActions.validateOTP({ username: SAM.username, cardNumber: SAM.cardNumber, OTP: '482913' }));
+      await store.dispatch(
+        AuthActions.validateOTP({ username: SAM.username, cardNumber: SAM.cardNumber, OTP: '482913' }),
+      );
     });
     await showing('myAccount');
     expect(isSignedIn(state())).toBe(true);

@@ -1,6 +1,7 @@
-import { AuthActions } from '../../auth/state/AuthActions';
-import { isSignedIn } from '../../session/isSignedIn';
-import { getStoreState, storeDispatch } from '../../core/store/storeAccess';
+import { AuthActions } from '@/auth/state/AuthActions';
+import { getStoreState, storeDispatch } from '@/core/store/storeAccess';
+import { isSignedIn } from '@/session/isSignedIn';
+
 import { PausableTimer } from './PausableTimer';
 
 /** Five minutes without a touch on a wrapped scene end the session. */

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeBackgroundTimer, type FakeBackgroundTimer } from '../../platform/backgroundTimer/fake';
+
+import type { FakeBackgroundTimer } from '@/platform/backgroundTimer/fake';
+import { createFakeBackgroundTimer } from '@/platform/backgroundTimer/fake';
+
 import { PausableTimer } from './PausableTimer';
 
 let service: FakeBackgroundTimer;

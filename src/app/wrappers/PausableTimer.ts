@@ -1,5 +1,5 @@
-import { backgroundTimer } from '../../platform/backgroundTimer';
-import type { BackgroundTimer, TimerId } from '../../platform/backgroundTimer/types';
+import { backgroundTimer } from '@/platform/backgroundTimer';
+import type { BackgroundTimer, TimerId } from '@/platform/backgroundTimer/types';
 
 export interface PausableTimerDeps {
   /** The service the timer counts on; read at every start, so a test can put a fake in. */

@@ -1,8 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appState } from '../../platform/appState';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { appState } from '@/platform/appState';
+
 import { HardwareBack } from '../navigation/HardwareBack';
-import { Navigation } from '../../core/navigation/Navigation';
 import type { SceneScreen } from '../scenes/sceneScreen';
 import { InactivityTimer, wrappedSceneClosed } from './InactivityTimer';
 
@@ -35,7 +37,12 @@ export function SceneWrapper({ scene: Screen, ...props }: SceneWrapperProps): Re
 
   // Touch events on a phone; pointer events in a browser, where a mouse press starts no touch.
   return (
-    <View testID="scene-wrapper" style={styles.scene} onTouchStart={InactivityTimer.restart} onPointerDown={InactivityTimer.restart}>
+    <View
+      testID="scene-wrapper"
+      style={styles.scene}
+      onTouchStart={InactivityTimer.restart}
+      onPointerDown={InactivityTimer.restart}
+    >
       <Screen {...props} />
     </View>
   );

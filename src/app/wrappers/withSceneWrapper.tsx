@@ -1,9 +1,11 @@
 import React from 'react';
+
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { useAppSelector } from '@/core/store/binding';
+
 import type { SceneScreen } from '../scenes/sceneScreen';
-import { useAppSelector } from '../../core/store/binding';
 import { isHomeScene } from './homeScenes';
 import { SceneWrapper } from './SceneWrapper';
-import { RouteSelectors } from '../../core/route/RouteSelectors';
 
 /** A scene bound to the store: the screen inside `SceneWrapper`, with `isHome` from the current scene. */
 export function withSceneWrapper(screen: SceneScreen): SceneScreen {

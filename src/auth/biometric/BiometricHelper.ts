@@ -1,6 +1,6 @@
-import { biometricPrompt } from '../../platform/biometric';
-import type { BiometricPrompt } from '../../platform/biometric/types';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { biometricPrompt } from '@/platform/biometric';
+import type { BiometricPrompt } from '@/platform/biometric/types';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** The app's one way to the device's fingerprint or face check. */
 export class BiometricHelperClass {
@@ -13,7 +13,8 @@ export class BiometricHelperClass {
   isSupported = (): Promise<void> => this.prompt().isSupported();
 
   /** Resolves when the holder passes; rejects with the prompt's error (`name`, `code`, `message`). */
-  authenticate = (reason: string, fallbackLabel: string): Promise<void> => this.prompt().authenticate({ reason, fallbackLabel });
+  authenticate = (reason: string, fallbackLabel: string): Promise<void> =>
+    this.prompt().authenticate({ reason, fallbackLabel });
 
   /** Sets the check up on this device, when the holder turns biometric sign-in on. */
   enrol = (username: string): Promise<void> => this.prompt().enrol({ username });

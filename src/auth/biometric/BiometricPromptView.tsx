@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { CircularSpinner } from '../../components/status/CircularSpinner';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
-import { deviceInfo } from '../../platform/deviceInfo';
+
+import { AppText } from '@/components/frame/AppText';
+import { CircularSpinner } from '@/components/status/CircularSpinner';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 export interface BiometricPromptViewProps {
   /** The check passed and the sign-in runs. */
@@ -47,7 +48,13 @@ export function BiometricPromptView({ submitting, onCancel }: BiometricPromptVie
           {t('Touch sensor')}
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={8} {...accessibilityId('biometric-cancel-button')}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={styles.cancel}
+        hitSlop={8}
+        {...accessibilityId('biometric-cancel-button')}
+      >
         <AppText weight="bold" style={styles.cancelText}>
           {t('Cancel')}
         </AppText>

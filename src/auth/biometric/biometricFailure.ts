@@ -1,4 +1,4 @@
-import { BiometricErrorNames, CANCELLED_BY_APP, LOCKOUT_CODE } from '../../platform/biometric/types';
+import { BiometricErrorNames, CANCELLED_BY_APP, LOCKOUT_CODE } from '@/platform/biometric/types';
 
 /**
  * How a failed prompt or a failed sign-in after it reads:
@@ -9,7 +9,10 @@ import { BiometricErrorNames, CANCELLED_BY_APP, LOCKOUT_CODE } from '../../platf
  */
 export type BiometricFailureKind = 'ignore' | 'userCancel' | 'fallback' | 'other';
 
-const FALLBACK_NAMES: ReadonlySet<unknown> = new Set([BiometricErrorNames.userFallback, BiometricErrorNames.systemCancel]);
+const FALLBACK_NAMES: ReadonlySet<unknown> = new Set([
+  BiometricErrorNames.userFallback,
+  BiometricErrorNames.systemCancel,
+]);
 
 export function biometricFailureKind(error: unknown): BiometricFailureKind {
   const { name, code, message } = (error ?? {}) as { name?: unknown; code?: unknown; message?: unknown };

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { BiometricHelper } from './BiometricHelper';
 
 /** What a scene does around its one biometric prompt; each is read from the latest render when it runs. */

@@ -1,5 +1,7 @@
-import { translate } from '../../core/i18n/translate';
-import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { translate } from '@/core/i18n/translate';
+
+import type { CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { CachedSettingsService } from '../services/CachedSettingsService';
 
 export interface PasscodeCheck {
   username?: string;
@@ -16,7 +18,9 @@ export function isIncorrectPasscode(error: unknown): boolean {
 
 /** Checks a passcode on the device only: it never reaches the back end. */
 export class PasscodeAuthClass {
-  constructor(private readonly service: () => Pick<CachedSettingsServiceClass, 'fetchQuickPin'> = () => CachedSettingsService) {}
+  constructor(
+    private readonly service: () => Pick<CachedSettingsServiceClass, 'fetchQuickPin'> = () => CachedSettingsService,
+  ) {}
 
   login = async ({ username, cardNumber, pinAuthInput }: PasscodeCheck): Promise<true> => {
     const stored = await this.service().fetchQuickPin({ username, cardNumber });

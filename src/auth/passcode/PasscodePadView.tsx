@@ -1,11 +1,15 @@
-import React, { type Ref } from 'react';
+import type { Ref } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { ArrowLink } from '../../components/frame/ArrowLink';
-import { PinKeypad, type PinKeypadHandle } from '../../components/pin/PinKeypad';
-import { LoadingOverlay } from '../../components/status/LoadingOverlay';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { ArrowLink } from '@/components/frame/ArrowLink';
+import type { PinKeypadHandle } from '@/components/pin/PinKeypad';
+import { PinKeypad } from '@/components/pin/PinKeypad';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+
 import { PASSCODE_LENGTH } from './PasscodeValidator';
 
 export interface PasscodePadViewProps {
@@ -30,7 +34,11 @@ export function PasscodePadView(props: PasscodePadViewProps): React.JSX.Element 
   const signIn = props.tone === 'signIn';
   return (
     <View style={[styles.content, !signIn && styles.layered]}>
-      <AppText weight="bold" style={signIn ? styles.signInTitle : styles.signedInTitle} {...accessibilityId(props.titleId)}>
+      <AppText
+        weight="bold"
+        style={signIn ? styles.signInTitle : styles.signedInTitle}
+        {...accessibilityId(props.titleId)}
+      >
         {props.title}
       </AppText>
       <PinKeypad
@@ -57,6 +65,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 32 },
   layered: { backgroundColor: v.layeredBackgroundColor },
   signInTitle: { color: v.preAuthenticationTextColor, fontSize: v.fontSize16, textAlign: 'center', marginBottom: 36 },
-  signedInTitle: { color: v.primaryTextColor, fontSize: v.fontSize12, lineHeight: 24, textAlign: 'center', marginBottom: 36 },
+  signedInTitle: {
+    color: v.primaryTextColor,
+    fontSize: v.fontSize12,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginBottom: 36,
+  },
   forgot: { justifyContent: 'center', alignSelf: 'stretch', marginTop: 20, paddingVertical: 14 },
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PasscodeValidator, SILENT_MESSAGE } from './PasscodeValidator';
 
 const newPasscode = (quickPin: string, confirmPin = quickPin) =>
@@ -28,7 +29,12 @@ describe('the rules of a new passcode', () => {
   });
 
   it('asks the current passcode to be the stored one', () => {
-    const errors = PasscodeValidator.validate({ quickPin: '12345', confirmPin: '12345', currentPin: '11111', existingPin: '22222' });
+    const errors = PasscodeValidator.validate({
+      quickPin: '12345',
+      confirmPin: '12345',
+      currentPin: '11111',
+      existingPin: '22222',
+    });
     expect(errors.currentPin).toBe('Incorrect existing passcode');
   });
 });

@@ -1,8 +1,8 @@
-import { FieldValidators } from '../../components/forms/FieldValidators';
-import { FormValidator } from '../../components/forms/FormValidator';
-import { digitCodeRules } from '../../components/forms/digitCodeRules';
-import { translate } from '../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../core/forms/types';
+import { digitCodeRules } from '@/components/forms/digitCodeRules';
+import { FieldValidators } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+import { translate } from '@/core/i18n/translate';
 
 export const PASSCODE_LENGTH = 5;
 
@@ -40,7 +40,9 @@ export class PasscodeValidatorClass extends FormValidator<FormValues> {
     confirmPin: this.validateConfirmPasscode(values?.quickPin, values?.confirmPin),
   });
 
-  validateLogin = (values: FormValues): FormErrors => ({ pinAuthInput: this.validateEnteredPasscode(values?.pinAuthInput) });
+  validateLogin = (values: FormValues): FormErrors => ({
+    pinAuthInput: this.validateEnteredPasscode(values?.pinAuthInput),
+  });
 }
 
 export const PasscodeValidator = new PasscodeValidatorClass();

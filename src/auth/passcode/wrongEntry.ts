@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 
 /** Wrong entries after which the passcode is no longer offered. */
 export const MAX_PASSCODE_ATTEMPTS = 4;
@@ -25,8 +25,14 @@ export interface WrongEntryOutcome {
  * What the alert after a wrong passcode says. `usable` is whether the passcode can still be
  * used once the count was written: a count that could not be stored ends the road at once.
  */
-export function wrongEntryOutcome(count: number, failureMessage: string, usable: boolean, texts: WrongEntryTexts): WrongEntryOutcome {
+export function wrongEntryOutcome(
+  count: number,
+  failureMessage: string,
+  usable: boolean,
+  texts: WrongEntryTexts,
+): WrongEntryOutcome {
   if (count >= MAX_PASSCODE_ATTEMPTS || !usable) return { text: texts.final, final: true };
-  if (count === WARNING_AT) return { text: translate('Incorrect PIN number entered one attempt remaining'), final: false };
+  if (count === WARNING_AT)
+    return { text: translate('Incorrect PIN number entered one attempt remaining'), final: false };
   return { text: failureMessage, final: false };
 }

@@ -1,11 +1,19 @@
-import { ApiClient } from '../../core/network/ApiClient';
-import type { BackendReply } from '../../core/network/BackendSdk';
-import { pick } from '../../core/network/pick';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendReply } from '@/core/network/BackendSdk';
+import { pick } from '@/core/network/pick';
 
 type AuthNamespace = (typeof ApiClient)['auth'];
 type Fields = Record<string, unknown>;
 
-const AUTHENTICATE_FIELDS = ['password', 'username', 'userType', 'loginType', 'ordinal', 'cardNumber', 'alternativeCustomerId'];
+const AUTHENTICATE_FIELDS = [
+  'password',
+  'username',
+  'userType',
+  'loginType',
+  'ordinal',
+  'cardNumber',
+  'alternativeCustomerId',
+];
 
 /** The thin wrapper over the back end's `auth` namespace: each operation picks its fields and makes one call. */
 export class AuthApiClass {
@@ -24,7 +32,11 @@ export class AuthApiClass {
     this.client().authenticate({ ...pick(args, AUTHENTICATE_FIELDS), hasNoActiveCards: true, deviceId: args.deviceId });
 
   authenticateOld = (args: Fields): Promise<BackendReply> =>
-    this.client().authenticateOld({ ...pick(args, AUTHENTICATE_FIELDS), hasNoActiveCards: true, deviceId: args.deviceId });
+    this.client().authenticateOld({
+      ...pick(args, AUTHENTICATE_FIELDS),
+      hasNoActiveCards: true,
+      deviceId: args.deviceId,
+    });
 
   authenticateStandardUser = (args: Fields): Promise<BackendReply> =>
     this.client().authenticateStandardUser({
@@ -33,7 +45,9 @@ export class AuthApiClass {
     });
 
   changePasswordCustomer = (args: Fields): Promise<BackendReply> =>
-    this.client().changePasswordCustomer(pick(args, ['username', 'oldPassword', 'newPassword', 'alternativeCustomerId']));
+    this.client().changePasswordCustomer(
+      pick(args, ['username', 'oldPassword', 'newPassword', 'alternativeCustomerId']),
+    );
 
   changePassword = (args: Fields): Promise<BackendReply> =>
     this.client().changePassword(pick(args, ['username', 'oldPassword', 'newPassword', 'cardNumber']));

@@ -1,15 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import type { BackendReply } from '../../core/network/BackendSdk';
-import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
-import { AuthReducer } from '../state/AuthReducer';
+
+import type { BackendReply } from '@/core/network/BackendSdk';
+import { initialAuthState } from '@/session/AuthState';
+import { isSignedIn } from '@/session/isSignedIn';
+import type { Rng } from '@/test/fuzz';
+import { anything, chance, damaged, fuzz, pick } from '@/test/fuzz';
+
 import { AuthActions } from '../state/AuthActions';
-import { initialAuthState } from '../../session/AuthState';
-import { isSignedIn } from '../../session/isSignedIn';
+import { AuthReducer } from '../state/AuthReducer';
 import { AuthApiClass } from './AuthApi';
 import { AuthServiceClass } from './AuthService';
 
-const FIRST = { username: 'alex.morgan@example.com', cardNumber: '4821', userType: 'CARDHOLDER', loginType: 'EMAIL_CARD', ordinal: 1, alternativeCustomerId: '' };
-const SIGNED_IN = { securityToken: 'token-1', userId: '100001', isOtpRequired: false, prel: 'QM,quillmar_std', status: 'ACTIVE', cardNumber: '5399120700064821' };
+const FIRST = {
+  username: 'alex.morgan@example.com',
+  cardNumber: '4821',
+  userType: 'CARDHOLDER',
+  loginType: 'EMAIL_CARD',
+  ordinal: 1,
+  alternativeCustomerId: '',
+};
+const SIGNED_IN = {
+  securityToken: 'token-1',
+  userId: '100001',
+  isOtpRequired: false,
+  prel: 'QM,quillmar_std',
+  status: 'ACTIVE',
+  cardNumber: '5399120700064821',
+};
 const CODE_NEEDED = { ...FIRST, isOtpRequired: true, otpTimeout: 10 };
 const PROGRAM_ERRORS = [TypeError, RangeError, SyntaxError, ReferenceError];
 
@@ -21,7 +38,8 @@ interface Case {
   second: unknown;
 }
 
-const maybeDamaged = (rng: Rng, good: Record<string, unknown>): unknown => (chance(rng, 0.85) ? damaged(rng, good) : anything(rng, 2, Object.keys(good)));
+const maybeDamaged = (rng: Rng, good: Record<string, unknown>): unknown =>
+  chance(rng, 0.85) ? damaged(rng, good) : anything(rng, 2, Object.keys(good));
 
 const generate = (rng: Rng): Case => ({
   road: pick(rng, ['password', 'code'] as const),
@@ -33,7 +51,11 @@ function serviceAnswering(first: unknown, second: unknown) {
   const answer = (reply: unknown) => async () => reply as BackendReply;
   const namespace = { login: answer(first), authenticate: answer(second), validateOTP: answer(second) };
   const api = new AuthApiClass(() => namespace as never);
-  return new AuthServiceClass(() => ({ api, deviceId: async () => 'device', fetchProgramSettings: async () => ({ allowTopUp: true }) }));
+  return new AuthServiceClass(() => ({
+    api,
+    deviceId: async () => 'device',
+    fetchProgramSettings: async () => ({ allowTopUp: true }),
+  }));
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
@@ -44,9 +66,15 @@ describe('sign-in replies, generated', () => {
       const service = serviceAnswering(first, second);
       let result: Record<string, unknown> | undefined;
       try {
-        result = road === 'password' ? await service.login({ username: 'a', cardNumber: '1', password: 'p' }) : await service.validateOTP({ username: 'a', cardNumber: '1', OTP: '123456' });
+        result =
+          road === 'password'
+            ? await service.login({ username: 'a', cardNumber: '1', password: 'p' })
+            : await service.validateOTP({ username: 'a', cardNumber: '1', OTP: '123456' });
       } catch (error) {
-        expect(PROGRAM_ERRORS.some((kind) => error instanceof kind), String(error)).toBe(false);
+        expect(
+          PROGRAM_ERRORS.some((kind) => error instanceof kind),
+          String(error),
+        ).toBe(false);
         return;
       }
       const reply = (typeof second === 'object' && second !== null ? second : {}) as Record<string, unknown>;

@@ -1,12 +1,15 @@
-import { ProgramSettingsService } from '../../core/content/ProgramSettingsService';
-import type { ProgramSettings } from '../../core/content/programSettings';
-import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
-import { translate } from '../../core/i18n/translate';
-import type { BackendReply } from '../../core/network/BackendSdk';
-import { SignInRoad, type OpenedSession } from '../../core/store/signInRoad';
-import type { AuthResult } from '../../session/AuthState';
+import type { ProgramSettings } from '@/core/content/programSettings';
+import { ProgramSettingsService } from '@/core/content/ProgramSettingsService';
+import { DeviceInfoHelper } from '@/core/device/DeviceInfoHelper';
+import { translate } from '@/core/i18n/translate';
+import type { BackendReply } from '@/core/network/BackendSdk';
+import type { OpenedSession } from '@/core/store/signInRoad';
+import { SignInRoad } from '@/core/store/signInRoad';
+import type { AuthResult } from '@/session/AuthState';
+
 import { isOtpRequiredIn } from '../state/otpRequired';
-import { AuthApi, type AuthApiClass } from './AuthApi';
+import type { AuthApiClass } from './AuthApi';
+import { AuthApi } from './AuthApi';
 
 export interface LoginArgs {
   username?: string;
@@ -32,8 +35,18 @@ export interface ChangePasswordArgs {
 }
 
 export interface AuthServiceDeps {
-  api: Pick<AuthApiClass, 'login' | 'authenticate' | 'authenticateOld' | 'authenticateStandardUser' | 'register'
-    | 'changePassword' | 'changePasswordCustomer' | 'validateOTP' | 'resendOTP'>;
+  api: Pick<
+    AuthApiClass,
+    | 'login'
+    | 'authenticate'
+    | 'authenticateOld'
+    | 'authenticateStandardUser'
+    | 'register'
+    | 'changePassword'
+    | 'changePasswordCustomer'
+    | 'validateOTP'
+    | 'resendOTP'
+  >;
   deviceId: () => Promise<string>;
   fetchProgramSettings: (args: { prel?: unknown }) => Promise<ProgramSettings>;
   /** Told of a session on its way to the signed-in area, while its programme settings are fetched. */
@@ -108,7 +121,11 @@ export class AuthServiceClass {
     return this._attachProgramSettings(merged.isOtpRequired ? merged : requireSession(merged));
   };
 
-  authenticateStandardUser = async (args: { username?: string; cardNumber?: string; password?: string }): Promise<BackendReply> => {
+  authenticateStandardUser = async (args: {
+    username?: string;
+    cardNumber?: string;
+    password?: string;
+  }): Promise<BackendReply> => {
     const { api, deviceId } = this.deps();
     const id = await deviceId();
     return withOtpFlag(recordOf(await api.authenticateStandardUser({ ...args, deviceId: id })));
@@ -121,7 +138,10 @@ export class AuthServiceClass {
 
   changePassword = async (args: ChangePasswordArgs): Promise<AuthResult> => {
     const { api } = this.deps();
-    const hasCustomerId = args.alternativeCustomerId !== undefined && args.alternativeCustomerId !== null && args.alternativeCustomerId !== '';
+    const hasCustomerId =
+      args.alternativeCustomerId !== undefined &&
+      args.alternativeCustomerId !== null &&
+      args.alternativeCustomerId !== '';
     const reply = hasCustomerId ? await api.changePasswordCustomer({ ...args }) : await api.changePassword({ ...args });
     return this._attachProgramSettings(reply);
   };
@@ -134,7 +154,8 @@ export class AuthServiceClass {
     return this._attachProgramSettings(session);
   };
 
-  resendOTP = (args: { username?: string; cardNumber?: string }): Promise<BackendReply> => this.deps().api.resendOTP({ ...args });
+  resendOTP = (args: { username?: string; cardNumber?: string }): Promise<BackendReply> =>
+    this.deps().api.resendOTP({ ...args });
 
   _attachProgramSettings = async (record: BackendReply): Promise<AuthResult> => {
     const programSettings = await this.deps().fetchProgramSettings({ prel: record.prel });

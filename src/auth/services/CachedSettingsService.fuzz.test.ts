@@ -1,15 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { anything, chance, fuzz, storedText, type Rng } from '../../test/fuzz';
+
+import { DeviceStoreKeys as Keys, SECURE_STORAGE_KEY } from '@/core/device/DeviceStoreKeys';
+import { createFakeDeviceStore } from '@/platform/deviceStore/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import type { Rng } from '@/test/fuzz';
+import { anything, chance, fuzz, storedText } from '@/test/fuzz';
+
 import { CachedSettingsServiceClass } from './CachedSettingsService';
-import { DeviceStoreKeys as Keys, SECURE_STORAGE_KEY } from '../../core/device/DeviceStoreKeys';
 
 const CARD = '4821';
 const OTHER_CARD = '7730';
 // A programme document, kept beside the app's own keys.
 const PROGRAMME_KEY = 'QM,quillmar_std';
-const RECORD_KEYS = ['username', 'cardNumber', 'password', 'touchIdEnabled', 'quickBalanceEnabled', 'quickPinEnabled', 'quickPin', 'quickPinAttempts', 'isFirstRun'];
+const RECORD_KEYS = [
+  'username',
+  'cardNumber',
+  'password',
+  'touchIdEnabled',
+  'quickBalanceEnabled',
+  'quickPinEnabled',
+  'quickPin',
+  'quickPinAttempts',
+  'isFirstRun',
+];
 const MAP_KEYS = [CARD, OTHER_CARD, 'id', 'type', 'read', 'EUR', 'isActive', 'amountValue'];
 const ALL_KEYS = [...Object.values(Keys), PROGRAMME_KEY];
 // Maps of one entry per card, written one card at a time.
@@ -48,10 +61,22 @@ const READERS: ReadonlyArray<[string, (s: Service) => Promise<unknown>]> = [
 /** Each writer with the one device key it may change (null: only the secure record and the first-run marker). */
 const WRITERS: ReadonlyArray<[string, string | null, (s: Service) => Promise<unknown>]> = [
   ['push switch', Keys.NOTIFICATION_SETTINGS, (s) => s.cachePushNotificationSettings(true, CARD)],
-  ['transaction switch', Keys.TRANSACTION_NOTIFICATION_SETTINGS, (s) => s.cacheTransactionNotificationSettings(false, CARD)],
-  ['service switch', Keys.SERVICE_AND_PRODUCT_NOTIFICATION_SETTINGS, (s) => s.cacheServiceAndProductNotificationSettings(true, CARD)],
+  [
+    'transaction switch',
+    Keys.TRANSACTION_NOTIFICATION_SETTINGS,
+    (s) => s.cacheTransactionNotificationSettings(false, CARD),
+  ],
+  [
+    'service switch',
+    Keys.SERVICE_AND_PRODUCT_NOTIFICATION_SETTINGS,
+    (s) => s.cacheServiceAndProductNotificationSettings(true, CARD),
+  ],
   ['global low-balance switch', Keys.GLOBAL_BALANCE_ALERTS, (s) => s.cacheGlobalLowBalanceAlertSettings(true, CARD)],
-  ['low-balance alerts', Keys.BALANCE_ALERTS, (s) => s.cacheLowBalanceAlerts({ EUR: { isActive: true, amountValue: '20' } }, CARD)],
+  [
+    'low-balance alerts',
+    Keys.BALANCE_ALERTS,
+    (s) => s.cacheLowBalanceAlerts({ EUR: { isActive: true, amountValue: '20' } }, CARD),
+  ],
   ['a message', Keys.MESSAGES, (s) => s.cachePushNotification({ id: 'm1', type: 'TRANSACTIONAL' }, CARD)],
   ['messages read', Keys.MESSAGES, (s) => s.cachePushNotificationsAsRead(CARD)],
   ['a message deleted', Keys.MESSAGES, (s) => s.deleteNotification(CARD, 'm1')],
@@ -76,14 +101,20 @@ interface Case {
 const generate = (rng: Rng): Case => {
   const items: Record<string, string> = {};
   for (const key of ALL_KEYS) if (chance(rng, 0.8)) items[key] = storedText(rng, MAP_KEYS);
-  const secret = chance(rng, 0.2) ? null : chance(rng, 0.7) ? JSON.stringify(Object.fromEntries(RECORD_KEYS.map((k) => [k, anything(rng, 1)]))) : storedText(rng, RECORD_KEYS);
+  const secret = chance(rng, 0.2)
+    ? null
+    : chance(rng, 0.7)
+      ? JSON.stringify(Object.fromEntries(RECORD_KEYS.map((k) => [k, anything(rng, 1)])))
+      : storedText(rng, RECORD_KEYS);
   return { items, secret, writer: Math.floor(rng() * WRITERS.length) };
 };
 
 const parsedObject = (value: string | undefined): Record<string, unknown> | undefined => {
   try {
     const parsed: unknown = value === undefined ? undefined : JSON.parse(value);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -97,7 +128,10 @@ async function settles(name: string, call: () => Promise<unknown>): Promise<void
     await call();
   } catch (error) {
     const failed = `${name} failed with ${String(error)}`;
-    expect(PROGRAM_ERRORS.some((kind) => error instanceof kind), failed).toBe(false);
+    expect(
+      PROGRAM_ERRORS.some((kind) => error instanceof kind),
+      failed,
+    ).toBe(false);
     expect((error as Error).message, failed).toMatch(/\w/);
   }
 }
@@ -107,7 +141,10 @@ describe('stored values, generated', () => {
     await fuzz('device store', generate, async ({ items, secret, writer }) => {
       const device = createFakeDeviceStore(items);
       const secure = createFakeSecureStore(secret === null ? null : { username: SECURE_STORAGE_KEY, password: secret });
-      const service = new CachedSettingsServiceClass(() => device, () => secure);
+      const service = new CachedSettingsServiceClass(
+        () => device,
+        () => secure,
+      );
       for (const [name, read] of READERS) await settles(name, () => read(service));
       const before = device.dump();
       const [name, key, write] = WRITERS[writer];

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeDeviceStore, type FakeDeviceStore } from '../../platform/deviceStore/fake';
-import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';
+
+import type { FakeDeviceStore } from '@/platform/deviceStore/fake';
+import { createFakeDeviceStore } from '@/platform/deviceStore/fake';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+
 import { CachedSettingsServiceClass, MAX_STORED_MESSAGE_CHARS, MAX_STORED_MESSAGES } from './CachedSettingsService';
 
 const MARKER = { 'FIRST RUN': 'no longer the first run' };
@@ -25,7 +29,10 @@ function install(items: Record<string, string> = {}, record: object | string | n
   device = createFakeDeviceStore(items);
   const secret = record === null ? null : typeof record === 'string' ? record : JSON.stringify(record);
   secure = createFakeSecureStore(secret === null ? null : { username: 'SECURE_STORAGE_KEY', password: secret });
-  service = new CachedSettingsServiceClass(() => device, () => secure);
+  service = new CachedSettingsServiceClass(
+    () => device,
+    () => secure,
+  );
 }
 
 const stored = () => {
@@ -33,7 +40,11 @@ const stored = () => {
   return entry ? (JSON.parse(entry.password) as Record<string, unknown>) : null;
 };
 
-const restart = () => new CachedSettingsServiceClass(() => device, () => secure);
+const restart = () =>
+  new CachedSettingsServiceClass(
+    () => device,
+    () => secure,
+  );
 
 beforeEach(() => install());
 
@@ -54,7 +65,13 @@ describe('the remembered holder', () => {
   });
 
   it('remembers the first cached sign-in across a restart, and never hands out the password but through fetchPassword', async () => {
-    const result = await service.cacheCredentials({ username: REMEMBERED.username, password: 'Travel2027', cardNumber: '4821', quickPinAttempts: 0, isFirstRun: false });
+    const result = await service.cacheCredentials({
+      username: REMEMBERED.username,
+      password: 'Travel2027',
+      cardNumber: '4821',
+      quickPinAttempts: 0,
+      isFirstRun: false,
+    });
     expect(result).toEqual({
       username: REMEMBERED.username,
       cardNumber: '4821',
@@ -71,7 +88,9 @@ describe('the remembered holder', () => {
     const settings = await later.fetchCachedSettings();
     expect(settings).toMatchObject({ username: REMEMBERED.username, cardNumber: '4821', isFirstRun: false });
     expect(settings).not.toHaveProperty('password');
-    await expect(later.fetchPassword({ username: REMEMBERED.username, cardNumber: '4821' })).resolves.toBe('Travel2027');
+    await expect(later.fetchPassword({ username: REMEMBERED.username, cardNumber: '4821' })).resolves.toBe(
+      'Travel2027',
+    );
     await expect(later.fetchPassword({ username: REMEMBERED.username, cardNumber: '9999' })).resolves.toBeUndefined();
     await expect(later.fetchQuickPin({ username: 'other@example.com', cardNumber: '4821' })).resolves.toBeUndefined();
   });
@@ -79,12 +98,24 @@ describe('the remembered holder', () => {
   it.each([
     [
       'the same holder signs in again after wrong passcodes',
-      { username: REMEMBERED.username, password: 'Travel2027', cardNumber: '4821', quickPinAttempts: 0, isFirstRun: false },
+      {
+        username: REMEMBERED.username,
+        password: 'Travel2027',
+        cardNumber: '4821',
+        quickPinAttempts: 0,
+        isFirstRun: false,
+      },
       { ...REMEMBERED, quickPinAttempts: 0 },
     ],
     [
       'another holder signs in',
-      { username: 'sam.okafor@example.com', password: 'Passport88x', cardNumber: '7365', quickPinAttempts: 0, isFirstRun: false },
+      {
+        username: 'sam.okafor@example.com',
+        password: 'Passport88x',
+        cardNumber: '7365',
+        quickPinAttempts: 0,
+        isFirstRun: false,
+      },
       {
         username: 'sam.okafor@example.com',
         cardNumber: '7365',
@@ -102,7 +133,13 @@ describe('the remembered holder', () => {
     ],
     [
       'the same user name signs in with another card',
-      { username: REMEMBERED.username, password: 'Travel2027', cardNumber: '1111', quickPinAttempts: 0, isFirstRun: false },
+      {
+        username: REMEMBERED.username,
+        password: 'Travel2027',
+        cardNumber: '1111',
+        quickPinAttempts: 0,
+        isFirstRun: false,
+      },
       {
         username: REMEMBERED.username,
         cardNumber: '1111',
@@ -127,12 +164,25 @@ describe('the remembered holder', () => {
 
   it('keeps the record and marker when a one-time-code sign-in caches again with the first-run flag on', async () => {
     // A fresh install: both writes of that road overlap.
-    const first = service.cacheCredentials({ username: 'sam.okafor@example.com', password: 'Passport88x', cardNumber: '7365', quickPinAttempts: 0, isFirstRun: false });
-    const second = service.cacheCredentials({ username: 'sam.okafor@example.com', password: 'Passport88x', cardNumber: '7365', isFirstRun: true });
+    const first = service.cacheCredentials({
+      username: 'sam.okafor@example.com',
+      password: 'Passport88x',
+      cardNumber: '7365',
+      quickPinAttempts: 0,
+      isFirstRun: false,
+    });
+    const second = service.cacheCredentials({
+      username: 'sam.okafor@example.com',
+      password: 'Passport88x',
+      cardNumber: '7365',
+      isFirstRun: true,
+    });
     await first;
     await expect(second).resolves.toMatchObject({ isFirstRun: true });
     expect(device.dump()).toEqual(MARKER);
-    await expect(restart().fetchPassword({ username: 'sam.okafor@example.com', cardNumber: '7365' })).resolves.toBe('Passport88x');
+    await expect(restart().fetchPassword({ username: 'sam.okafor@example.com', cardNumber: '7365' })).resolves.toBe(
+      'Passport88x',
+    );
   });
 
   it('leaves the marker alone when no first-run flag is given', async () => {
@@ -144,28 +194,57 @@ describe('the remembered holder', () => {
     install(MARKER, 'not json');
     await expect(service.fetchCachedSettings()).resolves.toMatchObject({ username: undefined, isFirstRun: false });
     vi.spyOn(secure, 'get').mockRejectedValue(new Error('keychain locked'));
-    await expect(service.fetchCachedSettings()).resolves.toEqual(expect.objectContaining({ isFirstRun: true, username: undefined }));
+    await expect(service.fetchCachedSettings()).resolves.toEqual(
+      expect.objectContaining({ isFirstRun: true, username: undefined }),
+    );
   });
 
   it('drops stored fields of the wrong kind', async () => {
     install(MARKER, { username: 7, cardNumber: '4821', touchIdEnabled: 'yes', quickPinAttempts: -1 });
-    await expect(service.fetchCachedSettings()).resolves.toMatchObject({ username: undefined, cardNumber: '4821', touchIdEnabled: false, quickPinAttempts: undefined });
+    await expect(service.fetchCachedSettings()).resolves.toMatchObject({
+      username: undefined,
+      cardNumber: '4821',
+      touchIdEnabled: false,
+      quickPinAttempts: undefined,
+    });
   });
 
   it('fails cacheCredentials with the store failure when the record cannot be written', async () => {
     const failure = new Error('write failed');
     vi.spyOn(secure, 'set').mockRejectedValue(failure);
-    await expect(service.cacheCredentials({ username: 'a@example.com', cardNumber: '1234', isFirstRun: false })).rejects.toBe(failure);
+    await expect(
+      service.cacheCredentials({ username: 'a@example.com', cardNumber: '1234', isFirstRun: false }),
+    ).rejects.toBe(failure);
   });
 });
 
 describe('one-setting writes', () => {
   it.each([
-    ['cacheTouchIdEnabled', () => service.cacheTouchIdEnabled({ touchIdEnabled: true }), 'You cannot enable fingerprint login until you log in.'],
-    ['cacheQuickBalanceEnabled', () => service.cacheQuickBalanceEnabled({ quickBalanceEnabled: true }), 'You cannot enable the quick balance view until you log in.'],
-    ['cacheQuickPinEnabled', () => service.cacheQuickPinEnabled({ quickPinEnabled: true }), 'You cannot enable your passcode until you log in.'],
-    ['cacheQuickPin', () => service.cacheQuickPin({ quickPin: '54321' }), 'You cannot set your passcode until you log in.'],
-    ['cacheUpgradedCardNumber', () => service.cacheUpgradedCardNumber({ newCardNumber: '9876' }), 'You cannot update new number until you log in.'],
+    [
+      'cacheTouchIdEnabled',
+      () => service.cacheTouchIdEnabled({ touchIdEnabled: true }),
+      'You cannot enable fingerprint login until you log in.',
+    ],
+    [
+      'cacheQuickBalanceEnabled',
+      () => service.cacheQuickBalanceEnabled({ quickBalanceEnabled: true }),
+      'You cannot enable the quick balance view until you log in.',
+    ],
+    [
+      'cacheQuickPinEnabled',
+      () => service.cacheQuickPinEnabled({ quickPinEnabled: true }),
+      'You cannot enable your passcode until you log in.',
+    ],
+    [
+      'cacheQuickPin',
+      () => service.cacheQuickPin({ quickPin: '54321' }),
+      'You cannot set your passcode until you log in.',
+    ],
+    [
+      'cacheUpgradedCardNumber',
+      () => service.cacheUpgradedCardNumber({ newCardNumber: '9876' }),
+      'You cannot update new number until you log in.',
+    ],
   ])('%s refuses while nobody is remembered and writes nothing', async (_name, write, message) => {
     install(MARKER);
     await expect(write()).rejects.toThrow(message);
@@ -196,12 +275,20 @@ describe('one-setting writes', () => {
     expect(stored()).toEqual({ ...REMEMBERED, quickPinAttempts: 4 });
     install(MARKER);
     await service.cacheQuickPinAttempts({ quickPinAttempts: 1 });
-    expect(stored()).toEqual({ touchIdEnabled: false, quickBalanceEnabled: false, quickPinEnabled: false, quickPinAttempts: 1 });
+    expect(stored()).toEqual({
+      touchIdEnabled: false,
+      quickBalanceEnabled: false,
+      quickPinEnabled: false,
+      quickPinAttempts: 1,
+    });
   });
 
   it('loses neither of two settings written at once', async () => {
     install(MARKER, { ...REMEMBERED, quickPinEnabled: false });
-    await Promise.all([service.cacheQuickPinEnabled({ quickPinEnabled: true }), service.cacheQuickBalanceEnabled({ quickBalanceEnabled: true })]);
+    await Promise.all([
+      service.cacheQuickPinEnabled({ quickPinEnabled: true }),
+      service.cacheQuickBalanceEnabled({ quickBalanceEnabled: true }),
+    ]);
     expect(stored()).toMatchObject({ quickPinEnabled: true, quickBalanceEnabled: true, password: 'Travel2027' });
   });
 });
@@ -209,8 +296,16 @@ describe('one-setting writes', () => {
 describe('per-card switches and settings', () => {
   it.each([
     ['fetchCachedPushNotificationSettings', () => service.fetchCachedPushNotificationSettings('4821'), true],
-    ['fetchCachedTransactionNotificationSettings', () => service.fetchCachedTransactionNotificationSettings('4821'), false],
-    ['fetchCachedServiceAndProductNotificationSettings', () => service.fetchCachedServiceAndProductNotificationSettings('4821'), false],
+    [
+      'fetchCachedTransactionNotificationSettings',
+      () => service.fetchCachedTransactionNotificationSettings('4821'),
+      false,
+    ],
+    [
+      'fetchCachedServiceAndProductNotificationSettings',
+      () => service.fetchCachedServiceAndProductNotificationSettings('4821'),
+      false,
+    ],
     ['fetchCacheGlobalLowBalanceAlertSettings', () => service.fetchCacheGlobalLowBalanceAlertSettings('4821'), false],
     ['fetchCachedLowBalanceAlerts', () => service.fetchCachedLowBalanceAlerts('4821'), undefined],
     ['fetchCacheAppRatingSettings', () => service.fetchCacheAppRatingSettings('4821'), false],
@@ -219,14 +314,26 @@ describe('per-card switches and settings', () => {
   });
 
   it.each([
-    ['NOTIFICATION_SETTINGS_KEY', (v: boolean, k: string) => service.cachePushNotificationSettings(v, k), (k: string) => service.fetchCachedPushNotificationSettings(k)],
-    ['TRANSACTION_NOTIFICATION_SETTINGS_KEY', (v: boolean, k: string) => service.cacheTransactionNotificationSettings(v, k), (k: string) => service.fetchCachedTransactionNotificationSettings(k)],
+    [
+      'NOTIFICATION_SETTINGS_KEY',
+      (v: boolean, k: string) => service.cachePushNotificationSettings(v, k),
+      (k: string) => service.fetchCachedPushNotificationSettings(k),
+    ],
+    [
+      'TRANSACTION_NOTIFICATION_SETTINGS_KEY',
+      (v: boolean, k: string) => service.cacheTransactionNotificationSettings(v, k),
+      (k: string) => service.fetchCachedTransactionNotificationSettings(k),
+    ],
     [
       'SERVICE_AND_PRODUCT_NOTIFICATION_SETTINGS_KEY',
       (v: boolean, k: string) => service.cacheServiceAndProductNotificationSettings(v, k),
       (k: string) => service.fetchCachedServiceAndProductNotificationSettings(k),
     ],
-    ['GLOBAL_BALANCE_ALERTS_KEY', (v: boolean, k: string) => service.cacheGlobalLowBalanceAlertSettings(v, k), (k: string) => service.fetchCacheGlobalLowBalanceAlertSettings(k)],
+    [
+      'GLOBAL_BALANCE_ALERTS_KEY',
+      (v: boolean, k: string) => service.cacheGlobalLowBalanceAlertSettings(v, k),
+      (k: string) => service.fetchCacheGlobalLowBalanceAlertSettings(k),
+    ],
   ])('keeps one switch per card under %s', async (key, write, read) => {
     await write(false, '4821');
     await expect(write(true, '7365')).resolves.toEqual({ 4821: false, 7365: true });
@@ -261,7 +368,13 @@ describe('per-card switches and settings', () => {
 });
 
 describe('stored messages', () => {
-  const note = (id: string, extra: object = {}) => ({ id, type: 'PROMOTIONAL', title: `t${id}`, read: false, ...extra });
+  const note = (id: string, extra: object = {}) => ({
+    id,
+    type: 'PROMOTIONAL',
+    title: `t${id}`,
+    read: false,
+    ...extra,
+  });
   const messages = () => JSON.parse(device.dump().MESSAGES ?? 'null') as unknown;
 
   it('appends each record, oldest first, and stores no transaction notification', async () => {
@@ -280,24 +393,39 @@ describe('stored messages', () => {
     expect([list[0].id, list.at(-1)?.id]).toEqual(['1', 'new']);
 
     const before = device.dump().MESSAGES;
-    for (const oversized of [note('big', { body: 'x'.repeat(MAX_STORED_MESSAGE_CHARS) }), note('deep', { data: { nested: 'y'.repeat(5000) } })]) {
+    for (const oversized of [
+      note('big', { body: 'x'.repeat(MAX_STORED_MESSAGE_CHARS) }),
+      note('deep', { data: { nested: 'y'.repeat(5000) } }),
+    ]) {
       await expect(service.cachePushNotification(oversized, '4821')).resolves.toBeUndefined();
     }
     expect(device.dump().MESSAGES).toBe(before);
   });
 
   it('keeps both of two notifications stored at once', async () => {
-    await Promise.all([service.cachePushNotification(note('1'), '4821'), service.cachePushNotification(note('2'), '4821')]);
+    await Promise.all([
+      service.cachePushNotification(note('1'), '4821'),
+      service.cachePushNotification(note('2'), '4821'),
+    ]);
     expect(messages()).toEqual({ 4821: [note('1'), note('2')] });
   });
 
-  it('marks, deletes and empties one card\'s list and leaves the other cards\' lists', async () => {
-    install({ MESSAGES: JSON.stringify({ 4821: [note('1'), note('2'), note('1', { title: 'again' })], 7365: [note('9')] }) });
+  it("marks, deletes and empties one card's list and leaves the other cards' lists", async () => {
+    install({
+      MESSAGES: JSON.stringify({ 4821: [note('1'), note('2'), note('1', { title: 'again' })], 7365: [note('9')] }),
+    });
     await expect(service.cachePushNotificationsAsRead('4821')).resolves.toMatchObject({
-      4821: [{ id: '1', read: true }, { id: '2', read: true }, { id: '1', read: true }],
+      4821: [
+        { id: '1', read: true },
+        { id: '2', read: true },
+        { id: '1', read: true },
+      ],
       7365: [{ id: '9', read: false }],
     });
-    await expect(service.deleteNotification('4821', '1')).resolves.toMatchObject({ 4821: [{ id: '2' }], 7365: [{ id: '9' }] });
+    await expect(service.deleteNotification('4821', '1')).resolves.toMatchObject({
+      4821: [{ id: '2' }],
+      7365: [{ id: '9' }],
+    });
     await expect(service.deleteAllNotification('4821')).resolves.toEqual({ 4821: [], 7365: [note('9')] });
     expect(messages()).toEqual({ 4821: [], 7365: [note('9')] });
   });
@@ -350,7 +478,16 @@ describe('counters, versions and card-upgrade progress', () => {
 
   it('keeps the card-upgrade map whole', async () => {
     await expect(service.getCardUpgradeDetail()).resolves.toEqual({});
-    const detail = { 4821: { programTypeCode: 'P2', csc: '1', plasticType: 'M', changeProgramType: true, changePlasticType: false, newNumber: '9876' } };
+    const detail = {
+      4821: {
+        programTypeCode: 'P2',
+        csc: '1',
+        plasticType: 'M',
+        changeProgramType: true,
+        changePlasticType: false,
+        newNumber: '9876',
+      },
+    };
     await service.setCardUpgradeDetail(detail);
     await expect(service.getCardUpgradeDetail()).resolves.toEqual(detail);
     await service.removeCardUpgradeDetail();

@@ -1,8 +1,10 @@
-import { deviceStore as currentDeviceStore } from '../../platform/deviceStore';
-import type { DeviceStore } from '../../platform/deviceStore/types';
-import { secureStore as currentSecureStore } from '../../platform/secureStore';
-import type { SecureStore } from '../../platform/secureStore/types';
-import { createKeyedQueue } from '../../platform/shared/serialQueue';
+import { DeviceStoreKeys as Keys, NOT_FIRST_RUN, SECURE_STORAGE_KEY } from '@/core/device/DeviceStoreKeys';
+import { deviceStore as currentDeviceStore } from '@/platform/deviceStore';
+import type { DeviceStore } from '@/platform/deviceStore/types';
+import { secureStore as currentSecureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore/types';
+import { createKeyedQueue } from '@/platform/shared/serialQueue';
+
 import type {
   AppRatingSettings,
   CacheCredentialsArgs,
@@ -16,7 +18,6 @@ import type {
   StoredQuickSignInHold,
 } from '../state/CachedSettingsTypes';
 import { entryOf, parseMap, withEntry } from './deviceMaps';
-import { DeviceStoreKeys as Keys, NOT_FIRST_RUN, SECURE_STORAGE_KEY } from '../../core/device/DeviceStoreKeys';
 import { buildCachedRecord, orderedRecord, parseSecret, withoutPassword } from './secureRecord';
 
 type ReadRecord = SecureSettings & { isFirstRun: boolean };
@@ -63,7 +64,8 @@ export class CachedSettingsServiceClass {
       const record = buildCachedRecord(stored, args);
       // Any remembered sign-in marks the install as used: without the marker the next read
       // would erase the record just written. `isFirstRun` given true is only reported back.
-      const marker = args.isFirstRun === undefined ? Promise.resolve() : this.device().setItem(Keys.FIRST_RUN, NOT_FIRST_RUN);
+      const marker =
+        args.isFirstRun === undefined ? Promise.resolve() : this.device().setItem(Keys.FIRST_RUN, NOT_FIRST_RUN);
       await Promise.all([this._setSecureSettings(record), marker]);
       const isFirstRun = args.isFirstRun === undefined ? stored.isFirstRun : Boolean(args.isFirstRun);
       return { ...withoutPassword(record), isFirstRun };
@@ -81,7 +83,11 @@ export class CachedSettingsServiceClass {
   cacheQuickPin = ({ quickPin }: { quickPin?: string }) =>
     this._writeOneSetting({ quickPin }, 'You cannot set your passcode until you log in.');
 
-  cacheQuickPinAttempts = ({ quickPinAttempts }: { quickPinAttempts?: number }): Promise<Omit<SecureSettings, 'password'>> =>
+  cacheQuickPinAttempts = ({
+    quickPinAttempts,
+  }: {
+    quickPinAttempts?: number;
+  }): Promise<Omit<SecureSettings, 'password'>> =>
     this.serialSecure(async () => {
       const { isFirstRun: _isFirstRun, ...stored } = await this._getSecureSettings();
       return this._setSecureSettings({
@@ -108,7 +114,8 @@ export class CachedSettingsServiceClass {
     });
   };
 
-  cachePushNotificationSettings = (enabled: boolean, key: string) => this._setCardEntry(Keys.NOTIFICATION_SETTINGS, key, enabled);
+  cachePushNotificationSettings = (enabled: boolean, key: string) =>
+    this._setCardEntry(Keys.NOTIFICATION_SETTINGS, key, enabled);
 
   cacheTransactionNotificationSettings = (enabled: boolean, key: string) =>
     this._setCardEntry(Keys.TRANSACTION_NOTIFICATION_SETTINGS, key, enabled);
@@ -122,7 +129,8 @@ export class CachedSettingsServiceClass {
   fetchCachedServiceAndProductNotificationSettings = (key: string) =>
     this._getCardEntry<boolean>(Keys.SERVICE_AND_PRODUCT_NOTIFICATION_SETTINGS, key, false);
 
-  fetchCachedPushNotificationSettings = (key: string) => this._getCardEntry<boolean>(Keys.NOTIFICATION_SETTINGS, key, true);
+  fetchCachedPushNotificationSettings = (key: string) =>
+    this._getCardEntry<boolean>(Keys.NOTIFICATION_SETTINGS, key, true);
 
   fetchCachedLocalNotifications = async (key: string): Promise<StoredNotification[]> => {
     const map = await this.fetchCachedPushNotifications();
@@ -130,11 +138,14 @@ export class CachedSettingsServiceClass {
     return Array.isArray(list) ? list : [];
   };
 
-  cacheGlobalLowBalanceAlertSettings = (enabled: boolean, key: string) => this._setCardEntry(Keys.GLOBAL_BALANCE_ALERTS, key, enabled);
+  cacheGlobalLowBalanceAlertSettings = (enabled: boolean, key: string) =>
+    this._setCardEntry(Keys.GLOBAL_BALANCE_ALERTS, key, enabled);
 
-  fetchCacheGlobalLowBalanceAlertSettings = (key: string) => this._getCardEntry<boolean>(Keys.GLOBAL_BALANCE_ALERTS, key, false);
+  fetchCacheGlobalLowBalanceAlertSettings = (key: string) =>
+    this._getCardEntry<boolean>(Keys.GLOBAL_BALANCE_ALERTS, key, false);
 
-  cacheLowBalanceAlerts = (settings: LowBalanceAlertSettings, key: string) => this._setCardEntry(Keys.BALANCE_ALERTS, key, settings);
+  cacheLowBalanceAlerts = (settings: LowBalanceAlertSettings, key: string) =>
+    this._setCardEntry(Keys.BALANCE_ALERTS, key, settings);
 
   fetchCachedLowBalanceAlerts = (key: string) =>
     this._getCardEntry<LowBalanceAlertSettings | undefined>(Keys.BALANCE_ALERTS, key, undefined);
@@ -143,14 +154,22 @@ export class CachedSettingsServiceClass {
     this._changeMessages((map) => {
       const list = entryOf(map, key);
       if (!Array.isArray(list)) return undefined;
-      return withEntry(map, key, list.map((item: unknown) => (typeof item === 'object' && item !== null ? { ...item, read: true } : item)));
+      return withEntry(
+        map,
+        key,
+        list.map((item: unknown) => (typeof item === 'object' && item !== null ? { ...item, read: true } : item)),
+      );
     });
 
   deleteNotification = (key: string, id: unknown): Promise<MessagesMap> =>
     this._changeMessages((map) => {
       const list = entryOf(map, key);
       if (!Array.isArray(list)) return undefined;
-      return withEntry(map, key, list.filter((item: StoredNotification | null) => item?.id !== id));
+      return withEntry(
+        map,
+        key,
+        list.filter((item: StoredNotification | null) => item?.id !== id),
+      );
     });
 
   deleteAllNotification = (key: string): Promise<MessagesMap> => this._changeMessages((map) => withEntry(map, key, []));
@@ -191,20 +210,25 @@ export class CachedSettingsServiceClass {
     try {
       const text = await this.device().getItem(Keys.QUICK_SIGN_IN_HOLD);
       const parsed: unknown = text === null ? undefined : JSON.parse(text);
-      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as StoredQuickSignInHold) : undefined;
+      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as StoredQuickSignInHold)
+        : undefined;
     } catch {
       return undefined;
     }
   };
 
-  cacheQuickSignInHold = (hold: StoredQuickSignInHold): Promise<void> => this.device().setItem(Keys.QUICK_SIGN_IN_HOLD, JSON.stringify(hold));
+  cacheQuickSignInHold = (hold: StoredQuickSignInHold): Promise<void> =>
+    this.device().setItem(Keys.QUICK_SIGN_IN_HOLD, JSON.stringify(hold));
 
   clearQuickSignInHold = (): Promise<void> => this.device().removeItem(Keys.QUICK_SIGN_IN_HOLD);
 
   /** The card (its last four digits) whose registration has not finished its mobile-number step. */
-  cacheRegistrationStepLeft = (cardKey: string): Promise<void> => this.device().setItem(Keys.REGISTRATION_STEP_LEFT, cardKey);
+  cacheRegistrationStepLeft = (cardKey: string): Promise<void> =>
+    this.device().setItem(Keys.REGISTRATION_STEP_LEFT, cardKey);
 
-  fetchRegistrationStepLeft = async (): Promise<string | undefined> => (await this.device().getItem(Keys.REGISTRATION_STEP_LEFT)) ?? undefined;
+  fetchRegistrationStepLeft = async (): Promise<string | undefined> =>
+    (await this.device().getItem(Keys.REGISTRATION_STEP_LEFT)) ?? undefined;
 
   clearRegistrationStepLeft = (): Promise<void> => this.device().removeItem(Keys.REGISTRATION_STEP_LEFT);
 
@@ -236,9 +260,11 @@ export class CachedSettingsServiceClass {
   };
 
   /** Nothing for `settings` drops this card's entry. */
-  cacheAppRatingSettings = (settings: AppRatingSettings | undefined, key: string) => this._setCardEntry(Keys.APP_RATING_COUNT, key, settings);
+  cacheAppRatingSettings = (settings: AppRatingSettings | undefined, key: string) =>
+    this._setCardEntry(Keys.APP_RATING_COUNT, key, settings);
 
-  fetchCacheAppRatingSettings = (key: string) => this._getCardEntry<AppRatingSettings | false>(Keys.APP_RATING_COUNT, key, false);
+  fetchCacheAppRatingSettings = (key: string) =>
+    this._getCardEntry<AppRatingSettings | false>(Keys.APP_RATING_COUNT, key, false);
 
   fetchAppOptionalUpgradeShowCount = (): Promise<number> =>
     this.onKey(Keys.APP_OPTIONAL_UPGRADE_COUNT, async () => {
@@ -254,12 +280,16 @@ export class CachedSettingsServiceClass {
     });
 
   getCardUpgradeDetail = (): Promise<CardUpgradeDetailMap> =>
-    this.onKey(Keys.CARD_UPGRADE_DETAIL, async () => parseMap(await this.device().getItem(Keys.CARD_UPGRADE_DETAIL)) as CardUpgradeDetailMap);
+    this.onKey(
+      Keys.CARD_UPGRADE_DETAIL,
+      async () => parseMap(await this.device().getItem(Keys.CARD_UPGRADE_DETAIL)) as CardUpgradeDetailMap,
+    );
 
   setCardUpgradeDetail = (map: CardUpgradeDetailMap): Promise<void> =>
     this.onKey(Keys.CARD_UPGRADE_DETAIL, () => this.device().setItem(Keys.CARD_UPGRADE_DETAIL, JSON.stringify(map)));
 
-  removeCardUpgradeDetail = (): Promise<void> => this.onKey(Keys.CARD_UPGRADE_DETAIL, () => this.device().removeItem(Keys.CARD_UPGRADE_DETAIL));
+  removeCardUpgradeDetail = (): Promise<void> =>
+    this.onKey(Keys.CARD_UPGRADE_DETAIL, () => this.device().removeItem(Keys.CARD_UPGRADE_DETAIL));
 
   removeAppOptionalUpgradeCount = (): Promise<void> =>
     this.onKey(Keys.APP_OPTIONAL_UPGRADE_COUNT, () => this.device().removeItem(Keys.APP_OPTIONAL_UPGRADE_COUNT));

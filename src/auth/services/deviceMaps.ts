@@ -1,5 +1,5 @@
 // Per-card maps kept as JSON objects in the device store.
-import { translate } from '../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -44,14 +44,19 @@ export function withoutPassword<R extends SecureSettings>(record: R): Omit<R, 'p
 /** The new record of a `cacheCredentials` call, from what is stored and what the caller gave. */
 export function buildCachedRecord(stored: SecureSettings, args: CacheCredentialsArgs): SecureSettings {
   const sameHolder =
-    given(args.username) && given(args.cardNumber) && args.username === stored.username && args.cardNumber === stored.cardNumber;
+    given(args.username) &&
+    given(args.cardNumber) &&
+    args.username === stored.username &&
+    args.cardNumber === stored.cardNumber;
   if (sameHolder) {
     return orderedRecord({
       username: args.username,
       cardNumber: args.cardNumber,
       password: given(args.password) ? args.password : stored.password,
       touchIdEnabled: given(args.touchIdEnabled) ? Boolean(args.touchIdEnabled) : stored.touchIdEnabled === true,
-      quickBalanceEnabled: given(args.quickBalanceEnabled) ? Boolean(args.quickBalanceEnabled) : stored.quickBalanceEnabled === true,
+      quickBalanceEnabled: given(args.quickBalanceEnabled)
+        ? Boolean(args.quickBalanceEnabled)
+        : stored.quickBalanceEnabled === true,
       quickPinEnabled: given(args.quickPinEnabled) ? Boolean(args.quickPinEnabled) : stored.quickPinEnabled === true,
       quickPin: given(args.quickPin) ? args.quickPin : stored.quickPin,
       quickPinAttempts: given(args.quickPinAttempts) ? args.quickPinAttempts : (stored.quickPinAttempts ?? 0),

@@ -1,4 +1,4 @@
-import type { AuthReply, AuthResult } from '../../session/AuthState';
+import type { AuthReply, AuthResult } from '@/session/AuthState';
 
 export const AuthActionTypes = {
   LOGGING_OUT: 'LOGGING_OUT',

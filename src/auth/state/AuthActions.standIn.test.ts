@@ -1,19 +1,21 @@
 // @vitest-environment node
 // Sign-in roads through the real store, back-end client and interceptor, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../core/store/types';
-import type { Middleware } from '../../core/store/types';
-import type { PlatformFakes } from '../../platform/testing';
+
+import type { AppStore } from '@/core/store/types';
+import type { Middleware } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { signIn, standInAppForFile, startAppStore } from '@/test/standInApp';
+
 import { DEMO_HOLDERS } from '../../../backend/testing';
-import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 
 const { alex: ALEX, sam: SAM } = DEMO_HOLDERS;
 
 const { standIn, app } = standInAppForFile(
   async () => ({
-    ...(await import('../../core/store/effectHelpers')),
-    ...(await import('../../core/i18n/translate')),
-    ...(await import('../../session/isSignedIn')),
+    ...(await import('@/core/store/effectHelpers')),
+    ...(await import('@/core/i18n/translate')),
+    ...(await import('@/session/isSignedIn')),
     ...(await import('./CachedSettingsActions')),
     ...(await import('./CachedSettingsSelectors')),
     ...(await import('../services/CachedSettingsService')),
@@ -61,14 +63,26 @@ describe('password sign-in against the stand-in', () => {
 
     const { auth } = state();
     expect(auth.status).toBe('LOGGED_IN');
-    expect(auth.authResult).toMatchObject({ username: ALEX.username, cardNumber: expect.stringMatching(/4821$/), userId: '100001' });
+    expect(auth.authResult).toMatchObject({
+      username: ALEX.username,
+      cardNumber: expect.stringMatching(/4821$/),
+      userId: '100001',
+    });
     expect(typeof auth.authResult?.securityToken).toBe('string');
-    expect(auth.authResult?.programSettings).toMatchObject({ allowTopUp: true, paymentTypes: ['DEBIT', 'CREDIT', 'BANK'] });
+    expect(auth.authResult?.programSettings).toMatchObject({
+      allowTopUp: true,
+      paymentTypes: ['DEBIT', 'CREDIT', 'BANK'],
+    });
     expect(JSON.parse(fakes.deviceStore.dump().quillmar_std)).toEqual(auth.authResult?.programSettings);
     expect(app.isSignedIn(state())).toBe(true);
 
     await settled();
-    expect(state().cachedSettings.cachedSettings).toMatchObject({ username: ALEX.username, cardNumber: '4821', isFirstRun: false, quickPinAttempts: 0 });
+    expect(state().cachedSettings.cachedSettings).toMatchObject({
+      username: ALEX.username,
+      cardNumber: '4821',
+      isFirstRun: false,
+      quickPinAttempts: 0,
+    });
     expect(fakes.secureStore.dump()?.username).toBe('SECURE_STORAGE_KEY');
     expect(storedRecord()).toMatchObject({ username: ALEX.username, cardNumber: '4821', password: ALEX.password });
     expect(fakes.deviceStore.dump()['FIRST RUN']).toBe('no longer the first run');
@@ -91,7 +105,9 @@ describe('password sign-in against the stand-in', () => {
   it('logs out: the token is revoked, the slices reset, the remembered holder stays and the chosen cards go', async () => {
     await signIn(app, store, ALEX);
     await settled();
-    store.dispatch(app.CachedSettingsActions.cacheSelectedCard({ cardNumber: '5399120700064821', expiryDate: '12/29', cvc: '123' }));
+    store.dispatch(
+      app.CachedSettingsActions.cacheSelectedCard({ cardNumber: '5399120700064821', expiryDate: '12/29', cvc: '123' }),
+    );
     store.dispatch(app.CachedSettingsActions.cacheSelectedInactiveCard('5399120700064821'));
     const sessions = async () => {
       const res = await realFetch(`${standIn.url}/__test__/state/holders`);
@@ -116,12 +132,20 @@ describe('the first sign-in with a one-time code on a new install', () => {
   it('keeps the remembered password across the second caching and the code', async () => {
     // What the sign-in effects do on this road: cache again with the first-run flag the state holds.
     const secondCaching = app.onActions(['LOGIN_SUCCESS'], ({ dispatch, getState, action }) => {
-      const { authResult, password } = action as unknown as { authResult: { username: string; cardNumber: string; isOtpRequired?: boolean }; password: string };
+      const { authResult, password } = action as unknown as {
+        authResult: { username: string; cardNumber: string; isOtpRequired?: boolean };
+        password: string;
+      };
       if (!authResult.isOtpRequired) return;
       const isFirstRun = app.CachedSettingsSelectors.getIsFirstRun(getState());
       expect(isFirstRun).toBe(true);
       void dispatch(
-        app.CachedSettingsActions.cacheCredentials({ username: authResult.username, password, cardNumber: authResult.cardNumber.slice(-4), isFirstRun }),
+        app.CachedSettingsActions.cacheCredentials({
+          username: authResult.username,
+          password,
+          cardNumber: authResult.cardNumber.slice(-4),
+          isFirstRun,
+        }),
       );
     });
     store = startApp([secondCaching]);
@@ -134,7 +158,13 @@ describe('the first sign-in with a one-time code on a new install', () => {
     await settled();
     expect(storedRecord()).toMatchObject({ password: SAM.password });
 
-    await store.dispatch(app.AuthActions.validateOTP({ username: SAM.username, cardNumber: SAM.cardNumber, OTP: await mailedCode(SAM.username) }));
+    await store.dispatch(
+      app.AuthActions.validateOTP({
+        username: SAM.username,
+        cardNumber: SAM.cardNumber,
+        OTP: await mailedCode(SAM.username),
+      }),
+    );
     expect(state().auth.status).toBe('OTP_VALIDATION_SUCCESS');
     expect(state().auth.authResult?.programSettings).toBeTypeOf('object');
     expect(app.isSignedIn(state())).toBe(true);
@@ -142,7 +172,13 @@ describe('the first sign-in with a one-time code on a new install', () => {
 
     // The next start reads the record again: it must still be there, password included.
     const afterRestart = new app.CachedSettingsServiceClass();
-    await expect(afterRestart.fetchCachedSettings()).resolves.toMatchObject({ username: SAM.username, cardNumber: '7365', isFirstRun: false });
-    await expect(afterRestart.fetchPassword({ username: SAM.username, cardNumber: '7365' })).resolves.toBe(SAM.password);
+    await expect(afterRestart.fetchCachedSettings()).resolves.toMatchObject({
+      username: SAM.username,
+      cardNumber: '7365',
+      isFirstRun: false,
+    });
+    await expect(afterRestart.fetchPassword({ username: SAM.username, cardNumber: '7365' })).resolves.toBe(
+      SAM.password,
+    );
   });
 });

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Middleware } from '../../core/store/types';
-import { installFakes } from '../../platform/testing';
-import { AuthActionsClass, type AuthActionsDeps } from './AuthActions';
+
+import type { Middleware } from '@/core/store/types';
+import { installFakes } from '@/platform/testing';
+import type { AuthState } from '@/session/AuthState';
+import { createTestStore } from '@/test/harness';
+
+import type { AuthActionsDeps } from './AuthActions';
+import { AuthActionsClass } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
-import type { AuthState } from '../../session/AuthState';
-import { createTestStore } from '../../test/harness';
 
 type Deps = {
   api: { logout: ReturnType<typeof vi.fn> };
@@ -46,9 +49,18 @@ describe('AuthActions', () => {
   it('login puts the typed user name first, the result over it, and carries the password to the success action', async () => {
     const { actions, store, seen, types, deps } = setUp();
     await store.dispatch(actions.login({ username: 'typed@example.com', cardNumber: '4821', password: 'pw' }));
-    expect(deps.service.login).toHaveBeenCalledWith({ username: 'typed@example.com', cardNumber: '4821', alternativeCustomerId: undefined, password: 'pw' });
+    expect(deps.service.login).toHaveBeenCalledWith({
+      username: 'typed@example.com',
+      cardNumber: '4821',
+      alternativeCustomerId: undefined,
+      password: 'pw',
+    });
     expect(types()).toEqual(['LOGGING_IN', 'LOGIN_SUCCESS']);
-    expect(seen[1]).toEqual({ type: 'LOGIN_SUCCESS', authResult: { username: 'reply@example.com', securityToken: 't' }, password: 'pw' });
+    expect(seen[1]).toEqual({
+      type: 'LOGIN_SUCCESS',
+      authResult: { username: 'reply@example.com', securityToken: 't' },
+      password: 'pw',
+    });
   });
 
   it('tells the sign-in road of every sign-in as it starts, by password or by the stored one, and of nothing else', async () => {
@@ -67,7 +79,9 @@ describe('AuthActions', () => {
     const { actions, store, seen, deps } = setUp();
     const refused = Object.assign(new Error('Incorrect credentials.'), { code: 'RA04.03' });
     deps.service.login.mockRejectedValue(refused);
-    await expect(store.dispatch(actions.login({ username: 'a', cardNumber: '1', password: 'p' }))).rejects.toBe(refused);
+    await expect(store.dispatch(actions.login({ username: 'a', cardNumber: '1', password: 'p' }))).rejects.toBe(
+      refused,
+    );
     expect(seen).toEqual([{ type: 'LOGGING_IN' }, { type: 'LOGIN_ERROR', error: refused }]);
     expect(store.getState().auth).toMatchObject({ status: 'LOGIN_ERROR', error: refused });
   });
@@ -94,27 +108,44 @@ describe('AuthActions', () => {
     installFakes();
     const { actions, store, seen, deps } = setUp();
     deps.service.login.mockRejectedValue(Object.assign(new Error('Incorrect credentials.'), { code }));
-    await expect(store.dispatch(actions[road]({ username: 'a', cardNumber: '4821', password: 'typed' }))).rejects.toMatchObject({ code });
+    await expect(
+      store.dispatch(actions[road]({ username: 'a', cardNumber: '4821', password: 'typed' })),
+    ).rejects.toMatchObject({ code });
     const held = seen.filter((action) => action.type === 'HOLD_QUICK_SIGN_IN');
     expect(held).toEqual(holds ? [{ type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true } }] : []);
   });
 
   it.each([
-    ['cannot be read', (d: Deps) => d.credentials.fetchPassword.mockRejectedValue(new Error('keychain locked')), 'keychain locked'],
-    ['is not stored for this holder', (d: Deps) => d.credentials.fetchPassword.mockResolvedValue(undefined), 'Error, Please try again'],
-  ])('ends a stored-password road with one error action and no sign-in when the password %s', async (_case, arrange, message) => {
-    const login = setUp();
-    arrange(login.deps);
-    await expect(login.store.dispatch(login.actions.loginWithTouchId({ username: 'a', cardNumber: '1' }))).rejects.toThrow(message);
-    expect(login.types()).toEqual(['LOGIN_ERROR']);
-    expect(login.deps.service.login).not.toHaveBeenCalled();
+    [
+      'cannot be read',
+      (d: Deps) => d.credentials.fetchPassword.mockRejectedValue(new Error('keychain locked')),
+      'keychain locked',
+    ],
+    [
+      'is not stored for this holder',
+      (d: Deps) => d.credentials.fetchPassword.mockResolvedValue(undefined),
+      'Error, Please try again',
+    ],
+  ])(
+    'ends a stored-password road with one error action and no sign-in when the password %s',
+    async (_case, arrange, message) => {
+      const login = setUp();
+      arrange(login.deps);
+      await expect(
+        login.store.dispatch(login.actions.loginWithTouchId({ username: 'a', cardNumber: '1' })),
+      ).rejects.toThrow(message);
+      expect(login.types()).toEqual(['LOGIN_ERROR']);
+      expect(login.deps.service.login).not.toHaveBeenCalled();
 
-    const reauth = setUp();
-    arrange(reauth.deps);
-    await expect(reauth.store.dispatch(reauth.actions.authenticateWithQuickPin({ username: 'a', cardNumber: '1' }))).rejects.toThrow(message);
-    expect(reauth.types()).toEqual(['AUTHENTICATION_ERROR']);
-    expect(reauth.deps.service.authenticateStandardUser).not.toHaveBeenCalled();
-  });
+      const reauth = setUp();
+      arrange(reauth.deps);
+      await expect(
+        reauth.store.dispatch(reauth.actions.authenticateWithQuickPin({ username: 'a', cardNumber: '1' })),
+      ).rejects.toThrow(message);
+      expect(reauth.types()).toEqual(['AUTHENTICATION_ERROR']);
+      expect(reauth.deps.service.authenticateStandardUser).not.toHaveBeenCalled();
+    },
+  );
 
   it('logs out with the signed-in record, and ends signed out even when the back end fails', async () => {
     const authResult = { username: 'a@example.com', userId: 'u1', securityToken: 's', cardNumber: '5399' };
@@ -130,22 +161,54 @@ describe('AuthActions', () => {
     expect(failing.store.getState().auth).toMatchObject({ status: 'LOGGED_OUT', authResult: undefined });
   });
 
-  it('builds each success record from the creator\'s own fields first', async () => {
+  it("builds each success record from the creator's own fields first", async () => {
     const { actions, store, seen, deps } = setUp();
-    await store.dispatch(actions.changePassword({ username: 'a', cardNumber: '5399', alternativeCustomerId: 'ALT', oldPassword: 'o', newPassword: 'n' }));
+    await store.dispatch(
+      actions.changePassword({
+        username: 'a',
+        cardNumber: '5399',
+        alternativeCustomerId: 'ALT',
+        oldPassword: 'o',
+        newPassword: 'n',
+      }),
+    );
     await store.dispatch(actions.validateOTP({ username: 'a', cardNumber: '1', OTP: '123456' }));
     await store.dispatch(actions.resendOTP({ username: 'a', cardNumber: '1' }));
-    await store.dispatch(actions.register({ cardNumber: '5399', password: 'p', email: 'e@example.com', dob: 'd', securityAnswer: 's', touchIdEnabled: true }));
+    await store.dispatch(
+      actions.register({
+        cardNumber: '5399',
+        password: 'p',
+        email: 'e@example.com',
+        dob: 'd',
+        securityAnswer: 's',
+        touchIdEnabled: true,
+      }),
+    );
     await store.dispatch(actions.authenticateStandardUser({ username: 'a', cardNumber: '1', password: 'p' }));
     const successes = seen.filter((a) => /SUCCESS$/.test(a.type));
     expect(successes).toEqual([
-      { type: 'CHANGE_PASSWORD_SUCCESS', authResult: { username: 'a', alternativeCustomerId: 'ALT', securityToken: 't2' }, newPassword: 'n' },
+      {
+        type: 'CHANGE_PASSWORD_SUCCESS',
+        authResult: { username: 'a', alternativeCustomerId: 'ALT', securityToken: 't2' },
+        newPassword: 'n',
+      },
       { type: 'OTP_VALIDATION_SUCCESS', authResult: { username: 'a', securityToken: 't3' } },
       { type: 'RESEND_OTP_SUCCESS', result: { username: 'a', otpTimeout: 10 } },
-      { type: 'REGISTER_SUCCESS', authResult: { username: 'e@example.com', cardNumber: '5399' }, touchIdEnabled: true, password: 'p' },
+      {
+        type: 'REGISTER_SUCCESS',
+        authResult: { username: 'e@example.com', cardNumber: '5399' },
+        touchIdEnabled: true,
+        password: 'p',
+      },
       { type: 'AUTHENTICATION_SUCCESS', authResult: { securityToken: 'r', isOtpRequired: false } },
     ]);
-    expect(deps.service.register).toHaveBeenCalledWith({ cardNumber: '5399', password: 'p', securityAnswer: 's', email: 'e@example.com', dob: 'd' });
+    expect(deps.service.register).toHaveBeenCalledWith({
+      cardNumber: '5399',
+      password: 'p',
+      securityAnswer: 's',
+      email: 'e@example.com',
+      dob: 'd',
+    });
   });
 
   it('plain creators carry their fields', () => {

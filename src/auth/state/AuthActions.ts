@@ -1,24 +1,38 @@
-import type { AppAction } from '../../core/store/appAction';
-import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import { callBackend } from '../../session/backendCall';
-import { SignInRoad, type SignInRoadSteps } from '../../core/store/signInRoad';
-import { translate } from '../../core/i18n/translate';
-import { AuthApi, type AuthApiClass } from '../services/AuthApi';
-import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { translate } from '@/core/i18n/translate';
+import type { AppAction } from '@/core/store/appAction';
+import type { SignInRoadSteps } from '@/core/store/signInRoad';
+import { SignInRoad } from '@/core/store/signInRoad';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/types';
+import type { AuthReply, AuthResult } from '@/session/AuthState';
+import { callBackend } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import type { AuthApiClass } from '../services/AuthApi';
+import { AuthApi } from '../services/AuthApi';
+import type { AuthServiceClass, ChangePasswordArgs, LoginArgs, RegisterArgs } from '../services/AuthService';
+import { AuthService } from '../services/AuthService';
+import type { CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { CachedSettingsService } from '../services/CachedSettingsService';
+import type { AuthActionOf, SelectedCardDetails } from './AuthActionTypes';
+import { AuthActionTypes as T } from './AuthActionTypes';
 import { CachedSettingsActions } from './CachedSettingsActions';
-import { AuthService, type AuthServiceClass, type ChangePasswordArgs, type LoginArgs, type RegisterArgs } from '../services/AuthService';
-import { AuthActionTypes as T, type AuthActionOf, type SelectedCardDetails } from './AuthActionTypes';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import type { AuthReply, AuthResult } from '../../session/AuthState';
 
 export interface AuthActionsDeps {
   api: Pick<AuthApiClass, 'logout' | 'resetPassword'>;
-  service: Pick<AuthServiceClass, 'login' | 'changePassword' | 'validateOTP' | 'resendOTP' | 'authenticateStandardUser' | 'register'>;
+  service: Pick<
+    AuthServiceClass,
+    'login' | 'changePassword' | 'validateOTP' | 'resendOTP' | 'authenticateStandardUser' | 'register'
+  >;
   credentials: Pick<CachedSettingsServiceClass, 'fetchPassword'>;
   road?: Pick<SignInRoadSteps, 'started'>;
 }
 
-const defaultDeps = (): AuthActionsDeps => ({ api: AuthApi, service: AuthService, credentials: CachedSettingsService, road: SignInRoad });
+const defaultDeps = (): AuthActionsDeps => ({
+  api: AuthApi,
+  service: AuthService,
+  credentials: CachedSettingsService,
+  road: SignInRoad,
+});
 
 type Holder = { username?: string; cardNumber?: string };
 
@@ -51,7 +65,14 @@ export class AuthActionsClass {
 
   logout = (): AppThunk => (dispatch, getState) => {
     const { username, userId, securityToken } = SessionSelectors.getAuthResult(getState());
-    return runBackendCall(dispatch, getState, this.loggingOut(), () => this.deps().api.logout({ username, userId, securityToken }), this.logoutSuccess, this.logoutError);
+    return runBackendCall(
+      dispatch,
+      getState,
+      this.loggingOut(),
+      () => this.deps().api.logout({ username, userId, securityToken }),
+      this.logoutSuccess,
+      this.logoutError,
+    );
   };
 
   /**
@@ -59,13 +80,21 @@ export class AuthActionsClass {
    * and security answer. Nothing goes to the store: the holder is signed out throughout.
    */
   resetPassword =
-    ({ username, cardNumber, dob, securityAnswer }: Holder & { dob?: string; securityAnswer?: string }): AppThunk<Promise<unknown>> =>
+    ({
+      username,
+      cardNumber,
+      dob,
+      securityAnswer,
+    }: Holder & { dob?: string; securityAnswer?: string }): AppThunk<Promise<unknown>> =>
     () =>
       this.deps().api.resetPassword({ username, cardNumber, dob, securityAnswer });
 
   loggingOut = (): AuthActionOf<'LOGGING_OUT'> => ({ type: T.LOGGING_OUT });
 
-  logoutSuccess = (logoutResult: AuthReply): AuthActionOf<'LOGOUT_SUCCESS'> => ({ type: T.LOGOUT_SUCCESS, logoutResult });
+  logoutSuccess = (logoutResult: AuthReply): AuthActionOf<'LOGOUT_SUCCESS'> => ({
+    type: T.LOGOUT_SUCCESS,
+    logoutResult,
+  });
 
   logoutError = (error: unknown): AuthActionOf<'LOGOUT_ERROR'> => ({ type: T.LOGOUT_ERROR, error });
 
@@ -92,14 +121,19 @@ export class AuthActionsClass {
         await dispatch(this.login({ username, cardNumber, password }));
       } catch (error) {
         // A stored password the back end refuses is stale: replaying it would only count down to a lock.
-        if (isRefusedCredentials(error)) dispatch(CachedSettingsActions.holdQuickSignIn({ storedPasswordRefused: true })).catch(() => undefined);
+        if (isRefusedCredentials(error))
+          dispatch(CachedSettingsActions.holdQuickSignIn({ storedPasswordRefused: true })).catch(() => undefined);
         throw error;
       }
     };
 
   loggingIn = (): AuthActionOf<'LOGGING_IN'> => ({ type: T.LOGGING_IN });
 
-  loginSuccess = (authResult: AuthResult, password?: string): AuthActionOf<'LOGIN_SUCCESS'> => ({ type: T.LOGIN_SUCCESS, authResult, password });
+  loginSuccess = (authResult: AuthResult, password?: string): AuthActionOf<'LOGIN_SUCCESS'> => ({
+    type: T.LOGIN_SUCCESS,
+    authResult,
+    password,
+  });
 
   loginError = (error: unknown): AuthActionOf<'LOGIN_ERROR'> => ({ type: T.LOGIN_ERROR, error });
 
@@ -111,21 +145,32 @@ export class AuthActionsClass {
         dispatch,
         getState,
         this.changingPassword(),
-        () => this.deps().service.changePassword({ username, cardNumber, alternativeCustomerId, oldPassword, newPassword }),
-        (result) => this.changePasswordSuccess({ authResult: { username, alternativeCustomerId, ...result }, newPassword }),
+        () =>
+          this.deps().service.changePassword({ username, cardNumber, alternativeCustomerId, oldPassword, newPassword }),
+        (result) =>
+          this.changePasswordSuccess({ authResult: { username, alternativeCustomerId, ...result }, newPassword }),
         this.changePasswordError,
       );
     };
 
   changingPassword = (): AuthActionOf<'CHANGING_PASSWORD'> => ({ type: T.CHANGING_PASSWORD });
 
-  changePasswordSuccess = ({ authResult, newPassword }: { authResult: AuthResult; newPassword?: string }): AuthActionOf<'CHANGE_PASSWORD_SUCCESS'> => ({
+  changePasswordSuccess = ({
+    authResult,
+    newPassword,
+  }: {
+    authResult: AuthResult;
+    newPassword?: string;
+  }): AuthActionOf<'CHANGE_PASSWORD_SUCCESS'> => ({
     type: T.CHANGE_PASSWORD_SUCCESS,
     authResult,
     newPassword,
   });
 
-  changePasswordError = (error: unknown): AuthActionOf<'CHANGE_PASSWORD_ERROR'> => ({ type: T.CHANGE_PASSWORD_ERROR, error });
+  changePasswordError = (error: unknown): AuthActionOf<'CHANGE_PASSWORD_ERROR'> => ({
+    type: T.CHANGE_PASSWORD_ERROR,
+    error,
+  });
 
   validateOTP =
     ({ username, cardNumber, OTP }: Holder & { OTP?: string }): AppThunk =>
@@ -139,11 +184,17 @@ export class AuthActionsClass {
         this.otpValidationError,
       );
 
-  otpValidationSuccess = (authResult: AuthResult): AuthActionOf<'OTP_VALIDATION_SUCCESS'> => ({ type: T.OTP_VALIDATION_SUCCESS, authResult });
+  otpValidationSuccess = (authResult: AuthResult): AuthActionOf<'OTP_VALIDATION_SUCCESS'> => ({
+    type: T.OTP_VALIDATION_SUCCESS,
+    authResult,
+  });
 
   validatingOTP = (): AuthActionOf<'VALIDATING_OTP'> => ({ type: T.VALIDATING_OTP });
 
-  otpValidationError = (error: unknown): AuthActionOf<'OTP_VALIDATION_ERROR'> => ({ type: T.OTP_VALIDATION_ERROR, error });
+  otpValidationError = (error: unknown): AuthActionOf<'OTP_VALIDATION_ERROR'> => ({
+    type: T.OTP_VALIDATION_ERROR,
+    error,
+  });
 
   resendOTP =
     ({ username, cardNumber }: Holder): AppThunk =>
@@ -159,7 +210,10 @@ export class AuthActionsClass {
 
   resendingOTP = (): AuthActionOf<'RESENDING_OTP'> => ({ type: T.RESENDING_OTP });
 
-  resendingOTPSuccess = (result: AuthReply): AuthActionOf<'RESEND_OTP_SUCCESS'> => ({ type: T.RESEND_OTP_SUCCESS, result });
+  resendingOTPSuccess = (result: AuthReply): AuthActionOf<'RESEND_OTP_SUCCESS'> => ({
+    type: T.RESEND_OTP_SUCCESS,
+    result,
+  });
 
   resendingOTPError = (error: unknown): AuthActionOf<'RESEND_OTP_ERROR'> => ({ type: T.RESEND_OTP_ERROR, error });
 
@@ -191,15 +245,26 @@ export class AuthActionsClass {
 
   authenticating = (): AuthActionOf<'AUTHENTICATION_IN_PROGRESS'> => ({ type: T.AUTHENTICATION_IN_PROGRESS });
 
-  authenticateSuccess = (authResult: AuthReply): AuthActionOf<'AUTHENTICATION_SUCCESS'> => ({ type: T.AUTHENTICATION_SUCCESS, authResult });
+  authenticateSuccess = (authResult: AuthReply): AuthActionOf<'AUTHENTICATION_SUCCESS'> => ({
+    type: T.AUTHENTICATION_SUCCESS,
+    authResult,
+  });
 
-  authenticationError = (error: unknown): AuthActionOf<'AUTHENTICATION_ERROR'> => ({ type: T.AUTHENTICATION_ERROR, error });
+  authenticationError = (error: unknown): AuthActionOf<'AUTHENTICATION_ERROR'> => ({
+    type: T.AUTHENTICATION_ERROR,
+    error,
+  });
 
-  registrationComplete = (): AuthActionOf<'REGISTRATION_PROCESS_COMPLETE'> => ({ type: T.REGISTRATION_PROCESS_COMPLETE });
+  registrationComplete = (): AuthActionOf<'REGISTRATION_PROCESS_COMPLETE'> => ({
+    type: T.REGISTRATION_PROCESS_COMPLETE,
+  });
 
   loginWithQuickPin = (holder: Holder): AppThunk => this.loginWithTouchId(holder);
 
-  changeUsername = ({ username }: { username: string }): AuthActionOf<'CHANGE_USERNAME'> => ({ type: T.CHANGE_USERNAME, username });
+  changeUsername = ({ username }: { username: string }): AuthActionOf<'CHANGE_USERNAME'> => ({
+    type: T.CHANGE_USERNAME,
+    username,
+  });
 
   updateDefaultPurseCurrency = (currency: string): AuthActionOf<'UPDATE_DEFAULT_PURSE_CURRENCY'> => ({
     type: T.UPDATE_DEFAULT_PURSE_CURRENCY,
@@ -222,7 +287,11 @@ export class AuthActionsClass {
 
   registering = (): AuthActionOf<'REGISTERING'> => ({ type: T.REGISTERING });
 
-  registerSuccess = (authResult: AuthResult, touchIdEnabled?: boolean, password?: string): AuthActionOf<'REGISTER_SUCCESS'> => ({
+  registerSuccess = (
+    authResult: AuthResult,
+    touchIdEnabled?: boolean,
+    password?: string,
+  ): AuthActionOf<'REGISTER_SUCCESS'> => ({
     type: T.REGISTER_SUCCESS,
     authResult,
     touchIdEnabled,
@@ -231,7 +300,10 @@ export class AuthActionsClass {
 
   registerError = (error: unknown): AuthActionOf<'REGISTER_ERROR'> => ({ type: T.REGISTER_ERROR, error });
 
-  setPendingRoute = (route?: string, props: Readonly<Record<string, unknown>> = {}): AuthActionOf<'SET_PENDING_ROUTE'> => ({
+  setPendingRoute = (
+    route?: string,
+    props: Readonly<Record<string, unknown>> = {},
+  ): AuthActionOf<'SET_PENDING_ROUTE'> => ({
     type: T.SET_PENDING_ROUTE,
     route,
     props,
@@ -242,7 +314,11 @@ export class AuthActionsClass {
    * or is not stored for this holder, ends the road with its error action: signing in without
    * one would only use up one of the holder's sign-in attempts.
    */
-  private async _storedPassword(dispatch: AppDispatch, holder: Holder, failure: (error: unknown) => { type: string }): Promise<string> {
+  private async _storedPassword(
+    dispatch: AppDispatch,
+    holder: Holder,
+    failure: (error: unknown) => { type: string },
+  ): Promise<string> {
     let password: string | undefined;
     try {
       password = await this.deps().credentials.fetchPassword(holder);

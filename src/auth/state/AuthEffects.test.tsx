@@ -1,25 +1,31 @@
 // The auth effects in the app's own store and chain, over the real scene tree and router.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../core/navigation/Navigation';
-import { renderAppRouter, type RouterHarness } from '../../test/testRouter';
-import { RouteActionTypes } from '../../core/route/RouteActionTypes';
-import { AccountActions } from '../../cards/state/AccountActions';
-import { accountCode } from '../../cards/state/AccountActionsLater';
-import { PopupService } from '../../components/popup/PopupService';
-import { AppUpgradeActions } from '../../lifecycle/state/AppUpgradeActions';
-import { ReloadLimitsActions } from '../../money/state/ReloadLimitsActions';
-import { PurseActions } from '../../purses/state/PurseActions';
-import { installFakes } from '../../platform/testing';
+
+import { AccountActions } from '@/cards/state/AccountActions';
+import { accountCode } from '@/cards/state/AccountActionsLater';
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import { AppUpgradeActions } from '@/lifecycle/state/AppUpgradeActions';
+import { ReloadLimitsActions } from '@/money/state/ReloadLimitsActions';
+import { installFakes } from '@/platform/testing';
+import { PurseActions } from '@/purses/state/PurseActions';
+import type { AuthResult } from '@/session/AuthState';
+import type { RouterHarness } from '@/test/testRouter';
+import { renderAppRouter } from '@/test/testRouter';
+
 import { AuthActions } from './AuthActions';
-import type { AuthResult } from '../../session/AuthState';
 import { CachedSettingsActions } from './CachedSettingsActions';
 
 /** What happened, in order: loads requested and navigation actions that reached the store. */
 let events: string[];
 let h: RouterHarness;
 
-const holder = (fields: Partial<AuthResult> = {}, settings: Record<string, unknown> = { allowTopUp: true }): AuthResult => ({
+const holder = (
+  fields: Partial<AuthResult> = {},
+  settings: Record<string, unknown> = { allowTopUp: true },
+): AuthResult => ({
   username: 'alex.morgan@example.com',
   userId: 'u-1',
   securityToken: 'token-1',
@@ -57,7 +63,9 @@ beforeEach(async () => {
   });
   h = await renderAppRouter();
   // A fresh install, its remembered settings read as the start-up loader reads them.
-  await h.run(() => void h.store.dispatch(CachedSettingsActions.getCachedSettingsSuccess({ isFirstRun: true } as never)));
+  await h.run(
+    () => void h.store.dispatch(CachedSettingsActions.getCachedSettingsSuccess({ isFirstRun: true } as never)),
+  );
   // The landing is built under its screen loader a few frames after it shows; let it settle on nobody remembered.
   await settled();
   await h.run(() => undefined);
@@ -76,7 +84,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const dispatch = (action: Parameters<RouterHarness['store']['dispatch']>[0]) => h.run(() => void h.store.dispatch(action));
+const dispatch = (action: Parameters<RouterHarness['store']['dispatch']>[0]) =>
+  h.run(() => void h.store.dispatch(action));
 const scene = () => h.store.getState().route.currentScene?.name;
 
 describe('after LOGIN_SUCCESS', () => {
@@ -94,17 +103,29 @@ describe('after LOGIN_SUCCESS', () => {
   it('a temporary password goes to changeTempPassword with the password, even when a code is asked for', async () => {
     await dispatch(AuthActions.loginSuccess(holder({ status: 'CHANGE_STATE', isOtpRequired: true }), 'Welcome2027'));
     expect(events).toEqual(['NAVIGATION_RESET:changeTempPassword']);
-    expect(h.store.getState().route.currentScene).toEqual({ name: 'changeTempPassword', props: { password: 'Welcome2027' } });
+    expect(h.store.getState().route.currentScene).toEqual({
+      name: 'changeTempPassword',
+      props: { password: 'Welcome2027' },
+    });
   });
 
   it('a one-time code opens otpScreen and loads nothing until the code is accepted, then loads and goes home', async () => {
     const caching = vi.spyOn(CachedSettingsActions, 'cacheCredentials');
-    await dispatch(AuthActions.loginSuccess(holder({ isOtpRequired: true, securityToken: undefined, programSettings: undefined }), 'Passport88x'));
+    await dispatch(
+      AuthActions.loginSuccess(
+        holder({ isOtpRequired: true, securityToken: undefined, programSettings: undefined }),
+        'Passport88x',
+      ),
+    );
     expect(events).toEqual(['NAVIGATION_PUSH:otpScreen']);
     expect(scene()).toBe('otpScreen');
     // The credential effect's request, then the second one of this road, with the last four digits.
     expect(caching).toHaveBeenCalledTimes(2);
-    expect(caching.mock.calls[1][0]).toMatchObject({ username: 'alex.morgan@example.com', password: 'Passport88x', cardNumber: '4821' });
+    expect(caching.mock.calls[1][0]).toMatchObject({
+      username: 'alex.morgan@example.com',
+      password: 'Passport88x',
+      cardNumber: '4821',
+    });
 
     events.length = 0;
     await dispatch(AuthActions.otpValidationSuccess(holder()));
@@ -120,18 +141,24 @@ describe('after LOGIN_SUCCESS', () => {
   });
 });
 
-const tabIndex = (route: { currentScene?: { props?: Record<string, unknown> } }) => route.currentScene?.props?.myAccountTabIndex ?? '-';
+const tabIndex = (route: { currentScene?: { props?: Record<string, unknown> } }) =>
+  route.currentScene?.props?.myAccountTabIndex ?? '-';
 
 describe('a route kept from a notification', () => {
   it('with deep links allowed: resets to loggedIn, clears the route and picks the activity tab before routing to it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await act(async () => void h.store.dispatch(AuthActions.setPendingRoute('myAccount', { type: 'TRANSACTIONAL', prefill: true })));
+    await act(
+      async () =>
+        void h.store.dispatch(AuthActions.setPendingRoute('myAccount', { type: 'TRANSACTIONAL', prefill: true })),
+    );
     const seen: string[] = [];
     const stop = h.store.subscribe(() => {
       const { auth, route } = h.store.getState();
       seen.push(`${auth.pendingRoute ?? '-'}:${tabIndex(route)}:${route.currentScene?.name}`);
     });
-    await act(async () => void h.store.dispatch(AuthActions.loginSuccess(holder({}, { allowDeeplinking: true }), 'Travel2027')));
+    await act(
+      async () => void h.store.dispatch(AuthActions.loginSuccess(holder({}, { allowDeeplinking: true }), 'Travel2027')),
+    );
     expect(h.store.getState().auth.pendingRoute).toBeUndefined();
     expect(h.store.getState().auth.pendingRouteProps).toEqual({});
     // The route was cleared and then the activity tab chosen, before the signed-in area showed.
@@ -142,7 +169,10 @@ describe('a route kept from a notification', () => {
     await act(async () => void vi.advanceTimersByTime(0));
     stop();
     expect(events).toEqual(['fetchAccountDetails', 'NAVIGATION_RESET:loggedIn', 'NAVIGATION_JUMP:tab_myAccount']);
-    expect(h.store.getState().route.currentScene).toEqual({ name: 'myAccount', props: { type: 'TRANSACTIONAL', prefill: true } });
+    expect(h.store.getState().route.currentScene).toEqual({
+      name: 'myAccount',
+      props: { type: 'TRANSACTIONAL', prefill: true },
+    });
   });
 
   it('with deep links off: goes to loggedIn and keeps the route', async () => {
@@ -195,9 +225,18 @@ describe('the other sign-in outcomes', () => {
 describe('before a card PIN is set or shown', () => {
   const card = { cardNumber: '5355000000004821', expiryDate: '09/29', cvc: '123' };
 
-  async function signedInWith(remembered: Record<string, unknown>, settings: Record<string, unknown> = { allowPinSet: true }) {
+  async function signedInWith(
+    remembered: Record<string, unknown>,
+    settings: Record<string, unknown> = { allowPinSet: true },
+  ) {
     await dispatch(AuthActions.loginSuccess(holder({}, settings), 'Travel2027'));
-    await dispatch(CachedSettingsActions.getCachedSettingsSuccess({ username: 'alex.morgan@example.com', cardNumber: '4821', ...remembered } as never));
+    await dispatch(
+      CachedSettingsActions.getCachedSettingsSuccess({
+        username: 'alex.morgan@example.com',
+        cardNumber: '4821',
+        ...remembered,
+      } as never),
+    );
     await dispatch(CachedSettingsActions.cacheSelectedCard(card));
     // The card PIN's buttons are on the card tab.
     await h.run(() => Navigation.jump('tab_myCardScene'));
@@ -206,24 +245,51 @@ describe('before a card PIN is set or shown', () => {
 
   const toCardTab = { control: 'header-left-button', move: 'NAVIGATION_POP_TO:myCardScene' };
   it.each([
-    ['with the fingerprint usable', 'biometricAuthenticationScreen', { touchIdEnabled: true, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 0 }, { title: 'Please authenticate to set your PIN' }, { control: 'biometric-cancel-button', move: 'NAVIGATION_POP:' }],
-    ['with the passcode usable after three wrong entries', 'passcodeAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 3 }, { title: 'Please enter your 5 digit passcode to set your PIN', buttonTitle: '' }, toCardTab],
-    ['with the passcode spent after four wrong entries', 'passwordAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 4 }, { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
-    ['with neither fingerprint nor passcode', 'passwordAuthenticationScreen', { touchIdEnabled: false, quickPinEnabled: false }, { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' }, toCardTab],
-  ])('%s opens %s with its texts, and leaving it returns to the card tab', async (_name, expected, remembered, messages, leave) => {
-    await signedInWith(remembered);
-    await dispatch(AuthActions.startAuthentication(card));
-    expect(events).toEqual([`NAVIGATION_PUSH:${expected}`]);
-    // Data only: a function in the properties would sit in the navigation state.
-    expect(h.store.getState().route.currentScene?.props).toEqual({ messages });
-    events.length = 0;
-    await settled();
-    // Earlier scenes stay mounted beneath; the one on top comes last.
-    const control = screen.getAllByTestId(leave.control).at(-1)!;
-    await h.run(() => fireEvent.click(control));
-    expect(events[0]).toBe(leave.move);
-    expect(scene()).toBe('myCardScene');
-  });
+    [
+      'with the fingerprint usable',
+      'biometricAuthenticationScreen',
+      { touchIdEnabled: true, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 0 },
+      { title: 'Please authenticate to set your PIN' },
+      { control: 'biometric-cancel-button', move: 'NAVIGATION_POP:' },
+    ],
+    [
+      'with the passcode usable after three wrong entries',
+      'passcodeAuthenticationScreen',
+      { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 3 },
+      { title: 'Please enter your 5 digit passcode to set your PIN', buttonTitle: '' },
+      toCardTab,
+    ],
+    [
+      'with the passcode spent after four wrong entries',
+      'passwordAuthenticationScreen',
+      { touchIdEnabled: false, quickPinEnabled: true, quickPin: '12345', quickPinAttempts: 4 },
+      { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' },
+      toCardTab,
+    ],
+    [
+      'with neither fingerprint nor passcode',
+      'passwordAuthenticationScreen',
+      { touchIdEnabled: false, quickPinEnabled: false },
+      { title: 'Please enter your password to set your PIN', buttonTitle: 'Set PIN' },
+      toCardTab,
+    ],
+  ])(
+    '%s opens %s with its texts, and leaving it returns to the card tab',
+    async (_name, expected, remembered, messages, leave) => {
+      await signedInWith(remembered);
+      await dispatch(AuthActions.startAuthentication(card));
+      expect(events).toEqual([`NAVIGATION_PUSH:${expected}`]);
+      // Data only: a function in the properties would sit in the navigation state.
+      expect(h.store.getState().route.currentScene?.props).toEqual({ messages });
+      events.length = 0;
+      await settled();
+      // Earlier scenes stay mounted beneath; the one on top comes last.
+      const control = screen.getAllByTestId(leave.control).at(-1)!;
+      await h.run(() => fireEvent.click(control));
+      expect(events[0]).toBe(leave.move);
+      expect(scene()).toBe('myCardScene');
+    },
+  );
 
   it('opens nothing without the chosen card', async () => {
     await signedInWith({ touchIdEnabled: true });
@@ -232,8 +298,16 @@ describe('before a card PIN is set or shown', () => {
   });
 
   it.each([
-    ['with setting and showing the PIN allowed, the setting scene opens', { allowPinSet: true, allowGetPin: true }, ['NAVIGATION_PUSH:setpin']],
-    ['with only showing the PIN allowed, the PIN is fetched and its scene opens', { allowGetPin: true }, ['GETTING_PIN', 'NAVIGATION_PUSH:getpin']],
+    [
+      'with setting and showing the PIN allowed, the setting scene opens',
+      { allowPinSet: true, allowGetPin: true },
+      ['NAVIGATION_PUSH:setpin'],
+    ],
+    [
+      'with only showing the PIN allowed, the PIN is fetched and its scene opens',
+      { allowGetPin: true },
+      ['GETTING_PIN', 'NAVIGATION_PUSH:getpin'],
+    ],
     ['with neither allowed, nothing opens', {}, []],
   ])('after a re-authentication with the code done, %s', async (_name, settings, expected) => {
     await signedInWith({}, settings);

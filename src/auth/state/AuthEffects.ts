@@ -1,22 +1,24 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { Navigation } from '../../core/navigation/Navigation';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { RouteActions } from '../../core/route/RouteActions';
-import { onActions } from '../../core/store/effectHelpers';
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppDispatch, GetState } from '../../core/store/types';
-import { PopupService } from '../../components/popup/PopupService';
-import { translate } from '../../core/i18n/translate';
+import { PopupService } from '@/components/popup/PopupService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { RouteActions } from '@/core/route/RouteActions';
+import { onActions } from '@/core/store/effectHelpers';
+import type { AppDispatch, GetState } from '@/core/store/types';
+import type { AuthResult } from '@/session/AuthState';
+import { SessionSelectors } from '@/session/SessionSelectors';
+import { guardSignIn } from '@/session/signInGuard';
+
 import { authLinks } from '../authLinks';
-import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
 import { AuthActions } from './AuthActions';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { SignInSelectors } from './SignInSelectors';
-import type { AuthResult } from '../../session/AuthState';
-import { isOtpRequiredIn } from './otpRequired';
+import type { AuthActionOf } from './AuthActionTypes';
+import { AuthActionTypes } from './AuthActionTypes';
 import { CachedSettingsActions } from './CachedSettingsActions';
-import { RegistrationStepActions } from './RegistrationStepActions';
 import { CachedSettingsSelectors, isQuickPinUsable, isTouchIdUsable } from './CachedSettingsSelectors';
+import { isOtpRequiredIn } from './otpRequired';
+import { RegistrationStepActions } from './RegistrationStepActions';
+import { SignInSelectors } from './SignInSelectors';
 
 /** The notification type whose pending route also opens the activity tab of the currencies screen. */
 const TRANSACTIONAL = 'TRANSACTIONAL';
@@ -56,7 +58,8 @@ export class AuthEffectsClass {
           return;
         case AuthActionTypes.CHANGE_PASSWORD_SUCCESS:
           this._navigateHome(dispatch, getState, true);
-          if (allowsTopUp(SessionSelectors.getAuthResult(getState()))) letRun(dispatch(authLinks.get().fetchReloadLimits()));
+          if (allowsTopUp(SessionSelectors.getAuthResult(getState())))
+            letRun(dispatch(authLinks.get().fetchReloadLimits()));
           return;
         default:
           this._navigateHome(dispatch, getState, action.type === AuthActionTypes.OTP_VALIDATION_SUCCESS);
@@ -68,29 +71,44 @@ export class AuthEffectsClass {
     Navigation.reset(SceneKeys.loggedOut);
   });
 
-  fetchAccountDetailsOnLoginAndRegisterSuccess = onActions([AuthActionTypes.LOGIN_SUCCESS, AuthActionTypes.REGISTER_SUCCESS], ({ dispatch, getState }) => {
-    // With a one-time code outstanding, the loads wait for the code.
-    if (SessionSelectors.getAuthResult(getState()).isOtpRequired === true) return;
-    loadAccountAndLimits(dispatch, getState);
-  });
+  fetchAccountDetailsOnLoginAndRegisterSuccess = onActions(
+    [AuthActionTypes.LOGIN_SUCCESS, AuthActionTypes.REGISTER_SUCCESS],
+    ({ dispatch, getState }) => {
+      // With a one-time code outstanding, the loads wait for the code.
+      if (SessionSelectors.getAuthResult(getState()).isOtpRequired === true) return;
+      loadAccountAndLimits(dispatch, getState);
+    },
+  );
 
-  fetchAccountDetailsOnLoginWithOTPSuccess = onActions([AuthActionTypes.OTP_VALIDATION_SUCCESS], ({ dispatch, getState }) => {
-    loadAccountAndLimits(dispatch, getState);
-  });
+  fetchAccountDetailsOnLoginWithOTPSuccess = onActions(
+    [AuthActionTypes.OTP_VALIDATION_SUCCESS],
+    ({ dispatch, getState }) => {
+      loadAccountAndLimits(dispatch, getState);
+    },
+  );
 
-  navigateToAuthentication = onActions<AuthActionOf<'AUTHENTICATE_USER'>>([AuthActionTypes.AUTHENTICATE_USER], ({ getState, action }) => {
-    if (!action.selectedCardDetails) return;
-    const state = getState();
-    const record = CachedSettingsSelectors.getCachedSettings(state);
-    // Only data goes into the scene's properties; each of these scenes goes back to the card tab itself.
-    if (isTouchIdUsable(record)) {
-      Navigation.push(SceneKeys.biometricAuthenticationScreen, { messages: SignInSelectors.getPropsForBiometricAuthenticationScreen(state) });
-    } else if (isQuickPinUsable(record)) {
-      Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(state) });
-    } else {
-      Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(state) });
-    }
-  });
+  navigateToAuthentication = onActions<AuthActionOf<'AUTHENTICATE_USER'>>(
+    [AuthActionTypes.AUTHENTICATE_USER],
+    ({ getState, action }) => {
+      if (!action.selectedCardDetails) return;
+      const state = getState();
+      const record = CachedSettingsSelectors.getCachedSettings(state);
+      // Only data goes into the scene's properties; each of these scenes goes back to the card tab itself.
+      if (isTouchIdUsable(record)) {
+        Navigation.push(SceneKeys.biometricAuthenticationScreen, {
+          messages: SignInSelectors.getPropsForBiometricAuthenticationScreen(state),
+        });
+      } else if (isQuickPinUsable(record)) {
+        Navigation.push(SceneKeys.passcodeAuthenticationScreen, {
+          messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(state),
+        });
+      } else {
+        Navigation.push(SceneKeys.passwordAuthenticationScreen, {
+          messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(state),
+        });
+      }
+    },
+  );
 
   navigateToNextScreenOnAuthenticationSuccess = onActions<AuthActionOf<'AUTHENTICATION_SUCCESS'>>(
     [AuthActionTypes.AUTHENTICATION_SUCCESS],
@@ -139,14 +157,18 @@ export class AuthEffectsClass {
       return;
     }
     const guard = guardSignIn(dispatch, getState);
-    const registrationLeft = afterSignIn ? RegistrationStepActions.isMobileNumberStepLeft(getState) : Promise.resolve(false);
-    void Promise.all([this._fetchSetupOnboardingMetadata(getState), registrationLeft]).then(([{ setupLocation }, stepLeft]) => {
-      // A log-out or another sign-in meanwhile has its own way.
-      if (!guard.isCurrent()) return;
-      if (stepLeft) Navigation.reset(SceneKeys.register, { resumeMobileNumber: true });
-      else if (setupLocation) Navigation.reset(SceneKeys.onboardSettings, { setupLocation: true });
-      else Navigation.reset(SceneKeys.loggedIn);
-    });
+    const registrationLeft = afterSignIn
+      ? RegistrationStepActions.isMobileNumberStepLeft(getState)
+      : Promise.resolve(false);
+    void Promise.all([this._fetchSetupOnboardingMetadata(getState), registrationLeft]).then(
+      ([{ setupLocation }, stepLeft]) => {
+        // A log-out or another sign-in meanwhile has its own way.
+        if (!guard.isCurrent()) return;
+        if (stepLeft) Navigation.reset(SceneKeys.register, { resumeMobileNumber: true });
+        else if (setupLocation) Navigation.reset(SceneKeys.onboardSettings, { setupLocation: true });
+        else Navigation.reset(SceneKeys.loggedIn);
+      },
+    );
   };
 
   private _afterLogin(dispatch: AppDispatch, getState: GetState, action: AuthActionOf<'LOGIN_SUCCESS'>): void {

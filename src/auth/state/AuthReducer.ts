@@ -1,6 +1,9 @@
-import { AuthActionTypes, type AuthAction } from './AuthActionTypes';
+import type { AuthState } from '@/session/AuthState';
+import { initialAuthState } from '@/session/AuthState';
+
+import type { AuthAction } from './AuthActionTypes';
+import { AuthActionTypes } from './AuthActionTypes';
 import { AuthReducersInstance } from './AuthReducers';
-import { initialAuthState, type AuthState } from '../../session/AuthState';
 
 export function AuthReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
   const r = AuthReducersInstance;

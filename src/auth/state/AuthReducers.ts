@@ -1,8 +1,9 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { nextSignInNumber } from '../../session/signInNumber';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { AuthResult, AuthState } from '@/session/AuthState';
+import { AuthStatus } from '@/session/AuthStatus';
+import { nextSignInNumber } from '@/session/signInNumber';
+
 import type { AuthActionOf } from './AuthActionTypes';
-import type { AuthResult, AuthState } from '../../session/AuthState';
-import { AuthStatus } from '../../session/AuthStatus';
 
 type Settings = { quickPinLogin: boolean };
 
@@ -40,7 +41,11 @@ export class AuthReducers {
     authResult: { ...state.authResult, username: action.username },
   });
 
-  changingPassword = (state: AuthState): AuthState => ({ ...state, status: AuthStatus.CHANGING_PASSWORD, error: undefined });
+  changingPassword = (state: AuthState): AuthState => ({
+    ...state,
+    status: AuthStatus.CHANGING_PASSWORD,
+    error: undefined,
+  });
 
   changePasswordError = (state: AuthState, action: AuthActionOf<'CHANGE_PASSWORD_ERROR'>): AuthState => ({
     ...state,
@@ -71,7 +76,10 @@ export class AuthReducers {
     error: undefined,
   });
 
-  updateDefaultPurseCurrency = (state: AuthState, action: AuthActionOf<'UPDATE_DEFAULT_PURSE_CURRENCY'>): AuthState => ({
+  updateDefaultPurseCurrency = (
+    state: AuthState,
+    action: AuthActionOf<'UPDATE_DEFAULT_PURSE_CURRENCY'>,
+  ): AuthState => ({
     ...state,
     authResult: { ...state.authResult, defaultPurse: action.currency },
   });
@@ -111,7 +119,11 @@ export class AuthReducers {
     error: action.error,
   });
 
-  authenticating = (state: AuthState): AuthState => ({ ...state, status: AuthStatus.VALIDATING_USER, error: undefined });
+  authenticating = (state: AuthState): AuthState => ({
+    ...state,
+    status: AuthStatus.VALIDATING_USER,
+    error: undefined,
+  });
 
   authenticatingError = (state: AuthState, action: AuthActionOf<'AUTHENTICATION_ERROR'>): AuthState => ({
     ...state,

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Middleware } from '../../core/store/types';
-import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
-import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';
-import { installFakes } from '../../platform/testing';
+
+import type { Middleware } from '@/core/store/types';
+import { createFakeDeviceStore } from '@/platform/deviceStore/fake';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { installFakes } from '@/platform/testing';
+import { createTestStore } from '@/test/harness';
+
 import { CachedSettingsService, CachedSettingsServiceClass } from '../services/CachedSettingsService';
 import { CachedSettingsActionsClass } from './CachedSettingsActions';
 import { CachedSettingsLoader } from './CachedSettingsLoader';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
-import { createTestStore } from '../../test/harness';
 
 let secure: FakeSecureStore;
 let service: CachedSettingsServiceClass;
@@ -37,17 +40,31 @@ beforeEach(() => {
   seen = [];
   secure = createFakeSecureStore();
   const device = createFakeDeviceStore({ 'FIRST RUN': 'no longer the first run' });
-  service = new CachedSettingsServiceClass(() => device, () => secure);
+  service = new CachedSettingsServiceClass(
+    () => device,
+    () => secure,
+  );
   actions = new CachedSettingsActionsClass(() => service, enrol);
 });
 
 describe('CachedSettingsActions', () => {
   it('caches credentials and puts the saved fields, never the password, into the slice', async () => {
     const store = newStore();
-    await store.dispatch(actions.cacheCredentials({ username: 'a@example.com', password: 'pw', cardNumber: '4821', quickPinAttempts: 0, isFirstRun: false }));
+    await store.dispatch(
+      actions.cacheCredentials({
+        username: 'a@example.com',
+        password: 'pw',
+        cardNumber: '4821',
+        quickPinAttempts: 0,
+        isFirstRun: false,
+      }),
+    );
     expect(types()).toEqual(['CACHE_CREDENTIALS_BEGIN', 'CACHE_CREDENTIALS_SUCCESS']);
     expect(JSON.stringify(seen)).not.toContain('pw');
-    expect(store.getState().cachedSettings).toMatchObject({ status: 'READY', cachedSettings: { username: 'a@example.com', cardNumber: '4821', isFirstRun: false } });
+    expect(store.getState().cachedSettings).toMatchObject({
+      status: 'READY',
+      cachedSettings: { username: 'a@example.com', cardNumber: '4821', isFirstRun: false },
+    });
   });
 
   it('reports a failed caching in the slice and fails again', async () => {
@@ -60,25 +77,41 @@ describe('CachedSettingsActions', () => {
 
   it('fails cacheQuickPin and cacheTouchIdEnabled again when refused, while the passcode and fast-balance switches complete', async () => {
     const store = newStore();
-    await expect(store.dispatch(actions.cacheQuickPin({ quickPin: '12345' }))).rejects.toThrow('You cannot set your passcode until you log in.');
+    await expect(store.dispatch(actions.cacheQuickPin({ quickPin: '12345' }))).rejects.toThrow(
+      'You cannot set your passcode until you log in.',
+    );
     expect(store.getState().cachedSettings.cachedSettings.quickPin).toBeUndefined();
-    await expect(store.dispatch(actions.cacheTouchIdEnabled({ touchIdEnabled: true }))).rejects.toThrow('You cannot enable fingerprint login until you log in.');
+    await expect(store.dispatch(actions.cacheTouchIdEnabled({ touchIdEnabled: true }))).rejects.toThrow(
+      'You cannot enable fingerprint login until you log in.',
+    );
     await expect(store.dispatch(actions.cacheQuickPinEnabled({ quickPinEnabled: true }))).resolves.toBeUndefined();
-    expect(store.getState().cachedSettings).toMatchObject({ status: 'ERROR', error: new Error('You cannot enable your passcode until you log in.') });
-    await expect(store.dispatch(actions.cacheQuickBalanceEnabled({ quickBalanceEnabled: true }))).resolves.toBeUndefined();
+    expect(store.getState().cachedSettings).toMatchObject({
+      status: 'ERROR',
+      error: new Error('You cannot enable your passcode until you log in.'),
+    });
+    await expect(
+      store.dispatch(actions.cacheQuickBalanceEnabled({ quickBalanceEnabled: true })),
+    ).resolves.toBeUndefined();
     await expect(store.dispatch(actions.cacheQuickPinAttempts({ quickPinAttempts: 1 }))).resolves.toBeUndefined();
     expect(types()).toEqual([
-      'CACHE_QUICK_PIN_BEGIN', 'CACHE_QUICK_PIN_ERROR',
-      'CACHE_CREDENTIALS_BEGIN', 'CACHE_CREDENTIALS_ERROR',
-      'CACHE_QUICK_PIN_ENABLED_BEGIN', 'CACHE_QUICK_PIN_ENABLED_ERROR',
-      'CACHE_QUICK_BALANCE_ENABLED_BEGIN', 'CACHE_QUICK_BALANCE_ENABLED_ERROR',
-      'CACHE_QUICK_PIN_ATTEMPTS_BEGIN', 'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS',
+      'CACHE_QUICK_PIN_BEGIN',
+      'CACHE_QUICK_PIN_ERROR',
+      'CACHE_CREDENTIALS_BEGIN',
+      'CACHE_CREDENTIALS_ERROR',
+      'CACHE_QUICK_PIN_ENABLED_BEGIN',
+      'CACHE_QUICK_PIN_ENABLED_ERROR',
+      'CACHE_QUICK_BALANCE_ENABLED_BEGIN',
+      'CACHE_QUICK_BALANCE_ENABLED_ERROR',
+      'CACHE_QUICK_PIN_ATTEMPTS_BEGIN',
+      'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS',
     ]);
   });
 
   it('carries the value the caller gave in each one-field success', async () => {
     const store = newStore();
-    await store.dispatch(actions.cacheCredentials({ username: 'a@example.com', password: 'pw', cardNumber: '4821', isFirstRun: false }));
+    await store.dispatch(
+      actions.cacheCredentials({ username: 'a@example.com', password: 'pw', cardNumber: '4821', isFirstRun: false }),
+    );
     await store.dispatch(actions.cacheQuickPin({ quickPin: '54321' }));
     await store.dispatch(actions.cacheQuickPinEnabled({ quickPinEnabled: true }));
     await store.dispatch(actions.cacheTouchIdEnabled({ touchIdEnabled: true }));
@@ -86,7 +119,10 @@ describe('CachedSettingsActions', () => {
       status: 'READY',
       cachedSettings: { quickPin: '54321', quickPinEnabled: true, touchIdEnabled: true },
     });
-    expect(seen.find((a) => a.type === 'CACHE_TOUCHID_CREDENTIALS_SUCCESS')).toEqual({ type: 'CACHE_TOUCHID_CREDENTIALS_SUCCESS', touchIdEnabled: true });
+    expect(seen.find((a) => a.type === 'CACHE_TOUCHID_CREDENTIALS_SUCCESS')).toEqual({
+      type: 'CACHE_TOUCHID_CREDENTIALS_SUCCESS',
+      touchIdEnabled: true,
+    });
   });
 });
 
@@ -121,7 +157,9 @@ describe('quick sign-in holds and the biometric set-up', () => {
 
   async function remembered() {
     const store = newStore();
-    await store.dispatch(actions.cacheCredentials({ ...HOLDER, quickPin: '13579', quickPinEnabled: true, quickPinAttempts: 1 }));
+    await store.dispatch(
+      actions.cacheCredentials({ ...HOLDER, quickPin: '13579', quickPinEnabled: true, quickPinAttempts: 1 }),
+    );
     seen = [];
     return store;
   }
@@ -149,7 +187,10 @@ describe('quick sign-in holds and the biometric set-up', () => {
 
     const restarted = newStore();
     await restarted.dispatch(actions.loadCachedSettings());
-    expect(restarted.getState().cachedSettings.cachedSettings).toMatchObject({ quickPinAttempts: 1, quickSignInHold: { quickPinLocked: true } });
+    expect(restarted.getState().cachedSettings.cachedSettings).toMatchObject({
+      quickPinAttempts: 1,
+      quickSignInHold: { quickPinLocked: true },
+    });
 
     await restarted.dispatch(actions.releaseQuickSignIn());
     expect(restarted.getState().cachedSettings.cachedSettings.quickSignInHold).toBeUndefined();

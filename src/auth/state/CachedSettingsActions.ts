@@ -1,11 +1,15 @@
-import type { AppThunk, GetState } from '../../core/store/types';
-import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
-import type { CacheCredentialsArgs } from './CachedSettingsTypes';
-import type { SelectedCardDetails } from './AuthActionTypes';
-import { CachedSettingsActionTypes as T, type CachedSettingsActionOf } from './CachedSettingsActionTypes';
-import { rememberedFieldsOf, type QuickSignInHold, type RememberedSettings } from './CachedSettingsStatus';
+import type { AppThunk, GetState } from '@/core/store/types';
+
 import { BiometricHelper } from '../biometric/BiometricHelper';
+import type { CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { CachedSettingsService } from '../services/CachedSettingsService';
+import type { SelectedCardDetails } from './AuthActionTypes';
+import type { CachedSettingsActionOf } from './CachedSettingsActionTypes';
+import { CachedSettingsActionTypes as T } from './CachedSettingsActionTypes';
 import { CachedSettingsSelectors } from './CachedSettingsSelectors';
+import type { QuickSignInHold, RememberedSettings } from './CachedSettingsStatus';
+import { rememberedFieldsOf } from './CachedSettingsStatus';
+import type { CacheCredentialsArgs } from './CachedSettingsTypes';
 
 type Service = Pick<
   CachedSettingsServiceClass,
@@ -21,11 +25,11 @@ type Service = Pick<
   | 'clearQuickSignInHold'
 >;
 
-
 export class CachedSettingsActionsClass {
   constructor(
     private readonly service: () => Service = () => CachedSettingsService,
-    private readonly enrolBiometric: (username: string) => Promise<void> = (username) => BiometricHelper.enrol(username),
+    private readonly enrolBiometric: (username: string) => Promise<void> = (username) =>
+      BiometricHelper.enrol(username),
   ) {}
 
   cacheCredentials =
@@ -48,7 +52,8 @@ export class CachedSettingsActionsClass {
       try {
         // Turning it on sets the device's check up first; without a remembered holder the write refuses anyway.
         const { username } = CachedSettingsSelectors.getCachedSettings(getState());
-        if (touchIdEnabled === true && typeof username === 'string' && username !== '') await this.enrolBiometric(username);
+        if (touchIdEnabled === true && typeof username === 'string' && username !== '')
+          await this.enrolBiometric(username);
         await this.service().cacheTouchIdEnabled({ touchIdEnabled });
         dispatch(this.cacheTouchIdEnabledSuccess({ touchIdEnabled }));
       } catch (error) {
@@ -57,24 +62,37 @@ export class CachedSettingsActionsClass {
       }
     };
 
-  cacheCredentialsBegin = (): CachedSettingsActionOf<'CACHE_CREDENTIALS_BEGIN'> => ({ type: T.CACHE_CREDENTIALS_BEGIN });
+  cacheCredentialsBegin = (): CachedSettingsActionOf<'CACHE_CREDENTIALS_BEGIN'> => ({
+    type: T.CACHE_CREDENTIALS_BEGIN,
+  });
 
   cacheCredentialsSuccess = (fields: RememberedSettings): CachedSettingsActionOf<'CACHE_CREDENTIALS_SUCCESS'> => ({
     type: T.CACHE_CREDENTIALS_SUCCESS,
     ...rememberedFieldsOf(fields),
   });
 
-  cacheTouchIdEnabledSuccess = ({ touchIdEnabled }: { touchIdEnabled?: boolean }): CachedSettingsActionOf<'CACHE_TOUCHID_CREDENTIALS_SUCCESS'> => ({
+  cacheTouchIdEnabledSuccess = ({
+    touchIdEnabled,
+  }: {
+    touchIdEnabled?: boolean;
+  }): CachedSettingsActionOf<'CACHE_TOUCHID_CREDENTIALS_SUCCESS'> => ({
     type: T.CACHE_TOUCHID_CREDENTIALS_SUCCESS,
     touchIdEnabled,
   });
 
-  cacheUpgradedCardNumberSuccess = ({ cardNumber }: { cardNumber?: string }): CachedSettingsActionOf<'CACHE_UPGRADED_CARDNUMBER_SUCCESS'> => ({
+  cacheUpgradedCardNumberSuccess = ({
+    cardNumber,
+  }: {
+    cardNumber?: string;
+  }): CachedSettingsActionOf<'CACHE_UPGRADED_CARDNUMBER_SUCCESS'> => ({
     type: T.CACHE_UPGRADED_CARDNUMBER_SUCCESS,
     cardNumber,
   });
 
-  cacheCredentialsError = (error: unknown): CachedSettingsActionOf<'CACHE_CREDENTIALS_ERROR'> => ({ type: T.CACHE_CREDENTIALS_ERROR, error });
+  cacheCredentialsError = (error: unknown): CachedSettingsActionOf<'CACHE_CREDENTIALS_ERROR'> => ({
+    type: T.CACHE_CREDENTIALS_ERROR,
+    error,
+  });
 
   loadCachedSettings = (): AppThunk => async (dispatch) => {
     dispatch(this.getCachedSettingsBegin());
@@ -83,7 +101,12 @@ export class CachedSettingsActionsClass {
       // A hold kept from an earlier run applies before the landing chooses a sign-in road.
       const kept = await this.service().fetchQuickSignInHold();
       if (kept && kept.username === settings.username && kept.cardNumber === settings.cardNumber) {
-        dispatch(this.holdQuickSignInAction({ quickPinLocked: kept.quickPinLocked === true, storedPasswordRefused: kept.storedPasswordRefused === true }));
+        dispatch(
+          this.holdQuickSignInAction({
+            quickPinLocked: kept.quickPinLocked === true,
+            storedPasswordRefused: kept.storedPasswordRefused === true,
+          }),
+        );
       }
       dispatch(this.getCachedSettingsSuccess(settings));
     } catch (error) {
@@ -92,14 +115,19 @@ export class CachedSettingsActionsClass {
     }
   };
 
-  getCachedSettingsBegin = (): CachedSettingsActionOf<'GET_CACHED_SETTINGS_BEGIN'> => ({ type: T.GET_CACHED_SETTINGS_BEGIN });
+  getCachedSettingsBegin = (): CachedSettingsActionOf<'GET_CACHED_SETTINGS_BEGIN'> => ({
+    type: T.GET_CACHED_SETTINGS_BEGIN,
+  });
 
   getCachedSettingsSuccess = (fields: RememberedSettings): CachedSettingsActionOf<'GET_CACHED_SETTINGS_SUCCESS'> => ({
     type: T.GET_CACHED_SETTINGS_SUCCESS,
     ...rememberedFieldsOf(fields),
   });
 
-  getCachedSettingsError = (error: unknown): CachedSettingsActionOf<'GET_CACHED_SETTINGS_ERROR'> => ({ type: T.GET_CACHED_SETTINGS_ERROR, error });
+  getCachedSettingsError = (error: unknown): CachedSettingsActionOf<'GET_CACHED_SETTINGS_ERROR'> => ({
+    type: T.GET_CACHED_SETTINGS_ERROR,
+    error,
+  });
 
   cacheQuickBalanceEnabled =
     ({ quickBalanceEnabled }: { quickBalanceEnabled?: boolean }): AppThunk =>
@@ -169,7 +197,10 @@ export class CachedSettingsActionsClass {
       .catch(() => undefined);
   };
 
-  holdQuickSignInAction = (hold: QuickSignInHold): CachedSettingsActionOf<'HOLD_QUICK_SIGN_IN'> => ({ type: T.HOLD_QUICK_SIGN_IN, hold });
+  holdQuickSignInAction = (hold: QuickSignInHold): CachedSettingsActionOf<'HOLD_QUICK_SIGN_IN'> => ({
+    type: T.HOLD_QUICK_SIGN_IN,
+    hold,
+  });
 
   releaseQuickSignInAction = (): CachedSettingsActionOf<'RELEASE_QUICK_SIGN_IN'> => ({ type: T.RELEASE_QUICK_SIGN_IN });
 
@@ -186,7 +217,9 @@ export class CachedSettingsActionsClass {
     type: T.CACHE_QUICK_BALANCE_ENABLED_BEGIN,
   });
 
-  cacheQuickBalanceEnabledSuccess = (quickBalanceEnabled?: boolean): CachedSettingsActionOf<'CACHE_QUICK_BALANCE_ENABLED_SUCCESS'> => ({
+  cacheQuickBalanceEnabledSuccess = (
+    quickBalanceEnabled?: boolean,
+  ): CachedSettingsActionOf<'CACHE_QUICK_BALANCE_ENABLED_SUCCESS'> => ({
     type: T.CACHE_QUICK_BALANCE_ENABLED_SUCCESS,
     quickBalanceEnabled,
   });
@@ -196,9 +229,13 @@ export class CachedSettingsActionsClass {
     error,
   });
 
-  cacheQuickPinEnabledBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_BEGIN'> => ({ type: T.CACHE_QUICK_PIN_ENABLED_BEGIN });
+  cacheQuickPinEnabledBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_BEGIN'> => ({
+    type: T.CACHE_QUICK_PIN_ENABLED_BEGIN,
+  });
 
-  cacheQuickPinEnabledSuccess = (quickPinEnabled?: boolean): CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_SUCCESS'> => ({
+  cacheQuickPinEnabledSuccess = (
+    quickPinEnabled?: boolean,
+  ): CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_SUCCESS'> => ({
     type: T.CACHE_QUICK_PIN_ENABLED_SUCCESS,
     quickPinEnabled,
   });
@@ -210,18 +247,31 @@ export class CachedSettingsActionsClass {
 
   cacheQuickPinBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_BEGIN'> => ({ type: T.CACHE_QUICK_PIN_BEGIN });
 
-  cacheQuickPinSuccess = (quickPin?: string): CachedSettingsActionOf<'CACHE_QUICK_PIN_SUCCESS'> => ({ type: T.CACHE_QUICK_PIN_SUCCESS, quickPin });
+  cacheQuickPinSuccess = (quickPin?: string): CachedSettingsActionOf<'CACHE_QUICK_PIN_SUCCESS'> => ({
+    type: T.CACHE_QUICK_PIN_SUCCESS,
+    quickPin,
+  });
 
-  cacheQuickPinError = (error: unknown): CachedSettingsActionOf<'CACHE_QUICK_PIN_ERROR'> => ({ type: T.CACHE_QUICK_PIN_ERROR, error });
+  cacheQuickPinError = (error: unknown): CachedSettingsActionOf<'CACHE_QUICK_PIN_ERROR'> => ({
+    type: T.CACHE_QUICK_PIN_ERROR,
+    error,
+  });
 
-  cacheQuickPinAttemptsBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_BEGIN'> => ({ type: T.CACHE_QUICK_PIN_ATTEMPTS_BEGIN });
+  cacheQuickPinAttemptsBegin = (): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_BEGIN'> => ({
+    type: T.CACHE_QUICK_PIN_ATTEMPTS_BEGIN,
+  });
 
-  cacheQuickPinAttemptsSuccess = (quickPinAttempts?: number): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS'> => ({
+  cacheQuickPinAttemptsSuccess = (
+    quickPinAttempts?: number,
+  ): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS'> => ({
     type: T.CACHE_QUICK_PIN_ATTEMPTS_SUCCESS,
     quickPinAttempts,
   });
 
-  cacheQuickPinAttemptsError = (error: unknown, quickPinAttempts?: number): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'> => ({
+  cacheQuickPinAttemptsError = (
+    error: unknown,
+    quickPinAttempts?: number,
+  ): CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'> => ({
     type: T.CACHE_QUICK_PIN_ATTEMPTS_ERROR,
     error,
     quickPinAttempts,

@@ -1,4 +1,5 @@
-import type { AppDispatch, GetState } from '../../core/store/types';
+import type { AppDispatch, GetState } from '@/core/store/types';
+
 import { CachedSettingsActions } from './CachedSettingsActions';
 import { CachedSettingsSelectors } from './CachedSettingsSelectors';
 import { CachedSettingsStatus } from './CachedSettingsStatus';

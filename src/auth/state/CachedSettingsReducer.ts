@@ -1,7 +1,10 @@
-import { AuthActionTypes, type AuthActionOf } from './AuthActionTypes';
-import { CachedSettingsActionTypes as T, type CachedSettingsAction } from './CachedSettingsActionTypes';
+import type { AuthActionOf } from './AuthActionTypes';
+import { AuthActionTypes } from './AuthActionTypes';
+import type { CachedSettingsAction } from './CachedSettingsActionTypes';
+import { CachedSettingsActionTypes as T } from './CachedSettingsActionTypes';
 import { CachedSettingsReducersInstance as r } from './CachedSettingsReducers';
-import { initialCachedSettingsState, type CachedSettingsState } from './CachedSettingsStatus';
+import type { CachedSettingsState } from './CachedSettingsStatus';
+import { initialCachedSettingsState } from './CachedSettingsStatus';
 
 /** A log-out also clears the cards chosen on the card tab. */
 type LogoutAction = AuthActionOf<'LOGOUT_SUCCESS'> | AuthActionOf<'LOGOUT_ERROR'>;

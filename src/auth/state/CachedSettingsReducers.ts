@@ -1,16 +1,22 @@
 import type { CachedSettingsActionOf } from './CachedSettingsActionTypes';
-import {
-  CachedSettingsStatus,
-  rememberedFieldsOf,
-  type CachedSettingsRecord,
-  type CachedSettingsState,
-  type CachedSettingsStatusValue,
-  type RememberedSettings,
+import type {
+  CachedSettingsRecord,
+  CachedSettingsState,
+  CachedSettingsStatusValue,
+  RememberedSettings,
 } from './CachedSettingsStatus';
+import { CachedSettingsStatus, rememberedFieldsOf } from './CachedSettingsStatus';
 
-const withStatus = (state: CachedSettingsState, status: CachedSettingsStatusValue): CachedSettingsState => ({ ...state, status });
+const withStatus = (state: CachedSettingsState, status: CachedSettingsStatusValue): CachedSettingsState => ({
+  ...state,
+  status,
+});
 
-const failed = (state: CachedSettingsState, error: unknown, status: CachedSettingsStatusValue = CachedSettingsStatus.ERROR) => ({
+const failed = (
+  state: CachedSettingsState,
+  error: unknown,
+  status: CachedSettingsStatusValue = CachedSettingsStatus.ERROR,
+) => ({
   ...state,
   status,
   error,
@@ -26,10 +32,13 @@ const ready = (state: CachedSettingsState, change: Partial<CachedSettingsRecord>
 export class CachedSettingsReducers {
   cacheCredentialsBegin = (state: CachedSettingsState) => withStatus(state, CachedSettingsStatus.CACHING_CREDENTIALS);
 
-  cacheCredentialsSuccess = (state: CachedSettingsState, action: RememberedSettings) => ready(state, rememberedFieldsOf(action));
+  cacheCredentialsSuccess = (state: CachedSettingsState, action: RememberedSettings) =>
+    ready(state, rememberedFieldsOf(action));
 
-  cacheTouchIdCredentialsSuccess = (state: CachedSettingsState, action: CachedSettingsActionOf<'CACHE_TOUCHID_CREDENTIALS_SUCCESS'>) =>
-    ready(state, { touchIdEnabled: action.touchIdEnabled });
+  cacheTouchIdCredentialsSuccess = (
+    state: CachedSettingsState,
+    action: CachedSettingsActionOf<'CACHE_TOUCHID_CREDENTIALS_SUCCESS'>,
+  ) => ready(state, { touchIdEnabled: action.touchIdEnabled });
 
   cacheUpgradedCardNumberSuccess = (
     state: CachedSettingsState,
@@ -40,23 +49,29 @@ export class CachedSettingsReducers {
 
   getCachedSettingsBegin = (state: CachedSettingsState) => withStatus(state, CachedSettingsStatus.LOADING);
 
-  getCachedSettingsSuccess = (state: CachedSettingsState, action: RememberedSettings) => ready(state, rememberedFieldsOf(action));
+  getCachedSettingsSuccess = (state: CachedSettingsState, action: RememberedSettings) =>
+    ready(state, rememberedFieldsOf(action));
 
   getCachedSettingsError = (state: CachedSettingsState, action: { error: unknown }) => failed(state, action.error);
 
-  cacheQuickBalanceSettingsBegin = (state: CachedSettingsState) => withStatus(state, CachedSettingsStatus.CACHING_CREDENTIALS);
+  cacheQuickBalanceSettingsBegin = (state: CachedSettingsState) =>
+    withStatus(state, CachedSettingsStatus.CACHING_CREDENTIALS);
 
   cacheQuickBalanceSettingsSuccess = (
     state: CachedSettingsState,
     action: CachedSettingsActionOf<'CACHE_QUICK_BALANCE_ENABLED_SUCCESS'>,
   ) => ready(state, { quickBalanceEnabled: action.quickBalanceEnabled });
 
-  cacheQuickBalanceSettingsError = (state: CachedSettingsState, action: { error: unknown }) => failed(state, action.error);
+  cacheQuickBalanceSettingsError = (state: CachedSettingsState, action: { error: unknown }) =>
+    failed(state, action.error);
 
-  cacheQuickPinSettingsBegin = (state: CachedSettingsState) => withStatus(state, CachedSettingsStatus.CACHING_CREDENTIALS);
+  cacheQuickPinSettingsBegin = (state: CachedSettingsState) =>
+    withStatus(state, CachedSettingsStatus.CACHING_CREDENTIALS);
 
-  cacheQuickPinSettingsSuccess = (state: CachedSettingsState, action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_SUCCESS'>) =>
-    ready(state, { quickPinEnabled: action.quickPinEnabled });
+  cacheQuickPinSettingsSuccess = (
+    state: CachedSettingsState,
+    action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ENABLED_SUCCESS'>,
+  ) => ready(state, { quickPinEnabled: action.quickPinEnabled });
 
   cacheQuickPinSettingsError = (state: CachedSettingsState, action: { error: unknown }) => failed(state, action.error);
 
@@ -67,26 +82,42 @@ export class CachedSettingsReducers {
 
   cacheQuickPinError = (state: CachedSettingsState, action: { error: unknown }) => failed(state, action.error);
 
-  cacheQuickPinAttemptsBegin = (state: CachedSettingsState) => withStatus(state, CachedSettingsStatus.CACHING_CREDENTIALS);
+  cacheQuickPinAttemptsBegin = (state: CachedSettingsState) =>
+    withStatus(state, CachedSettingsStatus.CACHING_CREDENTIALS);
 
-  cacheQuickPinAttemptsSuccess = (state: CachedSettingsState, action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS'>) =>
-    ready(state, { quickPinAttempts: action.quickPinAttempts });
+  cacheQuickPinAttemptsSuccess = (
+    state: CachedSettingsState,
+    action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_SUCCESS'>,
+  ) => ready(state, { quickPinAttempts: action.quickPinAttempts });
 
   // A failed count write leaves the slice usable, but the count still advances and the passcode
   // is locked: otherwise a store that keeps failing would give unlimited guesses.
-  cacheQuickPinAttemptsError = (state: CachedSettingsState, action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'>): CachedSettingsState => {
+  cacheQuickPinAttemptsError = (
+    state: CachedSettingsState,
+    action: CachedSettingsActionOf<'CACHE_QUICK_PIN_ATTEMPTS_ERROR'>,
+  ): CachedSettingsState => {
     const failedState = failed(state, action.error, CachedSettingsStatus.READY);
     if (typeof action.quickPinAttempts !== 'number') return failedState;
     const record = failedState.cachedSettings;
     return {
       ...failedState,
-      cachedSettings: { ...record, quickPinAttempts: action.quickPinAttempts, quickSignInHold: { ...record.quickSignInHold, quickPinLocked: true } },
+      cachedSettings: {
+        ...record,
+        quickPinAttempts: action.quickPinAttempts,
+        quickSignInHold: { ...record.quickSignInHold, quickPinLocked: true },
+      },
     };
   };
 
-  holdQuickSignIn = (state: CachedSettingsState, action: CachedSettingsActionOf<'HOLD_QUICK_SIGN_IN'>): CachedSettingsState => ({
+  holdQuickSignIn = (
+    state: CachedSettingsState,
+    action: CachedSettingsActionOf<'HOLD_QUICK_SIGN_IN'>,
+  ): CachedSettingsState => ({
     ...state,
-    cachedSettings: { ...state.cachedSettings, quickSignInHold: { ...state.cachedSettings.quickSignInHold, ...action.hold } },
+    cachedSettings: {
+      ...state.cachedSettings,
+      quickSignInHold: { ...state.cachedSettings.quickSignInHold, ...action.hold },
+    },
   });
 
   releaseQuickSignIn = (state: CachedSettingsState): CachedSettingsState => {
@@ -98,9 +129,15 @@ export class CachedSettingsReducers {
   cacheSelectedInactiveCard = (
     state: CachedSettingsState,
     action: CachedSettingsActionOf<'CACHE_SELECTED_INACTIVE_CARD'>,
-  ): CachedSettingsState => ({ ...state, cachedSettings: { ...state.cachedSettings, selectedInactiveCard: action.cardNumber } });
+  ): CachedSettingsState => ({
+    ...state,
+    cachedSettings: { ...state.cachedSettings, selectedInactiveCard: action.cardNumber },
+  });
 
-  cacheSelectedCard = (state: CachedSettingsState, action: CachedSettingsActionOf<'CACHE_SELECTED_CARD'>): CachedSettingsState => ({
+  cacheSelectedCard = (
+    state: CachedSettingsState,
+    action: CachedSettingsActionOf<'CACHE_SELECTED_CARD'>,
+  ): CachedSettingsState => ({
     ...state,
     cachedSettings: { ...state.cachedSettings, selectedCardDetails: action.cardDetails },
   });

@@ -1,4 +1,5 @@
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '@/core/store/types';
+
 import type { SelectedCardDetails } from './AuthActionTypes';
 import type { CachedSettingsRecord, CachedSettingsStatusValue } from './CachedSettingsStatus';
 
@@ -12,8 +13,15 @@ const recordOf = (state: State): CachedSettingsRecord => state.cachedSettings?.c
 /** The passcode can be used: switched on, stored, fewer than four wrong entries, and no hold on it. */
 export function isQuickPinUsable(record: CachedSettingsRecord | undefined): boolean {
   const attempts = typeof record?.quickPinAttempts === 'number' ? record.quickPinAttempts : 0;
-  const held = record?.quickSignInHold?.quickPinLocked === true || record?.quickSignInHold?.storedPasswordRefused === true;
-  return record?.quickPinEnabled === true && attempts < 4 && typeof record.quickPin === 'string' && record.quickPin !== '' && !held;
+  const held =
+    record?.quickSignInHold?.quickPinLocked === true || record?.quickSignInHold?.storedPasswordRefused === true;
+  return (
+    record?.quickPinEnabled === true &&
+    attempts < 4 &&
+    typeof record.quickPin === 'string' &&
+    record.quickPin !== '' &&
+    !held
+  );
 }
 
 /** Fingerprint sign-in is offered: switched on, and the stored password was not refused since the last sign-in. */

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Middleware } from '../../core/store/types';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
+
+import type { Middleware } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore } from '@/test/harness';
+
 import { CachedSettingsService } from '../services/CachedSettingsService';
 import { AuthActions } from './AuthActions';
 import { AuthReducer } from './AuthReducer';
 import { CachedSettingsReducer } from './CachedSettingsReducer';
 import { CredentialCacheEffects, UPDATE_ACCOUNT_DETAILS_SUCCESS } from './CredentialCacheEffects';
-import { createTestStore } from '../../test/harness';
 
 const HOLDER = { username: 'alex.morgan@example.com', cardNumber: '5399120700064821' };
 
@@ -15,15 +18,18 @@ let seen: { type: string; [k: string]: unknown }[];
 let atTrigger: Record<string, unknown>[];
 
 function newStore() {
-  const probe: Middleware = ({ getState }) => (next) => (action) => {
-    const { type } = action as { type: string };
-    seen.push(action as { type: string });
-    if (/SUCCESS$/.test(type) && !type.startsWith('CACHE_') && !type.startsWith('GET_')) {
-      const state = getState() as { auth: { status: string }; cachedSettings: { status: string } };
-      atTrigger.push({ type, auth: state.auth.status, cachedSettings: state.cachedSettings.status });
-    }
-    return next(action);
-  };
+  const probe: Middleware =
+    ({ getState }) =>
+    (next) =>
+    (action) => {
+      const { type } = action as { type: string };
+      seen.push(action as { type: string });
+      if (/SUCCESS$/.test(type) && !type.startsWith('CACHE_') && !type.startsWith('GET_')) {
+        const state = getState() as { auth: { status: string }; cachedSettings: { status: string } };
+        atTrigger.push({ type, auth: state.auth.status, cachedSettings: state.cachedSettings.status });
+      }
+      return next(action);
+    };
   const e = CredentialCacheEffects;
   return createTestStore({
     slices: { auth: AuthReducer, cachedSettings: CachedSettingsReducer },
@@ -39,7 +45,8 @@ function newStore() {
 
 type Store = ReturnType<typeof newStore>;
 
-const settled = (store: Store) => vi.waitFor(() => expect(store.getState().cachedSettings.status).toMatch(/READY|ERROR/));
+const settled = (store: Store) =>
+  vi.waitFor(() => expect(store.getState().cachedSettings.status).toMatch(/READY|ERROR/));
 const record = () => JSON.parse(fakes.secureStore.dump()?.password ?? 'null') as Record<string, unknown> | null;
 const writes = () => seen.filter((a) => a.type === 'CACHE_CREDENTIALS_BEGIN').length;
 
@@ -92,7 +99,7 @@ describe('CredentialCacheEffects', () => {
     expect(record()).toMatchObject({ username: HOLDER.username, cardNumber: '4821', password: 'Travel2027' });
   });
 
-  it('remembers a registration with the holder\'s fingerprint choice, and a password change with the new password in one write', async () => {
+  it("remembers a registration with the holder's fingerprint choice, and a password change with the new password in one write", async () => {
     const store = newStore();
     store.dispatch(AuthActions.registerSuccess(HOLDER, true, 'First1234'));
     await settled(store);
@@ -108,16 +115,27 @@ describe('CredentialCacheEffects', () => {
     const store = newStore();
     store.dispatch(AuthActions.registerSuccess(HOLDER, true, 'First1234'));
     await settled(store);
-    store.dispatch({ type: UPDATE_ACCOUNT_DETAILS_SUCCESS, newValues: { email: 'alex.new@example.com', mobileNumber: '+44 7700900123' } });
+    store.dispatch({
+      type: UPDATE_ACCOUNT_DETAILS_SUCCESS,
+      newValues: { email: 'alex.new@example.com', mobileNumber: '+44 7700900123' },
+    });
     await settled(store);
-    expect(record()).toMatchObject({ username: 'alex.new@example.com', cardNumber: '4821', password: 'First1234', touchIdEnabled: true });
+    expect(record()).toMatchObject({
+      username: 'alex.new@example.com',
+      cardNumber: '4821',
+      password: 'First1234',
+      touchIdEnabled: true,
+    });
     expect(store.getState().cachedSettings.cachedSettings.username).toBe('alex.new@example.com');
   });
 
   it.each([
     ['a sign-in record without a card number', AuthActions.loginSuccess({ username: 'a@example.com' }, 'pw')],
     ['a registration without a card number', AuthActions.registerSuccess({ username: 'a@example.com' }, false, 'pw')],
-    ['an account change with no card remembered', { type: UPDATE_ACCOUNT_DETAILS_SUCCESS, newValues: { email: 'a@example.com' } }],
+    [
+      'an account change with no card remembered',
+      { type: UPDATE_ACCOUNT_DETAILS_SUCCESS, newValues: { email: 'a@example.com' } },
+    ],
   ])('stores nothing for %s, and still passes the action on once', (_case, action) => {
     const store = newStore();
     store.dispatch(action);
@@ -146,7 +164,11 @@ describe('CredentialCacheEffects', () => {
 describe('the quick sign-in hold after a sign-in', () => {
   it.each([
     ['opens the quick roads again once the new password is stored', false, undefined],
-    ['keeps them closed while the credentials cannot be stored', true, { storedPasswordRefused: true, quickPinLocked: true }],
+    [
+      'keeps them closed while the credentials cannot be stored',
+      true,
+      { storedPasswordRefused: true, quickPinLocked: true },
+    ],
   ])('%s', async (_case, writeFails, hold) => {
     const store = newStore();
     store.dispatch({ type: 'HOLD_QUICK_SIGN_IN', hold: { storedPasswordRefused: true, quickPinLocked: true } });

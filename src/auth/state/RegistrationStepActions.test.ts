@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { GetState } from '../../core/store/types';
+
+import type { GetState } from '@/core/store/types';
+import { createFakeDeviceStore } from '@/platform/deviceStore/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createTestStore } from '@/test/harness';
+
 import { CachedSettingsServiceClass } from '../services/CachedSettingsService';
-import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
-import { createTestStore } from '../../test/harness';
 import { RegistrationStepActionsClass } from './RegistrationStepActions';
 
 function setUp(signedInCard: string | undefined, stored: Record<string, string> = {}) {
   const device = createFakeDeviceStore(stored);
-  const actions = new RegistrationStepActionsClass(() => new CachedSettingsServiceClass(() => device, () => createFakeSecureStore()));
+  const actions = new RegistrationStepActionsClass(
+    () =>
+      new CachedSettingsServiceClass(
+        () => device,
+        () => createFakeSecureStore(),
+      ),
+  );
   const store = createTestStore({ slices: { auth: (state = { authResult: { cardNumber: signedInCard } }) => state } });
   return { actions, store, device, left: () => actions.isMobileNumberStepLeft(store.getState as unknown as GetState) };
 }

@@ -1,11 +1,16 @@
 // A registration whose mobile-number step was left (a reload, say) is signed in already; the
 // device remembers the card until the number is recorded, so the next sign-in with that card
 // leads back to the step instead of home.
-import type { AppThunk, GetState } from '../../core/store/types';
-import { CachedSettingsService, type CachedSettingsServiceClass } from '../services/CachedSettingsService';
-import { SessionSelectors } from '../../session/SessionSelectors';
+import type { AppThunk, GetState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
 
-type StepStore = Pick<CachedSettingsServiceClass, 'cacheRegistrationStepLeft' | 'fetchRegistrationStepLeft' | 'clearRegistrationStepLeft'>;
+import type { CachedSettingsServiceClass } from '../services/CachedSettingsService';
+import { CachedSettingsService } from '../services/CachedSettingsService';
+
+type StepStore = Pick<
+  CachedSettingsServiceClass,
+  'cacheRegistrationStepLeft' | 'fetchRegistrationStepLeft' | 'clearRegistrationStepLeft'
+>;
 
 const signedInCardKey = (getState: GetState): string | undefined => {
   const number: unknown = SessionSelectors.getCardNumber(getState());

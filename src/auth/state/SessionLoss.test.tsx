@@ -1,18 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../core/navigation/Navigation';
-import type { GetState } from '../../core/store/types';
-import { ModalHost } from '../../components/popup/ModalHost';
-import { PopupService } from '../../components/popup/PopupService';
-import { createApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
-import { BackendError } from '../../core/network/BackendError';
+
+import { ModalHost } from '@/components/popup/ModalHost';
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { ApiClientNamespaces } from '@/core/network/ApiClient';
+import { createApiClient } from '@/core/network/ApiClient';
+import { BackendError } from '@/core/network/BackendError';
+import type { GetState } from '@/core/store/types';
+import type { AuthState } from '@/session/AuthState';
+import { createTestStore } from '@/test/harness';
+
 import { AuthActions } from './AuthActions';
 import { AuthEffects } from './AuthEffects';
 import { AuthReducer } from './AuthReducer';
-import type { AuthState } from '../../session/AuthState';
 import { watchSessionLoss } from './SessionLoss';
-import { createTestStore } from '../../test/harness';
 
 let stop: () => void = () => undefined;
 afterEach(() => {

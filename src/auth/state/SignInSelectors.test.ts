@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { ProgramSettings } from '../../core/content/programSettings';
-import { SignInSelectors } from './SignInSelectors';
-import { AuthStatus } from '../../session/AuthStatus';
-import { rootStateOf } from '../../test/rootState';
 
-const withSettings = (programSettings?: ProgramSettings) => rootStateOf({ auth: { status: AuthStatus.LOGGED_IN, authResult: { programSettings } } });
+import type { ProgramSettings } from '@/core/content/programSettings';
+import { AuthStatus } from '@/session/AuthStatus';
+import { rootStateOf } from '@/test/rootState';
+
+import { SignInSelectors } from './SignInSelectors';
+
+const withSettings = (programSettings?: ProgramSettings) =>
+  rootStateOf({ auth: { status: AuthStatus.LOGGED_IN, authResult: { programSettings } } });
 
 describe('SignInSelectors', () => {
   it.each([

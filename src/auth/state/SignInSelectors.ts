@@ -1,7 +1,8 @@
-import { translate } from '../../core/i18n/translate';
-import type { RootState } from '../../core/store/types';
-import { AuthStatus, type AuthStatusValue } from '../../session/AuthStatus';
-import { SessionSelectors } from '../../session/SessionSelectors';
+import { translate } from '@/core/i18n/translate';
+import type { RootState } from '@/core/store/types';
+import type { AuthStatusValue } from '@/session/AuthStatus';
+import { AuthStatus } from '@/session/AuthStatus';
+import { SessionSelectors } from '@/session/SessionSelectors';
 
 type State = RootState;
 
@@ -13,7 +14,8 @@ export class SignInSelectorsClass {
 
   getPendingRoute = (state: State): string | undefined => state.auth?.pendingRoute;
 
-  getPendingRouteProps = (state: State): Readonly<Record<string, unknown>> => state.auth?.pendingRouteProps ?? NO_ROUTE_PROPS;
+  getPendingRouteProps = (state: State): Readonly<Record<string, unknown>> =>
+    state.auth?.pendingRouteProps ?? NO_ROUTE_PROPS;
 
   isLoggingIn = (state: State): boolean => state.auth?.status === AuthStatus.LOGGING_IN;
 

@@ -1,12 +1,14 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/store/binding';
-import type { RootState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { AppText } from '../../components/frame/AppText';
-import { SubmitButton } from '../../components/frame/SubmitButton';
-import { accessibilityId } from '../../components/testIds';
-import { translate } from '../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { translate } from '@/core/i18n/translate';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { CardRoutes } from '../cardRoutes';
 import { AccountSelectors } from '../state/AccountSelectors';
 import { bannerStyles as styles } from './bannerStyles';
@@ -18,7 +20,11 @@ export interface ActivateCardBannerViewProps {
 }
 
 /** "Received your card?": the invitation to activate a card that is still inactive. */
-export function ActivateCardBannerView({ hasInactiveCards, isFeatureActive, pushToActivateCard }: ActivateCardBannerViewProps): React.JSX.Element | null {
+export function ActivateCardBannerView({
+  hasInactiveCards,
+  isFeatureActive,
+  pushToActivateCard,
+}: ActivateCardBannerViewProps): React.JSX.Element | null {
   if (!hasInactiveCards || isFeatureActive !== true) return null;
   return (
     <View style={styles.banner} testID="activate-card-banner">
@@ -42,7 +48,8 @@ export function ActivateCardBannerView({ hasInactiveCards, isFeatureActive, push
   );
 }
 
-const isFeatureActiveIn = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowActivateCard === true;
+const isFeatureActiveIn = (state: RootState): boolean =>
+  SessionSelectors.getProgramSettings(state).allowActivateCard === true;
 
 /** The activate banner bound to the store: shown while some card is inactive and activation is on. */
 export function ActivateCardBanner(): React.JSX.Element | null {
@@ -56,5 +63,11 @@ export function ActivateCardBanner(): React.JSX.Element | null {
     if (!first) return;
     CardRoutes.openActivateCard(dispatch, first.number);
   }, [dispatch, inactiveCards]);
-  return <ActivateCardBannerView hasInactiveCards={hasInactiveCards} isFeatureActive={isFeatureActive} pushToActivateCard={pushToActivateCard} />;
+  return (
+    <ActivateCardBannerView
+      hasInactiveCards={hasInactiveCards}
+      isFeatureActive={isFeatureActive}
+      pushToActivateCard={pushToActivateCard}
+    />
+  );
 }

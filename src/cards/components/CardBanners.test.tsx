@@ -2,16 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../core/navigation/Navigation';
-import type { ProgramSettings } from '../../core/content/programSettings';
+
+import type { ProgramSettings } from '@/core/content/programSettings';
+import { Navigation } from '@/core/navigation/Navigation';
+import { cardsTestStore } from '@/test/cardsTestStore';
+
 import type { CardRecord } from '../state/AccountState';
 import { ActivateCardBanner } from './ActivateCardBanner';
 import { CardExpiryBanner } from './CardExpiryBanner';
-import { cardsTestStore } from '../../test/cardsTestStore';
 
 // Noon on 15 January 2026, local time.
 const NOW = new Date(2026, 0, 15, 12, 0, 0);
-const at = (shift: { days?: number; hours?: number }) => DateTime.fromJSDate(NOW).plus(shift).toISO({ includeOffset: false })!;
+const at = (shift: { days?: number; hours?: number }) =>
+  DateTime.fromJSDate(NOW).plus(shift).toISO({ includeOffset: false })!;
 
 const card = (number: string, fields: Partial<CardRecord> = {}): CardRecord => ({
   number,
@@ -38,11 +41,17 @@ describe('ActivateCardBanner', () => {
   it('invites the holder to activate; the button caches the first inactive card and opens activation with the way back', () => {
     const t = cardsTestStore();
     t.signIn({ allowActivateCard: true });
-    t.setCards([card('5399120700064821'), card('5399120700089935', { cardStatus: 'Inactive' }), card('5399120700011111', { cardStatus: 'Inactive' })]);
+    t.setCards([
+      card('5399120700064821'),
+      card('5399120700089935', { cardStatus: 'Inactive' }),
+      card('5399120700011111', { cardStatus: 'Inactive' }),
+    ]);
     t.render(<ActivateCardBanner />);
 
     expect(screen.getByTestId('activate-card-banner-title')).toHaveTextContent('Received your card?');
-    expect(screen.getByTestId('activate-card-banner-description')).toHaveTextContent('Activate now to start using your card right away.');
+    expect(screen.getByTestId('activate-card-banner-description')).toHaveTextContent(
+      'Activate now to start using your card right away.',
+    );
     fireEvent.click(screen.getByTestId('submit-button-activate'));
     expect(t.store.getState().cachedSettings.cachedSettings.selectedInactiveCard).toBe('5399120700089935');
     expect(push).toHaveBeenCalledWith('activateCard', { canGoBack: true });
@@ -77,7 +86,9 @@ describe('CardExpiryBanner', () => {
     t.render(<CardExpiryBanner />);
 
     expect(screen.getByTestId('card-expiry-banner-title')).toHaveTextContent('Order your new card today');
-    expect(screen.getByTestId('card-expiry-banner-description').textContent).toBe(`${line}Order now to avoid disruption.`);
+    expect(screen.getByTestId('card-expiry-banner-description').textContent).toBe(
+      `${line}Order now to avoid disruption.`,
+    );
     fireEvent.click(screen.getByTestId('submit-button-order-now'));
     expect(push).toHaveBeenCalledWith('reissueCard', { sceneName: 'myAccount' });
   });

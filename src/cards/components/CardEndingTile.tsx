@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
-import { translate } from '../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
 
 export interface CardEndingTileProps {
   details: { number?: string };

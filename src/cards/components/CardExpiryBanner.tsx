@@ -1,14 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { useAppSelector } from '../../core/store/binding';
-import type { RootState } from '../../core/store/types';
-import { AppText } from '../../components/frame/AppText';
-import { SubmitButton } from '../../components/frame/SubmitButton';
-import { accessibilityId } from '../../components/testIds';
-import { translate } from '../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { translate } from '@/core/i18n/translate';
+import { useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+
 import { bannerStyles as styles } from './bannerStyles';
-import { cardExpiryBannerProps, type CardExpiryBannerProps } from './cardExpiryBannerProps';
+import type { CardExpiryBannerProps } from './cardExpiryBannerProps';
+import { cardExpiryBannerProps } from './cardExpiryBannerProps';
 
 /** The warning about cards that expire soon or have expired, with the upgrade or reissue offer. */
 export function CardExpiryBannerView(props: CardExpiryBannerProps): React.JSX.Element | null {
@@ -24,7 +27,12 @@ export function CardExpiryBannerView(props: CardExpiryBannerProps): React.JSX.El
           {`${bannerDescription}${translate('Order now to avoid disruption')}`}
         </AppText>
         <View style={styles.buttonArea}>
-          <SubmitButton title={buttonLabel} onPress={orderNowClick} buttonStyle={styles.button} buttonTitleStyle={styles.buttonTitle} />
+          <SubmitButton
+            title={buttonLabel}
+            onPress={orderNowClick}
+            buttonStyle={styles.button}
+            buttonTitleStyle={styles.buttonTitle}
+          />
         </View>
       </View>
     </View>

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../../components/popup/ModalHost';
-import { PopupServiceClass } from '../../components/popup/PopupService';
+
+import { ModalHost } from '@/components/popup/ModalHost';
+import { PopupServiceClass } from '@/components/popup/PopupService';
+
 import { LockCardSheet } from './LockCardSheet';
 
 afterEach(() => {
@@ -13,14 +15,30 @@ function sheet(isCardSuspended: boolean) {
   const calls: string[] = [];
   const dismiss = vi.fn(() => calls.push('dismiss'));
   const suspendUnsuspend = vi.fn(() => calls.push('suspendUnsuspend'));
-  render(<LockCardSheet cardDetails={{ number: '4821', isCardSuspended }} suspendUnsuspend={suspendUnsuspend} dismiss={dismiss} />);
+  render(
+    <LockCardSheet
+      cardDetails={{ number: '4821', isCardSuspended }}
+      suspendUnsuspend={suspendUnsuspend}
+      dismiss={dismiss}
+    />,
+  );
   return { calls, dismiss, suspendUnsuspend };
 }
 
 describe('LockCardSheet', () => {
   it.each([
-    [false, 'Lock this card?', 'Please confirm you would like to temporarily lock this card. You can unlock it at any time.', 'submit-button-yes-lock-this-card'],
-    [true, 'Unlock this card?', "Your card's full functionality will be activated straight away.", 'submit-button-yes-unlock-this-card'],
+    [
+      false,
+      'Lock this card?',
+      'Please confirm you would like to temporarily lock this card. You can unlock it at any time.',
+      'submit-button-yes-lock-this-card',
+    ],
+    [
+      true,
+      'Unlock this card?',
+      "Your card's full functionality will be activated straight away.",
+      'submit-button-yes-unlock-this-card',
+    ],
   ])('for a card locked %s asks %j', (locked, title, description, button) => {
     sheet(locked);
     expect(screen.getByTestId('lock-card-sheet-title')).toHaveTextContent(title);
@@ -31,7 +49,10 @@ describe('LockCardSheet', () => {
   it('names the card by its last digits on the tile', () => {
     sheet(false);
     expect(screen.getByTestId('card-ending-title')).toHaveTextContent('Card ending');
-    expect(screen.getAllByTestId('card-number-first-four-digits').map((text) => text.textContent)).toEqual(['• • • • ', ' 4821']);
+    expect(screen.getAllByTestId('card-number-first-four-digits').map((text) => text.textContent)).toEqual([
+      '• • • • ',
+      ' 4821',
+    ]);
   });
 
   it('confirming closes the sheet before the lock request starts', () => {
@@ -54,8 +75,16 @@ describe('LockCardSheet', () => {
     render(<ModalHost service={service} />);
     await act(async () => {});
     const suspendUnsuspend = vi.fn();
-    const outcome = service.open({ component: LockCardSheet, animationType: 'slide', cardDetails: { number: '4821', isCardSuspended: false }, suspendUnsuspend });
-    const settled = outcome.then(() => 'resolved', () => 'dismissed');
+    const outcome = service.open({
+      component: LockCardSheet,
+      animationType: 'slide',
+      cardDetails: { number: '4821', isCardSuspended: false },
+      suspendUnsuspend,
+    });
+    const settled = outcome.then(
+      () => 'resolved',
+      () => 'dismissed',
+    );
     await act(async () => {});
     const backdrop = screen.getByTestId('bottom-sheet-backdrop');
     expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0)');

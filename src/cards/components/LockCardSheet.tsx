@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { SubmitButton } from '../../components/frame/SubmitButton';
-import { BottomSheetPopup } from '../../components/sheet/BottomSheetPopup';
-import { Theme } from '../../components/theme/Theme';
-import { translate } from '../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { BottomSheetPopup } from '@/components/sheet/BottomSheetPopup';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { CardEndingTile } from './CardEndingTile';
 
 export interface LockCardSheetProps {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Theme } from '../../components/theme/Theme';
+
+import { Theme } from '@/components/theme/Theme';
 
 const v = Theme.variables;
 const ROW = v.isRTL ? 'row-reverse' : 'row';
@@ -20,6 +21,13 @@ export const bannerStyles = StyleSheet.create({
   row: { flexDirection: ROW, alignItems: 'center', marginTop: 4 },
   text: { flex: 1, fontSize: v.fontSize8, lineHeight: 18, color: v.secondaryTextColor },
   buttonArea: { marginStart: 12 },
-  button: { height: 35, borderRadius: 17.5, alignSelf: 'center', paddingHorizontal: 18, minWidth: 96, boxShadow: 'none' },
+  button: {
+    height: 35,
+    borderRadius: 17.5,
+    alignSelf: 'center',
+    paddingHorizontal: 18,
+    minWidth: 96,
+    boxShadow: 'none',
+  },
   buttonTitle: { fontSize: v.fontSize8 },
 });

@@ -1,17 +1,25 @@
 import { DateTime } from 'luxon';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import type { RootState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { translate } from '../../core/i18n/translate';
+
+import { translate } from '@/core/i18n/translate';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { CardRoutes } from '../cardRoutes';
 import { AccountSelectors } from '../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../state/AccountState';
-import { cardShortKey } from '../state/cardShortKey';
 import { daysUntilExpiry, parseExpiryDate } from '../state/cardExpiry';
+import { cardShortKey } from '../state/cardShortKey';
 
 export type CardExpiryBannerProps =
   | { showBanner: false }
-  | { showBanner: true; bannerTitle: string; bannerDescription: string; buttonLabel: string; orderNowClick: () => void };
+  | {
+      showBanner: true;
+      bannerTitle: string;
+      bannerDescription: string;
+      buttonLabel: string;
+      orderNowClick: () => void;
+    };
 
 const HIDDEN: CardExpiryBannerProps = Object.freeze({ showBanner: false });
 
@@ -29,9 +37,14 @@ export function expiryLines(cards: readonly CardRecord[], now: DateTime = DateTi
   return cards
     .map((card) => {
       const expiry = parseExpiryDate(card.expiryDate);
-      const values = { currentExpiredCard: cardShortKey(card.number), expiryDate: expiry ? expiry.toFormat('dd/L/yy') : '' };
+      const values = {
+        currentExpiredCard: cardShortKey(card.number),
+        expiryDate: expiry ? expiry.toFormat('dd/L/yy') : '',
+      };
       const expired = expiry !== undefined && daysUntilExpiry(expiry, now) < 0;
-      const key = expired ? 'Card ending ${currentExpiredCard} expired ${expiryDate}' : 'Card ending ${currentExpiredCard} expires ${expiryDate}';
+      const key = expired
+        ? 'Card ending ${currentExpiredCard} expired ${expiryDate}'
+        : 'Card ending ${currentExpiredCard} expires ${expiryDate}';
       return `${translate(key, values)}\n`;
     })
     .join('');

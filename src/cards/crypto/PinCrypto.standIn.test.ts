@@ -1,7 +1,14 @@
 // @vitest-environment node
 // The app's PIN encryption against the stand-in's own key pair and reveal encryption.
 import { describe, expect, it } from 'vitest';
-import { decryptWithPinKey, encryptPinForReveal, publishedPinKey, readKeyBlock, readPinBlock } from '../../../backend/crypto/pinCrypto';
+
+import {
+  decryptWithPinKey,
+  encryptPinForReveal,
+  publishedPinKey,
+  readKeyBlock,
+  readPinBlock,
+} from '../../../backend/crypto/pinCrypto';
 import { RevealPinCrypto } from './RevealPinCrypto';
 import { SetPinCrypto } from './SetPinCrypto';
 
@@ -23,6 +30,8 @@ describe('PIN encryption with the stand-in', () => {
     const encryptedPin = encryptPinForReveal('0427', keys!.key, keys!.iv);
     expect(await RevealPinCrypto.decryptPIN(key, iv, encryptedPin)).toBe('0427');
     // Another key and vector cannot read it.
-    await expect(RevealPinCrypto.decryptPIN(await RevealPinCrypto.getSymmetricKey(), iv, encryptedPin)).rejects.toThrow(/^RA59$/);
+    await expect(RevealPinCrypto.decryptPIN(await RevealPinCrypto.getSymmetricKey(), iv, encryptedPin)).rejects.toThrow(
+      /^RA59$/,
+    );
   });
 });

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
+
+import { rootStateOf } from '@/test/rootState';
+
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { PublicKeySelector } from './PublicKeySelector';
 import { RevealPinCrypto } from './RevealPinCrypto';
 import { SetPinCrypto } from './SetPinCrypto';
-import { rootStateOf } from '../../test/rootState';
 
 const RSA = { name: 'RSA-OAEP', hash: 'SHA-256' } as const;
 
 /** A programme key pair as the back end holds it: the public half as PEM text. */
 async function programmeKeys() {
-  const pair = await crypto.subtle.generateKey({ ...RSA, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) }, true, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const pair = await crypto.subtle.generateKey(
+    { ...RSA, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) },
+    true,
+    ['encrypt', 'decrypt'],
+  );
   const spki = bytesToBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey)));
   const pem = `-----BEGIN PUBLIC KEY-----\n${spki.match(/.{1,64}/g)?.join('\n')}\n-----END PUBLIC KEY-----\n`;
   const decrypt = async (text: string) =>
@@ -24,7 +27,11 @@ async function programmeKeys() {
 async function backEndEncryptPin(keyBlock: string, pin: string): Promise<string> {
   const [key, iv] = keyBlock.split('|');
   const aes = await crypto.subtle.importKey('raw', base64ToBytes(key), 'AES-CBC', false, ['encrypt']);
-  const encrypted = await crypto.subtle.encrypt({ name: 'AES-CBC', iv: base64ToBytes(iv) }, aes, new TextEncoder().encode(pin));
+  const encrypted = await crypto.subtle.encrypt(
+    { name: 'AES-CBC', iv: base64ToBytes(iv) },
+    aes,
+    new TextEncoder().encode(pin),
+  );
   return bytesToBase64(new Uint8Array(encrypted));
 }
 
@@ -65,7 +72,12 @@ describe('RevealPinCrypto', () => {
   });
 
   it('makes a different key and vector for every reveal', async () => {
-    const made = await Promise.all([RevealPinCrypto.getSymmetricKey(), RevealPinCrypto.getIV(), RevealPinCrypto.getSymmetricKey(), RevealPinCrypto.getIV()]);
+    const made = await Promise.all([
+      RevealPinCrypto.getSymmetricKey(),
+      RevealPinCrypto.getIV(),
+      RevealPinCrypto.getSymmetricKey(),
+      RevealPinCrypto.getIV(),
+    ]);
     expect(new Set(made).size).toBe(4);
   });
 
@@ -75,7 +87,9 @@ describe('RevealPinCrypto', () => {
     await expect(RevealPinCrypto.getEncryptedKey(`${key}|${iv}`, 'not a key')).rejects.toThrow(/^RA59$/);
     await expect(RevealPinCrypto.getEncryptedKey(`${key}|${iv}`, null)).rejects.toThrow(/^RA59$/);
     await expect(RevealPinCrypto.decryptPIN(key, iv, '%%%')).rejects.toThrow(/^RA59$/);
-    await expect(RevealPinCrypto.decryptPIN(key, 'c2hvcnQ=', bytesToBase64(new Uint8Array(16)))).rejects.toThrow(/^RA59$/);
+    await expect(RevealPinCrypto.decryptPIN(key, 'c2hvcnQ=', bytesToBase64(new Uint8Array(16)))).rejects.toThrow(
+      /^RA59$/,
+    );
   });
 });
 

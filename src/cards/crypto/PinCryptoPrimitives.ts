@@ -1,4 +1,5 @@
 import { nanoid } from 'nanoid';
+
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 /** The cryptographic services the card-PIN road needs; texts in and out. */
@@ -41,7 +42,11 @@ export const webPinCryptoPrimitives: PinCryptoPrimitives = {
 
   async symmetricDecrypt(key, iv, encrypted) {
     const aes = await crypto.subtle.importKey('raw', base64ToBytes(key), 'AES-CBC', false, ['decrypt']);
-    const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: base64ToBytes(iv) }, aes, base64ToBytes(encrypted));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-CBC', iv: base64ToBytes(iv) },
+      aes,
+      base64ToBytes(encrypted),
+    );
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   },
 

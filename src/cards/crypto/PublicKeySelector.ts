@@ -1,5 +1,5 @@
-import type { RootState } from '../../core/store/types';
-import { AppUpgradeSelectors } from '../../lifecycle/state/AppUpgradeSelectors';
+import type { RootState } from '@/core/store/types';
+import { AppUpgradeSelectors } from '@/lifecycle/state/AppUpgradeSelectors';
 
 /** The app-version document's key fields, as far as this unit reads them. */
 interface KeyFields {

@@ -1,4 +1,5 @@
-import { webPinCryptoPrimitives, type PinCryptoPrimitives } from './PinCryptoPrimitives';
+import type { PinCryptoPrimitives } from './PinCryptoPrimitives';
+import { webPinCryptoPrimitives } from './PinCryptoPrimitives';
 
 /** The error of a reveal that cannot be encrypted or decrypted; its message is the dictionary key. */
 export const REVEAL_PIN_CRYPTO_ERROR = 'RA59';

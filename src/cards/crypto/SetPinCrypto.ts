@@ -1,4 +1,5 @@
-import { webPinCryptoPrimitives, type PinCryptoPrimitives } from './PinCryptoPrimitives';
+import type { PinCryptoPrimitives } from './PinCryptoPrimitives';
+import { webPinCryptoPrimitives } from './PinCryptoPrimitives';
 
 /** The error of a PIN block that cannot be encrypted; its message is the dictionary key. */
 export const SET_PIN_ENCRYPTION_ERROR = 'RA58';

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 

@@ -1,7 +1,17 @@
-import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
-import { pick } from '../../core/network/pick';
+import type { ApiClientNamespaces } from '@/core/network/ApiClient';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendArgs, BackendReply } from '@/core/network/BackendSdk';
+import { pick } from '@/core/network/pick';
+
 import type { AccountDetails } from '../state/AccountState';
+import type {
+  CardStatusReply,
+  CardValidationReply,
+  PlasticChangeReply,
+  PointsBalanceReply,
+  ReissueReply,
+  RevealPinReply,
+} from './accountReplies';
 import {
   parseAccountDetails,
   parseCardStatusReply,
@@ -10,12 +20,6 @@ import {
   parsePointsBalanceReply,
   parseReissueReply,
   parseRevealPinReply,
-  type CardStatusReply,
-  type CardValidationReply,
-  type PlasticChangeReply,
-  type PointsBalanceReply,
-  type ReissueReply,
-  type RevealPinReply,
 } from './accountReplies';
 
 type AccountNamespace = ApiClientNamespaces['account'];
@@ -25,45 +29,67 @@ export class AccountApiClass {
   constructor(private readonly account: () => AccountNamespace = () => ApiClient.account) {}
 
   fetchAccountDetails = (args: BackendArgs): Promise<AccountDetails> =>
-    this.account().fetchAccountDetails(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel'])).then(parseAccountDetails);
+    this.account()
+      .fetchAccountDetails(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel']))
+      .then(parseAccountDetails);
 
   updateAccountDetails = (args: BackendArgs): Promise<BackendReply> => this.account().updateAccountDetails({ ...args });
 
   suspendCard = (args: BackendArgs): Promise<CardStatusReply> =>
-    this.account().suspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel'])).then(parseCardStatusReply);
+    this.account()
+      .suspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel']))
+      .then(parseCardStatusReply);
 
   unsuspendCard = (args: BackendArgs): Promise<CardStatusReply> =>
-    this.account().unsuspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel'])).then(parseCardStatusReply);
+    this.account()
+      .unsuspendCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel']))
+      .then(parseCardStatusReply);
 
   validateCard = (args: BackendArgs): Promise<CardValidationReply> =>
-    this.account().validateCard(pick(args, ['cardNumber', 'expiryDate', 'cvc', 'userId', 'securityToken'])).then(parseCardValidationReply);
+    this.account()
+      .validateCard(pick(args, ['cardNumber', 'expiryDate', 'cvc', 'userId', 'securityToken']))
+      .then(parseCardValidationReply);
 
   activateCard = (args: BackendArgs): Promise<CardStatusReply> =>
-    this.account().activateCard(pick(args, ['cardNumber', 'userId', 'username', 'securityToken'])).then(parseCardStatusReply);
+    this.account()
+      .activateCard(pick(args, ['cardNumber', 'userId', 'username', 'securityToken']))
+      .then(parseCardStatusReply);
 
   setPIN = (args: BackendArgs): Promise<BackendReply> =>
     this.account().setCardPIN(
-      pick(args, ['userId', 'securityToken', 'userName', 'prel', 'cardNumber', 'encryptedPINBlock', 'encryptionKeyName']),
-    );
-
-  getPIN = (args: BackendArgs): Promise<RevealPinReply> =>
-    this.account().getCardPIN(
       pick(args, [
         'userId',
         'securityToken',
         'userName',
         'prel',
         'cardNumber',
-        'cardHolderId',
-        'cvc2',
-        'cardExpiry',
-        'encryptedKeyBlock',
+        'encryptedPINBlock',
         'encryptionKeyName',
       ]),
-    ).then(parseRevealPinReply);
+    );
+
+  getPIN = (args: BackendArgs): Promise<RevealPinReply> =>
+    this.account()
+      .getCardPIN(
+        pick(args, [
+          'userId',
+          'securityToken',
+          'userName',
+          'prel',
+          'cardNumber',
+          'cardHolderId',
+          'cvc2',
+          'cardExpiry',
+          'encryptedKeyBlock',
+          'encryptionKeyName',
+        ]),
+      )
+      .then(parseRevealPinReply);
 
   reissueCard = (args: BackendArgs): Promise<ReissueReply> =>
-    this.account().reissueCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel', 'username'])).then(parseReissueReply);
+    this.account()
+      .reissueCard(pick(args, ['cardNumber', 'userId', 'securityToken', 'prel', 'username']))
+      .then(parseReissueReply);
 
   changeProgramType = (args: BackendArgs): Promise<BackendReply> =>
     this.account().changeProgramType(pick(args, ['prel', 'cardNumber', 'programTypeCode', 'userId', 'securityToken']));
@@ -74,7 +100,9 @@ export class AccountApiClass {
       .then(parsePlasticChangeReply);
 
   fetchTallyraBalance = (args: BackendArgs): Promise<PointsBalanceReply> =>
-    this.account().fetchTallyraBalance(pick(args, ['cardNumber', 'userId', 'securityToken'])).then(parsePointsBalanceReply);
+    this.account()
+      .fetchTallyraBalance(pick(args, ['cardNumber', 'userId', 'securityToken']))
+      .then(parsePointsBalanceReply);
 }
 
 export const AccountApi = new AccountApiClass();

@@ -4,7 +4,8 @@ import type { AccountDetails, CardRecord } from '../state/AccountState';
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const fieldsOf = (reply: unknown): Fields => (isRecord(reply) ? reply : {});
 
@@ -68,13 +69,16 @@ export interface CardStatusReply {
   cardStatusCode?: string;
 }
 
-export const parseCardStatusReply = (reply: unknown): CardStatusReply => textsOf(fieldsOf(reply), ['cardStatus', 'cardStatusCode']);
+export const parseCardStatusReply = (reply: unknown): CardStatusReply =>
+  textsOf(fieldsOf(reply), ['cardStatus', 'cardStatusCode']);
 
 export interface CardValidationReply {
   isValid: boolean;
 }
 
-export const parseCardValidationReply = (reply: unknown): CardValidationReply => ({ isValid: fieldsOf(reply).isValid === true });
+export const parseCardValidationReply = (reply: unknown): CardValidationReply => ({
+  isValid: fieldsOf(reply).isValid === true,
+});
 
 /** The reply of one card's reissue: the replacement's number and expiry. */
 export interface ReissueReply {
@@ -82,7 +86,8 @@ export interface ReissueReply {
   expiryDate?: string;
 }
 
-export const parseReissueReply = (reply: unknown): ReissueReply => textsOf(fieldsOf(reply), ['cardNumber', 'expiryDate']);
+export const parseReissueReply = (reply: unknown): ReissueReply =>
+  textsOf(fieldsOf(reply), ['cardNumber', 'expiryDate']);
 
 export interface RevealPinReply {
   encryptedPin?: string;
@@ -94,7 +99,8 @@ export interface PlasticChangeReply {
   newCardNumber?: string;
 }
 
-export const parsePlasticChangeReply = (reply: unknown): PlasticChangeReply => textsOf(fieldsOf(reply), ['newCardNumber']);
+export const parsePlasticChangeReply = (reply: unknown): PlasticChangeReply =>
+  textsOf(fieldsOf(reply), ['newCardNumber']);
 
 /** The points balance, a number or its text. */
 export interface PointsBalanceReply {

@@ -1,16 +1,18 @@
 // @vitest-environment node
 // Account operations through the real store, back-end client and interceptor, against the stand-in.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../core/store/types';
+
+import type { AppStore } from '@/core/store/types';
+import { signIn, standInAppForFile, startAppStore } from '@/test/standInApp';
+
 import { DEMO_HOLDERS } from '../../../backend/testing';
-import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 import type { CardRecord } from './AccountState';
 
 const ALEX = DEMO_HOLDERS.alex;
 
 const { standIn, app } = standInAppForFile(
   async () => ({
-    ...(await import('../../auth/state/CachedSettingsActions')),
+    ...(await import('@/auth/state/CachedSettingsActions')),
     ...(await import('./AccountActions')),
     ...(await import('./AccountSelectors')),
   }),
@@ -31,7 +33,10 @@ async function signInAndLoad(): Promise<void> {
 }
 
 beforeAll(async () => {
-  appConfig = (await (await realFetch(`${standIn.url}/content/quillmar/appVersion.json`)).json()) as Record<string, unknown>;
+  appConfig = (await (await realFetch(`${standIn.url}/content/quillmar/appVersion.json`)).json()) as Record<
+    string,
+    unknown
+  >;
 });
 
 beforeEach(() => {
@@ -79,10 +84,15 @@ describe('account details against the stand-in', () => {
 
   it('counts an attempt for a wrong security code and keeps the card inactive', async () => {
     await signInAndLoad();
-    const { number, expiryDate, cvc } = app.AccountSelectors.getInactiveCards(store.getState())[0] as Required<CardRecord>;
+    const { number, expiryDate, cvc } = app.AccountSelectors.getInactiveCards(
+      store.getState(),
+    )[0] as Required<CardRecord>;
     const wrong = cvc === '000' ? '111' : '000';
 
-    expect(await store.dispatch(A().activateCard({ cardNumber: number, expiryDate, cvc: wrong }))).toMatchObject({ status: 'failed', error: expect.any(Error) });
+    expect(await store.dispatch(A().activateCard({ cardNumber: number, expiryDate, cvc: wrong }))).toMatchObject({
+      status: 'failed',
+      error: expect.any(Error),
+    });
     expect(account()).toMatchObject({ status: 'ERROR', failedActivateCardAttempts: { [number]: 1 } });
     await store.dispatch(A().fetchAccountDetails({ refresh: true }));
     expect(cards().find((card) => card.number === number)).toMatchObject({ cardStatus: 'Inactive' });
@@ -90,10 +100,19 @@ describe('account details against the stand-in', () => {
 
   it('sets a PIN and, only after the password again, reveals it', async () => {
     await signInAndLoad();
-    expect(appConfig).toMatchObject({ publicKey: expect.stringContaining('PUBLIC KEY'), publicKeyName: expect.any(String) });
+    expect(appConfig).toMatchObject({
+      publicKey: expect.stringContaining('PUBLIC KEY'),
+      publicKeyName: expect.any(String),
+    });
     const number = store.getState().auth.authResult?.cardNumber as string;
     const card = cards().find((c) => c.number === number) as Required<CardRecord>;
-    store.dispatch(app.CachedSettingsActions.cacheSelectedCard({ cardNumber: card.number, expiryDate: card.expiryDate, cvc: card.cvc }));
+    store.dispatch(
+      app.CachedSettingsActions.cacheSelectedCard({
+        cardNumber: card.number,
+        expiryDate: card.expiryDate,
+        cvc: card.cvc,
+      }),
+    );
 
     await store.dispatch(A().setPIN({ PIN: '0427' }));
     expect(account().status).toBe('READY');
@@ -102,7 +121,13 @@ describe('account details against the stand-in', () => {
     expect(account()).not.toHaveProperty('userPin');
 
     const signedInToken = store.getState().auth.authResult?.securityToken;
-    await store.dispatch(app.AuthActions.authenticateStandardUser({ username: ALEX.username, cardNumber: ALEX.cardNumber, password: ALEX.password }));
+    await store.dispatch(
+      app.AuthActions.authenticateStandardUser({
+        username: ALEX.username,
+        cardNumber: ALEX.cardNumber,
+        password: ALEX.password,
+      }),
+    );
     expect(store.getState().auth.authResult?.securityToken).not.toBe(signedInToken);
     await store.dispatch(A().getPIN());
     expect(account()).toMatchObject({ status: 'READY', userPin: '0427' });

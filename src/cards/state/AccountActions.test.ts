@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Middleware } from '../../core/store/types';
-import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
-import type { ApiClientNamespaces } from '../../core/network/ApiClient';
-import { BackendError } from '../../core/network/BackendError';
-import type { BackendReply } from '../../core/network/BackendSdk';
+
+import { NetworkReducer } from '@/core/connectivity/NetworkReducer';
+import type { ApiClientNamespaces } from '@/core/network/ApiClient';
+import { BackendError } from '@/core/network/BackendError';
+import type { BackendReply } from '@/core/network/BackendSdk';
+import type { Middleware } from '@/core/store/types';
+import { createTestStore } from '@/test/harness';
+
 import type { PinCryptoPrimitives } from '../crypto/PinCryptoPrimitives';
 import { RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
 import { SetPinCryptoClass } from '../crypto/SetPinCrypto';
@@ -11,7 +14,6 @@ import { AccountApiClass } from '../services/AccountApi';
 import { AccountActionsClass } from './AccountActions';
 import { AccountReducer } from './AccountReducer';
 import type { CardRecord } from './AccountState';
-import { createTestStore } from '../../test/harness';
 
 const HOLDER = {
   userId: '100001',
@@ -53,8 +55,10 @@ function setUp(replies: Partial<Record<keyof ApiClientNamespaces['account'], Op>
   };
   const store = createTestStore({
     slices: {
-      auth: (state: { authResult?: Record<string, unknown> } = { authResult: HOLDER }, action: { type: string; authResult?: Record<string, unknown> }) =>
-        action.type === 'TEST_SIGN_IN' ? { authResult: action.authResult } : state,
+      auth: (
+        state: { authResult?: Record<string, unknown> } = { authResult: HOLDER },
+        action: { type: string; authResult?: Record<string, unknown> },
+      ) => (action.type === 'TEST_SIGN_IN' ? { authResult: action.authResult } : state),
       account: AccountReducer,
       network: NetworkReducer,
       cachedSettings: (state = { cachedSettings: { selectedCardDetails: SELECTED } }) => state,
@@ -66,7 +70,7 @@ function setUp(replies: Partial<Record<keyof ApiClientNamespaces['account'], Op>
   return { store, actions, calls, seen, primitives, signIn, account: () => store.getState().account };
 }
 
-const deferred = <T,>() => {
+const deferred = <T>() => {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
@@ -78,7 +82,12 @@ describe('AccountActions.fetchAccountDetails', () => {
     const t = setUp({ fetchAccountDetails: async () => reply });
     await t.store.dispatch(t.actions.fetchAccountDetails());
     await t.store.dispatch(t.actions.fetchAccountDetails({ refresh: true }));
-    expect(t.seen).toEqual(['FETCHING_ACCOUNT_DETAILS', 'FETCH_ACCOUNT_DETAILS_SUCCESS', 'REFRESHING_FETCH_ACCOUNT_DETAILS', 'FETCH_ACCOUNT_DETAILS_SUCCESS']);
+    expect(t.seen).toEqual([
+      'FETCHING_ACCOUNT_DETAILS',
+      'FETCH_ACCOUNT_DETAILS_SUCCESS',
+      'REFRESHING_FETCH_ACCOUNT_DETAILS',
+      'FETCH_ACCOUNT_DETAILS_SUCCESS',
+    ]);
     expect(t.calls[0]).toEqual({
       op: 'fetchAccountDetails',
       args: { userId: '100001', securityToken: 'token-a', cardNumber: '5399120700064821', prel: 'QM,quillmar_std' },
@@ -89,7 +98,10 @@ describe('AccountActions.fetchAccountDetails', () => {
   it('keeps the failure and resolves with it', async () => {
     const failure = new BackendError('RA10', 'Service unavailable');
     const t = setUp({ fetchAccountDetails: () => Promise.reject(failure) });
-    await expect(t.store.dispatch(t.actions.fetchAccountDetails())).resolves.toEqual({ status: 'failed', error: failure });
+    await expect(t.store.dispatch(t.actions.fetchAccountDetails())).resolves.toEqual({
+      status: 'failed',
+      error: failure,
+    });
     expect(t.account()).toMatchObject({ status: 'ERROR', error: failure });
   });
 });
@@ -105,13 +117,21 @@ describe('AccountActions.activateCard', () => {
     await t.store.dispatch(t.actions.activateCard(arg));
     expect(t.calls.map((c) => c.op)).toEqual(['validateCard', 'activateCard']);
     expect(t.calls[0].args).toEqual({ ...arg, userId: '100001', securityToken: 'token-a' });
-    expect(t.calls[1].args).toEqual({ cardNumber: arg.cardNumber, userId: '100001', username: HOLDER.username, securityToken: 'token-a' });
+    expect(t.calls[1].args).toEqual({
+      cardNumber: arg.cardNumber,
+      userId: '100001',
+      username: HOLDER.username,
+      securityToken: 'token-a',
+    });
     expect(t.seen).toEqual(['ACTIVATING_CARD', 'ACTIVATE_CARD_SUCCESS']);
   });
 
   it('fails "Card not valid" without an activation request and counts the attempt', async () => {
     const t = setUp({ validateCard: async () => ({ isValid: false }) });
-    expect(await t.store.dispatch(t.actions.activateCard(arg))).toMatchObject({ status: 'failed', error: { message: 'Card not valid' } });
+    expect(await t.store.dispatch(t.actions.activateCard(arg))).toMatchObject({
+      status: 'failed',
+      error: { message: 'Card not valid' },
+    });
     expect(t.calls.map((c) => c.op)).toEqual(['validateCard']);
     expect(t.account()).toMatchObject({ status: 'ERROR', failedActivateCardAttempts: { [arg.cardNumber]: 1 } });
   });
@@ -119,7 +139,10 @@ describe('AccountActions.activateCard', () => {
   it('does not count a failure while offline', async () => {
     const t = setUp({ validateCard: () => Promise.reject(new Error('Connection Lost')) });
     t.store.dispatch({ type: 'DISCONNECTED' });
-    expect(await t.store.dispatch(t.actions.activateCard(arg))).toMatchObject({ status: 'failed', error: { message: 'Connection Lost' } });
+    expect(await t.store.dispatch(t.actions.activateCard(arg))).toMatchObject({
+      status: 'failed',
+      error: { message: 'Connection Lost' },
+    });
     expect(t.account().failedActivateCardAttempts).toEqual({ [arg.cardNumber]: 0 });
   });
 });
@@ -134,7 +157,12 @@ describe('AccountActions lock and unlock', () => {
     expect(t.account().accountDetails).toEqual({ cardStatus: 'Suspended', cardStatusCode: '02' });
     await t.store.dispatch(t.actions.unsuspendCard({ cardNumber: '5399120700064821' }));
     expect(t.seen).toEqual(['SUSPENDING_CARD', 'SUSPEND_CARD_SUCCESS', 'UNSUSPENDING_CARD', 'UNSUSPEND_CARD_SUCCESS']);
-    expect(t.calls[1].args).toEqual({ cardNumber: '5399120700064821', userId: '100001', securityToken: 'token-a', prel: 'QM,quillmar_std' });
+    expect(t.calls[1].args).toEqual({
+      cardNumber: '5399120700064821',
+      userId: '100001',
+      securityToken: 'token-a',
+      prel: 'QM,quillmar_std',
+    });
     expect(t.account()).toMatchObject({ status: 'READY', accountDetails: { cardStatusCode: '01' } });
   });
 
@@ -191,7 +219,10 @@ describe('AccountActions PIN', () => {
   it('fails setting with "RA58" when the block cannot be encrypted, sending nothing', async () => {
     const t = setUp();
     vi.mocked(t.primitives.publicEncrypt).mockRejectedValueOnce(new Error('bad key'));
-    expect(await t.store.dispatch(t.actions.setPIN({ PIN: '0427' }))).toMatchObject({ status: 'failed', error: { message: 'RA58' } });
+    expect(await t.store.dispatch(t.actions.setPIN({ PIN: '0427' }))).toMatchObject({
+      status: 'failed',
+      error: { message: 'RA58' },
+    });
     expect(t.calls).toEqual([]);
     expect(t.account()).toMatchObject({ status: 'READY' });
     expect(t.seen).toEqual(['SETTING_PIN', 'SET_PIN_ERROR']);
@@ -280,7 +311,13 @@ describe('AccountActions.reissueCard', () => {
     await vi.waitFor(() => expect(t.account().status).toBe('REISSUE_CARD_ERROR'));
     expect(t.seen.slice(1)).toEqual(['REISSUING_CARD', 'REISSUE_CARD_SUCCESS', 'REISSUE_CARD_ERROR']);
     expect(t.calls.map((c) => c.args)).toEqual(
-      cards.map((c) => ({ cardNumber: c.number, userId: '100001', securityToken: 'token-a', prel: 'QM,quillmar_std', username: HOLDER.username })),
+      cards.map((c) => ({
+        cardNumber: c.number,
+        userId: '100001',
+        securityToken: 'token-a',
+        prel: 'QM,quillmar_std',
+        username: HOLDER.username,
+      })),
     );
     expect(t.account().accountDetails.cards?.map((c) => c.expiryDate)).toEqual([undefined, '2031-05-31']);
   });

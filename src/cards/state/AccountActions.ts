@@ -1,21 +1,27 @@
-import { callBackend, failureOf, type Outcome } from '../../session/backendCall';
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
-import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import { CachedSettingsSelectors } from '@/auth/state/CachedSettingsSelectors';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { callBackend, failureOf } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+import { guardSignIn } from '@/session/signInGuard';
+
 import { PublicKeySelector } from '../crypto/PublicKeySelector';
-import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto, type RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
-import { SetPinCrypto, type SetPinCryptoClass } from '../crypto/SetPinCrypto';
-import { twoDecimals } from './pointsText';
-import { AccountApi, type AccountApiClass } from '../services/AccountApi';
+import type { RevealPinCryptoClass } from '../crypto/RevealPinCrypto';
+import { REVEAL_PIN_CRYPTO_ERROR, RevealPinCrypto } from '../crypto/RevealPinCrypto';
+import type { SetPinCryptoClass } from '../crypto/SetPinCrypto';
+import { SetPinCrypto } from '../crypto/SetPinCrypto';
+import type { AccountApiClass } from '../services/AccountApi';
+import { AccountApi } from '../services/AccountApi';
 import type { ReissueReply } from '../services/accountReplies';
-import { AccountSelectors } from './AccountSelectors';
 import type { AccountErrorAction, CardStatusChangedAction, PlainAccountAction } from './AccountActionTypes';
 import { AccountPlainActions } from './AccountPlainActions';
+import { AccountSelectors } from './AccountSelectors';
 import type { AccountFailure, CardRecord, CardUpgradeResult } from './AccountState';
-import { CardUpgradeOperation, type CardUpgradeDeps } from './CardUpgradeOperation';
+import type { CardUpgradeDeps } from './CardUpgradeOperation';
+import { CardUpgradeOperation } from './CardUpgradeOperation';
+import { twoDecimals } from './pointsText';
 
 export type SettledRequest = { result: ReissueReply; status: 'success' } | { error: AccountFailure; status: 'error' };
 
@@ -35,7 +41,11 @@ export interface AccountActionsDeps {
  */
 export class AccountActionsClass extends AccountPlainActions {
   constructor(
-    private readonly deps: AccountActionsDeps = { api: AccountApi, setPinCrypto: SetPinCrypto, revealPinCrypto: RevealPinCrypto },
+    private readonly deps: AccountActionsDeps = {
+      api: AccountApi,
+      setPinCrypto: SetPinCrypto,
+      revealPinCrypto: RevealPinCrypto,
+    },
   ) {
     super();
     this.upgrade = new CardUpgradeOperation({ api: deps.api, settings: deps.upgradeSettings ?? CachedSettingsService });
@@ -47,7 +57,15 @@ export class AccountActionsClass extends AccountPlainActions {
   changeProgramType = (): AppThunk<Promise<CardUpgradeResult[] | false>> => this.upgrade.changeProgramType();
 
   activateCard =
-    ({ cardNumber, expiryDate, cvc }: { cardNumber: string; expiryDate?: string; cvc: string }): AppThunk<Promise<Outcome>> =>
+    ({
+      cardNumber,
+      expiryDate,
+      cvc,
+    }: {
+      cardNumber: string;
+      expiryDate?: string;
+      cvc: string;
+    }): AppThunk<Promise<Outcome>> =>
     (dispatch: AppDispatch, getState: GetState) => {
       const { userId, securityToken, username } = SessionSelectors.getAuthResult(getState());
       return callBackend(dispatch, getState, {
@@ -64,15 +82,32 @@ export class AccountActionsClass extends AccountPlainActions {
             cardStatusCode: reply.cardStatusCode,
             cvc,
           }),
-        failed: (error) => this.activateCardError({ cardNumber, error, increaseAttempt: NetworkSelectors.isOffline(getState()) ? 0 : 1 }),
+        failed: (error) =>
+          this.activateCardError({
+            cardNumber,
+            error,
+            increaseAttempt: NetworkSelectors.isOffline(getState()) ? 0 : 1,
+          }),
       });
     };
 
   suspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk<Promise<Outcome>> =>
-    this.changeCardStatus(cardNumber, 'suspendCard', this.suspendingCard, this.suspendCardSuccess, this.suspendCardError);
+    this.changeCardStatus(
+      cardNumber,
+      'suspendCard',
+      this.suspendingCard,
+      this.suspendCardSuccess,
+      this.suspendCardError,
+    );
 
   unsuspendCard = ({ cardNumber }: { cardNumber: string }): AppThunk<Promise<Outcome>> =>
-    this.changeCardStatus(cardNumber, 'unsuspendCard', this.unsuspendingCard, this.unsuspendCardSuccess, this.unsuspendCardError);
+    this.changeCardStatus(
+      cardNumber,
+      'unsuspendCard',
+      this.unsuspendingCard,
+      this.unsuspendCardSuccess,
+      this.unsuspendCardError,
+    );
 
   fetchAccountDetails =
     ({ refresh = false }: { refresh?: boolean } = {}): AppThunk<Promise<Outcome>> =>
@@ -113,7 +148,7 @@ export class AccountActionsClass extends AccountPlainActions {
       const { userId, username, securityToken, prel } = SessionSelectors.getAuthResult(getState());
       const publicKey = PublicKeySelector.getPublicKey(getState());
       const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
-      const { cardNumber } = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
+      const { cardNumber } = CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {};
       return callBackend(dispatch, getState, {
         started: this.settingPIN(),
         call: async () => {
@@ -138,7 +173,7 @@ export class AccountActionsClass extends AccountPlainActions {
     const { userId, username, securityToken, prel, cardHolderId } = SessionSelectors.getAuthResult(getState());
     const publicKey = PublicKeySelector.getPublicKey(getState());
     const publicKeyName = PublicKeySelector.getPublicKeyName(getState());
-    const card = (CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {});
+    const card = CachedSettingsSelectors.getSelectedCardDetails(getState()) ?? {};
     dispatch(this.gettingPIN());
     const asked = AccountSelectors.getPinRequest(getState());
     // Still the holder's request: the same sign-in, and the PIN view not left (no clear since).
@@ -212,13 +247,11 @@ export class AccountActionsClass extends AccountPlainActions {
     Promise.all(requests.map((request) => this._softFail(request)));
 
   /** The holder's points balance as two-decimal text; a failure rejects unchanged and touches no slice. */
-  fetchTallyraBalance =
-    (): AppThunk<Promise<string>> =>
-    async (_dispatch: AppDispatch, getState: GetState) => {
-      const { cardNumber, userId, securityToken } = SessionSelectors.getAuthResult(getState());
-      const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
-      return twoDecimals(reply.pointsBalance);
-    };
+  fetchTallyraBalance = (): AppThunk<Promise<string>> => async (_dispatch: AppDispatch, getState: GetState) => {
+    const { cardNumber, userId, securityToken } = SessionSelectors.getAuthResult(getState());
+    const reply = await this.deps.api.fetchTallyraBalance({ cardNumber, userId, securityToken });
+    return twoDecimals(reply.pointsBalance);
+  };
 
   private changeCardStatus(
     cardNumber: string,
@@ -232,8 +265,7 @@ export class AccountActionsClass extends AccountPlainActions {
       return callBackend(dispatch, getState, {
         started: inProgress(),
         call: () => this.deps.api[operation]({ cardNumber, userId, securityToken, prel }),
-        done: (reply) =>
-          success({ cardStatus: reply.cardStatus, cardStatusCode: reply.cardStatusCode }),
+        done: (reply) => success({ cardStatus: reply.cardStatus, cardStatusCode: reply.cardStatusCode }),
         failed,
       });
     };

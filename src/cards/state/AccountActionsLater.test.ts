@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppDispatch } from '../../core/store/types';
+
+import type { AppDispatch } from '@/core/store/types';
 
 /** The unit afresh, its account code not fetched yet, and a dispatch that runs thunks and logs plain actions. */
 async function fresh() {
@@ -12,7 +13,9 @@ async function fresh() {
     return Promise.resolve({ status: 'done', value: {} });
   });
   const dispatch = ((action: unknown) =>
-    typeof action === 'function' ? (action as (d: AppDispatch, g: () => never) => unknown)(dispatch, () => ({}) as never) : log.push((action as { type: string }).type)) as AppDispatch;
+    typeof action === 'function'
+      ? (action as (d: AppDispatch, g: () => never) => unknown)(dispatch, () => ({}) as never)
+      : log.push((action as { type: string }).type)) as AppDispatch;
   return { ...later, log, dispatch };
 }
 

@@ -1,8 +1,9 @@
 // The account actions the sign-in's own effects and its mobile-number step start. The account code comes in the
 // signed-in areas' chunk, so these run at once when it has come and as soon as it comes otherwise.
-import { lazyModule } from '../../core/store/lazyModule';
-import type { Outcome } from '../../session/backendCall';
-import type { AppDispatch, AppThunk } from '../../core/store/types';
+import { lazyModule } from '@/core/store/lazyModule';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+
 import { AccountPlainActions } from './AccountPlainActions';
 
 export const accountCode = lazyModule(() => import('./AccountActions'));

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteReducer } from '../../core/route/RouteReducer';
-import type { Outcome } from '../../session/backendCall';
-import type { AppThunk } from '../../core/store/types';
+
+import { RouteReducer } from '@/core/route/RouteReducer';
+import type { AppThunk } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { createTestStore } from '@/test/harness';
+
 import { AccountActions } from './AccountActions';
 import { AccountDetailsEffects } from './AccountDetailsEffects';
 import { AccountReducer } from './AccountReducer';
-import { createTestStore } from '../../test/harness';
 
 function setUp() {
   const loads: unknown[] = [];

@@ -1,17 +1,17 @@
-import {
-  AccountActionTypes,
-  type AccountDetailsChange,
-  type AccountErrorAction,
-  type ActivateCardErrorAction,
-  type ActivateCardSuccessAction,
-  type CardStatusChangedAction,
-  type ChangeProgramTypeResultAction,
-  type FetchAccountDetailsSuccessAction,
-  type GetPinSuccessAction,
-  type PlainAccountAction,
-  type ReissueCardSuccessAction,
-  type UpdateAccountDetailsSuccessAction,
+import type {
+  AccountDetailsChange,
+  AccountErrorAction,
+  ActivateCardErrorAction,
+  ActivateCardSuccessAction,
+  CardStatusChangedAction,
+  ChangeProgramTypeResultAction,
+  FetchAccountDetailsSuccessAction,
+  GetPinSuccessAction,
+  PlainAccountAction,
+  ReissueCardSuccessAction,
+  UpdateAccountDetailsSuccessAction,
 } from './AccountActionTypes';
+import { AccountActionTypes } from './AccountActionTypes';
 import type { AccountDetails, AccountFailure, CardUpgradeResult } from './AccountState';
 
 /** The plain creators of the `account` slice: one action each. */
@@ -31,7 +31,11 @@ export class AccountPlainActions {
     cvc,
   });
 
-  activateCardError = ({ cardNumber, error, increaseAttempt }: Omit<ActivateCardErrorAction, 'type'>): ActivateCardErrorAction => ({
+  activateCardError = ({
+    cardNumber,
+    error,
+    increaseAttempt,
+  }: Omit<ActivateCardErrorAction, 'type'>): ActivateCardErrorAction => ({
     type: AccountActionTypes.ACTIVATE_CARD_ERROR,
     cardNumber,
     error,
@@ -42,25 +46,39 @@ export class AccountPlainActions {
 
   unsuspendingCard = (): PlainAccountAction => ({ type: AccountActionTypes.UNSUSPENDING_CARD });
 
-  suspendCardSuccess = ({ cardStatus, cardStatusCode }: Omit<CardStatusChangedAction, 'type'>): CardStatusChangedAction => ({
+  suspendCardSuccess = ({
+    cardStatus,
+    cardStatusCode,
+  }: Omit<CardStatusChangedAction, 'type'>): CardStatusChangedAction => ({
     type: AccountActionTypes.SUSPEND_CARD_SUCCESS,
     cardStatus,
     cardStatusCode,
   });
 
-  unsuspendCardSuccess = ({ cardStatus, cardStatusCode }: Omit<CardStatusChangedAction, 'type'>): CardStatusChangedAction => ({
+  unsuspendCardSuccess = ({
+    cardStatus,
+    cardStatusCode,
+  }: Omit<CardStatusChangedAction, 'type'>): CardStatusChangedAction => ({
     type: AccountActionTypes.UNSUSPEND_CARD_SUCCESS,
     cardStatus,
     cardStatusCode,
   });
 
-  suspendCardError = (error: AccountFailure): AccountErrorAction => ({ type: AccountActionTypes.SUSPEND_CARD_ERROR, error });
+  suspendCardError = (error: AccountFailure): AccountErrorAction => ({
+    type: AccountActionTypes.SUSPEND_CARD_ERROR,
+    error,
+  });
 
-  unsuspendCardError = (error: AccountFailure): AccountErrorAction => ({ type: AccountActionTypes.UNSUSPEND_CARD_ERROR, error });
+  unsuspendCardError = (error: AccountFailure): AccountErrorAction => ({
+    type: AccountActionTypes.UNSUSPEND_CARD_ERROR,
+    error,
+  });
 
   fetchingAccountDetails = (): PlainAccountAction => ({ type: AccountActionTypes.FETCHING_ACCOUNT_DETAILS });
 
-  refreshingFetchAccountDetails = (): PlainAccountAction => ({ type: AccountActionTypes.REFRESHING_FETCH_ACCOUNT_DETAILS });
+  refreshingFetchAccountDetails = (): PlainAccountAction => ({
+    type: AccountActionTypes.REFRESHING_FETCH_ACCOUNT_DETAILS,
+  });
 
   fetchAccountDetailsSuccess = (accountDetails: AccountDetails): FetchAccountDetailsSuccessAction => ({
     type: AccountActionTypes.FETCH_ACCOUNT_DETAILS_SUCCESS,
@@ -100,7 +118,10 @@ export class AccountPlainActions {
 
   reissuingCard = (): PlainAccountAction => ({ type: AccountActionTypes.REISSUING_CARD });
 
-  reissueCardSuccess = ({ cardNumber, expiryDate }: Omit<ReissueCardSuccessAction, 'type'>): ReissueCardSuccessAction => ({
+  reissueCardSuccess = ({
+    cardNumber,
+    expiryDate,
+  }: Omit<ReissueCardSuccessAction, 'type'>): ReissueCardSuccessAction => ({
     type: AccountActionTypes.REISSUE_CARD_SUCCESS,
     cardNumber,
     expiryDate,

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
+import { asRootReducerSeesIt } from '@/test/sliceReducer';
+
 import { AccountActions } from './AccountActions';
 import { AccountActionTypes } from './AccountActionTypes';
 import { AccountReducer as accountReducer } from './AccountReducer';
-import { asRootReducerSeesIt } from '../../test/sliceReducer';
-import { initialAccountState, type AccountState, type CardRecord } from './AccountState';
+import type { AccountState, CardRecord } from './AccountState';
+import { initialAccountState } from './AccountState';
 import { AccountStatus } from './AccountStatus';
 
 const AccountReducer = asRootReducerSeesIt(accountReducer);
@@ -52,9 +55,16 @@ describe('AccountReducer', () => {
 
   it('copies changed fields over the details and keeps cards and address', () => {
     const before = loaded([card('1111222233334444')]);
-    const after = AccountReducer(before, A.updateAccountDetailsSuccess({ mobileNumber: '+44 7700900999', email: 'b@example.com' }));
+    const after = AccountReducer(
+      before,
+      A.updateAccountDetailsSuccess({ mobileNumber: '+44 7700900999', email: 'b@example.com' }),
+    );
     expect(after.status).toBe('UPDATE_ACCOUNT_DETAILS_SUCCESS');
-    expect(after.accountDetails).toEqual({ ...before.accountDetails, mobileNumber: '+44 7700900999', email: 'b@example.com' });
+    expect(after.accountDetails).toEqual({
+      ...before.accountDetails,
+      mobileNumber: '+44 7700900999',
+      email: 'b@example.com',
+    });
     expect(after.accountDetails.cards).toBe(before.accountDetails.cards);
   });
 
@@ -64,7 +74,10 @@ describe('AccountReducer', () => {
     const zero = AccountReducer(start, A.activateCardError({ cardNumber: '1111', error, increaseAttempt: 0 }));
     expect(zero.failedActivateCardAttempts).toEqual({ '1111': 0 });
     expect(zero.error).toEqual({ message: 'earlier' });
-    const three = run(zero, ...[1, 1, 1].map(() => A.activateCardError({ cardNumber: '1111', error, increaseAttempt: 1 })));
+    const three = run(
+      zero,
+      ...[1, 1, 1].map(() => A.activateCardError({ cardNumber: '1111', error, increaseAttempt: 1 })),
+    );
     expect(three).toMatchObject({ status: 'ERROR', failedActivateCardAttempts: { '1111': 3 } });
   });
 
@@ -76,7 +89,12 @@ describe('AccountReducer', () => {
     const before = loaded(cards, { error: { message: 'kept' } });
     const after = AccountReducer(
       before,
-      A.activateCardSuccess({ cardNumber: '1111222233330002', cardStatus: 'ignored', cardStatusCode: '01', cvc: '456' }),
+      A.activateCardSuccess({
+        cardNumber: '1111222233330002',
+        cardStatus: 'ignored',
+        cardStatusCode: '01',
+        cvc: '456',
+      }),
     );
     expect(after.status).toBe('READY');
     expect(after.error).toEqual({ message: 'kept' });

@@ -1,6 +1,8 @@
-import { AccountActionTypes, type AccountAction } from './AccountActionTypes';
+import type { AccountAction } from './AccountActionTypes';
+import { AccountActionTypes } from './AccountActionTypes';
 import { AccountReducersInstance } from './AccountReducers';
-import { initialAccountState, type AccountState } from './AccountState';
+import type { AccountState } from './AccountState';
+import { initialAccountState } from './AccountState';
 
 export function AccountReducer(state: AccountState = initialAccountState, action: AccountAction): AccountState {
   const r = AccountReducersInstance;

@@ -10,7 +10,8 @@ import type {
   UpdateAccountDetailsSuccessAction,
 } from './AccountActionTypes';
 import type { AccountState, CardRecord } from './AccountState';
-import { AccountStatus, type AccountStatusValue } from './AccountStatus';
+import type { AccountStatusValue } from './AccountStatus';
+import { AccountStatus } from './AccountStatus';
 import { updateCardByKey } from './updateCardByKey';
 
 /** A copy with the new status and without a failure. */
@@ -20,7 +21,10 @@ function cleared(state: AccountState, status: AccountStatusValue): AccountState 
   return next;
 }
 
-function withCards(state: AccountState, update: (cards: readonly CardRecord[]) => CardRecord[]): AccountState['accountDetails'] {
+function withCards(
+  state: AccountState,
+  update: (cards: readonly CardRecord[]) => CardRecord[],
+): AccountState['accountDetails'] {
   const cards = state.accountDetails.cards;
   if (!Array.isArray(cards)) return state.accountDetails;
   return { ...state.accountDetails, cards: update(cards) };
@@ -28,12 +32,15 @@ function withCards(state: AccountState, update: (cards: readonly CardRecord[]) =
 
 function reissuedWith(list: readonly string[] | undefined, cardNumber: string | undefined): readonly string[] {
   const known = list ?? [];
-  return typeof cardNumber === 'string' && cardNumber !== '' && !known.includes(cardNumber) ? [...known, cardNumber] : known;
+  return typeof cardNumber === 'string' && cardNumber !== '' && !known.includes(cardNumber)
+    ? [...known, cardNumber]
+    : known;
 }
 
 /** Pure transitions of the `account` slice; each returns a changed copy. */
 export class AccountReducers {
-  fetchingAccountDetails = (state: AccountState): AccountState => cleared(state, AccountStatus.FETCHING_ACCOUNT_DETAILS);
+  fetchingAccountDetails = (state: AccountState): AccountState =>
+    cleared(state, AccountStatus.FETCHING_ACCOUNT_DETAILS);
 
   refreshingFetchAccountDetails = (state: AccountState): AccountState =>
     cleared(state, AccountStatus.REFRESHING_FETCH_ACCOUNT_DETAILS);
@@ -49,7 +56,8 @@ export class AccountReducers {
     error: action.error,
   });
 
-  updatingAccountDetails = (state: AccountState): AccountState => cleared(state, AccountStatus.UPDATING_ACCOUNT_DETAILS);
+  updatingAccountDetails = (state: AccountState): AccountState =>
+    cleared(state, AccountStatus.UPDATING_ACCOUNT_DETAILS);
 
   updateAccountDetailsSuccess = (state: AccountState, action: UpdateAccountDetailsSuccessAction): AccountState => ({
     ...cleared(state, AccountStatus.UPDATE_ACCOUNT_DETAILS_SUCCESS),
@@ -105,7 +113,10 @@ export class AccountReducers {
 
   setPINError = (state: AccountState): AccountState => cleared(state, AccountStatus.READY);
 
-  gettingPIN = (state: AccountState): AccountState => ({ ...cleared(state, AccountStatus.GETTING_PIN), pinRequest: (state.pinRequest ?? 0) + 1 });
+  gettingPIN = (state: AccountState): AccountState => ({
+    ...cleared(state, AccountStatus.GETTING_PIN),
+    pinRequest: (state.pinRequest ?? 0) + 1,
+  });
 
   getPINSuccess = (state: AccountState, action: GetPinSuccessAction): AccountState => ({
     ...cleared(state, AccountStatus.READY),

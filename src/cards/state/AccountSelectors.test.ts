@@ -1,9 +1,12 @@
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { rootStateOf } from '@/test/rootState';
+
 import { AccountSelectors as S } from './AccountSelectors';
-import { initialAccountState, type CardRecord } from './AccountState';
+import type { CardRecord } from './AccountState';
+import { initialAccountState } from './AccountState';
 import { cardShortKey } from './cardShortKey';
-import { rootStateOf } from '../../test/rootState';
 
 const card = (number: string, fields: Partial<CardRecord> = {}): CardRecord => ({
   number,
@@ -14,10 +17,14 @@ const card = (number: string, fields: Partial<CardRecord> = {}): CardRecord => (
   ...fields,
 });
 
-const stateOf = (cards: CardRecord[] | undefined, cardExpireInDays?: unknown) => rootStateOf({
-  account: { ...initialAccountState, accountDetails: cards === undefined ? {} : { cards, state: 'Avon', zip: 'BS1' } },
-  auth: { authResult: { programSettings: cardExpireInDays === undefined ? {} : { cardExpireInDays } } },
-});
+const stateOf = (cards: CardRecord[] | undefined, cardExpireInDays?: unknown) =>
+  rootStateOf({
+    account: {
+      ...initialAccountState,
+      accountDetails: cards === undefined ? {} : { cards, state: 'Avon', zip: 'BS1' },
+    },
+    auth: { authResult: { programSettings: cardExpireInDays === undefined ? {} : { cardExpireInDays } } },
+  });
 
 const savedZone = Settings.defaultZone;
 
@@ -130,13 +137,20 @@ describe('AccountSelectors', () => {
   });
 
   it('keeps the given order in an eligible list', () => {
-    const cards = [card('1', { cardReasonCode: 'HLD' }), card('2', { cardReasonCode: 'REP' }), card('3', { cardReasonCode: 'SCS' })];
+    const cards = [
+      card('1', { cardReasonCode: 'HLD' }),
+      card('2', { cardReasonCode: 'REP' }),
+      card('3', { cardReasonCode: 'SCS' }),
+    ];
     expect(S.getEligibleCards(cards, ['SCS', 'HLD']).map((c) => c.number)).toEqual(['1', '3']);
   });
 
   it('builds the shipping address without the state field', () => {
     const state = rootStateOf({
-      account: { ...initialAccountState, accountDetails: { addressLine1: '12 Harbour Row', city: 'Bristol', state: 'Avon', country: 'GB' } },
+      account: {
+        ...initialAccountState,
+        accountDetails: { addressLine1: '12 Harbour Row', city: 'Bristol', state: 'Avon', country: 'GB' },
+      },
     });
     expect(S.getShippingAddress(state)).toEqual({ addressLine1: '12 Harbour Row', city: 'Bristol', country: 'GB' });
     expect(S.getShippingAddress(state)).not.toHaveProperty('state', 'Avon');
@@ -146,8 +160,14 @@ describe('AccountSelectors', () => {
   it('answers the same shipping address until the account details change', () => {
     const details = { addressLine1: '12 Harbour Row', city: 'Bristol', country: 'GB' };
     const first = S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: details } }));
-    expect(S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: details, userPin: '1234' } }))).toBe(first);
-    const moved = S.getShippingAddress(rootStateOf({ account: { ...initialAccountState, accountDetails: { ...details, city: 'Bath' } } }));
+    expect(
+      S.getShippingAddress(
+        rootStateOf({ account: { ...initialAccountState, accountDetails: details, userPin: '1234' } }),
+      ),
+    ).toBe(first);
+    const moved = S.getShippingAddress(
+      rootStateOf({ account: { ...initialAccountState, accountDetails: { ...details, city: 'Bath' } } }),
+    );
     expect(moved).not.toBe(first);
     expect(moved.city).toBe('Bath');
   });

@@ -1,13 +1,30 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import type { RootState } from '../../core/store/types';
+
+import type { RootState } from '@/core/store/types';
+
 import type { AccountDetails, AccountState, CardRecord, CardUpgradeResult } from './AccountState';
-import { AccountStatus, type AccountStatusValue } from './AccountStatus';
+import type { AccountStatusValue } from './AccountStatus';
+import { AccountStatus } from './AccountStatus';
 import { isCardExpiring } from './cardExpiry';
 import { isCardNumber } from './cardShortKey';
 
 /** Reason codes of the cards the card upgrade takes. */
 export const UPGRADE_REASON_CODES: readonly string[] = [
-  'OIN', 'OAC', 'UCA', 'UCH', 'UCS', 'USM', 'HLD', 'SCH', 'SCS', 'SAC', 'INA', 'REI', 'LST', 'STL', 'IAC',
+  'OIN',
+  'OAC',
+  'UCA',
+  'UCH',
+  'UCS',
+  'USM',
+  'HLD',
+  'SCH',
+  'SCS',
+  'SAC',
+  'INA',
+  'REI',
+  'LST',
+  'STL',
+  'IAC',
 ];
 
 /** Reason codes of the expiring cards that may be reissued. */
@@ -55,24 +72,24 @@ export class AccountSelectorsClass {
    */
   getCards = createLastResultSelector([this.getCardList], (cards): readonly CardRecord[] => {
     if (!Array.isArray(cards)) return NO_CARDS;
-    const sound = cards.filter((card): card is CardRecord => typeof card === 'object' && card !== null && isCardNumber((card as CardRecord).number));
+    const sound = cards.filter(
+      (card): card is CardRecord =>
+        typeof card === 'object' && card !== null && isCardNumber((card as CardRecord).number),
+    );
     return sound.length === cards.length ? (cards as CardRecord[]) : sound;
   });
 
   getStatus = (state: State): AccountStatusValue => state.account?.status ?? AccountStatus.INITIAL;
 
   /** The address lines of the account details; the same record until the details change. */
-  getShippingAddress = createLastResultSelector(
-    [this.getAccountDetails],
-    (details): ShippingAddress => ({
-      addressLine1: details?.addressLine1,
-      addressLine2: details?.addressLine2,
-      addressLine3: details?.addressLine3,
-      city: details?.city,
-      country: details?.country,
-      zip: details?.zip,
-    }),
-  );
+  getShippingAddress = createLastResultSelector([this.getAccountDetails], (details): ShippingAddress => ({
+    addressLine1: details?.addressLine1,
+    addressLine2: details?.addressLine2,
+    addressLine3: details?.addressLine3,
+    city: details?.city,
+    country: details?.country,
+    zip: details?.zip,
+  }));
 
   /** The outcome per card of the last card upgrade; none before one. */
   getCardUpgradedStatus = (state: State): readonly CardUpgradeResult[] => {
@@ -93,7 +110,9 @@ export class AccountSelectorsClass {
 
   getExpiryDays = (state: State): number | undefined => state.auth?.authResult?.programSettings?.cardExpireInDays;
 
-  getInactiveCards = createLastResultSelector([this.getCards], (cards) => cards.filter((card) => card.cardStatus === 'Inactive'));
+  getInactiveCards = createLastResultSelector([this.getCards], (cards) =>
+    cards.filter((card) => card.cardStatus === 'Inactive'),
+  );
 
   hasInactiveCards = createLastResultSelector([this.getInactiveCards], (cards) => cards.length > 0);
 
@@ -110,7 +129,8 @@ export class AccountSelectorsClass {
   getExpiredCardsEligibleForReissue = (cards: readonly CardRecord[]): CardRecord[] =>
     this.getEligibleCards(cards, REISSUE_REASON_CODES);
 
-  getCardsEligibleForUpgrade = (cards: readonly CardRecord[]): CardRecord[] => this.getEligibleCards(cards, UPGRADE_REASON_CODES);
+  getCardsEligibleForUpgrade = (cards: readonly CardRecord[]): CardRecord[] =>
+    this.getEligibleCards(cards, UPGRADE_REASON_CODES);
 
   isSelectedCardExpired = (card: CardRecord | undefined, state: State): boolean =>
     card !== undefined && isCardExpiring(card.expiryDate, this.getExpiryDays(state));

@@ -1,4 +1,5 @@
-import { AccountStatus, type AccountStatusValue } from './AccountStatus';
+import type { AccountStatusValue } from './AccountStatus';
+import { AccountStatus } from './AccountStatus';
 
 /** One card of the account, as the app reads it from the back end's list (`parseAccountDetails`). */
 export interface CardRecord {

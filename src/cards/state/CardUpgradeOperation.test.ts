@@ -1,19 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Middleware } from '../../core/store/types';
-import { CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
-import type { ApiClientNamespaces } from '../../core/network/ApiClient';
-import { BackendError } from '../../core/network/BackendError';
-import type { BackendReply } from '../../core/network/BackendSdk';
-import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
-import { createFakeSecureStore } from '../../platform/secureStore/fake';
+
+import { CachedSettingsServiceClass } from '@/auth/services/CachedSettingsService';
+import type { CachedSettingsAction } from '@/auth/state/CachedSettingsActionTypes';
+import { CachedSettingsReducer } from '@/auth/state/CachedSettingsReducer';
+import type { CachedSettingsState } from '@/auth/state/CachedSettingsStatus';
+import { initialCachedSettingsState } from '@/auth/state/CachedSettingsStatus';
+import type { ApiClientNamespaces } from '@/core/network/ApiClient';
+import { BackendError } from '@/core/network/BackendError';
+import type { BackendReply } from '@/core/network/BackendSdk';
+import type { Middleware } from '@/core/store/types';
+import { createFakeDeviceStore } from '@/platform/deviceStore/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createTestStore } from '@/test/harness';
+
 import { AccountApiClass } from '../services/AccountApi';
 import { AccountReducer } from './AccountReducer';
 import type { CardRecord } from './AccountState';
 import { CardUpgradeOperation } from './CardUpgradeOperation';
-import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
-import type { CachedSettingsAction } from '../../auth/state/CachedSettingsActionTypes';
-import { initialCachedSettingsState, type CachedSettingsState } from '../../auth/state/CachedSettingsStatus';
-import { createTestStore } from '../../test/harness';
 
 const HOLDER = {
   userId: '100001',
@@ -25,7 +28,11 @@ const HOLDER = {
 };
 const MAIN = '5399120700064821';
 const SECOND = '5399120700071503';
-const cardOf = (number: string, cardReasonCode = 'OAC'): CardRecord => ({ number, cardReasonCode, expiryDate: '2027-08-31' });
+const cardOf = (number: string, cardReasonCode = 'OAC'): CardRecord => ({
+  number,
+  cardReasonCode,
+  expiryDate: '2027-08-31',
+});
 
 type Op = (args: Record<string, unknown>) => Promise<BackendReply>;
 
@@ -45,7 +52,10 @@ function setUp({
     },
   });
   const device = createFakeDeviceStore(stored === undefined ? {} : { CARD_UPGRADE_DETAIL: stored });
-  const settings = new CachedSettingsServiceClass(() => device, () => createFakeSecureStore());
+  const settings = new CachedSettingsServiceClass(
+    () => device,
+    () => createFakeSecureStore(),
+  );
   const operation = new CardUpgradeOperation({ api: new AccountApiClass(() => namespace), settings });
   const seen: string[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -57,8 +67,10 @@ function setUp({
       auth: (state = { authResult: { ...HOLDER, cardNumber: signInCard } }) => state,
       account: AccountReducer,
       // The remembered card follows a new number as the app's own slice does.
-      cachedSettings: (state: CachedSettingsState = { ...initialCachedSettingsState, cachedSettings: { cardNumber: remembered } }, action: unknown) =>
-        CachedSettingsReducer(state, action as CachedSettingsAction),
+      cachedSettings: (
+        state: CachedSettingsState = { ...initialCachedSettingsState, cachedSettings: { cardNumber: remembered } },
+        action: unknown,
+      ) => CachedSettingsReducer(state, action as CachedSettingsAction),
     },
     chain: [{ name: 'record', middleware: record }],
   });
@@ -75,11 +87,16 @@ function setUp({
   };
 }
 
-const newCard = (last4: string): Op => async () => ({ newCardNumber: `539912070009${last4}` });
-const fails = (code: string): Op => () => Promise.reject(new BackendError(code, 'No'));
+const newCard =
+  (last4: string): Op =>
+  async () => ({ newCardNumber: `539912070009${last4}` });
+const fails =
+  (code: string): Op =>
+  () =>
+    Promise.reject(new BackendError(code, 'No'));
 
 describe('the card upgrade', () => {
-  it('resumes after a failure on the second card: the retry orders that card only, and still names the sign-in card\'s new number', async () => {
+  it("resumes after a failure on the second card: the retry orders that card only, and still names the sign-in card's new number", async () => {
     const t = setUp();
     t.replies.changePlasticType = (args) => (args.cardNumber === MAIN ? newCard('7777')(args) : fails('RA40')(args));
     await expect(t.run()).resolves.toBe(false);
@@ -87,18 +104,40 @@ describe('the card upgrade', () => {
       { prel: HOLDER.prel, cardNumber: MAIN, programTypeCode: 'QMPLUS', userId: '100001', securityToken: 'token-a' },
     ]);
     expect(t.calls.find((c) => c.op === 'changePlasticType')?.args).toEqual({
-      prel: HOLDER.prel, cardNumber: MAIN, csc: 'QMPLUS01', plasticType: 'P1', userId: '100001', securityToken: 'token-a',
+      prel: HOLDER.prel,
+      cardNumber: MAIN,
+      csc: 'QMPLUS01',
+      plasticType: 'P1',
+      userId: '100001',
+      securityToken: 'token-a',
     });
     // The remembered card's new number is kept before the outcome is reported.
-    expect(t.seen.slice(-3)).toEqual(['CHANGE_PROGRAM_TYPE_IN_PROCESS', 'CACHE_UPGRADED_CARDNUMBER_SUCCESS', 'CHANGE_PROGRAM_TYPE_ERROR']);
+    expect(t.seen.slice(-3)).toEqual([
+      'CHANGE_PROGRAM_TYPE_IN_PROCESS',
+      'CACHE_UPGRADED_CARDNUMBER_SUCCESS',
+      'CHANGE_PROGRAM_TYPE_ERROR',
+    ]);
     expect(t.account().cardUpgradedStatus).toEqual([
       { number: MAIN, cardUpgraded: true, newNumber: '7777', loggedInWith: true },
       { number: SECOND, cardUpgraded: false },
     ]);
     await vi.waitFor(() =>
       expect(t.stored()).toEqual({
-        '4821': { programTypeCode: 'QMPLUS', csc: 'QMPLUS01', plasticType: 'P1', changeProgramType: true, changePlasticType: true, newNumber: '7777' },
-        '1503': { programTypeCode: 'QMPLUS', csc: 'QMPLUS01', plasticType: 'P1', changeProgramType: true, changePlasticType: false },
+        '4821': {
+          programTypeCode: 'QMPLUS',
+          csc: 'QMPLUS01',
+          plasticType: 'P1',
+          changeProgramType: true,
+          changePlasticType: true,
+          newNumber: '7777',
+        },
+        '1503': {
+          programTypeCode: 'QMPLUS',
+          csc: 'QMPLUS01',
+          plasticType: 'P1',
+          changeProgramType: true,
+          changePlasticType: false,
+        },
       }),
     );
 
@@ -125,16 +164,19 @@ describe('the card upgrade', () => {
     await vi.waitFor(() => expect(t.stored()).toEqual({ '0042': { changeProgramType: false } }));
   });
 
-  it.each([['NaN'], [''], [42], ['5399 1207 0009 7777']])('a new card number %j in the reply counts as done without a number to name or remember', async (newCardNumber) => {
-    const t = setUp();
-    t.replies.changePlasticType = async () => ({ newCardNumber });
-    const results = await t.run();
-    expect(results).toEqual([
-      { number: MAIN, cardUpgraded: true, newNumber: undefined, loggedInWith: true },
-      { number: SECOND, cardUpgraded: true, newNumber: undefined, loggedInWith: false },
-    ]);
-    expect(t.seen).not.toContain('CACHE_UPGRADED_CARDNUMBER_SUCCESS');
-  });
+  it.each([['NaN'], [''], [42], ['5399 1207 0009 7777']])(
+    'a new card number %j in the reply counts as done without a number to name or remember',
+    async (newCardNumber) => {
+      const t = setUp();
+      t.replies.changePlasticType = async () => ({ newCardNumber });
+      const results = await t.run();
+      expect(results).toEqual([
+        { number: MAIN, cardUpgraded: true, newNumber: undefined, loggedInWith: true },
+        { number: SECOND, cardUpgraded: true, newNumber: undefined, loggedInWith: false },
+      ]);
+      expect(t.seen).not.toContain('CACHE_UPGRADED_CARDNUMBER_SUCCESS');
+    },
+  );
 
   it('"already ordered" counts as done, without a new number, and leaves the remembered card alone', async () => {
     const t = setUp({ remembered: '9999', signInCard: '5399120700009999' });
@@ -150,7 +192,10 @@ describe('the card upgrade', () => {
   it.each([
     ['a text that is no JSON', 'not json{'],
     ['a list in place of the record', '[1,2]'],
-    ['an entry for the lead card only', JSON.stringify({ '4821': { changeProgramType: true, changePlasticType: true, newNumber: '7777' } })],
+    [
+      'an entry for the lead card only',
+      JSON.stringify({ '4821': { changeProgramType: true, changePlasticType: true, newNumber: '7777' } }),
+    ],
     ['a lead entry that is no object', JSON.stringify({ '4821': 'done', '1503': { changeProgramType: true } })],
   ])('a stored record with %s is rebuilt from the signed-in record', async (_name, stored) => {
     const t = setUp({ stored });
@@ -158,7 +203,10 @@ describe('the card upgrade', () => {
     await expect(t.run()).resolves.toHaveLength(2);
     expect(t.programCalls()).toHaveLength(1);
     expect(t.plasticCalls()).toEqual([MAIN, SECOND]);
-    expect(t.calls.find((c) => c.op === 'changePlasticType')?.args).toMatchObject({ csc: 'QMPLUS01', plasticType: 'P1' });
+    expect(t.calls.find((c) => c.op === 'changePlasticType')?.args).toMatchObject({
+      csc: 'QMPLUS01',
+      plasticType: 'P1',
+    });
   });
 
   it('an unexpected failure ends the attempt as failed for every card', async () => {

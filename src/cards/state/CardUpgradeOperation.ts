@@ -1,14 +1,17 @@
 // The card upgrade: one programme-type change for the account, then one plastic change per
 // eligible card, with the progress kept on the device so that a later attempt resumes.
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import { CachedSettingsService, type CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
-import type { CardUpgradeDetail, CardUpgradeDetailMap } from '../../auth/state/CachedSettingsTypes';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { CachedSettingsActions } from '../../auth/state/CachedSettingsActions';
-import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
-import { withEntry } from '../../auth/services/deviceMaps';
-import { AccountApi, type AccountApiClass } from '../services/AccountApi';
+import type { CachedSettingsServiceClass } from '@/auth/services/CachedSettingsService';
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import { withEntry } from '@/auth/services/deviceMaps';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { CachedSettingsSelectors } from '@/auth/state/CachedSettingsSelectors';
+import type { CardUpgradeDetail, CardUpgradeDetailMap } from '@/auth/state/CachedSettingsTypes';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+import { guardSignIn } from '@/session/signInGuard';
+
+import type { AccountApiClass } from '../services/AccountApi';
+import { AccountApi } from '../services/AccountApi';
 import type { PlasticChangeReply } from '../services/accountReplies';
 import { AccountPlainActions } from './AccountPlainActions';
 import { AccountSelectors } from './AccountSelectors';
@@ -29,7 +32,10 @@ interface UpgradeHolder {
 
 export interface CardUpgradeDeps {
   api: Pick<AccountApiClass, 'changeProgramType' | 'changePlasticType'>;
-  settings: Pick<CachedSettingsServiceClass, 'getCardUpgradeDetail' | 'setCardUpgradeDetail' | 'cacheUpgradedCardNumber'>;
+  settings: Pick<
+    CachedSettingsServiceClass,
+    'getCardUpgradeDetail' | 'setCardUpgradeDetail' | 'cacheUpgradedCardNumber'
+  >;
 }
 
 const rememberedCardOf = (getState: GetState): string | undefined => {
@@ -46,20 +52,30 @@ const signInCardOf = (getState: GetState): string | undefined => {
   return key !== '' ? key : rememberedCardOf(getState);
 };
 
-const codeOf = (error: unknown): unknown => (typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined);
+const codeOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 
 const ignore = () => undefined;
 
 /** A stored entry the steps can work from: an object with its programme-type flag. */
 function isUsableEntry(value: unknown): value is CardUpgradeDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as CardUpgradeDetail).changeProgramType === 'boolean';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as CardUpgradeDetail).changeProgramType === 'boolean'
+  );
 }
 
 const entryFor = (record: CardUpgradeDetailMap, key: string): CardUpgradeDetail | undefined =>
   Object.hasOwn(record, key) && isUsableEntry(record[key]) ? record[key] : undefined;
 
 /** A fresh entry for every card of the upgrade, copied from the signed-in record. */
-function freshEntries(record: CardUpgradeDetailMap, keys: readonly string[], holder: UpgradeHolder): CardUpgradeDetailMap {
+function freshEntries(
+  record: CardUpgradeDetailMap,
+  keys: readonly string[],
+  holder: UpgradeHolder,
+): CardUpgradeDetailMap {
   let next = record;
   for (const key of keys) {
     next = withEntry(next, key, {
@@ -82,20 +98,21 @@ export class CardUpgradeOperation extends AccountPlainActions {
    * Never rejects: back-end failures are recorded per card, and anything unexpected ends the
    * attempt as failed for every card, so the busy button is always released.
    */
-  changeProgramType = (): AppThunk<Promise<CardUpgradeResult[] | false>> => async (dispatch: AppDispatch, getState: GetState) => {
-    const guard = guardSignIn(dispatch, getState);
-    dispatch(this.changeProgramTypeInProcess());
-    const cards = AccountSelectors.getCardsEligibleForUpgrade(AccountSelectors.getCards(getState())).filter(
-      (card): card is CardRecord & { number: string } => typeof card.number === 'string' && card.number !== '',
-    );
-    try {
-      return await this.runUpgrade(cards, guard, dispatch, getState);
-    } catch {
-      const results = cards.map((card): CardUpgradeResult => ({ number: card.number, cardUpgraded: false }));
-      guard.dispatch(this.changeProgramTypeError(results));
-      return false;
-    }
-  };
+  changeProgramType =
+    (): AppThunk<Promise<CardUpgradeResult[] | false>> => async (dispatch: AppDispatch, getState: GetState) => {
+      const guard = guardSignIn(dispatch, getState);
+      dispatch(this.changeProgramTypeInProcess());
+      const cards = AccountSelectors.getCardsEligibleForUpgrade(AccountSelectors.getCards(getState())).filter(
+        (card): card is CardRecord & { number: string } => typeof card.number === 'string' && card.number !== '',
+      );
+      try {
+        return await this.runUpgrade(cards, guard, dispatch, getState);
+      } catch {
+        const results = cards.map((card): CardUpgradeResult => ({ number: card.number, cardUpgraded: false }));
+        guard.dispatch(this.changeProgramTypeError(results));
+        return false;
+      }
+    };
 
   private async runUpgrade(
     cards: readonly (CardRecord & { number: string })[],
@@ -124,7 +141,13 @@ export class CardUpgradeOperation extends AccountPlainActions {
     const lead = cards[0];
     if (entry(keys[0]).changeProgramType !== true) {
       try {
-        await this.deps.api.changeProgramType({ prel, cardNumber: lead.number, programTypeCode: entry(keys[0]).programTypeCode, userId, securityToken });
+        await this.deps.api.changeProgramType({
+          prel,
+          cardNumber: lead.number,
+          programTypeCode: entry(keys[0]).programTypeCode,
+          userId,
+          securityToken,
+        });
         markProgramTypeDone();
       } catch {
         // Passed over: a plastic change that succeeds counts the programme type as changed.
@@ -137,13 +160,23 @@ export class CardUpgradeOperation extends AccountPlainActions {
         const own = entry(key);
         if (own.changePlasticType === true) return Promise.resolve();
         return this.deps.api
-          .changePlasticType({ prel, cardNumber: card.number, csc: own.csc, plasticType: own.plasticType, userId, securityToken })
+          .changePlasticType({
+            prel,
+            cardNumber: card.number,
+            csc: own.csc,
+            plasticType: own.plasticType,
+            userId,
+            securityToken,
+          })
           .then(
             (reply: PlasticChangeReply) => {
               markProgramTypeDone();
               // A reply without a usable number counts as done without one, as an earlier order does.
               const newNumber = isCardNumber(reply.newCardNumber) ? cardShortKey(reply.newCardNumber) : undefined;
-              update(key, newNumber === undefined ? { changePlasticType: true } : { changePlasticType: true, newNumber });
+              update(
+                key,
+                newNumber === undefined ? { changePlasticType: true } : { changePlasticType: true, newNumber },
+              );
             },
             (error: unknown) => {
               if (codeOf(error) === ALREADY_CHANGED_CODE) {
@@ -161,7 +194,12 @@ export class CardUpgradeOperation extends AccountPlainActions {
     const results = cards.map((card, index): CardUpgradeResult => {
       const own = entry(keys[index]);
       if (own.changePlasticType !== true) return { number: card.number, cardUpgraded: false };
-      return { number: card.number, cardUpgraded: true, newNumber: own.newNumber, loggedInWith: keys[index] === signInCard };
+      return {
+        number: card.number,
+        cardUpgraded: true,
+        newNumber: own.newNumber,
+        loggedInWith: keys[index] === signInCard,
+      };
     });
 
     const remembered = rememberedCardOf(getState);

@@ -29,7 +29,11 @@ export function daysUntilExpiry(expiry: DateTime, now: DateTime): number {
 }
 
 /** Expiring: at most `windowDays` whole days left. No window, or no readable date, is not expiring. */
-export function isCardExpiring(expiryDate: unknown, windowDays: number | undefined, now: DateTime = DateTime.local()): boolean {
+export function isCardExpiring(
+  expiryDate: unknown,
+  windowDays: number | undefined,
+  now: DateTime = DateTime.local(),
+): boolean {
   if (windowDays === undefined) return false;
   const expiry = parseExpiryDate(expiryDate);
   if (!expiry) return false;

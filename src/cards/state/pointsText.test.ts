@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { twoDecimals } from './pointsText';
 
 describe('the points balance with two decimals', () => {

@@ -5,7 +5,11 @@ import type { CardRecord } from './AccountState';
  * record's fields (its other fields kept); every other card unchanged and in its place.
  * A record without a value for the key matches nothing.
  */
-export function updateCardByKey(cards: readonly CardRecord[], values: CardRecord, key: keyof CardRecord & string): CardRecord[] {
+export function updateCardByKey(
+  cards: readonly CardRecord[],
+  values: CardRecord,
+  key: keyof CardRecord & string,
+): CardRecord[] {
   const wanted = values[key];
   if (wanted === undefined || wanted === null || wanted === '') return cards.slice();
   return cards.map((card) => (card[key] === wanted ? { ...card, ...values } : card));

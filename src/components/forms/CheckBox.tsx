@@ -75,7 +75,11 @@ export function CheckBox<N = unknown>(props: CheckBoxProps<N>): React.JSX.Elemen
       }}
       style={[styles.box, look, { width: size, height: size }]}
     >
-      {checked ? <Text style={[styles.glyph, { color: look.color, fontSize: size - 5, lineHeight: size - 5 }]}>{CHECK_GLYPH}</Text> : null}
+      {checked ? (
+        <Text style={[styles.glyph, { color: look.color, fontSize: size - 5, lineHeight: size - 5 }]}>
+          {CHECK_GLYPH}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { accessibilityId, testIdOf } from '../testIds';
 import { Theme } from '../theme/Theme';

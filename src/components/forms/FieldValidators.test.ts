@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FieldValidators as V } from './FieldValidators';
 
 const SHORT = 'Value is too short';
@@ -27,7 +28,9 @@ describe('length and emptiness rules', () => {
     expect(V.validateLength(6)('123456')).toBeUndefined();
     expect(V.validateLength(4, '${length} and ${length} again')('1')).toBe('4 and 4 again');
     // A caller that wants another number fills the text itself.
-    expect(V.validateLength(19, 'Value must be 16 digits long')('1234 5678 9012 345')).toBe('Value must be 16 digits long');
+    expect(V.validateLength(19, 'Value must be 16 digits long')('1234 5678 9012 345')).toBe(
+      'Value must be 16 digits long',
+    );
   });
 
   it.each([
@@ -130,10 +133,30 @@ describe('character rules', () => {
   it.each([
     ['validateHasNumbers', V.validateHasNumbers(), ['a1', '0'], ['abc', '', '١']],
     ['validateHasLetters', V.validateHasLetters(), ['1a', 'Z'], ['123', '', 'é', 'ä1']],
-    ['validateHasNoSpaces', V.validateHasNoSpaces(), ['abc', '', 'a\u200Bb'], ['a b', 'a\tb', 'a\u00A0b', 'a\u3000b', 'a\uFEFFb', 'a\u2028b', 'a\u205Fb', 'a\u1680b']],
-    ['validateHasNoSymbols', V.validateHasNoSymbols(), ['Pass#1', 'me@x', 'a\\b', 'é', ''], ['a!', 'a_b', 'a.b', 'a"b', '$', '/', ':', '?', '[', ']', '^', '`', '{', '~']],
-    ['validateHasNoConsecutiveCharacters', V.validateHasNoConsecutiveCharacters(), ['aab', 'abab', 'aabbaa', '\n\n\n', '11a11'], ['aaa', 'xx111', 'p...', 'ab   c']],
-    ['validateJapanChars', V.validateJapanChars(), ['Travel2027', '', 'é♥', '\u2196'], ['ロマンジ', 'Ａ', '漢字', '★', '☆', '→', '↕', '※', 'a\u3000b']],
+    [
+      'validateHasNoSpaces',
+      V.validateHasNoSpaces(),
+      ['abc', '', 'a\u200Bb'],
+      ['a b', 'a\tb', 'a\u00A0b', 'a\u3000b', 'a\uFEFFb', 'a\u2028b', 'a\u205Fb', 'a\u1680b'],
+    ],
+    [
+      'validateHasNoSymbols',
+      V.validateHasNoSymbols(),
+      ['Pass#1', 'me@x', 'a\\b', 'é', ''],
+      ['a!', 'a_b', 'a.b', 'a"b', '$', '/', ':', '?', '[', ']', '^', '`', '{', '~'],
+    ],
+    [
+      'validateHasNoConsecutiveCharacters',
+      V.validateHasNoConsecutiveCharacters(),
+      ['aab', 'abab', 'aabbaa', '\n\n\n', '11a11'],
+      ['aaa', 'xx111', 'p...', 'ab   c'],
+    ],
+    [
+      'validateJapanChars',
+      V.validateJapanChars(),
+      ['Travel2027', '', 'é♥', '\u2196'],
+      ['ロマンジ', 'Ａ', '漢字', '★', '☆', '→', '↕', '※', 'a\u3000b'],
+    ],
   ])('%s', (_, rule, passes, fails) => {
     for (const text of passes) expect(rule(text), JSON.stringify(text)).toBeUndefined();
     for (const text of fails) expect(rule(text), JSON.stringify(text)).toBeDefined();
@@ -141,7 +164,9 @@ describe('character rules', () => {
 
   it('has exactly 29 symbols, and # @ \\ and everything outside ASCII are not among them', () => {
     const rule = V.validateHasNoSymbols();
-    const symbols = Array.from({ length: 0x10000 }, (_, code) => String.fromCharCode(code)).filter((c) => rule(c) !== undefined);
+    const symbols = Array.from({ length: 0x10000 }, (_, code) => String.fromCharCode(code)).filter(
+      (c) => rule(c) !== undefined,
+    );
     expect(symbols.join('')).toBe('!"$%&\'()*+,-./:;<=>?[]^_`{|}~');
   });
 

@@ -1,5 +1,6 @@
-import { translate } from '../../core/i18n/translate';
-import { isValidInternationalNumber } from '../../core/phone/phoneNumbers';
+import { translate } from '@/core/i18n/translate';
+import { isValidInternationalNumber } from '@/core/phone/phoneNumbers';
+
 import { isEmailAddress } from './rules/emailAddress';
 import { oneMonthLater, readStrictDate } from './rules/strictDate';
 
@@ -39,21 +40,28 @@ function hasTripleRun(text: string): boolean {
 
 /** The field rule library: each factory makes one rule; a default message is looked up when the factory is called. */
 export class FieldValidatorsClass {
-  validateLengthMin = (min = 0, message = translate('Value is too short')): FieldRule =>
-    (value) => (ruleText(value).length < min ? message : undefined);
+  validateLengthMin =
+    (min = 0, message = translate('Value is too short')): FieldRule =>
+    (value) =>
+      ruleText(value).length < min ? message : undefined;
 
-  validateLengthMax = (max = Infinity, message = translate('Value is too long')): FieldRule =>
-    (value) => (ruleText(value).length > max ? message : undefined);
+  validateLengthMax =
+    (max = Infinity, message = translate('Value is too long')): FieldRule =>
+    (value) =>
+      ruleText(value).length > max ? message : undefined;
 
   validateLength = (length = 0, message = translate('Value must be ${length} digits long')): FieldRule => {
     const filled = message.split('${length}').join(String(length));
     return (value) => (ruleText(value).length !== length ? filled : undefined);
   };
 
-  validateEmpty = (message = translate('Value cannot be empty')): FieldRule =>
-    (value) => (isEmptyValue(value) ? message : undefined);
+  validateEmpty =
+    (message = translate('Value cannot be empty')): FieldRule =>
+    (value) =>
+      isEmptyValue(value) ? message : undefined;
 
-  validateDate = (format = 'DD/MM/YYYY', message = translate('Invalid date format')): FieldRule =>
+  validateDate =
+    (format = 'DD/MM/YYYY', message = translate('Invalid date format')): FieldRule =>
     (value) => {
       const text = ruleText(value);
       return text.length > 0 && !readStrictDate(text, format) ? message : undefined;
@@ -62,13 +70,15 @@ export class FieldValidatorsClass {
   validateIssueDate = (format = 'DD/MM/YYYY', message = translate('Invalid date format')): FieldRule =>
     this.validateDate(format, message);
 
-  validateDateGteToday = (format = 'MM/YYYY', message = translate('The date must be today or after')): FieldRule =>
+  validateDateGteToday =
+    (format = 'MM/YYYY', message = translate('The date must be today or after')): FieldRule =>
     (value) => {
       const date = readStrictDate(ruleText(value), format);
       return !date || Date.now() > oneMonthLater(date).getTime() ? message : undefined;
     };
 
-  validateDateLteToday = (format = 'DD/MM/YYYY', message = translate('The date must be today or before')): FieldRule =>
+  validateDateLteToday =
+    (format = 'DD/MM/YYYY', message = translate('The date must be today or before')): FieldRule =>
     (value) => {
       const text = ruleText(value);
       if (text.length === 0) return undefined;
@@ -76,8 +86,10 @@ export class FieldValidatorsClass {
       return !date || date.getTime() >= Date.now() ? message : undefined;
     };
 
-  validateEmail = (message = translate('Invalid email')): FieldRule =>
-    (value) => (isEmailAddress(ruleText(value)) ? undefined : message);
+  validateEmail =
+    (message = translate('Invalid email')): FieldRule =>
+    (value) =>
+      isEmailAddress(ruleText(value)) ? undefined : message;
 
   validatePhoneNumber = (message = translate('Invalid mobile number')): FieldRule => {
     const noCountryCode = translate('Please select country code');
@@ -89,25 +101,40 @@ export class FieldValidatorsClass {
   };
 
   // As the language reads a text as a number: blank, decimal, exponent, Infinity, 0x/0o/0b.
-  validateOnlyNumbers = (message = translate('Must contain only numbers')): FieldRule =>
-    (value) => (Number.isNaN(Number(ruleText(value))) ? message : undefined);
+  validateOnlyNumbers =
+    (message = translate('Must contain only numbers')): FieldRule =>
+    (value) =>
+      Number.isNaN(Number(ruleText(value))) ? message : undefined;
 
-  validateHasNumbers = (message = translate('Must include a number')): FieldRule =>
-    (value) => (/[0-9]/.test(ruleText(value)) ? undefined : message);
+  validateHasNumbers =
+    (message = translate('Must include a number')): FieldRule =>
+    (value) =>
+      /[0-9]/.test(ruleText(value)) ? undefined : message;
 
-  validateHasLetters = (message = translate('Must include a letter')): FieldRule =>
-    (value) => (/[A-Za-z]/.test(ruleText(value)) ? undefined : message);
+  validateHasLetters =
+    (message = translate('Must include a letter')): FieldRule =>
+    (value) =>
+      /[A-Za-z]/.test(ruleText(value)) ? undefined : message;
 
-  validateHasNoSpaces = (message = translate('Must not include spaces')): FieldRule =>
-    (value) => (WHITE_SPACE.test(ruleText(value)) ? message : undefined);
+  validateHasNoSpaces =
+    (message = translate('Must not include spaces')): FieldRule =>
+    (value) =>
+      WHITE_SPACE.test(ruleText(value)) ? message : undefined;
 
-  validateHasNoSymbols = (message = translate('Must not include symbols')): FieldRule =>
-    (value) => (SYMBOLS.test(ruleText(value)) ? message : undefined);
+  validateHasNoSymbols =
+    (message = translate('Must not include symbols')): FieldRule =>
+    (value) =>
+      SYMBOLS.test(ruleText(value)) ? message : undefined;
 
-  validateHasNoConsecutiveCharacters = (message = translate('Must not have consecutive characters')): FieldRule =>
-    (value) => (hasTripleRun(ruleText(value)) ? message : undefined);
+  validateHasNoConsecutiveCharacters =
+    (message = translate('Must not have consecutive characters')): FieldRule =>
+    (value) =>
+      hasTripleRun(ruleText(value)) ? message : undefined;
 
-  validateNumericOnly = ({ errorMessage = translate('Must contain only numbers'), exception }: { errorMessage?: string; exception?: string } = {}): FieldRule => {
+  validateNumericOnly = ({
+    errorMessage = translate('Must contain only numbers'),
+    exception,
+  }: { errorMessage?: string; exception?: string } = {}): FieldRule => {
     const allowed = exception ? new RegExp(exception, 'g') : null;
     return (value) => {
       const text = ruleText(value);
@@ -116,11 +143,15 @@ export class FieldValidatorsClass {
     };
   };
 
-  validateMatching = ({ errorMessage = translate('Values do not match') }: { errorMessage?: string } = {}): FieldRule =>
-    (value, otherValue) => (value === otherValue ? undefined : errorMessage);
+  validateMatching =
+    ({ errorMessage = translate('Values do not match') }: { errorMessage?: string } = {}): FieldRule =>
+    (value, otherValue) =>
+      value === otherValue ? undefined : errorMessage;
 
-  validateJapanChars = (message = translate('Please use romanji only')): FieldRule =>
-    (value) => (JAPANESE.test(ruleText(value)) ? message : undefined);
+  validateJapanChars =
+    (message = translate('Please use romanji only')): FieldRule =>
+    (value) =>
+      JAPANESE.test(ruleText(value)) ? message : undefined;
 
   validateJapanCharsForIssueDate = (message = translate('Please use romanji only')): FieldRule =>
     this.validateJapanChars(message);

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FormErrors, FormValues } from '../../core/forms/types';
-import { FieldValidators as V, type FieldRule } from './FieldValidators';
+
+import type { FormErrors, FormValues } from '@/core/forms/types';
+
+import type { FieldRule } from './FieldValidators';
+import { FieldValidators as V } from './FieldValidators';
 import { FormValidator } from './FormValidator';
 import { passwordRuleText } from './passwordRuleText';
 
@@ -52,25 +55,31 @@ describe('passwordRuleText', () => {
     expect(passwordRuleText(undefined)).toBe(passwordRuleText(''));
   });
 
-  it.each([
-    ['Travel2027', []],
-    ['Pass#w0rd@\\x', []],
-    // The rules see the password trimmed.
-    [' Travel2027 ', []],
-    ['abcdefgh', ['hasNumbers']],
-    ['abcdefgh12345678x', ['isTooLong']],
-    ['aaab1234', ['hasConsecutiveCharacters']],
-    ['Trav el2027', ['hasNoSpaces']],
-    ['Travel2027!', ['hasNoSymbols']],
-    ['Travel.2027', ['hasNoSymbols']],
-    ['Travel2027カ', ['excludesJapanChars']],
-    ['!!!', ['hasConsecutiveCharacters', 'isTooShort', 'hasNumbers', 'hasLetters', 'hasNoSymbols']],
-    ['a a a a a a a a a 1', ['isTooLong', 'hasNoSpaces']],
-  ].map(([password, failed]) => [password, failed.length > 0 ? (failed as string[]).join(', ') : 'none', failed] as const))('"%s" fails the rules: %s', (password, _names, failed) => {
+  it.each(
+    [
+      ['Travel2027', []],
+      ['Pass#w0rd@\\x', []],
+      // The rules see the password trimmed.
+      [' Travel2027 ', []],
+      ['abcdefgh', ['hasNumbers']],
+      ['abcdefgh12345678x', ['isTooLong']],
+      ['aaab1234', ['hasConsecutiveCharacters']],
+      ['Trav el2027', ['hasNoSpaces']],
+      ['Travel2027!', ['hasNoSymbols']],
+      ['Travel.2027', ['hasNoSymbols']],
+      ['Travel2027カ', ['excludesJapanChars']],
+      ['!!!', ['hasConsecutiveCharacters', 'isTooShort', 'hasNumbers', 'hasLetters', 'hasNoSymbols']],
+      ['a a a a a a a a a 1', ['isTooLong', 'hasNoSpaces']],
+    ].map(
+      ([password, failed]) => [password, failed.length > 0 ? (failed as string[]).join(', ') : 'none', failed] as const,
+    ),
+  )('"%s" fails the rules: %s', (password, _names, failed) => {
     expect(keys(passwordRuleText(password))).toEqual(failed);
   });
 
   it('writes the members without blanks between them, the messages as the dictionary has them', () => {
-    expect(passwordRuleText('Travel2027ロ')).toBe('{"excludesJapanChars":"Please use romaji only. ローマ字を使用してください"}');
+    expect(passwordRuleText('Travel2027ロ')).toBe(
+      '{"excludesJapanChars":"Please use romaji only. ローマ字を使用してください"}',
+    );
   });
 });

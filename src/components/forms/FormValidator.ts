@@ -1,6 +1,7 @@
-import type { FormErrors, FormValues } from '../../core/forms/types';
-import type { FieldRule } from './FieldValidators';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+
 import { isMessage, trimmedText } from './fieldText';
+import type { FieldRule } from './FieldValidators';
 import { passwordRuleText } from './passwordRuleText';
 
 /**

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Theme } from '../theme/Theme';
-import { TextInputField, type TextInputFieldHandle, type TextInputFieldProps } from './TextInputField';
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+import { Theme } from '../theme/Theme';
+import type { TextInputFieldHandle, TextInputFieldProps } from './TextInputField';
+import { TextInputField } from './TextInputField';
+
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const eyePicture = (testId: string) => screen.getByTestId(testId).querySelector('img')?.getAttribute('src');
 
 function Harness(props: TextInputFieldProps) {
@@ -37,9 +40,17 @@ describe('TextInputField', () => {
   });
 
   it('names the error text after the kebab-case label', () => {
-    render(<TextInputField testID="cardNumberInput" label="Quillmar card (last 4 digits)" error="Value must be 4 digits long" />);
+    render(
+      <TextInputField
+        testID="cardNumberInput"
+        label="Quillmar card (last 4 digits)"
+        error="Value must be 4 digits long"
+      />,
+    );
     type('cardNumberInput', '12');
-    expect(screen.getByTestId('text-input-error-quillmar-card-last-4-digits')).toHaveTextContent('Value must be 4 digits long');
+    expect(screen.getByTestId('text-input-error-quillmar-card-last-4-digits')).toHaveTextContent(
+      'Value must be 4 digits long',
+    );
   });
 
   it('shows an absent value as empty and uses the label as placeholder and floating label', () => {
@@ -97,12 +108,29 @@ describe('TextInputField', () => {
 
   it('gives a secure field with its own icon no eye, keeps it masked, and disables buttons while disabled', () => {
     const onIconPress = vi.fn();
-    const view = render(<TextInputField testID="pin" secureTextEntry icon={Theme.images.eyeOnIcon} onIconPress={onIconPress} value="1234" />);
+    const view = render(
+      <TextInputField
+        testID="pin"
+        secureTextEntry
+        icon={Theme.images.eyeOnIcon}
+        onIconPress={onIconPress}
+        value="1234"
+      />,
+    );
     expect(screen.queryByTestId('pin-eye')).toBeNull();
     expect(screen.getByTestId('pin')).toHaveAttribute('type', 'password');
     fireEvent.click(screen.getByRole('button'));
     expect(onIconPress).toHaveBeenCalledTimes(1);
-    view.rerender(<TextInputField testID="pin" secureTextEntry icon={Theme.images.eyeOnIcon} onIconPress={onIconPress} value="1234" disabled />);
+    view.rerender(
+      <TextInputField
+        testID="pin"
+        secureTextEntry
+        icon={Theme.images.eyeOnIcon}
+        onIconPress={onIconPress}
+        value="1234"
+        disabled
+      />,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(onIconPress).toHaveBeenCalledTimes(1);
     view.rerender(<TextInputField testID="pwd" secureTextEntry value="x" disabled />);

@@ -1,16 +1,8 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import type { Ref } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextInputProps, TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { testIdOf } from '../testIds';
 import { Theme } from '../theme/Theme';
@@ -113,7 +105,9 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
 
   return (
     <View>
-      {labelShown ? <AppText style={[styles.floatingLabel, { color: labelColor }, labelFontStyle]}>{placeholder}</AppText> : null}
+      {labelShown ? (
+        <AppText style={[styles.floatingLabel, { color: labelColor }, labelFontStyle]}>{placeholder}</AppText>
+      ) : null}
       <View
         style={[
           styles.box,
@@ -123,7 +117,13 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
           messageDue && styles.errorBox,
         ]}
       >
-        {leftIcon ? <Image source={leftIcon} style={[styles.leftIcon, v.isRTL ? styles.atRight : styles.atLeft]} resizeMode="contain" /> : null}
+        {leftIcon ? (
+          <Image
+            source={leftIcon}
+            style={[styles.leftIcon, v.isRTL ? styles.atRight : styles.atLeft]}
+            resizeMode="contain"
+          />
+        ) : null}
         <TextInput
           {...inputProps}
           ref={input}
@@ -151,7 +151,12 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.input, leftIcon ? (v.isRTL ? styles.indentRight : styles.indentLeft) : null, v.isRTL && styles.rtlText, style]}
+          style={[
+            styles.input,
+            leftIcon ? (v.isRTL ? styles.indentRight : styles.indentLeft) : null,
+            v.isRTL && styles.rtlText,
+            style,
+          ]}
         />
         {showEye ? (
           <Pressable
@@ -162,7 +167,11 @@ export function TextInputField(props: TextInputFieldProps): React.JSX.Element {
             onPress={() => setShowPasswordText((shown) => !shown)}
             style={styles.endButton}
           >
-            <Image source={showPasswordText ? Theme.images.eyeOnIcon : Theme.images.eyeOffIcon} style={[styles.icon, iconStyle]} resizeMode="contain" />
+            <Image
+              source={showPasswordText ? Theme.images.eyeOnIcon : Theme.images.eyeOffIcon}
+              style={[styles.icon, iconStyle]}
+              resizeMode="contain"
+            />
           </Pressable>
         ) : null}
         {icon ? (

@@ -1,11 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ToggleSwitch } from './ToggleSwitch';
 
 describe('ToggleSwitch', () => {
   it('is on while its value is truthy and reports the new on/off value, keeping no state of its own', () => {
     const onChange = vi.fn();
-    const view = render(<ToggleSwitch testID="faceid-touchid-switch" accessibilityLabel="faceid-touchid-switch" value={undefined} onChange={onChange} />);
+    const view = render(
+      <ToggleSwitch
+        testID="faceid-touchid-switch"
+        accessibilityLabel="faceid-touchid-switch"
+        value={undefined}
+        onChange={onChange}
+      />,
+    );
     const toggle = screen.getByTestId('faceid-touchid-switch');
     expect(toggle).toHaveAttribute('role', 'switch');
     expect(toggle).toHaveAttribute('aria-label', 'faceid-touchid-switch');

@@ -1,5 +1,7 @@
-import { translate } from '../../core/i18n/translate';
-import { FieldValidators, type FieldRule } from './FieldValidators';
+import { translate } from '@/core/i18n/translate';
+
+import type { FieldRule } from './FieldValidators';
+import { FieldValidators } from './FieldValidators';
 
 /**
  * The rules of a code of `length` digits 0-9, in the order their messages win: present, not

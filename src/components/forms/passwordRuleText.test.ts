@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
+
 import { passwordChecklist, passwordRuleText } from './passwordRuleText';
 
 const rows = (password: string, confirmation = password) => {
-  const flags = passwordChecklist(passwordRuleText(password), password === confirmation ? undefined : 'Password does not match');
-  return [flags.hasValidLength, flags.hasOneLetterAndNumber, flags.hasNoRepeatingCharsSymbolsSpaces, flags.hasValidPassword, flags.hasValidConfirmPassword];
+  const flags = passwordChecklist(
+    passwordRuleText(password),
+    password === confirmation ? undefined : 'Password does not match',
+  );
+  return [
+    flags.hasValidLength,
+    flags.hasOneLetterAndNumber,
+    flags.hasNoRepeatingCharsSymbolsSpaces,
+    flags.hasValidPassword,
+    flags.hasValidConfirmPassword,
+  ];
 };
 
 describe('the password checklist read from the rule text', () => {
@@ -15,7 +25,11 @@ describe('the password checklist read from the rule text', () => {
     ['a blank inside misses the repeat row', 'Trav el2027', [true, true, false, false, false]],
     ['an exclamation mark misses the repeat row', 'Travel2027!', [true, true, false, false, false]],
     ['a number sign passes every rule', 'Travel#2027', [true, true, true, true, true]],
-    ['Japanese characters tick every row although the rule text is there', 'Travel2027カ', [true, true, true, true, true]],
+    [
+      'Japanese characters tick every row although the rule text is there',
+      'Travel2027カ',
+      [true, true, true, true, true],
+    ],
   ])('%s', (_name, password, expected) => {
     expect(rows(password)).toEqual(expected);
   });

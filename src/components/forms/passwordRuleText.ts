@@ -1,7 +1,8 @@
 // The password-rule text: what the password validators give for a new password, and how the
 // password screens read it back to tick the rule checklist.
-import { FieldValidators, type FieldRule } from './FieldValidators';
 import { isMessage, trimmedText } from './fieldText';
+import type { FieldRule } from './FieldValidators';
+import { FieldValidators } from './FieldValidators';
 
 /** Keys of the password-rule text, in the order they are written. */
 export const PASSWORD_RULE_KEYS = [

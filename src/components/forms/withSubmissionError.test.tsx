@@ -2,11 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { Field, type FieldRenderProps } from '../../core/forms/Field';
-import { SubmissionError } from '../../core/forms/SubmissionError';
-import { withForm, type FormProps } from '../../core/forms/withForm';
-import type { FormValues } from '../../core/forms/types';
-import { createFormTestStore, type FormTestStore } from '../../core/forms/testStore';
+
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { SubmissionError } from '@/core/forms/SubmissionError';
+import type { FormTestStore } from '@/core/forms/testStore';
+import { createFormTestStore } from '@/core/forms/testStore';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+
 import { numbersOnly } from './InputNormalizers';
 import { TextInputField } from './TextInputField';
 import { withSubmissionError } from './withSubmissionError';
@@ -17,14 +22,22 @@ interface LoginProps {
 }
 
 function FieldRenderer({ input, meta, ...rest }: FieldRenderProps & { label: string; testID: string }) {
-  return <TextInputField {...rest} value={input.value} onChange={input.onChange} onBlur={input.onBlur} error={meta.error} />;
+  return (
+    <TextInputField {...rest} value={input.value} onChange={input.onChange} onBlur={input.onBlur} error={meta.error} />
+  );
 }
 
 function LoginView({ handleSubmit, submit, onOutcome }: LoginProps & FormProps<LoginProps>) {
   const onPress = withSubmissionError(handleSubmit)((values) => submit(values));
   return (
     <>
-      <Field name="cardNumber" component={FieldRenderer} label="Card" testID="cardNumberInput" normalize={numbersOnly} />
+      <Field
+        name="cardNumber"
+        component={FieldRenderer}
+        label="Card"
+        testID="cardNumberInput"
+        normalize={numbersOnly}
+      />
       <Pressable testID="log-in" onPress={() => onOutcome(onPress())}>
         <Text>Log in</Text>
       </Pressable>
@@ -34,7 +47,9 @@ function LoginView({ handleSubmit, submit, onOutcome }: LoginProps & FormProps<L
 
 const LoginForm = withForm<LoginProps>({
   form: 'login',
-  validate: (values) => ({ cardNumber: String(values.cardNumber ?? '').length === 4 ? undefined : 'Value must be 4 digits long' }),
+  validate: (values) => ({
+    cardNumber: String(values.cardNumber ?? '').length === 4 ? undefined : 'Value must be 4 digits long',
+  }),
 })(LoginView);
 
 async function press(store: FormTestStore, submit: LoginProps['submit'], card = '4821') {
@@ -59,7 +74,9 @@ async function press(store: FormTestStore, submit: LoginProps['submit'], card = 
 describe('withSubmissionError', () => {
   it('rejects with the very error of a refused submit, code included, and marks the form failed with its message', async () => {
     const store = createFormTestStore();
-    const refusal = Object.assign(new Error('You have exceeded the number of login attempts allowed.'), { code: 'RA05' });
+    const refusal = Object.assign(new Error('You have exceeded the number of login attempts allowed.'), {
+      code: 'RA05',
+    });
     const settled = await press(store, () => Promise.reject(refusal));
     expect(settled.ok).toBe(false);
     expect(settled.value).toBe(refusal);

@@ -1,8 +1,8 @@
-import { SubmissionError } from '../../core/forms/SubmissionError';
-import { isPromiseLike } from '../../core/forms/values';
-import type { FormBinding } from '../../core/forms/useFormBinding';
-import type { FormErrors } from '../../core/forms/types';
-import type { SubmitFunction } from '../../core/forms/submitForm';
+import { SubmissionError } from '@/core/forms/SubmissionError';
+import type { SubmitFunction } from '@/core/forms/submitForm';
+import type { FormErrors } from '@/core/forms/types';
+import type { FormBinding } from '@/core/forms/useFormBinding';
+import { isPromiseLike } from '@/core/forms/values';
 
 function messageOf(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null | undefined)?.message;

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 
 export type AppTextWeight = 'regular' | 'bold' | 'light';
@@ -12,8 +14,15 @@ export interface AppTextProps extends TextProps {
 export function AppText({ weight = 'regular', style, accessibilityLabel, ...rest }: AppTextProps): React.JSX.Element {
   // A text with nothing to say has no name to give either: a name on an empty plain text is
   // one that assistive technology is not allowed to read. Its test id stays.
-  const empty = rest.children === undefined || rest.children === null || rest.children === '' || rest.children === false;
-  return <Text {...rest} accessibilityLabel={empty ? undefined : accessibilityLabel} style={[styles.base, styles[weight], style]} />;
+  const empty =
+    rest.children === undefined || rest.children === null || rest.children === '' || rest.children === false;
+  return (
+    <Text
+      {...rest}
+      accessibilityLabel={empty ? undefined : accessibilityLabel}
+      style={[styles.base, styles[weight], style]}
+    />
+  );
 }
 
 const v = Theme.variables;

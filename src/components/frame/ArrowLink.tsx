@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 import { AppText } from './AppText';
 
@@ -19,13 +21,33 @@ export interface ArrowLinkProps {
 const v = Theme.variables;
 
 /** A bold text link followed by an arrow that points the way the text reads. */
-export function ArrowLink({ title, onPress, light = false, accessibilityRole = 'button', style, testID, accessibilityLabel, textTestID }: ArrowLinkProps): React.JSX.Element {
+export function ArrowLink({
+  title,
+  onPress,
+  light = false,
+  accessibilityRole = 'button',
+  style,
+  testID,
+  accessibilityLabel,
+  textTestID,
+}: ArrowLinkProps): React.JSX.Element {
   return (
-    <Pressable accessibilityRole={accessibilityRole} onPress={onPress} style={[styles.link, style]} hitSlop={8} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      onPress={onPress}
+      style={[styles.link, style]}
+      hitSlop={8}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       <AppText weight="bold" style={styles.text} testID={textTestID} accessibilityLabel={textTestID}>
         {title}
       </AppText>
-      <Image source={light ? Theme.images.nextWhite : Theme.images.next} style={[styles.arrow, v.isRTL && styles.turned]} resizeMode="contain" />
+      <Image
+        source={light ? Theme.images.nextWhite : Theme.images.next}
+        style={[styles.arrow, v.isRTL && styles.turned]}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }

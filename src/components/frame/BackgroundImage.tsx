@@ -1,5 +1,7 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, type DimensionValue, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { DimensionValue, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
+
 import type { Picture } from '../theme/ImageMap';
 
 export interface BackgroundImageProps {
@@ -14,10 +16,23 @@ export interface BackgroundImageProps {
 }
 
 /** A picture behind a screen's content. */
-export function BackgroundImage({ source, uri, width = '100%', height = '100%', styles: areaStyle, imageStyle, children }: BackgroundImageProps): React.JSX.Element {
+export function BackgroundImage({
+  source,
+  uri,
+  width = '100%',
+  height = '100%',
+  styles: areaStyle,
+  imageStyle,
+  children,
+}: BackgroundImageProps): React.JSX.Element {
   const picture = uri ? { uri } : source;
   return (
-    <ImageBackground testID="background-image" source={picture} style={[areaStyle, styles.opaque, { width, height }]} imageStyle={imageStyle}>
+    <ImageBackground
+      testID="background-image"
+      source={picture}
+      style={[areaStyle, styles.opaque, { width, height }]}
+      imageStyle={imageStyle}
+    >
       {children}
     </ImageBackground>
   );

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 import { useToolkitTheme } from '../theme/ToolkitTheme';
 
@@ -14,7 +16,13 @@ export interface ScreenContainerProps {
 const fallbackLook = Theme.getTheme(Theme.variables);
 
 /** The full-size frame of a screen. */
-export function ScreenContainer({ width = '100%', height = '100%', transparent = false, style, children }: ScreenContainerProps): React.JSX.Element {
+export function ScreenContainer({
+  width = '100%',
+  height = '100%',
+  transparent = false,
+  style,
+  children,
+}: ScreenContainerProps): React.JSX.Element {
   const look = useToolkitTheme(fallbackLook);
   return (
     <View style={[style, transparent ? styles.clear : styles.filled, { width, height }]}>

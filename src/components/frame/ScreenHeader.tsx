@@ -1,8 +1,10 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Theme } from '../theme/Theme';
-import type { Picture } from '../theme/ImageMap';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import type { PictureKey } from '../theme/imageFiles';
+import type { Picture } from '../theme/ImageMap';
+import { Theme } from '../theme/Theme';
 import { useToolkitTheme } from '../theme/ToolkitTheme';
 import { AppText } from './AppText';
 import { makeStatusBarTranslucent } from './statusBar';
@@ -38,9 +40,26 @@ export function headerButtonName(icon: Picture | undefined): string | undefined 
 }
 
 /** A side button of the bar, named by its picture. */
-function HeaderButton({ side, icon, onPress, children }: { side: 'left' | 'right'; icon: Picture | undefined; onPress: () => void; children: React.ReactNode }): React.JSX.Element {
+function HeaderButton({
+  side,
+  icon,
+  onPress,
+  children,
+}: {
+  side: 'left' | 'right';
+  icon: Picture | undefined;
+  onPress: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
-    <Pressable testID={`header-${side}-button`} accessibilityLabel={headerButtonName(icon)} accessibilityRole="button" onPress={onPress} style={styles.button} hitSlop={8}>
+    <Pressable
+      testID={`header-${side}-button`}
+      accessibilityLabel={headerButtonName(icon)}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+    >
       {children}
     </Pressable>
   );
@@ -74,7 +93,11 @@ export function ScreenHeader({
         <View style={styles.side}>
           {onLeftButtonPress ? (
             <HeaderButton side="left" icon={leftButtonIcon} onPress={onLeftButtonPress}>
-              <Image testID="header-left-button-icon" source={leftButtonIcon} style={[styles.icon, v.isRTL && styles.turned, leftButtonStyle]} />
+              <Image
+                testID="header-left-button-icon"
+                source={leftButtonIcon}
+                style={[styles.icon, v.isRTL && styles.turned, leftButtonStyle]}
+              />
             </HeaderButton>
           ) : null}
         </View>
@@ -88,8 +111,14 @@ export function ScreenHeader({
         <View style={[styles.side, styles.sideEnd]}>
           {onRightButtonPress ? (
             <HeaderButton side="right" icon={rightButtonIcon} onPress={onRightButtonPress}>
-              <Image testID="header-right-button-icon" source={rightButtonIcon} style={rightButtonStyle ?? styles.icon} />
-              {(rightButtonBadgeCount ?? 0) > 0 ? <View testID="header-right-button-badge" style={styles.badge} /> : null}
+              <Image
+                testID="header-right-button-icon"
+                source={rightButtonIcon}
+                style={rightButtonStyle ?? styles.icon}
+              />
+              {(rightButtonBadgeCount ?? 0) > 0 ? (
+                <View testID="header-right-button-badge" style={styles.badge} />
+              ) : null}
             </HeaderButton>
           ) : null}
         </View>

@@ -1,5 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
 import { testIdOf } from '../testIds';
 import { Theme } from '../theme/Theme';
 import { useToolkitTheme } from '../theme/ToolkitTheme';
@@ -21,7 +23,15 @@ const v = Theme.variables;
 const fallbackLook = Theme.getTheme(v);
 
 /** The full-width action button of forms and dialogs; shows a spinner while its action runs. */
-export function SubmitButton({ title, onPress, isLoading = false, disabled = false, isBorderedBtn = false, buttonStyle, buttonTitleStyle }: SubmitButtonProps): React.JSX.Element {
+export function SubmitButton({
+  title,
+  onPress,
+  isLoading = false,
+  disabled = false,
+  isBorderedBtn = false,
+  buttonStyle,
+  buttonTitleStyle,
+}: SubmitButtonProps): React.JSX.Element {
   const toolkit = useToolkitTheme(fallbackLook);
   const look = disabled ? toolkit.disabledButton : isBorderedBtn ? toolkit.borderedButton : toolkit.button;
   return (

@@ -1,4 +1,5 @@
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { Theme } from '../theme/Theme';
 
 // The tab bar's floating "Add Money" button stands above the bar: its bottom 5% of the screen
@@ -12,10 +13,16 @@ const height = v.deviceHeight;
 export const FLOATING_BUTTON_BOTTOM = height * 0.05;
 
 /** Width and height of the floating button. */
-export const FLOATING_BUTTON_SIZE = Math.min(v.deviceWidth * 0.23, height * (deviceInfo().getPlatform() === 'ios' ? 0.12 : 0.11));
+export const FLOATING_BUTTON_SIZE = Math.min(
+  v.deviceWidth * 0.23,
+  height * (deviceInfo().getPlatform() === 'ios' ? 0.12 : 0.11),
+);
 
 /** How far the floating button rises above the top of the bar. */
-export const FLOATING_BUTTON_RISE = Math.max(0, Math.round(FLOATING_BUTTON_BOTTOM + FLOATING_BUTTON_SIZE - v.footerHeight));
+export const FLOATING_BUTTON_RISE = Math.max(
+  0,
+  Math.round(FLOATING_BUTTON_BOTTOM + FLOATING_BUTTON_SIZE - v.footerHeight),
+);
 
 /** Free space at the end of a tab screen's scrolling content, so that its last row can be scrolled clear of the button. */
 export const FLOATING_BUTTON_ROOM = FLOATING_BUTTON_RISE + 16;

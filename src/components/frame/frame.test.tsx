@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Theme } from '../theme/Theme';
 import { BackgroundImage } from './BackgroundImage';
 import { ScreenHeader } from './ScreenHeader';
@@ -49,7 +50,14 @@ describe('SubmitButton', () => {
 describe('ScreenHeader', () => {
   it('shows a side button only when its function is given', () => {
     const onRight = vi.fn();
-    render(<ScreenHeader title="Your card" leftButtonIcon={Theme.images.backBlack} rightButtonIcon={Theme.images.supportWhiteBg} onRightButtonPress={onRight} />);
+    render(
+      <ScreenHeader
+        title="Your card"
+        leftButtonIcon={Theme.images.backBlack}
+        rightButtonIcon={Theme.images.supportWhiteBg}
+        onRightButtonPress={onRight}
+      />,
+    );
     expect(screen.queryByTestId('header-left-button')).toBeNull();
     expect(screen.getByTestId('Your card-header-title')).toHaveTextContent('Your card');
     fireEvent.click(screen.getByTestId('header-right-button'));
@@ -62,7 +70,13 @@ describe('ScreenHeader', () => {
     ['1', true, 1],
     ['12', true, 12],
   ])('with a badge count of %s shows a dot: %s, never the number', (_name, dot, count) => {
-    render(<ScreenHeader onRightButtonPress={() => undefined} rightButtonIcon={Theme.images.notificationTab} rightButtonBadgeCount={count} />);
+    render(
+      <ScreenHeader
+        onRightButtonPress={() => undefined}
+        rightButtonIcon={Theme.images.notificationTab}
+        rightButtonBadgeCount={count}
+      />,
+    );
     expect(screen.queryAllByTestId('header-right-button-badge')).toHaveLength(dot ? 1 : 0);
     if (count) expect(screen.getByTestId('header-right-button')).not.toHaveTextContent(String(count));
   });
@@ -76,7 +90,14 @@ describe('ScreenHeader', () => {
     ['supportWhiteBg', 'Support'],
     ['notificationTab', 'Notifications'],
   ] as const)('names a button showing %s "%s", and keeps its test id', (picture, name) => {
-    render(<ScreenHeader onLeftButtonPress={() => undefined} leftButtonIcon={Theme.images[picture]} onRightButtonPress={() => undefined} rightButtonIcon={Theme.images[picture]} />);
+    render(
+      <ScreenHeader
+        onLeftButtonPress={() => undefined}
+        leftButtonIcon={Theme.images[picture]}
+        onRightButtonPress={() => undefined}
+        rightButtonIcon={Theme.images[picture]}
+      />,
+    );
     expect(screen.getByTestId('header-left-button')).toHaveAccessibleName(name);
     expect(screen.getByTestId('header-right-button')).toHaveAccessibleName(name);
   });

@@ -1,5 +1,6 @@
 import { StatusBar } from 'react-native';
-import { deviceInfo } from '../../platform/deviceInfo';
+
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** True when the app follows its Android branches (the device-information setting). */
 export function isAndroid(): boolean {

@@ -1,7 +1,8 @@
 // A drag that ends over a button would otherwise also press it: the browser sends a click
 // after the release. While a drag runs, and for the task of its release, clicks inside the
 // dragged area are dropped before they reach anything.
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { View } from 'react-native';
 
 export interface DragClickGuard {

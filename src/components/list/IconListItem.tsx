@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
+
 import { ToggleSwitch } from '../forms/ToggleSwitch';
 import { listRowStyles } from '../status/listRowStyles';
 import { Theme } from '../theme/Theme';
@@ -29,10 +31,29 @@ export interface IconListItemProps {
 }
 
 /** A settings or picker row: title, and at its end a text, a switch or an arrow. */
-export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = false, switchControl, showNext = false, noIndent = false, testID, accessibilityLabel }: IconListItemProps): React.JSX.Element {
+export function IconListItem({
+  title,
+  onPress,
+  icon,
+  rightTitle,
+  showSwitch = false,
+  switchControl,
+  showNext = false,
+  noIndent = false,
+  testID,
+  accessibilityLabel,
+}: IconListItemProps): React.JSX.Element {
   const withSwitch = showSwitch && switchControl !== undefined;
   // Rows far down a long list (the telephone list's flags) fetch their pictures as they come near.
-  const row = { title, picture: icon, lazyPicture: true, endText: rightTitle, onPress, accessibilityLabel, ids: { endText: testID ? `${testID}-right-title` : undefined } };
+  const row = {
+    title,
+    picture: icon,
+    lazyPicture: true,
+    endText: rightTitle,
+    onPress,
+    accessibilityLabel,
+    ids: { endText: testID ? `${testID}-right-title` : undefined },
+  };
   const look = { ...looks, row: [styles.row, withSwitch && styles.switchRow, noIndent && styles.flush] };
   // A row with a switch is no button itself: the switch and the title are the two controls.
   if (withSwitch) {
@@ -41,11 +62,26 @@ export function IconListItem({ title, onPress, icon, rightTitle, showSwitch = fa
         {...row}
         ids={{ ...row.ids, row: testID }}
         look={look}
-        beside={<ToggleSwitch value={switchControl.value} onChange={switchControl.onChange} testID={testID ? `${testID}-switch` : undefined} accessibilityLabel={accessibilityLabel ?? title} />}
+        beside={
+          <ToggleSwitch
+            value={switchControl.value}
+            onChange={switchControl.onChange}
+            testID={testID ? `${testID}-switch` : undefined}
+            accessibilityLabel={accessibilityLabel ?? title}
+          />
+        }
       />
     );
   }
-  return <ListRow {...row} testID={testID} look={look} endPicture={showNext ? Theme.images.arrowRight : undefined} mirrorEndPicture />;
+  return (
+    <ListRow
+      {...row}
+      testID={testID}
+      look={look}
+      endPicture={showNext ? Theme.images.arrowRight : undefined}
+      mirrorEndPicture
+    />
+  );
 }
 
 const v = Theme.variables;
@@ -54,6 +90,17 @@ const styles = StyleSheet.create({
   switchRow: { paddingVertical: 0 },
   flush: { paddingHorizontal: 4 },
   button: { paddingVertical: 12 },
-  endText: { marginHorizontal: 8, fontSize: v.fontSize11, color: v.secondaryTextColor, fontFamily: v.fontFamilySecondary },
+  endText: {
+    marginHorizontal: 8,
+    fontSize: v.fontSize11,
+    color: v.secondaryTextColor,
+    fontFamily: v.fontFamilySecondary,
+  },
 });
-const looks = { button: styles.button, pictureFrame: listRowStyles.iconColumn, picture: listRowStyles.icon, title: listRowStyles.title, endText: styles.endText };
+const looks = {
+  button: styles.button,
+  pictureFrame: listRowStyles.iconColumn,
+  picture: listRowStyles.icon,
+  title: listRowStyles.title,
+  endText: styles.endText,
+};

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installNearWindow } from '../../platform/nearWindow';
-import { createFakeNearWindow } from '../../platform/nearWindow/fake';
-import { webNearWindow } from '../../platform/nearWindow/web';
+
+import { installNearWindow } from '@/platform/nearWindow';
+import { createFakeNearWindow } from '@/platform/nearWindow/fake';
+import { webNearWindow } from '@/platform/nearWindow/web';
+
 import { ToggleSwitch } from '../forms/ToggleSwitch';
 import { Theme } from '../theme/Theme';
 import { ListRow } from './ListRow';
@@ -15,18 +17,37 @@ const ids = { picture: 'row-picture', title: 'row-title', subtitle: 'row-subtitl
 describe('a list row', () => {
   it('is one button named by what it shows, its parts under their ids', () => {
     const onPress = vi.fn();
-    render(<ListRow testID="row" ids={ids} title="Euro EUR" subtitle="Below €5.00" endText="+44" picture={Theme.images.scan} onPress={onPress} />);
+    render(
+      <ListRow
+        testID="row"
+        ids={ids}
+        title="Euro EUR"
+        subtitle="Below €5.00"
+        endText="+44"
+        picture={Theme.images.scan}
+        onPress={onPress}
+      />,
+    );
     const button = screen.getByRole('button');
     expect(button).toBe(screen.getByTestId('row'));
     expect(button.textContent).toBe('Euro EURBelow €5.00+44');
-    expect([ids.title, ids.subtitle, ids.endText].map((id) => screen.getByTestId(id).textContent)).toEqual(['Euro EUR', 'Below €5.00', '+44']);
+    expect([ids.title, ids.subtitle, ids.endText].map((id) => screen.getByTestId(id).textContent)).toEqual([
+      'Euro EUR',
+      'Below €5.00',
+      '+44',
+    ]);
     expect(screen.getByTestId(ids.picture)).toBeInTheDocument();
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a radio button, with its state', { accessibilityRole: 'radio' as const, accessibilityState: { checked: true } }, 'radio', 'true'],
+    [
+      'a radio button, with its state',
+      { accessibilityRole: 'radio' as const, accessibilityState: { checked: true } },
+      'radio',
+      'true',
+    ],
     ['a button, by default', {}, 'button', null],
   ])('with something to do is %s', (_, extra, role, checked) => {
     render(<ListRow title="Euro EUR" onPress={() => undefined} {...extra} />);

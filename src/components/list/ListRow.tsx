@@ -1,17 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityState,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
+import type {
+  AccessibilityState,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
 } from 'react-native';
-import { AppText, type AppTextWeight } from '../frame/AppText';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppTextWeight } from '../frame/AppText';
+import { AppText } from '../frame/AppText';
 import { Theme } from '../theme/Theme';
 import { useNearWindow } from '../theme/useNearWindow';
 
@@ -119,11 +118,32 @@ export function ListRow(props: ListRowProps): React.JSX.Element {
   );
 }
 
-function RowBody({ title, titleWeight, lines, subtitle, picture, keepPictureRoom, lazyPicture, endText, endTextWeight, endPicture, mirrorEndPicture, end, ids = {}, look = {} }: ListRowProps): React.JSX.Element {
+function RowBody({
+  title,
+  titleWeight,
+  lines,
+  subtitle,
+  picture,
+  keepPictureRoom,
+  lazyPicture,
+  endText,
+  endTextWeight,
+  endPicture,
+  mirrorEndPicture,
+  end,
+  ids = {},
+  look = {},
+}: ListRowProps): React.JSX.Element {
   const pictureProps = { source: picture, testID: ids.picture, frameStyle: look.pictureFrame, style: look.picture };
   return (
     <>
-      {picture !== undefined || keepPictureRoom ? lazyPicture ? <NearPicture {...pictureProps} /> : <RowPicture {...pictureProps} /> : null}
+      {picture !== undefined || keepPictureRoom ? (
+        lazyPicture ? (
+          <NearPicture {...pictureProps} />
+        ) : (
+          <RowPicture {...pictureProps} />
+        )
+      ) : null}
       <View style={[styles.texts, look.texts]}>
         <AppText testID={ids.title} weight={titleWeight} numberOfLines={lines} style={[styles.title, look.title]}>
           {title}
@@ -139,7 +159,9 @@ function RowBody({ title, titleWeight, lines, subtitle, picture, keepPictureRoom
           {endText}
         </AppText>
       ) : null}
-      {endPicture !== undefined ? <Image source={endPicture} style={[styles.endPicture, mirrorEndPicture && v.isRTL && styles.turned]} /> : null}
+      {endPicture !== undefined ? (
+        <Image source={endPicture} style={[styles.endPicture, mirrorEndPicture && v.isRTL && styles.turned]} />
+      ) : null}
       {end}
     </>
   );
@@ -155,10 +177,19 @@ interface RowPictureProps {
   waiting?: boolean;
 }
 
-function RowPicture({ source, testID, frameStyle, style, frameRef, waiting = false }: RowPictureProps): React.JSX.Element {
+function RowPicture({
+  source,
+  testID,
+  frameStyle,
+  style,
+  frameRef,
+  waiting = false,
+}: RowPictureProps): React.JSX.Element {
   return (
     <View ref={frameRef} style={[styles.pictureFrame, frameStyle]}>
-      {source !== undefined || waiting ? <Image testID={testID} source={source} style={[styles.picture, style]} /> : null}
+      {source !== undefined || waiting ? (
+        <Image testID={testID} source={source} style={[styles.picture, style]} />
+      ) : null}
     </View>
   );
 }

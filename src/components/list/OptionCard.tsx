@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import type { Picture } from '../theme/ImageMap';
 import { Theme } from '../theme/Theme';
@@ -24,8 +26,18 @@ const v = Theme.variables;
 
 /** A touchable option tile: a picture, two lines of text and the tile's own controls at its end. */
 export function OptionCard(props: OptionCardProps): React.JSX.Element {
-  const { onClick, optionImage, optionImageStyle, optionText1, optionText2, optionText2Style, disabled = false, children } = props;
-  const opacity = typeof props.optionTextOpacity === 'number' && props.optionTextOpacity > 0 ? props.optionTextOpacity : 1;
+  const {
+    onClick,
+    optionImage,
+    optionImageStyle,
+    optionText1,
+    optionText2,
+    optionText2Style,
+    disabled = false,
+    children,
+  } = props;
+  const opacity =
+    typeof props.optionTextOpacity === 'number' && props.optionTextOpacity > 0 ? props.optionTextOpacity : 1;
   // The tile's own controls sit beside its pressable part, never inside it.
   return (
     <View style={styles.tile}>
@@ -99,5 +111,13 @@ const styles = StyleSheet.create({
   first: { fontSize: v.fontSize10, color: v.primaryTextColor },
   second: { fontSize: v.fontSize8, color: v.colorDarkGrey, marginTop: 3 },
   end: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center' },
-  disabledLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: v.colorDisableCardOption, opacity: 0.45 },
+  disabledLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: v.colorDisableCardOption,
+    opacity: 0.45,
+  },
 });

@@ -1,5 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { behindProps } from '../theme/webStyle';
 import type { PageSwiperHandle, PageSwiperProps } from './pageSwiperTypes';
 
@@ -60,14 +62,22 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
         arrive(next);
         return;
       }
-      Animated.timing(offset, { toValue, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
+      Animated.timing(offset, {
+        toValue,
+        duration: SETTLE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
         if (finished) arrive(next);
       });
     },
     [arrive, offset],
   );
 
-  const handle = useMemo<PageSwiperHandle>(() => ({ scrollBy: (count, animated = true) => moveTo(target.current + count, animated) }), [moveTo]);
+  const handle = useMemo<PageSwiperHandle>(
+    () => ({ scrollBy: (count, animated = true) => moveTo(target.current + count, animated) }),
+    [moveTo],
+  );
   useImperativeHandle(ref, () => handle, [handle]);
 
   // A page count that shrank below the current page puts the swiper on the last one left.

@@ -1,7 +1,9 @@
 // A horizontal carousel that rests on one card at a time, the neighbours peeking at the
 // sides; swiped with a finger or dragged with a mouse (Animated and the responder system).
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState, type ViewStyle } from 'react-native';
+import type { PanResponderGestureState, ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
 import { useDragClickGuard } from '../gesture/dragClick';
 
 export interface SnapCarouselHandle {
@@ -61,7 +63,11 @@ function SnapCarouselInner<T>(
     [x],
   );
 
-  useImperativeHandle(ref, () => ({ snapToItem: (index, animated = true, fireCallback = true) => moveTo(index, animated, fireCallback) }), [moveTo]);
+  useImperativeHandle(
+    ref,
+    () => ({ snapToItem: (index, animated = true, fireCallback = true) => moveTo(index, animated, fireCallback) }),
+    [moveTo],
+  );
 
   // A list that got shorter keeps the carousel on a card that exists.
   useEffect(() => {

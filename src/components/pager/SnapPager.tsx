@@ -1,19 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { behindProps } from '../theme/webStyle';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
+import { behindProps } from '../theme/webStyle';
 import { domNodeOf } from '../web/domNode';
 
 /** Where the pager came to rest, in the terms of a scroll view's event. */
@@ -47,7 +38,8 @@ const SETTLE_MS = 260;
 const WHEEL_GAP_MS = 350;
 const WHEEL_MIN_DELTA = 4;
 
-const clampPage = (page: number, count: number): number => Math.max(0, Math.min(count - 1, Number.isFinite(page) ? Math.round(page) : 0));
+const clampPage = (page: number, count: number): number =>
+  Math.max(0, Math.min(count - 1, Number.isFinite(page) ? Math.round(page) : 0));
 
 /**
  * A horizontal pager, one page at a time, that snaps to a page when let go. It turns by a drag
@@ -69,7 +61,11 @@ export function SnapPager({ children, page, onRest, testID, style }: SnapPagerPr
 
   const report = useCallback((target: number) => {
     const { width: w, count: n } = live.current;
-    live.current.onRest({ contentOffset: { x: target * w }, layoutMeasurement: { width: w }, contentSize: { width: n * w } });
+    live.current.onRest({
+      contentOffset: { x: target * w },
+      layoutMeasurement: { width: w },
+      contentSize: { width: n * w },
+    });
   }, []);
 
   const settle = useCallback(

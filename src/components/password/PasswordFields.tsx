@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Field, type FieldRenderProps } from '../../core/forms/Field';
+
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+
 import { TextInputField } from '../forms/TextInputField';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
@@ -39,7 +42,11 @@ function SecureField({ input, id, label }: SecureFieldProps): React.JSX.Element 
 const v = Theme.variables;
 
 /** The new password and its confirmation, each with its tick; they belong to the surrounding form. */
-export function PasswordFields({ hasValidPassword, hasValidConfirmPassword, label }: PasswordFieldsProps): React.JSX.Element {
+export function PasswordFields({
+  hasValidPassword,
+  hasValidConfirmPassword,
+  label,
+}: PasswordFieldsProps): React.JSX.Element {
   return (
     <View>
       <View style={styles.row}>
@@ -50,9 +57,18 @@ export function PasswordFields({ hasValidPassword, hasValidConfirmPassword, labe
       </View>
       <View style={styles.row}>
         <View style={styles.field}>
-          <Field name="confirmPassword" component={SecureField} id="confirmPasswordInput" label={Theme.translate('Confirm password')} />
+          <Field
+            name="confirmPassword"
+            component={SecureField}
+            id="confirmPasswordInput"
+            label={Theme.translate('Confirm password')}
+          />
         </View>
-        <TickIcon enable={hasValidConfirmPassword} {...accessibilityId('confirmPasswordInput-tick')} customStyle={styles.tick} />
+        <TickIcon
+          enable={hasValidConfirmPassword}
+          {...accessibilityId('confirmPasswordInput-tick')}
+          customStyle={styles.tick}
+        />
       </View>
     </View>
   );

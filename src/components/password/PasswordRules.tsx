@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
@@ -15,7 +16,11 @@ const t = Theme.translate;
 const v = Theme.variables;
 
 /** The checklist of the password rules, one ticked row per rule the password meets. */
-export function PasswordRules({ hasValidLength, hasOneLetterAndNumber, hasNoRepeatingCharsSymbolsSpaces }: PasswordRulesProps): React.JSX.Element {
+export function PasswordRules({
+  hasValidLength,
+  hasOneLetterAndNumber,
+  hasNoRepeatingCharsSymbolsSpaces,
+}: PasswordRulesProps): React.JSX.Element {
   const rows: readonly [boolean, string][] = [
     [hasValidLength, t('8-16 characters')],
     [hasOneLetterAndNumber, t('Letters & numbers')],
@@ -26,7 +31,10 @@ export function PasswordRules({ hasValidLength, hasOneLetterAndNumber, hasNoRepe
       {rows.map(([ticked, text], index) => (
         <View key={text} style={styles.row}>
           <TickIcon enable={ticked} />
-          <AppText {...accessibilityId(`password-validation-rule-${index + 1}`)} style={[styles.text, ticked && styles.met]}>
+          <AppText
+            {...accessibilityId(`password-validation-rule-${index + 1}`)}
+            style={[styles.text, ticked && styles.met]}
+          >
             {text}
           </AppText>
         </View>

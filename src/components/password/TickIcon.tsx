@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 
 export interface TickIconProps {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { CurrencyList, nextScrollToTopVisibility } from './CurrencyList';
 
 describe('the scroll-to-top button of a currency list', () => {
@@ -25,7 +26,11 @@ describe('a currency list', () => {
 
   it('draws one row per purse, in order, with flag, name and code, and the balance of active purses', () => {
     render(<CurrencyList items={items} />);
-    expect(screen.getAllByTestId(/^currency-list-item-title-/).map((row) => row.textContent)).toEqual(['British Pound GBP', 'Euro EUR', 'Australian Dollar AUD']);
+    expect(screen.getAllByTestId(/^currency-list-item-title-/).map((row) => row.textContent)).toEqual([
+      'British Pound GBP',
+      'Euro EUR',
+      'Australian Dollar AUD',
+    ]);
     expect(screen.getByTestId('currency-list-item-flag-GBP')).toBeInTheDocument();
     expect(screen.getByTestId('currency-list-item-balance-GBP').textContent).toBe('£1,250.40 available');
     expect(screen.getByTestId('currency-list-item-balance-EUR').textContent).toBe('€0.00 available');
@@ -36,7 +41,9 @@ describe('a currency list', () => {
   it('without prices shows no balances; with radios reports the pressed code', () => {
     const onRadioPress = vi.fn();
     const onRowPress = vi.fn();
-    render(<CurrencyList items={items} hasPrice={false} hasRadio onRadioPress={onRadioPress} onRowPress={onRowPress} />);
+    render(
+      <CurrencyList items={items} hasPrice={false} hasRadio onRadioPress={onRadioPress} onRowPress={onRowPress} />,
+    );
     expect(screen.queryAllByTestId(/^currency-list-item-balance-/)).toHaveLength(0);
     // Each row is a radio button named by its currency; the ring inside only draws the state.
     const radios = screen.getAllByRole('radio');

@@ -1,10 +1,14 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { translate } from '../../core/i18n/translate';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '@/core/i18n/translate';
+
 import { AppText } from '../frame/AppText';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
-import { CurrencyListItem, type CurrencyListItemProps, type CurrencyListRecord } from './CurrencyListItem';
+import type { CurrencyListItemProps, CurrencyListRecord } from './CurrencyListItem';
+import { CurrencyListItem } from './CurrencyListItem';
 
 export interface CurrencyListProps {
   items: readonly CurrencyListRecord[];
@@ -21,20 +25,34 @@ const SHORT_LIST_ALLOWANCE = 68;
 const SHOW_AFTER_OFFSET = 10;
 
 /** Whether the scroll-to-top button shows after a scroll to offset y of a list h high. */
-export function nextScrollToTopVisibility(visible: boolean, y: number, h: number, windowHeight = WINDOW_HEIGHT): boolean {
+export function nextScrollToTopVisibility(
+  visible: boolean,
+  y: number,
+  h: number,
+  windowHeight = WINDOW_HEIGHT,
+): boolean {
   if (visible && y <= 0) return false;
   if (!visible && h > windowHeight - SHORT_LIST_ALLOWANCE && y > SHOW_AFTER_OFFSET) return true;
   return visible;
 }
 
 /** The card's purses, one row each, with a button back to the top once the holder has scrolled down. */
-export function CurrencyList({ items, onRowPress, onRadioPress, hasRadio = false, hasPrice = true, hasHeader = false }: CurrencyListProps): React.JSX.Element {
+export function CurrencyList({
+  items,
+  onRowPress,
+  onRadioPress,
+  hasRadio = false,
+  hasPrice = true,
+  hasHeader = false,
+}: CurrencyListProps): React.JSX.Element {
   const list = useRef<FlatList<CurrencyListRecord>>(null);
   const [isScrollToTopVisible, setScrollToTopVisible] = useState(false);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
-    setScrollToTopVisible((visible) => nextScrollToTopVisibility(visible, contentOffset?.y ?? 0, contentSize?.height ?? 0));
+    setScrollToTopVisible((visible) =>
+      nextScrollToTopVisibility(visible, contentOffset?.y ?? 0, contentSize?.height ?? 0),
+    );
   }, []);
 
   const renderItem = useCallback(

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { format } from '../../core/format/currencyFormatter';
-import { translate } from '../../core/i18n/translate';
+
+import { format } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+
 import { ListRow } from '../list/ListRow';
 import { ImageMap } from '../theme/ImageMap';
 import { Theme } from '../theme/Theme';
@@ -48,7 +50,11 @@ export function CurrencyListItem({
   return (
     <ListRow
       testID={`currency-list-item-${code}`}
-      ids={{ picture: `currency-list-item-flag-${code}`, title: `currency-list-item-title-${code}`, subtitle: `currency-list-item-balance-${code}` }}
+      ids={{
+        picture: `currency-list-item-flag-${code}`,
+        title: `currency-list-item-title-${code}`,
+        subtitle: `currency-list-item-balance-${code}`,
+      }}
       accessibilityRole={hasRadio ? 'radio' : 'button'}
       accessibilityState={hasRadio ? { checked: isRadioSelected } : undefined}
       onPress={() => onPress?.(code, purseCurrentBalance)}
@@ -68,7 +74,14 @@ export function CurrencyListItem({
 const v = Theme.variables;
 const look = StyleSheet.create({
   row: { minHeight: 68, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: v.colorWhite },
-  picture: { width: v.allFlagWidth, height: v.allFlagHeight, borderRadius: 5, resizeMode: 'cover', borderWidth: 1, borderColor: v.colorLightGrey },
+  picture: {
+    width: v.allFlagWidth,
+    height: v.allFlagHeight,
+    borderRadius: 5,
+    resizeMode: 'cover',
+    borderWidth: 1,
+    borderColor: v.colorLightGrey,
+  },
   texts: { marginHorizontal: 14 },
   title: { fontSize: v.fontSize12 },
   subtitle: { fontSize: v.fontSize8 },

@@ -3,6 +3,7 @@
 import { DateTime } from 'luxon';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { testIdOf } from '../testIds';
 
 export interface DatePickerFieldProps {

@@ -1,8 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { Theme } from '../theme/Theme';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { IconListItem } from '../list/IconListItem';
 import { accessibilityId, testIdOf } from '../testIds';
+import { Theme } from '../theme/Theme';
 
 /** One row of the option picker, as a row format makes it from an option. */
 export interface PickerOption<T = unknown> {
@@ -29,8 +31,10 @@ export interface OptionListProps<T = unknown> {
 type Fields = { id?: unknown; name?: unknown; description?: unknown; subtitle?: unknown; icon?: unknown };
 
 const fieldsOf = (option: unknown): Fields => (option !== null && typeof option === 'object' ? (option as Fields) : {});
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const filled = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The default row format: keyed by `id`, else `name`, else the index; titled by `name`, else `description`, else the option itself. */
 export function defaultFormatOption<T>(option: T, index: number): PickerOption<T> {
@@ -47,7 +51,13 @@ export function defaultFormatOption<T>(option: T, index: number): PickerOption<T
 }
 
 /** The options, one row each, in their order; a row reports a choice only through its callback. */
-export function OptionList<T>({ options, optionSelected, formatOption, renderOption, containerStyle }: OptionListProps<T>): React.JSX.Element {
+export function OptionList<T>({
+  options,
+  optionSelected,
+  formatOption,
+  renderOption,
+  containerStyle,
+}: OptionListProps<T>): React.JSX.Element {
   const format = formatOption ?? defaultFormatOption;
   return (
     <ScrollView testID="option-list" style={[styles.list, containerStyle]} contentContainerStyle={styles.content}>
@@ -58,7 +68,12 @@ export function OptionList<T>({ options, optionSelected, formatOption, renderOpt
             {renderOption ? (
               renderOption(row, index)
             ) : (
-              <IconListItem title={row.title} icon={row.icon} onPress={() => optionSelected(row.value)} {...accessibilityId(testIdOf('list-item-', row.title))} />
+              <IconListItem
+                title={row.title}
+                icon={row.icon}
+                onPress={() => optionSelected(row.value)}
+                {...accessibilityId(testIdOf('list-item-', row.title))}
+              />
             )}
           </View>
         );

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { Navigation } from '@/core/navigation/Navigation';
+
 import { defaultFormatOption } from './OptionList';
-import { Navigation } from '../../core/navigation/Navigation';
 import { OptionPickerContainer } from './OptionPickerContainer';
 
 afterEach(() => vi.restoreAllMocks());

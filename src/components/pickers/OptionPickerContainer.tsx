@@ -1,7 +1,9 @@
 import React from 'react';
-import { OptionPickerScreen } from './OptionPickerScreen';
+
+import { Navigation } from '@/core/navigation/Navigation';
+
 import type { OptionListProps } from './OptionList';
-import { Navigation } from '../../core/navigation/Navigation';
+import { OptionPickerScreen } from './OptionPickerScreen';
 
 /** What an opener pushes `selectOption` with. */
 export type OptionPickerParams<T = unknown> = OptionListProps<T> & { title?: string };
@@ -11,7 +13,11 @@ const NO_OPTIONS: readonly unknown[] = [];
 const ignore = (): void => undefined;
 
 /** The scene `selectOption`: the opener's options and callbacks, and the router's pop to close it. */
-export function OptionPickerContainer({ options, optionSelected, ...rest }: Partial<OptionPickerParams>): React.JSX.Element {
+export function OptionPickerContainer({
+  options,
+  optionSelected,
+  ...rest
+}: Partial<OptionPickerParams>): React.JSX.Element {
   return (
     <OptionPickerScreen
       {...rest}

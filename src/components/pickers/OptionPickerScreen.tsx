@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ScreenContainer } from '../frame/ScreenContainer';
 import { ScreenHeader } from '../frame/ScreenHeader';
 import { Theme } from '../theme/Theme';
-import { OptionList, type OptionListProps } from './OptionList';
+import type { OptionListProps } from './OptionList';
+import { OptionList } from './OptionList';
 import { useReturnFocusOnClose } from './returnFocus';
 
 export interface OptionPickerScreenProps<T = unknown> extends OptionListProps<T> {

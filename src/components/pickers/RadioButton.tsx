@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { deviceInfo } from '../../platform/deviceInfo';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
 
@@ -23,7 +25,12 @@ export function RadioButton({ selected, onPress, drawnOnly = false }: RadioButto
       first.current = false;
       return;
     }
-    const run = Animated.timing(shown, { toValue: selected ? 1 : 0, duration: RUN_MS, delay: 0, useNativeDriver: false });
+    const run = Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: RUN_MS,
+      delay: 0,
+      useNativeDriver: false,
+    });
     run.start();
     // A new run replaces one still under way.
     return () => run.stop();

@@ -1,7 +1,10 @@
 import React from 'react';
-import { countriesList, type Country } from '../../core/countries/CountryList';
-import { translate } from '../../core/i18n/translate';
-import { Navigation } from '../../core/navigation/Navigation';
+
+import type { Country } from '@/core/countries/CountryList';
+import { countriesList } from '@/core/countries/CountryList';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+
 import { IconListItem } from '../list/IconListItem';
 import { accessibilityId, testIdOf } from '../testIds';
 import { Theme } from '../theme/Theme';

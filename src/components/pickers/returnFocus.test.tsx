@@ -1,11 +1,16 @@
 import { render } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { useReturnFocusOnClose } from './returnFocus';
 
 function Picker(): React.JSX.Element {
   useReturnFocusOnClose();
-  return <button type="button" data-testid="choice">EUR</button>;
+  return (
+    <button type="button" data-testid="choice">
+      EUR
+    </button>
+  );
 }
 
 /** The field's button, focused as the picker opens over it, and another field of the same screen. */
@@ -21,7 +26,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('focus back on the picker\'s opener', () => {
+describe("focus back on the picker's opener", () => {
   it('goes back to the opener when the picker closes with the focus inside it', () => {
     const { opener } = screenWithOpener();
     const picker = render(<Picker />);

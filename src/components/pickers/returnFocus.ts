@@ -13,7 +13,8 @@ export function useReturnFocusOnClose(): void {
     () => () => {
       const now = document.activeElement;
       if (now !== null && now !== document.body) return;
-      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected)
+        opener.focus({ preventScroll: true });
     },
     [opener],
   );

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { PinDigitBoxes, type PinDigitBoxesHandle } from './PinDigitBoxes';
+
+import { installDeviceInfo } from '@/platform/deviceInfo';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+
+import type { PinDigitBoxesHandle } from './PinDigitBoxes';
+import { PinDigitBoxes } from './PinDigitBoxes';
 
 const box = (n: number) => screen.getByTestId(`pin-number-input-${n}`) as HTMLInputElement;
 const type = (n: number, text: string) => fireEvent.change(box(n), { target: { value: text } });

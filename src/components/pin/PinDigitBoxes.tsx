@@ -1,6 +1,10 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { deviceInfo } from '../../platform/deviceInfo';
+import type { Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { KeyboardTypeOptions, NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { AppText } from '../frame/AppText';
 import { accessibilityId, testIdOf } from '../testIds';
 import { Theme } from '../theme/Theme';
@@ -39,7 +43,8 @@ function slotsOf(pin: string | undefined): Slots {
   return slots;
 }
 
-const withSlot = (slots: Slots, index: number, text: string): Slots => slots.map((slot, at) => (at === index ? text : slot));
+const withSlot = (slots: Slots, index: number, text: string): Slots =>
+  slots.map((slot, at) => (at === index ? text : slot));
 
 /** A row of one-character boxes for a short code typed on the keyboard, such as the card PIN. */
 export function PinDigitBoxes({

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 
 export interface PinDotProps {
@@ -13,7 +14,13 @@ const v = Theme.variables;
 /** One place of the code: a filled dot once a digit is in, an empty ring before. */
 export function PinDot({ text, emptyBorderColor }: PinDotProps): React.JSX.Element {
   const filled = typeof text === 'string' && text !== '';
-  return <View style={[styles.dot, filled ? styles.filled : { borderColor: emptyBorderColor }]} accessibilityElementsHidden importantForAccessibility="no" />;
+  return (
+    <View
+      style={[styles.dot, filled ? styles.filled : { borderColor: emptyBorderColor }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

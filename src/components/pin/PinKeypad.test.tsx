@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PinKeypad, type PinKeypadHandle } from './PinKeypad';
+
+import type { PinKeypadHandle } from './PinKeypad';
+import { PinKeypad } from './PinKeypad';
 
 const press = (label: string) => fireEvent.click(screen.getByTestId(label));
 const filledDots = () => screen.getByLabelText(/ \/ 5$/).getAttribute('aria-label');
@@ -22,7 +24,19 @@ describe('PinKeypad', () => {
     const onPinChange = vi.fn();
     render(<PinKeypad pinLength={5} onPinChange={onPinChange} />);
     const keys = screen.getAllByRole('button');
-    expect(keys.map((key) => key.getAttribute('data-testid'))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'clearButton']);
+    expect(keys.map((key) => key.getAttribute('data-testid'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '0',
+      'clearButton',
+    ]);
     expect(keys.map((key) => key.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '\u232B']);
     const lastRow = keys[9].parentElement as HTMLElement;
     fireEvent.click(lastRow.firstElementChild as HTMLElement);

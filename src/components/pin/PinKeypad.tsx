@@ -1,6 +1,10 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { deviceInfo } from '../../platform/deviceInfo';
+import type { Ref } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { Theme } from '../theme/Theme';
 import { PinDot } from './PinDot';
 import { PinKeypadButton } from './PinKeypadButton';
@@ -45,7 +49,9 @@ const DIGITS: ReadonlyArray<readonly [DigitName, string]> = [
 ];
 
 const DEFAULT_LABELS: PinKeypadLabels = Object.fromEntries(DIGITS) as PinKeypadLabels;
-const NAME_OF_DIGIT: Readonly<Record<string, DigitName>> = Object.fromEntries(DIGITS.map(([name, digit]) => [digit, name]));
+const NAME_OF_DIGIT: Readonly<Record<string, DigitName>> = Object.fromEntries(
+  DIGITS.map(([name, digit]) => [digit, name]),
+);
 const CLEAR_KEYS: ReadonlySet<string> = new Set(['Backspace', 'Delete', 'Escape']);
 
 function typesElsewhere(event: KeyboardEvent): boolean {
@@ -114,7 +120,12 @@ export function PinKeypad({
   }, [keyboardActive, onKeyPress, onClearButtonPress]);
 
   const key = (name: DigitName, digit: string) => (
-    <PinKeypadButton key={name} text={buttonTextKey[name]} onButtonPress={() => onKeyPress(name, digit)} customColorStyle={customColorStyle} />
+    <PinKeypadButton
+      key={name}
+      text={buttonTextKey[name]}
+      onButtonPress={() => onKeyPress(name, digit)}
+      customColorStyle={customColorStyle}
+    />
   );
   const rows = [DIGITS.slice(0, 3), DIGITS.slice(3, 6), DIGITS.slice(6, 9)];
   // Only the Android layout mirrors its rows; the web build follows Android.

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
 
@@ -19,7 +20,14 @@ const v = Theme.variables;
 const BACKSPACE_GLYPH = '\u232B';
 
 /** One round key of the passcode pad, underlaid with the brand colour while held down. */
-export function PinKeypadButton({ text, onButtonPress, customButton = false, testID, accessibilityLabel, customColorStyle }: PinKeypadButtonProps): React.JSX.Element {
+export function PinKeypadButton({
+  text,
+  onButtonPress,
+  customButton = false,
+  testID,
+  accessibilityLabel,
+  customColorStyle,
+}: PinKeypadButtonProps): React.JSX.Element {
   const [buttonClicked, setButtonClicked] = useState(false);
   const id = customButton ? (testID ?? 'clearButton') : (text ?? '');
   const labelColor = buttonClicked ? v.keyPressedColor : customColorStyle;
@@ -53,6 +61,11 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   pressed: { backgroundColor: v.brandPrimary },
-  label: { ...v.fontRegular, fontSize: Math.round(v.keySize * 0.4), lineHeight: Math.round(v.keySize * 0.5), textAlign: 'center' },
+  label: {
+    ...v.fontRegular,
+    fontSize: Math.round(v.keySize * 0.4),
+    lineHeight: Math.round(v.keySize * 0.5),
+    textAlign: 'center',
+  },
   glyph: { fontSize: 30, lineHeight: 34, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { SubmitButton } from '../frame/SubmitButton';
 import { Theme } from '../theme/Theme';
-import { DialogMessage, DialogTitle, dialogStyles } from './dialogParts';
+import { DialogMessage, dialogStyles, DialogTitle } from './dialogParts';
 import type { PopupComponentProps } from './types';
 
 export interface AlertDialogProps extends PopupComponentProps {
@@ -15,7 +16,15 @@ export interface AlertDialogProps extends PopupComponentProps {
 }
 
 /** A message with one button. */
-export function AlertDialog({ title, text, bodyComponent, confirmButtonText, dismissible, success, dismiss }: AlertDialogProps): React.JSX.Element {
+export function AlertDialog({
+  title,
+  text,
+  bodyComponent,
+  confirmButtonText,
+  dismissible,
+  success,
+  dismiss,
+}: AlertDialogProps): React.JSX.Element {
   return (
     <Pressable
       testID="alert-overlay"

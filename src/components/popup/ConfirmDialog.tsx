@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { SubmitButton } from '../frame/SubmitButton';
 import { accessibilityId, testIdOf } from '../testIds';
 import { Theme } from '../theme/Theme';
-import { DialogMessage, DialogTitle, dialogStyles } from './dialogParts';
+import { DialogMessage, dialogStyles, DialogTitle } from './dialogParts';
 import type { PopupComponentProps } from './types';
 
 export interface ConfirmDialogProps extends PopupComponentProps {
@@ -14,9 +15,20 @@ export interface ConfirmDialogProps extends PopupComponentProps {
 }
 
 /** A question with a cancel and a confirm button; a press anywhere else counts as cancel. */
-export function ConfirmDialog({ title, text, confirmButtonText, cancelButtonText, success, dismiss }: ConfirmDialogProps): React.JSX.Element {
+export function ConfirmDialog({
+  title,
+  text,
+  confirmButtonText,
+  cancelButtonText,
+  success,
+  dismiss,
+}: ConfirmDialogProps): React.JSX.Element {
   return (
-    <Pressable {...accessibilityId(testIdOf('confirm-overlay-', title))} style={dialogStyles.backdrop} onPress={() => dismiss()}>
+    <Pressable
+      {...accessibilityId(testIdOf('confirm-overlay-', title))}
+      style={dialogStyles.backdrop}
+      onPress={() => dismiss()}
+    >
       <View style={dialogStyles.sheet}>
         {title ? (
           <View style={dialogStyles.titleBlock}>
@@ -45,7 +57,12 @@ export function ConfirmDialog({ title, text, confirmButtonText, cancelButtonText
 
 const v = Theme.variables;
 const styles = StyleSheet.create({
-  buttons: { flexDirection: v.isRTL ? 'row-reverse' : 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 28 },
+  buttons: {
+    flexDirection: v.isRTL ? 'row-reverse' : 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 28,
+  },
   cancel: { backgroundColor: v.colorWhite, borderColor: v.colorBlack },
   cancelLabel: { color: v.colorBlack },
 });

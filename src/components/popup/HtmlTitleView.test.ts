@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseTitle, type TitleNode } from './HtmlTitleView';
+
+import type { TitleNode } from './HtmlTitleView';
+import { parseTitle } from './HtmlTitleView';
 
 // A compact picture of the node tree: text nodes as strings, elements as [name, ...children].
 type Shape = string | [string, ...Shape[]];
@@ -10,7 +12,13 @@ describe('parseTitle', () => {
   it.each<[string, Shape[]]>([
     ['Login Error', ['Login Error']],
     ['<p>Your <b>card</b> is locked</p>', [['p', 'Your ', ['b', 'card'], ' is locked']]],
-    ['<p>one</p><p>two</p>', [['p', 'one'], ['p', 'two']]],
+    [
+      '<p>one</p><p>two</p>',
+      [
+        ['p', 'one'],
+        ['p', 'two'],
+      ],
+    ],
     ['<P class="x">Caps</P>', [['p', 'Caps']]],
     ['a < b & c', ['a < b & c']],
     ['Fish &amp; chips &#163;5 &nbsp;', ['Fish & chips £5 \u00a0']],

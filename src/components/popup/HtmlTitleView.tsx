@@ -42,7 +42,12 @@ export function parseTitle(fragment: string): TitleNode[] {
   const closeTop = () => {
     const done = stack.pop();
     if (!done) return;
-    stack[stack.length - 1].children.push({ type: 'element', name: done.name, text: textOf(done.children), children: done.children });
+    stack[stack.length - 1].children.push({
+      type: 'element',
+      name: done.name,
+      text: textOf(done.children),
+      children: done.children,
+    });
   };
   for (let match = tag.exec(fragment); match; match = tag.exec(fragment)) {
     addText(fragment.slice(at, match.index));
@@ -73,5 +78,11 @@ export interface HtmlTitleViewProps {
 /** Renders each top-level node of the title, in order, through `renderNode`. */
 export function HtmlTitleView({ value, renderNode }: HtmlTitleViewProps): React.JSX.Element {
   const nodes = parseTitle(value);
-  return <>{nodes.map((node, index) => <React.Fragment key={index}>{renderNode(node, index)}</React.Fragment>)}</>;
+  return (
+    <>
+      {nodes.map((node, index) => (
+        <React.Fragment key={index}>{renderNode(node, index)}</React.Fragment>
+      ))}
+    </>
+  );
 }

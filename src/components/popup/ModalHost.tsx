@@ -2,8 +2,10 @@
 // the place of the one shown; `close` with a request hides that overlay only.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+
 import { Theme } from '../theme/Theme';
-import { PopupService as DefaultPopupService, type PopupServiceClass } from './PopupService';
+import type { PopupServiceClass } from './PopupService';
+import { PopupService as DefaultPopupService } from './PopupService';
 import type { ModalRequest } from './types';
 
 /** Subscribes a back-button handler (true when it took the press); returns the unsubscribe. */
@@ -23,12 +25,20 @@ function Presented({ request }: { request: ModalRequest }): React.JSX.Element {
   const progress = useRef(new Animated.Value(request.animationType === 'none' ? 1 : 0)).current;
   useEffect(() => {
     if (request.animationType === 'none') return;
-    const animation = Animated.timing(progress, { toValue: 1, duration: slide ? SLIDE_MS : FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: slide ? SLIDE_MS : FADE_MS,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [progress, request, slide]);
   const motion = slide
-    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [Theme.variables.deviceHeight, 0] }) }] }
+    ? {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [Theme.variables.deviceHeight, 0] }) },
+        ],
+      }
     : { opacity: progress };
   const Component = request.component;
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ModalHost } from './ModalHost';
 import { PopupServiceClass } from './PopupService';
 import type { PopupComponentProps } from './types';
@@ -38,7 +39,9 @@ describe('alert', () => {
   it('resolves with the result of success when "OK" is pressed, and a press beside it does nothing without a dismiss', async () => {
     const service = await showHost();
     const success = vi.fn(() => 'done');
-    const outcome = track(service.alert({ title: 'Login Error', text: 'Wrong password', confirmButtonText: 'OK', success }));
+    const outcome = track(
+      service.alert({ title: 'Login Error', text: 'Wrong password', confirmButtonText: 'OK', success }),
+    );
     await flush();
 
     expect(screen.getByTestId('titleSection-login-error')).toHaveTextContent('Login Error');
@@ -56,7 +59,9 @@ describe('alert', () => {
 
   it('rejects with the result of dismiss when the holder taps outside the button', async () => {
     const service = await showHost();
-    const outcome = track(service.alert({ title: 'Update Error', confirmButtonText: 'OK', dismiss: () => 'tapped outside' }));
+    const outcome = track(
+      service.alert({ title: 'Update Error', confirmButtonText: 'OK', dismiss: () => 'tapped outside' }),
+    );
     await flush();
     await press('alert-overlay');
     expect(outcome).toEqual({ state: 'rejected', value: 'tapped outside' });
@@ -174,7 +179,11 @@ describe('timed overlays', () => {
     vi.useFakeTimers();
     const service = await showHost();
     const steps: string[] = [];
-    const outcome = track(service.success({ title: 'Card locked', onClose: () => steps.push('onClose') }).then(() => steps.push('fulfilled')));
+    const outcome = track(
+      service
+        .success({ title: 'Card locked', onClose: () => steps.push('onClose') })
+        .then(() => steps.push('fulfilled')),
+    );
     await flush();
     expect(screen.getByTestId('success-title')).toHaveTextContent('Success');
     expect(screen.getByTestId('success-subtitle')).toHaveTextContent('Card locked');
@@ -274,7 +283,13 @@ describe('open', () => {
 
   it('closes before the callback runs, so an overlay the callback opens stays', async () => {
     const service = await showHost();
-    track(service.open({ component: Sheet, cardName: 'Travel card', dismiss: () => void service.alert({ title: 'Removed', confirmButtonText: 'OK' }) }));
+    track(
+      service.open({
+        component: Sheet,
+        cardName: 'Travel card',
+        dismiss: () => void service.alert({ title: 'Removed', confirmButtonText: 'OK' }),
+      }),
+    );
     await flush();
     await press('sheet-dismiss');
     await flush();
@@ -300,7 +315,12 @@ describe('the back button while an overlay shows', () => {
   ])('with closeOnHardwareBack %s leaves the overlay in place: $2', async (_name, closeOnHardwareBack, stays) => {
     const service = new PopupServiceClass();
     const handlers: Array<() => boolean> = [];
-    render(<ModalHost service={service} subscribeBack={(handler) => (handlers.push(handler), () => handlers.splice(handlers.indexOf(handler), 1))} />);
+    render(
+      <ModalHost
+        service={service}
+        subscribeBack={(handler) => (handlers.push(handler), () => handlers.splice(handlers.indexOf(handler), 1))}
+      />,
+    );
     await flush();
     expect(handlers).toHaveLength(0);
     track(service.open({ component: Page, title: 'Update required', closeOnHardwareBack }));
@@ -315,16 +335,26 @@ describe('the back button while an overlay shows', () => {
   it.each([
     ['not set', undefined, false],
     ['false', false, true],
-  ])('an alert with closeOnHardwareBack %s stays: $2, and back never answers it', async (_name, closeOnHardwareBack, stays) => {
-    const service = new PopupServiceClass();
-    const handlers: Array<() => boolean> = [];
-    render(<ModalHost service={service} subscribeBack={(handler) => (handlers.push(handler), () => handlers.splice(handlers.indexOf(handler), 1))} />);
-    await flush();
-    const success = vi.fn();
-    track(service.alert({ title: 'Enable 2 step verification', confirmButtonText: 'OK', success, closeOnHardwareBack }));
-    await flush();
-    act(() => void handlers[0]());
-    expect(screen.queryAllByTestId('alert-overlay')).toHaveLength(stays ? 1 : 0);
-    expect(success).not.toHaveBeenCalled();
-  });
+  ])(
+    'an alert with closeOnHardwareBack %s stays: $2, and back never answers it',
+    async (_name, closeOnHardwareBack, stays) => {
+      const service = new PopupServiceClass();
+      const handlers: Array<() => boolean> = [];
+      render(
+        <ModalHost
+          service={service}
+          subscribeBack={(handler) => (handlers.push(handler), () => handlers.splice(handlers.indexOf(handler), 1))}
+        />,
+      );
+      await flush();
+      const success = vi.fn();
+      track(
+        service.alert({ title: 'Enable 2 step verification', confirmButtonText: 'OK', success, closeOnHardwareBack }),
+      );
+      await flush();
+      act(() => void handlers[0]());
+      expect(screen.queryAllByTestId('alert-overlay')).toHaveLength(stays ? 1 : 0);
+      expect(success).not.toHaveBeenCalled();
+    },
+  );
 });

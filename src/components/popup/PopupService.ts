@@ -2,6 +2,7 @@
 // (ModalHost) once one has connected, and the returned promise settles on the holder's answer
 // or at the end of a timed overlay.
 import type { ComponentType } from 'react';
+
 import { Theme } from '../theme/Theme';
 import { AlertDialog } from './AlertDialog';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -34,7 +35,8 @@ function emptySlot(): HostSlot {
 }
 
 // The views take their own fields besides the wrapped callbacks; the host hands them as given.
-const popupView = <P,>(component: ComponentType<P>): ComponentType<PopupComponentProps> => component as ComponentType<PopupComponentProps>;
+const popupView = <P>(component: ComponentType<P>): ComponentType<PopupComponentProps> =>
+  component as ComponentType<PopupComponentProps>;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -57,7 +59,16 @@ export class PopupServiceClass {
   close = (): Promise<void> => this.slot.host.then((host) => host.close());
 
   alert = (request: AlertRequest): Promise<unknown> => {
-    const { title, text, bodyComponent, confirmButtonText = Theme.translate('Confirm'), success, dismiss, closeOnHardwareBack, keepInFront } = request;
+    const {
+      title,
+      text,
+      bodyComponent,
+      confirmButtonText = Theme.translate('Confirm'),
+      success,
+      dismiss,
+      closeOnHardwareBack,
+      keepInFront,
+    } = request;
     const fields = {
       title,
       text,
@@ -79,7 +90,13 @@ export class PopupServiceClass {
       success,
       dismiss,
     } = request;
-    return this.answered(popupView(ConfirmDialog), { title, text, confirmButtonText, cancelButtonText }, 'fade', success, dismiss);
+    return this.answered(
+      popupView(ConfirmDialog),
+      { title, text, confirmButtonText, cancelButtonText },
+      'fade',
+      success,
+      dismiss,
+    );
   };
 
   open = <P extends object>(request: OpenRequest<P>): Promise<unknown> => {
@@ -125,7 +142,11 @@ export class PopupServiceClass {
     return this.slot.host.then((host) => host.close(request));
   }
 
-  private request(component: ComponentType<PopupComponentProps>, props: PopupComponentProps, animationType: AnimationType): ModalRequest {
+  private request(
+    component: ComponentType<PopupComponentProps>,
+    props: PopupComponentProps,
+    animationType: AnimationType,
+  ): ModalRequest {
     return { transparent: true, animationType, component, props };
   }
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { ScreenContainer } from '../frame/ScreenContainer';
 import { accessibilityId } from '../testIds';
-import { Theme } from '../theme/Theme';
 import type { Picture } from '../theme/ImageMap';
+import { Theme } from '../theme/Theme';
 import type { PopupComponentProps } from './types';
 
 export interface SuccessPopupProps extends PopupComponentProps {
@@ -31,7 +32,13 @@ export function SuccessPopup({ title, icon }: SuccessPopupProps): React.JSX.Elem
 
 const v = Theme.variables;
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: v.colorWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  area: {
+    flex: 1,
+    backgroundColor: v.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
   image: { width: 96, height: 96, resizeMode: 'contain' },
   heading: { fontSize: v.fontSize18, fontWeight: '900', color: v.primaryTextColor, marginTop: 20, textAlign: 'center' },
   subtitle: { fontSize: v.fontSize12, textAlign: 'center', color: v.textColorSecondary, marginTop: 8 },

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
-import { accessibilityId } from '../testIds';
-import { Theme } from '../theme/Theme';
-import type { Picture } from '../theme/ImageMap';
-import type { PopupComponentProps } from './types';
 import { headerButtonName } from '../frame/ScreenHeader';
+import { accessibilityId } from '../testIds';
+import type { Picture } from '../theme/ImageMap';
+import { Theme } from '../theme/Theme';
+import type { PopupComponentProps } from './types';
 
 export interface SuccessViewProps extends PopupComponentProps {
   title: string;
@@ -24,7 +25,8 @@ export interface SuccessViewProps extends PopupComponentProps {
 
 /** A full success page. */
 export function SuccessView(props: SuccessViewProps): React.JSX.Element {
-  const { title, subtitle, iconAtTop, iconAtBottom, description1, description2, closeButtonText, topLeftButtonImage } = props;
+  const { title, subtitle, iconAtTop, iconAtBottom, description1, description2, closeButtonText, topLeftButtonImage } =
+    props;
   return (
     <View style={styles.page}>
       {props.onTopLeftButtonPress ? (
@@ -35,7 +37,11 @@ export function SuccessView(props: SuccessViewProps): React.JSX.Element {
           onPress={props.onTopLeftButtonPress}
           style={styles.topLeft}
         >
-          <Image {...accessibilityId('header-left-button-icon')} source={topLeftButtonImage} style={[styles.topLeftIcon, v.isRTL && styles.turned]} />
+          <Image
+            {...accessibilityId('header-left-button-icon')}
+            source={topLeftButtonImage}
+            style={[styles.topLeftIcon, v.isRTL && styles.turned]}
+          />
         </Pressable>
       ) : null}
       {iconAtTop ? <Image {...accessibilityId('success-image')} source={iconAtTop} style={styles.icon} /> : null}
@@ -59,7 +65,12 @@ export function SuccessView(props: SuccessViewProps): React.JSX.Element {
         </AppText>
       ) : null}
       {closeButtonText ? (
-        <Pressable {...accessibilityId('success-button')} accessibilityRole="button" onPress={props.onCloseButtonPress} style={styles.button}>
+        <Pressable
+          {...accessibilityId('success-button')}
+          accessibilityRole="button"
+          onPress={props.onCloseButtonPress}
+          style={styles.button}
+        >
           <AppText {...accessibilityId('success-button-text')} weight="bold" style={styles.buttonText}>
             {closeButtonText}
           </AppText>
@@ -86,7 +97,13 @@ const styles = StyleSheet.create({
   topLeftIcon: { width: v.toolbarIconSize, height: v.toolbarIconSize, resizeMode: 'contain' },
   turned: { transform: [{ rotate: '180deg' }] },
   icon: { width: 120, height: 120, resizeMode: 'contain', marginVertical: 16 },
-  title: { fontSize: v.fontSizeH1, lineHeight: 39, fontWeight: v.boldFontWeight, color: v.primaryTextColor, textAlign: 'center' },
+  title: {
+    fontSize: v.fontSizeH1,
+    lineHeight: 39,
+    fontWeight: v.boldFontWeight,
+    color: v.primaryTextColor,
+    textAlign: 'center',
+  },
   subtitle: { fontSize: v.fontSize13, color: v.textColorSecondary, textAlign: 'center', marginTop: 8 },
   description: { fontSize: v.fontSize12, lineHeight: 22, color: v.textColor, textAlign: 'center', marginTop: 8 },
   button: {

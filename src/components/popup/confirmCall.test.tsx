@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { confirmCall } from './confirmCall';
 import { ModalHost } from './ModalHost';
 

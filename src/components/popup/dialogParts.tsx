@@ -1,17 +1,24 @@
 // Pieces shared by the alert and the confirmation: the title renderer and the sheet styles.
 import React from 'react';
 import { StyleSheet } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { accessibilityId, testIdOf } from '../testIds';
 import { Theme } from '../theme/Theme';
-import { HtmlTitleView, type TitleNode } from './HtmlTitleView';
+import type { TitleNode } from './HtmlTitleView';
+import { HtmlTitleView } from './HtmlTitleView';
 
 const v = Theme.variables;
 
 function renderTitleNode(node: TitleNode, index: number, nested: boolean): React.ReactNode {
   if (node.type === 'text') {
     return (
-      <AppText key={index} weight="bold" {...accessibilityId(testIdOf('titleSection-', node.text))} style={dialogStyles.section}>
+      <AppText
+        key={index}
+        weight="bold"
+        {...accessibilityId(testIdOf('titleSection-', node.text))}
+        style={dialogStyles.section}
+      >
         {node.text}
       </AppText>
     );
@@ -27,7 +34,12 @@ function renderTitleNode(node: TitleNode, index: number, nested: boolean): React
     const first = node.children[0];
     if (!first) return null;
     return (
-      <AppText key={index} weight="bold" {...accessibilityId(testIdOf('titleBold-', first.text))} style={dialogStyles.bold}>
+      <AppText
+        key={index}
+        weight="bold"
+        {...accessibilityId(testIdOf('titleBold-', first.text))}
+        style={dialogStyles.bold}
+      >
         {first.text}
       </AppText>
     );

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+
 import type { Picture } from '../theme/ImageMap';
 
 export type AnimationType = 'fade' | 'slide' | 'none';

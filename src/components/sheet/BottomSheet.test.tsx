@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SnapCarousel } from '../pager/SnapCarousel';
 import { BottomSheet, nearestSnap } from './BottomSheet';
 
@@ -15,7 +16,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function drag(target: HTMLElement, dx: number, dy: number, steps = 10) {
-  const at = (t: number) => ({ clientX: 200 + dx * t, clientY: 400 + dy * t, pageX: 200 + dx * t, pageY: 400 + dy * t });
+  const at = (t: number) => ({
+    clientX: 200 + dx * t,
+    clientY: 400 + dy * t,
+    pageX: 200 + dx * t,
+    pageY: 400 + dy * t,
+  });
   tick();
   fireEvent.mouseDown(target, { button: 0, buttons: 1, ...at(0) });
   for (let step = 1; step <= steps; step += 1) {

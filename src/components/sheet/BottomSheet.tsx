@@ -2,7 +2,9 @@
 // same drag works with a finger and with a mouse. The phone toolkit's sheet is not available
 // in the browser build; this is the part of it the app uses.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import type { PanResponderGestureState, StyleProp, ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
 import { useDragClickGuard } from '../gesture/dragClick';
 
 export interface BottomSheetProps {
@@ -37,7 +39,16 @@ export function nearestSnap(height: number, snaps: readonly number[]): number {
   return best;
 }
 
-export function BottomSheet({ snapPoints, initialSnapIndex = 0, onOpenEnd, onCloseEnd, header, children, style, testID }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet({
+  snapPoints,
+  initialSnapIndex = 0,
+  onOpenEnd,
+  onCloseEnd,
+  header,
+  children,
+  style,
+  testID,
+}: BottomSheetProps): React.JSX.Element {
   const snaps = useMemo(() => snapPoints.filter((snap) => Number.isFinite(snap) && snap > 0), [snapPoints]);
   const highest = Math.max(0, ...snaps);
   const lowest = snaps.length > 0 ? Math.min(...snaps) : 0;
@@ -115,7 +126,8 @@ export function BottomSheet({ snapPoints, initialSnapIndex = 0, onOpenEnd, onClo
       // other drag scrolls the content.
       content: PanResponder.create({
         ...common,
-        onMoveShouldSetPanResponderCapture: (_e, g) => isVertical(g) && g.dy < 0 && resting.current < geometry.current.highest,
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          isVertical(g) && g.dy < 0 && resting.current < geometry.current.highest,
       }),
     };
     // The handlers read the geometry through refs; they are made once.
@@ -123,7 +135,11 @@ export function BottomSheet({ snapPoints, initialSnapIndex = 0, onOpenEnd, onClo
   }, [offset, settleAt, guard]);
 
   return (
-    <Animated.View ref={guard.area} testID={testID} style={[styles.sheet, style, { height: highest, transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      ref={guard.area}
+      testID={testID}
+      style={[styles.sheet, style, { height: highest, transform: [{ translateY: offset }] }]}
+    >
       <View {...handlers.header.panHandlers} style={styles.header}>
         {header}
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Theme } from '../theme/Theme';
 import { BottomSheetPopup } from './BottomSheetPopup';
 

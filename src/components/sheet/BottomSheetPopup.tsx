@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 
 export interface BottomSheetPopupProps {
@@ -12,7 +13,12 @@ export interface BottomSheetPopupProps {
 const FADE_DELAY_MS = 500;
 
 /** The frame of a slide-up sheet: a backdrop that fades in after a moment and a white sheet on the bottom edge. */
-export function BottomSheetPopup({ dismiss, keepLine = true, enableBackgroundTouch = true, children }: BottomSheetPopupProps): React.JSX.Element {
+export function BottomSheetPopup({
+  dismiss,
+  keepLine = true,
+  enableBackgroundTouch = true,
+  children,
+}: BottomSheetPopupProps): React.JSX.Element {
   const [faded, setFaded] = useState(false);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 import { useLoopingProgress } from './useLoopingProgress';
 

@@ -1,13 +1,15 @@
 import React, { useCallback, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { translate } from '@/core/i18n/translate';
+import type { RootState } from '@/core/store/types';
+
 import { AppText } from '../frame/AppText';
 import { SubmitButton } from '../frame/SubmitButton';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
-import { translate } from '../../core/i18n/translate';
-import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import type { RootState } from '../../core/store/types';
 
 const noChange = () => () => undefined;
 

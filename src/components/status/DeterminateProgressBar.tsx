@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Theme } from '../theme/Theme';
 
 export interface DeterminateProgressBarProps {
@@ -15,7 +16,13 @@ export interface DeterminateProgressBarProps {
 const v = Theme.variables;
 
 /** A bar filled to a known share, in the theme's progress colours. */
-export function DeterminateProgressBar({ progress, width, height = 6, testID = 'progress-bar', accessibilityLabel }: DeterminateProgressBarProps): React.JSX.Element {
+export function DeterminateProgressBar({
+  progress,
+  width,
+  height = 6,
+  testID = 'progress-bar',
+  accessibilityLabel,
+}: DeterminateProgressBarProps): React.JSX.Element {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <View

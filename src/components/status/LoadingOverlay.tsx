@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { Theme } from '../theme/Theme';
 
@@ -15,7 +16,12 @@ export function LoadingOverlay(): React.JSX.Element {
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => undefined}>
       <View testID="loading-overlay" style={styles.layer}>
-        <ActivityIndicator testID="loading-overlay-spinner" accessibilityLabel={Theme.translate('Loading')} size={SPINNER_SIZE} color={WHITE} />
+        <ActivityIndicator
+          testID="loading-overlay-spinner"
+          accessibilityLabel={Theme.translate('Loading')}
+          size={SPINNER_SIZE}
+          color={WHITE}
+        />
         <AppText testID="loading-overlay-text" style={styles.text}>
           {Theme.translate('Loading')}
         </AppText>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { Theme } from '../theme/Theme';
 
@@ -19,11 +20,20 @@ const REFRESH = 'Refresh';
 export function NoResults({ message = DEFAULT_MESSAGE, onRefresh, invert = false }: NoResultsProps): React.JSX.Element {
   return (
     <View testID="no-results" style={styles.layer} pointerEvents="box-none">
-      <AppText testID="no-results-message" weight="bold" style={[styles.message, invert ? styles.primary : styles.inverse]}>
+      <AppText
+        testID="no-results-message"
+        weight="bold"
+        style={[styles.message, invert ? styles.primary : styles.inverse]}
+      >
         {message}
       </AppText>
       {onRefresh ? (
-        <Pressable testID="no-results-refresh" accessibilityRole="button" onPress={() => onRefresh()} style={styles.button}>
+        <Pressable
+          testID="no-results-refresh"
+          accessibilityRole="button"
+          onPress={() => onRefresh()}
+          style={styles.button}
+        >
           <AppText weight="bold" style={styles.buttonText}>
             {REFRESH}
           </AppText>

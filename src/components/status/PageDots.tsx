@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { Theme } from '../theme/Theme';
 
@@ -32,7 +33,12 @@ export function PageDots({ total, index, skip }: PageDotsProps): React.JSX.Eleme
         </View>
       ) : null}
       {skip ? (
-        <Pressable testID="page-dots-skip" accessibilityRole="button" onPress={() => skip()} style={count > 0 ? styles.skipBelow : null}>
+        <Pressable
+          testID="page-dots-skip"
+          accessibilityRole="button"
+          onPress={() => skip()}
+          style={count > 0 ? styles.skipBelow : null}
+        >
           <AppText style={styles.skip}>{Theme.translate('SKIP')}</AppText>
         </Pressable>
       ) : null}

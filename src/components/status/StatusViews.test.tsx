@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { Theme } from '../theme/Theme';
 import { CircularSpinner } from './CircularSpinner';
 import { LoadingOverlay } from './LoadingOverlay';

@@ -1,9 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import { Theme } from './Theme';
-import { ImageMap } from './ImageMap';
+
 import { COUNTRY_FLAG_KEYS, PICTURE_KEYS } from './imageFiles';
+import { ImageMap } from './ImageMap';
+import { Theme } from './Theme';
 
 const IMAGES = join(process.cwd(), 'src', 'resources', 'theme', 'images');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -22,7 +24,9 @@ describe('image map', () => {
       expect(existsSync(file), `${key}: ${file}`).toBe(true);
       expect(formatOf(readFileSync(file)), key).toBe(file.split('.').pop());
       // Outside a build the address is the file's own.
-      expect(String(Theme.images[key].uri), key).toMatch(new RegExp(`/src/resources/theme/images/${ImageMap.fileOf(key)}$`));
+      expect(String(Theme.images[key].uri), key).toMatch(
+        new RegExp(`/src/resources/theme/images/${ImageMap.fileOf(key)}$`),
+      );
     }
   });
 

@@ -1,7 +1,9 @@
 // The pictures of the app by key, built from the PNG files under resources/theme/images.
 import type { ImageURISource } from 'react-native';
+
 import { IMAGE_ADDRESSES } from './imageAddresses';
-import { COUNTRY_FLAG_KEYS, IMAGE_FILES, PICTURE_KEYS, type PictureKey } from './imageFiles';
+import type { PictureKey } from './imageFiles';
+import { COUNTRY_FLAG_KEYS, IMAGE_FILES, PICTURE_KEYS } from './imageFiles';
 
 /** A reference to one picture, for an image view's `source`. */
 export type Picture = ImageURISource;

@@ -1,7 +1,9 @@
 // The theme facade: shown texts, pictures and style values for every view.
-import '../../core/config/AppConfig';
+import '@/core/config/AppConfig';
+
 import type { ThemeImages } from './ImageMap';
-import { ThemeObject, type ThemeObjectShape } from './ThemeObject';
+import type { ThemeObjectShape } from './ThemeObject';
+import { ThemeObject } from './ThemeObject';
 
 export type AppliedTheme = ThemeObjectShape & ThemeImages;
 

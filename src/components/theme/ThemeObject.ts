@@ -1,11 +1,16 @@
 // The one record behind the theme facade: style values, the controls' theme builder, the
 // image-map builder and the text look-up.
-import { translate, type Translate } from '../../core/i18n/translate';
-import { RtlDetector } from '../../core/i18n/RtlDetector';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { ImageMap, type ThemeImages } from './ImageMap';
-import { buildThemeVariables, currentScreen, type ThemeVariables } from './ThemeVariables';
-import { getTheme, type ToolkitTheme } from './ToolkitTheme';
+import { RtlDetector } from '@/core/i18n/RtlDetector';
+import type { Translate } from '@/core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import type { ThemeImages } from './ImageMap';
+import { ImageMap } from './ImageMap';
+import type { ThemeVariables } from './ThemeVariables';
+import { buildThemeVariables, currentScreen } from './ThemeVariables';
+import type { ToolkitTheme } from './ToolkitTheme';
+import { getTheme } from './ToolkitTheme';
 
 export interface ThemeObjectShape {
   variables: ThemeVariables;

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { APP_MAX_WIDTH, buildThemeVariables, type ThemeScreen } from './ThemeVariables';
+
+import type { ThemeScreen } from './ThemeVariables';
+import { APP_MAX_WIDTH, buildThemeVariables } from './ThemeVariables';
 
 // The style value names, by kind.
-const NAMES = `isRTL iphoneX inverseHeaderIcons preAuthenticationInverseHeaderIcons showBrivantLogo showOnboardingTitleLogo
+const NAMES =
+  `isRTL iphoneX inverseHeaderIcons preAuthenticationInverseHeaderIcons showBrivantLogo showOnboardingTitleLogo
 fontBold fontRegular fontLight boxStyle onboardingBrandTitleLogo onboardingBrivantLogo onboardingDescription
 fontFamily fontFamilySecondary alertFontFamily btnFontFamily inputFontFamily inputFontWeight boldFontWeight
 fontSize fontSize7 fontSize8 fontSize9 fontSize10 fontSize11 fontsize11 fontSize12 fontSize13 fontSize14 fontSize15 fontSize16
@@ -24,14 +27,24 @@ toolbarDefaultBorder welcomeActiveDotColor welcomeInactiveDotColor
 deviceWidth deviceHeight statusBarHeight toolbarIconSize buttonHeight headerBorderBottomWidth footerHeight cardViewHeight
 balanceCardWidth balanceCardHeight currencyDetailCardWidth currencyDetailCardHeight sideScrollViewContainerHeight flagWidth
 flagHeight allFlagWidth allFlagHeight scrollingFlagWidth scrollingFlagHeight logoWidth logoHeight caretWidth caretHeight
-textFieldHeight textFieldWithoutLabelHeight textFieldMarginTop inputGroupMarginBottom keySize pinInputSize`.split(/\s+/);
+textFieldHeight textFieldWithoutLabelHeight textFieldMarginTop inputGroupMarginBottom keySize pinInputSize`.split(
+    /\s+/,
+  );
 
-const phone = (overrides: Partial<ThemeScreen> = {}): ThemeScreen => ({ width: 412, height: 915, platform: 'android', isRTL: false, ...overrides });
+const phone = (overrides: Partial<ThemeScreen> = {}): ThemeScreen => ({
+  width: 412,
+  height: 915,
+  platform: 'android',
+  isRTL: false,
+  ...overrides,
+});
 
 /** WCAG contrast ratio of two #rrggbb colours. */
 function contrast(a: string, b: string): number {
   const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    const [r, g, bl] = [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
     return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
   };
   const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
@@ -46,7 +59,10 @@ describe('theme style values', () => {
 
   it('takes the screen size at load, the width capped at the app column', () => {
     expect(buildThemeVariables(phone()).deviceWidth).toBe(412);
-    expect(buildThemeVariables(phone({ width: 1280, height: 800 }))).toMatchObject({ deviceWidth: APP_MAX_WIDTH, deviceHeight: 800 });
+    expect(buildThemeVariables(phone({ width: 1280, height: 800 }))).toMatchObject({
+      deviceWidth: APP_MAX_WIDTH,
+      deviceHeight: 800,
+    });
   });
 
   it.each([

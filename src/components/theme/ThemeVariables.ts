@@ -1,6 +1,8 @@
 // The style values of the "quillmar" theme: a deep navy and teal palette with a warm amber
 // accent, on light surfaces. Sizes that follow the screen are read once, when this unit loads.
-import { Dimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { Dimensions } from 'react-native';
+
 import { palette } from './palette';
 
 export interface ThemeScreen {
@@ -220,8 +222,16 @@ export function buildThemeVariables(screen: ThemeScreen): ThemeVariables {
       padding: 20,
       boxShadow: '0px 6px 16px rgba(10, 37, 64, 0.12)',
     },
-    onboardingBrandTitleLogo: { width: Math.round(deviceWidth * 0.42), height: Math.round(deviceWidth * 0.1), resizeMode: 'contain' },
-    onboardingBrivantLogo: { width: Math.round(deviceWidth * 0.24), height: Math.round(deviceWidth * 0.08), resizeMode: 'contain' },
+    onboardingBrandTitleLogo: {
+      width: Math.round(deviceWidth * 0.42),
+      height: Math.round(deviceWidth * 0.1),
+      resizeMode: 'contain',
+    },
+    onboardingBrivantLogo: {
+      width: Math.round(deviceWidth * 0.24),
+      height: Math.round(deviceWidth * 0.08),
+      resizeMode: 'contain',
+    },
     onboardingDescription: { fontFamily, fontSize: 16, lineHeight: 23, textAlign: 'center', color: palette.slate600 },
 
     fontFamily,

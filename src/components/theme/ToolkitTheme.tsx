@@ -2,6 +2,7 @@
 // style values; the root view hands it down through ToolkitThemeProvider.
 import React, { createContext, useContext } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
+
 import type { ThemeVariables } from './ThemeVariables';
 
 export interface ButtonLook {
@@ -52,7 +53,13 @@ export function getTheme(variables: ThemeVariables): ToolkitTheme {
 
 const ToolkitThemeContext = createContext<ToolkitTheme | null>(null);
 
-export function ToolkitThemeProvider({ theme, children }: { theme: ToolkitTheme; children?: React.ReactNode }): React.JSX.Element {
+export function ToolkitThemeProvider({
+  theme,
+  children,
+}: {
+  theme: ToolkitTheme;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return <ToolkitThemeContext.Provider value={theme}>{children}</ToolkitThemeContext.Provider>;
 }
 

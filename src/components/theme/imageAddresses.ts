@@ -2,14 +2,17 @@
 /** Picture file (relative to resources/theme/images) to the address the app loads it from. */
 export const IMAGE_ADDRESSES: Readonly<Record<string, string>> = {
   'FXRATE.png': new URL('../../resources/theme/images/FXRATE.png', import.meta.url).href,
-  'OnboardingBalanceAlerts.webp': new URL('../../resources/theme/images/OnboardingBalanceAlerts.webp', import.meta.url).href,
+  'OnboardingBalanceAlerts.webp': new URL('../../resources/theme/images/OnboardingBalanceAlerts.webp', import.meta.url)
+    .href,
   'OnboardingCurrencies.webp': new URL('../../resources/theme/images/OnboardingCurrencies.webp', import.meta.url).href,
   'OnboardingLockedCard.webp': new URL('../../resources/theme/images/OnboardingLockedCard.webp', import.meta.url).href,
   'OnboardingMoveMoney.webp': new URL('../../resources/theme/images/OnboardingMoveMoney.webp', import.meta.url).href,
   'OnboardingStepFour.webp': new URL('../../resources/theme/images/OnboardingStepFour.webp', import.meta.url).href,
   'OnboardingStepOneTwo.webp': new URL('../../resources/theme/images/OnboardingStepOneTwo.webp', import.meta.url).href,
-  'OnboardingStepThreeFive.webp': new URL('../../resources/theme/images/OnboardingStepThreeFive.webp', import.meta.url).href,
-  'OnboardingTransactions.webp': new URL('../../resources/theme/images/OnboardingTransactions.webp', import.meta.url).href,
+  'OnboardingStepThreeFive.webp': new URL('../../resources/theme/images/OnboardingStepThreeFive.webp', import.meta.url)
+    .href,
+  'OnboardingTransactions.webp': new URL('../../resources/theme/images/OnboardingTransactions.webp', import.meta.url)
+    .href,
   'PLACEHOLDER.png': new URL('../../resources/theme/images/PLACEHOLDER.png', import.meta.url).href,
   'alert.png': new URL('../../resources/theme/images/alert.png', import.meta.url).href,
   'appLogo.png': new URL('../../resources/theme/images/appLogo.png', import.meta.url).href,

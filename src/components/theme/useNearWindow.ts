@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { nearWindow } from '../../platform/nearWindow';
+
+import { nearWindow } from '@/platform/nearWindow';
 
 /**
  * Whether the view given `ref` has come near the window: a picture far down a list or beyond a

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Theme } from '../theme/Theme';
 import { ToastBar } from './ToastBar';
 import { ToastServiceClass } from './ToastService';

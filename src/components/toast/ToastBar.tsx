@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { isAndroid } from '../frame/statusBar';
 import { Theme } from '../theme/Theme';
-import { ToastService as DefaultToastService, type ToastMessage, type ToastServiceClass } from './ToastService';
+import type { ToastMessage, ToastServiceClass } from './ToastService';
+import { ToastService as DefaultToastService } from './ToastService';
 
 export interface ToastBarProps {
   service?: Pick<ToastServiceClass, 'connect' | 'disconnect' | 'close'>;
@@ -39,12 +41,21 @@ export function ToastBar({ service = DefaultToastService }: ToastBarProps): Reac
   if (!state.open) return null;
   const background = (state.type && Object.hasOwn(TYPE_COLOURS, state.type) && TYPE_COLOURS[state.type]) || undefined;
   return (
-    <View testID="toast-bar" pointerEvents="box-none" style={[styles.bar, background ? { backgroundColor: background } : null]}>
+    <View
+      testID="toast-bar"
+      pointerEvents="box-none"
+      style={[styles.bar, background ? { backgroundColor: background } : null]}
+    >
       <AppText testID="toast-message" weight="bold" style={[styles.message, !state.buttonText && styles.centred]}>
         {state.message}
       </AppText>
       {state.buttonText ? (
-        <Pressable testID="toast-button" accessibilityRole="button" onPress={() => service.close()} style={styles.button}>
+        <Pressable
+          testID="toast-button"
+          accessibilityRole="button"
+          onPress={() => service.close()}
+          style={styles.button}
+        >
           <AppText weight="bold" style={styles.buttonText}>
             {state.buttonText}
           </AppText>

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastServiceClass, type ToastMessage } from './ToastService';
+
+import type { ToastMessage } from './ToastService';
+import { ToastServiceClass } from './ToastService';
 
 function hostSpy() {
   const shown: Array<ToastMessage | null> = [];

@@ -40,7 +40,15 @@ export class ToastServiceClass {
   };
 
   /** Shows a notice and hides it `duration` ms later, unless a newer notice replaced it meanwhile. */
-  openTimedToast = ({ message, duration, type }: { message: string; duration: number; type?: ToastType | string }): void => {
+  openTimedToast = ({
+    message,
+    duration,
+    type,
+  }: {
+    message: string;
+    duration: number;
+    type?: ToastType | string;
+  }): void => {
     this.open({ message, type });
     this.timer = setTimeout(() => {
       this.timer = null;

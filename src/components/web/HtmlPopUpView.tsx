@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { BackgroundImage } from '../frame/BackgroundImage';
 import { SubmitButton } from '../frame/SubmitButton';
 import { BottomSheetPopup } from '../sheet/BottomSheetPopup';

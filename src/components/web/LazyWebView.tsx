@@ -1,6 +1,10 @@
-import React, { type ComponentType } from 'react';
-import { lazyModule, type LazyModule } from '../../core/store/lazyModule';
-import type { WebViewProps } from '../../platform/webView/types';
+import type { ComponentType } from 'react';
+import React from 'react';
+
+import type { LazyModule } from '@/core/store/lazyModule';
+import { lazyModule } from '@/core/store/lazyModule';
+import type { WebViewProps } from '@/platform/webView/types';
+
 import { CodeLoadError } from '../status/CodeLoadError';
 import { LoadingOverlay } from '../status/LoadingOverlay';
 import { useCodeLoad } from '../status/useCodeLoad';
@@ -13,7 +17,7 @@ export interface WebViewCode {
 }
 
 /** The web view's code, fetched when a page is first shown or once the first scene is up. */
-export const webViewCode: LazyModule<WebViewCode> = lazyModule(() => import('../../platform/webView'));
+export const webViewCode: LazyModule<WebViewCode> = lazyModule(() => import('@/platform/webView'));
 
 /** The web view of `code`: the page's loading cover while the code comes, the connection error and a way to try again when it cannot. */
 export function lazyWebView(code: LazyModule<WebViewCode>): ComponentType<WebViewProps> {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from '../frame/AppText';
 import { accessibilityId } from '../testIds';
 import { Theme } from '../theme/Theme';
@@ -9,11 +10,19 @@ const NO_CONNECTION_CODES: ReadonlySet<number> = new Set([-2, -1009]);
 
 /** The text shown in place of a page that could not load. */
 export function webPageErrorText(code: number): string {
-  return NO_CONNECTION_CODES.has(code) ? Theme.translate('No internet connection') : Theme.translate('Webview generic error');
+  return NO_CONNECTION_CODES.has(code)
+    ? Theme.translate('No internet connection')
+    : Theme.translate('Webview generic error');
 }
 
 /** One centred text in place of the page. */
-export function WebPageError({ code, testID = 'web-viewer-error' }: { code: number; testID?: string }): React.JSX.Element {
+export function WebPageError({
+  code,
+  testID = 'web-viewer-error',
+}: {
+  code: number;
+  testID?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.area}>
       <AppText {...accessibilityId(testID)} style={styles.text}>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakes } from '../../platform/testing';
+
+import { installFakes } from '@/platform/testing';
+
 import { DocumentWebViewScreen } from './DocumentWebViewScreen';
 import { HtmlPopUpView } from './HtmlPopUpView';
 import { WebViewer } from './WebViewer';
@@ -70,7 +72,7 @@ describe('WebViewer', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('takes the caller\'s own decision when it gives one', () => {
+  it("takes the caller's own decision when it gives one", () => {
     const onLoadRequest = vi.fn((address: string) => address.endsWith('/next'));
     const { frame } = show({ onLoadRequest });
     expect(frame.follow('https://content.example/next')).toBe(true);
@@ -83,7 +85,14 @@ describe('DocumentWebViewScreen', () => {
   it('shows its title over the page, and its back arrow goes back', () => {
     const fakes = installFakes();
     const goBack = vi.fn();
-    render(<DocumentWebViewScreen title="Terms & conditions" url="/content/quillmar/pages/terms_en.html" persistLinks={false} goBack={goBack} />);
+    render(
+      <DocumentWebViewScreen
+        title="Terms & conditions"
+        url="/content/quillmar/pages/terms_en.html"
+        persistLinks={false}
+        goBack={goBack}
+      />,
+    );
     expect(screen.getByTestId('Terms & conditions-header-title')).toHaveTextContent('Terms & conditions');
     expect(fakes.webView.last()?.source).toEqual({ uri: '/content/quillmar/pages/terms_en.html' });
     fireEvent.click(screen.getByTestId('header-left-button'));

@@ -1,12 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { urlOpener } from '../../platform/urlOpener';
-import type { WebViewError, WebViewNavigation, WebViewRequest } from '../../platform/webView/types';
-import { LazyWebView } from './LazyWebView';
+
+import { urlOpener } from '@/platform/urlOpener';
+import type { WebViewError, WebViewNavigation, WebViewRequest } from '@/platform/webView/types';
+
 import { LoadingOverlay } from '../status/LoadingOverlay';
 import { Theme } from '../theme/Theme';
-import { WebPageError } from './WebPageError';
+import { LazyWebView } from './LazyWebView';
 import { loadsInPlace } from './webLinkRule';
+import { WebPageError } from './WebPageError';
 
 export interface WebViewerProps {
   /** The page address. */
@@ -29,7 +31,14 @@ export function openOutside(address: string): void {
 }
 
 /** An embedded page with a loading cover, its error text, and the rule for which links stay inside. */
-export function WebViewer({ url, persistLinks = false, roundedCorner = false, title, testID = 'web-viewer', onLoadRequest }: WebViewerProps): React.JSX.Element {
+export function WebViewer({
+  url,
+  persistLinks = false,
+  roundedCorner = false,
+  title,
+  testID = 'web-viewer',
+  onLoadRequest,
+}: WebViewerProps): React.JSX.Element {
   const [isLoading, setLoading] = useState(false);
   // A failure belongs to the address that failed; a new address loads afresh.
   const [failure, setFailure] = useState<{ url?: string; code: number } | undefined>(undefined);

@@ -23,7 +23,10 @@ export function isOwnAddress(address: string, url: string | undefined): boolean 
  * A requested address loads inside the view when links may stay (`persistLinks`) or it is the
  * page's own address, unless it is an e-mail or telephone link, which always goes to the system.
  */
-export function loadsInPlace(address: string, { url, persistLinks = false }: { url?: string; persistLinks?: boolean }): boolean {
+export function loadsInPlace(
+  address: string,
+  { url, persistLinks = false }: { url?: string; persistLinks?: boolean },
+): boolean {
   if (typeof address !== 'string' || SYSTEM_SCHEMES.test(address)) return false;
   return persistLinks || isOwnAddress(address, url);
 }

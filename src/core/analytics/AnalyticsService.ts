@@ -1,5 +1,5 @@
-import { analytics as currentAnalytics } from '../../platform/analytics';
-import type { AnalyticsEventParams, AnalyticsProvider } from '../../platform/analytics/types';
+import { analytics as currentAnalytics } from '@/platform/analytics';
+import type { AnalyticsEventParams, AnalyticsProvider } from '@/platform/analytics/types';
 
 export type LabelValue = string | { label: string; value: number };
 

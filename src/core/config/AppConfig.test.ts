@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppConfig } from './AppConfig';
+import { readBuildSettings } from './buildSettings';
 import { LowBalanceDefaults } from './LowBalanceDefaults';
 import { NavConstants } from './NavConstants';
-import { readBuildSettings } from './buildSettings';
-import { buildRevealPinViewConfig, buildTransactionHistoryViewConfig } from './viewConfigs';
 import { buildSupportContacts } from './SupportContacts';
+import { buildRevealPinViewConfig, buildTransactionHistoryViewConfig } from './viewConfigs';
 
 describe('AppConfig', () => {
   it('holds the switches and limits of this build', () => {
@@ -26,8 +27,12 @@ describe('AppConfig', () => {
       env: 'master',
     });
     expect(AppConfig.onBoardingScreensAvailable).toEqual([
-      'WELCOME_ROVANA_SCREEN', 'PAY_WITH_ROVANA_SCREEN', 'MANAGE_MONEY_SSCREEN',
-      'CHECK_YOUR_BALANCE_SCREEN', 'LOW_BALANCE_SCREEN', 'LOCK_UNLOCK_SCREEN',
+      'WELCOME_ROVANA_SCREEN',
+      'PAY_WITH_ROVANA_SCREEN',
+      'MANAGE_MONEY_SSCREEN',
+      'CHECK_YOUR_BALANCE_SCREEN',
+      'LOW_BALANCE_SCREEN',
+      'LOCK_UNLOCK_SCREEN',
     ]);
     expect(NavConstants.NAV_TYPES).toEqual({ webview: 'WEBVIEW', scene: 'SCENE' });
   });
@@ -39,11 +44,19 @@ describe('AppConfig', () => {
     expect(AppConfig.version).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
 
     const settings = readBuildSettings(
-      { VITE_CONTENT_HOST: 'https://content.example/', VITE_WEB_HOST: 'https://web.example', VITE_REVEAL_PIN_PATH: 'signin' },
+      {
+        VITE_CONTENT_HOST: 'https://content.example/',
+        VITE_WEB_HOST: 'https://web.example',
+        VITE_REVEAL_PIN_PATH: 'signin',
+      },
       'http://127.0.0.1:9999',
     );
     expect(settings).toMatchObject({ contentHost: 'https://content.example', webHost: 'https://web.example' });
-    expect(buildRevealPinViewConfig(settings)).toEqual({ type: 'WEBVIEW', url: 'https://web.example/signin', title: 'Reveal your PIN' });
+    expect(buildRevealPinViewConfig(settings)).toEqual({
+      type: 'WEBVIEW',
+      url: 'https://web.example/signin',
+      title: 'Reveal your PIN',
+    });
     expect(readBuildSettings({}, 'http://127.0.0.1:9999').contentHost).toBe('http://127.0.0.1:9999');
     expect(buildSupportContacts(settings).map((c) => c.country)).toEqual(['United Kingdom', 'All other countries']);
   });
@@ -95,11 +108,11 @@ describe('AppConfig', () => {
 
   it('picks the dark footer only when the balance text is longer than allowed', () => {
     const { renderFooter } = AppConfig.balancesView;
-    expect([renderFooter('dark', 'light', 9, 8), renderFooter('dark', 'light', 8, 8), renderFooter('dark', 'light', 3, 8)]).toEqual([
-      'dark',
-      'light',
-      'light',
-    ]);
+    expect([
+      renderFooter('dark', 'light', 9, 8),
+      renderFooter('dark', 'light', 8, 8),
+      renderFooter('dark', 'light', 3, 8),
+    ]).toEqual(['dark', 'light', 'light']);
   });
 
   describe('deep-link tables', () => {
@@ -135,16 +148,25 @@ describe('AppConfig', () => {
 
     it('matches the action types and builds pre-fill properties whatever the values', async () => {
       const { topUp, moveMoney } = actionableEventInterface;
-      expect([topUp.matcher.type('prefillCurrency'), topUp.matcher.type('prefillMoveMoney'), topUp.matcher.type(undefined)]).toEqual([
-        true,
-        false,
-        false,
-      ]);
+      expect([
+        topUp.matcher.type('prefillCurrency'),
+        topUp.matcher.type('prefillMoveMoney'),
+        topUp.matcher.type(undefined),
+      ]).toEqual([true, false, false]);
       expect(moveMoney.matcher.type('prefillMoveMoney')).toBe(true);
-      await expect(moveMoney.matcher.meta({ fromCurrency: 'GBP', toCurrency: 'EUR', amount: '100' })).resolves.toBe(true);
+      await expect(moveMoney.matcher.meta({ fromCurrency: 'GBP', toCurrency: 'EUR', amount: '100' })).resolves.toBe(
+        true,
+      );
       await expect(moveMoney.matcher.meta({ fromCurrency: 'GBP', amount: '100' })).resolves.toBe(false);
-      expect(topUp.matcher.routeProps({ currency: 'EUR', amount: 'abc' })).toMatchObject({ targetCurrency: 'EUR', prefill: true });
-      expect(moveMoney.matcher.routeProps(undefined)).toMatchObject({ sourceCurrency: undefined, targetCurrency: undefined, prefill: true });
+      expect(topUp.matcher.routeProps({ currency: 'EUR', amount: 'abc' })).toMatchObject({
+        targetCurrency: 'EUR',
+        prefill: true,
+      });
+      expect(moveMoney.matcher.routeProps(undefined)).toMatchObject({
+        sourceCurrency: undefined,
+        targetCurrency: undefined,
+        prefill: true,
+      });
     });
   });
 });

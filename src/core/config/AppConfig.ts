@@ -1,20 +1,26 @@
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { buildSettings } from './buildSettings';
-import { buildDeepLinkTables, type DeepLinkTables } from './deepLinkTables';
+import type { DeepLinkTables } from './deepLinkTables';
+import { buildDeepLinkTables } from './deepLinkTables';
 import { LowBalanceDefaults } from './LowBalanceDefaults';
-import { NavConstants, type OnBoardingScreenId } from './NavConstants';
-import { SupportContacts, type SupportContact } from './SupportContacts';
+import type { OnBoardingScreenId } from './NavConstants';
+import { NavConstants } from './NavConstants';
+import type { SupportContact } from './SupportContacts';
+import { SupportContacts } from './SupportContacts';
+import type {
+  BalancesViewConfig,
+  LandingViewConfig,
+  PrivacyPolicyViewConfig,
+  RevealPinViewConfig,
+  TransactionHistoryViewConfig,
+} from './viewConfigs';
 import {
   buildBalancesViewConfig,
   buildLandingViewConfig,
   buildPrivacyPolicyViewConfig,
   buildRevealPinViewConfig,
   buildTransactionHistoryViewConfig,
-  type BalancesViewConfig,
-  type LandingViewConfig,
-  type PrivacyPolicyViewConfig,
-  type RevealPinViewConfig,
-  type TransactionHistoryViewConfig,
 } from './viewConfigs';
 
 export interface AppConfigRecord {

@@ -12,4 +12,5 @@ export const NavConstants = Object.freeze({
 });
 
 export type NavType = (typeof NavConstants.NAV_TYPES)[keyof typeof NavConstants.NAV_TYPES];
-export type OnBoardingScreenId = (typeof NavConstants.ON_BOARDING_SCREENS)[keyof typeof NavConstants.ON_BOARDING_SCREENS];
+export type OnBoardingScreenId =
+  (typeof NavConstants.ON_BOARDING_SCREENS)[keyof typeof NavConstants.ON_BOARDING_SCREENS];

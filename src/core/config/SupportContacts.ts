@@ -1,4 +1,5 @@
-import { buildSettings, type BuildSettings } from './buildSettings';
+import type { BuildSettings } from './buildSettings';
+import { buildSettings } from './buildSettings';
 
 export interface SupportContact {
   /** A dictionary key, also the key of the country's flag picture. */

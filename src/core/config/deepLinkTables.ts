@@ -19,7 +19,8 @@ export interface DeepLinkTables {
   readonly tabScenes: readonly string[];
 }
 
-export const formatAmount = (amount: string | number | undefined, code: string | undefined): string => format(amount, code);
+export const formatAmount = (amount: string | number | undefined, code: string | undefined): string =>
+  format(amount, code);
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -42,7 +43,8 @@ const topUpMatcher: DeepLinkMatcher = {
 
 const moveMoneyMatcher: DeepLinkMatcher = {
   type: (type) => type === 'prefillMoveMoney',
-  meta: async (meta) => filledText(meta?.fromCurrency) && filledText(meta?.toCurrency) && positiveWholeNumber(meta?.amount),
+  meta: async (meta) =>
+    filledText(meta?.fromCurrency) && filledText(meta?.toCurrency) && positiveWholeNumber(meta?.amount),
   routeProps: (meta) => ({
     sourceCurrency: meta?.fromCurrency,
     targetCurrency: meta?.toCurrency,
@@ -96,10 +98,13 @@ const routeFlags: ReadonlyArray<readonly [string, boolean, boolean]> = [
 
 const flagTable = (column: 1 | 2): Readonly<Record<string, boolean>> =>
   Object.freeze(
-    routeFlags.reduce<Record<string, boolean>>((table, row) => {
-      table[row[0]] = row[column];
-      return table;
-    }, Object.create(null) as Record<string, boolean>),
+    routeFlags.reduce<Record<string, boolean>>(
+      (table, row) => {
+        table[row[0]] = row[column];
+        return table;
+      },
+      Object.create(null) as Record<string, boolean>,
+    ),
   );
 
 export function buildDeepLinkTables(): DeepLinkTables {

@@ -1,7 +1,10 @@
 import { Dimensions } from 'react-native';
-import { buildSettings, type BuildSettings } from './buildSettings';
-import { NavConstants, type NavType } from './NavConstants';
+
 import type { SceneKey } from '../navigation/SceneKeys';
+import type { BuildSettings } from './buildSettings';
+import { buildSettings } from './buildSettings';
+import type { NavType } from './NavConstants';
+import { NavConstants } from './NavConstants';
 
 export interface NavTarget {
   readonly type?: NavType;
@@ -92,5 +95,9 @@ export function buildBalancesViewConfig(): BalancesViewConfig {
 }
 
 export function buildRevealPinViewConfig(settings: BuildSettings = buildSettings): RevealPinViewConfig {
-  return Object.freeze({ type: webview, url: `${settings.webHost}${settings.revealPinPath}`, title: 'Reveal your PIN' });
+  return Object.freeze({
+    type: webview,
+    url: `${settings.webHost}${settings.revealPinPath}`,
+    title: 'Reveal your PIN',
+  });
 }

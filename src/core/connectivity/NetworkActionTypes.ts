@@ -3,4 +3,5 @@ export const NetworkActionTypes = {
   DISCONNECTED: 'DISCONNECTED',
 } as const;
 
-export type NetworkAction = { type: typeof NetworkActionTypes.CONNECTED } | { type: typeof NetworkActionTypes.DISCONNECTED };
+export type NetworkAction =
+  { type: typeof NetworkActionTypes.CONNECTED } | { type: typeof NetworkActionTypes.DISCONNECTED };

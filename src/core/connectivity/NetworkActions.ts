@@ -1,4 +1,5 @@
-import { NetworkActionTypes, type NetworkAction } from './NetworkActionTypes';
+import type { NetworkAction } from './NetworkActionTypes';
+import { NetworkActionTypes } from './NetworkActionTypes';
 
 export class NetworkActionsClass {
   connected = (): NetworkAction => ({ type: NetworkActionTypes.CONNECTED });

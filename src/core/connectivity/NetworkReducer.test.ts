@@ -1,7 +1,8 @@
+import { asRootReducerSeesIt } from '@/test/sliceReducer';
+
 import { NetworkActions } from './NetworkActions';
 import { NetworkActionTypes } from './NetworkActionTypes';
 import { NetworkReducer as networkReducer } from './NetworkReducer';
-import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { initialNetworkState, NetworkStatus } from './NetworkStatus';
 
 const NetworkReducer = asRootReducerSeesIt(networkReducer);

@@ -1,6 +1,8 @@
-import { NetworkActionTypes, type NetworkAction } from './NetworkActionTypes';
+import type { NetworkAction } from './NetworkActionTypes';
+import { NetworkActionTypes } from './NetworkActionTypes';
 import { NetworkReducersInstance } from './NetworkReducers';
-import { initialNetworkState, type NetworkState } from './NetworkStatus';
+import type { NetworkState } from './NetworkStatus';
+import { initialNetworkState } from './NetworkStatus';
 
 export function NetworkReducer(state: NetworkState = initialNetworkState, action: NetworkAction): NetworkState {
   switch (action.type) {

@@ -1,4 +1,5 @@
-import { NetworkStatus, type NetworkState } from './NetworkStatus';
+import type { NetworkState } from './NetworkStatus';
+import { NetworkStatus } from './NetworkStatus';
 
 export class NetworkReducers {
   connected = (state: NetworkState): NetworkState => ({ ...state, status: NetworkStatus.CONNECTED });

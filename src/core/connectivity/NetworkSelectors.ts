@@ -1,5 +1,6 @@
 import type { RootState } from '../store/types';
-import { NetworkStatus, type NetworkStatusValue } from './NetworkStatus';
+import type { NetworkStatusValue } from './NetworkStatus';
+import { NetworkStatus } from './NetworkStatus';
 
 export class NetworkSelectorsClass {
   getNetworkStatus = (state: RootState): NetworkStatusValue | undefined => state.network?.status;

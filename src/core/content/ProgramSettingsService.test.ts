@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { ProgramSettingsServiceClass, programmeKeyOf } from './ProgramSettingsService';
+
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+
+import { programmeKeyOf, ProgramSettingsServiceClass } from './ProgramSettingsService';
 
 vi.mock('../store/storeAccess', () => ({
   getStoreState: () => ({ network: { status: 'CONNECTED' } }),
@@ -22,7 +25,10 @@ function answerWith(status: number, body: string) {
 
 beforeEach(() => {
   fakes = installFakes();
-  service = new ProgramSettingsServiceClass(() => CONFIG, () => NOW);
+  service = new ProgramSettingsServiceClass(
+    () => CONFIG,
+    () => NOW,
+  );
 });
 
 afterEach(() => {
@@ -32,7 +38,10 @@ afterEach(() => {
 describe('fetchProgramSettings', () => {
   it('asks for the second field of prel in the "v4" folder and keeps the document under that key', async () => {
     const fetchMock = answerWith(200, '{"allowTopUp":true,"paymentTypes":["debit"]}');
-    await expect(service.fetchProgramSettings({ prel: 'QM,quillmar_std,GB' })).resolves.toEqual({ allowTopUp: true, paymentTypes: ['debit'] });
+    await expect(service.fetchProgramSettings({ prel: 'QM,quillmar_std,GB' })).resolves.toEqual({
+      allowTopUp: true,
+      paymentTypes: ['debit'],
+    });
     expect(fetchMock.mock.calls[0][0]).toBe(`https://content.example/content/quillmar/v4/quillmar_std.json?v=${NOW}`);
     expect(fetchMock.mock.calls[0][1]?.method).toBe('GET');
     expect(JSON.parse(fakes.deviceStore.dump().quillmar_std)).toEqual({ allowTopUp: true, paymentTypes: ['debit'] });
@@ -94,6 +103,8 @@ describe('fetchAppConfig', () => {
 
   it('fails a 404 like a programme document', async () => {
     answerWith(404, '');
-    await expect(service.fetchAppConfig()).rejects.toThrow('Sorry, the card details are not supported. Please try again');
+    await expect(service.fetchAppConfig()).rejects.toThrow(
+      'Sorry, the card details are not supported. Please try again',
+    );
   });
 });

@@ -1,9 +1,11 @@
+import { deviceStore } from '@/platform/deviceStore';
+
 import { AppConfig } from '../config/AppConfig';
 import { RESERVED_DEVICE_STORE_KEYS } from '../device/DeviceStoreKeys';
-import { deviceStore } from '../../platform/deviceStore';
 import { translate } from '../i18n/translate';
+import type { AppVersionDocument, ProgramSettings } from './programSettings';
+import { parseProgramSettings } from './programSettings';
 import { wrappedFetch } from './wrappedFetch';
-import { parseProgramSettings, type AppVersionDocument, type ProgramSettings } from './programSettings';
 
 export interface ContentConfig {
   configUrl: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { parseProgramSettings } from './programSettings';
 
 describe('parseProgramSettings', () => {
@@ -39,7 +40,13 @@ describe('parseProgramSettings', () => {
   });
 
   it('writes a bank detail given as a number as its text', () => {
-    expect(parseProgramSettings({ bankTransferSortCode: 401276, bankTransferAccountNumber: '0012', bankTransferAccountName: {} })).toEqual({
+    expect(
+      parseProgramSettings({
+        bankTransferSortCode: 401276,
+        bankTransferAccountNumber: '0012',
+        bankTransferAccountName: {},
+      }),
+    ).toEqual({
       bankTransferSortCode: '401276',
       bankTransferAccountNumber: '0012',
     });

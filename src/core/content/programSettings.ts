@@ -44,7 +44,11 @@ const OTHER_SWITCHES = ['hasInvertedFxRates'] as const;
 const OTHER_TEXTS = ['upgradeProgramName', 'timeZone'] as const;
 
 /** Bank details, shown as they come: a number is written as its text. */
-export const PROGRAMME_BANK_DETAILS = ['bankTransferAccountName', 'bankTransferAccountNumber', 'bankTransferSortCode'] as const;
+export const PROGRAMME_BANK_DETAILS = [
+  'bankTransferAccountName',
+  'bankTransferAccountNumber',
+  'bankTransferSortCode',
+] as const;
 
 export type ProgrammeSwitch = (typeof PROGRAMME_SWITCHES)[number] | (typeof OTHER_SWITCHES)[number];
 export type ProgrammePage = (typeof PROGRAMME_PAGES)[number];
@@ -54,7 +58,9 @@ export type ProgrammeText = ProgrammePage | (typeof OTHER_TEXTS)[number] | (type
  * The programme's settings document as the app reads it: each field present only with its own
  * type, so a reader takes it as it is. `parseProgramSettings` makes one from the fetched document.
  */
-export type ProgramSettings = { readonly [name in ProgrammeSwitch]?: boolean } & { readonly [name in ProgrammeText]?: string } & {
+export type ProgramSettings = { readonly [name in ProgrammeSwitch]?: boolean } & {
+  readonly [name in ProgrammeText]?: string;
+} & {
   /** Upper-cased by its reader; entries that are no text are left out. */
   readonly paymentTypes?: readonly string[];
   /** Whole days ahead within which a card counts as expiring. */
@@ -66,7 +72,8 @@ export type ProgramSettings = { readonly [name in ProgrammeSwitch]?: boolean } &
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const finiteNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const finiteNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** A number, or a text that is one ("60"). */
 function numberOrNumericText(value: unknown): number | undefined {
@@ -86,14 +93,17 @@ function reloadOf(value: unknown): ProgramSettings['reload'] {
 export function parseProgramSettings(document: unknown): ProgramSettings {
   if (!isRecord(document)) return {};
   const settings: Record<string, unknown> = {};
-  for (const name of [...PROGRAMME_SWITCHES, ...OTHER_SWITCHES]) if (typeof document[name] === 'boolean') settings[name] = document[name];
-  for (const name of [...PROGRAMME_PAGES, ...OTHER_TEXTS]) if (typeof document[name] === 'string') settings[name] = document[name];
+  for (const name of [...PROGRAMME_SWITCHES, ...OTHER_SWITCHES])
+    if (typeof document[name] === 'boolean') settings[name] = document[name];
+  for (const name of [...PROGRAMME_PAGES, ...OTHER_TEXTS])
+    if (typeof document[name] === 'string') settings[name] = document[name];
   for (const name of PROGRAMME_BANK_DETAILS) {
     const value = document[name];
     if (typeof value === 'string') settings[name] = value;
     else if (finiteNumber(value) !== undefined) settings[name] = String(value);
   }
-  if (Array.isArray(document.paymentTypes)) settings.paymentTypes = document.paymentTypes.filter((type) => typeof type === 'string');
+  if (Array.isArray(document.paymentTypes))
+    settings.paymentTypes = document.paymentTypes.filter((type) => typeof type === 'string');
   const days = numberOrNumericText(document.cardExpireInDays);
   if (days !== undefined) settings.cardExpireInDays = days;
   const fee = finiteNumber(document.topupFeePercentage);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes } from '../../platform/testing';
+
+import { installFakes } from '@/platform/testing';
+
 import { wrappedFetch } from './wrappedFetch';
 
 const network = vi.hoisted(() => ({ status: 'CONNECTED' as string }));
@@ -33,10 +35,15 @@ afterEach(() => {
 });
 
 describe('wrappedFetch', () => {
-  it('sends a JSON request with cookies, the caller\'s headers winning, and resolves with the parsed document', async () => {
+  it("sends a JSON request with cookies, the caller's headers winning, and resolves with the parsed document", async () => {
     const fetchMock = answerWith(200, '{"allowTopUp":true}');
     await expect(
-      wrappedFetch({ url: 'https://content.example/doc.json', method: 'POST', headers: { 'content-type': 'text/plain', 'X-Extra': '1' }, body: { a: 1 } }),
+      wrappedFetch({
+        url: 'https://content.example/doc.json',
+        method: 'POST',
+        headers: { 'content-type': 'text/plain', 'X-Extra': '1' },
+        body: { a: 1 },
+      }),
     ).resolves.toEqual({ allowTopUp: true });
 
     const [url, init] = fetchMock.mock.calls[0];
@@ -59,7 +66,9 @@ describe('wrappedFetch', () => {
 
   it('reads a plain http answer through the platform response', async () => {
     answerWith(200, '{"v":2}', false);
-    await expect(wrappedFetch({ url: 'http://127.0.0.1:8080/content/quillmar/appVersion.json' })).resolves.toEqual({ v: 2 });
+    await expect(wrappedFetch({ url: 'http://127.0.0.1:8080/content/quillmar/appVersion.json' })).resolves.toEqual({
+      v: 2,
+    });
   });
 
   it('fails a 404 with the text for an unknown programme, whatever document was asked for', async () => {
@@ -100,7 +109,9 @@ describe('wrappedFetch', () => {
 
   it('turns a failure given as text into an error and passes other failures on unchanged', async () => {
     failWith(() => Promise.reject('socket hang up'));
-    await expect(wrappedFetch({ url: 'https://content.example/doc.json' })).rejects.toThrow(new Error('socket hang up'));
+    await expect(wrappedFetch({ url: 'https://content.example/doc.json' })).rejects.toThrow(
+      new Error('socket hang up'),
+    );
     const own = new Error('Connection Lost');
     failWith(() => Promise.reject(own));
     await expect(wrappedFetch({ url: 'https://content.example/doc.json' })).rejects.toBe(own);

@@ -1,6 +1,6 @@
-import { getStoreState } from '../store/storeAccess';
-import { translate } from '../i18n/translate';
 import { NetworkSelectors } from '../connectivity/NetworkSelectors';
+import { translate } from '../i18n/translate';
+import { getStoreState } from '../store/storeAccess';
 
 export interface WrappedFetchRequest {
   url: string;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { countries, countriesList, countryOfCode, countryOfNumber, countryPhoneCodes, countryPhoneDictionary } from './CountryList';
+
+import {
+  countries,
+  countriesList,
+  countryOfCode,
+  countryOfNumber,
+  countryPhoneCodes,
+  countryPhoneDictionary,
+} from './CountryList';
 
 describe('country data', () => {
   it('holds 230 records in name order, no code or dial code twice', () => {
@@ -37,7 +45,11 @@ describe('country data', () => {
   });
 
   it('keeps the Cayman Islands under +345 only, has no record for Canada, and ignores inherited names', () => {
-    expect(Object.values(countryPhoneDictionary).filter((c) => c.code === 'KY').map((c) => c.dialCode)).toEqual(['+345']);
+    expect(
+      Object.values(countryPhoneDictionary)
+        .filter((c) => c.code === 'KY')
+        .map((c) => c.dialCode),
+    ).toEqual(['+345']);
     expect(countriesList.find((c) => c.code === 'CA')).toBeUndefined();
     expect(countryPhoneDictionary['constructor']).toBeUndefined();
   });
@@ -48,9 +60,18 @@ describe('country data', () => {
   });
 
   it('writes the telling records as they stand', () => {
-    expect(countriesList.find((c) => c.name === 'GuineaBissau')).toEqual({ name: 'GuineaBissau', dialCode: '+245', code: 'GW', countryCode: 'GNB' });
+    expect(countriesList.find((c) => c.name === 'GuineaBissau')).toEqual({
+      name: 'GuineaBissau',
+      dialCode: '+245',
+      code: 'GW',
+      countryCode: 'GNB',
+    });
     expect(countriesList.find((c) => c.name === 'Vatican')).toEqual({ name: 'Vatican', dialCode: '+379', code: 'VA' });
-    expect(countriesList.find((c) => c.name === 'Netherlands Antilles')).toMatchObject({ dialCode: '+599', code: 'AN', countryCode: 'ANT' });
+    expect(countriesList.find((c) => c.name === 'Netherlands Antilles')).toMatchObject({
+      dialCode: '+599',
+      code: 'AN',
+      countryCode: 'ANT',
+    });
   });
 
   it.each([

@@ -20,10 +20,13 @@ export const countriesList: readonly Country[] = Object.freeze(
 
 /** Records keyed by dial code; a later record would replace an earlier one of the same code. */
 export const countryPhoneDictionary: Readonly<Record<string, Country>> = Object.freeze(
-  countriesList.reduce<Record<string, Country>>((table, country) => {
-    table[country.dialCode] = country;
-    return table;
-  }, Object.create(null) as Record<string, Country>),
+  countriesList.reduce<Record<string, Country>>(
+    (table, country) => {
+      table[country.dialCode] = country;
+      return table;
+    },
+    Object.create(null) as Record<string, Country>,
+  ),
 );
 
 export const countryPhoneCodes: readonly string[] = Object.freeze(
@@ -56,5 +59,7 @@ export function countryOfNumber(value: unknown): Country | undefined {
 
 /** The record of a two-letter country code, if the table has one. */
 export function countryOfCode(code: unknown): Country | undefined {
-  return typeof code === 'string' && code !== '' ? Object.values(countryPhoneDictionary).find((country) => country.code === code) : undefined;
+  return typeof code === 'string' && code !== ''
+    ? Object.values(countryPhoneDictionary).find((country) => country.code === code)
+    : undefined;
 }

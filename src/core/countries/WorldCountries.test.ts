@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { englishCountryName } from './WorldCountries';
 
 describe('the world country table', () => {

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import type { DeviceLocale } from '../../platform/deviceInfo/types';
+
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import type { DeviceLocale } from '@/platform/deviceInfo/types';
+
 import { DeviceInfoHelperService, sha256Hex } from './DeviceInfoHelper';
 
-const locale = (languageTag: string): DeviceLocale => ({ languageCode: '', countryCode: '', languageTag, isRTL: false });
+const locale = (languageTag: string): DeviceLocale => ({
+  languageCode: '',
+  countryCode: '',
+  languageTag,
+  isRTL: false,
+});
 const helperOn = (fake: ReturnType<typeof createFakeDeviceInfo>) => new DeviceInfoHelperService(() => fake);
 
 describe('DeviceInfoHelper', () => {

@@ -1,6 +1,8 @@
-import { deviceInfo as currentDeviceInfo } from '../../platform/deviceInfo';
-import type { DeviceInfo } from '../../platform/deviceInfo/types';
-import { buildDeviceDetails, type DeviceDetails } from './deviceDetails';
+import { deviceInfo as currentDeviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+
+import type { DeviceDetails } from './deviceDetails';
+import { buildDeviceDetails } from './deviceDetails';
 
 /** SHA-256 of a text, as lower-case hex. */
 export async function sha256Hex(text: string): Promise<string> {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform/deviceInfo/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
 
 /** The device facts sent with notification subscriptions. */
 export interface DeviceDetails {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatBrivant, formatCardDate } from './CardFormatter';
 
 describe('formatBrivant', () => {

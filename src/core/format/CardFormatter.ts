@@ -5,7 +5,8 @@ const MAX_CARD_DIGITS = 19;
 const GROUP = 4;
 const MAX_DATE_DIGITS = 4;
 
-const digitsOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '').replace(/[^0-9]/g, '');
+const digitsOf = (value: unknown): string =>
+  (typeof value === 'string' || typeof value === 'number' ? String(value) : '').replace(/[^0-9]/g, '');
 
 export class CardFormatterClass {
   /** "4111111111111111" gives "4111 1111 1111 1111"; blanks stand between groups only, never at the end. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { format, getSymbolFromCurrency, minorUnits, normalizeCurrency, roundToMinorUnits } from './currencyFormatter';
 
 describe('format', () => {
@@ -35,12 +36,9 @@ describe('format', () => {
     ['a number that is no number', Number.NaN],
     ['infinity', Number.POSITIVE_INFINITY],
     ['a record', {}],
-  ])(
-    'gives the empty text for %s',
-    (_name, amount) => {
-      expect(format(amount, 'EUR')).toBe('');
-    },
-  );
+  ])('gives the empty text for %s', (_name, amount) => {
+    expect(format(amount, 'EUR')).toBe('');
+  });
 });
 
 describe('getSymbolFromCurrency', () => {

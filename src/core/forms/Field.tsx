@@ -1,5 +1,7 @@
-import { useCallback, useId, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
+
 import { FormActions } from './FormActions';
 import { useFormScope } from './FormScope';
 import type { FormValues, StateWithForms } from './types';
@@ -102,7 +104,12 @@ export type FieldProps<P extends AnyFieldRenderProps> = {
 } & Omit<P, 'input' | 'meta'>;
 
 /** Draws `component` with the field's `input` and `meta` and every other property handed on. */
-export function Field<P extends AnyFieldRenderProps>({ name, component: Component, normalize, ...rest }: FieldProps<P>) {
+export function Field<P extends AnyFieldRenderProps>({
+  name,
+  component: Component,
+  normalize,
+  ...rest
+}: FieldProps<P>) {
   const { input, meta } = useField<unknown>(name, { normalize });
   const props = { ...rest, input, meta } as unknown as P;
   return <Component {...props} />;

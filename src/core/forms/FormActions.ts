@@ -19,9 +19,15 @@ export class FormActionCreators {
 
   blur = (form: string, field: string): Of<'FORM_BLUR'> => ({ type: FormActionTypes.FORM_BLUR, meta: { form, field } });
 
-  focus = (form: string, field: string): Of<'FORM_FOCUS'> => ({ type: FormActionTypes.FORM_FOCUS, meta: { form, field } });
+  focus = (form: string, field: string): Of<'FORM_FOCUS'> => ({
+    type: FormActionTypes.FORM_FOCUS,
+    meta: { form, field },
+  });
 
-  touch = (form: string, ...fields: string[]): Of<'FORM_TOUCH'> => ({ type: FormActionTypes.FORM_TOUCH, meta: { form, fields } });
+  touch = (form: string, ...fields: string[]): Of<'FORM_TOUCH'> => ({
+    type: FormActionTypes.FORM_TOUCH,
+    meta: { form, fields },
+  });
 
   /** `id` tells apart two mounted components that show the same field. */
   registerField = (form: string, name: string, id: string): Of<'FORM_REGISTER_FIELD'> => ({
@@ -46,7 +52,10 @@ export class FormActionCreators {
 
   destroy = (...forms: string[]): Of<'FORM_DESTROY'> => ({ type: FormActionTypes.FORM_DESTROY, meta: { forms } });
 
-  startSubmit = (form: string): Of<'FORM_START_SUBMIT'> => ({ type: FormActionTypes.FORM_START_SUBMIT, meta: { form } });
+  startSubmit = (form: string): Of<'FORM_START_SUBMIT'> => ({
+    type: FormActionTypes.FORM_START_SUBMIT,
+    meta: { form },
+  });
 
   stopSubmit = (form: string, errors?: SubmissionErrors): Of<'FORM_STOP_SUBMIT'> => ({
     type: FormActionTypes.FORM_STOP_SUBMIT,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FormActions as A } from './FormActions';
 import { FormReducer } from './FormReducer';
 import { FormSelectors as S } from './FormSelectors';
@@ -120,7 +121,12 @@ describe('FormReducer', () => {
     store.dispatch(A.stopSubmit('login', { _error: 'Invalid credentials', username: 'Unknown', password: undefined }));
     store.dispatch(A.setSubmitFailed('login', 'username'));
     let state = form(store);
-    expect(state).toMatchObject({ submitting: false, submitFailed: true, submitSucceeded: false, error: 'Invalid credentials' });
+    expect(state).toMatchObject({
+      submitting: false,
+      submitFailed: true,
+      submitSucceeded: false,
+      error: 'Invalid credentials',
+    });
     expect(state.submitErrors).toEqual({ username: 'Unknown' });
     expect(state.fields.username.touched).toBe(true);
 
@@ -154,7 +160,9 @@ describe('FormSelectors', () => {
 
   it('counts for invalid only the rule messages of fields on screen', () => {
     const store = createFormTestStore();
-    store.dispatch(A.updateSyncErrors('register', { password: '{"isEmpty":"Value cannot be empty"}', email: 'Invalid email' }));
+    store.dispatch(
+      A.updateSyncErrors('register', { password: '{"isEmpty":"Value cannot be empty"}', email: 'Invalid email' }),
+    );
     expect(S.isInvalid('register')(store.getState())).toBe(false);
     store.dispatch(A.registerField('register', 'cardNumber', 'c'));
     expect(S.isInvalid('register')(store.getState())).toBe(false);

@@ -1,6 +1,6 @@
 import { FormActionTypes } from './FormActionTypes';
 import { FormReducersInstance as Transitions } from './FormReducers';
-import type { FormAction, FormState, FormsState } from './types';
+import type { FormAction, FormsState, FormState } from './types';
 import { emptyForm } from './values';
 
 export const initialFormsState: FormsState = {};
@@ -23,7 +23,10 @@ function put(state: FormsState, name: string, next: FormState): FormsState {
  * (unregister, reset, the end of a submission) leave a form that is gone alone, so that
  * an unmount or a late reply after a destroy or a log-out brings nothing back.
  */
-export function FormReducer(state: FormsState = initialFormsState, action: { type: string; meta?: unknown }): FormsState {
+export function FormReducer(
+  state: FormsState = initialFormsState,
+  action: { type: string; meta?: unknown },
+): FormsState {
   if (!isFormAction(action)) return state;
   if (action.type === FormActionTypes.FORM_DESTROY) {
     const names = action.meta.forms.filter((name) => name in state);

@@ -1,4 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+
 import type { FormErrors, FormState, FormValues } from './types';
 
 /** What the fields of one bound form read: its name, values, messages and raw state. */

@@ -1,5 +1,5 @@
 import type { FormErrors, FormState, FormValues, StateWithForms } from './types';
-import { EMPTY_VALUES, deepEqual, hasRegisteredError, registeredNames } from './values';
+import { deepEqual, EMPTY_VALUES, hasRegisteredError, registeredNames } from './values';
 
 // Missing forms answer with one frozen empty record, so bound components don't redraw for nothing.
 const EMPTY_ERRORS: FormErrors = EMPTY_VALUES;

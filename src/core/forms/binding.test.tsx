@@ -1,25 +1,38 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { StrictMode, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { Field, type FieldRenderProps } from './Field';
+
+import type { FieldRenderProps } from './Field';
+import { Field } from './Field';
 import { FormActions } from './FormActions';
+import { FormScope } from './FormScope';
 import { getFormSyncErrors, getFormValues, isInvalid } from './FormSelectors';
 import { SubmissionError } from './SubmissionError';
 import type { SubmitOutcome } from './submitForm';
-import { createFormTestStore, type FormTestStore } from './testStore';
+import type { FormTestStore } from './testStore';
+import { createFormTestStore } from './testStore';
 import type { FormValues } from './types';
-import { FormScope } from './FormScope';
 import { useFormBinding } from './useFormBinding';
-import { withForm, type FormProps } from './withForm';
+import type { FormProps } from './withForm';
+import { withForm } from './withForm';
 
 function TextRenderer({ input, meta, testID }: FieldRenderProps & { testID: string }) {
   return (
     <View>
-      <TextInput testID={testID} value={input.value} onChangeText={input.onChange} onBlur={input.onBlur} onFocus={input.onFocus} />
+      <TextInput
+        testID={testID}
+        value={input.value}
+        onChangeText={input.onChange}
+        onBlur={input.onBlur}
+        onFocus={input.onFocus}
+      />
       {meta.error ? <Text testID={`${testID}-error`}>{meta.error}</Text> : null}
-      <Text testID={`${testID}-meta`}>{JSON.stringify({ touched: meta.touched, visited: meta.visited, active: meta.active, dirty: meta.dirty })}</Text>
+      <Text testID={`${testID}-meta`}>
+        {JSON.stringify({ touched: meta.touched, visited: meta.visited, active: meta.active, dirty: meta.dirty })}
+      </Text>
     </View>
   );
 }
@@ -41,7 +54,17 @@ function validateLogin(values: FormValues, props: LoginOwnProps) {
   };
 }
 
-function LoginView({ handleSubmit, invalid, pristine, submitting, submitFailed, reset, change, onSubmit, onOutcome }: LoginOwnProps & FormProps<LoginOwnProps>) {
+function LoginView({
+  handleSubmit,
+  invalid,
+  pristine,
+  submitting,
+  submitFailed,
+  reset,
+  change,
+  onSubmit,
+  onOutcome,
+}: LoginOwnProps & FormProps<LoginOwnProps>) {
   return (
     <View>
       <Field name="username" component={TextRenderer} testID="usernameInput" />
@@ -68,7 +91,8 @@ function renderWith(store: FormTestStore, ui: ReactNode) {
 }
 
 const flags = () => JSON.parse(screen.getByTestId('flags').textContent ?? '{}');
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const formOf = (store: FormTestStore, name = 'login') => store.getState().form[name];
 
 function fillLogin() {
@@ -84,12 +108,13 @@ describe('a bound form', () => {
       const errors = useSelector(getFormSyncErrors('login'));
       return <Text testID="other">{errors.cardNumber ?? 'none'}</Text>;
     }
-    renderWith(store, (
+    renderWith(
+      store,
       <>
         <LoginForm />
         <OtherScreen />
-      </>
-    ));
+      </>,
+    );
     expect(flags().invalid).toBe(true);
     expect(screen.getByTestId('cardNumberInput-error')).toHaveTextContent('Value must be 4 digits long');
     expect(screen.getByTestId('other')).toHaveTextContent('Value must be 4 digits long');
@@ -108,7 +133,11 @@ describe('a bound form', () => {
     type('cardNumberInput', '1234');
     type('passwordInput', 'ab');
     expect(flags().invalid).toBe(true);
-    rerender(<Provider store={store}><LoginForm minPassword={2} /></Provider>);
+    rerender(
+      <Provider store={store}>
+        <LoginForm minPassword={2} />
+      </Provider>,
+    );
     expect(flags().invalid).toBe(false);
     expect(getFormSyncErrors('login')(store.getState())).toEqual({});
   });
@@ -136,7 +165,10 @@ describe('a bound form', () => {
     type('usernameInput', 'alex@example.com');
     fireEvent.click(screen.getByTestId('submit'));
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(onOutcome).toHaveBeenCalledWith({ cardNumber: 'Value must be 4 digits long', password: 'Value is too short' });
+    expect(onOutcome).toHaveBeenCalledWith({
+      cardNumber: 'Value must be 4 digits long',
+      password: 'Value is too short',
+    });
     expect(flags().submitFailed).toBe(true);
     expect(Object.values(formOf(store).fields).map((marks) => marks.touched)).toEqual([true, true, true]);
   });
@@ -161,20 +193,23 @@ describe('a bound form', () => {
   it.each([
     ['a submission error', new SubmissionError({ _error: 'Invalid credentials' }), 'Invalid credentials'],
     ['any other error', Object.assign(new Error('No internet connection'), { code: 'RA00' }), undefined],
-  ])('marks the submit failed and rejects with the very error when the submit function rejects with %s', async (_, error, recorded) => {
-    const store = createFormTestStore();
-    const onOutcome = vi.fn();
-    renderWith(store, <LoginForm onSubmit={() => Promise.reject(error)} onOutcome={onOutcome} />);
-    fillLogin();
-    fireEvent.click(screen.getByTestId('submit'));
-    const outcome = onOutcome.mock.calls[0][0] as Promise<unknown>;
-    await act(async () => {
-      await expect(outcome).rejects.toBe(error);
-    });
-    expect(flags()).toMatchObject({ submitting: false, submitFailed: true });
-    expect(formOf(store).error).toBe(recorded);
-    expect(formOf(store).values.password).toBe('Travel2027');
-  });
+  ])(
+    'marks the submit failed and rejects with the very error when the submit function rejects with %s',
+    async (_, error, recorded) => {
+      const store = createFormTestStore();
+      const onOutcome = vi.fn();
+      renderWith(store, <LoginForm onSubmit={() => Promise.reject(error)} onOutcome={onOutcome} />);
+      fillLogin();
+      fireEvent.click(screen.getByTestId('submit'));
+      const outcome = onOutcome.mock.calls[0][0] as Promise<unknown>;
+      await act(async () => {
+        await expect(outcome).rejects.toBe(error);
+      });
+      expect(flags()).toMatchObject({ submitting: false, submitFailed: true });
+      expect(formOf(store).error).toBe(recorded);
+      expect(formOf(store).values.password).toBe('Travel2027');
+    },
+  );
 
   it('passes a result that is no promise straight back and counts the submit as succeeded', () => {
     const store = createFormTestStore();
@@ -200,11 +235,22 @@ describe('a bound form', () => {
 });
 
 describe('starting values and the form’s life', () => {
-  function Login({ initialValues, enableReinitialize, destroyOnUnmount }: { initialValues?: FormValues; enableReinitialize?: boolean; destroyOnUnmount?: boolean }) {
+  function Login({
+    initialValues,
+    enableReinitialize,
+    destroyOnUnmount,
+  }: {
+    initialValues?: FormValues;
+    enableReinitialize?: boolean;
+    destroyOnUnmount?: boolean;
+  }) {
     const [Bound] = useState(() =>
-      withForm<LoginOwnProps & { initialValues?: FormValues }>({ form: 'login', validate: validateLogin, enableReinitialize, destroyOnUnmount })(
-        LoginView,
-      ),
+      withForm<LoginOwnProps & { initialValues?: FormValues }>({
+        form: 'login',
+        validate: validateLogin,
+        enableReinitialize,
+        destroyOnUnmount,
+      })(LoginView),
     );
     return <Bound initialValues={initialValues} />;
   }
@@ -224,12 +270,23 @@ describe('starting values and the form’s life', () => {
     [false, 'alex@example.com'],
   ])('with re-initialisation %s, a changed starting value arriving later shows %s', (enableReinitialize, shown) => {
     const store = createFormTestStore();
-    const view = renderWith(store, <Login enableReinitialize={enableReinitialize} initialValues={{ username: 'alex@example.com' }} />);
+    const view = renderWith(
+      store,
+      <Login enableReinitialize={enableReinitialize} initialValues={{ username: 'alex@example.com' }} />,
+    );
     type('passwordInput', 'typed');
     // An equal record made anew is no change.
-    view.rerender(<Provider store={store}><Login enableReinitialize={enableReinitialize} initialValues={{ username: 'alex@example.com' }} /></Provider>);
+    view.rerender(
+      <Provider store={store}>
+        <Login enableReinitialize={enableReinitialize} initialValues={{ username: 'alex@example.com' }} />
+      </Provider>,
+    );
     expect(screen.getByTestId('passwordInput')).toHaveValue('typed');
-    view.rerender(<Provider store={store}><Login enableReinitialize={enableReinitialize} initialValues={{ username: 'sam.okafor@example.com' }} /></Provider>);
+    view.rerender(
+      <Provider store={store}>
+        <Login enableReinitialize={enableReinitialize} initialValues={{ username: 'sam.okafor@example.com' }} />
+      </Provider>,
+    );
     expect(screen.getByTestId('usernameInput')).toHaveValue(shown);
     expect(screen.getByTestId('passwordInput')).toHaveValue(enableReinitialize ? '' : 'typed');
   });
@@ -290,10 +347,18 @@ describe('a wizard whose steps share one form through the hook', () => {
     const binding = useFormBinding({ form: 'register', validate: validateRegister });
     return (
       <FormScope binding={binding}>
-        {step === 1 ? <Field name="email" component={TextRenderer} testID="EmailInput" /> : <Field name="password" component={TextRenderer} testID="passwordInput" />}
+        {step === 1 ? (
+          <Field name="email" component={TextRenderer} testID="EmailInput" />
+        ) : (
+          <Field name="password" component={TextRenderer} testID="passwordInput" />
+        )}
         <Text testID="flags">{JSON.stringify({ invalid: binding.invalid })}</Text>
-        <Pressable testID="next" onPress={() => setStep(2)}><Text>Continue</Text></Pressable>
-        <Pressable testID="back" onPress={() => setStep(1)}><Text>Back</Text></Pressable>
+        <Pressable testID="next" onPress={() => setStep(2)}>
+          <Text>Continue</Text>
+        </Pressable>
+        <Pressable testID="back" onPress={() => setStep(1)}>
+          <Text>Back</Text>
+        </Pressable>
       </FormScope>
     );
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { FormActions } from './FormActions';
 import { SubmissionError } from './SubmissionError';
-import { submitForm, type SubmitContext } from './submitForm';
+import type { SubmitContext } from './submitForm';
+import { submitForm } from './submitForm';
 import { createFormTestStore } from './testStore';
 
 function setUp(fields: string[] = ['otp']) {
@@ -48,7 +50,11 @@ describe('submitForm', () => {
         throw error;
       }),
     ).toThrow(error);
-    expect(store.getState().form.otpEnter).toMatchObject({ submitFailed: true, submitting: false, submitErrors: { otp: 'Wrong code' } });
+    expect(store.getState().form.otpEnter).toMatchObject({
+      submitFailed: true,
+      submitting: false,
+      submitErrors: { otp: 'Wrong code' },
+    });
   });
 
   it('reads a text given to a submission error as the form-wide message', () => {

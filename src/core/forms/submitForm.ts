@@ -1,4 +1,5 @@
 import type { Dispatch } from 'redux';
+
 import { FormActions } from './FormActions';
 import { isSubmissionError } from './SubmissionError';
 import type { FormErrors, FormValues, StateWithForms } from './types';

@@ -1,4 +1,5 @@
 import { combineReducers, legacy_createStore } from 'redux';
+
 import { FormReducer } from './FormReducer';
 
 /** A real store of just the `form` slice, for the form tests. */

@@ -1,11 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+
 import { FormActions } from './FormActions';
 import type { FormScopeValue } from './FormScope';
-import { submitForm, type FormValidate, type SubmitFunction, type SubmitOutcome } from './submitForm';
+import type { FormValidate, SubmitFunction, SubmitOutcome } from './submitForm';
+import { submitForm } from './submitForm';
 import type { FormErrors, FormState, FormValues, StateWithForms } from './types';
 import { useStableValue } from './useStableValue';
-import { EMPTY_VALUES, compactErrors, deepEqual, hasRegisteredError } from './values';
+import { compactErrors, deepEqual, EMPTY_VALUES, hasRegisteredError } from './values';
 
 export interface FormOptions<P> {
   /** Name of the form in the `form` slice. */
@@ -51,7 +53,10 @@ function stopEvent(event: unknown): void {
  * Binds a screen to one named form: its values, rule messages and flags, and the
  * operations on it. Without `props`, `validate` and the submit function see an empty record.
  */
-export function useFormBinding<P extends object = Record<string, never>>(options: FormOptions<P>, props?: P): FormBinding<P> {
+export function useFormBinding<P extends object = Record<string, never>>(
+  options: FormOptions<P>,
+  props?: P,
+): FormBinding<P> {
   const { form, validate, enableReinitialize = false, destroyOnUnmount = true } = options;
   const ownProps = (props ?? NO_PROPS) as P;
   const dispatch = useDispatch();
@@ -91,11 +96,14 @@ export function useFormBinding<P extends object = Record<string, never>>(options
   );
 
   const handleSubmit = useCallback(
-    <R,>(submit: SubmitFunction<P, R>) =>
+    <R>(submit: SubmitFunction<P, R>) =>
       (event?: unknown): SubmitOutcome<R> => {
         stopEvent(event);
         const { validate: rules, ownProps: current, initialValues: fallbackValues } = latest.current;
-        return submitForm({ form, getState: store.getState, dispatch, validate: rules, fallbackValues, props: current }, submit);
+        return submitForm(
+          { form, getState: store.getState, dispatch, validate: rules, fallbackValues, props: current },
+          submit,
+        );
       },
     [dispatch, store, form],
   );

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
-import type { FormValues } from './types';
+
 import { FormScope } from './FormScope';
-import { useFormBinding, type FormBinding, type FormOptions } from './useFormBinding';
+import type { FormValues } from './types';
+import type { FormBinding, FormOptions } from './useFormBinding';
+import { useFormBinding } from './useFormBinding';
 
 /** Props that `withForm` adds to the wrapped component. */
 export type FormProps<P> = Omit<FormBinding<P>, 'formState'>;

@@ -1,7 +1,7 @@
-import { EnglishDictionary, englishDictionaryEntries } from './EnglishDictionary';
 import { backEndCodeEntries } from './dictionary/backEndCodes';
 import { currencyEntries } from './dictionary/currencies';
 import { AUSTRALIA_SUPPORT_TELEPHONE, CARD_SERVICES_TELEPHONE } from './dictionary/programmeContacts';
+import { EnglishDictionary, englishDictionaryEntries } from './EnglishDictionary';
 
 const keys = englishDictionaryEntries.map(([key]) => key);
 
@@ -12,10 +12,38 @@ const EMPTY_TEXT_KEYS = [
 ];
 
 const PLACEHOLDER_NAMES = new Set([
-  'amount', 'balance', 'cardExpireInDays', 'cardlastDigit', 'cardlastDigits', 'cardNumber', 'cardNumbers',
-  'cardType', 'commissionFee', 'currency', 'currentExpiredCard', 'date', 'expiryDate', 'fee', 'feeAmount',
-  'feePerecentage', 'field', 'index', 'issuer', 'last4Digit', 'length', 'lowPurseCurrencyName', 'max', 'merchantName',
-  'number', 'otpTimeout', 'programName', 'seconds', 'storeName', 'targetCurrency', 'thresholdAmount', 'version',
+  'amount',
+  'balance',
+  'cardExpireInDays',
+  'cardlastDigit',
+  'cardlastDigits',
+  'cardNumber',
+  'cardNumbers',
+  'cardType',
+  'commissionFee',
+  'currency',
+  'currentExpiredCard',
+  'date',
+  'expiryDate',
+  'fee',
+  'feeAmount',
+  'feePerecentage',
+  'field',
+  'index',
+  'issuer',
+  'last4Digit',
+  'length',
+  'lowPurseCurrencyName',
+  'max',
+  'merchantName',
+  'number',
+  'otpTimeout',
+  'programName',
+  'seconds',
+  'storeName',
+  'targetCurrency',
+  'thresholdAmount',
+  'version',
 ]);
 
 describe('EnglishDictionary', () => {
@@ -42,7 +70,10 @@ describe('EnglishDictionary', () => {
 
   it('uses only the known placeholder names, each written as a dollar sign and a name in braces', () => {
     const unknown = englishDictionaryEntries.flatMap(([key, text]) =>
-      [...text.matchAll(/\$\{([^{}]*)\}/g)].map((m) => m[1]).filter((name) => !PLACEHOLDER_NAMES.has(name)).map((name) => `${key}: ${name}`),
+      [...text.matchAll(/\$\{([^{}]*)\}/g)]
+        .map((m) => m[1])
+        .filter((name) => !PLACEHOLDER_NAMES.has(name))
+        .map((name) => `${key}: ${name}`),
     );
     expect(unknown).toEqual([]);
     // A broken placeholder would show to the holder as is.
@@ -100,7 +131,10 @@ describe('EnglishDictionary', () => {
   it.each([
     ['Enter amount', '0'],
     ['Your card expires today', 'Your card ${cardlastDigit} expires today.'],
-    ['Your card expires in ${cardExpireInDays} days', 'Your card ${cardlastDigit} expires in ${cardExpireInDays} days.'],
+    [
+      'Your card expires in ${cardExpireInDays} days',
+      'Your card ${cardlastDigit} expires in ${cardExpireInDays} days.',
+    ],
     ['Expires ${date}', 'Expires ${date}'],
     ['Ill do it later', "I'll do it later"],
     ['Set PIN Error', 'Set PIN Failed'],
@@ -134,8 +168,12 @@ describe('EnglishDictionary', () => {
   it('keeps the no-break space before "days" in the delivery notices, in keys and texts alike', () => {
     const plural = 'Your new Rovana card(s) are on their way Estimated delivery within 5-8\u00a0days';
     const single = 'Your new Rovana card is on its way Estimated delivery within 5-8\u00a0days';
-    expect(EnglishDictionary[plural]).toBe('Your new Quillmar™ card(s) are on their way. Estimated delivery within 5-8\u00a0days.');
-    expect(EnglishDictionary[single]).toBe('Your new Quillmar™ card is on its way. Estimated delivery within 5-8\u00a0days.');
+    expect(EnglishDictionary[plural]).toBe(
+      'Your new Quillmar™ card(s) are on their way. Estimated delivery within 5-8\u00a0days.',
+    );
+    expect(EnglishDictionary[single]).toBe(
+      'Your new Quillmar™ card is on its way. Estimated delivery within 5-8\u00a0days.',
+    );
     expect(EnglishDictionary['Your new Rovana card is on its way Estimated delivery within 5-8 days']).toBeUndefined();
   });
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { RtlDetector, RtlDetectorService } from './RtlDetector';
 
-const detector = (locale: string, enabled = true) => new RtlDetectorService({ enabled: () => enabled, locale: () => locale });
+const detector = (locale: string, enabled = true) =>
+  new RtlDetectorService({ enabled: () => enabled, locale: () => locale });
 
 describe('RtlDetector', () => {
   it.each([

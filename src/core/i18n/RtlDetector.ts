@@ -3,7 +3,23 @@ import { DeviceInfoHelper } from '../device/DeviceInfoHelper';
 
 /** Language codes written from right to left, tested as plain prefixes in this order. */
 export const RTL_LANGUAGE_CODES: readonly string[] = Object.freeze([
-  'ar', 'arc', 'bcc', 'bqi', 'ckb', 'dv', 'fa', 'glk', 'he', 'ku', 'mzn', 'pnb', 'ps', 'sd', 'ug', 'ur', 'yi',
+  'ar',
+  'arc',
+  'bcc',
+  'bqi',
+  'ckb',
+  'dv',
+  'fa',
+  'glk',
+  'he',
+  'ku',
+  'mzn',
+  'pnb',
+  'ps',
+  'sd',
+  'ug',
+  'ur',
+  'yi',
 ]);
 
 export interface RtlDetectorSources {

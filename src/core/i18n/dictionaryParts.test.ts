@@ -5,8 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+
 import { resolveImport } from '../../../scripts/lint/importGraph.mjs';
 import { firstDictionaryEntries } from './dictionaryFirstPart';
 import { laterDictionaryEntries } from './dictionaryLaterPart';
@@ -28,7 +30,11 @@ const isDynamicImport = (node: ts.Node): node is ts.CallExpression =>
  */
 function waitsForLaterTexts(node: ts.Node): boolean {
   for (let up = node.parent; up; up = up.parent) {
-    if (ts.isCallExpression(up) && ['later', 'laterTexts.load().then'].includes(up.expression.getText().replace(/\s+/g, ''))) return true;
+    if (
+      ts.isCallExpression(up) &&
+      ['later', 'laterTexts.load().then'].includes(up.expression.getText().replace(/\s+/g, ''))
+    )
+      return true;
   }
   return false;
 }
@@ -37,15 +43,29 @@ function waitsForLaterTexts(node: ts.Node): boolean {
 function runTimeImports(source: ts.SourceFile): string[] {
   const names: string[] = [];
   for (const statement of source.statements) {
-    if (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly && ts.isStringLiteral(statement.moduleSpecifier)) {
+    if (
+      ts.isImportDeclaration(statement) &&
+      !statement.importClause?.isTypeOnly &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    ) {
       names.push(statement.moduleSpecifier.text);
     }
-    if (ts.isExportDeclaration(statement) && !statement.isTypeOnly && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier)) {
+    if (
+      ts.isExportDeclaration(statement) &&
+      !statement.isTypeOnly &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    ) {
       names.push(statement.moduleSpecifier.text);
     }
   }
   const visit = (node: ts.Node): void => {
-    if (isDynamicImport(node) && node.arguments[0] && ts.isStringLiteral(node.arguments[0]) && !waitsForLaterTexts(node)) {
+    if (
+      isDynamicImport(node) &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0]) &&
+      !waitsForLaterTexts(node)
+    ) {
       names.push(node.arguments[0].text);
     }
     ts.forEachChild(node, visit);
@@ -54,7 +74,8 @@ function runTimeImports(source: ts.SourceFile): string[] {
   return names.flatMap((name) => resolveImport(source.fileName, name) ?? []);
 }
 
-const parse = (file: string, text = readFileSync(file, 'utf8')) => ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+const parse = (file: string, text = readFileSync(file, 'utf8')) =>
+  ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
 
 /** Every source file that can run before the later texts have come, from the app's entry. */
 function earlyCode(): ts.SourceFile[] {
@@ -112,7 +133,11 @@ describe('the two parts of the dictionary', () => {
     ['a key built from a template head', 'translate(`Set PIN ${outcome}`);', ['Set PIN Error', 'Set PIN Success']],
     ['a key built from a template tail', 'translate(`${kind}_FIXED_FEE`);', ['TOPUP_DETAILS_FIXED_FEE']],
     ['a key built by adding strings', "translate(kind + '_FIXED_FEE');", ['TOPUP_DETAILS_FIXED_FEE']],
-    ['no key of the first part, module name or other string', "import './Set PIN Error';\ntranslate('RA58'); const id = `${a}/${b}`, n = `1${digits}`;", []],
+    [
+      'no key of the first part, module name or other string',
+      "import './Set PIN Error';\ntranslate('RA58'); const id = `${a}/${b}`, n = `1${digits}`;",
+      [],
+    ],
   ])('names %s', (_, text, keys) => {
     expect(written(text)).toEqual(keys);
   });
@@ -121,13 +146,21 @@ describe('the two parts of the dictionary', () => {
     const code = earlyCode();
     const files = code.map((source) => relative(root, source.fileName));
     // The walk sees the first chunk and what it runs on its own, and none of the later screens.
-    expect(files).toEqual(expect.arrayContaining(['src/auth/screens/Landing/LandingScreen.tsx', 'src/core/i18n/translate.ts', 'src/cards/state/AccountActions.ts']));
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'src/auth/screens/Landing/LandingScreen.tsx',
+        'src/core/i18n/translate.ts',
+        'src/cards/state/AccountActions.ts',
+      ]),
+    );
     expect(files).not.toContain('src/app/scenes/areas/topUpFlow.ts');
     expect(files).not.toContain('src/app/store/signedInAreas.ts');
 
     const shownEarly = code
       .filter((source) => !DICTIONARY_DATA.test(relative(root, source.fileName)))
-      .flatMap((source) => laterKeysWritten(source).map((key) => `${relative(root, source.fileName)}: ${JSON.stringify(key)}`));
+      .flatMap((source) =>
+        laterKeysWritten(source).map((key) => `${relative(root, source.fileName)}: ${JSON.stringify(key)}`),
+      );
     expect(shownEarly).toEqual([]);
   });
 

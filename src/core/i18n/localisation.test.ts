@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createLocalisation, fillPlaceholders, localeChain } from './localisation';
 
 describe('localisation facility', () => {

@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
+
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+
 import { translate } from './translate';
 
 // translate reads the device locale once, when it loads; load it afresh on a given device.
 async function translateOnDevice(languageTag: string) {
   vi.resetModules();
-  const platform = await import('../../platform/deviceInfo');
+  const platform = await import('@/platform/deviceInfo');
   const [languageCode, countryCode = ''] = languageTag.split(/[-_]/);
-  platform.installDeviceInfo(createFakeDeviceInfo({ locales: [{ languageCode, countryCode, languageTag, isRTL: false }] }));
+  platform.installDeviceInfo(
+    createFakeDeviceInfo({ locales: [{ languageCode, countryCode, languageTag, isRTL: false }] }),
+  );
   return (await import('./translate')).translate;
 }
 
@@ -40,13 +44,13 @@ describe('translate', () => {
   it('leaves placeholders for the caller, who fills them by name', () => {
     expect(translate.t('Expires ${date}')).toBe('Expires ${date}');
     expect(translate('Expires ${date}', { date: '05/26' })).toBe('Expires 05/26');
-    expect(translate('Your card expires in ${cardExpireInDays} days', { cardExpireInDays: 12, cardlastDigit: '4821' })).toBe(
-      'Your card 4821 expires in 12 days.',
-    );
+    expect(
+      translate('Your card expires in ${cardExpireInDays} days', { cardExpireInDays: 12, cardlastDigit: '4821' }),
+    ).toBe('Your card 4821 expires in 12 days.');
   });
 
   it('fills values as plain text, never as code or replacement patterns', () => {
-    expect(translate('Expires ${date}', { date: "$& ${date} `${1+1}` $1" })).toBe("Expires $& ${date} `${1+1}` $1");
+    expect(translate('Expires ${date}', { date: '$& ${date} `${1+1}` $1' })).toBe('Expires $& ${date} `${1+1}` $1');
     // A placeholder without a value stays as it is.
     expect(translate('Your card expires today', {})).toBe('Your card ${cardlastDigit} expires today.');
   });

@@ -29,7 +29,9 @@ const addEntries = (entries: readonly DictionaryEntry[]): readonly DictionaryEnt
 };
 
 /** The texts that only the signed-in areas show, in a chunk of their own. */
-export const laterTexts = lazyModule(() => import('./dictionaryLaterPart').then((m) => addEntries(m.laterDictionaryEntries)));
+export const laterTexts = lazyModule(() =>
+  import('./dictionaryLaterPart').then((m) => addEntries(m.laterDictionaryEntries)),
+);
 
 const localisation = createLocalisation({
   translations: { en: english },

@@ -17,9 +17,44 @@ export interface MainTab {
 }
 
 export const MainTabs: readonly MainTab[] = [
-  { title: 'Currencies', routeName: SceneKeys.myAccount, scene: 'MyAccountScreen', hideTabBar: false, initial: true, bigButton: false },
-  { title: 'Move Money', routeName: SceneKeys.moveMoney, scene: 'MoveMoneyScreen', hideTabBar: false, initial: false, bigButton: false },
-  { title: 'Add Money', routeName: SceneKeys.topUp, scene: 'TopUpSceneContainer', hideTabBar: true, initial: false, bigButton: true },
-  { title: 'Your Card', routeName: SceneKeys.myCardScene, scene: 'YourCardScreen', hideTabBar: false, initial: false, bigButton: false },
-  { title: 'Support', routeName: SceneKeys.support, scene: 'SupportTabScreen', hideTabBar: false, initial: false, bigButton: false },
+  {
+    title: 'Currencies',
+    routeName: SceneKeys.myAccount,
+    scene: 'MyAccountScreen',
+    hideTabBar: false,
+    initial: true,
+    bigButton: false,
+  },
+  {
+    title: 'Move Money',
+    routeName: SceneKeys.moveMoney,
+    scene: 'MoveMoneyScreen',
+    hideTabBar: false,
+    initial: false,
+    bigButton: false,
+  },
+  {
+    title: 'Add Money',
+    routeName: SceneKeys.topUp,
+    scene: 'TopUpSceneContainer',
+    hideTabBar: true,
+    initial: false,
+    bigButton: true,
+  },
+  {
+    title: 'Your Card',
+    routeName: SceneKeys.myCardScene,
+    scene: 'YourCardScreen',
+    hideTabBar: false,
+    initial: false,
+    bigButton: false,
+  },
+  {
+    title: 'Support',
+    routeName: SceneKeys.support,
+    scene: 'SupportTabScreen',
+    hideTabBar: false,
+    initial: false,
+    bigButton: false,
+  },
 ];

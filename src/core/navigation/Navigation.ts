@@ -1,11 +1,24 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { RouteActionTypes, type NavigationAction, type SceneProps } from '../route/RouteActionTypes';
+import type { NavigationState } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+
+import type { NavigationAction, SceneProps } from '../route/RouteActionTypes';
+import { RouteActionTypes } from '../route/RouteActionTypes';
 import { isDrawerOpen } from './drawerStatus';
-import { act, drawerState, liveRoot, openScene, pop, popTop, resetRoot, rootStateFor, showTab } from './navigationMoves';
+import {
+  act,
+  drawerState,
+  liveRoot,
+  openScene,
+  pop,
+  popTop,
+  resetRoot,
+  rootStateFor,
+  showTab,
+} from './navigationMoves';
 import { focusedLevels, focusedScene, isLive } from './navigationState';
-import { HeldKeys, TabSceneByKey, TabSceneByStack } from './sceneTree';
 import type { SceneKey } from './SceneKeys';
 import type { ScenePropsArg, ScenePropsOf } from './sceneProps';
+import { HeldKeys, TabSceneByKey, TabSceneByStack } from './sceneTree';
 
 // The drawer router's own actions, written out: its module would bring the tab and switch routers,
 // which only the signed-in area uses, into the first chunk.
@@ -51,7 +64,11 @@ function reportFocus(): void {
   if (scene.key === lastFocusedKey && !focusForced) return;
   lastFocusedKey = scene.key;
   focusForced = false;
-  storeDispatch({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName: scene.name, params: (scene.params as SceneProps) ?? {} });
+  storeDispatch({
+    type: RouteActionTypes.NAVIGATION_FOCUS,
+    routeName: scene.name,
+    params: (scene.params as SceneProps) ?? {},
+  });
   focusListeners.forEach((listener) => listener());
 }
 

@@ -1,17 +1,13 @@
-import {
-  CommonActions,
-  DrawerActions,
-  type NavigationAction as RouterAction,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-  TabActions,
-} from '@react-navigation/native';
+import type { NavigationAction as RouterAction, NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions, TabActions } from '@react-navigation/native';
+
 import type { SceneProps } from '../route/RouteActionTypes';
 import { isDrawerOpen } from './drawerStatus';
 import { navigationRef } from './navigationRef';
-import { type AnyRoute, type AnyState, childState, focusedLevels, isLive } from './navigationState';
-import { Containers, ModalSceneKeys, StackSceneKeys, type StackName, TabSceneByKey, type TabSceneEntry, TabScenes } from './sceneTree';
+import type { AnyRoute, AnyState } from './navigationState';
+import { childState, focusedLevels, isLive } from './navigationState';
+import type { StackName, TabSceneEntry } from './sceneTree';
+import { Containers, ModalSceneKeys, StackSceneKeys, TabSceneByKey, TabScenes } from './sceneTree';
 
 // How the operations move through the tree: which navigator a key opens in and the
 // router actions that get it there. Only the navigation operations call these.
@@ -77,7 +73,9 @@ function tabsState(tab: TabSceneEntry, props: SceneProps | undefined): PartialRo
   return {
     index,
     routes: TabScenes.map((entry) =>
-      entry === tab ? { name: entry.stack, state: { routes: [{ name: entry.key, params: props }] } } : { name: entry.stack },
+      entry === tab
+        ? { name: entry.stack, state: { routes: [{ name: entry.key, params: props }] } }
+        : { name: entry.stack },
     ),
   } as PartialRoot;
 }
@@ -89,14 +87,17 @@ function loggedInState(tab: TabSceneEntry, props: SceneProps | undefined): Parti
 }
 
 export function rootStateFor(key: string, props: SceneProps): PartialRoot | undefined {
-  if (key === Containers.loggedIn || key === Containers.loggedOut) return { routes: [{ name: key, params: props }] } as PartialRoot;
+  if (key === Containers.loggedIn || key === Containers.loggedOut)
+    return { routes: [{ name: key, params: props }] } as PartialRoot;
   const tab = TabSceneByKey.get(key);
   if (tab) return { routes: [{ name: Containers.loggedIn, state: loggedInState(tab, props) }] } as PartialRoot;
   if (ModalSceneKeys.has(key)) return { routes: [{ name: key, params: props }] } as PartialRoot;
   const root = liveRoot();
   const showing = root && showingStack(root);
   const stack =
-    showing && showing.name !== Containers.root && holds(showing.name, key) ? showing.name : root && stackHolding(root, key);
+    showing && showing.name !== Containers.root && holds(showing.name, key)
+      ? showing.name
+      : root && stackHolding(root, key);
   if (!stack) return undefined;
   return { routes: [{ name: stack, state: { routes: [{ name: key, params: props }] } }] } as PartialRoot;
 }
@@ -154,7 +155,8 @@ export function openScene(key: string, props: SceneProps, mode: 'push' | 'replac
     return;
   }
   if (ModalSceneKeys.has(key)) {
-    if (mode === 'replace' && showing && showing.name !== Containers.root && showing.state.index > 0) pop(showing.state, 1);
+    if (mode === 'replace' && showing && showing.name !== Containers.root && showing.state.index > 0)
+      pop(showing.state, 1);
     act({ ...StackActions.push(key, props), target: root.key });
     return;
   }
@@ -168,7 +170,10 @@ export function openScene(key: string, props: SceneProps, mode: 'push' | 'replac
     act({ ...StackActions.push(key, props), target: stackState.key });
     return;
   }
-  act({ ...CommonActions.navigate(stack, { screen: key, params: props, initial: false }, { pop: true }), target: root.key });
+  act({
+    ...CommonActions.navigate(stack, { screen: key, params: props, initial: false }, { pop: true }),
+    target: root.key,
+  });
 }
 
 /** Closes what shows on top: the innermost stack with something to pop, else leaves a side tab. */

@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+
 import { ContainerRouteNames } from './sceneTree';
 
 export type AnyState = NavigationState | PartialState<NavigationState>;

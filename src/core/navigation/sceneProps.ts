@@ -13,7 +13,10 @@ export type NoSceneProps = Readonly<Record<string, never>>;
 // Mapped, so a screen's props interface reads as a plain record of fields.
 type Fields<T> = { readonly [P in keyof T]: T[P] };
 
-export type ScenePropsOf<K extends SceneKey> = K extends keyof ScenePropsByKey ? Fields<ScenePropsByKey[K]> : NoSceneProps;
+export type ScenePropsOf<K extends SceneKey> = K extends keyof ScenePropsByKey
+  ? Fields<ScenePropsByKey[K]>
+  : NoSceneProps;
 
 /** The properties argument of an operation opening scene `K`: optional unless the scene needs some. */
-export type ScenePropsArg<K extends SceneKey> = Record<never, never> extends ScenePropsOf<K> ? [props?: ScenePropsOf<K>] : [props: ScenePropsOf<K>];
+export type ScenePropsArg<K extends SceneKey> =
+  Record<never, never> extends ScenePropsOf<K> ? [props?: ScenePropsOf<K>] : [props: ScenePropsOf<K>];

@@ -1,5 +1,6 @@
 import { MainTabs } from './MainTabs';
-import { SceneKeys, type SceneKey } from './SceneKeys';
+import type { SceneKey } from './SceneKeys';
+import { SceneKeys } from './SceneKeys';
 import type { ScreenName } from './screenNames';
 
 /**
@@ -50,7 +51,10 @@ export const LoggedOutScenes: readonly SceneEntry[] = [
 ];
 
 /** The side menu drawn by the drawer of `loggedIn`. */
-export const SideMenu = { screen: 'SideMenuScreen', wrapper: 'screenLoader' } as const satisfies Omit<SceneEntry, 'key'>;
+export const SideMenu = { screen: 'SideMenuScreen', wrapper: 'screenLoader' } as const satisfies Omit<
+  SceneEntry,
+  'key'
+>;
 
 export const LoggedInDetailScenes: readonly SceneEntry[] = [
   scene(SceneKeys.tallyraBalance, 'TallyraBalanceScreen', 'sceneWrapper'),
@@ -110,7 +114,13 @@ export const TabScenes: readonly TabSceneEntry[] = MainTabs.map((tab) => ({
   stack: TAB_PREFIX + tab.routeName,
 }));
 
-export const InitialTab: TabSceneEntry = TabScenes[Math.max(0, MainTabs.findIndex((tab) => tab.initial))];
+export const InitialTab: TabSceneEntry =
+  TabScenes[
+    Math.max(
+      0,
+      MainTabs.findIndex((tab) => tab.initial),
+    )
+  ];
 
 export const CloneScenes: readonly SceneEntry[] = [...LoggedOutScenes, ...ModalScenes].filter((entry) => entry.clone);
 
@@ -139,7 +149,9 @@ export const TabSceneByKey: ReadonlyMap<string, TabSceneEntry> = new Map(
   TabScenes.filter((entry) => entry.key !== SceneKeys.support).map((entry) => [entry.key, entry]),
 );
 
-export const TabSceneByStack: ReadonlyMap<string, TabSceneEntry> = new Map(TabScenes.map((entry) => [entry.stack, entry]));
+export const TabSceneByStack: ReadonlyMap<string, TabSceneEntry> = new Map(
+  TabScenes.map((entry) => [entry.stack, entry]),
+);
 
 /** Names of navigators and containers: a focused route with one of these is no scene. */
 export const ContainerRouteNames: ReadonlySet<string> = new Set([

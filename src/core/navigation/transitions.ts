@@ -1,4 +1,5 @@
-import { CardStyleInterpolators, type StackNavigationOptions, type TransitionPreset } from '@react-navigation/stack';
+import type { StackNavigationOptions, TransitionPreset } from '@react-navigation/stack';
+import { CardStyleInterpolators } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
 // The router's stack animates on the web only with the 'default' animation and explicit

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { ApiFailure, registerNamespace } from '../../../backend/api/registry';
-import { createStandIn, type StandIn } from '../../../backend/server';
+import type { StandIn } from '../../../backend/server';
+import { createStandIn } from '../../../backend/server';
 import { translate } from '../i18n/translate';
-import { ApiClient, createApiClient, dictionaryKeyOfCode, type ApiClientNamespaces } from './ApiClient';
+import type { ApiClientNamespaces } from './ApiClient';
+import { ApiClient, createApiClient, dictionaryKeyOfCode } from './ApiClient';
 import { BackendError } from './BackendError';
 import { BackendSdk } from './BackendSdk';
 
@@ -32,7 +35,9 @@ describe('ApiClient failure mapping', () => {
   it('turns only the first "." of a code into "_"', async () => {
     expect(dictionaryKeyOfCode('RA04.03.1')).toBe('RA04_03.1');
     expect(dictionaryKeyOfCode('RA05')).toBe('RA05');
-    await expect(rejectWith(new BackendError('RA04.03.1', 'raw'))).rejects.toMatchObject({ message: translate('RA04_03.1') });
+    await expect(rejectWith(new BackendError('RA04.03.1', 'raw'))).rejects.toMatchObject({
+      message: translate('RA04_03.1'),
+    });
   });
 
   it('keeps every other field of the failure', async () => {
@@ -99,7 +104,10 @@ describe('ApiClient against the stand-in', () => {
   it('brings an RA04.03 refusal to the caller with the text of RA04_03 and the code kept', async () => {
     const failure = await client.auth.authenticate({ password: 'x' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BackendError);
-    expect(failure).toMatchObject({ code: 'RA04.03', message: 'Incorrect credentials. You have 2 attempts remaining.' });
+    expect(failure).toMatchObject({
+      code: 'RA04.03',
+      message: 'Incorrect credentials. You have 2 attempts remaining.',
+    });
   });
 
   it('keeps the message of a failure that is no RA code', async () => {

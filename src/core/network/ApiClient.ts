@@ -1,14 +1,17 @@
 import { AppConfig } from '../config/AppConfig';
 import { translate } from '../i18n/translate';
 import { BackendSdk } from './BackendSdk';
+import type { BackendNamespaceName } from './operationNames';
+import { BackendNamespaceNames } from './operationNames';
 import { callKey, isPrefetching, PrefetchedReplies } from './prefetch';
 import { reportSessionRefusal } from './sessionRefusal';
-import { BackendNamespaceNames, type BackendNamespaceName } from './operationNames';
 
 export type ApiClientNamespaces = Pick<BackendSdk, BackendNamespaceName>;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+  (typeof value === 'object' || typeof value === 'function') &&
+  value !== null &&
+  typeof (value as PromiseLike<unknown>).then === 'function';
 
 /** The dictionary key of a back-end code: its first "." (only the first) becomes "_". */
 export const dictionaryKeyOfCode = (code: string): string => code.replace('.', '_');
@@ -34,7 +37,8 @@ function wrapNamespace<T extends object>(namespaceName: string, namespace: T, pr
     wrapped[name] = (...args: unknown[]): unknown => {
       const key = callKey(namespaceName, name, args);
       const ahead = isPrefetching();
-      const result: unknown = (!ahead && key !== undefined ? prefetched.take(key) : undefined) ?? member.apply(namespace, args);
+      const result: unknown =
+        (!ahead && key !== undefined ? prefetched.take(key) : undefined) ?? member.apply(namespace, args);
       if (!isThenable(result)) return result;
       // Mapped and reported when its caller takes it, as the caller's own call would be.
       if (ahead && key !== undefined) {

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { installFakes } from '@/platform/testing';
+
 import { ApiFailure, registerNamespace } from '../../../backend/api/registry';
-import { createStandIn, type StandIn } from '../../../backend/server';
-import { installFakes } from '../../platform/testing';
+import type { StandIn } from '../../../backend/server';
+import { createStandIn } from '../../../backend/server';
 import { BackendError } from './BackendError';
 import { backendAddress, BackendSdk } from './BackendSdk';
 import { NetworkInterceptorClass } from './NetworkInterceptor';
@@ -20,7 +23,11 @@ beforeAll(async () => {
   standIn = createStandIn({ test: false, distDir: '/nonexistent', log: false });
   base = `http://127.0.0.1:${await standIn.listen(0)}`;
   registerNamespace('auth', {
-    login: (args, ctx) => ({ echoed: args, contentType: ctx.headers['content-type'], correlationid: ctx.headers.correlationid }),
+    login: (args, ctx) => ({
+      echoed: args,
+      contentType: ctx.headers['content-type'],
+      correlationid: ctx.headers.correlationid,
+    }),
     resendOTP: () => {
       throw new ApiFailure(400, 'RA04.03', 'raw back-end text');
     },
@@ -52,7 +59,10 @@ describe('BackendSdk', () => {
     const called: string[] = [];
     for (const [namespace, operations] of Object.entries(SentOperationNames)) {
       for (const operation of operations) {
-        const ns = sdk[namespace as keyof typeof BackendOperationNames] as unknown as Record<string, (a: object) => Promise<unknown>>;
+        const ns = sdk[namespace as keyof typeof BackendOperationNames] as unknown as Record<
+          string,
+          (a: object) => Promise<unknown>
+        >;
         await ns[operation]({ n: 1 });
         called.push(String(fetchSpy.mock.lastCall?.[0]));
       }
@@ -73,7 +83,10 @@ describe('BackendSdk', () => {
   ])('answers parseTopupRedirectURL(%j) itself, at once, with %s, and sends nothing', (address, expected) => {
     const fetchSpy = answering('{}');
     globalThis.fetch = fetchSpy;
-    const sdk = new BackendSdk('live', { address: () => 'https://backend.example', webHost: () => 'https://web.example' });
+    const sdk = new BackendSdk('live', {
+      address: () => 'https://backend.example',
+      webHost: () => 'https://web.example',
+    });
     expect(sdk.purse.parseTopupRedirectURL(address)).toBe(expected);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -89,7 +102,9 @@ describe('BackendSdk', () => {
   });
 
   it('rejects a refusal with a BackendError carrying the code and message of the reply', async () => {
-    const failure = await sdkAt(base).auth.resendOTP({}).catch((e: unknown) => e);
+    const failure = await sdkAt(base)
+      .auth.resendOTP({})
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BackendError);
     expect(failure).toMatchObject({ code: 'RA04.03', message: 'raw back-end text' });
   });

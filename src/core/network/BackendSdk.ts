@@ -2,13 +2,8 @@ import { buildSettings } from '../config/buildSettings';
 import { translate } from '../i18n/translate';
 import { BackendClientCodes, BackendError, httpStatusCode } from './BackendError';
 import { isHostedPageSuccess } from './hostedPageReturn';
-import {
-  BackendOperationNames,
-  isClientAnswered,
-  type BackendNamespaceName,
-  type BackendOperationName,
-  type ClientAnsweredOperationName,
-} from './operationNames';
+import type { BackendNamespaceName, BackendOperationName, ClientAnsweredOperationName } from './operationNames';
+import { BackendOperationNames, isClientAnswered } from './operationNames';
 import { networkSettings } from './settings';
 
 export type BackendArgs = Record<string, unknown>;
@@ -31,7 +26,10 @@ export interface BackendSdkOptions {
 }
 
 /** The server address of an environment name; "live" without a setting is the app's own origin. */
-export function backendAddress(env: string, addresses: Readonly<Record<string, string>> = networkSettings.backendAddresses): string {
+export function backendAddress(
+  env: string,
+  addresses: Readonly<Record<string, string>> = networkSettings.backendAddresses,
+): string {
   const configured = Object.hasOwn(addresses, env) ? addresses[env] : undefined;
   if (configured) return configured;
   const ownOrigin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
@@ -59,7 +57,8 @@ function errorFromReply(status: number, body: string): BackendError {
   const parsed = parseJson(body);
   const reply = parsed.ok && isRecord(parsed.value) ? parsed.value : {};
   const code = typeof reply.code === 'string' && reply.code !== '' ? reply.code : httpStatusCode(status);
-  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : translate('Error please try again');
+  const message =
+    typeof reply.message === 'string' && reply.message !== '' ? reply.message : translate('Error please try again');
   return new BackendError(code, message);
 }
 
@@ -90,10 +89,14 @@ export class BackendSdk {
   }
 
   private namespace<N extends BackendNamespaceName>(name: N): BackendNamespace<N> {
-    const answers: Record<string, unknown> = { parseTopupRedirectURL: (address: unknown) => isHostedPageSuccess(address, this.webHost()) };
+    const answers: Record<string, unknown> = {
+      parseTopupRedirectURL: (address: unknown) => isHostedPageSuccess(address, this.webHost()),
+    };
     const operations: Record<string, unknown> = {};
     for (const operation of BackendOperationNames[name]) {
-      operations[operation] = isClientAnswered(operation) ? answers[operation] : (args?: BackendArgs) => this.call(name, operation, args);
+      operations[operation] = isClientAnswered(operation)
+        ? answers[operation]
+        : (args?: BackendArgs) => this.call(name, operation, args);
     }
     return Object.freeze(operations) as BackendNamespace<N>;
   }

@@ -1,11 +1,18 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+
 import { registerNamespace } from '../../../backend/api/registry';
-import { createStandIn, type StandIn } from '../../../backend/server';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { NetworkInterceptorClass, type InterceptedRequest, type PlatformFetch, type PositionSource } from './NetworkInterceptor';
+import type { StandIn } from '../../../backend/server';
+import { createStandIn } from '../../../backend/server';
+import type { InterceptedRequest, PlatformFetch, PositionSource } from './NetworkInterceptor';
+import { NetworkInterceptorClass } from './NetworkInterceptor';
 import { certificateFor } from './pinning';
 import { networkSettings } from './settings';
 
@@ -119,9 +126,19 @@ describe('routing by address', () => {
 
   it.each([
     ['the production API', 'the production certificate', `${PRODUCTION}api/auth/login`, 'rovana_production'],
-    ['the staging content server', 'the staging content certificate', `${networkSettings.pinnedAddresses[3].prefix}quillmar/v4/x.json`, 'rovana_staging_content'],
+    [
+      'the staging content server',
+      'the staging content certificate',
+      `${networkSettings.pinnedAddresses[3].prefix}quillmar/v4/x.json`,
+      'rovana_staging_content',
+    ],
     ['an unlisted content host', 'nothing', 'https://content.elsewhere.example/quillmar/appVersion.json', undefined],
-    ['a host that only starts like the production one', 'nothing', PRODUCTION.replace(/\/$/, '.attacker.example/'), undefined],
+    [
+      'a host that only starts like the production one',
+      'nothing',
+      PRODUCTION.replace(/\/$/, '.attacker.example/'),
+      undefined,
+    ],
     ['the production address in capitals', 'nothing', PRODUCTION.toUpperCase(), undefined],
   ])('sends %s through the pinning client, pinning %s', async (_name, _pinned, address, pin) => {
     const platform = recordingFetch();
@@ -192,7 +209,10 @@ describe('time-out', () => {
 });
 
 describe('failure mapping', () => {
-  const failWith = (failure: unknown): PlatformFetch => () => Promise.reject(failure);
+  const failWith =
+    (failure: unknown): PlatformFetch =>
+    () =>
+      Promise.reject(failure);
   const record = new Error('Certificate mismatch');
 
   it.each([
@@ -212,7 +232,9 @@ describe('failure mapping', () => {
   });
 
   it('passes an error record on as the same record', async () => {
-    await expect(new NetworkInterceptorClass().intercept(failWith(record), 'http://127.0.0.1:1/', {})).rejects.toBe(record);
+    await expect(new NetworkInterceptorClass().intercept(failWith(record), 'http://127.0.0.1:1/', {})).rejects.toBe(
+      record,
+    );
   });
 
   it('reports a refused connection to a real address as "Connection Lost"', async () => {
@@ -220,7 +242,9 @@ describe('failure mapping', () => {
     const port = await closed.listen(0);
     await closed.close();
     new NetworkInterceptorClass().patch();
-    await expect(fetch(`http://127.0.0.1:${port}/api/x/y`, { method: 'POST' })).rejects.toThrow(new Error('Connection Lost'));
+    await expect(fetch(`http://127.0.0.1:${port}/api/x/y`, { method: 'POST' })).rejects.toThrow(
+      new Error('Connection Lost'),
+    );
   });
 });
 

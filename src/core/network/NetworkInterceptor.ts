@@ -1,10 +1,11 @@
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { AppConfig } from '../config/AppConfig';
-import { getStoreState } from '../store/storeAccess';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { NetworkSelectors } from '../connectivity/NetworkSelectors';
 import { translate } from '../i18n/translate';
+import { getStoreState } from '../store/storeAccess';
 import { certificateFor } from './pinning';
 import { networkSettings } from './settings';
-import { NetworkSelectors } from '../connectivity/NetworkSelectors';
 
 export type PlatformFetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
@@ -80,7 +81,9 @@ export class NetworkInterceptorClass {
       if (address.startsWith('http://')) {
         // The caller's arguments go on unchanged in number: no record, no additions.
         sent =
-          init === undefined ? this.send(platformFetch, input) : this.send(platformFetch, input, this.decorate(address, init));
+          init === undefined
+            ? this.send(platformFetch, input)
+            : this.send(platformFetch, input, this.decorate(address, init));
       } else {
         sent = this.fetchWithPinning(input, this.decorate(address, init), platformFetch);
       }
@@ -179,7 +182,12 @@ export class NetworkInterceptorClass {
    * Calls the platform function with the record's time-out. With `readBody` the whole body is
    * read within the same time-out and kept as `bodyString`.
    */
-  private send(platformFetch: PlatformFetch, input: RequestInfo | URL, request?: InterceptedRequest, readBody = false): Promise<Response> {
+  private send(
+    platformFetch: PlatformFetch,
+    input: RequestInfo | URL,
+    request?: InterceptedRequest,
+    readBody = false,
+  ): Promise<Response> {
     if (request === undefined) return platformFetch(input).catch(toTransportFailure);
     const timeout = request.timeout;
     const controller = new AbortController();

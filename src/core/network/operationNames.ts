@@ -62,7 +62,10 @@ export const isClientAnswered = (operation: string): boolean => answeredByClient
 
 /** The operations sent to the back end, by namespace. */
 export const SentOperationNames: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
-  Object.entries(BackendOperationNames).map(([namespace, operations]) => [namespace, operations.filter((op) => !isClientAnswered(op))]),
+  Object.entries(BackendOperationNames).map(([namespace, operations]) => [
+    namespace,
+    operations.filter((op) => !isClientAnswered(op)),
+  ]),
 );
 
 export type BackendNamespaceName = keyof typeof BackendOperationNames;

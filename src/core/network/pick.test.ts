@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthApiClass } from '../../auth/services/AuthApi';
-import { AccountApiClass } from '../../cards/services/AccountApi';
-import { ReloadLimitsApiClass } from '../../money/services/ReloadLimitsApi';
-import { SavedCardApiClass } from '../../money/services/SavedCardApi';
-import { TransactionHistoryApiClass } from '../../purses/history/services/TransactionHistoryApi';
-import { MoneyApiClass } from '../../money/services/MoneyApi';
+
+import { AuthApiClass } from '@/auth/services/AuthApi';
+import { AccountApiClass } from '@/cards/services/AccountApi';
+import { MoneyApiClass } from '@/money/services/MoneyApi';
+import { ReloadLimitsApiClass } from '@/money/services/ReloadLimitsApi';
+import { SavedCardApiClass } from '@/money/services/SavedCardApi';
+import { TransactionHistoryApiClass } from '@/purses/history/services/TransactionHistoryApi';
+
 import { BackendSdk } from './BackendSdk';
 import { pick } from './pick';
 
@@ -13,7 +15,12 @@ describe('pick', () => {
   it.each([
     ['named fields in the named order, others not sent', { b: 2, a: 1, extra: 3 }, ['a', 'b'], '{"a":1,"b":2}'],
     ['a missing or undefined field is left out', { a: undefined }, ['a', 'b'], '{}'],
-    ['null, empty text, 0 and false go as they are', { a: null, b: '', c: 0, d: false }, ['a', 'b', 'c', 'd'], '{"a":null,"b":"","c":0,"d":false}'],
+    [
+      'null, empty text, 0 and false go as they are',
+      { a: null, b: '', c: 0, d: false },
+      ['a', 'b', 'c', 'd'],
+      '{"a":null,"b":"","c":0,"d":false}',
+    ],
     ['no record at all', undefined, ['a'], '{}'],
   ])('%s', (_name, args, fields, sent) => {
     const picked = pick(args, fields);
@@ -40,12 +47,25 @@ describe('what the back-end calls send', () => {
   // Each call given extra fields and a hole: the body holds the operation's fields only, in order.
   it('sends each operation its own fields, in order, without the unset ones', async () => {
     const { sdk, bodies } = wire();
-    const given = { userId: 'u1', securityToken: 't1', cardNumber: '5301', prel: undefined, username: null, stray: 'x' };
+    const given = {
+      userId: 'u1',
+      securityToken: 't1',
+      cardNumber: '5301',
+      prel: undefined,
+      username: null,
+      stray: 'x',
+    };
     await new AccountApiClass(() => sdk.account).fetchAccountDetails(given);
     await new ReloadLimitsApiClass(() => sdk.account).fetchCardReloadLimits(given);
     await new SavedCardApiClass(() => sdk.purse).fetchSavedCards({ ...given, cardHolderId: 'h1' });
-    await new TransactionHistoryApiClass(() => sdk.history).fetchTransactionDetails({ ...given, transaction: { id: 7 } });
-    await new MoneyApiClass({ client: sdk.purse, sdkEnv: () => 'live' }).consumeTopupQuoteHPS({ ...given, quoteId: 'q1' });
+    await new TransactionHistoryApiClass(() => sdk.history).fetchTransactionDetails({
+      ...given,
+      transaction: { id: 7 },
+    });
+    await new MoneyApiClass({ client: sdk.purse, sdkEnv: () => 'live' }).consumeTopupQuoteHPS({
+      ...given,
+      quoteId: 'q1',
+    });
     await new AuthApiClass(() => sdk.auth).authenticate({ ...given, password: 'pw', deviceId: 'd1' });
     expect(bodies).toEqual([
       '{"cardNumber":"5301","userId":"u1","securityToken":"t1"}',
@@ -59,7 +79,11 @@ describe('what the back-end calls send', () => {
 
   it('a top-up without a second address line still sends it as the back end expects', async () => {
     const { sdk, bodies } = wire();
-    await new MoneyApiClass({ client: sdk.purse }).consumeTopupQuote({ userId: 'u1', addressLine2: '', cardName: 'Mine' });
+    await new MoneyApiClass({ client: sdk.purse }).consumeTopupQuote({
+      userId: 'u1',
+      addressLine2: '',
+      cardName: 'Mine',
+    });
     expect(JSON.parse(bodies[0])).toEqual({ userId: 'u1', addressLine2: 'UNDEFINED', cardNikName: 'Mine' });
   });
 });

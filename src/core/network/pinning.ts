@@ -1,4 +1,5 @@
-import { networkSettings, type PinnedAddress } from './settings';
+import type { PinnedAddress } from './settings';
+import { networkSettings } from './settings';
 
 /** The certificate to pin for an address by its prefix, or nothing (also for no address). */
 export function certificateFor(

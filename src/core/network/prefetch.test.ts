@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
 import { translate } from '../i18n/translate';
-import { createApiClient, type ApiClientNamespaces } from './ApiClient';
+import type { ApiClientNamespaces } from './ApiClient';
+import { createApiClient } from './ApiClient';
 import { BackendError } from './BackendError';
-import { prefetch, PrefetchedReplies, PREFETCH_LIFETIME_MS } from './prefetch';
+import { prefetch, PREFETCH_LIFETIME_MS, PrefetchedReplies } from './prefetch';
 
 vi.mock('../store/storeAccess', () => ({ getStoreState: () => ({ network: { status: 'CONNECTED' } }) }));
 
@@ -12,7 +14,8 @@ function clientWith(answer: (args: Record<string, unknown>) => Promise<unknown>)
   const operation = vi.fn(answer);
   const sdk = { auth: {}, account: {}, history: {}, purse: { fetchPursesByAccount: operation }, kavari: {} };
   const client = createApiClient(sdk as unknown as ApiClientNamespaces);
-  const call = (args: Record<string, unknown>) => (client.purse as unknown as Record<string, (a: object) => Promise<unknown>>).fetchPursesByAccount(args);
+  const call = (args: Record<string, unknown>) =>
+    (client.purse as unknown as Record<string, (a: object) => Promise<unknown>>).fetchPursesByAccount(args);
   return { operation, call };
 }
 
@@ -42,7 +45,9 @@ describe('replies asked for ahead of their caller', () => {
   });
 
   it('forgets a failed prefetch, so its caller makes its own call', async () => {
-    const { operation, call } = clientWith(vi.fn().mockRejectedValueOnce(new Error('Connection Lost')).mockResolvedValue(['fresh']));
+    const { operation, call } = clientWith(
+      vi.fn().mockRejectedValueOnce(new Error('Connection Lost')).mockResolvedValue(['fresh']),
+    );
     prefetch(() => call(SESSION));
     await vi.waitFor(() => expect(operation).toHaveBeenCalledTimes(1));
     await Promise.resolve();

@@ -16,10 +16,12 @@ export function listenForSessionRefusals(next: SessionRefusalListener): () => vo
   };
 }
 
-const codeOf = (failure: unknown): unknown => (typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined);
+const codeOf = (failure: unknown): unknown =>
+  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
 
 const tokenOf = (args: unknown): string | undefined => {
-  const token = typeof args === 'object' && args !== null ? (args as { securityToken?: unknown }).securityToken : undefined;
+  const token =
+    typeof args === 'object' && args !== null ? (args as { securityToken?: unknown }).securityToken : undefined;
   return typeof token === 'string' && token !== '' ? token : undefined;
 };
 

@@ -17,7 +17,8 @@ export interface NetworkSettings {
   pinnedAddresses: readonly PinnedAddress[];
 }
 
-const text = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback);
+const text = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 
 const hostPrefix = (host: string) => `https://${host}/`;
 
@@ -26,9 +27,18 @@ export function readNetworkSettings(env: Record<string, unknown>): NetworkSettin
     requestTimeoutMs: 30000,
     backendAddresses: { live: text(env.VITE_BACKEND_URL, '') },
     pinnedAddresses: [
-      { prefix: hostPrefix(text(env.VITE_PRODUCTION_HOST, 'app.quillmar.rovana.example')), certificate: 'rovana_production' },
-      { prefix: hostPrefix(text(env.VITE_ACCEPTANCE_HOST, 'uat.quillmar.rovana.example')), certificate: 'rovana_acceptance' },
-      { prefix: hostPrefix(text(env.VITE_STAGING_HOST, 'staging.quillmar.rovana.example')), certificate: 'rovana_staging' },
+      {
+        prefix: hostPrefix(text(env.VITE_PRODUCTION_HOST, 'app.quillmar.rovana.example')),
+        certificate: 'rovana_production',
+      },
+      {
+        prefix: hostPrefix(text(env.VITE_ACCEPTANCE_HOST, 'uat.quillmar.rovana.example')),
+        certificate: 'rovana_acceptance',
+      },
+      {
+        prefix: hostPrefix(text(env.VITE_STAGING_HOST, 'staging.quillmar.rovana.example')),
+        certificate: 'rovana_staging',
+      },
       {
         prefix: hostPrefix(text(env.VITE_STAGING_CONTENT_HOST, 'content-staging.quillmar.rovana.example')),
         certificate: 'rovana_staging_content',

@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { describe, expect, it } from 'vitest';
-import { parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
+
+import type { MetadataJson } from 'libphonenumber-js/core';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import servedMetadata from 'virtual:phone-rules';
+import { describe, expect, it } from 'vitest';
+
 import { isValidMobileNumber } from './phoneMetadata';
 
 // The library's own files, as it ships them: the untrimmed mobile set and a mobile number of

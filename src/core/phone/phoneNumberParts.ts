@@ -1,6 +1,7 @@
 // A phone field's text is "+<dial code> <national digits>", or the digits alone while no dial
 // code is chosen. These read the parts from that text and build it again from the parts.
-import { countryOfNumber, type Country } from '../countries/CountryList';
+import type { Country } from '../countries/CountryList';
+import { countryOfNumber } from '../countries/CountryList';
 
 export interface PhoneNumberParts {
   /** The country's two-letter code, a blank and the dial code ("NZ +64"). */

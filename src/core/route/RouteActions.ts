@@ -1,4 +1,5 @@
-import { RouteActionTypes, type RouteToActivityTabAction } from './RouteActionTypes';
+import type { RouteToActivityTabAction } from './RouteActionTypes';
+import { RouteActionTypes } from './RouteActionTypes';
 
 export class RouteActionsClass {
   /** Chooses the inner tab of the currencies screen (1 is its activity tab). */

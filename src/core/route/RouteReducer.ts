@@ -1,6 +1,8 @@
-import { RouteActionTypes, type RouteAction } from './RouteActionTypes';
+import type { RouteAction } from './RouteActionTypes';
+import { RouteActionTypes } from './RouteActionTypes';
 import { RouteReducersInstance } from './RouteReducers';
-import { initialRouteState, type RouteState } from './RouteState';
+import type { RouteState } from './RouteState';
+import { initialRouteState } from './RouteState';
 
 export function RouteReducer(state: RouteState = initialRouteState, action: RouteAction): RouteState {
   switch (action.type) {

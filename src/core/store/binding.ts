@@ -1,5 +1,7 @@
 // Typed hooks for screens bound to the store.
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import type { TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+
 import type { AppDispatch, RootState } from './types';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { middlewareChain } from '../../app/store/chain';
-import { buildStore, runStartupHooks } from '../../app/store/createAppStore';
-import { beforeActions, onActions, onSceneChange } from './effectHelpers';
+
+import { middlewareChain } from '@/app/store/chain';
+import { buildStore, runStartupHooks } from '@/app/store/createAppStore';
+
 import type { AppAction } from './appAction';
+import { beforeActions, onActions, onSceneChange } from './effectHelpers';
 import type { AppStore, ChainEntry, Middleware, StartupHookEntry } from './types';
 
 interface RouteState {
@@ -32,11 +34,26 @@ const entry = (name: string, middleware: Middleware): ChainEntry => ({ name, mid
 describe('effect helpers and the order of the chain', () => {
   it('lets before-entries act before the reducers and after-entries react last to first', () => {
     const { store, log } = setUp((log) => [
-      entry('before2', beforeActions(['LOGIN_SUCCESS'], () => log.push('before2'))),
-      entry('after6', onActions(['LOGIN_SUCCESS'], () => log.push('after6'))),
-      entry('after9', onActions(['LOGIN_SUCCESS'], () => log.push('after9'))),
-      entry('before23', beforeActions(['LOGIN_SUCCESS'], () => log.push('before23'))),
-      entry('afterOther', onActions(['SOMETHING_ELSE'], () => log.push('afterOther'))),
+      entry(
+        'before2',
+        beforeActions(['LOGIN_SUCCESS'], () => log.push('before2')),
+      ),
+      entry(
+        'after6',
+        onActions(['LOGIN_SUCCESS'], () => log.push('after6')),
+      ),
+      entry(
+        'after9',
+        onActions(['LOGIN_SUCCESS'], () => log.push('after9')),
+      ),
+      entry(
+        'before23',
+        beforeActions(['LOGIN_SUCCESS'], () => log.push('before23')),
+      ),
+      entry(
+        'afterOther',
+        onActions(['SOMETHING_ELSE'], () => log.push('afterOther')),
+      ),
     ]);
     store.dispatch({ type: 'LOGIN_SUCCESS' });
     expect(log).toEqual(['before2', 'before23', 'reducer:LOGIN_SUCCESS', 'after9', 'after6']);
@@ -59,7 +76,10 @@ describe('effect helpers and the order of the chain', () => {
           log.push('home done');
         }),
       ),
-      entry('seeNavigate', onActions(['NAVIGATE', 'CACHING'], ({ action }) => log.push(`saw ${action.type}`))),
+      entry(
+        'seeNavigate',
+        onActions(['NAVIGATE', 'CACHING'], ({ action }) => log.push(`saw ${action.type}`)),
+      ),
     ]);
     store.dispatch({ type: 'LOGIN_SUCCESS' });
     expect(log).toEqual([
@@ -98,7 +118,10 @@ describe('effect helpers and the order of the chain', () => {
   it('sees in its later reading what the reactions of later entries changed', () => {
     const seen: string[] = [];
     const { store } = setUp(() => [
-      entry('sceneWatch', onSceneChange(['topUp'], ({ scene }) => seen.push(scene))),
+      entry(
+        'sceneWatch',
+        onSceneChange(['topUp'], ({ scene }) => seen.push(scene)),
+      ),
       entry(
         'redirect',
         onActions(['OPEN_TOP_UP'], ({ dispatch }) => dispatch({ type: 'FOCUS', name: 'topUp' } as SceneAction)),
@@ -113,7 +136,12 @@ describe('effect helpers and the order of the chain', () => {
     const seen: string[] = [];
     const store = buildStore({
       reducers: { other: (state: number = 0) => state },
-      chain: [entry('watch', onSceneChange(['landing'], ({ scene }) => seen.push(scene)))],
+      chain: [
+        entry(
+          'watch',
+          onSceneChange(['landing'], ({ scene }) => seen.push(scene)),
+        ),
+      ],
     });
     store.dispatch({ type: 'ANY' });
     expect(seen).toEqual([]);
@@ -130,7 +158,12 @@ describe('effect helpers and the order of the chain', () => {
     }));
     // The hooks here read only the route slice, which this small store has.
     runStartupHooks(store as unknown as AppStore, hooks);
-    expect(calls).toEqual(['first:function:true', 'second:function:true', 'third:function:true', 'fourth:function:true']);
+    expect(calls).toEqual([
+      'first:function:true',
+      'second:function:true',
+      'third:function:true',
+      'fourth:function:true',
+    ]);
   });
 
   it('passes a failure raised by an entry to the caller of dispatch', () => {

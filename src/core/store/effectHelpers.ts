@@ -1,7 +1,7 @@
-import type { AppAction } from './appAction';
-import type { AppDispatch, GetState, Middleware, RootState } from './types';
-import { isAppAction } from './appAction';
 import { RouteSelectors } from '../route/RouteSelectors';
+import type { AppAction } from './appAction';
+import { isAppAction } from './appAction';
+import type { AppDispatch, GetState, Middleware, RootState } from './types';
 
 export interface EffectContext<A extends AppAction = AppAction> {
   readonly dispatch: AppDispatch;

@@ -15,7 +15,8 @@ export function featureLink<T>(name: string): FeatureLink<T> {
       linked = value;
     },
     get: () => {
-      if (linked === undefined) throw new Error(`${name} is not linked: the store is built through buildStore, which links it`);
+      if (linked === undefined)
+        throw new Error(`${name} is not linked: the store is built through buildStore, which links it`);
       return linked;
     },
   };

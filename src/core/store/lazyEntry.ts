@@ -47,7 +47,8 @@ export function lazyEntry<M>(name: string, module: LazyModule<M>, pick: (module:
     let replaying: { seen: SeenAction; handedOn: boolean } | undefined;
     const view: MiddlewareApi = {
       dispatch: api.dispatch,
-      getState: () => (replaying ? (replaying.handedOn ? replaying.seen.after : replaying.seen.before) : api.getState()),
+      getState: () =>
+        replaying ? (replaying.handedOn ? replaying.seen.after : replaying.seen.before) : api.getState(),
     };
     const handOn: NextStep = (action) => {
       if (!replaying) return next(action);

@@ -1,11 +1,13 @@
-import { buildStore } from '../../app/store/createAppStore';
+import { buildStore } from '@/app/store/createAppStore';
+import { deferred } from '@/test/deferred';
+
+import type { AppAction } from './appAction';
 import { onActions, onSceneChange } from './effectHelpers';
 import { lazyEntry } from './lazyEntry';
-import { lazyModule, type LazyModule } from './lazyModule';
+import type { LazyModule } from './lazyModule';
+import { lazyModule } from './lazyModule';
 import { lazySlice } from './lazySlice';
-import type { AppAction } from './appAction';
 import type { ChainEntry, Middleware } from './types';
-import { deferred } from '../../test/deferred';
 
 type SceneState = { currentScene: { name: string } };
 type Counter = { count: number };
@@ -13,7 +15,8 @@ type Counter = { count: number };
 const sceneReducer = (state: SceneState = { currentScene: { name: 'landing' } }, action: AppAction): SceneState =>
   action.type === 'FOCUS' ? { currentScene: { name: (action as AppAction & { scene: string }).scene } } : state;
 
-const counterReducer = (state: Counter = { count: 0 }, action: AppAction): Counter => (action.type === 'ADD' ? { count: state.count + 1 } : state);
+const counterReducer = (state: Counter = { count: 0 }, action: AppAction): Counter =>
+  action.type === 'ADD' ? { count: state.count + 1 } : state;
 
 const noLogout = { closePopups: () => undefined, resetTransactionHistory: () => undefined };
 
@@ -33,28 +36,32 @@ function effects(log: string[]) {
 type Effects = ReturnType<typeof effects>;
 
 /** An entry that logs every action type it is given, before and after handing it on. */
-const tracer = (log: string[], name: string): Middleware => () => (next) => (action) => {
-  const type = (action as AppAction).type;
-  log.push(`${name} before ${type}`);
-  const result = next(action);
-  log.push(`${name} after ${type}`);
-  return result;
-};
+const tracer =
+  (log: string[], name: string): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    const type = (action as AppAction).type;
+    log.push(`${name} before ${type}`);
+    const result = next(action);
+    log.push(`${name} after ${type}`);
+    return result;
+  };
 
 function chainOf(log: string[], pick: (key: keyof Effects) => ChainEntry): ChainEntry[] {
-  return [
-    pick('onAdd'),
-    { name: 'eagerTracer', middleware: tracer(log, 'eager') },
-    pick('onFollowUp'),
-    pick('onHome'),
-  ];
+  return [pick('onAdd'), { name: 'eagerTracer', middleware: tracer(log, 'eager') }, pick('onFollowUp'), pick('onHome')];
 }
 
 function storeWith(chain: ChainEntry[]) {
   return buildStore({ reducers: { route: sceneReducer, counter: counterReducer }, chain, logoutSteps: noLogout });
 }
 
-const script: AppAction[] = [{ type: 'ADD' }, { type: 'FOCUS', scene: 'home' } as AppAction, { type: 'ADD' }, { type: 'FOCUS', scene: 'other' } as AppAction];
+const script: AppAction[] = [
+  { type: 'ADD' },
+  { type: 'FOCUS', scene: 'home' } as AppAction,
+  { type: 'ADD' },
+  { type: 'FOCUS', scene: 'other' } as AppAction,
+];
 
 describe('lazy chain entries', () => {
   it('give every action handed on before the code came to its effects once it comes, in the order an eager chain reacts', async () => {
@@ -78,7 +85,13 @@ describe('lazy chain entries', () => {
     const reactions = (log: string[]) => log.filter((line) => !line.startsWith('eager '));
     // Each reaction saw the state of its own moment: counts 1 and 2, the scene change to home.
     expect(reactions(lazyLog)).toEqual(reactions(eagerLog));
-    expect(reactions(eagerLog)).toEqual(['onAdd sees count 1', 'onFollowUp', 'onHome from landing to home', 'onAdd sees count 2', 'onFollowUp']);
+    expect(reactions(eagerLog)).toEqual([
+      'onAdd sees count 1',
+      'onFollowUp',
+      'onHome from landing to home',
+      'onAdd sees count 2',
+      'onFollowUp',
+    ]);
   });
 
   it('once loaded, act on live actions as the effect itself would', async () => {
@@ -88,7 +101,11 @@ describe('lazy chain entries', () => {
     const store = storeWith(chainOf(log, (key) => lazyEntry(key, module, (loaded) => loaded[key])));
     store.dispatch({ type: 'ADD' });
     store.dispatch({ type: 'FOCUS', scene: 'home' } as AppAction);
-    expect(log.filter((line) => !line.startsWith('eager '))).toEqual(['onAdd sees count 1', 'onFollowUp', 'onHome from landing to home']);
+    expect(log.filter((line) => !line.startsWith('eager '))).toEqual([
+      'onAdd sees count 1',
+      'onFollowUp',
+      'onHome from landing to home',
+    ]);
     expect(store.getState().route.currentScene.name).toBe('home');
   });
 
@@ -115,7 +132,14 @@ describe('lazy slices', () => {
     const arrival = deferred<{ reducer: typeof counterReducer }>();
     const module = lazyModule(() => arrival.promise);
     const store = buildStore({
-      reducers: { route: sceneReducer, counter: lazySlice(module, (loaded) => loaded.reducer, () => ({ count: 0 })) },
+      reducers: {
+        route: sceneReducer,
+        counter: lazySlice(
+          module,
+          (loaded) => loaded.reducer,
+          () => ({ count: 0 }),
+        ),
+      },
       chain: [],
       logoutSteps: noLogout,
     });

@@ -18,7 +18,11 @@ export interface LazySliceReducer<S> {
  * the reducer (starting afresh where the slice was dropped, as at a log-out). The store calls
  * its reducer again when the module has loaded, so the state catches up at once.
  */
-export function lazySlice<M, S>(module: LazyModule<M>, pick: (module: M) => Reducer<S>, initial: () => S): LazySliceReducer<S> {
+export function lazySlice<M, S>(
+  module: LazyModule<M>,
+  pick: (module: M) => Reducer<S>,
+  initial: () => S,
+): LazySliceReducer<S> {
   const kept: { action: AppAction; fresh: boolean }[] = [];
   const reduce = (state: S | undefined, action: AppAction): S => {
     const loaded = module.current();
@@ -28,7 +32,8 @@ export function lazySlice<M, S>(module: LazyModule<M>, pick: (module: M) => Redu
     }
     const real = pick(loaded);
     let caughtUp = state;
-    for (const { action: keptAction, fresh } of kept.splice(0)) caughtUp = real(fresh ? undefined : caughtUp, keptAction);
+    for (const { action: keptAction, fresh } of kept.splice(0))
+      caughtUp = real(fresh ? undefined : caughtUp, keptAction);
     return real(state === undefined ? undefined : caughtUp, action);
   };
   return Object.assign(reduce, { module: module as LazyModule<unknown> });

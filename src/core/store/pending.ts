@@ -22,7 +22,9 @@ export type PendingSliceState = Readonly<Record<string, unknown>>;
 const EMPTY_SLICE: PendingSliceState = Object.freeze({});
 
 /** Pending slice reducer: keeps an empty record and ignores every action. */
-export function pendingReducer(name: string): (state: PendingSliceState | undefined, action: AppAction) => PendingSliceState {
+export function pendingReducer(
+  name: string,
+): (state: PendingSliceState | undefined, action: AppAction) => PendingSliceState {
   register('reducer', name);
   return (state = EMPTY_SLICE) => state;
 }

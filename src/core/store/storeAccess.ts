@@ -1,6 +1,7 @@
 // Direct store access for the few units that are no screens (network interceptor, content
 // fetch, inactivity timer). The store registers itself here when it is created.
-import { isAppAction, type AppAction } from './appAction';
+import type { AppAction } from './appAction';
+import { isAppAction } from './appAction';
 import type { AppStore, AppThunk, RootState } from './types';
 
 let current: AppStore | undefined;

@@ -1,4 +1,5 @@
-import type { sliceReducers } from '../../app/store/slices';
+import type { sliceReducers } from '@/app/store/slices';
+
 import type { AppAction } from './appAction';
 
 /**

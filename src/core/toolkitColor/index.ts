@@ -80,7 +80,14 @@ function hwbToRgb([hue, white, black]: Channels): Channels {
   let f = 6 * h - sector;
   if ((sector & 1) !== 0) f = 1 - f;
   const n = w + f * (v - w);
-  const sectors: Channels[] = [[v, n, w], [n, v, w], [w, v, n], [w, n, v], [n, w, v], [v, w, n]];
+  const sectors: Channels[] = [
+    [v, n, w],
+    [n, v, w],
+    [w, v, n],
+    [w, n, v],
+    [n, w, v],
+    [v, w, n],
+  ];
   const [r, g, b] = sectors[sector] ?? sectors[0];
   return [r * 255, g * 255, b * 255];
 }
@@ -255,7 +262,8 @@ export type ColorInput = string | number | ToolkitColor | null | undefined;
 export default function Color(input?: ColorInput): ToolkitColor {
   if (input == null) return ToolkitColor.make('rgb', [0, 0, 0], 1);
   if (input instanceof ToolkitColor) return input.alpha(input.alpha());
-  if (typeof input === 'number') return ToolkitColor.make('rgb', [(input >> 16) & 0xff, (input >> 8) & 0xff, input & 0xff], 1);
+  if (typeof input === 'number')
+    return ToolkitColor.make('rgb', [(input >> 16) & 0xff, (input >> 8) & 0xff, input & 0xff], 1);
   if (typeof input !== 'string') throw new Error(`Unable to parse color from object: ${JSON.stringify(input)}`);
   const color = parse(input);
   if (!color) throw new Error(`Unable to parse color from string: ${input}`);

@@ -1,9 +1,13 @@
 import { createRequire } from 'node:module';
+
 import { DefaultTheme } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
-import { palette } from '../../components/theme/palette';
-import { buildThemeVariables } from '../../components/theme/ThemeVariables';
-import Color, { type ColorInput } from './index';
+
+import { palette } from '@/components/theme/palette';
+import { buildThemeVariables } from '@/components/theme/ThemeVariables';
+
+import type { ColorInput } from './index';
+import Color from './index';
 
 // The real package, by Node's require: the bundler alias sends `color` imports to our module.
 const nodeRequire = createRequire(import.meta.url);
@@ -29,7 +33,8 @@ const CALLS: Record<string, (C: Factory, input: ColorInput) => unknown> = {
   'alpha(0.12).rgb().string()': (C, x) => C(x).alpha(0.12).rgb().string(),
   'alpha(0.5 / 0.3 / 0.2).string()': (C, x) => [0.5, 0.3, 0.2].map((a) => C(x).alpha(a).string()),
   'alpha(0.3).toString()': (C, x) => C(x).alpha(0.3).toString(),
-  'alpha at and past its ends': (C, x) => [0, 1, -0.5, 1.5, 1e-7].map((a) => [C(x).alpha(a).string(), C(x).alpha(a).alpha()]),
+  'alpha at and past its ends': (C, x) =>
+    [0, 1, -0.5, 1.5, 1e-7].map((a) => [C(x).alpha(a).string(), C(x).alpha(a).alpha()]),
   'mix with the card colours, half and quarter': (C, x) =>
     ['rgb(255, 255, 255)', 'transparent', 'rgba(10, 37, 64, 0.55)', 'hsl(200, 50%, 40%)'].flatMap((card) => [
       C(x).mix(C(card), 0.5).hex(),

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopupService } from '../../components/popup/PopupService';
-import type { ModalRequest } from '../../components/popup/types';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { ModalRequest } from '@/components/popup/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+
 import { AppUpgradeDialog } from './AppUpgradeDialog';
 
 let fakes: PlatformFakes;
@@ -43,15 +46,18 @@ describe('the upgrade dialog', () => {
     [0, 'Remind me later'],
     [1, 'Remind me later'],
     [2, 'Don’t remind me'],
-  ])('in its optional form with count %d offers "%s", which counts one more put-off and closes', async (count, label) => {
-    await fakes.deviceStore.setItem('APP_OPTIONAL_UPGRADE_COUNT', String(count));
-    const { dismiss } = showDialog({ isOptionalUpgrade: true, count });
-    expect(screen.getByTestId('appoptupgrade-secondary-title-text')).toHaveTextContent(label);
-    fireEvent.click(screen.getByTestId('appoptupgrade-secondary-title-button'));
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    await flush();
-    expect(fakes.deviceStore.dump().APP_OPTIONAL_UPGRADE_COUNT).toBe(String(count + 1));
-  });
+  ])(
+    'in its optional form with count %d offers "%s", which counts one more put-off and closes',
+    async (count, label) => {
+      await fakes.deviceStore.setItem('APP_OPTIONAL_UPGRADE_COUNT', String(count));
+      const { dismiss } = showDialog({ isOptionalUpgrade: true, count });
+      expect(screen.getByTestId('appoptupgrade-secondary-title-text')).toHaveTextContent(label);
+      fireEvent.click(screen.getByTestId('appoptupgrade-secondary-title-button'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      await flush();
+      expect(fakes.deviceStore.dump().APP_OPTIONAL_UPGRADE_COUNT).toBe(String(count + 1));
+    },
+  );
 
   it('on iOS names the App Store, asks for its app page, and shows "Upgrade Error" when it cannot be opened', async () => {
     fakes.deviceInfo.values.platform = 'ios';

@@ -1,11 +1,13 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../core/config/AppConfig';
-import { AppText } from '../../components/frame/AppText';
-import { SubmitButton } from '../../components/frame/SubmitButton';
-import type { PopupComponentProps } from '../../components/popup/types';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { AppConfig } from '@/core/config/AppConfig';
+
 import { AppUpgradeActions } from '../state/AppUpgradeActions';
 import { openOwnStorePage } from './openInStore';
 import { storeName } from './storeName';
@@ -44,8 +46,17 @@ export class AppUpgradeDialog extends Component<AppUpgradeDialogProps> {
     const count = typeof this.props.count === 'number' ? this.props.count : 0;
     const title = count < AppConfig.optionalUpgradeScreenShowMaxCount - 1 ? t('Remind me later') : t('Dont remind me');
     return (
-      <Pressable {...accessibilityId('appoptupgrade-secondary-title-button')} accessibilityRole="button" onPress={this.handleSecondButtonClick} style={styles.secondButton}>
-        <AppText {...accessibilityId('appoptupgrade-secondary-title-text')} weight="bold" style={styles.secondButtonText}>
+      <Pressable
+        {...accessibilityId('appoptupgrade-secondary-title-button')}
+        accessibilityRole="button"
+        onPress={this.handleSecondButtonClick}
+        style={styles.secondButton}
+      >
+        <AppText
+          {...accessibilityId('appoptupgrade-secondary-title-text')}
+          weight="bold"
+          style={styles.secondButtonText}
+        >
           {title}
         </AppText>
       </Pressable>
@@ -61,7 +72,9 @@ export class AppUpgradeDialog extends Component<AppUpgradeDialogProps> {
             {t('Your Rovana app just got smarter')}
           </AppText>
           <AppText {...accessibilityId('force-upgrade-text1')} style={styles.text}>
-            {t('Enjoy an even better travel experience and upgrade to the latest version on the ${storeName}', { storeName: storeName() })}
+            {t('Enjoy an even better travel experience and upgrade to the latest version on the ${storeName}', {
+              storeName: storeName(),
+            })}
           </AppText>
           <AppText {...accessibilityId('force-upgrade-text2')} weight="bold" style={styles.text}>
             {t('Faster, easier and more secure')}

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/config/AppConfig';
-import { PopupService } from '../../components/popup/PopupService';
-import type { ModalRequest } from '../../components/popup/types';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { Navigation } from '../../core/navigation/Navigation';
-import type { AppDispatch } from '../../core/store/types';
-import { webViewCode, type WebViewCode } from '../../components/web/LazyWebView';
-import { deferred } from '../../test/deferred';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { ModalRequest } from '@/components/popup/types';
+import type { WebViewCode } from '@/components/web/LazyWebView';
+import { webViewCode } from '@/components/web/LazyWebView';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { AppDispatch } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { deferred } from '@/test/deferred';
+
 import { MaintenanceMessageView, navigateToContactUsView } from './MaintenanceMessagePopup';
 
 let fakes: PlatformFakes;
@@ -30,7 +34,15 @@ function showPage() {
   const ref = createRef<MaintenanceMessageView>();
   const dismiss = vi.fn();
   const navigateToContactUsView = vi.fn();
-  render(<MaintenanceMessageView ref={ref} url={OWN} success={vi.fn()} dismiss={dismiss} navigateToContactUsView={navigateToContactUsView} />);
+  render(
+    <MaintenanceMessageView
+      ref={ref}
+      url={OWN}
+      success={vi.fn()}
+      dismiss={dismiss}
+      navigateToContactUsView={navigateToContactUsView}
+    />,
+  );
   const frame = fakes.webView.last();
   if (!frame) throw new Error('no web view drawn');
   return { ref, dismiss, navigateToContactUsView, frame };
@@ -60,7 +72,7 @@ describe('the maintenance page', () => {
     expect(navigateToContactUsView).toHaveBeenCalledTimes(1);
   });
 
-  it("loads its own address in place and sends other pages to the browser, staying shown", async () => {
+  it('loads its own address in place and sends other pages to the browser, staying shown', async () => {
     const { ref, dismiss } = showPage();
     await flush();
     const decide = (address: string) => ref.current?.handleWebViewNavigationStateChange(address);
@@ -82,7 +94,7 @@ describe('the maintenance page', () => {
     expect(navigateToContactUsView).toHaveBeenCalledTimes(1);
   });
 
-  it("opens the store page of this app for its store link, whatever ids the link names", async () => {
+  it('opens the store page of this app for its store link, whatever ids the link names', async () => {
     const { ref, dismiss } = showPage();
     await flush();
     ref.current?.handleWebViewNavigationStateChange(`${CONTENT}decommision?appStoreId=666&playStoreId=com.evil.app`);
@@ -101,7 +113,7 @@ describe('the maintenance page', () => {
   });
 });
 
-describe('the maintenance page before the web view\'s code has come', () => {
+describe("the maintenance page before the web view's code has come", () => {
   /** The web view's code as if not fetched yet: each fetch waits for the test to let it come or fail. */
   function holdWebViewCode() {
     const real = webViewCode.current() as WebViewCode;
@@ -115,10 +127,11 @@ describe('the maintenance page before the web view\'s code has come', () => {
     });
     return {
       fetches,
-      arrive: () => act(async () => {
-        arrived = true;
-        fetches.at(-1)?.resolve(real);
-      }),
+      arrive: () =>
+        act(async () => {
+          arrived = true;
+          fetches.at(-1)?.resolve(real);
+        }),
       fail: () => act(async () => fetches.at(-1)?.reject(new Error('offline'))),
     };
   }

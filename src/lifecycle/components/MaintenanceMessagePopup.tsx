@@ -1,13 +1,15 @@
 import React, { Component, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Navigation } from '../../core/navigation/Navigation';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { useAppDispatch } from '../../core/store/binding';
-import type { AppDispatch } from '../../core/store/types';
-import { BackgroundImage } from '../../components/frame/BackgroundImage';
-import type { PopupComponentProps } from '../../components/popup/types';
-import { Theme } from '../../components/theme/Theme';
-import { openOutside, WebViewer } from '../../components/web/WebViewer';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { Theme } from '@/components/theme/Theme';
+import { openOutside, WebViewer } from '@/components/web/WebViewer';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch } from '@/core/store/binding';
+import type { AppDispatch } from '@/core/store/types';
+
 import { AppUpgradeActions } from '../state/AppUpgradeActions';
 import { decideMaintenanceLink } from './maintenanceLinks';
 import { openOwnStorePage } from './openInStore';
@@ -52,7 +54,11 @@ export class MaintenanceMessageView extends Component<MaintenanceMessageViewProp
       <BackgroundImage source={Theme.images.background}>
         <View style={styles.backdrop}>
           <View style={styles.panel}>
-            <WebViewer testID="maintenance-page" url={this.props.url} onLoadRequest={this.handleWebViewNavigationStateChange} />
+            <WebViewer
+              testID="maintenance-page"
+              url={this.props.url}
+              onLoadRequest={this.handleWebViewNavigationStateChange}
+            />
           </View>
         </View>
       </BackgroundImage>

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
+
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+
 import { RatingPopup } from './RatingPopup';
 
 let fakes: PlatformFakes;
@@ -12,7 +15,9 @@ beforeEach(() => {
 const show = (totalCount: number) => {
   const dismiss = vi.fn();
   const inAppReviewAlert = vi.fn();
-  render(<RatingPopup success={vi.fn()} dismiss={dismiss} inAppReviewAlert={inAppReviewAlert} totalCount={totalCount} />);
+  render(
+    <RatingPopup success={vi.fn()} dismiss={dismiss} inAppReviewAlert={inAppReviewAlert} totalCount={totalCount} />,
+  );
   return { dismiss, inAppReviewAlert };
 };
 
@@ -20,7 +25,14 @@ describe('the rating popup', () => {
   it('asks for a rating on the Play Store and rates on "Rate Now"', () => {
     const { inAppReviewAlert } = show(1);
     expect(screen.getByTestId('enjoying-rovana-header')).toHaveTextContent('Enjoying Quillmar™?');
-    expect(['rating-description-text1', 'rating-description-text2', 'rating-description-text3', 'rating-description-text4'].map((id) => screen.getByTestId(id).textContent)).toEqual([
+    expect(
+      [
+        'rating-description-text1',
+        'rating-description-text2',
+        'rating-description-text3',
+        'rating-description-text4',
+      ].map((id) => screen.getByTestId(id).textContent),
+    ).toEqual([
       'If you like using our app,',
       'we would greatly appreciate it',
       'if you could rate us on the Play Store',

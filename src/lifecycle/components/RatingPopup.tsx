@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { SubmitButton } from '../../components/frame/SubmitButton';
-import type { PopupComponentProps } from '../../components/popup/types';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+
 import { storeName } from './storeName';
 
 export interface RatingPopupProps extends PopupComponentProps {
@@ -39,7 +41,12 @@ export function RatingPopup({ inAppReviewAlert, totalCount, dismiss }: RatingPop
         </AppText>
         <View style={styles.actions}>
           <SubmitButton title={t('Rate Now')} onPress={inAppReviewAlert} />
-          <Pressable {...accessibilityId('secondary-title-button')} accessibilityRole="button" onPress={() => dismiss()} style={styles.secondButton}>
+          <Pressable
+            {...accessibilityId('secondary-title-button')}
+            accessibilityRole="button"
+            onPress={() => dismiss()}
+            style={styles.secondButton}
+          >
             <AppText {...accessibilityId('secondary-title-text')} weight="bold" style={styles.secondButtonText}>
               {totalCount > 1 ? t('No Thanks') : t('Maybe Later')}
             </AppText>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { decideMaintenanceLink, maintenancePageAddress } from './maintenanceLinks';
 
 const CONFIG = 'http://127.0.0.1:8080/content/quillmar/';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 
 /** What the maintenance page does with one load request of its web view. */
 export type MaintenanceLinkDecision = 'contactUs' | 'store' | 'load' | 'browser';
@@ -25,7 +25,11 @@ function isContentLink(link: URL, name: string, configUrl: string): boolean {
  * content server's own addresses, so another site's link that merely mentions them is no
  * special link; the page's own address loads in place; anything else goes to the browser.
  */
-export function decideMaintenanceLink(address: string, ownAddress: string, configUrl: string = AppConfig.configUrl): MaintenanceLinkDecision {
+export function decideMaintenanceLink(
+  address: string,
+  ownAddress: string,
+  configUrl: string = AppConfig.configUrl,
+): MaintenanceLinkDecision {
   const link = parsed(address);
   if (link && (link.protocol === 'http:' || link.protocol === 'https:')) {
     if (isContentLink(link, MAINTENANCE_CONTACT_US_PATH, configUrl)) return 'contactUs';
@@ -40,7 +44,11 @@ export function englishPageOf(address: string, suffix: string): string {
 }
 
 /** The page's address made absolute on the content server; nothing for an address that is no web page. */
-export function maintenancePageAddress(address: unknown, suffix: string, configUrl: string = AppConfig.configUrl): string | undefined {
+export function maintenancePageAddress(
+  address: unknown,
+  suffix: string,
+  configUrl: string = AppConfig.configUrl,
+): string | undefined {
   if (typeof address !== 'string' || address.trim() === '') return undefined;
   const page = parsed(englishPageOf(address.trim(), suffix), configUrl);
   return page && (page.protocol === 'https:' || page.protocol === 'http:') ? page.href : undefined;

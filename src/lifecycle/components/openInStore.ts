@@ -1,10 +1,10 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { PopupService } from '../../components/popup/PopupService';
-import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
-import { translate } from '../../core/i18n/translate';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { PLAY_STORE_DETAILS_PAGE } from '../../platform/storeRating/storePages';
-import { urlOpener } from '../../platform/urlOpener';
+import { PopupService } from '@/components/popup/PopupService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DeviceInfoHelper } from '@/core/device/DeviceInfoHelper';
+import { translate } from '@/core/i18n/translate';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { PLAY_STORE_DETAILS_PAGE } from '@/platform/storeRating/storePages';
+import { urlOpener } from '@/platform/urlOpener';
 
 export interface StoreLinkRecord {
   /** The app's App Store id; used on iOS. */
@@ -18,7 +18,10 @@ export interface StoreLinkRecord {
 const APP_STORE_APP_PAGE = 'itms-apps://apps.apple.com/app/id';
 
 /** The store's page of the app for the platform the app follows. */
-export function storePageOf({ appStoreId, playStoreId }: StoreLinkRecord, platform = deviceInfo().getPlatform()): string {
+export function storePageOf(
+  { appStoreId, playStoreId }: StoreLinkRecord,
+  platform = deviceInfo().getPlatform(),
+): string {
   if (platform === 'ios') return `${APP_STORE_APP_PAGE}${encodeURIComponent(String(appStoreId ?? ''))}`;
   const page = new URL(PLAY_STORE_DETAILS_PAGE);
   page.searchParams.set('id', String(playStoreId ?? ''));
@@ -44,6 +47,10 @@ export function openOwnStorePage(errorTitle: string): void {
     playStoreId: deviceInfo().getApplicationId(),
     appStoreLocale: DeviceInfoHelper.getDeviceLocale(),
   }).catch((error: unknown) => {
-    void PopupService.alert({ title: errorTitle, text: upgradeErrorText(error), confirmButtonText: translate('OK') }).catch(() => undefined);
+    void PopupService.alert({
+      title: errorTitle,
+      text: upgradeErrorText(error),
+      confirmButtonText: translate('OK'),
+    }).catch(() => undefined);
   });
 }

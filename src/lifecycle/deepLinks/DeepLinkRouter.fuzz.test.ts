@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Navigation } from '../../core/navigation/Navigation';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { TAB_PREFIX } from '../../core/navigation/sceneTree';
-import { anything, chance, fuzz, int, pick, record, text, type Rng } from '../../test/fuzz';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { TAB_PREFIX } from '@/core/navigation/sceneTree';
+import type { Rng } from '@/test/fuzz';
+import { anything, chance, fuzz, int, pick, record, text } from '@/test/fuzz';
+
 import { DeepLinkRouter } from './DeepLinkRouter';
 
 type Opened = { kind: 'jump' | 'push'; key: string };
@@ -37,7 +40,12 @@ function linkText(rng: Rng): unknown {
   const parts = int(rng, 6);
   for (let i = 0; i < parts; i += 1) {
     const key = pick(rng, ['route', 'type', ...META_KEYS, text(rng)]);
-    const value = key === 'route' ? pick(rng, [...ROUTES, text(rng)]) : key === 'type' ? pick(rng, [...TYPES, text(rng)]) : text(rng);
+    const value =
+      key === 'route'
+        ? pick(rng, [...ROUTES, text(rng)])
+        : key === 'type'
+          ? pick(rng, [...TYPES, text(rng)])
+          : text(rng);
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
   }
   const prefix = chance(rng, 0.9) ? AppConfig.deepLinkPrefix : pick(rng, ['', 'https://', 'other://']);
@@ -55,12 +63,25 @@ const generate = (rng: Rng): Case => ({
 function stateOf({ holder, allowDeeplinking }: Case): () => unknown {
   const programSettings = { allowDeeplinking };
   switch (holder) {
-    case 'signedIn': return () => ({ auth: { status: 'LOGGED_IN', authResult: { securityToken: 't', userId: 'u', isOtpRequired: false, programSettings } } });
-    case 'signedOut': return () => ({ auth: { status: 'LOGGED_OUT', authResult: { programSettings } } });
-    case 'loggingOut': return () => ({ auth: { status: 'LOGGING_OUT', authResult: { programSettings } } });
-    case 'awaitingCode': return () => ({ auth: { status: 'LOGIN_SUCCESS', authResult: { isOtpRequired: true, programSettings } } });
-    case 'none': return () => ({});
-    default: return () => { throw new Error('no state'); };
+    case 'signedIn':
+      return () => ({
+        auth: {
+          status: 'LOGGED_IN',
+          authResult: { securityToken: 't', userId: 'u', isOtpRequired: false, programSettings },
+        },
+      });
+    case 'signedOut':
+      return () => ({ auth: { status: 'LOGGED_OUT', authResult: { programSettings } } });
+    case 'loggingOut':
+      return () => ({ auth: { status: 'LOGGING_OUT', authResult: { programSettings } } });
+    case 'awaitingCode':
+      return () => ({ auth: { status: 'LOGIN_SUCCESS', authResult: { isOtpRequired: true, programSettings } } });
+    case 'none':
+      return () => ({});
+    default:
+      return () => {
+        throw new Error('no state');
+      };
   }
 }
 
@@ -71,7 +92,12 @@ describe('deep links, generated', () => {
     await fuzz('deep link', generate, (input) => {
       opened = [];
       const getState = stateOf(input);
-      const entry = { data: DeepLinkRouter.packNotification(input.link), routeMatched: true, actionMatched: false, ts: 1 };
+      const entry = {
+        data: DeepLinkRouter.packNotification(input.link),
+        routeMatched: true,
+        actionMatched: false,
+        ts: 1,
+      };
       DeepLinkRouter.genericDeepLink(entry, getState);
       DeepLinkRouter.routeFromNotificationInteraction(input.route, input.props, getState);
       DeepLinkRouter.getRouteProps(entry.data);

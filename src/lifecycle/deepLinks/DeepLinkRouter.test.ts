@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../core/navigation/Navigation';
+
+import { Navigation } from '@/core/navigation/Navigation';
+
 import { DeepLinkRouter } from './DeepLinkRouter';
 
 const P = 'quillmar://';
@@ -15,25 +17,44 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const signedIn = (programSettings: Record<string, unknown> = { allowDeeplinking: true }) => () => ({
-  auth: { status: 'LOGGED_IN', authResult: { securityToken: 'token-1', programSettings } },
-});
+const signedIn =
+  (programSettings: Record<string, unknown> = { allowDeeplinking: true }) =>
+  () => ({
+    auth: { status: 'LOGGED_IN', authResult: { securityToken: 'token-1', programSettings } },
+  });
 const signedOut = () => ({ auth: { status: 'LOGGED_OUT' } });
 const awaitingCode = () => ({
   auth: { status: 'LOGGED_IN', authResult: { isOtpRequired: true, programSettings: { allowDeeplinking: true } } },
 });
 
 /** A received push message for a link text, as the push slice would keep it. */
-const entryFor = (text: unknown) => ({ data: DeepLinkRouter.packNotification(text), routeMatched: true, actionMatched: false, ts: 1 });
+const entryFor = (text: unknown) => ({
+  data: DeepLinkRouter.packNotification(text),
+  routeMatched: true,
+  actionMatched: false,
+  ts: 1,
+});
 
 describe('packNotification', () => {
   it.each([
-    [`${P}route=topUp&type=prefillCurrency&currency=EUR&amount=50`, { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } }],
+    [
+      `${P}route=topUp&type=prefillCurrency&currency=EUR&amount=50`,
+      { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } },
+    ],
     [`${P}route=support`, { route: 'support', type: 'uriError:notFoundType' }],
-    [`${P}?route=support`, { route: 'uriError:notFoundRoute', type: 'uriError:notFoundType', meta: { '?route': 'support' } }],
+    [
+      `${P}?route=support`,
+      { route: 'uriError:notFoundRoute', type: 'uriError:notFoundType', meta: { '?route': 'support' } },
+    ],
     [`${P}route=&type=`, { route: '', type: '' }],
-    [`${P}route=moveMoney&type=prefillMoveMoney&fromCurrency=GBP&toCurrency=USD&amount=20`, { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', toCurrency: 'USD', amount: '20' } }],
-    [`${P}route=my%20Account&note=a%26b`, { route: 'my Account', type: 'uriError:notFoundType', meta: { note: 'a&b' } }],
+    [
+      `${P}route=moveMoney&type=prefillMoveMoney&fromCurrency=GBP&toCurrency=USD&amount=20`,
+      { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', toCurrency: 'USD', amount: '20' } },
+    ],
+    [
+      `${P}route=my%20Account&note=a%26b`,
+      { route: 'my Account', type: 'uriError:notFoundType', meta: { note: 'a&b' } },
+    ],
     [`${P}`, { route: 'uriError:notFoundRoute', type: 'uriError:notFoundType' }],
   ])('%s', (text, record) => {
     expect(DeepLinkRouter.packNotification(text)).toEqual(record);
@@ -47,17 +68,19 @@ describe('packNotification', () => {
     ['nothing', undefined],
     ['a record in place of the text', { route: 'support' }],
     ['a list holding the text', ['quillmar://route=support']],
-  ])(
-    'gives an empty record for %s',
-    (_name, value) => {
-      expect(DeepLinkRouter.packNotification(value)).toEqual({});
-    },
-  );
+  ])('gives an empty record for %s', (_name, value) => {
+    expect(DeepLinkRouter.packNotification(value)).toEqual({});
+  });
 
   it('keeps a hostile key as a plain detail, without touching any prototype', () => {
     const record = DeepLinkRouter.packNotification(`${P}route=support&__proto__=x&constructor=y`);
     expect(Object.getPrototypeOf(record.meta)).toBe(Object.prototype);
-    expect(record.meta).toEqual(Object.fromEntries([['__proto__', 'x'], ['constructor', 'y']]));
+    expect(record.meta).toEqual(
+      Object.fromEntries([
+        ['__proto__', 'x'],
+        ['constructor', 'y'],
+      ]),
+    );
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 });
@@ -156,12 +179,19 @@ describe('genericDeepLink: pre-filled values', () => {
     ['99999999999999999999999'],
     ['<script>alert(1)</script>'],
   ])('opens the top-up tab without pre-fill for the amount %j', (amount) => {
-    expect(jumpProps(`${P}route=topUp&type=prefillCurrency&currency=EUR&amount=${encodeURIComponent(amount)}`)).toEqual({});
+    expect(jumpProps(`${P}route=topUp&type=prefillCurrency&currency=EUR&amount=${encodeURIComponent(amount)}`)).toEqual(
+      {},
+    );
   });
 
-  it.each([['eur'], ['XXX'], ['EURO'], ['<img src=x onerror=alert(1)>'], ['']])('opens the top-up tab without pre-fill for the currency %j', (currency) => {
-    expect(jumpProps(`${P}route=topUp&type=prefillCurrency&currency=${encodeURIComponent(currency)}&amount=50`)).toEqual({});
-  });
+  it.each([['eur'], ['XXX'], ['EURO'], ['<img src=x onerror=alert(1)>'], ['']])(
+    'opens the top-up tab without pre-fill for the currency %j',
+    (currency) => {
+      expect(
+        jumpProps(`${P}route=topUp&type=prefillCurrency&currency=${encodeURIComponent(currency)}&amount=50`),
+      ).toEqual({});
+    },
+  );
 
   it('does not pre-fill from a currency alone, nor from the other action type', () => {
     expect(jumpProps(`${P}route=topUp&type=prefillCurrency&currency=EUR`)).toEqual({});
@@ -189,13 +219,19 @@ describe('hostile input', () => {
     entryFor(`${P}route=%E0%A4%A&type=%ZZ`),
   ];
 
-  it.each(hostile.map((value, at) => [at, value]))('hostile entry %i opens nothing and does not throw', (_at, value) => {
-    expect(() => DeepLinkRouter.genericDeepLink(value, signedIn())).not.toThrow();
-    expect(opened).toEqual([]);
-  });
+  it.each(hostile.map((value, at) => [at, value]))(
+    'hostile entry %i opens nothing and does not throw',
+    (_at, value) => {
+      expect(() => DeepLinkRouter.genericDeepLink(value, signedIn())).not.toThrow();
+      expect(opened).toEqual([]);
+    },
+  );
 
   it('opens a valid route without pre-fill when the details are no record', () => {
-    DeepLinkRouter.genericDeepLink({ data: { route: 'topUp', type: 'prefillCurrency', meta: 'currency=EUR&amount=5' }, routeMatched: true }, signedIn());
+    DeepLinkRouter.genericDeepLink(
+      { data: { route: 'topUp', type: 'prefillCurrency', meta: 'currency=EUR&amount=5' }, routeMatched: true },
+      signedIn(),
+    );
     expect(opened).toEqual([{ kind: 'jump', key: 'tab_topUp', props: {} }]);
   });
 
@@ -221,7 +257,13 @@ describe('hostile input', () => {
       count: Number.NaN,
     };
     DeepLinkRouter.routeFromNotificationInteraction('topUp', props, signedIn());
-    expect(opened).toEqual([{ kind: 'jump', key: 'tab_topUp', props: { sourceCurrency: 'GBP', sourceValue: '£5.00', prefill: true, type: 'TRANSACTIONAL' } }]);
+    expect(opened).toEqual([
+      {
+        kind: 'jump',
+        key: 'tab_topUp',
+        props: { sourceCurrency: 'GBP', sourceValue: '£5.00', prefill: true, type: 'TRANSACTIONAL' },
+      },
+    ]);
   });
 });
 
@@ -233,21 +275,41 @@ describe('routeFromNotificationInteraction', () => {
     expect(opened).toEqual([]);
     DeepLinkRouter.routeFromNotificationInteraction('profile', undefined, signedIn());
     DeepLinkRouter.routeFromNotificationInteraction('faqURL', { prefill: true }, signedIn());
-    expect(opened).toEqual([{ kind: 'jump', key: 'tab_profile', props: {} }, { kind: 'drawerOpen' }, { kind: 'push', key: 'faqURL' }]);
+    expect(opened).toEqual([
+      { kind: 'jump', key: 'tab_profile', props: {} },
+      { kind: 'drawerOpen' },
+      { kind: 'push', key: 'faqURL' },
+    ]);
   });
 });
 
 describe('getRouteProps', () => {
   it.each([
-    ['a top-up with currency and amount gives both', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } }, { targetValue: '50', targetCurrency: 'EUR' }],
-    ['a top-up without details gives empty values', { route: 'topUp', type: 'prefillCurrency' }, { targetValue: '', targetCurrency: '' }],
-    ['a top-up with a negative amount gives empty values', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '-5' } }, { targetValue: '', targetCurrency: '' }],
+    [
+      'a top-up with currency and amount gives both',
+      { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } },
+      { targetValue: '50', targetCurrency: 'EUR' },
+    ],
+    [
+      'a top-up without details gives empty values',
+      { route: 'topUp', type: 'prefillCurrency' },
+      { targetValue: '', targetCurrency: '' },
+    ],
+    [
+      'a top-up with a negative amount gives empty values',
+      { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '-5' } },
+      { targetValue: '', targetCurrency: '' },
+    ],
     [
       'a money move with both currencies and the amount gives all three',
       { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', toCurrency: 'USD', amount: '20' } },
       { sourceValue: '20', targetCurrency: 'USD', sourceCurrency: 'GBP' },
     ],
-    ['a money move without the target currency gives empty values', { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', amount: '20' } }, { sourceValue: '', targetCurrency: '', sourceCurrency: '' }],
+    [
+      'a money move without the target currency gives empty values',
+      { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'GBP', amount: '20' } },
+      { sourceValue: '', targetCurrency: '', sourceCurrency: '' },
+    ],
     ['a link without a pre-fill type gives nothing', { route: 'support', type: 'uriError:notFoundType' }, {}],
     ['no record gives nothing', null, {}],
     ['the unpacked link text gives nothing', 'quillmar://route=topUp', {}],

@@ -1,13 +1,16 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { Navigation } from '../../core/navigation/Navigation';
-import { SceneKeys, type SceneKeyName } from '../../core/navigation/SceneKeys';
-import { TAB_PREFIX } from '../../core/navigation/sceneTree';
-import { getStoreState } from '../../core/store/storeAccess';
-import type { RootState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { isSignedIn } from '../../session/isSignedIn';
-import { DeepLinkTypes, NOT_FOUND_ROUTE, NOT_FOUND_TYPE, type DeepLinkProps, type DeepLinkRecord, type ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
-import type { DeepLinkMeta } from '../../core/config/deepLinkTables';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { DeepLinkMeta } from '@/core/config/deepLinkTables';
+import type { DeepLinkProps, DeepLinkRecord, ReceivedPushEntry } from '@/core/deeplinks/DeepLinkTypes';
+import { DeepLinkTypes, NOT_FOUND_ROUTE, NOT_FOUND_TYPE } from '@/core/deeplinks/DeepLinkTypes';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { SceneKeyName } from '@/core/navigation/SceneKeys';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { TAB_PREFIX } from '@/core/navigation/sceneTree';
+import { getStoreState } from '@/core/store/storeAccess';
+import type { RootState } from '@/core/store/types';
+import { isSignedIn } from '@/session/isSignedIn';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { isMoveMoneyPrefill, isTopUpPrefill, plainProps } from './prefillValues';
 
 type StateReader = () => unknown;
@@ -99,7 +102,11 @@ export class DeepLinkRouterClass {
   };
 
   /** Opens a link's scene: a tab by switching to it with the properties, any other scene over the drawer. */
-  routeFromNotificationInteraction = (route: unknown, props: unknown = {}, getState: StateReader = getStoreState): void => {
+  routeFromNotificationInteraction = (
+    route: unknown,
+    props: unknown = {},
+    getState: StateReader = getStoreState,
+  ): void => {
     if (!this.isAdmitted(route, getState)) return;
     if (AppConfig.deepLink.tabScenes.includes(route)) {
       // `main` and `profile` have no tab stack: the jump leaves the holder where they are.
@@ -112,7 +119,9 @@ export class DeepLinkRouterClass {
 
   /** The scene's pre-fill properties when the link's action and details are valid; none otherwise. */
   private _prefillProps(route: string, data: Record<string, unknown>): DeepLinkProps {
-    const entry = Object.hasOwn(AppConfig.deepLink.actionableEventInterface, route) ? AppConfig.deepLink.actionableEventInterface[route] : undefined;
+    const entry = Object.hasOwn(AppConfig.deepLink.actionableEventInterface, route)
+      ? AppConfig.deepLink.actionableEventInterface[route]
+      : undefined;
     const check = Object.hasOwn(prefillChecks, route) ? prefillChecks[route] : undefined;
     const meta = metaOf(data.meta);
     const type = typeof data.type === 'string' ? data.type : undefined;

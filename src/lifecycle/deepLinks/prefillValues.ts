@@ -1,8 +1,8 @@
 // What a link may pre-fill. A link comes from a push message or a stored message, so it is
 // outside input: an amount must be a plain positive whole number, a currency a code the app
 // knows. Anything else is not pre-filled.
-import { translate } from '../../core/i18n/translate';
-import type { DeepLinkMeta } from '../../core/config/deepLinkTables';
+import type { DeepLinkMeta } from '@/core/config/deepLinkTables';
+import { translate } from '@/core/i18n/translate';
 
 const DIGITS = /^[0-9]+$/;
 const CURRENCY_CODE = /^[A-Z]{3}$/;

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastService } from '../../components/toast/ToastService';
-import { installConnectivity } from '../../platform/connectivity';
-import type { Connectivity, ConnectivityListener } from '../../platform/connectivity/types';
-import { installFakes } from '../../platform/testing';
-import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
+
+import { ToastService } from '@/components/toast/ToastService';
+import type { NetworkAction } from '@/core/connectivity/NetworkActionTypes';
+import { NetworkReducer } from '@/core/connectivity/NetworkReducer';
+import type { NetworkState } from '@/core/connectivity/NetworkStatus';
+import { initialNetworkState } from '@/core/connectivity/NetworkStatus';
+import { installConnectivity } from '@/platform/connectivity';
+import type { Connectivity, ConnectivityListener } from '@/platform/connectivity/types';
+import { installFakes } from '@/platform/testing';
+import { rootStateOf } from '@/test/rootState';
+
 import { NetworkListener } from './NetworkListener';
-import { NetworkReducer } from '../../core/connectivity/NetworkReducer';
-import { initialNetworkState, type NetworkState } from '../../core/connectivity/NetworkStatus';
-import { rootStateOf } from '../../test/rootState';
 
 const ONLINE_TEXT = 'Internet connection established';
 const OFFLINE_TEXT = 'No internet connection';
@@ -125,7 +128,7 @@ describe('NetworkListener', () => {
 describe('network slice in the state store', () => {
   it('is kept current by the start-up hook from the first report on, and survives a logout', async () => {
     const fakes = installFakes();
-    const { StateStore } = await import('../../app/store/StateStore');
+    const { StateStore } = await import('@/app/store/StateStore');
     await Promise.resolve();
     expect(StateStore.getState().network.status).toBe('CONNECTED');
     fakes.connectivity.setConnected(false);

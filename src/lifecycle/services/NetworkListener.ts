@@ -1,11 +1,11 @@
-import { ToastService } from '../../components/toast/ToastService';
-import { connectivity } from '../../platform/connectivity';
-import { translate } from '../../core/i18n/translate';
-import type { NetworkAction } from '../../core/connectivity/NetworkActionTypes';
-import { NetworkActions } from '../../core/connectivity/NetworkActions';
-import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import { NetworkStatus } from '../../core/connectivity/NetworkStatus';
-import type { GetState } from '../../core/store/types';
+import { ToastService } from '@/components/toast/ToastService';
+import { NetworkActions } from '@/core/connectivity/NetworkActions';
+import type { NetworkAction } from '@/core/connectivity/NetworkActionTypes';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { translate } from '@/core/i18n/translate';
+import type { GetState } from '@/core/store/types';
+import { connectivity } from '@/platform/connectivity';
 
 export const CONNECTED_TOAST_DURATION_MS = 3000;
 

@@ -43,4 +43,11 @@ export const AnalyticsStepLabels = {
 } as const;
 
 /** Scenes whose focus makes no screen view. */
-export const UNTRACKED_SCENES: ReadonlySet<string> = new Set(['main', 'addCurrency', 'filterActivityHistory', 'fingerprintLogin', 'modal', 'route']);
+export const UNTRACKED_SCENES: ReadonlySet<string> = new Set([
+  'main',
+  'addCurrency',
+  'filterActivityHistory',
+  'fingerprintLogin',
+  'modal',
+  'route',
+]);

@@ -1,10 +1,13 @@
-import type { AppThunk, GetState } from '../../core/store/types';
-import { callBackend, type Outcome } from '../../session/backendCall';
-import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
-import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import { CachedSettingsSelectors } from '@/auth/state/CachedSettingsSelectors';
+import type { AppThunk, GetState } from '@/core/store/types';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { Outcome } from '@/session/backendCall';
+import { callBackend } from '@/session/backendCall';
+
+import type { AppRatingAction, AppRatingSettings, RatingTransactionType } from './AppRatingActionTypes';
+import { AppRatingActionTypes } from './AppRatingActionTypes';
 import { compareVersion } from './compareVersion';
-import { AppRatingActionTypes, type AppRatingAction, type AppRatingSettings, type RatingTransactionType } from './AppRatingActionTypes';
 
 /** What the rating marks need of the device; replaceable in tests. */
 export interface AppRatingDependencies {
@@ -17,7 +20,8 @@ const defaults: AppRatingDependencies = {
   appVersion: () => deviceInfo().getVersion(),
 };
 
-const isRecord = (value: unknown): value is AppRatingSettings => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is AppRatingSettings =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The remembered card's last four digits: the key of its marks on the device. */
 export function ratingCardKey(getState: GetState): string | undefined {
@@ -54,7 +58,10 @@ export class AppRatingActionsClass {
           await this.dropCardMarks(key);
           return undefined;
         },
-        done: (marks): AppRatingAction => ({ type: AppRatingActionTypes.FETCH_CACHED_APP_RATINGS_SETTINGS, inAppRatingSettings: marks }),
+        done: (marks): AppRatingAction => ({
+          type: AppRatingActionTypes.FETCH_CACHED_APP_RATINGS_SETTINGS,
+          inAppRatingSettings: marks,
+        }),
       });
     };
   }

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
-import { PopupService } from '../../components/popup/PopupService';
-import type { ModalRequest } from '../../components/popup/types';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { AnalyticsMiddleware } from '../../app/store/AnalyticsMiddleware';
-import { AppRatingEffects } from './AppRatingEffects';
+
+import { AnalyticsMiddleware } from '@/app/store/AnalyticsMiddleware';
+import { CachedSettingsReducer } from '@/auth/state/CachedSettingsReducer';
+import { PopupService } from '@/components/popup/PopupService';
+import type { ModalRequest } from '@/components/popup/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps } from '@/test/harness';
+
+import type { RatingPopupProps } from '../components/RatingPopup';
+import { RatingPopup } from '../components/RatingPopup';
 import { AppRatingActions } from './AppRatingActions';
+import { AppRatingEffects } from './AppRatingEffects';
 import { AppRatingReducer } from './AppRatingReducer';
-import { RatingPopup, type RatingPopupProps } from '../components/RatingPopup';
-import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 let shown: ModalRequest[];
@@ -22,7 +26,10 @@ function makeStore() {
   const store = createTestStore({
     slices: { auth: authReducer, cachedSettings: CachedSettingsReducer, appRating: AppRatingReducer },
     chain: [
-      { name: 'loadAppRatingSettingsOnCacheSetSuccess', middleware: AppRatingEffects.loadAppRatingSettingsOnCacheSetSuccess },
+      {
+        name: 'loadAppRatingSettingsOnCacheSetSuccess',
+        middleware: AppRatingEffects.loadAppRatingSettingsOnCacheSetSuccess,
+      },
       { name: 'checkForInAppRating', middleware: AppRatingEffects.checkForInAppRating },
       { name: 'openAppRatingAndReviewPopup', middleware: AppRatingEffects.openAppRatingAndReviewPopup },
       { name: 'trackActions', middleware: AnalyticsMiddleware.trackActions },
@@ -41,7 +48,8 @@ async function signIn(store: Store, cardNumber = '4821') {
   await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
-const stored = () => JSON.parse(fakes.deviceStore.dump().APP_RATING_COUNT_KEY ?? 'null') as Record<string, unknown> | null;
+const stored = () =>
+  JSON.parse(fakes.deviceStore.dump().APP_RATING_COUNT_KEY ?? 'null') as Record<string, unknown> | null;
 const popups = () => shown.filter((request) => request.component === (RatingPopup as unknown));
 const lastProps = () => popups().at(-1)?.props as unknown as RatingPopupProps;
 
@@ -69,14 +77,19 @@ describe('the rating prompt', () => {
     await vi.waitFor(() => expect(popups()).toHaveLength(1));
     expect(lastProps().totalCount).toBe(1);
     await vi.waitFor(() => expect(stored()).toEqual({ 4821: { TOPUP_COUNT: 1, APP_VERSION: '3.2.0' } }));
-    expect(fakes.analytics.events).toContainEqual({ event: 'InAppRating', params: { action: 'InAppRatingPopupShown' } });
+    expect(fakes.analytics.events).toContainEqual({
+      event: 'InAppRating',
+      params: { action: 'InAppRatingPopupShown' },
+    });
 
     store.dispatch(AppRatingActions.checkForInAppRating('TOPUP_COUNT'));
     store.dispatch(AppRatingActions.checkForInAppRating('MOVE_MONEY_COUNT'));
     store.dispatch(AppRatingActions.checkForInAppRating('MOVE_MONEY_COUNT'));
     await vi.waitFor(() => expect(popups()).toHaveLength(2));
     expect(lastProps().totalCount).toBe(2);
-    await vi.waitFor(() => expect(stored()).toEqual({ 4821: { TOPUP_COUNT: 1, MOVE_MONEY_COUNT: 1, APP_VERSION: '3.2.0' } }));
+    await vi.waitFor(() =>
+      expect(stored()).toEqual({ 4821: { TOPUP_COUNT: 1, MOVE_MONEY_COUNT: 1, APP_VERSION: '3.2.0' } }),
+    );
   });
 
   it('asks nothing more in this version once the holder rated, and closes the popup on the answer', async () => {
@@ -86,8 +99,12 @@ describe('the rating prompt', () => {
     await vi.waitFor(() => expect(popups()).toHaveLength(1));
     lastProps().inAppReviewAlert();
     await vi.waitFor(() => expect(closes).toBe(1));
-    expect(fakes.storeRating.requests).toEqual([{ appleId: expect.any(String), googlePackageName: 'com.rovana.quillmar', preferInApp: true, inAppDelay: 2 }]);
-    await vi.waitFor(() => expect(stored()).toEqual({ 4821: { TOPUP_COUNT: 2, MOVE_MONEY_COUNT: 2, APP_VERSION: '3.2.0' } }));
+    expect(fakes.storeRating.requests).toEqual([
+      { appleId: expect.any(String), googlePackageName: 'com.rovana.quillmar', preferInApp: true, inAppDelay: 2 },
+    ]);
+    await vi.waitFor(() =>
+      expect(stored()).toEqual({ 4821: { TOPUP_COUNT: 2, MOVE_MONEY_COUNT: 2, APP_VERSION: '3.2.0' } }),
+    );
     expect(fakes.analytics.events).toContainEqual({ event: 'InAppRating', params: { action: 'RateNow' } });
     store.dispatch(AppRatingActions.checkForInAppRating('MOVE_MONEY_COUNT'));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -112,11 +129,16 @@ describe('the rating prompt', () => {
   it('drops only the outdated card marks after an app update and keeps other cards and newer marks', async () => {
     await fakes.deviceStore.setItem(
       'APP_RATING_COUNT_KEY',
-      JSON.stringify({ 4821: { TOPUP_COUNT: 1, MOVE_MONEY_COUNT: 1, APP_VERSION: '3.1.0' }, 7365: { TOPUP_COUNT: 2, MOVE_MONEY_COUNT: 2, APP_VERSION: '3.1.0' } }),
+      JSON.stringify({
+        4821: { TOPUP_COUNT: 1, MOVE_MONEY_COUNT: 1, APP_VERSION: '3.1.0' },
+        7365: { TOPUP_COUNT: 2, MOVE_MONEY_COUNT: 2, APP_VERSION: '3.1.0' },
+      }),
     );
     const store = makeStore();
     await signIn(store);
-    await vi.waitFor(() => expect(stored()).toEqual({ 7365: { TOPUP_COUNT: 2, MOVE_MONEY_COUNT: 2, APP_VERSION: '3.1.0' } }));
+    await vi.waitFor(() =>
+      expect(stored()).toEqual({ 7365: { TOPUP_COUNT: 2, MOVE_MONEY_COUNT: 2, APP_VERSION: '3.1.0' } }),
+    );
     expect(store.getState().appRating.appReviewSettings).toBeUndefined();
     store.dispatch(AppRatingActions.checkForInAppRating('MOVE_MONEY_COUNT'));
     await vi.waitFor(() => expect(popups()).toHaveLength(1));
@@ -124,10 +146,15 @@ describe('the rating prompt', () => {
   });
 
   it('keeps marks written by a newer version (after a downgrade)', async () => {
-    await fakes.deviceStore.setItem('APP_RATING_COUNT_KEY', JSON.stringify({ 4821: { TOPUP_COUNT: 1, APP_VERSION: '3.3.0' } }));
+    await fakes.deviceStore.setItem(
+      'APP_RATING_COUNT_KEY',
+      JSON.stringify({ 4821: { TOPUP_COUNT: 1, APP_VERSION: '3.3.0' } }),
+    );
     const store = makeStore();
     await signIn(store);
-    await vi.waitFor(() => expect(store.getState().appRating.appReviewSettings).toEqual({ TOPUP_COUNT: 1, APP_VERSION: '3.3.0' }));
+    await vi.waitFor(() =>
+      expect(store.getState().appRating.appReviewSettings).toEqual({ TOPUP_COUNT: 1, APP_VERSION: '3.3.0' }),
+    );
     store.dispatch(AppRatingActions.checkForInAppRating('TOPUP_COUNT'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(popups()).toHaveLength(0);

@@ -1,17 +1,19 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { onActions } from '../../core/store/effectHelpers';
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppDispatch, GetState, Middleware } from '../../core/store/types';
-import { CachedSettingsActionTypes } from '../../auth/state/CachedSettingsActionTypes';
-import { PopupService } from '../../components/popup/PopupService';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { storeRating } from '../../platform/storeRating';
-import { AnalyticsActions, AnalyticsCategories } from './AnalyticsEvents';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
-import { AppRatingActions } from './AppRatingActions';
-import { AppRatingActionTypes, AppRatingKeys, type AppRatingSettings, type RatingTransactionType } from './AppRatingActionTypes';
-import { AppRatingSelectors } from './AppRatingSelectors';
+import { CachedSettingsActionTypes } from '@/auth/state/CachedSettingsActionTypes';
+import { PopupService } from '@/components/popup/PopupService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { onActions } from '@/core/store/effectHelpers';
+import type { AppDispatch, GetState, Middleware } from '@/core/store/types';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { storeRating } from '@/platform/storeRating';
+import { guardSignIn } from '@/session/signInGuard';
+
 import { RatingPopup } from '../components/RatingPopup';
+import { AnalyticsActions, AnalyticsCategories } from './AnalyticsEvents';
+import { AppRatingActions } from './AppRatingActions';
+import type { AppRatingSettings, RatingTransactionType } from './AppRatingActionTypes';
+import { AppRatingActionTypes, AppRatingKeys } from './AppRatingActionTypes';
+import { AppRatingSelectors } from './AppRatingSelectors';
 
 const RATED = 2;
 const IN_APP_DELAY = 2;
@@ -19,7 +21,8 @@ const IN_APP_DELAY = 2;
 const isTransactionType = (value: unknown): value is RatingTransactionType =>
   value === AppRatingKeys.TOPUP_COUNT || value === AppRatingKeys.MOVE_MONEY_COUNT;
 
-const marksOf = (getState: GetState): AppRatingSettings | undefined => AppRatingSelectors.getAppReviewSettings(getState());
+const marksOf = (getState: GetState): AppRatingSettings | undefined =>
+  AppRatingSelectors.getAppReviewSettings(getState());
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -35,24 +38,37 @@ export class AppRatingEffectsClass {
   constructor() {
     this.openRatingOverlay = this.openRatingOverlay.bind(this);
 
-    this.loadAppRatingSettingsOnCacheSetSuccess = onActions([CachedSettingsActionTypes.CACHE_CREDENTIALS_SUCCESS], ({ dispatch }) => {
-      void dispatch(AppRatingActions.fetchCacheAppRatingSettings());
-    });
+    this.loadAppRatingSettingsOnCacheSetSuccess = onActions(
+      [CachedSettingsActionTypes.CACHE_CREDENTIALS_SUCCESS],
+      ({ dispatch }) => {
+        void dispatch(AppRatingActions.fetchCacheAppRatingSettings());
+      },
+    );
 
     // Marks are written when the prompt opens, so each kind of operation asks once per version.
-    this.checkForInAppRating = onActions([AppRatingActionTypes.CHECK_FOR_APP_REVIEW], ({ action, dispatch, getState }) => {
-      const transactionType = (action as { transactionType?: unknown }).transactionType;
-      if (!isTransactionType(transactionType)) return;
-      const marks = marksOf(getState);
-      if (marks && Object.hasOwn(marks, transactionType)) return;
-      const next: AppRatingSettings = { ...marks, [transactionType]: 1, [AppRatingKeys.APP_VERSION]: AppRatingActions.appVersion() };
-      quiet(dispatch(AppRatingActions.cacheAppRatingSettings(next)));
-      quiet(dispatch(AppRatingActions.provideAppRatingAndReview(next)));
-    });
+    this.checkForInAppRating = onActions(
+      [AppRatingActionTypes.CHECK_FOR_APP_REVIEW],
+      ({ action, dispatch, getState }) => {
+        const transactionType = (action as { transactionType?: unknown }).transactionType;
+        if (!isTransactionType(transactionType)) return;
+        const marks = marksOf(getState);
+        if (marks && Object.hasOwn(marks, transactionType)) return;
+        const next: AppRatingSettings = {
+          ...marks,
+          [transactionType]: 1,
+          [AppRatingKeys.APP_VERSION]: AppRatingActions.appVersion(),
+        };
+        quiet(dispatch(AppRatingActions.cacheAppRatingSettings(next)));
+        quiet(dispatch(AppRatingActions.provideAppRatingAndReview(next)));
+      },
+    );
 
-    this.openAppRatingAndReviewPopup = onActions([AppRatingActionTypes.OPEN_APP_RATING_AND_REVIEW], ({ dispatch, getState }) => {
-      this.openRatingOverlay(dispatch, getState);
-    });
+    this.openAppRatingAndReviewPopup = onActions(
+      [AppRatingActionTypes.OPEN_APP_RATING_AND_REVIEW],
+      ({ dispatch, getState }) => {
+        this.openRatingOverlay(dispatch, getState);
+      },
+    );
   }
 
   openRatingOverlay(dispatch: AppDispatch, getState: GetState): void {
@@ -61,7 +77,12 @@ export class AppRatingEffectsClass {
     const inAppReviewAlert = () => {
       const guard = guardSignIn(dispatch, getState);
       storeRating()
-        .rate({ appleId: AppConfig.appleId, googlePackageName: deviceInfo().getApplicationId(), preferInApp: true, inAppDelay: IN_APP_DELAY })
+        .rate({
+          appleId: AppConfig.appleId,
+          googlePackageName: deviceInfo().getApplicationId(),
+          preferInApp: true,
+          inAppDelay: IN_APP_DELAY,
+        })
         .then(
           (success) => {
             void PopupService.close();

@@ -1,7 +1,8 @@
 import type { AppRatingSettings } from './AppRatingActionTypes';
 import type { AppRatingState } from './AppRatingState';
 
-const isRecord = (value: unknown): value is AppRatingSettings => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is AppRatingSettings =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class AppRatingReducers {
   // Stored marks that are no record (damaged data) count as none.

@@ -1,4 +1,5 @@
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '@/core/store/types';
+
 import type { AppRatingSettings } from './AppRatingActionTypes';
 
 export class AppRatingSelectorsClass {

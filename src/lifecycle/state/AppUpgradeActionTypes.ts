@@ -1,4 +1,4 @@
-import type { AppVersionDocument } from '../../core/content/programSettings';
+import type { AppVersionDocument } from '@/core/content/programSettings';
 
 export const AppUpgradeActionTypes = {
   UPDATE_APP_VERSION_CONFIG: 'UPDATE_APP_VERSION_CONFIG',

@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDispatch } from '../../core/store/types';
-import { CachedSettingsServiceClass } from '../../auth/services/CachedSettingsService';
-import { createFakeDeviceStore } from '../../platform/deviceStore/fake';
-import { AppUpgradeActionsClass, type AppUpgradeDependencies } from './AppUpgradeActions';
+
+import { CachedSettingsServiceClass } from '@/auth/services/CachedSettingsService';
+import type { AppDispatch } from '@/core/store/types';
+import { createFakeDeviceStore } from '@/platform/deviceStore/fake';
+import { rootStateOf } from '@/test/rootState';
+import { asRootReducerSeesIt } from '@/test/sliceReducer';
+
+import type { AppUpgradeDependencies } from './AppUpgradeActions';
+import { AppUpgradeActionsClass } from './AppUpgradeActions';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
 import { AppUpgradeReducer as appUpgradeReducer } from './AppUpgradeReducer';
-import { asRootReducerSeesIt } from '../../test/sliceReducer';
-import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';
+import type { AppUpgradeState } from './AppUpgradeState';
+import { initialAppUpgradeState } from './AppUpgradeState';
 import { compareVersion } from './compareVersion';
-import { rootStateOf } from '../../test/rootState';
 
 const AppUpgradeReducer = asRootReducerSeesIt(appUpgradeReducer);
 
@@ -53,19 +57,58 @@ function makeActions(overrides: Partial<AppUpgradeDependencies> = {}) {
   return { actions, deviceStore, values };
 }
 
-const doc = (appVersionInfo: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({ appVersionInfo, ...extra });
+const doc = (appVersionInfo: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+  appVersionInfo,
+  ...extra,
+});
 
 describe('the rules', () => {
   it.each([
     ['android', '3.2.0', 'below the minimum', true, { minimumVersionAndroid: '3.2.1' }],
-    ['android', '3.2.0', 'in the forced list, above the minimum', true, { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: ['3.1.0', '3.2.0'] }],
+    [
+      'android',
+      '3.2.0',
+      'in the forced list, above the minimum',
+      true,
+      { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: ['3.1.0', '3.2.0'] },
+    ],
     ['android', '3.2', 'a short version below the minimum', true, { minimumVersionAndroid: '3.2.0' }],
-    ['android', '3.10.0', 'above the minimum, compared part by part as numbers', false, { minimumVersionAndroid: '3.9.5' }],
-    ['android', '3.2.0', 'a forced list that is no list', false, { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: 'nope' }],
-    ['android', '3.2.0', 'only the other platform\'s rules', false, { mininumVersionIOS: '9.0.0', forceUpgradeVersionsIOS: ['3.2.0'] }],
+    [
+      'android',
+      '3.10.0',
+      'above the minimum, compared part by part as numbers',
+      false,
+      { minimumVersionAndroid: '3.9.5' },
+    ],
+    [
+      'android',
+      '3.2.0',
+      'a forced list that is no list',
+      false,
+      { minimumVersionAndroid: '3.0.0', forceUpgradeVersionsAndroid: 'nope' },
+    ],
+    [
+      'android',
+      '3.2.0',
+      "only the other platform's rules",
+      false,
+      { mininumVersionIOS: '9.0.0', forceUpgradeVersionsIOS: ['3.2.0'] },
+    ],
     ['ios', '3.2.0', 'below the minimum under its document key', true, { mininumVersionIOS: '3.3.0' }],
-    ['ios', '3.2.0', 'a minimum under the correctly spelt key, which is not read', false, { minimumVersionIOS: '3.3.0' }],
-    ['ios', '3.2.0', 'in the forced list, with a minimum that is no text', true, { mininumVersionIOS: 4, forceUpgradeVersionsIOS: ['3.2.0'] }],
+    [
+      'ios',
+      '3.2.0',
+      'a minimum under the correctly spelt key, which is not read',
+      false,
+      { minimumVersionIOS: '3.3.0' },
+    ],
+    [
+      'ios',
+      '3.2.0',
+      'in the forced list, with a minimum that is no text',
+      true,
+      { mininumVersionIOS: 4, forceUpgradeVersionsIOS: ['3.2.0'] },
+    ],
     ['ios', '3.2.0', 'only a minimum that is no text', false, { mininumVersionIOS: 4 }],
   ])('forced on %s for %s, %s: %s', (platform, version, _name, expected, info) => {
     const { actions, values } = makeActions();
@@ -76,7 +119,7 @@ describe('the rules', () => {
   it.each([
     ['android', 'with a newer version recommended', true, { recommendedVersionAndroid: '3.3.0' }],
     ['android', 'with this version recommended', false, { recommendedVersionAndroid: '3.2.1' }],
-    ['android', 'with only the other platform\'s recommendation', false, { recommendedVersionIOS: '9.0.0' }],
+    ['android', "with only the other platform's recommendation", false, { recommendedVersionIOS: '9.0.0' }],
     ['ios', 'with a newer version recommended', true, { recommendedVersionIOS: '3.2.2' }],
   ])('optional on %s %s: %s', (platform, _name, expected, info) => {
     const { actions, values } = makeActions();
@@ -93,9 +136,24 @@ describe('the rules', () => {
   });
 
   it.each([
-    ['a forced upgrade wins over the maintenance message and the optional upgrade', { minimumVersionAndroid: '9.0.0', recommendedVersionAndroid: '9.0.0' }, { loginMessageAvailable: true }, [AppUpgradeActionTypes.SHOW_FORCE_UPGRADE]],
-    ['the maintenance message wins over an optional upgrade', { recommendedVersionAndroid: '9.0.0' }, { loginMessageAvailable: true }, [AppUpgradeActionTypes.SHOW_MAITENANCE_MESSAGE]],
-    ['an optional upgrade alone shows', { recommendedVersionAndroid: '9.0.0' }, {}, [AppUpgradeActionTypes.SHOW_OPTIONAL_UPGRADE]],
+    [
+      'a forced upgrade wins over the maintenance message and the optional upgrade',
+      { minimumVersionAndroid: '9.0.0', recommendedVersionAndroid: '9.0.0' },
+      { loginMessageAvailable: true },
+      [AppUpgradeActionTypes.SHOW_FORCE_UPGRADE],
+    ],
+    [
+      'the maintenance message wins over an optional upgrade',
+      { recommendedVersionAndroid: '9.0.0' },
+      { loginMessageAvailable: true },
+      [AppUpgradeActionTypes.SHOW_MAITENANCE_MESSAGE],
+    ],
+    [
+      'an optional upgrade alone shows',
+      { recommendedVersionAndroid: '9.0.0' },
+      {},
+      [AppUpgradeActionTypes.SHOW_OPTIONAL_UPGRADE],
+    ],
     ['an app above the minimum is told nothing', { minimumVersionAndroid: '1.0.0' }, {}, []],
   ])('%s', (_name, info, extra, expected) => {
     const dispatch = vi.fn();
@@ -106,11 +164,11 @@ describe('the rules', () => {
   it('reads a document without version rules, or no record at all, as no rule', () => {
     const { actions } = makeActions();
     for (const document of [{}, { appVersionInfo: 'x' }, [] as unknown as Record<string, unknown>]) {
-      expect([actions.isForceUpgradeAvailable(document), actions.isOptionalUpgradeAvailable(document), actions.isMaintenanceMessageAvailable(document)]).toEqual([
-        false,
-        false,
-        false,
-      ]);
+      expect([
+        actions.isForceUpgradeAvailable(document),
+        actions.isOptionalUpgradeAvailable(document),
+        actions.isMaintenanceMessageAvailable(document),
+      ]).toEqual([false, false, false]);
     }
   });
 });
@@ -125,7 +183,10 @@ describe('the check', () => {
     answer(doc({ minimumVersionAndroid: '9.0.0' }, { publicKey: 'k' }));
     await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(2));
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
-      { type: AppUpgradeActionTypes.UPDATE_APP_VERSION_CONFIG, appConfig: doc({ minimumVersionAndroid: '9.0.0' }, { publicKey: 'k' }) },
+      {
+        type: AppUpgradeActionTypes.UPDATE_APP_VERSION_CONFIG,
+        appConfig: doc({ minimumVersionAndroid: '9.0.0' }, { publicKey: 'k' }),
+      },
       { type: AppUpgradeActionTypes.SHOW_FORCE_UPGRADE },
     ]);
   });
@@ -189,6 +250,8 @@ describe('the put-off count', () => {
     const failing = makeActions({
       settings: { ...setUp.actions, getMappedAppVersion: () => Promise.reject(new Error('full')) } as never,
     });
-    await expect(failing.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice }))).resolves.toBe(-1);
+    await expect(
+      failing.actions.resolveShowAppUpgradeCount(dispatch, rootStateOf({ appUpgrade: slice })),
+    ).resolves.toBe(-1);
   });
 });

@@ -1,9 +1,10 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import type { AppDispatch, AppThunk, RootState } from '../../core/store/types';
-import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { ProgramSettingsService } from '../../core/content/ProgramSettingsService';
-import type { AppVersionDocument } from '../../core/content/programSettings';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { AppVersionDocument } from '@/core/content/programSettings';
+import { ProgramSettingsService } from '@/core/content/ProgramSettingsService';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
 import { AppUpgradeSelectors } from './AppUpgradeSelectors';
 import type { AppVersionInfo } from './AppUpgradeState';
@@ -14,7 +15,11 @@ export interface AppUpgradeDependencies {
   fetchAppConfig: () => Promise<AppVersionDocument>;
   settings: Pick<
     typeof CachedSettingsService,
-    'getMappedAppVersion' | 'updateMappedAppVersion' | 'fetchAppOptionalUpgradeShowCount' | 'updateAppOptionalUpgradeCount' | 'removeAppOptionalUpgradeCount'
+    | 'getMappedAppVersion'
+    | 'updateMappedAppVersion'
+    | 'fetchAppOptionalUpgradeShowCount'
+    | 'updateAppOptionalUpgradeCount'
+    | 'removeAppOptionalUpgradeCount'
   >;
   appVersion: () => string;
   platform: () => string;
@@ -29,12 +34,14 @@ const defaults: AppUpgradeDependencies = {
   maxOptionalShows: () => AppConfig.optionalUpgradeScreenShowMaxCount,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const versionInfoOf = (document: unknown): AppVersionInfo =>
   isRecord(document) && isRecord(document.appVersionInfo) ? (document.appVersionInfo as AppVersionInfo) : {};
 
-const listed = (list: unknown, version: string): boolean => Array.isArray(list) && list.some((entry) => entry === version);
+const listed = (list: unknown, version: string): boolean =>
+  Array.isArray(list) && list.some((entry) => entry === version);
 
 export class AppUpgradeActionsClass {
   // Set while one optional decision reads the device store, so an overlapping check opens nothing.
@@ -48,7 +55,10 @@ export class AppUpgradeActionsClass {
 
   getMaintenanceMessageAction = () => ({ type: AppUpgradeActionTypes.SHOW_MAITENANCE_MESSAGE });
 
-  updateAppVersionConfigAction = (appConfig: AppVersionDocument) => ({ type: AppUpgradeActionTypes.UPDATE_APP_VERSION_CONFIG, appConfig });
+  updateAppVersionConfigAction = (appConfig: AppVersionDocument) => ({
+    type: AppUpgradeActionTypes.UPDATE_APP_VERSION_CONFIG,
+    appConfig,
+  });
 
   getSetAppUpgradeDialogShownAction = () => ({
     type: AppUpgradeActionTypes.SET_SHOW_APP_UPGRADE_DIALOG_SHOWN_FLAG,
@@ -84,7 +94,9 @@ export class AppUpgradeActionsClass {
     const version = this.deps.appVersion();
     switch (this.deps.platform()) {
       case 'android':
-        return compareVersion(info.minimumVersionAndroid, version) === 1 || listed(info.forceUpgradeVersionsAndroid, version);
+        return (
+          compareVersion(info.minimumVersionAndroid, version) === 1 || listed(info.forceUpgradeVersionsAndroid, version)
+        );
       case 'ios':
         return compareVersion(info.mininumVersionIOS, version) === 1 || listed(info.forceUpgradeVersionsIOS, version);
       default:
@@ -97,7 +109,8 @@ export class AppUpgradeActionsClass {
     return recommended !== undefined && compareVersion(recommended, this.deps.appVersion()) === 1;
   };
 
-  isMaintenanceMessageAvailable = (document: AppVersionDocument): boolean => isRecord(document) && document.loginMessageAvailable === true;
+  isMaintenanceMessageAvailable = (document: AppVersionDocument): boolean =>
+    isRecord(document) && document.loginMessageAvailable === true;
 
   /** The put-off button of the optional dialog: one more put-off for the current mapping. */
   handleSecondButtonClick = async (): Promise<void> => {

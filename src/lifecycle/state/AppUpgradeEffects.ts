@@ -1,13 +1,14 @@
-import { onActions } from '../../core/store/effectHelpers';
-import type { Middleware } from '../../core/store/types';
-import { PopupService } from '../../components/popup/PopupService';
-import { translate } from '../../core/i18n/translate';
+import { PopupService } from '@/components/popup/PopupService';
+import { translate } from '@/core/i18n/translate';
+import { onActions } from '@/core/store/effectHelpers';
+import type { Middleware } from '@/core/store/types';
+
+import { AppUpgradeDialog } from '../components/AppUpgradeDialog';
+import { maintenancePageAddress } from '../components/maintenanceLinks';
+import { MaintenanceMessagePopup } from '../components/MaintenanceMessagePopup';
 import { AppUpgradeActions } from './AppUpgradeActions';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
-import { AppUpgradeDialog } from '../components/AppUpgradeDialog';
 import { AppUpgradeSelectors } from './AppUpgradeSelectors';
-import { MaintenanceMessagePopup } from '../components/MaintenanceMessagePopup';
-import { maintenancePageAddress } from '../components/maintenanceLinks';
 
 // The dialogs stay until the holder acts; their promises settle only on the put-off button.
 const opened = (request: Promise<unknown>): void => {
@@ -20,7 +21,11 @@ export class AppUpgradeEffectsClass {
   constructor() {
     this.showDialog = this.showDialog.bind(this);
     this.openUpgradeMaintenancePopup = onActions(
-      [AppUpgradeActionTypes.SHOW_FORCE_UPGRADE, AppUpgradeActionTypes.SHOW_OPTIONAL_UPGRADE, AppUpgradeActionTypes.SHOW_MAITENANCE_MESSAGE],
+      [
+        AppUpgradeActionTypes.SHOW_FORCE_UPGRADE,
+        AppUpgradeActionTypes.SHOW_OPTIONAL_UPGRADE,
+        AppUpgradeActionTypes.SHOW_MAITENANCE_MESSAGE,
+      ],
       ({ action, dispatch, getState }) => {
         switch (action.type) {
           case AppUpgradeActionTypes.SHOW_FORCE_UPGRADE:
@@ -34,7 +39,8 @@ export class AppUpgradeEffectsClass {
           default: {
             const appConfig = AppUpgradeSelectors.getAppConfig(getState());
             const url = maintenancePageAddress(appConfig?.loginMessageURL, translate('fileNameSuffix'));
-            if (url !== undefined) opened(PopupService.open({ component: MaintenanceMessagePopup, url, closeOnHardwareBack: false }));
+            if (url !== undefined)
+              opened(PopupService.open({ component: MaintenanceMessagePopup, url, closeOnHardwareBack: false }));
           }
         }
       },

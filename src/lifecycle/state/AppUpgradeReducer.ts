@@ -1,10 +1,16 @@
-import { AppUpgradeActionTypes, type AppUpgradeAction } from './AppUpgradeActionTypes';
+import type { AppUpgradeAction } from './AppUpgradeActionTypes';
+import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
 import { AppUpgradeReducersInstance } from './AppUpgradeReducers';
-import { initialAppUpgradeState, type AppUpgradeState } from './AppUpgradeState';
+import type { AppUpgradeState } from './AppUpgradeState';
+import { initialAppUpgradeState } from './AppUpgradeState';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function AppUpgradeReducer(state: AppUpgradeState = initialAppUpgradeState, action: AppUpgradeAction): AppUpgradeState {
+export function AppUpgradeReducer(
+  state: AppUpgradeState = initialAppUpgradeState,
+  action: AppUpgradeAction,
+): AppUpgradeState {
   switch (action.type) {
     case AppUpgradeActionTypes.UPDATE_APP_VERSION_CONFIG:
       // A document that is no JSON object reads as one without any field.

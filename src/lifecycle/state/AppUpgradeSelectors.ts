@@ -1,5 +1,5 @@
-import type { RootState } from '../../core/store/types';
-import type { AppVersionDocument } from '../../core/content/programSettings';
+import type { AppVersionDocument } from '@/core/content/programSettings';
+import type { RootState } from '@/core/store/types';
 
 export class AppUpgradeSelectorsClass {
   /** The last app-version document received; empty before the first. */

@@ -1,4 +1,4 @@
-import type { AppVersionDocument } from '../../core/content/programSettings';
+import type { AppVersionDocument } from '@/core/content/programSettings';
 
 /** The version rules of the app-version document; every field may be missing or of another type. */
 export interface AppVersionInfo {

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendError } from '../../core/network/BackendError';
-import { deferred } from '../../test/deferred';
-import { renderView, settle, viewStore, type ViewStore } from '../../test/topUpViewHarness';
-import { EDIT_SAVED_CARD_FORM } from './EditSavedCardPopup';
-import { openEditSavedCard } from './EditSavedCardPopupContainer';
+
+import { BackendError } from '@/core/network/BackendError';
+import { deferred } from '@/test/deferred';
+import type { ViewStore } from '@/test/topUpViewHarness';
+import { renderView, settle, viewStore } from '@/test/topUpViewHarness';
+
 import { SavedCardApi } from '../services/SavedCardApi';
-import { SavedCardNameValidator } from './SavedCardNameValidator';
 import type { SavedPaymentCard } from '../state/SavedCardState';
 import { SavedCardStatus } from '../state/SavedCardStatus';
+import { EDIT_SAVED_CARD_FORM } from './EditSavedCardPopup';
+import { openEditSavedCard } from './EditSavedCardPopupContainer';
+import { SavedCardNameValidator } from './SavedCardNameValidator';
 
 const CARD = { maskedCardNumber: '411111******1234', issuer: 'Visa', cardName: 'Holiday card', expiryDate: '12/29' };
 const UNNAMED = { maskedCardNumber: '555555******4444', issuer: 'Brivant', expiryDate: '01/30' };
@@ -23,7 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const listed = (masked: string) => store.getState().topup.savedCards?.find((card) => card.maskedCardNumber === masked) as SavedPaymentCard;
+const listed = (masked: string) =>
+  store.getState().topup.savedCards?.find((card) => card.maskedCardNumber === masked) as SavedPaymentCard;
 
 async function openEditor(masked = CARD.maskedCardNumber) {
   store = viewStore({ savedCards: [CARD, UNNAMED] });
@@ -38,13 +42,15 @@ const typeName = (text: string) => fireEvent.change(byId('cardNameInput'), { tar
 const save = () => byId('submit-button-save');
 
 describe('the nickname rules', () => {
-  it.each([
-    ['only spaces', '   ', 'Value cannot be empty'],
-    ['nothing', '', 'Value cannot be empty'],
-    ['twenty characters inside spaces', '  Twenty characters!!!  ', undefined],
-    ['twenty-one characters', 'Twenty-one characters', 'Must be 20 characters or less'],
-    ['Japanese characters', '旅行カード', 'Please use romaji only. ローマ字を使用してください'],
-  ].map(([name, typed, message]) => [name, message ?? 'no message', typed, message] as const))('%s gives %s', (_name, _shown, name, message) => {
+  it.each(
+    [
+      ['only spaces', '   ', 'Value cannot be empty'],
+      ['nothing', '', 'Value cannot be empty'],
+      ['twenty characters inside spaces', '  Twenty characters!!!  ', undefined],
+      ['twenty-one characters', 'Twenty-one characters', 'Must be 20 characters or less'],
+      ['Japanese characters', '旅行カード', 'Please use romaji only. ローマ字を使用してください'],
+    ].map(([name, typed, message]) => [name, message ?? 'no message', typed, message] as const),
+  )('%s gives %s', (_name, _shown, name, message) => {
     expect(SavedCardNameValidator.validateCardName(name)).toBe(message);
     expect(SavedCardNameValidator.validate({ cardName: name })).toEqual({ cardName: message });
   });
@@ -62,12 +68,17 @@ describe('the nickname editor', () => {
 
     expect(screen.queryByTestId('cardNameInput')).toBeNull();
     expect(store.getState().form[EDIT_SAVED_CARD_FORM]).toBeUndefined();
-    expect(SavedCardApi.updateSavedCard).toHaveBeenCalledWith(expect.objectContaining({ maskedCardNumber: CARD.maskedCardNumber, cardName: '  Twenty characters!!!  ' }));
+    expect(SavedCardApi.updateSavedCard).toHaveBeenCalledWith(
+      expect.objectContaining({ maskedCardNumber: CARD.maskedCardNumber, cardName: '  Twenty characters!!!  ' }),
+    );
     expect(listed(CARD.maskedCardNumber).status).toBe(SavedCardStatus.UPDATING_SAVED_CARD);
 
     await act(async () => reply.resolve({}));
     await settle();
-    expect(listed(CARD.maskedCardNumber)).toMatchObject({ cardName: '  Twenty characters!!!  ', status: SavedCardStatus.READY });
+    expect(listed(CARD.maskedCardNumber)).toMatchObject({
+      cardName: '  Twenty characters!!!  ',
+      status: SavedCardStatus.READY,
+    });
     expect(screen.queryByTestId('titleSection-update-error')).toBeNull();
   });
 

@@ -1,20 +1,24 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { SubmitButton } from '../../components/frame/SubmitButton';
-import { FormTextField } from '../../components/forms/FormTextField';
-import { withSubmissionError } from '../../components/forms/withSubmissionError';
-import { PopupService } from '../../components/popup/PopupService';
-import type { PopupComponentProps } from '../../components/popup/types';
-import { BottomSheetPopup } from '../../components/sheet/BottomSheetPopup';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../core/forms/Field';
-import { isSubmissionError } from '../../core/forms/SubmissionError';
-import { withForm, type FormProps } from '../../core/forms/withForm';
-import type { FormValues } from '../../core/forms/types';
-import { SavedCardNameValidator } from './SavedCardNameValidator';
+
+import { FormTextField } from '@/components/forms/FormTextField';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PopupService } from '@/components/popup/PopupService';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { BottomSheetPopup } from '@/components/sheet/BottomSheetPopup';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+
 import type { SavedCardFields, SavedPaymentCard } from '../state/SavedCardState';
+import { SavedCardNameValidator } from './SavedCardNameValidator';
 
 export const EDIT_SAVED_CARD_FORM = 'editSavedCard';
 
@@ -51,7 +55,14 @@ function CardNameField({ input, meta }: FieldRenderProps): React.JSX.Element {
   );
 }
 
-function EditSavedCardView({ savedCard, updateSavedCard, success, dismiss, handleSubmit, invalid }: EditSavedCardPopupProps & FormProps<EditSavedCardPopupProps>) {
+function EditSavedCardView({
+  savedCard,
+  updateSavedCard,
+  success,
+  dismiss,
+  handleSubmit,
+  invalid,
+}: EditSavedCardPopupProps & FormProps<EditSavedCardPopupProps>) {
   const onSave = () => {
     // The name goes exactly as typed; the sheet closes at once, while the request runs on.
     const save = withSubmissionError(handleSubmit)((values) =>
@@ -62,7 +73,12 @@ function EditSavedCardView({ savedCard, updateSavedCard, success, dismiss, handl
   };
   return (
     <BottomSheetPopup dismiss={() => dismiss()} enableBackgroundTouch={false}>
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
         <AppText {...accessibilityId('edit-saved-card-title')} weight="bold" style={styles.title}>
           {t('EDIT_SAVED_CARD_TITLE')}
         </AppText>

@@ -1,7 +1,7 @@
-import { FieldValidators } from '../../components/forms/FieldValidators';
-import { FormValidator } from '../../components/forms/FormValidator';
-import { translate } from '../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../core/forms/types';
+import { FieldValidators } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+import { translate } from '@/core/i18n/translate';
 
 /** The longest nickname, counted in 16-bit units. */
 export const CARD_NAME_MAX_LENGTH = 20;
@@ -14,7 +14,10 @@ export class SavedCardNameValidatorClass extends FormValidator {
   validateCardName = (value: unknown): string | undefined =>
     this._applyValidators(value, [
       FieldValidators.validateEmpty(),
-      FieldValidators.validateLengthMax(CARD_NAME_MAX_LENGTH, translate('Must be ${max} characters or less', { max: CARD_NAME_MAX_LENGTH })),
+      FieldValidators.validateLengthMax(
+        CARD_NAME_MAX_LENGTH,
+        translate('Must be ${max} characters or less', { max: CARD_NAME_MAX_LENGTH }),
+      ),
       FieldValidators.validateJapanChars(),
     ]);
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Theme } from '../../components/theme/Theme';
+
+import { Theme } from '@/components/theme/Theme';
+
 import { CardLogos } from './CardLogos';
 import { CardTypes, issuerOfCardType, paymentMethodOfCardType } from './CardTypes';
 

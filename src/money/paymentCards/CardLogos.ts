@@ -1,5 +1,6 @@
-import { Theme } from '../../components/theme/Theme';
-import type { Picture } from '../../components/theme/ImageMap';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+
 import { CardTypes } from './CardTypes';
 
 type LogoKey = 'brlogo' | 'visa' | 'corvel';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CardTypeDetector, CardTypeDetectorClass } from './CardTypeDetector';
 
 describe('getCardType', () => {
@@ -35,7 +36,10 @@ describe('getCardType', () => {
   });
 
   it('reads the prefixes from its settings', () => {
-    const detector = new CardTypeDetectorClass({ brivantPrefixRanges: [{ from: '60', to: '60' }], corvelPrefixes: ['9000'] });
+    const detector = new CardTypeDetectorClass({
+      brivantPrefixRanges: [{ from: '60', to: '60' }],
+      corvelPrefixes: ['9000'],
+    });
     expect(detector.getCardType('6000000000000000')).toBe('Brivant');
     expect(detector.getCardType('5105105105105100')).toBe('');
     expect(detector.getCardType('900000000000')).toBe('Corvel');

@@ -1,5 +1,6 @@
+import type { PrefixRange } from './cardSchemeSettings';
+import { cardSchemeSettings } from './cardSchemeSettings';
 import { CardTypes } from './CardTypes';
-import { cardSchemeSettings, type PrefixRange } from './cardSchemeSettings';
 
 export interface CardSchemePrefixes {
   readonly brivantPrefixRanges: readonly PrefixRange[];
@@ -23,9 +24,11 @@ export class CardTypeDetectorClass {
   getCardType = (number: unknown): string => {
     const text = typeof number === 'string' ? number : '';
     if (text.startsWith('4')) return CardTypes.VISA;
-    if (SIXTEEN_DIGITS.test(text) && this.prefixes.brivantPrefixRanges.some((range) => inRange(text, range))) return CardTypes.BRIVANT;
+    if (SIXTEEN_DIGITS.test(text) && this.prefixes.brivantPrefixRanges.some((range) => inRange(text, range)))
+      return CardTypes.BRIVANT;
     if (text.startsWith('34') || text.startsWith('37')) return CardTypes.AMERICAN_EXPRESS;
-    if (TWELVE_TO_NINETEEN_DIGITS.test(text) && this.prefixes.corvelPrefixes.includes(text.slice(0, 4))) return CardTypes.CORVEL;
+    if (TWELVE_TO_NINETEEN_DIGITS.test(text) && this.prefixes.corvelPrefixes.includes(text.slice(0, 4)))
+      return CardTypes.CORVEL;
     return '';
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { cardScanner } from '../../platform/cardScanner';
+
+import { cardScanner } from '@/platform/cardScanner';
 
 /**
  * Whether the device has a card scanner. Until the device has answered, and where it has none

@@ -1,6 +1,7 @@
-import { appState as currentAppState } from '../../platform/appState';
-import type { AppStateMonitor } from '../../platform/appState/types';
-import { checkedQuote, usableRate } from '../../purses/state/quoteReply';
+import { appState as currentAppState } from '@/platform/appState';
+import type { AppStateMonitor } from '@/platform/appState/types';
+import { checkedQuote, usableRate } from '@/purses/state/quoteReply';
+
 import { toNumber } from './rateNumber';
 import type { LocalQuote, LocalQuoteInput, QuoteRequest, RateEntry } from './types';
 
@@ -54,18 +55,27 @@ export abstract class LocalQuoteCalculator {
     this.listen();
     const inverted = isInverted(request);
     const input: LocalQuoteInput = { ...request, inverted };
-    if (usable(this.rateOf(request.sourceCurrency, request.targetCurrency, inverted))) return this._createLocalQuote(input);
+    if (usable(this.rateOf(request.sourceCurrency, request.targetCurrency, inverted)))
+      return this._createLocalQuote(input);
     // A reply without a positive rate is refused, and nothing of it is kept.
     const reply = checkedQuote(await this.referenceQuote(request), { needsId: false });
     const fxRate = usableRate(reply.fxRate) as number;
     const exchangeRate = inverted ? 1 / fxRate : fxRate;
-    this._cacheExchangeRate({ sourceCurrency: request.sourceCurrency, targetCurrency: request.targetCurrency, exchangeRate, inverted });
+    this._cacheExchangeRate({
+      sourceCurrency: request.sourceCurrency,
+      targetCurrency: request.targetCurrency,
+      exchangeRate,
+      inverted,
+    });
     return this._createLocalQuote(input);
   };
 
   _cacheExchangeRate = ({ sourceCurrency, targetCurrency, exchangeRate, inverted = false }: RateEntry): void => {
     // A new map each time: a reader never sees one half written.
-    this.conversionRates = { ...this.conversionRates, [pairKey(sourceCurrency, targetCurrency, inverted)]: toNumber(exchangeRate) };
+    this.conversionRates = {
+      ...this.conversionRates,
+      [pairKey(sourceCurrency, targetCurrency, inverted)]: toNumber(exchangeRate),
+    };
   };
 
   _createLocalQuote = (input: LocalQuoteInput): LocalQuote => {

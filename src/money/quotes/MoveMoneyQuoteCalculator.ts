@@ -1,7 +1,9 @@
-import type { AppStateMonitor } from '../../platform/appState/types';
+import type { AppStateMonitor } from '@/platform/appState/types';
+
 import { MoneyApi } from '../services/MoneyApi';
 import { ceilToDecimals, floorToDecimals } from './decimalRounding';
-import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
+import type { ReferenceQuote } from './LocalQuoteCalculator';
+import { holderFields, LocalQuoteCalculator } from './LocalQuoteCalculator';
 import type { LocalQuoteInput, QuoteRequest } from './types';
 
 const REFERENCE_AMOUNT = '100';
@@ -28,7 +30,9 @@ export class MoveMoneyQuoteCalculatorClass extends LocalQuoteCalculator {
     });
 
   protected otherSide({ sourceCurrency, targetCurrency, amountType }: LocalQuoteInput, a: number, r: number): number {
-    return amountType === 'target' ? ceilToDecimals(a / r, decimalsOf(sourceCurrency)) : floorToDecimals(a * r, decimalsOf(targetCurrency));
+    return amountType === 'target'
+      ? ceilToDecimals(a / r, decimalsOf(sourceCurrency))
+      : floorToDecimals(a * r, decimalsOf(targetCurrency));
   }
 }
 

@@ -1,7 +1,9 @@
-import type { AppStateMonitor } from '../../platform/appState/types';
+import type { AppStateMonitor } from '@/platform/appState/types';
+
 import { MoneyApi } from '../services/MoneyApi';
 import { floorToDecimals, roundHalfUpTwoDecimals } from './decimalRounding';
-import { holderFields, LocalQuoteCalculator, type ReferenceQuote } from './LocalQuoteCalculator';
+import type { ReferenceQuote } from './LocalQuoteCalculator';
+import { holderFields, LocalQuoteCalculator } from './LocalQuoteCalculator';
 import { toNumber } from './rateNumber';
 import type { FeeRecord, FeeTotalRecord, LocalQuoteInput, QuoteRequest } from './types';
 

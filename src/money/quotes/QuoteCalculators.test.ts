@@ -1,6 +1,8 @@
-import { translate } from '../../core/i18n/translate';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeAppState } from '../../platform/appState/fake';
+
+import { translate } from '@/core/i18n/translate';
+import { createFakeAppState } from '@/platform/appState/fake';
+
 import { MoveMoneyQuoteCalculatorClass } from './MoveMoneyQuoteCalculator';
 import { QuoteCalculatorClass } from './QuoteCalculator';
 import type { QuoteRequest } from './types';
@@ -28,7 +30,10 @@ function setUp(kind: 'move' | 'topup', ...rate: unknown[]) {
   const fxRate = rate.length > 0 ? rate[0] : 1;
   const appState = createFakeAppState();
   const reference = vi.fn(async (_request: Readonly<Record<string, unknown>>) => ({ fxRate }));
-  const calculator = kind === 'move' ? new MoveMoneyQuoteCalculatorClass(reference, () => appState) : new QuoteCalculatorClass(reference, () => appState);
+  const calculator =
+    kind === 'move'
+      ? new MoveMoneyQuoteCalculatorClass(reference, () => appState)
+      : new QuoteCalculatorClass(reference, () => appState);
   return { appState, reference, calculator };
 }
 
@@ -41,11 +46,14 @@ describe('move-money quotes', () => {
     ['GBP', 'EUR', 1.1789, 'source', 10, { sourceAmount: 10, targetAmount: 11.78 }],
     ['GBP', 'EUR', 1.1789, 'target', 10, { sourceAmount: 8.49, targetAmount: 10 }],
     ['EUR', 'USD', 1.08, 'source', '12.5', { sourceAmount: '12.5', targetAmount: 13.5 }],
-  ] as const)('%s to %s at %d, %s amount %j', async (sourceCurrency, targetCurrency, fxRate, amountType, amount, expected) => {
-    const { calculator } = setUp('move', fxRate);
-    const quote = await calculator.createLocalQuote(ask({ sourceCurrency, targetCurrency, amountType, amount }));
-    expect(quote).toEqual({ ...expected, conversionRate: fxRate });
-  });
+  ] as const)(
+    '%s to %s at %d, %s amount %j',
+    async (sourceCurrency, targetCurrency, fxRate, amountType, amount, expected) => {
+      const { calculator } = setUp('move', fxRate);
+      const quote = await calculator.createLocalQuote(ask({ sourceCurrency, targetCurrency, amountType, amount }));
+      expect(quote).toEqual({ ...expected, conversionRate: fxRate });
+    },
+  );
 
   it('asks for a transfer quote of 100 source units with the holder fields', async () => {
     const { calculator, reference } = setUp('move', '1.2');
@@ -81,11 +89,24 @@ describe('top-up quotes', () => {
 
   it.each([
     ['a fee as a text', 1.5, 101.5, { feeAmount: '1.50', orderFeeAmount: 0 }],
-    ['a null fee, an empty commission and an order fee with spaces', 2, 102, { feeAmount: null, commissionAmount: '', orderFeeAmount: ' 2 ' }],
+    [
+      'a null fee, an empty commission and an order fee with spaces',
+      2,
+      102,
+      { feeAmount: null, commissionAmount: '', orderFeeAmount: ' 2 ' },
+    ],
     ['no fees', 0, 100, {}],
-    ['a fee that is no number beside two small ones', 0.3, 100.3, { feeAmount: 'n/a', commissionAmount: 0.1, orderFeeAmount: 0.2 }],
+    [
+      'a fee that is no number beside two small ones',
+      0.3,
+      100.3,
+      { feeAmount: 'n/a', commissionAmount: 0.1, orderFeeAmount: 0.2 },
+    ],
   ])('%s: fees total %s, to pay %s on 100', (_name, total, toPay, fees) => {
-    const calculator = new QuoteCalculatorClass(async () => ({ fxRate: 1 }), () => createFakeAppState());
+    const calculator = new QuoteCalculatorClass(
+      async () => ({ fxRate: 1 }),
+      () => createFakeAppState(),
+    );
     // Money is compared in pennies: the sum of binary fractions is not exact.
     const pennies = (amount: number) => Math.round(amount * 100);
     expect(pennies(calculator.calculateTotalFees(fees))).toBe(pennies(total));
@@ -119,15 +140,22 @@ describe('the rate cache', () => {
     ['off', 'GBP', 0.8, false],
     ['not set', 'GBP', 0.8, undefined],
     ['on', 'USD', 0.8, true],
-  ])('with inverted rates %s and base %s, a reference of 0.8 gives %s', async (_name, baseCurrency, rate, hasInvertedFxRates) => {
-    const { calculator } = setUp('topup', 0.8);
-    const quote = await calculator.createLocalQuote(ask({ sourceCurrency: 'EUR', targetCurrency: 'GBP', baseCurrency, hasInvertedFxRates }));
-    expect(quote.conversionRate).toBe(rate);
-  });
+  ])(
+    'with inverted rates %s and base %s, a reference of 0.8 gives %s',
+    async (_name, baseCurrency, rate, hasInvertedFxRates) => {
+      const { calculator } = setUp('topup', 0.8);
+      const quote = await calculator.createLocalQuote(
+        ask({ sourceCurrency: 'EUR', targetCurrency: 'GBP', baseCurrency, hasInvertedFxRates }),
+      );
+      expect(quote.conversionRate).toBe(rate);
+    },
+  );
 
   it('keeps inverted and plain rates of one pair apart', async () => {
     const { calculator, reference } = setUp('topup', 0.8);
-    const inverted = await calculator.createLocalQuote(ask({ sourceCurrency: 'EUR', targetCurrency: 'GBP', hasInvertedFxRates: true }));
+    const inverted = await calculator.createLocalQuote(
+      ask({ sourceCurrency: 'EUR', targetCurrency: 'GBP', hasInvertedFxRates: true }),
+    );
     const plain = await calculator.createLocalQuote(ask({ sourceCurrency: 'EUR', targetCurrency: 'GBP' }));
     expect([inverted.conversionRate, plain.conversionRate]).toEqual([1.25, 0.8]);
     await calculator.createLocalQuote(ask({ sourceCurrency: 'EUR', targetCurrency: 'GBP', hasInvertedFxRates: true }));
@@ -160,8 +188,14 @@ describe('the rate cache', () => {
 
   it('never shares rates between the two calculators', async () => {
     const appState = createFakeAppState();
-    const move = new MoveMoneyQuoteCalculatorClass(async () => ({ fxRate: 2 }), () => appState);
-    const topup = new QuoteCalculatorClass(async () => ({ fxRate: 3 }), () => appState);
+    const move = new MoveMoneyQuoteCalculatorClass(
+      async () => ({ fxRate: 2 }),
+      () => appState,
+    );
+    const topup = new QuoteCalculatorClass(
+      async () => ({ fxRate: 3 }),
+      () => appState,
+    );
     await move.createLocalQuote(ask({}));
     await expect(topup.createLocalQuote(ask({}))).resolves.toMatchObject({ conversionRate: 3 });
     await expect(move.createLocalQuote(ask({}))).resolves.toMatchObject({ conversionRate: 2 });

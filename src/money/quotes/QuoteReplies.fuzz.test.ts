@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeAppState } from '../../platform/appState/fake';
-import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
+
+import { createFakeAppState } from '@/platform/appState/fake';
+import type { Rng } from '@/test/fuzz';
+import { anything, chance, damaged, fuzz, pick } from '@/test/fuzz';
+
 import { MoveMoneyQuoteCalculatorClass } from './MoveMoneyQuoteCalculator';
 import { QuoteCalculatorClass } from './QuoteCalculator';
 import type { AmountType } from './types';
@@ -29,17 +32,32 @@ describe('reference quote replies, generated', () => {
     const appState = createFakeAppState();
     await fuzz('reference quote', generate, async ({ kind, reply, amount, amountType, inverted }) => {
       const reference = async () => reply as Readonly<Record<string, unknown>>;
-      const calculator = kind === 'move' ? new MoveMoneyQuoteCalculatorClass(reference, () => appState) : new QuoteCalculatorClass(reference, () => appState);
-      const request = { sourceCurrency: 'GBP', targetCurrency: inverted ? 'GBP' : 'EUR', baseCurrency: 'GBP', hasInvertedFxRates: inverted, amount, amountType };
+      const calculator =
+        kind === 'move'
+          ? new MoveMoneyQuoteCalculatorClass(reference, () => appState)
+          : new QuoteCalculatorClass(reference, () => appState);
+      const request = {
+        sourceCurrency: 'GBP',
+        targetCurrency: inverted ? 'GBP' : 'EUR',
+        baseCurrency: 'GBP',
+        hasInvertedFxRates: inverted,
+        amount,
+        amountType,
+      };
       let quote;
       try {
         quote = await calculator.createLocalQuote(request);
       } catch (error) {
-        expect(PROGRAM_ERRORS.some((k) => error instanceof k), String(error)).toBe(false);
+        expect(
+          PROGRAM_ERRORS.some((k) => error instanceof k),
+          String(error),
+        ).toBe(false);
         expect((error as Error).message).toMatch(/\w/);
         return;
       }
-      expect(Number.isFinite(quote.conversionRate) && quote.conversionRate > 0, `rate ${quote.conversionRate}`).toBe(true);
+      expect(Number.isFinite(quote.conversionRate) && quote.conversionRate > 0, `rate ${quote.conversionRate}`).toBe(
+        true,
+      );
       expect(Number.isFinite(Number(quote.sourceAmount)) && Number.isFinite(Number(quote.targetAmount))).toBe(true);
     });
   });

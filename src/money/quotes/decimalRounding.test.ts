@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ceilToDecimals, floorToDecimals, roundHalfUpTwoDecimals } from './decimalRounding';
 import { toNumber } from './rateNumber';
 

@@ -1,4 +1,5 @@
-import { minorUnits } from '../../core/format/currencyFormatter';
+import { minorUnits } from '@/core/format/currencyFormatter';
+
 import { ceilToDecimals } from './decimalRounding';
 
 export interface FeeShare {

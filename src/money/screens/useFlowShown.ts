@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useAppDispatch } from '../../core/store/binding';
-import type { AppAction } from '../../core/store/appAction';
-import type { AppThunk } from '../../core/store/types';
+
+import type { AppAction } from '@/core/store/appAction';
+import { useAppDispatch } from '@/core/store/binding';
+import type { AppThunk } from '@/core/store/types';
 
 /**
  * A multi-step flow's view: the flow starts once, on `creation`, when the view is made, is on

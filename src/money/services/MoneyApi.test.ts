@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MoneyApiClass, type MoneyClient } from './MoneyApi';
-import { HPS_RETURN_PATH } from '../../core/network/hostedPageReturn';
+
+import { HPS_RETURN_PATH } from '@/core/network/hostedPageReturn';
+
+import type { MoneyClient } from './MoneyApi';
+import { MoneyApiClass } from './MoneyApi';
 
 function fakeClient() {
   const reply = () => vi.fn(async (_args?: Record<string, unknown>) => ({ ok: true }));
@@ -27,8 +30,21 @@ const sent = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls[0][0] as Re
 describe('MoneyApi', () => {
   it('sends only the listed fields, in order, to the named operation', async () => {
     const { client, moneyApi } = api();
-    await moneyApi.completeTopup({ userId: 'i', securityToken: 't', orderId: 'o', paRes: 'p', isOutSideUKClient: false, cvc: '123' });
-    expect(Object.keys(sent(client.completeTopupPayAndReload))).toEqual(['userId', 'securityToken', 'orderId', 'paRes', 'isOutSideUKClient']);
+    await moneyApi.completeTopup({
+      userId: 'i',
+      securityToken: 't',
+      orderId: 'o',
+      paRes: 'p',
+      isOutSideUKClient: false,
+      cvc: '123',
+    });
+    expect(Object.keys(sent(client.completeTopupPayAndReload))).toEqual([
+      'userId',
+      'securityToken',
+      'orderId',
+      'paRes',
+      'isOutSideUKClient',
+    ]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { buildSettings } from '../../core/config/buildSettings';
-import { ApiClient } from '../../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
-import { isHostedPageSuccess } from '../../core/network/hostedPageReturn';
-import { pick } from '../../core/network/pick';
-import type { PurseAmount } from '../../purses/state/PurseState';
+import { AppConfig } from '@/core/config/AppConfig';
+import { buildSettings } from '@/core/config/buildSettings';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendArgs, BackendReply } from '@/core/network/BackendSdk';
+import { isHostedPageSuccess } from '@/core/network/hostedPageReturn';
+import { pick } from '@/core/network/pick';
+import type { PurseAmount } from '@/purses/state/PurseState';
 
 type MoneyOperation = (args?: BackendArgs) => Promise<BackendReply>;
 
@@ -127,7 +127,17 @@ const FIELDS = {
     'isOutSideUKClient',
   ],
   completeTopup: ['userId', 'securityToken', 'orderId', 'paRes', 'isOutSideUKClient'],
-  fetchTopupFees: ['userId', 'securityToken', 'sourceCurrency', 'sourceAmount', 'targetCurrency', 'targetAmount', 'prel', 'psc', 'csc'],
+  fetchTopupFees: [
+    'userId',
+    'securityToken',
+    'sourceCurrency',
+    'sourceAmount',
+    'targetCurrency',
+    'targetAmount',
+    'prel',
+    'psc',
+    'csc',
+  ],
   consumeTopupQuoteHPS: [
     'userId',
     'securityToken',
@@ -166,23 +176,33 @@ export class MoneyApiClass {
   consumeMoveMoneyQuote = (args: ApiRecord): Promise<ApiRecord> =>
     this.client().consumePurseCurrencyTransferQuote(pick(args, FIELDS.consumeMoveMoneyQuote));
 
-  createTopupQuote = (args: ApiRecord): Promise<Quote> => this.client().createTopupQuote(pick(args, FIELDS.createTopupQuote));
+  createTopupQuote = (args: ApiRecord): Promise<Quote> =>
+    this.client().createTopupQuote(pick(args, FIELDS.createTopupQuote));
 
   consumeTopupQuote = (args: ApiRecord): Promise<TopUpResult> =>
     this.client().consumeTopupQuotePayAndReload(
       pick(
-        { ...args, addressLine2: filled(args.addressLine2) ? args.addressLine2 : 'UNDEFINED', cardNikName: args.cardName },
+        {
+          ...args,
+          addressLine2: filled(args.addressLine2) ? args.addressLine2 : 'UNDEFINED',
+          cardNikName: args.cardName,
+        },
         FIELDS.consumeTopupQuote,
       ),
     );
 
-  completeTopup = (args: ApiRecord): Promise<ApiRecord> => this.client().completeTopupPayAndReload(pick(args, FIELDS.completeTopup));
+  completeTopup = (args: ApiRecord): Promise<ApiRecord> =>
+    this.client().completeTopupPayAndReload(pick(args, FIELDS.completeTopup));
 
-  fetchTopupFees = (args: ApiRecord): Promise<TopUpFees> => this.client().fetchTopupFees(pick(args, FIELDS.fetchTopupFees));
+  fetchTopupFees = (args: ApiRecord): Promise<TopUpFees> =>
+    this.client().fetchTopupFees(pick(args, FIELDS.fetchTopupFees));
 
   consumeTopupQuoteHPS = (args: ApiRecord): Promise<HpsPage> =>
     this.client().consumeTopupQuoteHpsWebview(
-      pick({ ...args, pageSetId: this.sdkEnv() === 'live' ? LIVE_PAGE_SET_ID : TEST_PAGE_SET_ID }, FIELDS.consumeTopupQuoteHPS),
+      pick(
+        { ...args, pageSetId: this.sdkEnv() === 'live' ? LIVE_PAGE_SET_ID : TEST_PAGE_SET_ID },
+        FIELDS.consumeTopupQuoteHPS,
+      ),
     );
 
   /** Whether a page address is the hosted payment page's success return; answered at once, as the client library does. */

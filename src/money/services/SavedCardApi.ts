@@ -1,6 +1,7 @@
-import { ApiClient, type ApiClientNamespaces } from '../../core/network/ApiClient';
-import type { BackendReply } from '../../core/network/BackendSdk';
-import { pick } from '../../core/network/pick';
+import type { ApiClientNamespaces } from '@/core/network/ApiClient';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendReply } from '@/core/network/BackendSdk';
+import { pick } from '@/core/network/pick';
 
 type PurseNamespace = Pick<ApiClientNamespaces['purse'], 'fetchSavedCards' | 'deleteSavedCard' | 'updateSavedCard'>;
 

@@ -1,15 +1,18 @@
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import type { AuthResult } from '../../session/AuthState';
-import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import { MoneyApi, type TopUpResult } from '../services/MoneyApi';
-import { checkedQuote } from '../../purses/state/quoteReply';
-import { PurseActions } from '../../purses/state/PurseActions';
-import { PurseActionTypes, type CreditPurseBalanceAction, type MoveMoneyAction } from '../../purses/state/PurseActionTypes';
-import type { PurseAmount, UnsettledMoney } from '../../purses/state/PurseState';
-import { TransactionHistoryActions } from '../../purses/history/state/TransactionHistoryActions';
-import { isBackEndRefusal, outcomeBaseline, settleOutcome } from '../../purses/state/moneyOutcome';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/types';
+import { TransactionHistoryActions } from '@/purses/history/state/TransactionHistoryActions';
+import { isBackEndRefusal, outcomeBaseline, settleOutcome } from '@/purses/state/moneyOutcome';
+import { PurseActions } from '@/purses/state/PurseActions';
+import type { CreditPurseBalanceAction, MoveMoneyAction } from '@/purses/state/PurseActionTypes';
+import { PurseActionTypes } from '@/purses/state/PurseActionTypes';
+import type { PurseAmount, UnsettledMoney } from '@/purses/state/PurseState';
+import { checkedQuote } from '@/purses/state/quoteReply';
+import type { AuthResult } from '@/session/AuthState';
+import { SessionSelectors } from '@/session/SessionSelectors';
+import { guardSignIn } from '@/session/signInGuard';
+
+import type { TopUpResult } from '../services/MoneyApi';
+import { MoneyApi } from '../services/MoneyApi';
 
 /** What the top-up screens hand over; the payment address comes from the sign-in record. */
 export interface TopUpRequest {
@@ -70,7 +73,8 @@ const isOutSideUKClientOf = (authResult: AuthResult): boolean =>
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An amount of a reply: a finite number, or a text that reads as one. */
 function replyAmount(value: unknown): PurseAmount | undefined {
@@ -125,10 +129,17 @@ export class MoneyActionsClass {
    * balances by the amounts the back end took and gave, and resolves with them.
    */
   moveMoney =
-    ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType = 'source' }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
+    ({
+      sourceCurrency,
+      targetCurrency,
+      sourceAmount,
+      targetAmount,
+      amountType = 'source',
+    }: MoveMoneyRequest): AppThunk<Promise<MovedAmounts>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
-      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } = SessionSelectors.getAuthResult(getState());
+      const { userId, username, securityToken, prel, psc, baseCurrency, programCountry, cardNumber } =
+        SessionSelectors.getAuthResult(getState());
       const typedTarget = amountType === 'target' && targetAmount !== undefined;
       const quote = await MoneyApi.createMoveMoneyQuote({
         userId,
@@ -151,7 +162,8 @@ export class MoneyActionsClass {
         dispatch,
         getState,
         { kind: 'move', sourceCurrency, targetCurrency, sourceAmount: quotedSource, targetAmount: quotedTarget },
-        () => MoneyApi.consumeMoveMoneyQuote({ userId, username, securityToken, cardNumber, quoteId: quote.quoteId, prel }),
+        () =>
+          MoneyApi.consumeMoveMoneyQuote({ userId, username, securityToken, cardNumber, quoteId: quote.quoteId, prel }),
         // What was moved is what the back end says it took and gave.
         (consumed) => {
           const took = isRecord(consumed) ? replyAmount(consumed.sourceAmount) : undefined;
@@ -159,7 +171,13 @@ export class MoneyActionsClass {
           return took === undefined || gave === undefined ? undefined : ([took, gave] as const);
         },
       );
-      const moved: MoveMoneyAction = { type: PurseActionTypes.MOVE_MONEY, sourceCurrency, targetCurrency, sourceAmount: taken, targetAmount: given };
+      const moved: MoveMoneyAction = {
+        type: PurseActionTypes.MOVE_MONEY,
+        sourceCurrency,
+        targetCurrency,
+        sourceAmount: taken,
+        targetAmount: given,
+      };
       guard.dispatch(moved);
       guard.dispatch(PurseActions.debitPurseBalance({ currency: sourceCurrency, amount: taken }));
       guard.dispatch(PurseActions.creditPurseBalance({ currency: targetCurrency, amount: given, isTopup: false }));
@@ -173,57 +191,75 @@ export class MoneyActionsClass {
       const guard = guardSignIn(dispatch, getState);
       const authResult = SessionSelectors.getAuthResult(getState());
       const locationPrel = SessionSelectors.getPrel(getState());
-      const pay = () => MoneyApi.consumeTopupQuote({
-        userId: authResult.userId,
-        securityToken: authResult.securityToken,
-        cardNumber: authResult.cardNumber,
-        locationPrel,
-        sourceCurrency: request.sourceCurrency,
-        targetCurrency: request.targetCurrency,
-        sourceAmount: request.sourceAmount,
-        targetAmount: request.targetAmount,
-        quoteId: request.quoteId,
-        paymentCardNumber: request.paymentCardNumber,
-        firstName: request.firstName,
-        lastName: request.lastName,
-        email: authResult.username,
-        addressLine1: authResult.addressLine1,
-        addressLine2: authResult.addressLine2,
-        addressLine3: authResult.addressLine3,
-        city: authResult.city,
-        country: authResult.country,
-        state: request.state,
-        zip: authResult.zip,
-        homeNumber: request.homeNumber,
-        cvc: request.cvc,
-        issueDate: request.issueDate,
-        expiryDate: request.expiryDate,
-        issueNumber: request.issueNumber,
-        feeAmount: request.feeAmount,
-        orderFeeAmount: request.orderFeeAmount,
-        agentCommissionAmount: request.agentCommissionAmount,
-        apwCommissionAmount: request.apwCommissionAmount,
-        savePaymentCard: request.savePaymentCard,
-        useSavedPaymentCard: request.useSavedPaymentCard,
-        cardName: request.cardName,
-        issuer: request.issuer,
-        paymentMethod: request.paymentMethod,
-        isOutSideUKClient: isOutSideUKClientOf(authResult),
-      });
+      const pay = () =>
+        MoneyApi.consumeTopupQuote({
+          userId: authResult.userId,
+          securityToken: authResult.securityToken,
+          cardNumber: authResult.cardNumber,
+          locationPrel,
+          sourceCurrency: request.sourceCurrency,
+          targetCurrency: request.targetCurrency,
+          sourceAmount: request.sourceAmount,
+          targetAmount: request.targetAmount,
+          quoteId: request.quoteId,
+          paymentCardNumber: request.paymentCardNumber,
+          firstName: request.firstName,
+          lastName: request.lastName,
+          email: authResult.username,
+          addressLine1: authResult.addressLine1,
+          addressLine2: authResult.addressLine2,
+          addressLine3: authResult.addressLine3,
+          city: authResult.city,
+          country: authResult.country,
+          state: request.state,
+          zip: authResult.zip,
+          homeNumber: request.homeNumber,
+          cvc: request.cvc,
+          issueDate: request.issueDate,
+          expiryDate: request.expiryDate,
+          issueNumber: request.issueNumber,
+          feeAmount: request.feeAmount,
+          orderFeeAmount: request.orderFeeAmount,
+          agentCommissionAmount: request.agentCommissionAmount,
+          apwCommissionAmount: request.apwCommissionAmount,
+          savePaymentCard: request.savePaymentCard,
+          useSavedPaymentCard: request.useSavedPaymentCard,
+          cardName: request.cardName,
+          issuer: request.issuer,
+          paymentMethod: request.paymentMethod,
+          isOutSideUKClient: isOutSideUKClientOf(authResult),
+        });
       // A reply with neither its status nor a 3-D Secure check says neither paid nor refused.
       const readable = (reply: unknown): TopUpResult | undefined =>
-        isRecord(reply) && (filled(reply.reasonDescription) || (filled(reply.acsUrl) && filled(reply.paReqMessage))) ? (reply as TopUpResult) : undefined;
-      const operation = { kind: 'topup' as const, targetCurrency: request.targetCurrency, targetAmount: request.targetAmount };
+        isRecord(reply) && (filled(reply.reasonDescription) || (filled(reply.acsUrl) && filled(reply.paReqMessage)))
+          ? (reply as TopUpResult)
+          : undefined;
+      const operation = {
+        kind: 'topup' as const,
+        targetCurrency: request.targetCurrency,
+        targetAmount: request.targetAmount,
+      };
       const result = await this.moneyRequest(dispatch, getState, operation, pay, readable);
       if (isPaidAtOnce(result)) {
-        guard.dispatch(PurseActions.creditPurseBalance({ currency: request.targetCurrency, amount: request.targetAmount, isTopup: true }));
+        guard.dispatch(
+          PurseActions.creditPurseBalance({
+            currency: request.targetCurrency,
+            amount: request.targetAmount,
+            isTopup: true,
+          }),
+        );
       }
       return result;
     };
 
   /** After the 3-D Secure page: completes the payment, then credits the purse. */
   completeTopup =
-    ({ orderId, paRes, targetCurrency, targetAmount }: CompleteTopupRequest): AppThunk<Promise<CreditPurseBalanceAction>> =>
+    ({
+      orderId,
+      paRes,
+      targetCurrency,
+      targetAmount,
+    }: CompleteTopupRequest): AppThunk<Promise<CreditPurseBalanceAction>> =>
     async (dispatch, getState) => {
       const guard = guardSignIn(dispatch, getState);
       const authResult = SessionSelectors.getAuthResult(getState());

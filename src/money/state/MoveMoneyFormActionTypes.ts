@@ -1,4 +1,5 @@
-import type { PurseAmount } from '../../purses/state/PurseState';
+import type { PurseAmount } from '@/purses/state/PurseState';
+
 import type { AmountSide } from './amountSide';
 import type { MoveMoneyFormFields } from './MoveMoneyFormState';
 

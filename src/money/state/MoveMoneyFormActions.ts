@@ -1,23 +1,26 @@
 // The move-money form's steps: amount entry, live quotes (stale ones dropped), currency changes,
 // pre-filling and the move itself. What the holder is told, and where the app goes, the effects
 // of MoveMoneyFormEffects.ts do.
-import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import { translate } from '../../core/i18n/translate';
-import type { AppThunk, GetState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import type { CurrencySelection } from '../../purses/screens/AddCurrency/CurrencyPickerList';
-import { amountValue } from '../../purses/state/amountValue';
-import { isOutcomeUnknown } from '../../purses/state/moneyOutcome';
-import { MoneyActions, type MovedAmounts } from './MoneyActions';
-import { PurseSelectors } from '../../purses/state/PurseSelectors';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { translate } from '@/core/i18n/translate';
+import type { AppThunk, GetState } from '@/core/store/types';
+import type { CurrencySelection } from '@/purses/screens/AddCurrency/CurrencyPickerList';
+import { amountValue } from '@/purses/state/amountValue';
+import { isOutcomeUnknown } from '@/purses/state/moneyOutcome';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { MoveMoneyQuoteCalculator } from '../quotes/MoveMoneyQuoteCalculator';
 import type { LocalQuote } from '../quotes/types';
 import { filledAmount, isOfflineFailure, rateLine } from '../screens/MoveMoney/moveMoneyTexts';
 import type { MoveMoneySceneProps } from '../screens/MoveMoney/moveMoneyTypes';
 import { fieldText as text, readTypedAmount, retypeForCurrency } from '../typedAmount';
-import { MoveMoneyFormActionTypes as T, type MoveMoneyFormAction } from './MoveMoneyFormActionTypes';
-import { MoveMoneyFormSelectors } from './MoveMoneyFormSelectors';
 import type { AmountSide } from './amountSide';
+import type { MovedAmounts } from './MoneyActions';
+import { MoneyActions } from './MoneyActions';
+import type { MoveMoneyFormAction } from './MoveMoneyFormActionTypes';
+import { MoveMoneyFormActionTypes as T } from './MoveMoneyFormActionTypes';
+import { MoveMoneyFormSelectors } from './MoveMoneyFormSelectors';
 import type { MoveMoneyFormFields } from './MoveMoneyFormState';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -30,12 +33,22 @@ const prefillValuesDiffer = (a: MoveMoneySceneProps, b: MoveMoneySceneProps): bo
 
 const formOf = (getState: GetState) => MoveMoneyFormSelectors.getForm(getState());
 
-const changed = (patch: Partial<MoveMoneyFormFields>): MoveMoneyFormAction => ({ type: T.MOVE_MONEY_FORM_CHANGED, patch });
+const changed = (patch: Partial<MoveMoneyFormFields>): MoveMoneyFormAction => ({
+  type: T.MOVE_MONEY_FORM_CHANGED,
+  patch,
+});
 
 /** A quote at the cached rate, for the holder's record as it is when the quote is asked for. */
-function localQuote(getState: GetState, sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide): Promise<LocalQuote> {
+function localQuote(
+  getState: GetState,
+  sourceCurrency: string,
+  targetCurrency: string,
+  amount: number,
+  amountType: AmountSide,
+): Promise<LocalQuote> {
   const state = getState();
-  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(state);
+  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } =
+    SessionSelectors.getAuthResult(state);
   return MoveMoneyQuoteCalculator.createLocalQuote({
     userId,
     username,
@@ -61,7 +74,11 @@ export class MoveMoneyFormActionsClass {
         dispatch({ type: T.MOVE_MONEY_FORM_SHOWN });
         return;
       }
-      dispatch({ type: T.MOVE_MONEY_FORM_OPENED, sourceCurrency: code(creation.sourceCurrency), targetCurrency: code(creation.targetCurrency) });
+      dispatch({
+        type: T.MOVE_MONEY_FORM_OPENED,
+        sourceCurrency: code(creation.sourceCurrency),
+        targetCurrency: code(creation.targetCurrency),
+      });
       if (creation.prefill) this.applyPrefill(dispatch, getState, creation);
     };
 
@@ -86,7 +103,11 @@ export class MoveMoneyFormActionsClass {
     (side: AmountSide): AppThunk<void> =>
     (dispatch, getState) => {
       const form = formOf(getState);
-      dispatch({ type: T.MOVE_MONEY_FORM_PICKER_OPENED, side, otherCurrency: side === 'source' ? form.targetCurrency : form.sourceCurrency });
+      dispatch({
+        type: T.MOVE_MONEY_FORM_PICKER_OPENED,
+        side,
+        otherCurrency: side === 'source' ? form.targetCurrency : form.sourceCurrency,
+      });
     };
 
   changeCurrency =
@@ -95,10 +116,19 @@ export class MoveMoneyFormActionsClass {
       const chosen = code(selection?.purseCurrency);
       if (!chosen) return;
       const now = formOf(getState);
-      const retyped = retypeForCurrency(side === 'source' ? now.sourceValue : now.targetValue, side === 'source' ? now.sourceCurrency : now.targetCurrency, chosen);
+      const retyped = retypeForCurrency(
+        side === 'source' ? now.sourceValue : now.targetValue,
+        side === 'source' ? now.sourceCurrency : now.targetCurrency,
+        chosen,
+      );
       const carried = retyped.kind === 'amount' ? retyped : { value: '', amount: 0 };
       // The number typed on that side stays, in the new currency's decimals.
-      const typed = now.amountType === side ? (side === 'source' ? { sourceAmount: carried.amount } : { targetAmount: carried.amount }) : {};
+      const typed =
+        now.amountType === side
+          ? side === 'source'
+            ? { sourceAmount: carried.amount }
+            : { targetAmount: carried.amount }
+          : {};
       dispatch(
         changed(
           side === 'source'
@@ -108,20 +138,34 @@ export class MoveMoneyFormActionsClass {
       );
       const next = formOf(getState);
       // The typed amount stays; the other side follows at the new pair's rate.
-      this.loadQuote(dispatch, getState, next.sourceCurrency, next.targetCurrency, next.amountType === 'source' ? next.sourceAmount : next.targetAmount, next.amountType);
+      this.loadQuote(
+        dispatch,
+        getState,
+        next.sourceCurrency,
+        next.targetCurrency,
+        next.amountType === 'source' ? next.sourceAmount : next.targetAmount,
+        next.amountType,
+      );
     };
 
   /** Submits the move, quoted from the side the holder typed; a failure leaves every value in place. */
   move = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     const start = formOf(getState);
     const { sourceCurrency, targetCurrency } = start;
-    if (start.submitting || !sourceCurrency || !targetCurrency || PurseSelectors.isOutcomePending(getState(), 'move')) return;
+    if (start.submitting || !sourceCurrency || !targetCurrency || PurseSelectors.isOutcomePending(getState(), 'move'))
+      return;
     dispatch({ type: T.MOVE_MONEY_FORM_SUBMITTED });
     const fxRate = rateLine(start.conversionRate, sourceCurrency, targetCurrency);
     let moved: MovedAmounts;
     try {
       moved = await dispatch(
-        MoneyActions.moveMoney({ sourceCurrency, targetCurrency, sourceAmount: start.sourceAmount, targetAmount: start.targetAmount, amountType: start.amountType }),
+        MoneyActions.moveMoney({
+          sourceCurrency,
+          targetCurrency,
+          sourceAmount: start.sourceAmount,
+          targetAmount: start.targetAmount,
+          amountType: start.amountType,
+        }),
       );
     } catch (error) {
       if (!isOutcomeUnknown(error)) {
@@ -134,7 +178,11 @@ export class MoveMoneyFormActionsClass {
       void error.settled.then((done) => {
         const { sourceCurrency: source, targetCurrency: target, sourceAmount, targetAmount } = error.operation;
         if (done && formOf(getState).shown && source && sourceAmount !== undefined) {
-          dispatch({ type: T.MOVE_MONEY_FORM_MOVED, moved: { sourceCurrency: source, targetCurrency: target, sourceAmount, targetAmount }, fxRate });
+          dispatch({
+            type: T.MOVE_MONEY_FORM_MOVED,
+            moved: { sourceCurrency: source, targetCurrency: target, sourceAmount, targetAmount },
+            fxRate,
+          });
           return;
         }
         dispatch({ type: T.MOVE_MONEY_FORM_OUTCOME_SETTLED, moved: done });
@@ -144,7 +192,13 @@ export class MoveMoneyFormActionsClass {
     dispatch({ type: T.MOVE_MONEY_FORM_MOVED, moved, fxRate });
   };
 
-  private typed(dispatch: Dispatch, getState: GetState, side: AmountSide, currency: string | undefined, typed: unknown): void {
+  private typed(
+    dispatch: Dispatch,
+    getState: GetState,
+    side: AmountSide,
+    currency: string | undefined,
+    typed: unknown,
+  ): void {
     const read = readTypedAmount(typed, currency);
     if (read.kind === 'ignored') return;
     if (read.kind === 'cleared') {
@@ -153,7 +207,8 @@ export class MoveMoneyFormActionsClass {
       return;
     }
     const { value, amount } = read;
-    const typedSide = side === 'source' ? { sourceValue: value, sourceAmount: amount } : { targetValue: value, targetAmount: amount };
+    const typedSide =
+      side === 'source' ? { sourceValue: value, sourceAmount: amount } : { targetValue: value, targetAmount: amount };
     // Nothing to move clears the To side and its currency; a quote for it would be dropped anyway.
     const cleared = amount === 0 ? { targetValue: '', targetAmount: 0, targetCurrency: undefined } : {};
     dispatch(changed({ amountType: side, ...typedSide, ...cleared }));
@@ -161,7 +216,14 @@ export class MoveMoneyFormActionsClass {
     this.loadQuote(dispatch, getState, now.sourceCurrency, now.targetCurrency, amount, side);
   }
 
-  private loadQuote(dispatch: Dispatch, getState: GetState, sourceCurrency: string | undefined, targetCurrency: string | undefined, amount: number, side: AmountSide): void {
+  private loadQuote(
+    dispatch: Dispatch,
+    getState: GetState,
+    sourceCurrency: string | undefined,
+    targetCurrency: string | undefined,
+    amount: number,
+    side: AmountSide,
+  ): void {
     if (!sourceCurrency || !targetCurrency) return;
     dispatch(changed({ loading: true }));
     let request: Promise<LocalQuote>;
@@ -176,11 +238,21 @@ export class MoveMoneyFormActionsClass {
     );
   }
 
-  private applyQuote(dispatch: Dispatch, getState: GetState, asked: { sourceCurrency: string; targetCurrency: string; side: AmountSide }, quote: LocalQuote): void {
+  private applyQuote(
+    dispatch: Dispatch,
+    getState: GetState,
+    asked: { sourceCurrency: string; targetCurrency: string; side: AmountSide },
+    quote: LocalQuote,
+  ): void {
     const now = formOf(getState);
     const { side } = asked;
     // Only the answer to the form as it stands now; a later change has started its own load.
-    if (now.amountType !== side || now.sourceCurrency !== asked.sourceCurrency || now.targetCurrency !== asked.targetCurrency) return;
+    if (
+      now.amountType !== side ||
+      now.sourceCurrency !== asked.sourceCurrency ||
+      now.targetCurrency !== asked.targetCurrency
+    )
+      return;
     const typedNow = side === 'source' ? now.sourceAmount : now.targetAmount;
     if (amountValue(side === 'source' ? quote?.sourceAmount : quote?.targetAmount) !== typedNow) return;
     const derived = amountValue(side === 'source' ? quote.targetAmount : quote.sourceAmount);
@@ -196,7 +268,9 @@ export class MoveMoneyFormActionsClass {
       changed({
         loading: false,
         conversionRate: rate,
-        ...(side === 'source' ? { targetAmount: derived, targetValue: derivedText } : { sourceAmount: derived, sourceValue: derivedText }),
+        ...(side === 'source'
+          ? { targetAmount: derived, targetValue: derivedText }
+          : { sourceAmount: derived, sourceValue: derivedText }),
       }),
     );
   }

@@ -1,8 +1,13 @@
-import { MoveMoneyFormActionTypes as T, type MoveMoneyFormAction } from './MoveMoneyFormActionTypes';
+import type { MoveMoneyFormAction } from './MoveMoneyFormActionTypes';
+import { MoveMoneyFormActionTypes as T } from './MoveMoneyFormActionTypes';
 import { MoveMoneyFormReducersInstance } from './MoveMoneyFormReducers';
-import { initialMoveMoneyFormState, type MoveMoneyFormState } from './MoveMoneyFormState';
+import type { MoveMoneyFormState } from './MoveMoneyFormState';
+import { initialMoveMoneyFormState } from './MoveMoneyFormState';
 
-export function MoveMoneyFormReducer(state: MoveMoneyFormState = initialMoveMoneyFormState, action: MoveMoneyFormAction): MoveMoneyFormState {
+export function MoveMoneyFormReducer(
+  state: MoveMoneyFormState = initialMoveMoneyFormState,
+  action: MoveMoneyFormAction,
+): MoveMoneyFormState {
   const r = MoveMoneyFormReducersInstance;
   switch (action.type) {
     case T.MOVE_MONEY_FORM_OPENED:

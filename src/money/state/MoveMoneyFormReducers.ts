@@ -1,8 +1,12 @@
 import type { MoveMoneyFormChangedAction, MoveMoneyFormOpenedAction } from './MoveMoneyFormActionTypes';
-import { initialMoveMoneyFormFields, type MoveMoneyFormState } from './MoveMoneyFormState';
+import type { MoveMoneyFormState } from './MoveMoneyFormState';
+import { initialMoveMoneyFormFields } from './MoveMoneyFormState';
 
 export class MoveMoneyFormReducers {
-  opened = (_state: MoveMoneyFormState, { sourceCurrency, targetCurrency }: MoveMoneyFormOpenedAction): MoveMoneyFormState => ({
+  opened = (
+    _state: MoveMoneyFormState,
+    { sourceCurrency, targetCurrency }: MoveMoneyFormOpenedAction,
+  ): MoveMoneyFormState => ({
     ...initialMoveMoneyFormFields,
     sourceCurrency,
     targetCurrency,
@@ -11,7 +15,10 @@ export class MoveMoneyFormReducers {
 
   shown = (state: MoveMoneyFormState, shown: boolean): MoveMoneyFormState => ({ ...state, shown });
 
-  changed = (state: MoveMoneyFormState, { patch }: MoveMoneyFormChangedAction): MoveMoneyFormState => ({ ...state, ...patch });
+  changed = (state: MoveMoneyFormState, { patch }: MoveMoneyFormChangedAction): MoveMoneyFormState => ({
+    ...state,
+    ...patch,
+  });
 
   /** A failed quote stops the spinner of a form on show; one no longer shown is left as it was. */
   quoteFailed = (state: MoveMoneyFormState): MoveMoneyFormState => (state.shown ? { ...state, loading: false } : state);

@@ -1,5 +1,7 @@
-import type { RootState } from '../../core/store/types';
-import { initialMoveMoneyFormState, type MoveMoneyFormState } from './MoveMoneyFormState';
+import type { RootState } from '@/core/store/types';
+
+import type { MoveMoneyFormState } from './MoveMoneyFormState';
+import { initialMoveMoneyFormState } from './MoveMoneyFormState';
 
 export class MoveMoneyFormSelectorsClass {
   getForm = (state: RootState): MoveMoneyFormState => state.moveMoneyForm ?? initialMoveMoneyFormState;

@@ -35,4 +35,7 @@ export const initialMoveMoneyFormFields: MoveMoneyFormFields = Object.freeze({
   amountType: 'source',
 });
 
-export const initialMoveMoneyFormState: MoveMoneyFormState = Object.freeze({ ...initialMoveMoneyFormFields, shown: false });
+export const initialMoveMoneyFormState: MoveMoneyFormState = Object.freeze({
+  ...initialMoveMoneyFormFields,
+  shown: false,
+});

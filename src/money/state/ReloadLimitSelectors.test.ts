@@ -1,13 +1,27 @@
 import { describe, expect, it } from 'vitest';
+
+import { rootStateOf } from '@/test/rootState';
+
 import { ReloadLimitSelectors } from './ReloadLimitSelectors';
-import { ReloadLimitsStatus, type ReloadLimit } from './ReloadLimitsState';
-import { rootStateOf } from '../../test/rootState';
+import type { ReloadLimit } from './ReloadLimitsState';
+import { ReloadLimitsStatus } from './ReloadLimitsState';
 
 const S = ReloadLimitSelectors;
-const stateOf = (limits?: ReloadLimit[]) => rootStateOf({ reloadLimits: { status: ReloadLimitsStatus.FETCH_RELOAD_LIMITS_SUCCESS, limits } });
+const stateOf = (limits?: ReloadLimit[]) =>
+  rootStateOf({ reloadLimits: { status: ReloadLimitsStatus.FETCH_RELOAD_LIMITS_SUCCESS, limits } });
 
-const balance = (limitAmount: number, limitUsageAmount: number): ReloadLimit => ({ limitCode: 'B', limitAmount, limitUsageAmount });
-const period = (limitPeriod: string, limitAmount: number, limitUsageAmount: number, limitCount = 10, limitUsageCount = 0): ReloadLimit => ({
+const balance = (limitAmount: number, limitUsageAmount: number): ReloadLimit => ({
+  limitCode: 'B',
+  limitAmount,
+  limitUsageAmount,
+});
+const period = (
+  limitPeriod: string,
+  limitAmount: number,
+  limitUsageAmount: number,
+  limitCount = 10,
+  limitUsageCount = 0,
+): ReloadLimit => ({
   limitPeriod,
   limitAmount,
   limitUsageAmount,
@@ -24,18 +38,30 @@ describe('getAvailableReloadLimitForToday', () => {
     ['a balance over its ceiling', 0, [balance(10000, 10500), period('D', 1000, 0)]],
     ['a room of 100.99', 100, [balance(100.99, 0)]],
     ['a period room cut toward zero', 500, [balance(10000, 0), period('D', 500.75, 0.5)]],
-    ['the least period room', 1000, [balance(10000, 0), period('Y', 25000, 3150), period('M', 4000, 420), period('W', 2000, 0), period('D', 1000, 0)]],
+    [
+      'the least period room',
+      1000,
+      [balance(10000, 0), period('Y', 25000, 3150), period('M', 4000, 420), period('W', 2000, 0), period('D', 1000, 0)],
+    ],
     ['a month nearly used up', 200, [balance(10000, 0), period('M', 4000, 3800), period('D', 1000, 0)]],
     ['a day whose loads are used up, with amount left', 0, [balance(10000, 0), period('D', 1000, 0, 5, 5)]],
     ['a day with more loads made than allowed', 0, [balance(10000, 0), period('D', 1000, 0, 5, 7)]],
-    ['a period limit without counts', 0, [balance(10000, 0), { limitPeriod: 'W', limitAmount: 2000, limitUsageAmount: 0 }]],
+    [
+      'a period limit without counts',
+      0,
+      [balance(10000, 0), { limitPeriod: 'W', limitAmount: 2000, limitUsageAmount: 0 }],
+    ],
     ['a period limit that carries a code', 10000, [balance(10000, 0), { ...period('D', 50, 0), limitCode: 'X' }]],
     ['a period limit whose code is null', 10000, [balance(10000, 0), { ...period('D', 50, 0), limitCode: null }]],
     ['two day limits: only the first counts', 800, [balance(10000, 0), period('D', 800, 0), period('D', 50, 0)]],
     ['an unknown period letter', 10000, [balance(10000, 0), period('Q', 50, 0)]],
     ['amounts as numeric texts', 1999, [{ limitCode: 'B', limitAmount: '3000', limitUsageAmount: '1000.50' }]],
     ['an amount that is no number', 0, [{ limitCode: 'B', limitAmount: 'lots', limitUsageAmount: 0 }]],
-    ['the balance ceiling with used-up counts: counts are not looked at', 10000, [{ ...balance(10000, 0), limitCount: 1, limitUsageCount: 1 }]],
+    [
+      'the balance ceiling with used-up counts: counts are not looked at',
+      10000,
+      [{ ...balance(10000, 0), limitCount: 1, limitUsageCount: 1 }],
+    ],
   ])('%s gives %s', (_, available, limits) => {
     expect(S.getAvailableReloadLimitForToday(stateOf(limits))).toBe(available);
   });

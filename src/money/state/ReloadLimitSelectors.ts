@@ -1,5 +1,7 @@
-import type { RootState } from '../../core/store/types';
-import { ReloadLimitsStatus, type ReloadLimit, type ReloadLimitsStatusValue } from './ReloadLimitsState';
+import type { RootState } from '@/core/store/types';
+
+import type { ReloadLimit, ReloadLimitsStatusValue } from './ReloadLimitsState';
+import { ReloadLimitsStatus } from './ReloadLimitsState';
 
 type State = RootState;
 
@@ -12,7 +14,8 @@ const BALANCE_LIMIT_CODE = 'B';
 
 /** A number, or a numeric text; anything else reads as no number, which leaves no room. */
 function numberOf(value: unknown): number {
-  const read = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  const read =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isFinite(read) ? read : Number.NaN;
 }
 
@@ -52,7 +55,9 @@ export class ReloadLimitSelectorsClass {
 
   /** The room of the first period limit of that letter; a limit that carries a code, even null, is none. */
   getLimitForLimitPeriod = (state: State, period: string): number | undefined => {
-    const limit = this.getLimitFromReloadLimits(state).find((entry) => entry.limitCode === undefined && entry.limitPeriod === period);
+    const limit = this.getLimitFromReloadLimits(state).find(
+      (entry) => entry.limitCode === undefined && entry.limitPeriod === period,
+    );
     return limit ? this.calculateAvailableLimit(limit) : undefined;
   };
 

@@ -21,4 +21,5 @@ export interface FetchReloadLimitsErrorAction {
   error: unknown;
 }
 
-export type ReloadLimitsAction = FetchingReloadLimitsAction | FetchReloadLimitsSuccessAction | FetchReloadLimitsErrorAction;
+export type ReloadLimitsAction =
+  FetchingReloadLimitsAction | FetchReloadLimitsSuccessAction | FetchReloadLimitsErrorAction;

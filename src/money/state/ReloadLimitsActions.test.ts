@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOLDER, topupTestStore } from '../../test/topupTestStore';
-import { ReloadLimitsActions } from './ReloadLimitsActions';
+
+import { asRootReducerSeesIt } from '@/test/sliceReducer';
+import { HOLDER, topupTestStore } from '@/test/topupTestStore';
+
 import { ReloadLimitsApi, ReloadLimitsApiClass } from '../services/ReloadLimitsApi';
+import { ReloadLimitsActions } from './ReloadLimitsActions';
 import { ReloadLimitsReducer as reloadLimitsReducer } from './ReloadLimitsReducer';
-import { asRootReducerSeesIt } from '../../test/sliceReducer';
 
 const ReloadLimitsReducer = asRootReducerSeesIt(reloadLimitsReducer);
 
@@ -66,12 +68,18 @@ describe('fetchReloadLimits', () => {
   });
 
   it.each([
-    ['a failed call', () => Promise.reject(Object.assign(new Error('Security token invalid'), { code: 'RA03' })), 'RA03'],
+    [
+      'a failed call',
+      () => Promise.reject(Object.assign(new Error('Security token invalid'), { code: 'RA03' })),
+      'RA03',
+    ],
     ['a missing reply', () => Promise.resolve(undefined as never), 'INVALID_REPLY'],
   ])('resolves after %s, with the error on the slice', async (_, reply, code) => {
     const t = signedIn();
     t.fetch.mockImplementationOnce(reply);
-    await expect(t.store.dispatch(ReloadLimitsActions.fetchReloadLimits())).resolves.toMatchObject({ status: 'failed' });
+    await expect(t.store.dispatch(ReloadLimitsActions.fetchReloadLimits())).resolves.toMatchObject({
+      status: 'failed',
+    });
     expect(t.limits()).toMatchObject({ status: 'FETCH_RELOAD_LIMITS_ERROR', error: { code } });
   });
 

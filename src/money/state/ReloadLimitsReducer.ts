@@ -1,6 +1,8 @@
-import { ReloadLimitsActionTypes, type ReloadLimitsAction } from './ReloadLimitsActionTypes';
+import type { ReloadLimitsAction } from './ReloadLimitsActionTypes';
+import { ReloadLimitsActionTypes } from './ReloadLimitsActionTypes';
 import { ReloadLimitsReducersInstance } from './ReloadLimitsReducers';
-import { initialReloadLimitsState, type ReloadLimitsState } from './ReloadLimitsState';
+import type { ReloadLimitsState } from './ReloadLimitsState';
+import { initialReloadLimitsState } from './ReloadLimitsState';
 
 export function ReloadLimitsReducer(
   state: ReloadLimitsState = initialReloadLimitsState,

@@ -1,7 +1,9 @@
 import type { FetchReloadLimitsErrorAction, FetchReloadLimitsSuccessAction } from './ReloadLimitsActionTypes';
-import { ReloadLimitsStatus, type ReloadLimit, type ReloadLimitsState } from './ReloadLimitsState';
+import type { ReloadLimit, ReloadLimitsState } from './ReloadLimitsState';
+import { ReloadLimitsStatus } from './ReloadLimitsState';
 
-const isRecord = (value: unknown): value is ReloadLimit => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is ReloadLimit =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply's `limitList`, its entries that are records; none when the reply has no list. */
 function limitListOf(response: unknown): ReloadLimit[] | undefined {

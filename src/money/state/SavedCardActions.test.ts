@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { deferred } from '@/test/deferred';
+import { HOLDER, topupTestStore } from '@/test/topupTestStore';
+
+import { SavedCardApi, SavedCardApiClass } from '../services/SavedCardApi';
 import { PaymentMethods } from './PaymentMethods';
 import { SavedCardActions } from './SavedCardActions';
-import { SavedCardApi, SavedCardApiClass } from '../services/SavedCardApi';
-import { HOLDER, topupTestStore } from '../../test/topupTestStore';
-import { deferred } from '../../test/deferred';
 
 const VISA = { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '09/28' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,10 +28,28 @@ describe('SavedCardApi', () => {
     await api.fetchSavedCards(everything);
     await api.deleteSavedCard(everything);
     await api.updateSavedCard(everything);
-    expect(Object.keys(purse.fetchSavedCards.mock.calls[0][0])).toEqual(['cardNumber', 'userId', 'securityToken', 'cardHolderId']);
-    const cardFields = ['cardHolderId', 'securityToken', 'userId', 'maskedCardNumber', 'issuer', 'cardName', 'expiryDate'];
+    expect(Object.keys(purse.fetchSavedCards.mock.calls[0][0])).toEqual([
+      'cardNumber',
+      'userId',
+      'securityToken',
+      'cardHolderId',
+    ]);
+    const cardFields = [
+      'cardHolderId',
+      'securityToken',
+      'userId',
+      'maskedCardNumber',
+      'issuer',
+      'cardName',
+      'expiryDate',
+    ];
     expect(Object.keys(purse.deleteSavedCard.mock.calls[0][0])).toEqual(cardFields);
-    expect(purse.updateSavedCard.mock.calls[0][0]).toEqual({ ...VISA, cardHolderId: 'CH-1', securityToken: 'token-a', userId: '100001' });
+    expect(purse.updateSavedCard.mock.calls[0][0]).toEqual({
+      ...VISA,
+      cardHolderId: 'CH-1',
+      securityToken: 'token-a',
+      userId: '100001',
+    });
   });
 });
 
@@ -37,7 +57,12 @@ describe('SavedCardActions', () => {
   it('loads the list with the holder’s fields', async () => {
     const t = signedIn();
     await t.store.dispatch(SavedCardActions.loadSavedCards());
-    expect(t.fetch).toHaveBeenCalledWith({ cardNumber: HOLDER.cardNumber, userId: '100001', securityToken: 'token-a', cardHolderId: 'CH-1' });
+    expect(t.fetch).toHaveBeenCalledWith({
+      cardNumber: HOLDER.cardNumber,
+      userId: '100001',
+      securityToken: 'token-a',
+      cardHolderId: 'CH-1',
+    });
     expect(t.seen).toEqual(['LOGIN_SUCCESS', 'FETCHING_SAVED_CARDS', 'FETCH_SAVED_CARDS_SUCCESS']);
     expect(t.topup()).toMatchObject({ status: 'READY', savedCards: [{ ...VISA, status: 'READY' }] });
   });
@@ -53,20 +78,37 @@ describe('SavedCardActions', () => {
     const t = signedIn();
     const failure = Object.assign(new Error('Security token invalid'), { code: 'RA03' });
     t.fetch.mockRejectedValueOnce(failure);
-    await expect(t.store.dispatch(SavedCardActions.loadSavedCards())).resolves.toEqual({ status: 'failed', error: failure });
+    await expect(t.store.dispatch(SavedCardActions.loadSavedCards())).resolves.toEqual({
+      status: 'failed',
+      error: failure,
+    });
     expect(t.topup()).toMatchObject({ status: 'ERROR', error: failure });
   });
 
   it('deletes a card with the holder’s and the card’s fields, and resolves a failed delete with the card marked', async () => {
     const t = signedIn();
     await t.store.dispatch(SavedCardActions.loadSavedCards());
-    const remove = vi.spyOn(SavedCardApi, 'deleteSavedCard').mockRejectedValueOnce(new Error('Not found')).mockResolvedValueOnce({});
+    const remove = vi
+      .spyOn(SavedCardApi, 'deleteSavedCard')
+      .mockRejectedValueOnce(new Error('Not found'))
+      .mockResolvedValueOnce({});
 
-    await expect(t.store.dispatch(SavedCardActions.deleteSavedCard(VISA))).resolves.toMatchObject({ status: 'failed', error: { message: 'Not found' } });
-    expect(t.topup().savedCards?.[0]).toMatchObject({ status: 'ERROR', error: expect.objectContaining({ message: 'Not found' }) });
+    await expect(t.store.dispatch(SavedCardActions.deleteSavedCard(VISA))).resolves.toMatchObject({
+      status: 'failed',
+      error: { message: 'Not found' },
+    });
+    expect(t.topup().savedCards?.[0]).toMatchObject({
+      status: 'ERROR',
+      error: expect.objectContaining({ message: 'Not found' }),
+    });
 
     await t.store.dispatch(SavedCardActions.deleteSavedCard(VISA));
-    expect(remove).toHaveBeenLastCalledWith({ cardHolderId: 'CH-1', securityToken: 'token-a', userId: '100001', ...VISA });
+    expect(remove).toHaveBeenLastCalledWith({
+      cardHolderId: 'CH-1',
+      securityToken: 'token-a',
+      userId: '100001',
+      ...VISA,
+    });
     expect(t.topup().savedCards).toEqual([]);
   });
 

@@ -1,23 +1,25 @@
-import { callBackend, type Outcome } from '../../session/backendCall';
-import type { AppAction } from '../../core/store/appAction';
-import type { AppThunk, GetState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import type { PaymentMethod } from './PaymentMethods';
+import type { AppAction } from '@/core/store/appAction';
+import type { AppThunk, GetState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { callBackend } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { SavedCardApi } from '../services/SavedCardApi';
-import {
-  SavedCardActionTypes,
-  type DeleteSavedCardErrorAction,
-  type DeleteSavedCardSuccessAction,
-  type DeletingSavedCardAction,
-  type FetchingSavedCardsAction,
-  type FetchSavedCardsErrorAction,
-  type FetchSavedCardsSuccessAction,
-  type UpdateSavedCardErrorAction,
-  type UpdateSavedCardSuccessAction,
-  type UpdateSavedCardToUseAction,
-  type UpdateSelectedPaymentMethodAction,
-  type UpdatingSavedCardAction,
+import type { PaymentMethod } from './PaymentMethods';
+import type {
+  DeleteSavedCardErrorAction,
+  DeleteSavedCardSuccessAction,
+  DeletingSavedCardAction,
+  FetchingSavedCardsAction,
+  FetchSavedCardsErrorAction,
+  FetchSavedCardsSuccessAction,
+  UpdateSavedCardErrorAction,
+  UpdateSavedCardSuccessAction,
+  UpdateSavedCardToUseAction,
+  UpdateSelectedPaymentMethodAction,
+  UpdatingSavedCardAction,
 } from './SavedCardActionTypes';
+import { SavedCardActionTypes } from './SavedCardActionTypes';
 import type { SavedCardFields, SavedPaymentCard } from './SavedCardState';
 
 /** The holder's and the card's fields of a delete or a rename. */
@@ -35,29 +37,50 @@ export class SavedCardActionsClass {
     savedCards,
   });
 
-  fetchSavedCardError = (error: unknown): FetchSavedCardsErrorAction => ({ type: SavedCardActionTypes.FETCH_SAVED_CARDS_ERROR, error });
+  fetchSavedCardError = (error: unknown): FetchSavedCardsErrorAction => ({
+    type: SavedCardActionTypes.FETCH_SAVED_CARDS_ERROR,
+    error,
+  });
 
-  deletingSavedCard = (savedCard: SavedCardFields): DeletingSavedCardAction => ({ type: SavedCardActionTypes.DELETING_SAVED_CARD, savedCard });
+  deletingSavedCard = (savedCard: SavedCardFields): DeletingSavedCardAction => ({
+    type: SavedCardActionTypes.DELETING_SAVED_CARD,
+    savedCard,
+  });
 
   deleteSavedCardSuccess = (savedCard: SavedCardFields): DeleteSavedCardSuccessAction => ({
     type: SavedCardActionTypes.DELETE_SAVED_CARD_SUCCESS,
     savedCard,
   });
 
-  deleteSavedCardError = ({ savedCard, error }: { savedCard: SavedCardFields; error: unknown }): DeleteSavedCardErrorAction => ({
+  deleteSavedCardError = ({
+    savedCard,
+    error,
+  }: {
+    savedCard: SavedCardFields;
+    error: unknown;
+  }): DeleteSavedCardErrorAction => ({
     type: SavedCardActionTypes.DELETE_SAVED_CARD_ERROR,
     savedCard,
     error,
   });
 
-  updatingSavedCard = (savedCard: SavedCardFields): UpdatingSavedCardAction => ({ type: SavedCardActionTypes.UPDATING_SAVED_CARD, savedCard });
+  updatingSavedCard = (savedCard: SavedCardFields): UpdatingSavedCardAction => ({
+    type: SavedCardActionTypes.UPDATING_SAVED_CARD,
+    savedCard,
+  });
 
   updateSavedCardSuccess = (savedCard: SavedCardFields): UpdateSavedCardSuccessAction => ({
     type: SavedCardActionTypes.UPDATE_SAVED_CARD_SUCCESS,
     savedCard,
   });
 
-  updateSavedCardError = ({ savedCard, error }: { savedCard: SavedCardFields; error: unknown }): UpdateSavedCardErrorAction => ({
+  updateSavedCardError = ({
+    savedCard,
+    error,
+  }: {
+    savedCard: SavedCardFields;
+    error: unknown;
+  }): UpdateSavedCardErrorAction => ({
     type: SavedCardActionTypes.UPDATE_SAVED_CARD_ERROR,
     savedCard,
     error,
@@ -73,25 +96,37 @@ export class SavedCardActionsClass {
     card,
   });
 
-  loadSavedCards =
-    (): AppThunk<Promise<Outcome>> =>
-    (dispatch, getState) => {
-      const { cardNumber, userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
-      return callBackend(dispatch, getState, {
-        started: this.fetchingSavedCards(),
-        call: () => SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId }),
-        done: (reply: unknown) =>
-          this.fetchSavedCardSuccess(typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined),
-        failed: this.fetchSavedCardError,
-      });
-    };
+  loadSavedCards = (): AppThunk<Promise<Outcome>> => (dispatch, getState) => {
+    const { cardNumber, userId, securityToken, cardHolderId } = SessionSelectors.getAuthResult(getState());
+    return callBackend(dispatch, getState, {
+      started: this.fetchingSavedCards(),
+      call: () => SavedCardApi.fetchSavedCards({ cardNumber, userId, securityToken, cardHolderId }),
+      done: (reply: unknown) =>
+        this.fetchSavedCardSuccess(
+          typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : undefined,
+        ),
+      failed: this.fetchSavedCardError,
+    });
+  };
 
   deleteSavedCard = (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
-    this.changeCard(card, this.deletingSavedCard, SavedCardApi.deleteSavedCard, this.deleteSavedCardSuccess, this.deleteSavedCardError);
+    this.changeCard(
+      card,
+      this.deletingSavedCard,
+      SavedCardApi.deleteSavedCard,
+      this.deleteSavedCardSuccess,
+      this.deleteSavedCardError,
+    );
 
   /** The card carries its new `cardName`. */
   updateSavedCard = (card: SavedCardFields): AppThunk<Promise<Outcome>> =>
-    this.changeCard(card, this.updatingSavedCard, SavedCardApi.updateSavedCard, this.updateSavedCardSuccess, this.updateSavedCardError);
+    this.changeCard(
+      card,
+      this.updatingSavedCard,
+      SavedCardApi.updateSavedCard,
+      this.updateSavedCardSuccess,
+      this.updateSavedCardError,
+    );
 
   /** A delete or a rename of one saved card: the card is marked while its request runs. */
   private changeCard(

@@ -1,6 +1,7 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { onSceneChange } from '../../core/store/effectHelpers';
+import { AppConfig } from '@/core/config/AppConfig';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { onSceneChange } from '@/core/store/effectHelpers';
+
 import { SavedCardActions } from './SavedCardActions';
 import { SavedCardSelectors } from './SavedCardSelectors';
 import { SavedCardStatus } from './SavedCardStatus';

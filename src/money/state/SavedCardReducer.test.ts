@@ -1,20 +1,31 @@
 import { describe, expect, it } from 'vitest';
+
+import { rootStateOf } from '@/test/rootState';
+import { asRootReducerSeesIt } from '@/test/sliceReducer';
+
 import { PaymentMethods } from './PaymentMethods';
 import { SavedCardActions } from './SavedCardActions';
 import { SavedCardReducer as savedCardReducer } from './SavedCardReducer';
 import { SavedCardSelectors } from './SavedCardSelectors';
-import { asRootReducerSeesIt } from '../../test/sliceReducer';
-import { initialSavedCardState, type SavedCardState, type SavedPaymentCard } from './SavedCardState';
-import { rootStateOf } from '../../test/rootState';
+import type { SavedCardState, SavedPaymentCard } from './SavedCardState';
+import { initialSavedCardState } from './SavedCardState';
 
 const SavedCardReducer = asRootReducerSeesIt(savedCardReducer);
 
 const A = SavedCardActions;
 const VISA = { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '09/28' };
-const BRIVANT = { maskedCardNumber: '542418******0289', issuer: 'Brivant', cardName: 'Joint account', expiryDate: '07/27' };
+const BRIVANT = {
+  maskedCardNumber: '542418******0289',
+  issuer: 'Brivant',
+  cardName: 'Joint account',
+  expiryDate: '07/27',
+};
 
 const run = (...actions: { type: string }[]): SavedCardState =>
-  actions.reduce<SavedCardState>((state, action) => SavedCardReducer(state, action), SavedCardReducer(undefined, { type: '@@INIT' }));
+  actions.reduce<SavedCardState>(
+    (state, action) => SavedCardReducer(state, action),
+    SavedCardReducer(undefined, { type: '@@INIT' }),
+  );
 
 const loaded = (...more: { type: string }[]) => run(A.fetchSavedCardSuccess([VISA, BRIVANT]), ...more);
 const card = (state: SavedCardState, masked: string): SavedPaymentCard | undefined =>
@@ -32,7 +43,11 @@ describe('the saved-card list load', () => {
   });
 
   it('marks every listed card ready and clears an earlier error', () => {
-    const state = run(A.fetchSavedCardError(new Error('down')), A.fetchingSavedCards(), A.fetchSavedCardSuccess([VISA, BRIVANT]));
+    const state = run(
+      A.fetchSavedCardError(new Error('down')),
+      A.fetchingSavedCards(),
+      A.fetchSavedCardSuccess([VISA, BRIVANT]),
+    );
     expect(state.status).toBe('READY');
     expect(state.error).toBeUndefined();
     expect(state.savedCards).toEqual([
@@ -103,14 +118,23 @@ describe('per-card requests', () => {
   it('takes the new name on a rename and keeps the other fields', () => {
     const renamed = { ...VISA, cardName: 'Travel Visa', expiryDate: 'ignored' };
     const state = loaded(A.updatingSavedCard(renamed), A.updateSavedCardSuccess(renamed));
-    expect(card(state, VISA.maskedCardNumber)).toEqual({ ...VISA, cardName: 'Travel Visa', status: 'READY', error: undefined });
+    expect(card(state, VISA.maskedCardNumber)).toEqual({
+      ...VISA,
+      cardName: 'Travel Visa',
+      status: 'READY',
+      error: undefined,
+    });
   });
 
   it('keeps the old name on a failed rename with the error on the card, until the next load', () => {
     const failure = Object.assign(new Error('Failed to save card. Card name too long'), { code: 'RA52.2' });
     const renamed = { ...VISA, cardName: 'x'.repeat(21) };
     const state = loaded(A.updatingSavedCard(renamed), A.updateSavedCardError({ savedCard: renamed, error: failure }));
-    expect(card(state, VISA.maskedCardNumber)).toMatchObject({ cardName: VISA.cardName, status: 'ERROR', error: failure });
+    expect(card(state, VISA.maskedCardNumber)).toMatchObject({
+      cardName: VISA.cardName,
+      status: 'ERROR',
+      error: failure,
+    });
     expect(card(state, BRIVANT.maskedCardNumber)?.error).toBeUndefined();
 
     // A card in error takes a new request like a ready one.
@@ -140,7 +164,9 @@ describe('the payment choice', () => {
     const visa = card(loaded(), VISA.maskedCardNumber);
     const state = loaded(A.updateSelectedPaymentMethod(PaymentMethods.SAVED_CARD), A.updateSavedCardToUse(visa));
     expect(state.selectedPaymentMethod).toBe('SAVED_CARD');
-    expect(SavedCardReducer(state, A.updateSelectedPaymentMethod(PaymentMethods.NONE)).selectedPaymentMethod).toBe('NONE');
+    expect(SavedCardReducer(state, A.updateSelectedPaymentMethod(PaymentMethods.NONE)).selectedPaymentMethod).toBe(
+      'NONE',
+    );
   });
 
   it('leaves the state as it is for actions of other slices', () => {

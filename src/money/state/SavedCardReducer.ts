@@ -1,8 +1,13 @@
-import { SavedCardActionTypes, type SavedCardAction } from './SavedCardActionTypes';
+import type { SavedCardAction } from './SavedCardActionTypes';
+import { SavedCardActionTypes } from './SavedCardActionTypes';
 import { SavedCardReducersInstance } from './SavedCardReducers';
-import { initialSavedCardState, type SavedCardState } from './SavedCardState';
+import type { SavedCardState } from './SavedCardState';
+import { initialSavedCardState } from './SavedCardState';
 
-export function SavedCardReducer(state: SavedCardState = initialSavedCardState, action: SavedCardAction): SavedCardState {
+export function SavedCardReducer(
+  state: SavedCardState = initialSavedCardState,
+  action: SavedCardAction,
+): SavedCardState {
   const r = SavedCardReducersInstance;
   switch (action.type) {
     case SavedCardActionTypes.FETCHING_SAVED_CARDS:

@@ -11,7 +11,8 @@ import type {
   UpdatingSavedCardAction,
 } from './SavedCardActionTypes';
 import type { SavedCardFields, SavedCardState, SavedPaymentCard } from './SavedCardState';
-import { SavedCardStatus, type SavedCardStatusValue } from './SavedCardStatus';
+import type { SavedCardStatusValue } from './SavedCardStatus';
+import { SavedCardStatus } from './SavedCardStatus';
 
 // A listed card needs its masked number: it is the card's identity and what the screens show.
 const isListedCard = (value: unknown): value is SavedPaymentCard =>
@@ -33,13 +34,17 @@ function changeMatching(
   return { ...state, savedCards };
 }
 
-const marked = (status: SavedCardStatusValue) => (card: SavedPaymentCard): SavedPaymentCard => ({ ...card, status, error: undefined });
+const marked =
+  (status: SavedCardStatusValue) =>
+  (card: SavedPaymentCard): SavedPaymentCard => ({ ...card, status, error: undefined });
 
-const failed = (action: { error: unknown }) => (card: SavedPaymentCard): SavedPaymentCard => ({
-  ...card,
-  status: SavedCardStatus.ERROR,
-  error: action.error,
-});
+const failed =
+  (action: { error: unknown }) =>
+  (card: SavedPaymentCard): SavedPaymentCard => ({
+    ...card,
+    status: SavedCardStatus.ERROR,
+    error: action.error,
+  });
 
 export class SavedCardReducers {
   fetchingSavedCards = (state: SavedCardState): SavedCardState => ({

@@ -1,5 +1,7 @@
-import type { RootState } from '../../core/store/types';
-import { PaymentMethods, type PaymentMethod } from './PaymentMethods';
+import type { RootState } from '@/core/store/types';
+
+import type { PaymentMethod } from './PaymentMethods';
+import { PaymentMethods } from './PaymentMethods';
 import type { SavedCardState, SavedPaymentCard } from './SavedCardState';
 import type { SavedCardListStatus } from './SavedCardStatus';
 
@@ -20,7 +22,8 @@ export class SavedCardSelectorsClass {
   hasSavedCards = (state: State): boolean => (state.topup?.savedCards ?? []).length > 0;
 
   /** The chosen card, else the first listed one, else none. */
-  getSavedCardToUse = (state: State): SavedPaymentCard | undefined => state.topup?.savedCardToUse ?? state.topup?.savedCards?.[0];
+  getSavedCardToUse = (state: State): SavedPaymentCard | undefined =>
+    state.topup?.savedCardToUse ?? state.topup?.savedCards?.[0];
 }
 
 export const SavedCardSelectors = new SavedCardSelectorsClass();

@@ -1,5 +1,7 @@
-import { PaymentMethods, type PaymentMethod } from './PaymentMethods';
-import { SavedCardStatus, type SavedCardListStatus, type SavedCardStatusValue } from './SavedCardStatus';
+import type { PaymentMethod } from './PaymentMethods';
+import { PaymentMethods } from './PaymentMethods';
+import type { SavedCardListStatus, SavedCardStatusValue } from './SavedCardStatus';
+import { SavedCardStatus } from './SavedCardStatus';
 
 /** The fields of a saved card that travel back to the back end. */
 export interface SavedCardFields {

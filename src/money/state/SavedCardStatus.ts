@@ -10,4 +10,8 @@ export const SavedCardStatus = {
 export type SavedCardStatusValue = (typeof SavedCardStatus)[keyof typeof SavedCardStatus];
 
 /** The steps of the list load. */
-export type SavedCardListStatus = typeof SavedCardStatus.INITIAL | typeof SavedCardStatus.FETCHING_SAVED_CARDS | typeof SavedCardStatus.READY | typeof SavedCardStatus.ERROR;
+export type SavedCardListStatus =
+  | typeof SavedCardStatus.INITIAL
+  | typeof SavedCardStatus.FETCHING_SAVED_CARDS
+  | typeof SavedCardStatus.READY
+  | typeof SavedCardStatus.ERROR;

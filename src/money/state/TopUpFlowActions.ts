@@ -2,50 +2,60 @@
 // fees, commission, saved-card payment, payment reply and 3-D Secure result, and the hosted
 // page's session and return. What the holder is told, and where the app goes, the effects of
 // TopUpFlowEffects.ts do.
-import { appOrigin } from '../../core/config/buildSettings';
-import { normalizeCurrency } from '../../core/format/currencyFormatter';
-import { translate } from '../../core/i18n/translate';
-import { rejectIfFailed } from '../../session/backendCall';
-import type { AppThunk, GetState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { AccountActions } from '../../cards/state/AccountActions';
-import { AccountSelectors } from '../../cards/state/AccountSelectors';
+import { AccountActions } from '@/cards/state/AccountActions';
+import { AccountSelectors } from '@/cards/state/AccountSelectors';
+import { appOrigin } from '@/core/config/buildSettings';
+import { normalizeCurrency } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+import type { AppThunk, GetState } from '@/core/store/types';
+import { amountValue } from '@/purses/state/amountValue';
+import type { OutcomeUnknownError } from '@/purses/state/moneyOutcome';
+import { isOutcomeUnknown } from '@/purses/state/moneyOutcome';
+import { PurseActions } from '@/purses/state/PurseActions';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+import { checkedQuote } from '@/purses/state/quoteReply';
+import { rejectIfFailed } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import type { TopUpResult } from '../../money/services/MoneyApi';
-import { amountValue } from '../../purses/state/amountValue';
-import { isOutcomeUnknown, type OutcomeUnknownError } from '../../purses/state/moneyOutcome';
-import { PurseActions } from '../../purses/state/PurseActions';
-import { MoneyActions } from './MoneyActions';
-import { PurseSelectors } from '../../purses/state/PurseSelectors';
-import { checkedQuote } from '../../purses/state/quoteReply';
 import { QuoteCalculator } from '../quotes/QuoteCalculator';
 import type { LocalQuote } from '../quotes/types';
 import { currencyCode, errorText, isPositiveAmount } from '../screens/TopUp/flow/flowModelParts';
 import { paymentOutcome } from '../screens/TopUp/flow/paymentReply';
 import { savedCardTopUpRequest } from '../screens/TopUp/flow/savedCardRequest';
-import { TopUpAmounts, type AmountFields, type QuoteRequest } from '../screens/TopUp/flow/topUpAmounts';
+import type { AmountFields, QuoteRequest } from '../screens/TopUp/flow/topUpAmounts';
+import { TopUpAmounts } from '../screens/TopUp/flow/topUpAmounts';
 import type { TopUpSceneProps } from '../screens/TopUp/flow/topUpFlowTypes';
 import { hostedPageSessionOf } from '../screens/TopUp/hostedPage/hostedPageSession';
 import type { PaymentDone } from '../screens/TopUp/summary/PaymentSummaryContainer';
 import { fieldText as text, symbolOf } from '../typedAmount';
 import type { AmountSide } from './amountSide';
+import { MoneyActions } from './MoneyActions';
 import { PaymentMethods } from './PaymentMethods';
 import { ReloadLimitsActions } from './ReloadLimitsActions';
 import { SavedCardActions } from './SavedCardActions';
 import { SavedCardSelectors } from './SavedCardSelectors';
-import { TopUpFlowActionTypes as T, type TopUpFlowAction } from './TopUpFlowActionTypes';
+import type { TopUpFlowAction } from './TopUpFlowActionTypes';
+import { TopUpFlowActionTypes as T } from './TopUpFlowActionTypes';
 import { TopUpFlowSelectors } from './TopUpFlowSelectors';
-import { TopUpQuoteActions, type FeesAndQuote } from './TopUpQuoteActions';
-import { emptyAmounts, type PaymentRoad, type TopUpFlowFields, type TopUpFlowHeader, type TopUpFlowState, type TopUpStep } from './TopUpFlowState';
+import type { PaymentRoad, TopUpFlowFields, TopUpFlowHeader, TopUpFlowState, TopUpStep } from './TopUpFlowState';
+import { emptyAmounts } from './TopUpFlowState';
+import type { FeesAndQuote } from './TopUpQuoteActions';
+import { TopUpQuoteActions } from './TopUpQuoteActions';
 
 type Dispatch = Parameters<AppThunk>[0];
 
 const flowOf = (getState: GetState): TopUpFlowState => TopUpFlowSelectors.getFlow(getState());
 
-const changed = (patch: Partial<TopUpFlowFields> & { sceneCurrency?: string }): TopUpFlowAction => ({ type: T.TOP_UP_FLOW_CHANGED, patch });
+const changed = (patch: Partial<TopUpFlowFields> & { sceneCurrency?: string }): TopUpFlowAction => ({
+  type: T.TOP_UP_FLOW_CHANGED,
+  patch,
+});
 
 /** The two amounts of the back end's quote, as the flow keeps and shows them; nothing when it lacks one. */
 function quotedFigures(quote: unknown, sourceCurrency: string, targetCurrency: string) {
-  const record = typeof quote === 'object' && quote !== null ? (quote as { sourceAmount?: unknown; targetAmount?: unknown }) : {};
+  const record =
+    typeof quote === 'object' && quote !== null ? (quote as { sourceAmount?: unknown; targetAmount?: unknown }) : {};
   const source = amountValue(record.sourceAmount);
   const target = amountValue(record.targetAmount);
   if (!Number.isFinite(source) || !Number.isFinite(target) || source <= 0 || target <= 0) return undefined;
@@ -70,8 +80,16 @@ const prefillValuesDiffer = (a: TopUpSceneProps, b: TopUpSceneProps): boolean =>
  */
 function localQuote(getState: GetState, road: PaymentRoad, request: QuoteRequest): Promise<LocalQuote> {
   const state = getState();
-  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(state);
-  const holder = { userId, username, securityToken, psc, baseCurrency: baseCurrency as string | undefined, programCountry };
+  const { userId, username, securityToken, prel, psc, baseCurrency, programCountry } =
+    SessionSelectors.getAuthResult(state);
+  const holder = {
+    userId,
+    username,
+    securityToken,
+    psc,
+    baseCurrency: baseCurrency as string | undefined,
+    programCountry,
+  };
   if (road === 'hostedPage') return QuoteCalculator.createLocalQuote({ ...holder, prel, ...request });
   return QuoteCalculator.createLocalQuote({
     ...holder,
@@ -81,7 +99,8 @@ function localQuote(getState: GetState, road: PaymentRoad, request: QuoteRequest
   });
 }
 
-const balanceIn = (getState: GetState, currency: string): number => amountValue(PurseSelectors.getPurseByCurrency(getState(), currency)?.purseCurrentBalance);
+const balanceIn = (getState: GetState, currency: string): number =>
+  amountValue(PurseSelectors.getPurseByCurrency(getState(), currency)?.purseCurrentBalance);
 
 export class TopUpFlowActionsClass {
   /** The amount entry of the flow in the store. */
@@ -124,7 +143,10 @@ export class TopUpFlowActionsClass {
     dispatch(this.gotoStep(1));
   };
 
-  setTitle = (header: TopUpFlowHeader): TopUpFlowAction => ({ type: T.TOP_UP_FLOW_HEADER_CHANGED, header: { title: header.title, rightIcon: header.rightIcon } });
+  setTitle = (header: TopUpFlowHeader): TopUpFlowAction => ({
+    type: T.TOP_UP_FLOW_HEADER_CHANGED,
+    header: { title: header.title, rightIcon: header.rightIcon },
+  });
 
   // ---- the flow on show ---------------------------------------------------------------
 
@@ -145,7 +167,13 @@ export class TopUpFlowActionsClass {
       const start: Partial<TopUpFlowFields> =
         road === 'card'
           ? { ...emptyAmounts(sourceCurrency), targetCurrency: homeCurrency, cvc: undefined }
-          : { ...emptyAmounts(sourceCurrency), targetCurrency: homeCurrency, hostedPageUrl: undefined, orderId: undefined, completing: false };
+          : {
+              ...emptyAmounts(sourceCurrency),
+              targetCurrency: homeCurrency,
+              hostedPageUrl: undefined,
+              orderId: undefined,
+              completing: false,
+            };
       const sceneCurrency = currencyCode(creation.targetCurrency);
       dispatch({
         type: T.TOP_UP_FLOW_OPENED,
@@ -165,7 +193,8 @@ export class TopUpFlowActionsClass {
       }
       if (road === 'card' && creation.prefill) this.applyPrefill(dispatch, getState, creation);
       // Started on the home currency: its live rate shows before anything is typed, as after a choice in the picker.
-      else if (!sceneCurrency && flowOf(getState).targetCurrency) this.amounts(dispatch, getState).loadQuote(0, 'source');
+      else if (!sceneCurrency && flowOf(getState).targetCurrency)
+        this.amounts(dispatch, getState).loadQuote(0, 'source');
     };
 
   hidden = (): TopUpFlowAction => ({ type: T.TOP_UP_FLOW_HIDDEN });
@@ -178,7 +207,8 @@ export class TopUpFlowActionsClass {
     (previous: TopUpSceneProps, next: TopUpSceneProps): AppThunk<void> =>
     (dispatch, getState) => {
       if (!prefillValuesDiffer(previous, next)) return;
-      if (next.prefillLocal || (next.prefill && currencyCode(next.targetValue))) this.applyPrefill(dispatch, getState, next);
+      if (next.prefillLocal || (next.prefill && currencyCode(next.targetValue)))
+        this.applyPrefill(dispatch, getState, next);
     };
 
   /**
@@ -221,14 +251,22 @@ export class TopUpFlowActionsClass {
     async (dispatch, getState) => {
       const start = flowOf(getState);
       const { sourceCurrency, targetCurrency } = start;
-      if (start.submitting || !sourceCurrency || !targetCurrency || PurseSelectors.isOutcomePending(getState(), 'topup')) return;
+      if (
+        start.submitting ||
+        !sourceCurrency ||
+        !targetCurrency ||
+        PurseSelectors.isOutcomePending(getState(), 'topup')
+      )
+        return;
       // Only an amount above zero, on the side the holder typed, is ever quoted.
       if (!isPositiveAmount(start.amountType === 'source' ? start.sourceAmount : start.targetAmount)) return;
       dispatch({ type: T.TOP_UP_FLOW_PREPARING });
       let prepared: FeesAndQuote | undefined;
       try {
         const { sourceAmount, targetAmount, amountType } = start;
-        prepared = await dispatch(TopUpQuoteActions.feesAndQuote({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType }));
+        prepared = await dispatch(
+          TopUpQuoteActions.feesAndQuote({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType }),
+        );
       } catch (error) {
         dispatch({ type: T.TOP_UP_FLOW_PREPARE_FAILED, text: errorText(error) });
         return;
@@ -249,8 +287,14 @@ export class TopUpFlowActionsClass {
       // From here on the amounts are the back end's quote: what the summary shows, what is paid and what is loaded.
       const now = flowOf(getState);
       // A field whose number the quote keeps stays as the holder typed it.
-      const sourceShown = now.sourceAmount === quoted.sourceAmount ? {} : { sourceAmount: quoted.sourceAmount, sourceValue: quoted.sourceValue };
-      const targetShown = amountValue(now.targetAmount) === Number(quoted.targetAmount) ? {} : { targetAmount: quoted.targetAmount, targetValue: quoted.targetValue };
+      const sourceShown =
+        now.sourceAmount === quoted.sourceAmount
+          ? {}
+          : { sourceAmount: quoted.sourceAmount, sourceValue: quoted.sourceValue };
+      const targetShown =
+        amountValue(now.targetAmount) === Number(quoted.targetAmount)
+          ? {}
+          : { targetAmount: quoted.targetAmount, targetValue: quoted.targetValue };
       dispatch(
         changed({
           quote,
@@ -315,7 +359,8 @@ export class TopUpFlowActionsClass {
     (reply: TopUpResult): AppThunk<PaymentDone | undefined> =>
     (dispatch) => {
       const outcome = paymentOutcome(reply, appOrigin());
-      if (outcome.kind === 'paid') return { isSuccess: true, onSuccess: () => dispatch({ type: T.TOP_UP_FLOW_SUCCEEDED }) };
+      if (outcome.kind === 'paid')
+        return { isSuccess: true, onSuccess: () => dispatch({ type: T.TOP_UP_FLOW_SUCCEEDED }) };
       if (outcome.kind === 'refused') throw new Error(outcome.message);
       const { orderId, acsUrl, paReqMessage, dtsReference } = outcome;
       dispatch(changed({ orderId, acsUrl, paReqMessage, dtsReference }));
@@ -372,11 +417,25 @@ export class TopUpFlowActionsClass {
     dispatch(changed({ submitting: true }));
     try {
       const { sourceAmount, targetAmount, amountType } = start;
-      const { fees, quote, page } = await dispatch(TopUpQuoteActions.hostedPage({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType }));
+      const { fees, quote, page } = await dispatch(
+        TopUpQuoteActions.hostedPage({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType }),
+      );
       const session = hostedPageSessionOf(page, quote, fees);
       const balanceBefore = { currency: targetCurrency, balance: balanceIn(getState, targetCurrency) };
       const { hostedPageUrl, orderId, feeAmount, agentCommissionAmount, apwCommissionAmount } = session;
-      dispatch(changed({ submitting: false, hostedPageUrl, orderId, quote: session.quote, feeAmount, agentCommissionAmount, apwCommissionAmount, completing: false, balanceBefore }));
+      dispatch(
+        changed({
+          submitting: false,
+          hostedPageUrl,
+          orderId,
+          quote: session.quote,
+          feeAmount,
+          agentCommissionAmount,
+          apwCommissionAmount,
+          completing: false,
+          balanceBefore,
+        }),
+      );
     } catch (error) {
       dispatch({ type: T.TOP_UP_FLOW_PREPARE_FAILED, text: errorText(error) });
       return;
@@ -389,7 +448,14 @@ export class TopUpFlowActionsClass {
    * purses confirm it; a repeated report of the address (a reload of the return page) is ignored.
    */
   hostedPageReturned = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    const { quote, targetCurrency: flowTarget, completing, orderId, targetAmount, balanceBefore: before } = flowOf(getState);
+    const {
+      quote,
+      targetCurrency: flowTarget,
+      completing,
+      orderId,
+      targetAmount,
+      balanceBefore: before,
+    } = flowOf(getState);
     // Only once for a session, and never for a page reported after the flow has started over.
     if (completing || !orderId) return;
     dispatch(changed({ completing: true }));

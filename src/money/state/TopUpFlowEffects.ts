@@ -1,21 +1,22 @@
 // What the top-up's steps tell the holder and where they take the app, on both payment roads:
 // the alerts, the commission and the saved card's summary, the success views, the analytics
 // steps and the scene changes.
-import { PopupService } from '../../components/popup/PopupService';
-import type { AlertRequest, SuccessViewRequest } from '../../components/popup/types';
-import { Theme } from '../../components/theme/Theme';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
-import { format } from '../../core/format/currencyFormatter';
-import { translate } from '../../core/i18n/translate';
-import { Navigation } from '../../core/navigation/Navigation';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { onActions } from '../../core/store/effectHelpers';
-import type { AppDispatch, GetState } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../lifecycle/state/AnalyticsEvents';
-import { AppRatingKeys } from '../../lifecycle/state/AppRatingActionTypes';
-import { AppRatingActions } from '../../lifecycle/state/AppRatingActions';
-import { PurseSelectors } from '../../purses/state/PurseSelectors';
+import { PopupService } from '@/components/popup/PopupService';
+import type { AlertRequest, SuccessViewRequest } from '@/components/popup/types';
+import { Theme } from '@/components/theme/Theme';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { format } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { onActions } from '@/core/store/effectHelpers';
+import type { AppDispatch, GetState } from '@/core/store/types';
+import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '@/lifecycle/state/AnalyticsEvents';
+import { AppRatingActions } from '@/lifecycle/state/AppRatingActions';
+import { AppRatingKeys } from '@/lifecycle/state/AppRatingActionTypes';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { feePercentage } from '../quotes/feePercentage';
 import { QuoteCalculator } from '../quotes/QuoteCalculator';
 import { quoteFailureAlert } from '../screens/TopUp/flow/flowModelParts';
@@ -24,18 +25,18 @@ import { openCommissionFeeConfirm, openPaymentSummary } from '../screens/TopUp/s
 import { isZeroOrderFee } from '../screens/TopUp/summary/summaryDisplay';
 import { ReloadLimitsActions } from './ReloadLimitsActions';
 import { SavedCardSelectors } from './SavedCardSelectors';
-import {
-  TopUpFlowActionTypes as T,
-  type TopUpFlowCheckFailedAction,
-  type TopUpFlowHostedPageReturnedAction,
-  type TopUpFlowOutcomeSettledAction,
-  type TopUpFlowOutcomeUnknownAction,
-  type TopUpFlowPreparedAction,
-  type TopUpFlowPrepareFailedAction,
-  type TopUpFlowQuoteFailedAction,
-  type TopUpFlowStepEnteredAction,
-} from './TopUpFlowActionTypes';
 import { TopUpFlowActions } from './TopUpFlowActions';
+import type {
+  TopUpFlowCheckFailedAction,
+  TopUpFlowHostedPageReturnedAction,
+  TopUpFlowOutcomeSettledAction,
+  TopUpFlowOutcomeUnknownAction,
+  TopUpFlowPreparedAction,
+  TopUpFlowPrepareFailedAction,
+  TopUpFlowQuoteFailedAction,
+  TopUpFlowStepEnteredAction,
+} from './TopUpFlowActionTypes';
+import { TopUpFlowActionTypes as T } from './TopUpFlowActionTypes';
 import { TopUpFlowSelectors } from './TopUpFlowSelectors';
 import type { TopUpFlowState, TopUpStep } from './TopUpFlowState';
 
@@ -48,11 +49,13 @@ const STEP_LABELS: Readonly<Record<TopUpStep, string>> = {
 const SUCCESS_VIEW_TIME = 2000;
 export const TOP_UP_COMPLETE_TIME = 900;
 
-const record = (label: string): void => AnalyticsService.event(AnalyticsCategories.Currency, AnalyticsActions.TopUp, label);
+const record = (label: string): void =>
+  AnalyticsService.event(AnalyticsCategories.Currency, AnalyticsActions.TopUp, label);
 
 const alert = (request: AlertRequest): Promise<unknown> => PopupService.alert(request).catch(() => undefined);
 
-const tell = (title: string, text: string): Promise<unknown> => alert({ title, text, confirmButtonText: translate('OK') });
+const tell = (title: string, text: string): Promise<unknown> =>
+  alert({ title, text, confirmButtonText: translate('OK') });
 
 const closeOverlay = (): void => void PopupService.close();
 
@@ -81,27 +84,34 @@ export class TopUpFlowEffectsClass {
     [T.TOP_UP_FLOW_STEP_ENTERED]: ({ action }: Context<TopUpFlowStepEnteredAction>) => record(STEP_LABELS[action.step]),
     // The scene's pre-fill request is cleared once applied.
     [T.TOP_UP_FLOW_PREFILLED]: () => Navigation.refresh({ key: SceneKeys.topUp, prefill: false, prefillLocal: false }),
-    [T.TOP_UP_FLOW_QUOTE_FAILED]: ({ action }: Context<TopUpFlowQuoteFailedAction>) => void alert(quoteFailureAlert(action.error)),
+    [T.TOP_UP_FLOW_QUOTE_FAILED]: ({ action }: Context<TopUpFlowQuoteFailedAction>) =>
+      void alert(quoteFailureAlert(action.error)),
     [T.TOP_UP_FLOW_PREPARING]: () => record(AnalyticsStepLabels.ChoosePaymentMethodTapped),
-    [T.TOP_UP_FLOW_PREPARE_FAILED]: ({ action }: Context<TopUpFlowPrepareFailedAction>) => void tell(translate('Failed to top up'), action.text),
-    [T.TOP_UP_FLOW_PREPARED]: ({ action, dispatch, getState }: Context<TopUpFlowPreparedAction>) => void this.feeCheck(dispatch, getState, action.usingSavedCard),
+    [T.TOP_UP_FLOW_PREPARE_FAILED]: ({ action }: Context<TopUpFlowPrepareFailedAction>) =>
+      void tell(translate('Failed to top up'), action.text),
+    [T.TOP_UP_FLOW_PREPARED]: ({ action, dispatch, getState }: Context<TopUpFlowPreparedAction>) =>
+      void this.feeCheck(dispatch, getState, action.usingSavedCard),
     [T.TOP_UP_FLOW_CHECK_FAILED]: ({ action, dispatch }: Context<TopUpFlowCheckFailedAction>) =>
       void tell(translate('Topup Error'), action.text).then(() => {
         dispatch({ type: T.TOP_UP_FLOW_RESET });
         dispatch(TopUpFlowActions.resetSteps());
       }),
     // Said as not known, never as a failure; what happened is said once the check has found it.
-    [T.TOP_UP_FLOW_OUTCOME_UNKNOWN]: ({ action }: Context<TopUpFlowOutcomeUnknownAction>) => void tell(translate('Top up not confirmed yet'), action.message),
+    [T.TOP_UP_FLOW_OUTCOME_UNKNOWN]: ({ action }: Context<TopUpFlowOutcomeUnknownAction>) =>
+      void tell(translate('Top up not confirmed yet'), action.message),
     [T.TOP_UP_FLOW_OUTCOME_SETTLED]: ({ action }: Context<TopUpFlowOutcomeSettledAction>) => {
       if (action.paid) void PopupService.successView(successRequest()).catch(() => undefined);
       else void tell(translate('Top up not confirmed'), translate('TOPUP_OUTCOME_UNCONFIRMED'));
     },
     [T.TOP_UP_FLOW_SUCCEEDED]: ({ dispatch, getState }: Context<unknown>) => void this.succeed(dispatch, getState),
-    [T.TOP_UP_FLOW_HOSTED_PAGE_RETURNED]: ({ action, dispatch }: Context<TopUpFlowHostedPageReturnedAction>) => void this.hostedPageReturned(dispatch, action),
+    [T.TOP_UP_FLOW_HOSTED_PAGE_RETURNED]: ({ action, dispatch }: Context<TopUpFlowHostedPageReturnedAction>) =>
+      void this.hostedPageReturned(dispatch, action),
   };
 
   /** The alerts, the commission and summary, the success views, the analytics steps and the scene changes of the top-up's steps. */
-  tellOnTopUpFlowSteps = onActions(Object.keys(this.reactions), (context) => this.reactions[context.action.type]?.(context as never));
+  tellOnTopUpFlowSteps = onActions(Object.keys(this.reactions), (context) =>
+    this.reactions[context.action.type]?.(context as never),
+  );
 
   /** A commission on top of the amount is accepted first; then the saved card's summary, or the payment methods. */
   private async feeCheck(dispatch: AppDispatch, getState: GetState, usingSavedCard: boolean): Promise<void> {
@@ -110,7 +120,12 @@ export class TopUpFlowEffectsClass {
     const { fees, total } = totals(flow);
     if (isZeroOrderFee(orderFeeAmount) && total !== sourceAmount && targetCurrency) {
       const details: CommissionDetails = {
-        feePercentage: feePercentage({ fees, sourceAmount, sourceCurrency, programmePercentage: SessionSelectors.getProgramSettings(getState()).topupFeePercentage }),
+        feePercentage: feePercentage({
+          fees,
+          sourceAmount,
+          sourceCurrency,
+          programmePercentage: SessionSelectors.getProgramSettings(getState()).topupFeePercentage,
+        }),
         feeValue: format(fees, sourceCurrency),
         targetCurrency,
         totalToPay: format(total, sourceCurrency),
@@ -139,7 +154,10 @@ export class TopUpFlowEffectsClass {
       totalCostIn: total,
       topUpCurrencyCode: s.targetCurrency,
       baseCurrencyCode: s.sourceCurrency,
-      previousBalance: s.targetCurrency ? PurseSelectors.getPurseList(state).find((purse) => purse.purseCurrency === s.targetCurrency)?.purseAvailableBalance : undefined,
+      previousBalance: s.targetCurrency
+        ? PurseSelectors.getPurseList(state).find((purse) => purse.purseCurrency === s.targetCurrency)
+            ?.purseAvailableBalance
+        : undefined,
       foreignCurrencyLoadFee: fees,
       orderFeeAmount: s.orderFeeAmount,
       cardEnding: card?.maskedCardNumber,
@@ -176,8 +194,14 @@ export class TopUpFlowEffectsClass {
     dispatch(AppRatingActions.checkForInAppRating(AppRatingKeys.TOPUP_COUNT));
   }
 
-  private async hostedPageReturned(dispatch: AppDispatch, { confirmed, failure }: TopUpFlowHostedPageReturnedAction): Promise<void> {
-    if (confirmed) await PopupService.success({ title: translate('Topup complete'), timeout: TOP_UP_COMPLETE_TIME }).catch(() => undefined);
+  private async hostedPageReturned(
+    dispatch: AppDispatch,
+    { confirmed, failure }: TopUpFlowHostedPageReturnedAction,
+  ): Promise<void> {
+    if (confirmed)
+      await PopupService.success({ title: translate('Topup complete'), timeout: TOP_UP_COMPLETE_TIME }).catch(
+        () => undefined,
+      );
     else await tell(translate('Topup Error'), failure ?? translate('Please check your balance'));
     dispatch({ type: T.TOP_UP_FLOW_RESET });
     dispatch(TopUpFlowActions.resetSteps());

@@ -1,7 +1,12 @@
-import { TopUpFlowActionTypes as T, type TopUpFlowAction } from './TopUpFlowActionTypes';
-import { initialTopUpFlowState, type TopUpFlowState } from './TopUpFlowState';
+import type { TopUpFlowAction } from './TopUpFlowActionTypes';
+import { TopUpFlowActionTypes as T } from './TopUpFlowActionTypes';
+import type { TopUpFlowState } from './TopUpFlowState';
+import { initialTopUpFlowState } from './TopUpFlowState';
 
-export function TopUpFlowReducer(state: TopUpFlowState = initialTopUpFlowState, action: TopUpFlowAction): TopUpFlowState {
+export function TopUpFlowReducer(
+  state: TopUpFlowState = initialTopUpFlowState,
+  action: TopUpFlowAction,
+): TopUpFlowState {
   switch (action.type) {
     case T.TOP_UP_FLOW_OPENED:
       // A new flow keeps the tab's step and title: the stepper owns them.

@@ -1,5 +1,7 @@
-import type { RootState } from '../../core/store/types';
-import { initialTopUpFlowState, type TopUpFlowState } from './TopUpFlowState';
+import type { RootState } from '@/core/store/types';
+
+import type { TopUpFlowState } from './TopUpFlowState';
+import { initialTopUpFlowState } from './TopUpFlowState';
 
 export class TopUpFlowSelectorsClass {
   getFlow = (state: RootState): TopUpFlowState => state.topUpFlow ?? initialTopUpFlowState;

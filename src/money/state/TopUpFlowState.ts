@@ -1,6 +1,7 @@
-import type { Picture } from '../../components/theme/ImageMap';
+import type { Picture } from '@/components/theme/ImageMap';
+import type { PurseAmount } from '@/purses/state/PurseState';
+
 import type { Quote } from '../../money/services/MoneyApi';
-import type { PurseAmount } from '../../purses/state/PurseState';
 import type { AmountSide } from './amountSide';
 
 export type TopUpStep = 1 | 2 | 3;

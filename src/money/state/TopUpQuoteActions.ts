@@ -1,10 +1,12 @@
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { translate } from '../../core/i18n/translate';
-import { rejectIfFailed } from '../../session/backendCall';
-import type { AppThunk } from '../../core/store/types';
-import { MoneyApi, type HpsPage, type Quote, type TopUpFees } from '../services/MoneyApi';
-import { PurseActions } from '../../purses/state/PurseActions';
-import type { PurseAmount } from '../../purses/state/PurseState';
+import { translate } from '@/core/i18n/translate';
+import type { AppThunk } from '@/core/store/types';
+import { PurseActions } from '@/purses/state/PurseActions';
+import type { PurseAmount } from '@/purses/state/PurseState';
+import { rejectIfFailed } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import type { HpsPage, Quote, TopUpFees } from '../services/MoneyApi';
+import { MoneyApi } from '../services/MoneyApi';
 import { quotedAmounts } from './quotedAmounts';
 
 export interface TopUpAmounts {
@@ -35,14 +37,39 @@ export class TopUpQuoteActionsClass {
   private quoteAndFees =
     (amounts: TopUpAmounts, prel: unknown): AppThunk<Promise<FeesAndQuote>> =>
     async (_dispatch, getState) => {
-      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } = SessionSelectors.getAuthResult(getState());
+      const { userId, username, securityToken, psc, csc, baseCurrency, programCountry } =
+        SessionSelectors.getAuthResult(getState());
       const { sourceCurrency, targetCurrency } = amounts;
       const quoteFor = (amount: PurseAmount, amountType: TopUpAmounts['amountType']) =>
-        MoneyApi.createTopupQuote({ userId, username, securityToken, prel, psc, baseCurrency, programCountry, targetCurrency, amount, amountType });
+        MoneyApi.createTopupQuote({
+          userId,
+          username,
+          securityToken,
+          prel,
+          psc,
+          baseCurrency,
+          programCountry,
+          targetCurrency,
+          amount,
+          amountType,
+        });
       const feesFor = (sourceAmount: PurseAmount, targetAmount: PurseAmount) =>
-        MoneyApi.fetchTopupFees({ userId, securityToken, sourceCurrency, sourceAmount, targetAmount, targetCurrency, prel, psc, csc });
+        MoneyApi.fetchTopupFees({
+          userId,
+          securityToken,
+          sourceCurrency,
+          sourceAmount,
+          targetAmount,
+          targetCurrency,
+          prel,
+          psc,
+          csc,
+        });
       if (amounts.amountType === 'source') {
-        const [fees, quote] = await Promise.all([feesFor(amounts.sourceAmount, amounts.targetAmount), quoteFor(amounts.sourceAmount, 'source')]);
+        const [fees, quote] = await Promise.all([
+          feesFor(amounts.sourceAmount, amounts.targetAmount),
+          quoteFor(amounts.sourceAmount, 'source'),
+        ]);
         return { fees, quote };
       }
       const quote = await quoteFor(amounts.targetAmount, 'target');

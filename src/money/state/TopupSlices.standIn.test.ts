@@ -1,15 +1,17 @@
 // @vitest-environment node
 // Saved cards and reload limits through the real store, back-end client and interceptor, against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../core/store/types';
+
+import type { AppStore } from '@/core/store/types';
+import { signIn, standInAppForFile, startAppStore } from '@/test/standInApp';
+
 import { DEMO_HOLDERS } from '../../../backend/testing';
-import { signIn, standInAppForFile, startAppStore } from '../../test/standInApp';
 
 const { alex: ALEX, jo: JO } = DEMO_HOLDERS;
 
 const { standIn, app } = standInAppForFile(
   async () => ({
-    ...(await import('../../core/route/RouteActionTypes')),
+    ...(await import('@/core/route/RouteActionTypes')),
     ...(await import('./SavedCardActions')),
     ...(await import('./SavedCardSelectors')),
     ...(await import('./ReloadLimitsActions')),
@@ -34,7 +36,9 @@ describe('saved cards against the stand-in', () => {
     expect(topup().status).toBe('FETCHING_SAVED_CARDS');
     await vi.waitFor(() => expect(topup().status).toBe('READY'));
     expect(names()).toEqual(['Everyday Visa', 'Joint account']);
-    expect(topup().savedCards?.every((card) => card.status === 'READY' && /^\d{6}\*+\d{4}$/.test(card.maskedCardNumber))).toBe(true);
+    expect(
+      topup().savedCards?.every((card) => card.status === 'READY' && /^\d{6}\*+\d{4}$/.test(card.maskedCardNumber)),
+    ).toBe(true);
     expect(app.SavedCardSelectors.getSavedCardToUse(store.getState())?.cardName).toBe('Everyday Visa');
   });
 
@@ -57,8 +61,14 @@ describe('saved cards against the stand-in', () => {
     await signIn(app, store, ALEX);
     await store.dispatch(app.SavedCardActions.loadSavedCards());
     const [visa] = topup().savedCards ?? [];
-    await expect(store.dispatch(app.SavedCardActions.updateSavedCard({ ...visa, cardName: '' }))).resolves.toMatchObject({ status: 'failed', error: { code: 'RA27.11' } });
-    expect(topup().savedCards?.[0]).toMatchObject({ cardName: 'Everyday Visa', status: 'ERROR', error: { code: 'RA27.11' } });
+    await expect(
+      store.dispatch(app.SavedCardActions.updateSavedCard({ ...visa, cardName: '' })),
+    ).resolves.toMatchObject({ status: 'failed', error: { code: 'RA27.11' } });
+    expect(topup().savedCards?.[0]).toMatchObject({
+      cardName: 'Everyday Visa',
+      status: 'ERROR',
+      error: { code: 'RA27.11' },
+    });
   });
 
   it('cannot delete another holder’s card', async () => {
@@ -66,7 +76,13 @@ describe('saved cards against the stand-in', () => {
     await store.dispatch(app.SavedCardActions.loadSavedCards());
     const josCards = names();
     await expect(
-      store.dispatch(app.SavedCardActions.deleteSavedCard({ maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa' })),
+      store.dispatch(
+        app.SavedCardActions.deleteSavedCard({
+          maskedCardNumber: '465901******4417',
+          issuer: 'Visa',
+          cardName: 'Everyday Visa',
+        }),
+      ),
     ).resolves.toMatchObject({ status: 'failed', error: { code: 'RA51.1' } });
     await store.dispatch(app.SavedCardActions.loadSavedCards());
     expect(names()).toEqual(josCards);
@@ -89,7 +105,9 @@ describe('reload limits against the stand-in', () => {
   });
 
   it('keeps a refusal on the slice and resolves', async () => {
-    await expect(store.dispatch(app.ReloadLimitsActions.fetchReloadLimits())).resolves.toMatchObject({ status: 'failed' });
+    await expect(store.dispatch(app.ReloadLimitsActions.fetchReloadLimits())).resolves.toMatchObject({
+      status: 'failed',
+    });
     expect(store.getState().reloadLimits).toMatchObject({ status: 'FETCH_RELOAD_LIMITS_ERROR', limits: undefined });
     expect(app.ReloadLimitSelectors.getAvailableReloadLimitForToday(store.getState())).toBe(0);
   });

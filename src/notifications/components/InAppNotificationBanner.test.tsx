@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installPushMessaging } from '../../platform/pushMessaging';
-import type { PushMessaging, RemoteMessage } from '../../platform/pushMessaging/types';
-import { createWebPushMessaging } from '../../platform/pushMessaging/web';
-import { pushMessagingCode } from './pushMessagingCode';
+
+import { installPushMessaging } from '@/platform/pushMessaging';
+import type { PushMessaging, RemoteMessage } from '@/platform/pushMessaging/types';
+import { createWebPushMessaging } from '@/platform/pushMessaging/web';
+
 import { InAppNotificationBanner } from './InAppNotificationBanner';
+import { pushMessagingCode } from './pushMessagingCode';
 
 let push: PushMessaging;
 let opened: RemoteMessage[];
@@ -22,10 +24,17 @@ beforeEach(() => {
 });
 
 const show = (title: string, body: string) =>
-  act(() => push.displayNotification({ channelId: 'default', title, body, data: { type: 'LOW_BALANCE_ALERT', local_notification: true } }));
+  act(() =>
+    push.displayNotification({
+      channelId: 'default',
+      title,
+      body,
+      data: { type: 'LOW_BALANCE_ALERT', local_notification: true },
+    }),
+  );
 
 describe('InAppNotificationBanner', () => {
-  it('shows the newest notification and a tap on it opens it as the holder\'s tap', async () => {
+  it("shows the newest notification and a tap on it opens it as the holder's tap", async () => {
     render(<InAppNotificationBanner />);
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
     await show('Low balance alert', 'Your EUR balance is below €50.00');
@@ -34,7 +43,13 @@ describe('InAppNotificationBanner', () => {
 
     fireEvent.click(screen.getByTestId('in-app-notification'));
     expect(opened).toEqual([
-      { type: 'LOW_BALANCE_ALERT', local_notification: true, title: 'Low balance alert', body: 'Your GBP balance is below £50.00', opened_from_tray: true },
+      {
+        type: 'LOW_BALANCE_ALERT',
+        local_notification: true,
+        title: 'Low balance alert',
+        body: 'Your GBP balance is below £50.00',
+        opened_from_tray: true,
+      },
     ]);
     expect(screen.getByTestId('in-app-notification')).toHaveTextContent('EUR');
   });

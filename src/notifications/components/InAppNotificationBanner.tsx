@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/frame/AppText';
-import { isAndroid } from '../../components/frame/statusBar';
-import { accessibilityId } from '../../components/testIds';
-import { Theme } from '../../components/theme/Theme';
-import { translate } from '../../core/i18n/translate';
-import type { PresentedNotification } from '../../platform/pushMessaging/types';
+
+import { AppText } from '@/components/frame/AppText';
+import { isAndroid } from '@/components/frame/statusBar';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import type { PresentedNotification } from '@/platform/pushMessaging/types';
+
 import { pushMessagingCode } from './pushMessagingCode';
 
 const v = Theme.variables;

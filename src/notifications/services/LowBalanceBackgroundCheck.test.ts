@@ -1,14 +1,23 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppDispatch } from '../../core/store/types';
-import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import { createFakeBackgroundFetch } from '../../platform/backgroundFetch/fake';
-import { createWebBackgroundFetch } from '../../platform/backgroundFetch/web';
-import { CheckStops, LowBalanceBackgroundCheckClass, type LowBalanceCheckDependencies } from './LowBalanceBackgroundCheck';
+
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import type { AppDispatch } from '@/core/store/types';
+import { createFakeBackgroundFetch } from '@/platform/backgroundFetch/fake';
+import { createWebBackgroundFetch } from '@/platform/backgroundFetch/web';
+
+import type { LowBalanceCheckDependencies } from './LowBalanceBackgroundCheck';
+import { CheckStops, LowBalanceBackgroundCheckClass } from './LowBalanceBackgroundCheck';
 import { LowBalanceTaskHelper } from './LowBalanceTaskHelper';
 
 const remembered = { username: 'alex.morgan@example.com', cardNumber: '4821' };
-const signedIn = { userId: '100001', securityToken: 'tok', cardNumber: '5399120700004821', username: remembered.username, programSettings: { allowLowBalanceAlerts: true } };
+const signedIn = {
+  userId: '100001',
+  securityToken: 'tok',
+  cardNumber: '5399120700004821',
+  username: remembered.username,
+  programSettings: { allowLowBalanceAlerts: true },
+};
 
 interface Setup {
   switchOn?: boolean;
@@ -20,12 +29,26 @@ interface Setup {
   failWrite?: number;
 }
 
-function setup({ switchOn = true, password = 'Travel2027', signIn = signedIn, purses = [], alerts = false, messages = [], failWrite }: Setup = {}) {
+function setup({
+  switchOn = true,
+  password = 'Travel2027',
+  signIn = signedIn,
+  purses = [],
+  alerts = false,
+  messages = [],
+  failWrite,
+}: Setup = {}) {
   const written: StoredNotification[] = [];
   let writes = 0;
   const deps: LowBalanceCheckDependencies = {
     settings: {
-      fetchCachedSettings: vi.fn(async () => ({ ...remembered, touchIdEnabled: false, quickBalanceEnabled: false, quickPinEnabled: false, isFirstRun: false })),
+      fetchCachedSettings: vi.fn(async () => ({
+        ...remembered,
+        touchIdEnabled: false,
+        quickBalanceEnabled: false,
+        quickPinEnabled: false,
+        isFirstRun: false,
+      })),
       fetchCacheGlobalLowBalanceAlertSettings: vi.fn(async () => switchOn),
       fetchPassword: vi.fn(async () => password),
       fetchCachedLowBalanceAlerts: vi.fn(async () => alerts),
@@ -56,9 +79,19 @@ describe('low-balance background check', () => {
   it.each([
     ['the master switch is off', { switchOn: false }, CheckStops.SWITCH_OFF, false],
     ['no password is stored for the card', { password: '' }, CheckStops.NO_CREDENTIALS, false],
-    ['the programme has no low-balance alerts', { signIn: { ...signedIn, programSettings: {} } }, CheckStops.NOT_IN_PROGRAMME, true],
+    [
+      'the programme has no low-balance alerts',
+      { signIn: { ...signedIn, programSettings: {} } },
+      CheckStops.NOT_IN_PROGRAMME,
+      true,
+    ],
     ['the sign-in asks for a one-time code', { signIn: { isOtpRequired: true } }, CheckStops.CODE_REQUIRED, true],
-    ['the sign-in asks for a password change', { signIn: { ...signedIn, status: 'CHANGE_STATE' } }, CheckStops.PASSWORD_CHANGE, true],
+    [
+      'the sign-in asks for a password change',
+      { signIn: { ...signedIn, status: 'CHANGE_STATE' } },
+      CheckStops.PASSWORD_CHANGE,
+      true,
+    ],
   ])('stops when %s, posting and storing nothing', async (_name, options, reason, signedInFirst) => {
     const t = setup(options as Setup);
     await expect(t.run()).rejects.toThrow(reason);
@@ -75,13 +108,29 @@ describe('low-balance background check', () => {
         { purseCurrency: 'USD', purseCurrentBalance: '12.00' },
         { purseCurrency: 'GBP', purseCurrentBalance: '80.00' },
       ],
-      alerts: { JPY: { isActive: true, amountValue: 7000 }, EUR: { isActive: true, amountValue: 50 }, USD: { isActive: true, amountValue: '20' }, GBP: { isActive: true, amountValue: 50 } },
+      alerts: {
+        JPY: { isActive: true, amountValue: 7000 },
+        EUR: { isActive: true, amountValue: 50 },
+        USD: { isActive: true, amountValue: '20' },
+        GBP: { isActive: true, amountValue: 50 },
+      },
     });
     await expect(t.run()).resolves.toBe('success');
-    expect(t.deps.purses.fetchPurses).toHaveBeenCalledWith({ userId: '100001', securityToken: 'tok', cardNumber: '5399120700004821', username: remembered.username });
+    expect(t.deps.purses.fetchPurses).toHaveBeenCalledWith({
+      userId: '100001',
+      securityToken: 'tok',
+      cardNumber: '5399120700004821',
+      username: remembered.username,
+    });
     expect(t.dispatched).toEqual([
-      { type: 'SEND_LOCAL_NOTIFICATION', message: { title: 'Low balance alert', message: 'Your JPY balance is below ¥7000', type: 'LOW_BALANCE_ALERT' } },
-      { type: 'SEND_LOCAL_NOTIFICATION', message: { title: 'Low balance alert', message: 'Your USD balance is below $20', type: 'LOW_BALANCE_ALERT' } },
+      {
+        type: 'SEND_LOCAL_NOTIFICATION',
+        message: { title: 'Low balance alert', message: 'Your JPY balance is below ¥7000', type: 'LOW_BALANCE_ALERT' },
+      },
+      {
+        type: 'SEND_LOCAL_NOTIFICATION',
+        message: { title: 'Low balance alert', message: 'Your USD balance is below $20', type: 'LOW_BALANCE_ALERT' },
+      },
     ]);
     expect(t.written[0]).toEqual({
       id: 'id-1',
@@ -99,17 +148,34 @@ describe('low-balance background check', () => {
   });
 
   it('uses the default thresholds when nothing is stored, and skips inactive alerts', async () => {
-    const t = setup({ purses: [{ purseCurrency: 'EUR', purseCurrentBalance: '10.00' }, { purseCurrency: 'USD', purseCurrentBalance: '1.00' }] });
+    const t = setup({
+      purses: [
+        { purseCurrency: 'EUR', purseCurrentBalance: '10.00' },
+        { purseCurrency: 'USD', purseCurrentBalance: '1.00' },
+      ],
+    });
     await t.run();
     expect(t.written.map((r) => r.thresholdAmount)).toEqual(['€50', '$70']);
-    const off = setup({ purses: [{ purseCurrency: 'EUR', purseCurrentBalance: '10.00' }], alerts: { EUR: { isActive: false, amountValue: 50 } } });
+    const off = setup({
+      purses: [{ purseCurrency: 'EUR', purseCurrentBalance: '10.00' }],
+      alerts: { EUR: { isActive: false, amountValue: 50 } },
+    });
     await off.run();
     expect(off.written).toEqual([]);
   });
 
   it('does not repeat a warning stored within the last day, and goes on after a failed write', async () => {
-    const earlier = { type: 'LOW_BALANCE_ALERT', purseCurrency: 'EUR', thresholdAmount: '€50', recievedDate: '2026-12-28T01:00:00+00:00' };
-    const purses = [{ purseCurrency: 'EUR', purseCurrentBalance: '10.00' }, { purseCurrency: 'USD', purseCurrentBalance: '1.00' }, { purseCurrency: 'GBP', purseCurrentBalance: '1.00' }];
+    const earlier = {
+      type: 'LOW_BALANCE_ALERT',
+      purseCurrency: 'EUR',
+      thresholdAmount: '€50',
+      recievedDate: '2026-12-28T01:00:00+00:00',
+    };
+    const purses = [
+      { purseCurrency: 'EUR', purseCurrentBalance: '10.00' },
+      { purseCurrency: 'USD', purseCurrentBalance: '1.00' },
+      { purseCurrency: 'GBP', purseCurrentBalance: '1.00' },
+    ];
     const t = setup({ purses, messages: [earlier], failWrite: 1 });
     await t.run();
     expect(t.dispatched).toHaveLength(2);
@@ -134,7 +200,12 @@ describe('web background scheduler', () => {
     vi.useFakeTimers();
     let state: DocumentVisibilityState = 'visible';
     const listeners: Array<() => void> = [];
-    const doc = { get visibilityState() { return state; }, addEventListener: (_: string, l: () => void) => listeners.push(l) } as unknown as Document;
+    const doc = {
+      get visibilityState() {
+        return state;
+      },
+      addEventListener: (_: string, l: () => void) => listeners.push(l),
+    } as unknown as Document;
     const scheduler = createWebBackgroundFetch({ doc: () => doc, intervalMs: 1000 });
     const task = vi.fn(async () => 'done');
     scheduler.register(task);

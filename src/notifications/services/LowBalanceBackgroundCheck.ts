@@ -1,16 +1,18 @@
 import { DateTime } from 'luxon';
-import { AppConfig } from '../../core/config/AppConfig';
-import type { AppDispatch, StartupHook } from '../../core/store/types';
-import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import { AuthService } from '../../auth/services/AuthService';
-import { getSymbolFromCurrency } from '../../core/format/currencyFormatter';
-import { translate } from '../../core/i18n/translate';
-import { PurseListApi } from '../../purses/services/PurseListApi';
-import { formatReceivedDate, NotificationTypes } from './NotificationRecord';
+
+import { AuthService } from '@/auth/services/AuthService';
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { AppConfig } from '@/core/config/AppConfig';
+import { getSymbolFromCurrency } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+import type { AppDispatch, StartupHook } from '@/core/store/types';
+import { PurseListApi } from '@/purses/services/PurseListApi';
+
 import { PushNotificationActions } from '../state/PushNotificationActions';
-import { LowBalanceTaskHelper } from './LowBalanceTaskHelper';
 import { reportOutcome } from './lowBalanceOutcome';
+import { LowBalanceTaskHelper } from './LowBalanceTaskHelper';
+import { formatReceivedDate, NotificationTypes } from './NotificationRecord';
 
 export const LOW_BALANCE_BODY_KEY = 'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}';
 
@@ -26,7 +28,12 @@ export const CheckStops = {
 export interface LowBalanceCheckDependencies {
   settings: Pick<
     typeof CachedSettingsService,
-    'fetchCachedSettings' | 'fetchCacheGlobalLowBalanceAlertSettings' | 'fetchPassword' | 'fetchCachedLowBalanceAlerts' | 'fetchCachedLocalNotifications' | 'cachePushNotification'
+    | 'fetchCachedSettings'
+    | 'fetchCacheGlobalLowBalanceAlertSettings'
+    | 'fetchPassword'
+    | 'fetchCachedLowBalanceAlerts'
+    | 'fetchCachedLocalNotifications'
+    | 'cachePushNotification'
   >;
   auth: Pick<typeof AuthService, 'loginOld'>;
   purses: Pick<typeof PurseListApi, 'fetchPurses'>;
@@ -49,7 +56,8 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 class CheckStopped extends Error {}
 
 /** Reads a balance text as a decimal number; a text that is no number is kept by the caller. */
-const balanceOf = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN);
+const balanceOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 
 export class LowBalanceBackgroundCheckClass {
   constructor(private readonly deps: () => LowBalanceCheckDependencies = defaults) {}
@@ -66,7 +74,8 @@ export class LowBalanceBackgroundCheckClass {
     const switchOn = filled(cardNumber) ? await settings.fetchCacheGlobalLowBalanceAlertSettings(cardNumber) : false;
     if (switchOn !== true) throw new CheckStopped(CheckStops.SWITCH_OFF);
     const password = await settings.fetchPassword({ username, cardNumber });
-    if (!filled(username) || !filled(cardNumber) || !filled(password)) throw new CheckStopped(CheckStops.NO_CREDENTIALS);
+    if (!filled(username) || !filled(cardNumber) || !filled(password))
+      throw new CheckStopped(CheckStops.NO_CREDENTIALS);
 
     const signedIn = await auth.loginOld({ username, cardNumber, password });
     // Without the holder at hand the background sign-in cannot get past a code or a new password.
@@ -97,7 +106,13 @@ export class LowBalanceBackgroundCheckClass {
     for (const { currency, lowBalanceThresholdAmount } of low) {
       const thresholdAmount = `${getSymbolFromCurrency(currency) ?? ''}${lowBalanceThresholdAmount}`;
       const message = translate(LOW_BALANCE_BODY_KEY, { lowPurseCurrencyName: currency, thresholdAmount });
-      dispatch(PushNotificationActions.sendLocalNotification({ title: translate('Low Balance Alert'), message, type: NotificationTypes.LOW_BALANCE_ALERT }));
+      dispatch(
+        PushNotificationActions.sendLocalNotification({
+          title: translate('Low Balance Alert'),
+          message,
+          type: NotificationTypes.LOW_BALANCE_ALERT,
+        }),
+      );
       try {
         await settings.cachePushNotification(this.record(currency, thresholdAmount), cardNumber);
       } catch {

@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
-import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import { normalizeCurrency } from '../../core/format/currencyFormatter';
-import { backgroundFetch } from '../../platform/backgroundFetch';
-import type { BackgroundFetchHandler } from '../../platform/backgroundFetch/types';
+
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { normalizeCurrency } from '@/core/format/currencyFormatter';
+import { backgroundFetch } from '@/platform/backgroundFetch';
+import type { BackgroundFetchHandler } from '@/platform/backgroundFetch/types';
 
 export interface LowBalancePurse {
   currency: string;
@@ -15,7 +16,8 @@ export type AlertSettingsInput = Readonly<Record<string, unknown>>;
 // A purse stays under its threshold for a while; the holder hears of it once a day at most.
 const REPEAT_AFTER_HOURS = 24;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const amountOf = (value: unknown): number => {
   if (typeof value === 'number') return value;
@@ -33,7 +35,12 @@ function thresholdOf(settings: AlertSettingsInput, currency: string): number | u
   return Number.isFinite(threshold) && threshold >= 0 ? threshold : undefined;
 }
 
-function warnedLately(messages: readonly StoredNotification[], currency: string, shown: string, now: DateTime): boolean {
+function warnedLately(
+  messages: readonly StoredNotification[],
+  currency: string,
+  shown: string,
+  now: DateTime,
+): boolean {
   return messages.some((message) => {
     if (message?.type !== 'LOW_BALANCE_ALERT' || message.purseCurrency !== currency) return false;
     if (typeof message.thresholdAmount !== 'string' || !message.thresholdAmount.endsWith(shown)) return false;

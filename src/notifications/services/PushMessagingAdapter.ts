@@ -1,7 +1,9 @@
-import { pushMessaging as currentPushMessaging } from '../../platform/pushMessaging';
-import type { PushMessaging, RemoteMessage } from '../../platform/pushMessaging/types';
-import { NotificationTypes, type NotificationRecord } from './NotificationRecord';
+import { pushMessaging as currentPushMessaging } from '@/platform/pushMessaging';
+import type { PushMessaging, RemoteMessage } from '@/platform/pushMessaging/types';
+
 import { normalizeMessage } from './normalizeMessage';
+import type { NotificationRecord } from './NotificationRecord';
+import { NotificationTypes } from './NotificationRecord';
 
 export type TokenCallback = (token: string) => void;
 export type RecordCallback = (record: NotificationRecord) => void;

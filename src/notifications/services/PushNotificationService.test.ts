@@ -1,13 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePushMessaging, type FakePushMessaging } from '../../platform/pushMessaging/fake';
-import { createFakePushProvider, type FakePushProvider } from '../../platform/pushProvider/fake';
-import type { RootState } from '../../core/store/types';
+
+import type { RootState } from '@/core/store/types';
+import type { FakePushMessaging } from '@/platform/pushMessaging/fake';
+import { createFakePushMessaging } from '@/platform/pushMessaging/fake';
+import type { FakePushProvider } from '@/platform/pushProvider/fake';
+import { createFakePushProvider } from '@/platform/pushProvider/fake';
+
 import type { NotificationRecord } from './NotificationRecord';
 import { PushMessagingAdapterClass } from './PushMessagingAdapter';
 import { PushNotificationServiceClass } from './PushNotificationService';
 import { PushProviderBridgeClass } from './PushProviderBridge';
 
-const DEVICE = { osVersion: '14', appID: 'app1.0.0.1', deviceToken: 'device-1', deviceType: 'Pixel', platform: 'ANDROID' };
+const DEVICE = {
+  osVersion: '14',
+  appID: 'app1.0.0.1',
+  deviceToken: 'device-1',
+  deviceType: 'Pixel',
+  platform: 'ANDROID',
+};
 const HOLDER = { userId: 'u-1', securityToken: 'tok', cardNumber: '5399120700064821' };
 
 let messaging: FakePushMessaging;
@@ -17,7 +27,10 @@ let alertSubscriptions: { subscribe: ReturnType<typeof vi.fn>; unsubscribe: Retu
 let records: NotificationRecord[];
 
 function makeService() {
-  const adapter = new PushMessagingAdapterClass(() => messaging, () => 1_000);
+  const adapter = new PushMessagingAdapterClass(
+    () => messaging,
+    () => 1_000,
+  );
   const service = new PushNotificationServiceClass({
     adapter,
     bridge: new PushProviderBridgeClass(() => provider),
@@ -124,14 +137,34 @@ describe('local notifications and the badge', () => {
   it('posts on the "default" channel with the type, the local mark and the link, so a tap on it is recognised', async () => {
     const { service } = makeService();
     service.register();
-    await service.sendLocalNotification({ title: 'Low balance alert', message: 'Your EUR balance is below €50', type: 'LOW_BALANCE_ALERT', deepLink: 'quillmar://route=topUp' });
-    expect(messaging.channels).toEqual([{ id: 'default', name: 'Default', description: 'Used for lowbalance alert', importance: 'high' }]);
+    await service.sendLocalNotification({
+      title: 'Low balance alert',
+      message: 'Your EUR balance is below €50',
+      type: 'LOW_BALANCE_ALERT',
+      deepLink: 'quillmar://route=topUp',
+    });
+    expect(messaging.channels).toEqual([
+      { id: 'default', name: 'Default', description: 'Used for lowbalance alert', importance: 'high' },
+    ]);
     expect(messaging.displayed).toEqual([
-      expect.objectContaining({ channelId: 'default', title: 'Low balance alert', body: 'Your EUR balance is below €50', sound: 'default', smallIcon: 'low_balance', priority: 'high' }),
+      expect.objectContaining({
+        channelId: 'default',
+        title: 'Low balance alert',
+        body: 'Your EUR balance is below €50',
+        sound: 'default',
+        smallIcon: 'low_balance',
+        priority: 'high',
+      }),
     ]);
     messaging.openDisplayed(0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(records[0]).toMatchObject({ type: 'LOW_BALANCE_ALERT', local: true, userInteraction: true, deepLink: 'quillmar://route=topUp', title: 'Low balance alert' });
+    expect(records[0]).toMatchObject({
+      type: 'LOW_BALANCE_ALERT',
+      local: true,
+      userInteraction: true,
+      deepLink: 'quillmar://route=topUp',
+      title: 'Low balance alert',
+    });
   });
 
   it('sets the badge through the push-messaging service', async () => {
@@ -143,11 +176,20 @@ describe('local notifications and the badge', () => {
 describe('subscriptions by switch', () => {
   it('registers with the provider, reads its id, then subscribes with the holder, device and kind', async () => {
     const { service } = makeService();
-    await expect(service.subscribeToTransactionNotifications(state({ transactionAlertsEnabled: true }))).resolves.toEqual({ status: 'SUBSCRIBED' });
+    await expect(
+      service.subscribeToTransactionNotifications(state({ transactionAlertsEnabled: true })),
+    ).resolves.toEqual({ status: 'SUBSCRIBED' });
     expect(provider.calls).toEqual(['registerPush', 'getProviderId']);
-    expect(alertSubscriptions.subscribe).toHaveBeenCalledWith({ ...HOLDER, deviceDetails: DEVICE, providerId: 'fake-provider-id', subscriptionType: 'SPEND' });
+    expect(alertSubscriptions.subscribe).toHaveBeenCalledWith({
+      ...HOLDER,
+      deviceDetails: DEVICE,
+      providerId: 'fake-provider-id',
+      subscriptionType: 'SPEND',
+    });
     await service.subscribeToProductServiceNotifications(state({ productServiceAlertsEnabled: true }));
-    expect(alertSubscriptions.subscribe).toHaveBeenLastCalledWith(expect.objectContaining({ subscriptionType: 'PRODUCT_AND_SERVICE' }));
+    expect(alertSubscriptions.subscribe).toHaveBeenLastCalledWith(
+      expect.objectContaining({ subscriptionType: 'PRODUCT_AND_SERVICE' }),
+    );
   });
 
   it('makes no request while both switches are off', async () => {
@@ -158,7 +200,9 @@ describe('subscriptions by switch', () => {
 
   it('rejects when the provider id cannot be read', async () => {
     provider.failing.add('getProviderId');
-    await expect(makeService().service.subscribeToTransactionNotifications(state({ transactionAlertsEnabled: true }))).rejects.toThrow();
+    await expect(
+      makeService().service.subscribeToTransactionNotifications(state({ transactionAlertsEnabled: true })),
+    ).rejects.toThrow();
     expect(alertSubscriptions.subscribe).not.toHaveBeenCalled();
   });
 
@@ -168,9 +212,15 @@ describe('subscriptions by switch', () => {
   ])('unsubscribing transaction alerts %s', async (_case, switches, calls) => {
     const { service } = makeService();
     await provider.registerPush();
-    await expect(service.unsubscribeToTransactionNotifications(state(switches))).resolves.toEqual({ status: 'UNSUBSCRIBED' });
+    await expect(service.unsubscribeToTransactionNotifications(state(switches))).resolves.toEqual({
+      status: 'UNSUBSCRIBED',
+    });
     await vi.advanceTimersByTimeAsync(0);
-    expect(alertSubscriptions.unsubscribe).toHaveBeenCalledWith({ ...HOLDER, deviceDetails: DEVICE, subscriptionType: 'SPEND' });
+    expect(alertSubscriptions.unsubscribe).toHaveBeenCalledWith({
+      ...HOLDER,
+      deviceDetails: DEVICE,
+      subscriptionType: 'SPEND',
+    });
     expect(provider.calls).toEqual(calls);
   });
 

@@ -1,13 +1,17 @@
-import type { RootState } from '../../core/store/types';
-import { DeviceInfoHelper } from '../../core/device/DeviceInfoHelper';
-import type { DeviceDetails } from '../../core/device/deviceDetails';
-import { ApiClient } from '../../core/network/ApiClient';
-import { subscriptionTypes, type BackendReply, type SubscriptionType } from '../../core/network/BackendSdk';
+import type { DeviceDetails } from '@/core/device/deviceDetails';
+import { DeviceInfoHelper } from '@/core/device/DeviceInfoHelper';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendReply, SubscriptionType } from '@/core/network/BackendSdk';
+import { subscriptionTypes } from '@/core/network/BackendSdk';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PushNotificationSelectors } from '../state/PushNotificationSelectors';
-import { PushMessagingAdapter, type LocalNotificationFields, type PushMessagingAdapterClass } from './PushMessagingAdapter';
-import { PushProviderBridge, type PushProviderBridgeClass } from './PushProviderBridge';
 import type { NotificationRecord } from './NotificationRecord';
-import { SessionSelectors } from '../../session/SessionSelectors';
+import type { LocalNotificationFields, PushMessagingAdapterClass } from './PushMessagingAdapter';
+import { PushMessagingAdapter } from './PushMessagingAdapter';
+import type { PushProviderBridgeClass } from './PushProviderBridge';
+import { PushProviderBridge } from './PushProviderBridge';
 
 /** The device is registered with the provider this long after its token arrives. */
 export const PROVIDER_REGISTRATION_DELAY_MS = 5000;
@@ -84,7 +88,8 @@ export class PushNotificationServiceClass {
     this.deps.adapter.requestPermissions();
   };
 
-  sendLocalNotification = (fields: LocalNotificationFields): Promise<void> => this.deps.adapter.sendLocalNotification(fields);
+  sendLocalNotification = (fields: LocalNotificationFields): Promise<void> =>
+    this.deps.adapter.sendLocalNotification(fields);
 
   setBadgeNumber = (count: number): Promise<void> => this.deps.adapter.setBadgeNumber(count);
 
@@ -98,11 +103,13 @@ export class PushNotificationServiceClass {
 
   subscribeToTransactionNotifications = (state: State) => this.subscribeToAlerts(state, subscriptionTypes.SPEND);
 
-  subscribeToProductServiceNotifications = (state: State) => this.subscribeToAlerts(state, subscriptionTypes.PRODUCT_AND_SERVICE);
+  subscribeToProductServiceNotifications = (state: State) =>
+    this.subscribeToAlerts(state, subscriptionTypes.PRODUCT_AND_SERVICE);
 
   unsubscribeToTransactionNotifications = (state: State) => this.unsubscribeFromAlerts(state, subscriptionTypes.SPEND);
 
-  unsubscribeToProductServiceNotifications = (state: State) => this.unsubscribeFromAlerts(state, subscriptionTypes.PRODUCT_AND_SERVICE);
+  unsubscribeToProductServiceNotifications = (state: State) =>
+    this.unsubscribeFromAlerts(state, subscriptionTypes.PRODUCT_AND_SERVICE);
 
   checkIfProviderSubscriptionRequired = (state: State): boolean =>
     PushNotificationSelectors.getTransactionAlertsEnabled(state) === true ||
@@ -121,7 +128,9 @@ export class PushNotificationServiceClass {
     await this.deps.bridge.registerPush();
     const providerId = await this.deps.bridge.getProviderId();
     const { cardNumber, userId, securityToken, deviceDetails, subscriptionType } = fields;
-    return this.deps.alertSubscriptions().subscribe({ cardNumber, userId, securityToken, deviceDetails, providerId, subscriptionType });
+    return this.deps
+      .alertSubscriptions()
+      .subscribe({ cardNumber, userId, securityToken, deviceDetails, providerId, subscriptionType });
   };
 
   /** The provider is let go after the back end confirmed, when no alert of either kind is left on. */
@@ -129,7 +138,9 @@ export class PushNotificationServiceClass {
     const { cardNumber, userId, securityToken } = holderFields(state);
     const deviceDetails = this.deps.deviceDetails();
     const lastOneOff = this.checkIfProviderUnsubscriptionRequired(state);
-    const reply = await this.deps.alertSubscriptions().unsubscribe({ cardNumber, userId, securityToken, deviceDetails, subscriptionType });
+    const reply = await this.deps
+      .alertSubscriptions()
+      .unsubscribe({ cardNumber, userId, securityToken, deviceDetails, subscriptionType });
     if (lastOneOff) this.unregister();
     return reply;
   };

@@ -1,5 +1,5 @@
-import { pushProvider as currentPushProvider } from '../../platform/pushProvider';
-import type { PushProvider } from '../../platform/pushProvider/types';
+import { pushProvider as currentPushProvider } from '@/platform/pushProvider';
+import type { PushProvider } from '@/platform/pushProvider/types';
 
 export class PushProviderBridgeClass {
   constructor(private readonly provider: () => PushProvider = currentPushProvider) {}

@@ -1,6 +1,7 @@
-import { lazyModule } from '../../core/store/lazyModule';
-import type { StartupHook } from '../../core/store/types';
-import { backgroundFetch } from '../../platform/backgroundFetch';
+import { lazyModule } from '@/core/store/lazyModule';
+import type { StartupHook } from '@/core/store/types';
+import { backgroundFetch } from '@/platform/backgroundFetch';
+
 import { reportOutcome } from './lowBalanceOutcome';
 
 const checkCode = lazyModule(() => import('./LowBalanceBackgroundCheck'));
@@ -10,5 +11,10 @@ const checkCode = lazyModule(() => import('./LowBalanceBackgroundCheck'));
  * once per run. The check's code comes with its first run.
  */
 export const LowBalanceBackgroundCheck: StartupHook = (dispatch) => {
-  backgroundFetch().register((finish) => reportOutcome(checkCode.load().then((code) => code.LowBalanceBackgroundCheckInstance.check(dispatch)), finish));
+  backgroundFetch().register((finish) =>
+    reportOutcome(
+      checkCode.load().then((code) => code.LowBalanceBackgroundCheckInstance.check(dispatch)),
+      finish,
+    ),
+  );
 };

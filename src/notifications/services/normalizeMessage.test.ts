@@ -1,10 +1,12 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatReceivedDate } from './NotificationRecord';
+
 import { normalizeMessage } from './normalizeMessage';
+import { formatReceivedDate } from './NotificationRecord';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 5, 7);
-const normalize = (message: Record<string, unknown>, openedApp = false) => normalizeMessage(message, { now: NOW, openedApp });
+const normalize = (message: Record<string, unknown>, openedApp = false) =>
+  normalizeMessage(message, { now: NOW, openedApp });
 
 // The device's time zone is the process's.
 const systemZone = process.env.TZ;
@@ -49,12 +51,24 @@ describe('normalizeMessage', () => {
     ['the data id last', { data: { id: 'inner' } }, { id: 'inner' }],
     ['the current time in milliseconds with no id anywhere', { data: {} }, { id: NOW }],
     ['title and body from data', { data: { title: 'T', body: 'B' } }, { title: 'T', body: 'B' }],
-    ['the type from data', { data: { type: 'TRANSACTIONAL', client_custom_data: '{"type":"LOW_BALANCE_ALERT"}' } }, { type: 'TRANSACTIONAL' }],
-    ['the type from client_custom_data only when nothing else names one', { data: { client_custom_data: '{"type":"TRANSACTIONAL"}' } }, { type: 'TRANSACTIONAL' }],
+    [
+      'the type from data',
+      { data: { type: 'TRANSACTIONAL', client_custom_data: '{"type":"LOW_BALANCE_ALERT"}' } },
+      { type: 'TRANSACTIONAL' },
+    ],
+    [
+      'the type from client_custom_data only when nothing else names one',
+      { data: { client_custom_data: '{"type":"TRANSACTIONAL"}' } },
+      { type: 'TRANSACTIONAL' },
+    ],
     ['PROMOTIONAL when no type is named', { data: {} }, { type: 'PROMOTIONAL' }],
     ['an empty link without client_app_data', { data: {} }, { deepLink: '' }],
     ['an empty object for data that is none', { data: 'text' }, { data: {} }],
-    ['the local mark of a local notification', { type: 'LOW_BALANCE_ALERT', local_notification: true }, { local: true, type: 'LOW_BALANCE_ALERT' }],
+    [
+      'the local mark of a local notification',
+      { type: 'LOW_BALANCE_ALERT', local_notification: true },
+      { local: true, type: 'LOW_BALANCE_ALERT' },
+    ],
     ['a tap from the tray', { data: {}, opened_from_tray: true }, { userInteraction: true }],
     ['a tap marked 1 by the tray', { data: {}, opened_from_tray: 1 }, { userInteraction: true }],
     ['no tap when the tray says so', { data: {}, opened_from_tray: false }, { userInteraction: false }],

@@ -1,15 +1,19 @@
-import type { RemoteMessage } from '../../platform/pushMessaging/types';
-import { formatReceivedDate, NotificationTypes, type NotificationRecord } from './NotificationRecord';
+import type { RemoteMessage } from '@/platform/pushMessaging/types';
+
+import type { NotificationRecord } from './NotificationRecord';
+import { formatReceivedDate, NotificationTypes } from './NotificationRecord';
 
 type Fields = Readonly<Record<string, unknown>>;
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const first = (...values: unknown[]): unknown => values.find(present);
 
-const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 // The message's JSON fields come from outside: a text that is no JSON object counts as absent,
 // so a broken link or type never costs the holder the message itself.
@@ -50,7 +54,10 @@ export function normalizeMessage(message: RemoteMessage, { now, openedApp }: Nor
     title: first(message.title, fromData('title')),
     body: first(message.body, fromData('body')),
     type:
-      textOrNothing(message.type) ?? textOrNothing(fromData('type')) ?? textOrNothing(customData.type) ?? NotificationTypes.PROMOTIONAL,
+      textOrNothing(message.type) ??
+      textOrNothing(fromData('type')) ??
+      textOrNothing(customData.type) ??
+      NotificationTypes.PROMOTIONAL,
     data: data ?? {},
     deepLink: textOrNothing(appData.deep_link) ?? '',
     recievedDate: formatReceivedDate(now),

@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RouteReducer } from '../../core/route/RouteReducer';
-import type { Middleware } from '../../core/store/types';
-import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { MessageCentreActionsClass, MessageCentreActions as A } from './MessageCentreActions';
+
+import { CachedSettingsReducer } from '@/auth/state/CachedSettingsReducer';
+import type { MessagesMap, StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { RouteReducer } from '@/core/route/RouteReducer';
+import type { Middleware } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps } from '@/test/harness';
+
+import { MessageCentreActions as A, MessageCentreActionsClass } from './MessageCentreActions';
 import { MessageCentreEffects } from './MessageCentreEffects';
 import { MessageCentreReducer } from './MessageCentreReducer';
 import { MessageCentreSelectors } from './MessageCentreSelectors';
 import { initialMessageCentreState } from './MessageCentreState';
-import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 beforeEach(() => {
@@ -45,9 +48,17 @@ function makeStore(auth: Auth = signedIn(), cardNumber = '4821') {
     return next(action);
   };
   const store = createTestStore({
-    slices: { route: RouteReducer, auth: authReducer(auth), cachedSettings: CachedSettingsReducer, messageCentre: MessageCentreReducer },
+    slices: {
+      route: RouteReducer,
+      auth: authReducer(auth),
+      cachedSettings: CachedSettingsReducer,
+      messageCentre: MessageCentreReducer,
+    },
     chain: [
-      { name: 'markRead', middleware: MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications },
+      {
+        name: 'markRead',
+        middleware: MessageCentreEffects.storePushNotificationsAsReadOnNavigateAwayFromNotifications,
+      },
       { name: 'badge', middleware: MessageCentreEffects.updateBadgeNumberOnStoreNotificationSuccess },
       { name: 'recorder', middleware: recorder },
     ],
@@ -69,13 +80,52 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MessageCentreReducer', () => {
   const failure = new Error('The device store is full.');
   it.each([
-    ['a store begins: loading, the last failure cleared', { ...initialMessageCentreState, error: failure }, { type: 'STORE_PUSH_NOTIFICATION_BEGIN' }, { loading: true, error: undefined }],
-    ['a load begins the same way', { ...initialMessageCentreState, error: failure }, { type: 'FETCH_STORED_NOTIFICATIONS_BEGIN' }, { loading: true, error: undefined }],
-    ['a success takes the card list and ends loading', { ...initialMessageCentreState, loading: true }, { type: 'STORE_PUSH_NOTIFICATION_SUCCESS', messages: { '4821': [message(1)], '1111': [message(2)] }, userId: '4821' }, { loading: false, messages: [message(1)] }],
-    ['a success without a stored object gives an empty list', { ...initialMessageCentreState, messages: [message(1)], loading: true }, { type: 'STORE_PUSH_NOTIFICATION_SUCCESS', messages: undefined, userId: '4821' }, { loading: false, messages: [] }],
-    ['a damaged stored list counts as empty, a damaged entry as no message', initialMessageCentreState, { type: 'STORE_PUSH_NOTIFICATION_SUCCESS', messages: { '4821': [null, 'x', message(3)] }, userId: '4821' }, { messages: [message(3)] }],
-    ['a failure keeps the list and ends loading', { ...initialMessageCentreState, messages: [message(1)], loading: true }, { type: 'STORE_PUSH_NOTIFICATION_ERROR', error: failure }, { loading: false, error: failure, messages: [message(1)] }],
-    ['a failed load the same', { ...initialMessageCentreState, loading: true }, { type: 'FETCH_STORED_NOTIFICATIONS_ERROR', error: failure }, { loading: false, error: failure }],
+    [
+      'a store begins: loading, the last failure cleared',
+      { ...initialMessageCentreState, error: failure },
+      { type: 'STORE_PUSH_NOTIFICATION_BEGIN' },
+      { loading: true, error: undefined },
+    ],
+    [
+      'a load begins the same way',
+      { ...initialMessageCentreState, error: failure },
+      { type: 'FETCH_STORED_NOTIFICATIONS_BEGIN' },
+      { loading: true, error: undefined },
+    ],
+    [
+      'a success takes the card list and ends loading',
+      { ...initialMessageCentreState, loading: true },
+      {
+        type: 'STORE_PUSH_NOTIFICATION_SUCCESS',
+        messages: { '4821': [message(1)], '1111': [message(2)] },
+        userId: '4821',
+      },
+      { loading: false, messages: [message(1)] },
+    ],
+    [
+      'a success without a stored object gives an empty list',
+      { ...initialMessageCentreState, messages: [message(1)], loading: true },
+      { type: 'STORE_PUSH_NOTIFICATION_SUCCESS', messages: undefined, userId: '4821' },
+      { loading: false, messages: [] },
+    ],
+    [
+      'a damaged stored list counts as empty, a damaged entry as no message',
+      initialMessageCentreState,
+      { type: 'STORE_PUSH_NOTIFICATION_SUCCESS', messages: { '4821': [null, 'x', message(3)] }, userId: '4821' },
+      { messages: [message(3)] },
+    ],
+    [
+      'a failure keeps the list and ends loading',
+      { ...initialMessageCentreState, messages: [message(1)], loading: true },
+      { type: 'STORE_PUSH_NOTIFICATION_ERROR', error: failure },
+      { loading: false, error: failure, messages: [message(1)] },
+    ],
+    [
+      'a failed load the same',
+      { ...initialMessageCentreState, loading: true },
+      { type: 'FETCH_STORED_NOTIFICATIONS_ERROR', error: failure },
+      { loading: false, error: failure },
+    ],
   ])('%s', (_name, before, action, expected) => {
     expect(MessageCentreReducer(before, action as never)).toMatchObject(expected);
   });
@@ -148,10 +198,16 @@ describe('MessageCentreActions on the device store', () => {
       },
     });
     const t = makeStore();
-    await expect(t.store.dispatch(actions.storePushNotification(message(1)))).resolves.toEqual({ status: 'failed', error: failure });
+    await expect(t.store.dispatch(actions.storePushNotification(message(1)))).resolves.toEqual({
+      status: 'failed',
+      error: failure,
+    });
     expect(t.slice()).toMatchObject({ loading: false, error: failure, messages: [] });
     expect(MessageCentreSelectors.getErrorMessage(t.state())).toBe('Could not save the message.');
-    await expect(t.store.dispatch(actions.fetchStoredPushNotifications())).resolves.toEqual({ status: 'failed', error: failure });
+    await expect(t.store.dispatch(actions.fetchStoredPushNotifications())).resolves.toEqual({
+      status: 'failed',
+      error: failure,
+    });
     expect(t.seen.slice(-2)).toEqual(['FETCH_STORED_NOTIFICATIONS_BEGIN', 'FETCH_STORED_NOTIFICATIONS_ERROR']);
 
     fail = false;

@@ -1,4 +1,4 @@
-import type { MessagesMap } from '../../auth/state/CachedSettingsTypes';
+import type { MessagesMap } from '@/auth/state/CachedSettingsTypes';
 
 export const MessageCentreActionTypes = {
   STORE_PUSH_NOTIFICATION_BEGIN: 'STORE_PUSH_NOTIFICATION_BEGIN',

@@ -1,16 +1,23 @@
-import { callBackend, type Outcome } from '../../session/backendCall';
-import type { AppDispatch, AppThunk, GetState } from '../../core/store/types';
-import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import type { MessagesMap, StoredNotification } from '../../auth/state/CachedSettingsTypes';
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import type { MessagesMap, StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { callBackend } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PushNotificationService } from '../services/PushNotificationService';
-import { pushCardKey } from './PushNotificationActions';
-import { MessageCentreActionTypes as Types, type MessageCentreAction } from './MessageCentreActionTypes';
+import type { MessageCentreAction } from './MessageCentreActionTypes';
+import { MessageCentreActionTypes as Types } from './MessageCentreActionTypes';
 import { MessageCentreSelectors } from './MessageCentreSelectors';
+import { pushCardKey } from './PushNotificationActions';
 
 type Messages = Pick<
   typeof CachedSettingsService,
-  'cachePushNotification' | 'deleteNotification' | 'deleteAllNotification' | 'cachePushNotificationsAsRead' | 'fetchCachedPushNotifications'
+  | 'cachePushNotification'
+  | 'deleteNotification'
+  | 'deleteAllNotification'
+  | 'cachePushNotificationsAsRead'
+  | 'fetchCachedPushNotifications'
 >;
 
 type Badge = Pick<typeof PushNotificationService, 'setBadgeNumber'>;
@@ -29,17 +36,26 @@ export class MessageCentreActionsClass {
 
   storePushNotificationBegin = (): MessageCentreAction => ({ type: Types.STORE_PUSH_NOTIFICATION_BEGIN });
 
-  storePushNotificationSuccess = (messages: MessagesMap | undefined, userId: string | undefined): MessageCentreAction => ({
+  storePushNotificationSuccess = (
+    messages: MessagesMap | undefined,
+    userId: string | undefined,
+  ): MessageCentreAction => ({
     type: Types.STORE_PUSH_NOTIFICATION_SUCCESS,
     messages,
     userId,
   });
 
-  storePushNotificationError = (error: unknown): MessageCentreAction => ({ type: Types.STORE_PUSH_NOTIFICATION_ERROR, error });
+  storePushNotificationError = (error: unknown): MessageCentreAction => ({
+    type: Types.STORE_PUSH_NOTIFICATION_ERROR,
+    error,
+  });
 
   fetchStoredNotificationsBegin = (): MessageCentreAction => ({ type: Types.FETCH_STORED_NOTIFICATIONS_BEGIN });
 
-  fetchStoredNotificationsError = (error: unknown): MessageCentreAction => ({ type: Types.FETCH_STORED_NOTIFICATIONS_ERROR, error });
+  fetchStoredNotificationsError = (error: unknown): MessageCentreAction => ({
+    type: Types.FETCH_STORED_NOTIFICATIONS_ERROR,
+    error,
+  });
 
   /** Appends one record to the remembered card's list. */
   storePushNotification = (record: StoredNotification): AppThunk<Promise<Outcome>> =>
@@ -50,37 +66,35 @@ export class MessageCentreActionsClass {
     });
 
   /** Removes every record of the remembered card with this `id`. */
-  deleteNotification = (id: unknown): AppThunk<Promise<Outcome>> => this.onRememberedCard((key) => this.messages.deleteNotification(key, id));
+  deleteNotification = (id: unknown): AppThunk<Promise<Outcome>> =>
+    this.onRememberedCard((key) => this.messages.deleteNotification(key, id));
 
-  deleteAllNotification = (): AppThunk<Promise<Outcome>> => this.onRememberedCard((key) => this.messages.deleteAllNotification(key));
+  deleteAllNotification = (): AppThunk<Promise<Outcome>> =>
+    this.onRememberedCard((key) => this.messages.deleteAllNotification(key));
 
   storePushNotificationsAsRead = (): AppThunk<Promise<Outcome>> =>
     this.onRememberedCard((key) => this.messages.cachePushNotificationsAsRead(key));
 
   /** Loads the signed-in card's list; a reply after a log-out or another sign-in is dropped. */
-  fetchStoredPushNotifications =
-    (): AppThunk<Promise<Outcome>> =>
-    (dispatch, getState) => {
-      const key = signedInCardKey(getState);
-      return callBackend(dispatch, getState, {
-        started: this.fetchStoredNotificationsBegin(),
-        call: () => this.messages.fetchCachedPushNotifications(),
-        done: (stored) => this.storePushNotificationSuccess(stored, key),
-        failed: this.fetchStoredNotificationsError,
-      });
-    };
+  fetchStoredPushNotifications = (): AppThunk<Promise<Outcome>> => (dispatch, getState) => {
+    const key = signedInCardKey(getState);
+    return callBackend(dispatch, getState, {
+      started: this.fetchStoredNotificationsBegin(),
+      call: () => this.messages.fetchCachedPushNotifications(),
+      done: (stored) => this.storePushNotificationSuccess(stored, key),
+      failed: this.fetchStoredNotificationsError,
+    });
+  };
 
   /** Sets the app badge to the unread count of the state as it is now; a failure is ignored. */
-  setAppBadgeNumber =
-    (): AppThunk<void> =>
-    (_dispatch, getState) => {
-      const count = MessageCentreSelectors.getUnreadNotificationsCount(getState());
-      try {
-        this.badge.setBadgeNumber(count).catch(() => undefined);
-      } catch {
-        // The badge is a hint only.
-      }
-    };
+  setAppBadgeNumber = (): AppThunk<void> => (_dispatch, getState) => {
+    const count = MessageCentreSelectors.getUnreadNotificationsCount(getState());
+    try {
+      this.badge.setBadgeNumber(count).catch(() => undefined);
+    } catch {
+      // The badge is a hint only.
+    }
+  };
 
   // Every operation but the load works on the remembered card, also while nobody is signed in.
   private onRememberedCard(operation: (key: string) => Promise<MessagesMap | undefined>): AppThunk<Promise<Outcome>> {

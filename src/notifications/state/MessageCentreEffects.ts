@@ -1,11 +1,12 @@
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { RouteActionTypes } from '../../core/route/RouteActionTypes';
-import { RouteSelectors } from '../../core/route/RouteSelectors';
-import { onActions } from '../../core/store/effectHelpers';
-import type { Middleware } from '../../core/store/types';
-import { isAppAction } from '../../core/store/appAction';
-import { MessageCentreActionTypes as Types } from './MessageCentreActionTypes';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { isAppAction } from '@/core/store/appAction';
+import { onActions } from '@/core/store/effectHelpers';
+import type { Middleware } from '@/core/store/types';
+
 import { MessageCentreActions } from './MessageCentreActions';
+import { MessageCentreActionTypes as Types } from './MessageCentreActionTypes';
 import { MessageCentreSelectors } from './MessageCentreSelectors';
 
 // The back actions pass before the focus moves; the scene change that follows may ask again,

@@ -1,6 +1,8 @@
-import { MessageCentreActionTypes as Types, type MessageCentreAction } from './MessageCentreActionTypes';
+import type { MessageCentreAction } from './MessageCentreActionTypes';
+import { MessageCentreActionTypes as Types } from './MessageCentreActionTypes';
 import { MessageCentreReducersInstance as Reducers } from './MessageCentreReducers';
-import { initialMessageCentreState, type MessageCentreState } from './MessageCentreState';
+import type { MessageCentreState } from './MessageCentreState';
+import { initialMessageCentreState } from './MessageCentreState';
 
 export function MessageCentreReducer(
   state: MessageCentreState = initialMessageCentreState,

@@ -1,8 +1,10 @@
-import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { translate } from '../../core/i18n/translate';
-import type { RootState } from '../../core/store/types';
-import { initialMessageCentreState, type MessageCentreState } from './MessageCentreState';
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { translate } from '@/core/i18n/translate';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import type { MessageCentreState } from './MessageCentreState';
+import { initialMessageCentreState } from './MessageCentreState';
 
 type State = RootState;
 

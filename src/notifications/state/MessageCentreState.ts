@@ -1,4 +1,4 @@
-import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
 
 export interface MessageCentreState {
   /** The current card's list exactly as stored, oldest first. */

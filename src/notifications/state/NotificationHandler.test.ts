@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { PushNotificationService } from '../services/PushNotificationService';
 import { checkNotificationValid, NotificationHandler, NotificationHandlerInstance } from './NotificationHandler';
 

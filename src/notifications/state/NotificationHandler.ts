@@ -1,23 +1,26 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { RouteActions } from '../../core/route/RouteActions';
-import type { AppDispatch, GetState } from '../../core/store/types';
-import type { StoredNotification } from '../../auth/state/CachedSettingsTypes';
-import { AuthActions } from '../../auth/state/AuthActions';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
-import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
-import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
-import { MessageCentreActions } from './MessageCentreActions';
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsSelectors } from '@/auth/state/CachedSettingsSelectors';
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { DeepLinkRecord } from '@/core/deeplinks/DeepLinkTypes';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { RouteActions } from '@/core/route/RouteActions';
+import type { AppDispatch, GetState } from '@/core/store/types';
+import { DeepLinkRouter } from '@/lifecycle/deepLinks/DeepLinkRouter';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import type { NotificationRecord } from '../services/NotificationRecord';
+import { NotificationTypes } from '../services/NotificationRecord';
 import { PushNotificationService } from '../services/PushNotificationService';
-import { NotificationTypes, type NotificationRecord } from '../services/NotificationRecord';
+import { MessageCentreActions } from './MessageCentreActions';
 import { PushNotificationActions } from './PushNotificationActions';
 
 const ACTIVITY_TAB = 1;
 
 type Incoming = Partial<Record<keyof NotificationRecord, unknown>> & Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Incoming => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Incoming =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** True when no field of the record is unset and both its title and body are texts. */
 export function checkNotificationValid(record: unknown): boolean {
@@ -26,11 +29,17 @@ export function checkNotificationValid(record: unknown): boolean {
   return typeof record.title === 'string' && typeof record.body === 'string';
 }
 
-const hasId = (record: Incoming): boolean => (typeof record.id === 'string' && record.id !== '') || (typeof record.id === 'number' && Number.isFinite(record.id));
+const hasId = (record: Incoming): boolean =>
+  (typeof record.id === 'string' && record.id !== '') || (typeof record.id === 'number' && Number.isFinite(record.id));
 
 function rememberedHolder(getState: GetState): boolean {
   const remembered = CachedSettingsSelectors.getCachedSettings(getState());
-  return typeof remembered?.username === 'string' && remembered.username !== '' && typeof remembered.cardNumber === 'string' && remembered.cardNumber !== '';
+  return (
+    typeof remembered?.username === 'string' &&
+    remembered.username !== '' &&
+    typeof remembered.cardNumber === 'string' &&
+    remembered.cardNumber !== ''
+  );
 }
 
 /** Whether a link's action and details pass its route's matcher; true for a route without one. */
@@ -63,14 +72,21 @@ export class NotificationHandlerClass {
       return;
     }
     if (!checkNotificationValid(record) || !hasId(record)) return;
-    if (tapped && typeof record.deepLink === 'string' && record.deepLink !== '') this.followLink(record.deepLink, dispatch, getState);
+    if (tapped && typeof record.deepLink === 'string' && record.deepLink !== '')
+      this.followLink(record.deepLink, dispatch, getState);
     if (rememberedHolder(getState)) {
       void dispatch(MessageCentreActions.storePushNotification(record as StoredNotification));
     }
   };
 
-  private open(route: string, props: Readonly<Record<string, unknown>>, dispatch: AppDispatch, getState: GetState): void {
-    if (SessionSelectors.isLoggedIn(getState())) DeepLinkRouter.routeFromNotificationInteraction(route, props, getState);
+  private open(
+    route: string,
+    props: Readonly<Record<string, unknown>>,
+    dispatch: AppDispatch,
+    getState: GetState,
+  ): void {
+    if (SessionSelectors.isLoggedIn(getState()))
+      DeepLinkRouter.routeFromNotificationInteraction(route, props, getState);
     else dispatch(AuthActions.setPendingRoute(route, props));
   }
 

@@ -1,17 +1,19 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { onActions } from '../../core/store/effectHelpers';
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppDispatch, GetState } from '../../core/store/types';
-import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
-import { CachedSettingsActionTypes } from '../../auth/state/CachedSettingsActionTypes';
-import { PopupService } from '../../components/popup/PopupService';
-import { DeepLinkRouter } from '../../lifecycle/deepLinks/DeepLinkRouter';
-import type { ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
-import { translate } from '../../core/i18n/translate';
-import { MessageCentreActions } from './MessageCentreActions';
+import { CachedSettingsActionTypes } from '@/auth/state/CachedSettingsActionTypes';
+import type { LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import { PopupService } from '@/components/popup/PopupService';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { ReceivedPushEntry } from '@/core/deeplinks/DeepLinkTypes';
+import { translate } from '@/core/i18n/translate';
+import { onActions } from '@/core/store/effectHelpers';
+import type { AppDispatch, GetState } from '@/core/store/types';
+import { DeepLinkRouter } from '@/lifecycle/deepLinks/DeepLinkRouter';
+import { guardSignIn } from '@/session/signInGuard';
+
 import { PushNotificationService } from '../services/PushNotificationService';
-import { PushNotificationActionTypes as Types, type PushNotificationAction } from './PushNotificationActionTypes';
+import { MessageCentreActions } from './MessageCentreActions';
 import { PushNotificationActions } from './PushNotificationActions';
+import type { PushNotificationAction } from './PushNotificationActionTypes';
+import { PushNotificationActionTypes as Types } from './PushNotificationActionTypes';
 import { PushNotificationSelectors } from './PushNotificationSelectors';
 
 type ActionOf<K extends PushNotificationAction['type']> = Extract<PushNotificationAction, { type: K }>;
@@ -40,14 +42,19 @@ function isFollowed(entry: ReceivedPushEntry | undefined): entry is ReceivedPush
 /** Every currency's alert turned off, thresholds kept. */
 function allInactive(settings: LowBalanceAlertSettings): LowBalanceAlertSettings {
   return Object.fromEntries(
-    Object.entries(settings).map(([code, alert]) => [code, { ...(typeof alert === 'object' && alert !== null ? alert : {}), isActive: false }]),
+    Object.entries(settings).map(([code, alert]) => [
+      code,
+      { ...(typeof alert === 'object' && alert !== null ? alert : {}), isActive: false },
+    ]),
   );
 }
 
 const anyActive = (settings: unknown): boolean =>
   typeof settings === 'object' &&
   settings !== null &&
-  Object.values(settings).some((alert) => typeof alert === 'object' && alert !== null && (alert as { isActive?: unknown }).isActive === true);
+  Object.values(settings).some(
+    (alert) => typeof alert === 'object' && alert !== null && (alert as { isActive?: unknown }).isActive === true,
+  );
 
 interface SubscriptionKind {
   title: string;
@@ -77,7 +84,11 @@ const productServiceAlerts: SubscriptionKind = {
 };
 
 function showFailure(kind: SubscriptionKind): void {
-  void PopupService.alert({ title: translate(kind.title), text: translate('RA01'), confirmButtonText: translate('OK') });
+  void PopupService.alert({
+    title: translate(kind.title),
+    text: translate('RA01'),
+    confirmButtonText: translate('OK'),
+  });
 }
 
 function subscribe(kind: SubscriptionKind, dispatch: AppDispatch, getState: GetState): void {
@@ -141,7 +152,9 @@ export class PushEffectsClass {
 
   isDeepLinkOnNotification = onActions([Types.RECEIVED_PUSH_NOTIFICATION], ({ dispatch, getState }) => {
     const entry = lastReceived(getState);
-    dispatch(isFollowed(entry) ? PushNotificationActions.rerouteDeeplink(entry) : PushNotificationActions.providedNotMatch());
+    dispatch(
+      isFollowed(entry) ? PushNotificationActions.rerouteDeeplink(entry) : PushNotificationActions.providedNotMatch(),
+    );
   });
 
   rerouteDeepLinkOnMatch = onActions([Types.REROUTE_DEEP_LINK], ({ getState }) => {
@@ -156,17 +169,28 @@ export class PushEffectsClass {
   toggleAllLowBalanceAlertOn = onActions([Types.TOGGLE_LOW_BALANCE_NOTIFICATIONS], ({ dispatch, getState }) => {
     const state = getState();
     if (PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(state)) return;
-    void dispatch(PushNotificationActions.cacheLowBalanceAlerts(allInactive(PushNotificationSelectors.getLowBalanceAlertSettings(state))));
+    void dispatch(
+      PushNotificationActions.cacheLowBalanceAlerts(
+        allInactive(PushNotificationSelectors.getLowBalanceAlertSettings(state)),
+      ),
+    );
   });
 
-  toggleSingleLowBalanceAlertOn = onActions<ActionOf<'CACHE_LOW_BALANCE_ALERTS'>>([Types.CACHE_LOW_BALANCE_ALERTS], ({ dispatch, action }) => {
-    if (anyActive(action.alertSettings)) void dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(true));
-  });
+  toggleSingleLowBalanceAlertOn = onActions<ActionOf<'CACHE_LOW_BALANCE_ALERTS'>>(
+    [Types.CACHE_LOW_BALANCE_ALERTS],
+    ({ dispatch, action }) => {
+      if (anyActive(action.alertSettings))
+        void dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(true));
+    },
+  );
 
-  toggleGlobalLowBalanceNotifications = onActions([Types.TOGGLE_LOW_BALANCE_NOTIFICATIONS], ({ dispatch, getState }) => {
-    const isOn = PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(getState());
-    void dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(isOn));
-  });
+  toggleGlobalLowBalanceNotifications = onActions(
+    [Types.TOGGLE_LOW_BALANCE_NOTIFICATIONS],
+    ({ dispatch, getState }) => {
+      const isOn = PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(getState());
+      void dispatch(PushNotificationActions.cacheGlobalLowBalanceAlertSettings(isOn));
+    },
+  );
 
   registerPushNotificationsOnLoadCachedSettings = onActions<{ type: string; isEnabled?: unknown }>(
     [Types.FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS],
@@ -192,28 +216,35 @@ export class PushEffectsClass {
     );
   });
 
-  subscribeToTransactionNotifications = onActions([Types.SUBSCRIBE_TRANSACTION_NOTIFICATIONS], ({ dispatch, getState }) =>
-    subscribe(transactionAlerts, dispatch, getState),
+  subscribeToTransactionNotifications = onActions(
+    [Types.SUBSCRIBE_TRANSACTION_NOTIFICATIONS],
+    ({ dispatch, getState }) => subscribe(transactionAlerts, dispatch, getState),
   );
 
-  unsubscribeToTransactionNotifications = onActions([Types.UNSUBSCRIBE_TRANSACTION_NOTIFICATIONS], ({ dispatch, getState }) =>
-    unsubscribe(transactionAlerts, dispatch, getState),
+  unsubscribeToTransactionNotifications = onActions(
+    [Types.UNSUBSCRIBE_TRANSACTION_NOTIFICATIONS],
+    ({ dispatch, getState }) => unsubscribe(transactionAlerts, dispatch, getState),
   );
 
-  toggleProductServiceNotifications = onActions([Types.TOGGLE_PRODUCT_SERVICE_NOTIFICATIONS], ({ dispatch, getState }) => {
-    dispatch(
-      productServiceAlerts.isOn(getState)
-        ? PushNotificationActions.subscribeProductServiceNotifications()
-        : PushNotificationActions.unsubscribeProductServiceNotifications(),
-    );
-  });
-
-  subscribeToProductServiceNotifications = onActions([Types.SUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS], ({ dispatch, getState }) =>
-    subscribe(productServiceAlerts, dispatch, getState),
+  toggleProductServiceNotifications = onActions(
+    [Types.TOGGLE_PRODUCT_SERVICE_NOTIFICATIONS],
+    ({ dispatch, getState }) => {
+      dispatch(
+        productServiceAlerts.isOn(getState)
+          ? PushNotificationActions.subscribeProductServiceNotifications()
+          : PushNotificationActions.unsubscribeProductServiceNotifications(),
+      );
+    },
   );
 
-  unsubscribeToProductServiceNotifications = onActions([Types.UNSUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS], ({ dispatch, getState }) =>
-    unsubscribe(productServiceAlerts, dispatch, getState),
+  subscribeToProductServiceNotifications = onActions(
+    [Types.SUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS],
+    ({ dispatch, getState }) => subscribe(productServiceAlerts, dispatch, getState),
+  );
+
+  unsubscribeToProductServiceNotifications = onActions(
+    [Types.UNSUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS],
+    ({ dispatch, getState }) => unsubscribe(productServiceAlerts, dispatch, getState),
   );
 }
 

@@ -1,5 +1,5 @@
-import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
-import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
+import type { LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import type { DeepLinkRecord, ReceivedPushEntry } from '@/core/deeplinks/DeepLinkTypes';
 
 export const PushNotificationActionTypes = {
   REGISTER_PUSH_NOTIFICATIONS: 'REGISTER_PUSH_NOTIFICATIONS',

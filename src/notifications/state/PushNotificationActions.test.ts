@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Middleware } from '../../core/store/types';
-import { CachedSettingsReducer } from '../../auth/state/CachedSettingsReducer';
-import { installFakes, type PlatformFakes } from '../../platform/testing';
-import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
+
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import { CachedSettingsReducer } from '@/auth/state/CachedSettingsReducer';
+import type { Middleware } from '@/core/store/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps } from '@/test/harness';
+
 import { PushNotificationActions as A, PushNotificationActionsClass } from './PushNotificationActions';
 import { PushNotificationReducer } from './PushNotificationReducer';
-import { createTestStore, noLogoutSteps } from '../../test/harness';
 
 let fakes: PlatformFakes;
 beforeEach(() => {
@@ -66,8 +69,13 @@ describe('PushNotificationActions on the device store', () => {
     await t.store.dispatch(A.cacheLowBalanceAlerts({ EUR: { isActive: true, amountValue: 25 } }));
     expect(t.slice().lowBalanceAlerts).toEqual({ EUR: { isActive: true, amountValue: 25 } });
 
-    expect(JSON.parse((await fakes.deviceStore.getItem('TRANSACTION_NOTIFICATION_SETTINGS_KEY')) ?? '')).toEqual({ 7365: true, 4821: true });
-    expect(JSON.parse((await fakes.deviceStore.getItem('BALANCE_ALERTS_KEY')) ?? '')).toEqual({ 4821: { EUR: { isActive: true, amountValue: 25 } } });
+    expect(JSON.parse((await fakes.deviceStore.getItem('TRANSACTION_NOTIFICATION_SETTINGS_KEY')) ?? '')).toEqual({
+      7365: true,
+      4821: true,
+    });
+    expect(JSON.parse((await fakes.deviceStore.getItem('BALANCE_ALERTS_KEY')) ?? '')).toEqual({
+      4821: { EUR: { isActive: true, amountValue: 25 } },
+    });
 
     const other = makeStore('7365');
     await loadAll(other.store);
@@ -82,7 +90,10 @@ describe('PushNotificationActions on the device store', () => {
       cacheLowBalanceAlerts: () => Promise.reject(new Error('disk full')),
     } as unknown as typeof CachedSettingsService);
     const write = t.store.dispatch(failing.cacheLowBalanceAlerts({ GBP: { isActive: false, amountValue: '50' } }));
-    expect(t.seen[0]).toEqual({ type: 'CACHE_LOW_BALANCE_ALERTS', alertSettings: { GBP: { isActive: false, amountValue: '50' } } });
+    expect(t.seen[0]).toEqual({
+      type: 'CACHE_LOW_BALANCE_ALERTS',
+      alertSettings: { GBP: { isActive: false, amountValue: '50' } },
+    });
     expect(await write).toMatchObject({ status: 'failed', error: { message: 'disk full' } });
     expect(t.slice().lowBalanceAlerts).toEqual({ GBP: { isActive: false, amountValue: '50' } });
   });
@@ -99,13 +110,37 @@ describe('PushNotificationActions on the device store', () => {
 
 describe('receivePushNotification', () => {
   it.each([
-    ['a top-up link with currency and a whole amount', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } }, true],
-    ['a top-up link with a fractional amount', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '12.5' } }, false],
-    ['a top-up link with amount 0', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '0' } }, false],
-    ['a top-up link with a negative amount', { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '-5' } }, false],
+    [
+      'a top-up link with currency and a whole amount',
+      { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } },
+      true,
+    ],
+    [
+      'a top-up link with a fractional amount',
+      { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '12.5' } },
+      false,
+    ],
+    [
+      'a top-up link with amount 0',
+      { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '0' } },
+      false,
+    ],
+    [
+      'a top-up link with a negative amount',
+      { route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '-5' } },
+      false,
+    ],
     ['a top-up link without currency', { route: 'topUp', type: 'prefillCurrency', meta: { amount: '50' } }, false],
-    ['a move-money link of the top-up type', { route: 'moveMoney', type: 'prefillCurrency', meta: { fromCurrency: 'EUR', toCurrency: 'GBP', amount: '5' } }, false],
-    ['a move-money link with its own type', { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'EUR', toCurrency: 'GBP', amount: '5' } }, true],
+    [
+      'a move-money link of the top-up type',
+      { route: 'moveMoney', type: 'prefillCurrency', meta: { fromCurrency: 'EUR', toCurrency: 'GBP', amount: '5' } },
+      false,
+    ],
+    [
+      'a move-money link with its own type',
+      { route: 'moveMoney', type: 'prefillMoveMoney', meta: { fromCurrency: 'EUR', toCurrency: 'GBP', amount: '5' } },
+      true,
+    ],
   ])('records %s after its check', async (_case, record, actionMatched) => {
     const t = makeStore();
     t.store.dispatch(A.receivePushNotification(record));
@@ -117,12 +152,16 @@ describe('receivePushNotification', () => {
   it('records a link to a route without a matcher at once, unmatched', () => {
     const t = makeStore();
     t.store.dispatch(A.receivePushNotification({ route: 'myAccount' }));
-    expect(t.slice().data).toEqual([{ data: { route: 'myAccount' }, routeMatched: true, actionMatched: false, ts: expect.any(Number) }]);
+    expect(t.slice().data).toEqual([
+      { data: { route: 'myAccount' }, routeMatched: true, actionMatched: false, ts: expect.any(Number) },
+    ]);
   });
 
   it('drops a link whose check ends after a log-out', async () => {
     const t = makeStore();
-    t.store.dispatch(A.receivePushNotification({ route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } }));
+    t.store.dispatch(
+      A.receivePushNotification({ route: 'topUp', type: 'prefillCurrency', meta: { currency: 'EUR', amount: '50' } }),
+    );
     t.store.dispatch({ type: 'LOGOUT_SUCCESS' });
     await flush();
     expect(t.slice().data).toEqual([]);

@@ -1,17 +1,16 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { callBackend, type Outcome } from '../../session/backendCall';
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppThunk, GetState } from '../../core/store/types';
-import { CachedSettingsService } from '../../auth/services/CachedSettingsService';
-import { CachedSettingsSelectors } from '../../auth/state/CachedSettingsSelectors';
-import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
-import type { DeepLinkRecord, ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import { CachedSettingsSelectors } from '@/auth/state/CachedSettingsSelectors';
+import type { LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { DeepLinkRecord, ReceivedPushEntry } from '@/core/deeplinks/DeepLinkTypes';
+import type { AppThunk, GetState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { callBackend } from '@/session/backendCall';
+import { guardSignIn } from '@/session/signInGuard';
+
 import { PushNotificationService } from '../services/PushNotificationService';
-import {
-  PushNotificationActionTypes as Types,
-  type LocalNotificationMessage,
-  type PushNotificationAction,
-} from './PushNotificationActionTypes';
+import type { LocalNotificationMessage, PushNotificationAction } from './PushNotificationActionTypes';
+import { PushNotificationActionTypes as Types } from './PushNotificationActionTypes';
 
 type Settings = Pick<
   typeof CachedSettingsService,
@@ -68,17 +67,30 @@ export class PushNotificationActionsClass {
 
   toggleTransactionNotifications = (): PushNotificationAction => ({ type: Types.TOGGLE_TRANSACTION_NOTIFICATIONS });
 
-  toggleProductServiceNotifications = (): PushNotificationAction => ({ type: Types.TOGGLE_PRODUCT_SERVICE_NOTIFICATIONS });
+  toggleProductServiceNotifications = (): PushNotificationAction => ({
+    type: Types.TOGGLE_PRODUCT_SERVICE_NOTIFICATIONS,
+  });
 
-  subscribeToTransactionNotifications = (): PushNotificationAction => ({ type: Types.SUBSCRIBE_TRANSACTION_NOTIFICATIONS });
+  subscribeToTransactionNotifications = (): PushNotificationAction => ({
+    type: Types.SUBSCRIBE_TRANSACTION_NOTIFICATIONS,
+  });
 
-  subscribeProductServiceNotifications = (): PushNotificationAction => ({ type: Types.SUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS });
+  subscribeProductServiceNotifications = (): PushNotificationAction => ({
+    type: Types.SUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS,
+  });
 
-  unsubscribeToTransactionNotifications = (): PushNotificationAction => ({ type: Types.UNSUBSCRIBE_TRANSACTION_NOTIFICATIONS });
+  unsubscribeToTransactionNotifications = (): PushNotificationAction => ({
+    type: Types.UNSUBSCRIBE_TRANSACTION_NOTIFICATIONS,
+  });
 
-  unsubscribeProductServiceNotifications = (): PushNotificationAction => ({ type: Types.UNSUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS });
+  unsubscribeProductServiceNotifications = (): PushNotificationAction => ({
+    type: Types.UNSUBSCRIBE_PRODUCT_SERVICE_NOTIFICATIONS,
+  });
 
-  rerouteDeeplink = (entry: ReceivedPushEntry): PushNotificationAction => ({ type: Types.REROUTE_DEEP_LINK, payload: entry });
+  rerouteDeeplink = (entry: ReceivedPushEntry): PushNotificationAction => ({
+    type: Types.REROUTE_DEEP_LINK,
+    payload: entry,
+  });
 
   providedNotMatch = (): PushNotificationAction => ({ type: Types.PROVIDED_NOT_MATCH });
 
@@ -114,13 +126,25 @@ export class PushNotificationActionsClass {
     this.cacheSwitch(Types.CACHE_PUSH_NOTIFICATION_SETTINGS, value, this.settings.cachePushNotificationSettings);
 
   cacheTransactionNotificationSettings = (value: boolean) =>
-    this.cacheSwitch(Types.CACHE_TRANSACTION_NOTIFICATION_SETTINGS, value, this.settings.cacheTransactionNotificationSettings);
+    this.cacheSwitch(
+      Types.CACHE_TRANSACTION_NOTIFICATION_SETTINGS,
+      value,
+      this.settings.cacheTransactionNotificationSettings,
+    );
 
   cacheServiceAndProductPushNotificationSettings = (value: boolean) =>
-    this.cacheSwitch(Types.CACHE_SERVICE_PRO_NOTIFICATION_SETTINGS, value, this.settings.cacheServiceAndProductNotificationSettings);
+    this.cacheSwitch(
+      Types.CACHE_SERVICE_PRO_NOTIFICATION_SETTINGS,
+      value,
+      this.settings.cacheServiceAndProductNotificationSettings,
+    );
 
   cacheGlobalLowBalanceAlertSettings = (value: boolean) =>
-    this.cacheSwitch(Types.CACHE_GLOBAL_LOW_BALANCE_ALERT_SETTINGS, value, this.settings.cacheGlobalLowBalanceAlertSettings);
+    this.cacheSwitch(
+      Types.CACHE_GLOBAL_LOW_BALANCE_ALERT_SETTINGS,
+      value,
+      this.settings.cacheGlobalLowBalanceAlertSettings,
+    );
 
   /** The slice takes the settings at once, the device store after; the outcome's value is the whole stored map. */
   cacheLowBalanceAlerts =
@@ -136,10 +160,18 @@ export class PushNotificationActionsClass {
     };
 
   fetchCachedPushNotificationSettings = () =>
-    this.fetchSwitch(Types.FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS, true, this.settings.fetchCachedPushNotificationSettings);
+    this.fetchSwitch(
+      Types.FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS,
+      true,
+      this.settings.fetchCachedPushNotificationSettings,
+    );
 
   fetchCachedTransactionNotificationSettings = () =>
-    this.fetchSwitch(Types.FETCH_CACHED_TRANSACTION_NOTIFICATION_SETTINGS, false, this.settings.fetchCachedTransactionNotificationSettings);
+    this.fetchSwitch(
+      Types.FETCH_CACHED_TRANSACTION_NOTIFICATION_SETTINGS,
+      false,
+      this.settings.fetchCachedTransactionNotificationSettings,
+    );
 
   fetchCachedServiceAndProductNotificationSettings = () =>
     this.fetchSwitch(
@@ -149,17 +181,22 @@ export class PushNotificationActionsClass {
     );
 
   fetchCachedGlobalLowBalanceAlertSettings = () =>
-    this.fetchSwitch(Types.FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS, false, this.settings.fetchCacheGlobalLowBalanceAlertSettings);
+    this.fetchSwitch(
+      Types.FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS,
+      false,
+      this.settings.fetchCacheGlobalLowBalanceAlertSettings,
+    );
 
-  fetchCachedLowBalanceAlerts =
-    (): AppThunk<Promise<Outcome>> =>
-    (dispatch, getState) => {
-      const key = pushCardKey(getState);
-      return callBackend(dispatch, getState, {
-        call: async () => (key === undefined ? undefined : this.settings.fetchCachedLowBalanceAlerts(key)),
-        done: (stored): PushNotificationAction => ({ type: Types.FETCH_CACHED_LOW_BALANCE_ALERTS, alertSettings: isSettings(stored) ? stored : undefined }),
-      });
-    };
+  fetchCachedLowBalanceAlerts = (): AppThunk<Promise<Outcome>> => (dispatch, getState) => {
+    const key = pushCardKey(getState);
+    return callBackend(dispatch, getState, {
+      call: async () => (key === undefined ? undefined : this.settings.fetchCachedLowBalanceAlerts(key)),
+      done: (stored): PushNotificationAction => ({
+        type: Types.FETCH_CACHED_LOW_BALANCE_ALERTS,
+        alertSettings: isSettings(stored) ? stored : undefined,
+      }),
+    });
+  };
 
   /** Records a deep link from a tapped notification once its route's matcher, if any, has judged it. */
   receivePushNotification =
@@ -170,7 +207,11 @@ export class PushNotificationActionsClass {
       const table = AppConfig.deepLink.actionableEventInterface;
       const matcher = typeof route === 'string' && Object.hasOwn(table, route) ? table[route].matcher : undefined;
       const received = (actionMatched: boolean) => {
-        const entry: PushNotificationAction = { type: Types.RECEIVED_PUSH_NOTIFICATION, payload: record, actionMatched };
+        const entry: PushNotificationAction = {
+          type: Types.RECEIVED_PUSH_NOTIFICATION,
+          payload: record,
+          actionMatched,
+        };
         guard.dispatch(entry);
       };
       if (!matcher) {
@@ -200,12 +241,19 @@ export class PushNotificationActionsClass {
       dispatch({ type, notificationSetting: value });
       const key = pushCardKey(getState);
       // A failed write leaves the switch as it was set here.
-      return callBackend(dispatch, getState, { signedOut: true, call: async () => (key === undefined ? undefined : write(value, key)) });
+      return callBackend(dispatch, getState, {
+        signedOut: true,
+        call: async () => (key === undefined ? undefined : write(value, key)),
+      });
     };
   }
 
   // A failed read has no error action: the switch keeps what it shows.
-  private fetchSwitch(type: SwitchFetchType, fallback: boolean, read: (key: string) => Promise<unknown>): AppThunk<Promise<Outcome>> {
+  private fetchSwitch(
+    type: SwitchFetchType,
+    fallback: boolean,
+    read: (key: string) => Promise<unknown>,
+  ): AppThunk<Promise<Outcome>> {
     return (dispatch, getState) => {
       const key = pushCardKey(getState);
       return callBackend(dispatch, getState, {

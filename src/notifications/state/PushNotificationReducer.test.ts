@@ -1,16 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import type { Purse } from '../../purses/state/PurseState';
+
+import type { Purse } from '@/purses/state/PurseState';
+import { rootStateOf } from '@/test/rootState';
+import { asRootReducerSeesIt } from '@/test/sliceReducer';
+
 import { PushNotificationActions as A } from './PushNotificationActions';
 import { PushNotificationReducer as pushNotificationReducer } from './PushNotificationReducer';
-import { asRootReducerSeesIt } from '../../test/sliceReducer';
 import { PushNotificationSelectors as S } from './PushNotificationSelectors';
-import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
-import { rootStateOf } from '../../test/rootState';
+import type { PushNotificationState } from './PushNotificationState';
+import { initialPushNotificationState } from './PushNotificationState';
 
 const PushNotificationReducer = asRootReducerSeesIt(pushNotificationReducer);
 
 const run = (...actions: ({ type: string } & Record<string, unknown>)[]): PushNotificationState =>
-  actions.reduce<PushNotificationState>((state, action) => PushNotificationReducer(state, action), PushNotificationReducer(undefined, { type: '@@init' }));
+  actions.reduce<PushNotificationState>(
+    (state, action) => PushNotificationReducer(state, action),
+    PushNotificationReducer(undefined, { type: '@@init' }),
+  );
 
 const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Purse>[]) =>
   rootStateOf({ pushNotification, purse: { status: 'FETCH_PURSE_SUCCESS', purses: purses as Purse[] | undefined } });
@@ -18,7 +24,13 @@ const withPurses = (pushNotification: PushNotificationState, purses?: Partial<Pu
 describe('the pushNotification slice', () => {
   it('starts with every switch unloaded, the low-balance one off, and no requests', () => {
     expect(run()).toEqual(initialPushNotificationState);
-    expect(run()).toMatchObject({ data: [], lowBalanceAlertsEnabled: false, backgroundTaskIsRunning: false, subscriptionStatus: 'INITIAL', unSubscriptionStatus: 'INITIAL' });
+    expect(run()).toMatchObject({
+      data: [],
+      lowBalanceAlertsEnabled: false,
+      backgroundTaskIsRunning: false,
+      subscriptionStatus: 'INITIAL',
+      unSubscriptionStatus: 'INITIAL',
+    });
     expect(run().transactionAlertsEnabled).toBeUndefined();
   });
 
@@ -39,7 +51,12 @@ describe('the pushNotification slice', () => {
   it.each([
     ['a failed subscription turns the switch back off', false, [A.toggleTransactionNotifications()], false],
     ['a failed unsubscription turns the switch back on', true, [A.toggleTransactionNotifications()], true],
-    ['a second reset keeps the value from before the request', false, [A.toggleTransactionNotifications(), A.resetTransactionToggle()], false],
+    [
+      'a second reset keeps the value from before the request',
+      false,
+      [A.toggleTransactionNotifications(), A.resetTransactionToggle()],
+      false,
+    ],
     ['a reset with no turn on record leaves the switch', true, [], true],
   ])('%s', (_case, loaded, before, expected) => {
     const load = { type: 'FETCH_CACHED_TRANSACTION_NOTIFICATION_SETTINGS', isEnabled: loaded };
@@ -47,7 +64,11 @@ describe('the pushNotification slice', () => {
   });
 
   it('puts back an unloaded product switch as unloaded, and leaves the other switch alone', () => {
-    const state = run(A.toggleTransactionNotifications(), A.toggleProductServiceNotifications(), A.resetProductAndServiceToggle());
+    const state = run(
+      A.toggleTransactionNotifications(),
+      A.toggleProductServiceNotifications(),
+      A.resetProductAndServiceToggle(),
+    );
     expect(state.productServiceAlertsEnabled).toBeUndefined();
     expect(state.transactionAlertsEnabled).toBe(true);
   });
@@ -72,7 +93,9 @@ describe('the pushNotification slice', () => {
       subscriptionStatus: 'SUBSCRIBING_PUSH_NOTIFICATION',
       unSubscriptionStatus: 'PUSH_UNSUBSCRIPTION_ERROR',
     });
-    expect(run({ type: 'FETCH_CACHED_LOW_BALANCE_ALERTS', alertSettings: '[broken]' }).lowBalanceAlerts).toBeUndefined();
+    expect(
+      run({ type: 'FETCH_CACHED_LOW_BALANCE_ALERTS', alertSettings: '[broken]' }).lowBalanceAlerts,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -81,13 +104,22 @@ describe('the pushNotification slice', () => {
     ['the success key name', 'success', false],
     ['the not-found route', 'uriError:notFoundRoute', false],
   ])('appends a received link to %s with the route match', (_case, route, routeMatched) => {
-    const state = run({ type: 'FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS', isEnabled: true }, { type: 'RECEIVED_PUSH_NOTIFICATION', payload: { route: 'myAccount' }, actionMatched: false }, {
-      type: 'RECEIVED_PUSH_NOTIFICATION',
-      payload: { route, type: 'prefillCurrency' },
-      actionMatched: true,
-    });
+    const state = run(
+      { type: 'FETCH_CACHED_PUSH_NOTIFICATION_SETTINGS', isEnabled: true },
+      { type: 'RECEIVED_PUSH_NOTIFICATION', payload: { route: 'myAccount' }, actionMatched: false },
+      {
+        type: 'RECEIVED_PUSH_NOTIFICATION',
+        payload: { route, type: 'prefillCurrency' },
+        actionMatched: true,
+      },
+    );
     expect(state.data).toHaveLength(2);
-    expect(state.data[1]).toEqual({ data: { route, type: 'prefillCurrency' }, routeMatched, actionMatched: true, ts: expect.any(Number) });
+    expect(state.data[1]).toEqual({
+      data: { route, type: 'prefillCurrency' },
+      routeMatched,
+      actionMatched: true,
+      ts: expect.any(Number),
+    });
   });
 });
 
@@ -111,7 +143,12 @@ describe('PushNotificationSelectors', () => {
   it.each([
     ['nothing stored and no purse list', undefined, undefined, {}],
     ['a stored empty map, over the defaults', {}, [{ purseCurrency: 'EUR', isActive: true }], {}],
-    ['stored settings, over the defaults', { GBP: { isActive: true, amountValue: 5 } }, [{ purseCurrency: 'EUR', isActive: true }], { GBP: { isActive: true, amountValue: 5 } }],
+    [
+      'stored settings, over the defaults',
+      { GBP: { isActive: true, amountValue: 5 } },
+      [{ purseCurrency: 'EUR', isActive: true }],
+      { GBP: { isActive: true, amountValue: 5 } },
+    ],
   ])('with %s', (_case, stored, purses, expected) => {
     const slice = stored ? run({ type: 'CACHE_LOW_BALANCE_ALERTS', alertSettings: stored }) : run();
     expect(S.getLowBalanceAlertSettings(withPurses(slice, purses))).toEqual(expected);

@@ -1,6 +1,8 @@
-import { PushNotificationActionTypes as Types, type PushNotificationAction } from './PushNotificationActionTypes';
+import type { PushNotificationAction } from './PushNotificationActionTypes';
+import { PushNotificationActionTypes as Types } from './PushNotificationActionTypes';
 import { PushNotificationReducersInstance as Reducers } from './PushNotificationReducers';
-import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
+import type { PushNotificationState } from './PushNotificationState';
+import { initialPushNotificationState } from './PushNotificationState';
 
 export function PushNotificationReducer(
   state: PushNotificationState = initialPushNotificationState,

@@ -1,8 +1,10 @@
-import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
-import type { DeepLinkRecord } from '../../core/deeplinks/DeepLinkTypes';
-import { isSceneKey } from '../../core/navigation/SceneKeys';
-import { PushSubscriptionStatus, type PushSubscriptionStatusValue } from './PushSubscriptionStatus';
+import type { LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import type { DeepLinkRecord } from '@/core/deeplinks/DeepLinkTypes';
+import { isSceneKey } from '@/core/navigation/SceneKeys';
+
 import type { PushNotificationState, SubscribedSwitch } from './PushNotificationState';
+import type { PushSubscriptionStatusValue } from './PushSubscriptionStatus';
+import { PushSubscriptionStatus } from './PushSubscriptionStatus';
 
 const isSettings = (value: unknown): value is LowBalanceAlertSettings =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,19 +31,25 @@ const unsubscription = (state: PushNotificationState, status: PushSubscriptionSt
 });
 
 export class PushNotificationReducers {
-  toggleLowBalanceNotifications = (state: PushNotificationState, isOn: boolean | null | undefined): PushNotificationState => ({
+  toggleLowBalanceNotifications = (
+    state: PushNotificationState,
+    isOn: boolean | null | undefined,
+  ): PushNotificationState => ({
     ...state,
     lowBalanceAlertsEnabled: typeof isOn === 'boolean' ? isOn : !state.lowBalanceAlertsEnabled,
   });
 
-  toggleTransactionNotifications = (state: PushNotificationState): PushNotificationState => turned(state, 'transactionAlertsEnabled');
+  toggleTransactionNotifications = (state: PushNotificationState): PushNotificationState =>
+    turned(state, 'transactionAlertsEnabled');
 
   toggleProductServiceNotifications = (state: PushNotificationState): PushNotificationState =>
     turned(state, 'productServiceAlertsEnabled');
 
-  resetTransactionToggle = (state: PushNotificationState): PushNotificationState => restored(state, 'transactionAlertsEnabled');
+  resetTransactionToggle = (state: PushNotificationState): PushNotificationState =>
+    restored(state, 'transactionAlertsEnabled');
 
-  resetProductServiceToggle = (state: PushNotificationState): PushNotificationState => restored(state, 'productServiceAlertsEnabled');
+  resetProductServiceToggle = (state: PushNotificationState): PushNotificationState =>
+    restored(state, 'productServiceAlertsEnabled');
 
   receivedPushNotification = (
     state: PushNotificationState,
@@ -67,12 +75,18 @@ export class PushNotificationReducers {
     lowBalanceAlertsEnabled: isEnabled,
   });
 
-  setCachedTransactionNotificationsEnabled = (state: PushNotificationState, isEnabled: boolean): PushNotificationState => ({
+  setCachedTransactionNotificationsEnabled = (
+    state: PushNotificationState,
+    isEnabled: boolean,
+  ): PushNotificationState => ({
     ...state,
     transactionAlertsEnabled: isEnabled,
   });
 
-  setCachedServiceAndProductNotificationsEnabled = (state: PushNotificationState, isEnabled: boolean): PushNotificationState => ({
+  setCachedServiceAndProductNotificationsEnabled = (
+    state: PushNotificationState,
+    isEnabled: boolean,
+  ): PushNotificationState => ({
     ...state,
     productServiceAlertsEnabled: isEnabled,
   });
@@ -87,11 +101,14 @@ export class PushNotificationReducers {
     backgroundTaskIsRunning: isRunning === true,
   });
 
-  pushNotificationSubscribing = (state: PushNotificationState) => subscription(state, PushSubscriptionStatus.SUBSCRIBING_PUSH_NOTIFICATION);
+  pushNotificationSubscribing = (state: PushNotificationState) =>
+    subscription(state, PushSubscriptionStatus.SUBSCRIBING_PUSH_NOTIFICATION);
 
-  pushNotificationSubscriptionSuccess = (state: PushNotificationState) => subscription(state, PushSubscriptionStatus.PUSH_SUBSCRIPTION_SUCCESS);
+  pushNotificationSubscriptionSuccess = (state: PushNotificationState) =>
+    subscription(state, PushSubscriptionStatus.PUSH_SUBSCRIPTION_SUCCESS);
 
-  pushNotificationSubscriptionError = (state: PushNotificationState) => subscription(state, PushSubscriptionStatus.PUSH_SUBSCRIPTION_ERROR);
+  pushNotificationSubscriptionError = (state: PushNotificationState) =>
+    subscription(state, PushSubscriptionStatus.PUSH_SUBSCRIPTION_ERROR);
 
   pushNotificationUnSubscribing = (state: PushNotificationState) =>
     unsubscription(state, PushSubscriptionStatus.UNSUBSCRIBING_PUSH_NOTIFICATION);
@@ -99,7 +116,8 @@ export class PushNotificationReducers {
   pushNotificationUnSubscribeSuccess = (state: PushNotificationState) =>
     unsubscription(state, PushSubscriptionStatus.PUSH_UNSUBSCRIPTION_SUCCESS);
 
-  pushNotificationUnSubscribeError = (state: PushNotificationState) => unsubscription(state, PushSubscriptionStatus.PUSH_UNSUBSCRIPTION_ERROR);
+  pushNotificationUnSubscribeError = (state: PushNotificationState) =>
+    unsubscription(state, PushSubscriptionStatus.PUSH_UNSUBSCRIPTION_ERROR);
 }
 
 export const PushNotificationReducersInstance = new PushNotificationReducers();

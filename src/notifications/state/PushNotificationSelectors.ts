@@ -1,11 +1,14 @@
 import { createSelector } from 'reselect';
-import { AppConfig } from '../../core/config/AppConfig';
-import type { RootState } from '../../core/store/types';
-import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
-import type { ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
-import { PurseSelectors } from '../../purses/state/PurseSelectors';
-import type { Purse } from '../../purses/state/PurseState';
-import { initialPushNotificationState, type PushNotificationState } from './PushNotificationState';
+
+import type { LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { ReceivedPushEntry } from '@/core/deeplinks/DeepLinkTypes';
+import type { RootState } from '@/core/store/types';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+import type { Purse } from '@/purses/state/PurseState';
+
+import type { PushNotificationState } from './PushNotificationState';
+import { initialPushNotificationState } from './PushNotificationState';
 import { PushSubscriptionStatus } from './PushSubscriptionStatus';
 
 type State = RootState;
@@ -47,7 +50,8 @@ export class PushNotificationSelectorsClass {
     return Array.isArray(data) ? data : NO_LINKS;
   };
 
-  getStoredLowBalanceAlertSettings = (state: State): LowBalanceAlertSettings | undefined => sliceOf(state).lowBalanceAlerts;
+  getStoredLowBalanceAlertSettings = (state: State): LowBalanceAlertSettings | undefined =>
+    sliceOf(state).lowBalanceAlerts;
 
   /** The defaults of the purses as they are: rebuilt only when the purses change. */
   getDefaultAlertPurses = createSelector([PurseSelectors.getPurses], defaultAlertsOf);
@@ -56,9 +60,11 @@ export class PushNotificationSelectorsClass {
   getLowBalanceAlertSettings = (state: State): LowBalanceAlertSettings =>
     this.getStoredLowBalanceAlertSettings(state) ?? this.getDefaultAlertPurses(state);
 
-  isSubscribing = (state: State): boolean => sliceOf(state).subscriptionStatus === PushSubscriptionStatus.SUBSCRIBING_PUSH_NOTIFICATION;
+  isSubscribing = (state: State): boolean =>
+    sliceOf(state).subscriptionStatus === PushSubscriptionStatus.SUBSCRIBING_PUSH_NOTIFICATION;
 
-  isUnsubscribing = (state: State): boolean => sliceOf(state).unSubscriptionStatus === PushSubscriptionStatus.UNSUBSCRIBING_PUSH_NOTIFICATION;
+  isUnsubscribing = (state: State): boolean =>
+    sliceOf(state).unSubscriptionStatus === PushSubscriptionStatus.UNSUBSCRIBING_PUSH_NOTIFICATION;
 }
 
 export const PushNotificationSelectors = new PushNotificationSelectorsClass();

@@ -1,6 +1,8 @@
-import type { LowBalanceAlertSettings } from '../../auth/state/CachedSettingsTypes';
-import type { ReceivedPushEntry } from '../../core/deeplinks/DeepLinkTypes';
-import { PushSubscriptionStatus, type PushSubscriptionStatusValue } from './PushSubscriptionStatus';
+import type { LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import type { ReceivedPushEntry } from '@/core/deeplinks/DeepLinkTypes';
+
+import type { PushSubscriptionStatusValue } from './PushSubscriptionStatus';
+import { PushSubscriptionStatus } from './PushSubscriptionStatus';
 
 /** The two switches whose subscription request can fail and be turned back. */
 export type SubscribedSwitch = 'transactionAlertsEnabled' | 'productServiceAlertsEnabled';

@@ -3,7 +3,9 @@ import type { AnalyticsEventParams, AnalyticsProvider } from './types';
 export type FakeAnalytics = AnalyticsProvider & {
   userId: string | undefined;
   /** Screen views and events in the order reported. */
-  reports: Array<{ view: { screenName: string; screenClass: string } } | { event: string; params: AnalyticsEventParams }>;
+  reports: Array<
+    { view: { screenName: string; screenClass: string } } | { event: string; params: AnalyticsEventParams }
+  >;
   events: Array<{ event: string; params: AnalyticsEventParams }>;
   views: string[];
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeAnalytics } from './fake';
-import { BATCH_SIZE, GATHER_MS, MAX_QUEUED, createWebAnalytics } from './web';
+import { BATCH_SIZE, createWebAnalytics, GATHER_MS, MAX_QUEUED } from './web';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -25,7 +26,8 @@ const setUp = () => {
       leaving = handler;
     },
   });
-  const batches = () => post.mock.calls.map(([, body]) => (JSON.parse(body) as { reports: Array<Record<string, unknown>> }).reports);
+  const batches = () =>
+    post.mock.calls.map(([, body]) => (JSON.parse(body) as { reports: Array<Record<string, unknown>> }).reports);
   const sent = () => batches().flat();
   /** Runs what waits for a quiet moment. */
   const idle = async () => {
@@ -40,7 +42,8 @@ const setUp = () => {
     await settled();
   };
   const views = (from: number, count: number) => {
-    for (let i = from; i < from + count; i += 1) provider.logScreenView({ screenName: `scene${i}`, screenClass: `scene${i}` });
+    for (let i = from; i < from + count; i += 1)
+      provider.logScreenView({ screenName: `scene${i}`, screenClass: `scene${i}` });
   };
   const screens = (reports: Array<Record<string, unknown>>) => reports.map((report) => report.screen);
   const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => `scene${from + i}`);
@@ -55,7 +58,10 @@ describe('web analytics', () => {
     provider.logEvent('Users', { action: 'LoginSuccess', labelValue: { label: 'time', value: 800 } });
     const leaky = { action: 'Login', labelValue: 'x', password: 'Travel2027', securityToken: 'abc' } as never;
     provider.logEvent('Users', leaky);
-    provider.logEvent('Currency', { action: 'TopUp', labelValue: { label: 'a', value: 1.5, cardNumber: '4111' } as never });
+    provider.logEvent('Currency', {
+      action: 'TopUp',
+      labelValue: { label: 'a', value: 1.5, cardNumber: '4111' } as never,
+    });
     views(0, BATCH_SIZE + 10);
     // Nothing goes while the page is busy.
     expect(post).not.toHaveBeenCalled();
@@ -134,7 +140,10 @@ describe('web analytics', () => {
 
   it('never fails towards the caller', async () => {
     const tasks: Array<() => void> = [];
-    const common = { schedule: (run: () => void) => tasks.push(run), onLeave: (leaving: () => void) => tasks.push(leaving) };
+    const common = {
+      schedule: (run: () => void) => tasks.push(run),
+      onLeave: (leaving: () => void) => tasks.push(leaving),
+    };
     const failing = createWebAnalytics({
       ...common,
       endpoint: () => {

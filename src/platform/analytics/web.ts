@@ -1,5 +1,6 @@
 import { serverAddress } from '../shared/serverAddress';
-import { eventReport, viewReport, type AnalyticsReport } from './report';
+import type { AnalyticsReport } from './report';
+import { eventReport, viewReport } from './report';
 import type { AnalyticsProvider } from './types';
 
 /** The collector's batch operation: `{ reports: [...] }`, oldest first. */
@@ -29,7 +30,13 @@ export interface WebAnalyticsOptions {
 // Below the holder's own requests, and alive past the page's end.
 const defaultPost = (url: string, body: string): Promise<number> =>
   globalThis
-    .fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, keepalive: true, priority: 'low' })
+    .fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      keepalive: true,
+      priority: 'low',
+    })
     .then((reply) => reply.status);
 
 function defaultSchedule(run: () => void, delayMs: number): void {
@@ -86,15 +93,17 @@ export function createWebAnalytics(options: WebAnalyticsOptions = {}): Analytics
     } catch (error) {
       reply = Promise.reject(error);
     }
-    return reply.then(outcomeOf, (): Outcome => 'failed').then((outcome) => {
-      posting -= 1;
-      if (outcome === 'failed') {
-        for (const item of batch) item.sending = false;
-      } else {
-        for (const item of batch) queue.splice(queue.indexOf(item), 1);
-      }
-      return outcome;
-    });
+    return reply
+      .then(outcomeOf, (): Outcome => 'failed')
+      .then((outcome) => {
+        posting -= 1;
+        if (outcome === 'failed') {
+          for (const item of batch) item.sending = false;
+        } else {
+          for (const item of batch) queue.splice(queue.indexOf(item), 1);
+        }
+        return outcome;
+      });
   };
 
   const wake = (delayMs = GATHER_MS): void => {

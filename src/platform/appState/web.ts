@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import type { AppStateMonitor, AppStateStatus } from './types';
 
 /** The part of the toolkit's AppState used here. */
@@ -8,7 +9,8 @@ export interface AppStateSource {
 }
 
 // 'unknown' and 'extension' are phone-only states; treat them as in use.
-const normalise = (state: string): AppStateStatus => (state === 'background' || state === 'inactive' ? state : 'active');
+const normalise = (state: string): AppStateStatus =>
+  state === 'background' || state === 'inactive' ? state : 'active';
 
 export function createWebAppState(source: AppStateSource = AppState): AppStateMonitor {
   return {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakeBackgroundTimer } from './fake';
 import { createWebBackgroundTimer } from './web';
 

@@ -1,7 +1,17 @@
-import { BiometricError, BiometricErrorNames as N, CANCELLED_BY_APP, LOCKOUT_CODE, type BiometricPrompt, type BiometricPromptOptions } from './types';
+import type { BiometricPrompt, BiometricPromptOptions } from './types';
+import { BiometricError, BiometricErrorNames as N, CANCELLED_BY_APP, LOCKOUT_CODE } from './types';
 
 /** How the fake answers the next prompt. `pending` leaves it open until `settle` or a cancel. */
-export type FakeBiometricAnswer = 'success' | 'cancel' | 'fallback' | 'systemCancel' | 'lockout' | 'failure' | 'notEnrolled' | 'unavailable' | 'pending';
+export type FakeBiometricAnswer =
+  | 'success'
+  | 'cancel'
+  | 'fallback'
+  | 'systemCancel'
+  | 'lockout'
+  | 'failure'
+  | 'notEnrolled'
+  | 'unavailable'
+  | 'pending';
 
 export type FakeBiometricPrompt = BiometricPrompt & {
   answer: FakeBiometricAnswer;

@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeBiometricPrompt } from './fake';
 import { BiometricErrorNames as N, CANCELLED_BY_APP, LOCKOUT_CODE } from './types';
 import { createWebBiometricPrompt } from './web';
 
 const RAW_ID = Uint8Array.from([1, 2, 3, 4]).buffer;
 const CHALLENGE = Uint8Array.from({ length: 32 }, (_, index) => index);
-const challengeText = btoa(String.fromCharCode(...CHALLENGE)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+const challengeText = btoa(String.fromCharCode(...CHALLENGE))
+  .replace(/\+/g, '-')
+  .replace(/\//g, '_')
+  .replace(/=+$/, '');
 
 function assertion({ verified = true, challenge = challengeText, rawId = RAW_ID, type = 'webauthn.get' } = {}) {
   const authenticatorData = new Uint8Array(37);
@@ -60,19 +64,25 @@ describe('web biometric prompt', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it.each(['127.0.0.1', '192.168.1.20', '[::1]'])('is unavailable on a page served from the IP address %s, where no credential can be made', async (hostname) => {
-    const { prompt, create } = browser({ hostname });
-    await expect(prompt.isSupported()).rejects.toMatchObject({ name: N.notAvailable });
-    await expect(prompt.enrol({ username: 'alex' })).rejects.toMatchObject({ name: N.notAvailable });
-    expect(create).not.toHaveBeenCalled();
-    await expect(browser({ hostname: 'app.quillmar.example' }).prompt.isSupported()).resolves.toBeUndefined();
-  });
+  it.each(['127.0.0.1', '192.168.1.20', '[::1]'])(
+    'is unavailable on a page served from the IP address %s, where no credential can be made',
+    async (hostname) => {
+      const { prompt, create } = browser({ hostname });
+      await expect(prompt.isSupported()).rejects.toMatchObject({ name: N.notAvailable });
+      await expect(prompt.enrol({ username: 'alex' })).rejects.toMatchObject({ name: N.notAvailable });
+      expect(create).not.toHaveBeenCalled();
+      await expect(browser({ hostname: 'app.quillmar.example' }).prompt.isSupported()).resolves.toBeUndefined();
+    },
+  );
 
   it('registers a platform credential with user verification, then passes an assertion of it', async () => {
     const { prompt, create, get } = browser();
     await prompt.enrol({ username: 'alex.morgan@example.com' });
     const made = create.mock.calls[0][0]?.publicKey;
-    expect(made?.authenticatorSelection).toMatchObject({ authenticatorAttachment: 'platform', userVerification: 'required' });
+    expect(made?.authenticatorSelection).toMatchObject({
+      authenticatorAttachment: 'platform',
+      userVerification: 'required',
+    });
     expect(made?.user.name).toBe('alex.morgan@example.com');
     await expect(prompt.authenticate(options)).resolves.toBeUndefined();
     const asked = get.mock.calls[0][0]?.publicKey;
@@ -99,7 +109,9 @@ describe('web biometric prompt', () => {
     const waiting = browser({
       get: vi.fn(
         (request?: CredentialRequestOptions) =>
-          new Promise<Credential>((_resolve, reject) => request?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise<Credential>((_resolve, reject) =>
+            request?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       ),
     });
     await waiting.prompt.enrol({ username: 'alex' });
@@ -124,7 +136,10 @@ describe('web biometric prompt', () => {
     const present = browser();
     const onlyPresent = new Uint8Array(37);
     onlyPresent[32] = 0x01;
-    present.create.mockResolvedValueOnce({ rawId: RAW_ID, response: { getAuthenticatorData: () => onlyPresent.buffer } } as unknown as Credential);
+    present.create.mockResolvedValueOnce({
+      rawId: RAW_ID,
+      response: { getAuthenticatorData: () => onlyPresent.buffer },
+    } as unknown as Credential);
     await expect(present.prompt.authenticate(options)).rejects.toMatchObject({ name: N.failed });
     expect(present.storage.length).toBe(0);
   });

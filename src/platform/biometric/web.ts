@@ -1,7 +1,8 @@
 // Biometric check over WebAuthn: a platform authenticator (the device's fingerprint, face or
 // screen lock) with user verification required. Turning biometric sign-in on creates a
 // credential for this app on this device; each prompt then asks for an assertion of it.
-import { BiometricError, BiometricErrorNames as N, CANCELLED_BY_APP, type BiometricPrompt } from './types';
+import type { BiometricPrompt } from './types';
+import { BiometricError, BiometricErrorNames as N, CANCELLED_BY_APP } from './types';
 
 const CREDENTIAL_KEY = 'quillmar.biometricCredential';
 const APP_NAME = 'Quillmar';
@@ -62,8 +63,9 @@ function promptErrorOf(error: unknown, cancelledByApp: boolean): BiometricError 
 }
 
 function defaultPlatformAvailable(): Promise<boolean> {
-  const credential = (globalThis as { PublicKeyCredential?: { isUserVerifyingPlatformAuthenticatorAvailable?: () => Promise<boolean> } })
-    .PublicKeyCredential;
+  const credential = (
+    globalThis as { PublicKeyCredential?: { isUserVerifyingPlatformAuthenticatorAvailable?: () => Promise<boolean> } }
+  ).PublicKeyCredential;
   if (typeof credential?.isUserVerifyingPlatformAuthenticatorAvailable !== 'function') return Promise.resolve(false);
   return credential.isUserVerifyingPlatformAuthenticatorAvailable().catch(() => false);
 }
@@ -76,7 +78,10 @@ function assertionPasses(credential: Credential | null, credentialId: string, ch
   const flags = new Uint8Array(response.authenticatorData)[FLAGS_OFFSET] ?? 0;
   if ((flags & USER_VERIFIED) === 0) return false;
   try {
-    const client = JSON.parse(new TextDecoder().decode(response.clientDataJSON)) as { type?: unknown; challenge?: unknown };
+    const client = JSON.parse(new TextDecoder().decode(response.clientDataJSON)) as {
+      type?: unknown;
+      challenge?: unknown;
+    };
     return client.type === 'webauthn.get' && client.challenge === toBase64Url(challenge);
   } catch {
     return false;
@@ -84,7 +89,8 @@ function assertionPasses(credential: Credential | null, credentialId: string, ch
 }
 
 export function createWebBiometricPrompt(options: WebBiometricOptions = {}): BiometricPrompt {
-  const credentials = options.credentials ?? (() => (typeof navigator === 'undefined' ? undefined : navigator.credentials));
+  const credentials =
+    options.credentials ?? (() => (typeof navigator === 'undefined' ? undefined : navigator.credentials));
   const platformAvailable = options.platformAvailable ?? defaultPlatformAvailable;
   const storage = options.storage ?? (() => window.localStorage);
   const randomBytes = options.randomBytes ?? ((length: number) => crypto.getRandomValues(new Uint8Array(length)));
@@ -98,7 +104,11 @@ export function createWebBiometricPrompt(options: WebBiometricOptions = {}): Bio
   };
 
   /** Creates this device's credential; the holder must be verified, not merely present. */
-  const create = async (found: Pick<CredentialsContainer, 'create'>, name: string, signal?: AbortSignal): Promise<void> => {
+  const create = async (
+    found: Pick<CredentialsContainer, 'create'>,
+    name: string,
+    signal?: AbortSignal,
+  ): Promise<void> => {
     const created = (await found.create({
       publicKey: {
         challenge: randomBytes(32),
@@ -108,7 +118,11 @@ export function createWebBiometricPrompt(options: WebBiometricOptions = {}): Bio
           { type: 'public-key', alg: -7 },
           { type: 'public-key', alg: -257 },
         ],
-        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
         attestation: 'none',
         timeout: TIMEOUT_MS,
       },
@@ -116,7 +130,10 @@ export function createWebBiometricPrompt(options: WebBiometricOptions = {}): Bio
     })) as PublicKeyCredential | null;
     if (!created) throw failed();
     const response = created.response as Partial<AuthenticatorAttestationResponse> | undefined;
-    const data = typeof response?.getAuthenticatorData === 'function' ? new Uint8Array(response.getAuthenticatorData()) : undefined;
+    const data =
+      typeof response?.getAuthenticatorData === 'function'
+        ? new Uint8Array(response.getAuthenticatorData())
+        : undefined;
     if (data && ((data[FLAGS_OFFSET] ?? 0) & USER_VERIFIED) === 0) throw failed();
     storage().setItem(CREDENTIAL_KEY, toBase64Url(created.rawId));
   };

@@ -1,4 +1,5 @@
-import { CardScanCancelledError, type CardScanner, type CardScanOptions, type ScannedPaymentCard } from './types';
+import type { CardScanner, CardScanOptions, ScannedPaymentCard } from './types';
+import { CardScanCancelledError } from './types';
 
 export type FakeCardScanner = CardScanner & {
   requests: CardScanOptions[];
@@ -6,7 +7,9 @@ export type FakeCardScanner = CardScanner & {
   next: ScannedPaymentCard | Error;
 };
 
-export function createFakeCardScanner(next: ScannedPaymentCard | Error = new CardScanCancelledError('cancelled')): FakeCardScanner {
+export function createFakeCardScanner(
+  next: ScannedPaymentCard | Error = new CardScanCancelledError('cancelled'),
+): FakeCardScanner {
   const fake: FakeCardScanner = {
     requests: [],
     next,

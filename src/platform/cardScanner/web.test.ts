@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CardScanCancelledError } from './types';
 import { webCardScanner } from './web';
 

@@ -1,4 +1,5 @@
-import { CardScanCancelledError, type CardScanner } from './types';
+import type { CardScanner } from './types';
+import { CardScanCancelledError } from './types';
 
 /**
  * The browser has no payment-card reader: every scan ends as a phone's scanner does when the

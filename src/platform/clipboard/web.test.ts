@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeClipboard } from './fake';
 import { createWebClipboard } from './web';
 

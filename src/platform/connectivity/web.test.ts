@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakeConnectivity } from './fake';
 import { createWebConnectivity } from './web';
 
@@ -20,7 +21,11 @@ describe('web connectivity', () => {
     goOnline(true);
     goOnline(true);
     goOnline(false);
-    expect(heard.mock.calls.map(([s]) => s)).toEqual([{ isConnected: false }, { isConnected: true }, { isConnected: false }]);
+    expect(heard.mock.calls.map(([s]) => s)).toEqual([
+      { isConnected: false },
+      { isConnected: true },
+      { isConnected: false },
+    ]);
     stop();
     goOnline(true);
     expect(heard).toHaveBeenCalledTimes(3);

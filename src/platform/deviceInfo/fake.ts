@@ -1,5 +1,5 @@
-import type { DeviceInfo, DeviceLocale } from './types';
 import type { PlatformName } from './settings';
+import type { DeviceInfo, DeviceLocale } from './types';
 
 export interface FakeDeviceValues {
   uniqueId: string;

@@ -8,7 +8,8 @@ export interface DeviceInfoSettings {
   platform: PlatformName;
 }
 
-const text = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback);
+const text = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 
 /** Build settings (VITE_* variables) with their defaults. */
 export function readDeviceInfoSettings(env: Record<string, unknown>): DeviceInfoSettings {

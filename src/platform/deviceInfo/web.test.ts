@@ -1,22 +1,38 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { localesFrom } from './locales';
-import { readDeviceInfoSettings, type DeviceInfoSettings } from './settings';
+import type { DeviceInfoSettings } from './settings';
+import { readDeviceInfoSettings } from './settings';
 import { createWebDeviceInfo } from './web';
 
-const settings: DeviceInfoSettings = { applicationId: 'com.rovana.quillmar', version: '2.3.0', buildNumber: '41', platform: 'android' };
-const nav = (fields: Partial<Navigator>) => () => ({ userAgent: '', languages: [], language: '', ...fields }) as Navigator;
+const settings: DeviceInfoSettings = {
+  applicationId: 'com.rovana.quillmar',
+  version: '2.3.0',
+  buildNumber: '41',
+  platform: 'android',
+};
+const nav = (fields: Partial<Navigator>) => () =>
+  ({ userAgent: '', languages: [], language: '', ...fields }) as Navigator;
 
 beforeEach(() => localStorage.clear());
 
 describe('device information settings', () => {
   it.each([
-    ['no settings as the defaults', {}, { applicationId: 'com.rovana.quillmar', version: '1.0.0', buildNumber: '1', platform: 'android' }],
+    [
+      'no settings as the defaults',
+      {},
+      { applicationId: 'com.rovana.quillmar', version: '1.0.0', buildNumber: '1', platform: 'android' },
+    ],
     [
       'every setting given',
       { VITE_APPLICATION_ID: 'com.x.y', VITE_APP_VERSION: '4.1.0', VITE_BUILD_NUMBER: '7', VITE_PLATFORM: 'ios' },
       { applicationId: 'com.x.y', version: '4.1.0', buildNumber: '7', platform: 'ios' },
     ],
-    ['an unknown platform and a blank version as the defaults', { VITE_PLATFORM: 'windows', VITE_APP_VERSION: '  ' }, { platform: 'android', version: '1.0.0' }],
+    [
+      'an unknown platform and a blank version as the defaults',
+      { VITE_PLATFORM: 'windows', VITE_APP_VERSION: '  ' },
+      { platform: 'android', version: '1.0.0' },
+    ],
   ])('reads %s', (_name, env, expected) => {
     expect(readDeviceInfoSettings(env)).toMatchObject(expected);
   });
@@ -42,7 +58,10 @@ describe('web device information', () => {
   });
 
   it('reports app, version and the configured platform', () => {
-    const info = createWebDeviceInfo({ settings, navigator: nav({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126' }) });
+    const info = createWebDeviceInfo({
+      settings,
+      navigator: nav({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126' }),
+    });
     expect(info.getApplicationId()).toBe('com.rovana.quillmar');
     expect(info.getVersion()).toBe('2.3.0');
     expect(info.getReadableVersion()).toBe('2.3.0.41');

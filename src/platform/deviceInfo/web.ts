@@ -1,5 +1,6 @@
 import { localesFrom } from './locales';
-import { deviceInfoSettings, type DeviceInfoSettings } from './settings';
+import type { DeviceInfoSettings } from './settings';
+import { deviceInfoSettings } from './settings';
 import type { DeviceInfo } from './types';
 
 const DEVICE_ID_KEY = 'quillmar.deviceId';
@@ -12,7 +13,8 @@ export interface WebDeviceInfoOptions {
 }
 
 function systemVersion(platform: DeviceInfoSettings['platform'], userAgent: string): string {
-  const found = platform === 'ios' ? /OS (\d+(?:_\d+)*) like Mac OS X/.exec(userAgent) : /Android (\d+(?:\.\d+)*)/.exec(userAgent);
+  const found =
+    platform === 'ios' ? /OS (\d+(?:_\d+)*) like Mac OS X/.exec(userAgent) : /Android (\d+(?:\.\d+)*)/.exec(userAgent);
   return found ? found[1].replace(/_/g, '.') : 'unknown';
 }
 

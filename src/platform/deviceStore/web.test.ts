@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakeDeviceStore } from './fake';
 import type { DeviceStore } from './types';
 import { createWebDeviceStore } from './web';
 
-const appendTo = (item: string) => (old: string | null) => JSON.stringify([...(old ? (JSON.parse(old) as string[]) : []), item]);
+const appendTo = (item: string) => (old: string | null) =>
+  JSON.stringify([...(old ? (JSON.parse(old) as string[]) : []), item]);
 
 describe.each([
   ['web', () => createWebDeviceStore()],

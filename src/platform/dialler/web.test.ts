@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeUrlOpener } from '../urlOpener/fake';
 import { NotDiallableError } from './address';
 import { createFakeDialler } from './fake';

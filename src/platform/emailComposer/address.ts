@@ -8,7 +8,10 @@ const encodeAddress = (address: string) => encodeURIComponent(address).replace(/
 /** The `mailto:` address of a draft, or null when a recipient is missing or malformed. */
 export function mailtoAddress(draft: EmailDraft): string | null {
   const lists = [draft.recipients, draft.cc ?? [], draft.bcc ?? []];
-  if (draft.recipients.length === 0 || lists.some((list) => list.some((address) => typeof address !== 'string' || !ADDRESS.test(address)))) {
+  if (
+    draft.recipients.length === 0 ||
+    lists.some((list) => list.some((address) => typeof address !== 'string' || !ADDRESS.test(address)))
+  ) {
     return null;
   }
   const fields: Array<[string, string]> = [];

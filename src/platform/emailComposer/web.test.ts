@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeUrlOpener } from '../urlOpener/fake';
 import { NoRecipientError } from './address';
 import { createWebEmailComposer } from './web';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NEAR_MARGIN, createWebNearWindow } from './web';
+
+import { createWebNearWindow, NEAR_MARGIN } from './web';
 
 /** Stands in for the browser's observer: records what it watches and lets the test report crossings. */
 class FakeObserver {
@@ -22,7 +23,9 @@ class FakeObserver {
     this.disconnected = true;
   }
   cross(...crossings: Array<[Element, boolean]>) {
-    const entries = crossings.map(([target, isIntersecting]) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    const entries = crossings.map(
+      ([target, isIntersecting]) => ({ target, isIntersecting }) as IntersectionObserverEntry,
+    );
     this.report(entries, this as unknown as IntersectionObserver);
   }
 }

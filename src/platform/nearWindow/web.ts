@@ -25,7 +25,9 @@ function clipperOf(view: Element): Element | null {
 }
 
 /** Intersection observers, one per clipping box, with the margin of `NEAR_MARGIN`. */
-export function createWebNearWindow({ Observer = globalThis.IntersectionObserver }: WebNearWindowOptions = {}): NearWindow {
+export function createWebNearWindow({
+  Observer = globalThis.IntersectionObserver,
+}: WebNearWindowOptions = {}): NearWindow {
   const watchers = new Map<Element | null, Watcher>();
 
   const watcherOf = (root: Element | null): Watcher => {

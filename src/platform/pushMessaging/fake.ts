@@ -1,4 +1,11 @@
-import type { LocalNotificationRequest, NotificationChannel, PresentedNotification, PushMessaging, PushPermission, RemoteMessage } from './types';
+import type {
+  LocalNotificationRequest,
+  NotificationChannel,
+  PresentedNotification,
+  PushMessaging,
+  PushPermission,
+  RemoteMessage,
+} from './types';
 
 export type FakePushMessaging = PushMessaging & {
   /** What `requestPermission` answers; a rejection when set to an Error. */
@@ -23,7 +30,8 @@ export function createFakePushMessaging(): FakePushMessaging {
   const listeners = new Set<(message: RemoteMessage) => void>();
   const presentedListeners = new Set<(presented: readonly PresentedNotification[]) => void>();
   const presented: PresentedNotification[] = [];
-  const answer = <T>(value: T | Error): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const answer = <T>(value: T | Error): Promise<T> =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   const fake: FakePushMessaging = {
     permission: 'granted',
     token: 'fake-push-token',

@@ -31,7 +31,11 @@ export const STREAM_PATH = '/events/stream';
 const MAX_RETRY_MS = 60_000;
 
 const defaultPost = (url: string, body: string) =>
-  globalThis.fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', Accept: 'application/json' }, body });
+  globalThis.fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body,
+  });
 
 const defaultOpenSource = (url: string): EventSourceLike => new EventSource(url) as unknown as EventSourceLike;
 
@@ -92,7 +96,11 @@ export function createPushStream(options: PushStreamOptions): PushStream {
     const base = options.base().replace(/\/+$/, '');
     let body: string;
     try {
-      body = JSON.stringify({ userId: session.userId, securityToken: session.securityToken, deviceToken: options.deviceToken() });
+      body = JSON.stringify({
+        userId: session.userId,
+        securityToken: session.securityToken,
+        deviceToken: options.deviceToken(),
+      });
     } catch {
       openedWith = null;
       return;

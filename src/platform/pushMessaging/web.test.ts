@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { EventSourceLike, PushSession } from './stream';
 import type { RemoteMessage } from './types';
-import { createWebPushMessaging, type NotificationApi } from './web';
+import type { NotificationApi } from './web';
+import { createWebPushMessaging } from './web';
 
 class FakeSource implements EventSourceLike {
   onmessage: ((event: { data: unknown }) => void) | null = null;
@@ -42,7 +44,10 @@ let sources: FakeSource[];
 let posts: { url: string; body: Record<string, unknown> }[];
 let ticketReply: () => { ok: boolean; json(): Promise<unknown> };
 
-function make(permission = 'granted', badge?: { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) {
+function make(
+  permission = 'granted',
+  badge?: { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> },
+) {
   const notifications = fakeNotifications(permission);
   const storage = new Map<string, string>();
   const push = createWebPushMessaging({
@@ -50,7 +55,11 @@ function make(permission = 'granted', badge?: { setAppBadge?: (n?: number) => Pr
     badge: () => badge,
     isVisible: () => visible,
     focus: () => undefined,
-    storage: () => ({ getItem: (k: string) => storage.get(k) ?? null, setItem: (k: string, v: string) => storage.set(k, v) }) as unknown as Storage,
+    storage: () =>
+      ({
+        getItem: (k: string) => storage.get(k) ?? null,
+        setItem: (k: string, v: string) => storage.set(k, v),
+      }) as unknown as Storage,
     session: () => session,
     stream: {
       base: () => 'http://127.0.0.1:9',
@@ -95,7 +104,9 @@ describe('the browser push channel', () => {
     const token = await push.getToken();
     const messages = received(push);
     await vi.advanceTimersByTimeAsync(0);
-    expect(posts).toEqual([{ url: 'http://127.0.0.1:9/events/ticket', body: { userId: 'u-1', securityToken: 'tok-1', deviceToken: token } }]);
+    expect(posts).toEqual([
+      { url: 'http://127.0.0.1:9/events/ticket', body: { userId: 'u-1', securityToken: 'tok-1', deviceToken: token } },
+    ]);
     expect(sources.map((s) => s.url)).toEqual(['http://127.0.0.1:9/events/stream?ticket=ticket-1']);
     expect(sources[0].url).not.toContain('tok-1');
     sources[0].emit({ message_uid: 'm1', data: { title: 'Hi' } });
@@ -146,14 +157,21 @@ describe('the browser push channel', () => {
     expect(notifications.shown.map((n) => [n.title, n.body])).toEqual([['Offer', 'No fees']]);
     notifications.shown[0].onclick?.();
     expect(notifications.shown[0].closed).toBe(true);
-    expect(messages).toEqual([{ message_uid: 'm2', data: { title: 'Offer', body: 'No fees' }, opened_from_tray: true }]);
+    expect(messages).toEqual([
+      { message_uid: 'm2', data: { title: 'Offer', body: 'No fees' }, opened_from_tray: true },
+    ]);
   });
 
   it('shows a notification in the app when the system may not, and an open of it is a tap', async () => {
     const { push } = make('denied');
     const lists: string[][] = [];
     push.onPresentedChange((list) => lists.push(list.map((n) => n.title)));
-    await push.displayNotification({ channelId: 'default', title: 'Low balance alert', body: 'EUR', data: { type: 'LOW_BALANCE_ALERT', local_notification: true } });
+    await push.displayNotification({
+      channelId: 'default',
+      title: 'Low balance alert',
+      body: 'EUR',
+      data: { type: 'LOW_BALANCE_ALERT', local_notification: true },
+    });
     await push.displayNotification({ channelId: 'default', title: 'Second', body: 'GBP' });
     expect(lists).toEqual([[], ['Low balance alert'], ['Low balance alert', 'Second']]);
 

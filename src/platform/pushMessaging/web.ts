@@ -1,7 +1,14 @@
 import { serverAddress } from '../shared/serverAddress';
 import { currentPushSession } from './session';
-import { createPushStream, type PushSession, type PushStreamOptions } from './stream';
-import type { LocalNotificationRequest, PresentedNotification, PushMessaging, PushPermission, RemoteMessage } from './types';
+import type { PushSession, PushStreamOptions } from './stream';
+import { createPushStream } from './stream';
+import type {
+  LocalNotificationRequest,
+  PresentedNotification,
+  PushMessaging,
+  PushPermission,
+  RemoteMessage,
+} from './types';
 
 /** The part of the browser's Notification API used here. */
 export interface NotificationApi {
@@ -61,8 +68,10 @@ const browserNotifications = (): NotificationApi | undefined =>
 
 export function createWebPushMessaging(options: WebPushMessagingOptions = {}): PushMessaging {
   const notifications = options.notifications ?? browserNotifications;
-  const badge = options.badge ?? (() => (typeof navigator === 'undefined' ? undefined : (navigator as unknown as BadgeApi)));
-  const isVisible = options.isVisible ?? (() => typeof document === 'undefined' || document.visibilityState === 'visible');
+  const badge =
+    options.badge ?? (() => (typeof navigator === 'undefined' ? undefined : (navigator as unknown as BadgeApi)));
+  const isVisible =
+    options.isVisible ?? (() => typeof document === 'undefined' || document.visibilityState === 'visible');
   const focus = options.focus ?? (() => globalThis.focus?.());
   const storage = options.storage ?? (() => window.localStorage);
   const session = options.session ?? currentPushSession;
@@ -99,7 +108,12 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   };
 
   const present = (message: RemoteMessage) => {
-    const entry: Shown = { id: crypto.randomUUID(), title: field(message, 'title'), body: field(message, 'body'), message };
+    const entry: Shown = {
+      id: crypto.randomUUID(),
+      title: field(message, 'title'),
+      body: field(message, 'body'),
+      message,
+    };
     shown.set(entry.id, entry);
     const api = notifications();
     if (api && api.permission === 'granted') {

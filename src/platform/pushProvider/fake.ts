@@ -1,5 +1,5 @@
-import { ProviderNotRegisteredError } from './web';
 import type { PushProvider } from './types';
+import { ProviderNotRegisteredError } from './web';
 
 export type FakePushProvider = PushProvider & {
   /** Every call in order: "registerPush", "unregisterPush", "getProviderId". */

@@ -26,11 +26,17 @@ function isAesKey(value: unknown): value is CryptoKey {
   if (typeof value !== 'object' || value === null) return false;
   const key = value as Partial<CryptoKey>;
   const usages = Array.isArray(key.usages) ? key.usages : [];
-  return key.type === 'secret' && key.algorithm?.name === 'AES-GCM' && usages.includes('encrypt') && usages.includes('decrypt');
+  return (
+    key.type === 'secret' &&
+    key.algorithm?.name === 'AES-GCM' &&
+    usages.includes('encrypt') &&
+    usages.includes('decrypt')
+  );
 }
 
 /** The stored record as it is, usable or not (undefined when there is none). */
-const readRaw = (db: IDBDatabase): Promise<unknown> => settle(db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(KEY_ID));
+const readRaw = (db: IDBDatabase): Promise<unknown> =>
+  settle(db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(KEY_ID));
 
 async function read(db: IDBDatabase): Promise<CryptoKey | null> {
   const value = await readRaw(db);

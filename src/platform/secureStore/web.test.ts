@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { createKeyVault } from './keyVault';
 import { createWebSecureStore } from './web';
 
@@ -8,7 +9,10 @@ const USER = 'SECURE_STORAGE_KEY';
 
 let idb: IDBFactory;
 const makeStore = (factory: IDBFactory = idb) => createWebSecureStore({ indexedDB: () => factory });
-const storedTexts = () => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n');
+const storedTexts = () =>
+  Object.keys(localStorage)
+    .map((k) => `${k}=${localStorage.getItem(k)}`)
+    .join('\n');
 const RECORD = 'quillmar.secureStore';
 
 beforeEach(() => {
@@ -110,12 +114,18 @@ describe('web secure store', () => {
 
 describe('key vault', () => {
   it('keeps one non-extractable AES-GCM key in IndexedDB', async () => {
-    const key = await createKeyVault(() => idb, () => crypto.subtle).key();
+    const key = await createKeyVault(
+      () => idb,
+      () => crypto.subtle,
+    ).key();
     expect(key.extractable).toBe(false);
     expect(key.algorithm.name).toBe('AES-GCM');
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
 
-    const again = await createKeyVault(() => idb, () => crypto.subtle).key();
+    const again = await createKeyVault(
+      () => idb,
+      () => crypto.subtle,
+    ).key();
     const iv = new Uint8Array(12);
     const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('x'));
     const opened = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, again, sealed);
@@ -133,13 +143,19 @@ describe('key vault', () => {
     ];
     for (const [name, record] of damaged) {
       const factory = new IDBFactory();
-      await createKeyVault(() => factory, () => crypto.subtle).key();
+      await createKeyVault(
+        () => factory,
+        () => crypto.subtle,
+      ).key();
       await new Promise<void>((resolve, reject) => {
         const open = factory.open('quillmar-keys', 1);
         open.onsuccess = () => {
           const tx = open.result.transaction('keys', 'readwrite');
           tx.objectStore('keys').put(record, 'secure-store');
-          tx.oncomplete = () => { open.result.close(); resolve(); };
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
           tx.onerror = () => reject(tx.error);
         };
         open.onerror = () => reject(open.error);

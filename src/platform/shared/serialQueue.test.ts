@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createKeyedQueue } from './serialQueue';
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeDeviceInfo } from '../deviceInfo/fake';
 import { createFakeUrlOpener } from '../urlOpener/fake';
 import { createFakeStoreRating } from './fake';
@@ -12,7 +13,10 @@ describe('web store rating', () => {
     ['ios', 'https://apps.apple.com/app/id1000000001?action=write-review'],
   ] as const)('opens the store page on %s through the URL opener', async (platform, page) => {
     const opener = createFakeUrlOpener();
-    const rating = createWebStoreRating({ urlOpener: () => opener, deviceInfo: () => createFakeDeviceInfo({ platform }) });
+    const rating = createWebStoreRating({
+      urlOpener: () => opener,
+      deviceInfo: () => createFakeDeviceInfo({ platform }),
+    });
     await expect(rating.rate(request)).resolves.toBe(true);
     expect(opener.opened).toEqual([page]);
   });

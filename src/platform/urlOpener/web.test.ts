@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { UrlNotAllowedError } from './allowed';
 import { createFakeUrlOpener } from './fake';
 import { createWebUrlOpener } from './web';

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { acceptsMessage, expectedOrigins } from './messageFilter';
 import type { WebViewAdapter, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
@@ -45,7 +46,11 @@ export function createFakeWebView(): FakeWebView {
           made.props.onNavigationStateChange?.(navigation);
         },
         post: (data, { origin, url, ownPage = true }) => {
-          if (!made.mounted || !acceptsMessage({ origin, fromOwnPage: ownPage }, expectedOrigins(made.props.messageOrigins))) return false;
+          if (
+            !made.mounted ||
+            !acceptsMessage({ origin, fromOwnPage: ownPage }, expectedOrigins(made.props.messageOrigins))
+          )
+            return false;
           made.props.onMessage?.({ data, origin, url });
           return true;
         },

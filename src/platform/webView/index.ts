@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import type { WebViewAdapter, WebViewProps } from './types';
 import { webWebView } from './web';
 

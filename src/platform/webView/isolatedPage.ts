@@ -40,7 +40,12 @@ const directoryOf = (address: string): string => address.slice(0, address.lastIn
  * by the app's own request, once, and the frame asks for nothing. A sheet that would read
  * differently inline (addresses inside it relative to another folder) stays a link.
  */
-async function inlineStyleSheets(doc: Document, address: string, appHref: string, fetchStyle: StyleFetch): Promise<void> {
+async function inlineStyleSheets(
+  doc: Document,
+  address: string,
+  appHref: string,
+  fetchStyle: StyleFetch,
+): Promise<void> {
   const links = [...doc.querySelectorAll('link[rel~="stylesheet" i][href]')];
   await Promise.all(
     links.map(async (link) => {
@@ -90,7 +95,9 @@ export async function fetchPage(address: string, fetcher: PageFetch, online: () 
   try {
     reply = await fetcher(address, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'text/html' } });
   } catch {
-    throw online() ? new PageLoadError(HOST_NOT_FOUND, 'The page could not be reached.') : new PageLoadError(NOT_CONNECTED, 'Not connected.');
+    throw online()
+      ? new PageLoadError(HOST_NOT_FOUND, 'The page could not be reached.')
+      : new PageLoadError(NOT_CONNECTED, 'Not connected.');
   }
   if (!reply.ok) throw new PageLoadError(reply.status, `The page answered ${reply.status}.`);
   return reply.text();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { WebViewProps } from './types';
 import { createWebWebView } from './web';
 
@@ -12,7 +13,15 @@ const framesLoaded = () => act(() => new Promise<void>((resolve) => setTimeout(r
 function draw(props: Partial<WebViewProps> = {}, address = 'https://bank.example/acs/result') {
   const { WebView } = createWebWebView({ window, addressOf: () => address });
   const onMessage = vi.fn();
-  const view = render(<WebView testID="page" source={{ html: '<p>hello</p>' }} messageOrigins={[BANK]} onMessage={onMessage} {...props} />);
+  const view = render(
+    <WebView
+      testID="page"
+      source={{ html: '<p>hello</p>' }}
+      messageOrigins={[BANK]}
+      onMessage={onMessage}
+      {...props}
+    />,
+  );
   const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
   return { ...view, frame, onMessage };
 }
@@ -31,16 +40,21 @@ describe('web view (iframe)', () => {
     unmount();
 
     const page = draw({ source: { uri: '/content/quillmar/pages/top_up_en.html' }, javaScriptEnabled: false });
-    expect(page.frame.getAttribute('src')).toBe(new URL('/content/quillmar/pages/top_up_en.html', window.location.href).href);
+    expect(page.frame.getAttribute('src')).toBe(
+      new URL('/content/quillmar/pages/top_up_en.html', window.location.href).href,
+    );
     expect(page.frame.getAttribute('sandbox')).toBe('allow-forms allow-same-origin');
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', ''])('refuses to load %j and reports it', (uri) => {
-    const onError = vi.fn();
-    const { frame } = draw({ source: { uri }, onError });
-    expect(frame).toBeNull();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', ''])(
+    'refuses to load %j and reports it',
+    (uri) => {
+      const onError = vi.fn();
+      const { frame } = draw({ source: { uri }, onError });
+      expect(frame).toBeNull();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    },
+  );
 
   it('hands on a message only from its own page and an expected origin', async () => {
     const { frame, onMessage } = draw();
@@ -57,7 +71,11 @@ describe('web view (iframe)', () => {
 
     post({ type: 'ok' }, BANK, frame.contentWindow);
     expect(onMessage).toHaveBeenCalledTimes(1);
-    expect(onMessage).toHaveBeenCalledWith({ data: { type: 'ok' }, origin: BANK, url: 'https://bank.example/acs/result' });
+    expect(onMessage).toHaveBeenCalledWith({
+      data: { type: 'ok' },
+      origin: BANK,
+      url: 'https://bank.example/acs/result',
+    });
     other.remove();
   });
 
@@ -83,14 +101,17 @@ describe('web view (iframe)', () => {
     await framesLoaded();
     fireEvent.load(frame);
     expect(screen.queryByTestId('page-loading')).toBeNull();
-    expect(onLoad).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://bank.example/acs/result', loading: false }));
+    expect(onLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://bank.example/acs/result', loading: false }),
+    );
     expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ loading: false }));
   });
 });
 
 describe('web view (a page that does not talk to the app)', () => {
   const OWN = window.location.origin;
-  const pageOf = (title: string, body = '') => `<!doctype html><html><head><title>${title}</title><link rel="stylesheet" href="page.css"></head><body><h1>${title}</h1>${body}</body></html>`;
+  const pageOf = (title: string, body = '') =>
+    `<!doctype html><html><head><title>${title}</title><link rel="stylesheet" href="page.css"></head><body><h1>${title}</h1>${body}</body></html>`;
 
   function drawPage(uri: string, replies: Record<string, Response | Error>, props: Partial<WebViewProps> = {}) {
     const fetch = vi.fn(async (address: string) => {
@@ -102,14 +123,23 @@ describe('web view (a page that does not talk to the app)', () => {
     const onLoadEnd = vi.fn();
     const onError = vi.fn();
     const decide = vi.fn(() => true);
-    const view = render(<WebView testID="page" source={{ uri }} onLoadEnd={onLoadEnd} onError={onError} onShouldStartLoadWithRequest={decide} {...props} />);
+    const view = render(
+      <WebView
+        testID="page"
+        source={{ uri }}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onShouldStartLoadWithRequest={decide}
+        {...props}
+      />,
+    );
     const frame = () => view.container.querySelector('iframe') as HTMLIFrameElement | null;
     return { ...view, frame, fetch, onLoadEnd, onError, decide };
   }
 
   const html = (text: string) => new Response(text, { status: 200, headers: { 'Content-Type': 'text/html' } });
 
-  it('fetches a page of the app and shows it without the app\'s origin, its links reported by the page', async () => {
+  it("fetches a page of the app and shows it without the app's origin, its links reported by the page", async () => {
     const address = `${OWN}/content/quillmar/pages/faq_en.html`;
     const { frame, onLoadEnd } = drawPage(address, { [address]: html(pageOf('FAQs', '<script>alert(1)</script>')) });
     await framesLoaded();
@@ -130,21 +160,32 @@ describe('web view (a page that does not talk to the app)', () => {
   it.each([
     ['its own sheet beside it', 'page.css', 'h1{color:teal}', true],
     ['a sheet in another folder without addresses inside', '/content/shared/base.css', 'p{margin:0}', true],
-    ['a sheet in another folder whose addresses would read differently', '/content/shared/base.css', 'body{background:url(bg.png)}', false],
+    [
+      'a sheet in another folder whose addresses would read differently',
+      '/content/shared/base.css',
+      'body{background:url(bg.png)}',
+      false,
+    ],
     ['a sheet of another site', 'https://cdn.example/site.css', 'p{margin:0}', false],
     ['a sheet that would close the style element', 'page.css', 'p{}</style><script>alert(1)</script>', false],
-  ])('puts %s in the page, asked for once by the app, so the frame asks for nothing', async (_case, href, sheetText, inlined) => {
-    const address = `${OWN}/content/quillmar/pages/faq_en.html`;
-    const sheet = new URL(href, address).href;
-    const page = `<!doctype html><html><head><title>FAQs</title><link rel="stylesheet" href="${href}"></head><body><h1>FAQs</h1></body></html>`;
-    const t = drawPage(address, { [address]: html(page), [sheet]: new Response(sheetText, { status: 200, headers: { 'Content-Type': 'text/css' } }) });
-    await framesLoaded();
-    const doc = new DOMParser().parseFromString(t.frame()!.getAttribute('srcdoc') ?? '', 'text/html');
-    expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(inlined ? 0 : 1);
-    expect(doc.querySelector('style')?.textContent).toBe(inlined ? sheetText : undefined);
-    const asked = t.fetch.mock.calls.filter(([at]) => at === sheet);
-    expect(asked).toHaveLength(sheet.startsWith(OWN) ? 1 : 0);
-  });
+  ])(
+    'puts %s in the page, asked for once by the app, so the frame asks for nothing',
+    async (_case, href, sheetText, inlined) => {
+      const address = `${OWN}/content/quillmar/pages/faq_en.html`;
+      const sheet = new URL(href, address).href;
+      const page = `<!doctype html><html><head><title>FAQs</title><link rel="stylesheet" href="${href}"></head><body><h1>FAQs</h1></body></html>`;
+      const t = drawPage(address, {
+        [address]: html(page),
+        [sheet]: new Response(sheetText, { status: 200, headers: { 'Content-Type': 'text/css' } }),
+      });
+      await framesLoaded();
+      const doc = new DOMParser().parseFromString(t.frame()!.getAttribute('srcdoc') ?? '', 'text/html');
+      expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(inlined ? 0 : 1);
+      expect(doc.querySelector('style')?.textContent).toBe(inlined ? sheetText : undefined);
+      const asked = t.fetch.mock.calls.filter(([at]) => at === sheet);
+      expect(asked).toHaveLength(sheet.startsWith(OWN) ? 1 : 0);
+    },
+  );
 
   it('loads a reported link in place when the caller lets it, and keeps the page when not', async () => {
     const first = `${OWN}/content/quillmar/pages/faq_en.html`;
@@ -184,7 +225,7 @@ describe('web view (a page that does not talk to the app)', () => {
     online.mockRestore();
   });
 
-  it('shows another site\'s page by its address, without an origin, and hears no link from it', async () => {
+  it("shows another site's page by its address, without an origin, and hears no link from it", async () => {
     const t = drawPage('https://partner.example/help', {});
     await framesLoaded();
     expect(t.fetch).not.toHaveBeenCalled();

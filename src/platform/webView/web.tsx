@@ -1,6 +1,8 @@
 import React, { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { fetchPage, fetchStyleSheet, isOwnOrigin, isolatedDocument, PageLoadError, type FetchedPage } from './isolatedPage';
+
+import type { FetchedPage } from './isolatedPage';
+import { fetchPage, fetchStyleSheet, isolatedDocument, isOwnOrigin, PageLoadError } from './isolatedPage';
 import reporterPath from './linkReporter.js?url';
 import { acceptsMessage, expectedOrigins, loadableAddress } from './messageFilter';
 import type { WebViewAdapter, WebViewNavigation, WebViewProps } from './types';
@@ -51,7 +53,10 @@ const linkOf = (data: unknown): string | undefined => {
 };
 
 /** What the frame holds: the caller's HTML, a page shown by address, or a fetched page. */
-type Shown = { kind: 'html'; html: string } | { kind: 'address'; address: string } | ({ kind: 'fetched'; address: string } & FetchedPage);
+type Shown =
+  | { kind: 'html'; html: string }
+  | { kind: 'address'; address: string }
+  | ({ kind: 'fetched'; address: string } & FetchedPage);
 
 /** The browser's web view: an iframe, `srcdoc` for HTML and fetched pages, `src` for other addresses. */
 export function createWebWebView(browser: WebViewBrowser): WebViewAdapter {
@@ -60,7 +65,15 @@ export function createWebWebView(browser: WebViewBrowser): WebViewAdapter {
   const online = () => browser.window.navigator?.onLine !== false;
 
   function WebFrameView(props: WebViewProps): React.JSX.Element {
-    const { source, testID, title, style, javaScriptEnabled = true, startInLoadingState = false, renderLoading } = props;
+    const {
+      source,
+      testID,
+      title,
+      style,
+      javaScriptEnabled = true,
+      startInLoadingState = false,
+      renderLoading,
+    } = props;
     const latest = useRef(props);
     useLayoutEffect(() => {
       latest.current = props;
@@ -104,7 +117,11 @@ export function createWebWebView(browser: WebViewBrowser): WebViewAdapter {
             (error: unknown) => {
               if (made !== request.current) return;
               const code = error instanceof PageLoadError ? error.code : -1;
-              latest.current.onError?.({ code, description: error instanceof Error ? error.message : 'The page could not be loaded.', url: target });
+              latest.current.onError?.({
+                code,
+                description: error instanceof Error ? error.message : 'The page could not be loaded.',
+                url: target,
+              });
             },
           );
       },
@@ -116,7 +133,11 @@ export function createWebWebView(browser: WebViewBrowser): WebViewAdapter {
       setShown(undefined);
       if (refused) {
         setLoaded(false);
-        latest.current.onError?.({ code: -1, description: 'This page cannot be shown.', url: 'uri' in source ? String(source.uri) : undefined });
+        latest.current.onError?.({
+          code: -1,
+          description: 'This page cannot be shown.',
+          url: 'uri' in source ? String(source.uri) : undefined,
+        });
         return;
       }
       if (html !== undefined) {
@@ -216,11 +237,25 @@ export function createWebWebView(browser: WebViewBrowser): WebViewAdapter {
   return { WebView: WebFrameView };
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' } as const;
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'transparent',
+} as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 // Read when a view is drawn, so that loading this module needs no browser.

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PurseListApiClass, type PurseListClient } from './PurseListApi';
+
+import type { PurseListClient } from './PurseListApi';
+import { PurseListApiClass } from './PurseListApi';
 
 function api() {
   const reply = () => vi.fn(async (_args?: Record<string, unknown>) => ({ ok: true }));
@@ -13,11 +15,27 @@ describe('PurseListApi', () => {
   it('sends only the listed fields, in order, to the named operation', async () => {
     const { client, purseApi } = api();
     await purseApi.fetchPurses({ username: 'u', cardNumber: 'c', securityToken: 't', userId: 'i', password: 'never' });
-    expect(Object.keys(sent(client.fetchPursesByAccount))).toEqual(['userId', 'securityToken', 'cardNumber', 'username']);
+    expect(Object.keys(sent(client.fetchPursesByAccount))).toEqual([
+      'userId',
+      'securityToken',
+      'cardNumber',
+      'username',
+    ]);
     expect(sent(client.fetchPursesByAccount)).not.toHaveProperty('password');
 
-    await purseApi.changeDefaultCurrency({ currency: 'EUR', cardHolderId: 'CH1', userId: 'i', securityToken: 't', extra: 1 });
-    expect(sent(client.changeDefaultCurrency)).toEqual({ cardHolderId: 'CH1', currency: 'EUR', userId: 'i', securityToken: 't' });
+    await purseApi.changeDefaultCurrency({
+      currency: 'EUR',
+      cardHolderId: 'CH1',
+      userId: 'i',
+      securityToken: 't',
+      extra: 1,
+    });
+    expect(sent(client.changeDefaultCurrency)).toEqual({
+      cardHolderId: 'CH1',
+      currency: 'EUR',
+      userId: 'i',
+      securityToken: 't',
+    });
   });
 
   it('passes the reply and the rejection through unchanged', async () => {

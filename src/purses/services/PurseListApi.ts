@@ -1,6 +1,6 @@
-import { ApiClient } from '../../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../../core/network/BackendSdk';
-import { pick } from '../../core/network/pick';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendArgs, BackendReply } from '@/core/network/BackendSdk';
+import { pick } from '@/core/network/pick';
 
 type PurseOperation = (args?: BackendArgs) => Promise<BackendReply>;
 
@@ -26,7 +26,8 @@ export class PurseListApiClass {
   }
 
   /** The reply is the back end's list of purses (checked by the caller). */
-  fetchPurses = (args: ApiRecord): Promise<unknown> => this.client().fetchPursesByAccount(pick(args, FIELDS.fetchPurses));
+  fetchPurses = (args: ApiRecord): Promise<unknown> =>
+    this.client().fetchPursesByAccount(pick(args, FIELDS.fetchPurses));
 
   changeDefaultCurrency = (args: ApiRecord): Promise<ApiRecord> =>
     this.client().changeDefaultCurrency(pick(args, FIELDS.changeDefaultCurrency));

@@ -1,5 +1,6 @@
-import { onActions } from '../../core/store/effectHelpers';
-import { AuthActions } from '../../auth/state/AuthActions';
+import { AuthActions } from '@/auth/state/AuthActions';
+import { onActions } from '@/core/store/effectHelpers';
+
 import { PurseActionTypes } from './PurseActionTypes';
 
 /** The sign-in record follows the holder's new default purse. */

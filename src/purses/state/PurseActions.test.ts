@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { translate } from '../../core/i18n/translate';
+
+import { translate } from '@/core/i18n/translate';
+import { MoneyApi } from '@/money/services/MoneyApi';
+import { MoneyActions } from '@/money/state/MoneyActions';
+import type { purseTestStore } from '@/test/purseTestStore';
+import {
+  PURSE_HOLDER as holder,
+  signedInPurseStore as signedInStore,
+  TWO_PURSES as purses,
+  withPurses,
+} from '@/test/purseTestStore';
+
 import { PurseListApi } from '../services/PurseListApi';
-import { MoneyApi } from '../../money/services/MoneyApi';
 import { PurseActions } from './PurseActions';
-import { MoneyActions } from '../../money/state/MoneyActions';
-import { PURSE_HOLDER as holder, TWO_PURSES as purses, signedInPurseStore as signedInStore, withPurses, type purseTestStore } from '../../test/purseTestStore';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,7 +44,10 @@ describe('PurseActions', () => {
   it('takes a reply that is no list for a failed load with a text to show', async () => {
     const t = signedInStore();
     vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValueOnce({ purses: 'soon' });
-    await expect(t.store.dispatch(PurseActions.loadPurses())).resolves.toMatchObject({ status: 'failed', error: { message: translate('Error please try again') } });
+    await expect(t.store.dispatch(PurseActions.loadPurses())).resolves.toMatchObject({
+      status: 'failed',
+      error: { message: translate('Error please try again') },
+    });
     expect(t.store.getState().purse.status).toBe('FETCH_PURSE_ERROR');
   });
 
@@ -44,7 +55,12 @@ describe('PurseActions', () => {
     const t = signedInStore();
     const change = vi.spyOn(PurseListApi, 'changeDefaultCurrency').mockResolvedValueOnce({});
     await t.store.dispatch(PurseActions.changeDefaultCurrency('EUR'));
-    expect(change).toHaveBeenCalledWith({ cardHolderId: 'CH100001', currency: 'EUR', userId: '100001', securityToken: 'token-a' });
+    expect(change).toHaveBeenCalledWith({
+      cardHolderId: 'CH100001',
+      currency: 'EUR',
+      userId: '100001',
+      securityToken: 'token-a',
+    });
     expect(t.seen.slice(1)).toEqual(['CHANGING_DEFAULT_PURSE', 'CHANGE_DEFAULT_PURSE_SUCCESS']);
   });
 
@@ -57,7 +73,9 @@ describe('PurseActions', () => {
     vi.spyOn(PurseListApi, 'fetchPurses').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     vi.spyOn(MoneyApi, 'completeTopup').mockResolvedValueOnce({ reasonDescription: 'RELOAD_SUCCESS' });
     const load = t.store.dispatch(PurseActions.loadPurses());
-    const complete = t.store.dispatch(MoneyActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }));
+    const complete = t.store.dispatch(
+      MoneyActions.completeTopup({ orderId: 'O1', paRes: 'x', targetCurrency: 'EUR', targetAmount: 50 }),
+    );
     change(t);
     const before = t.store.getState().purse;
     answer([{ purseCurrency: 'JPY', purseCurrentBalance: '1' }]);

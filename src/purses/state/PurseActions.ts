@@ -1,24 +1,27 @@
-import { callBackend, type Outcome } from '../../session/backendCall';
-import type { AppThunk } from '../../core/store/types';
-import { SessionSelectors } from '../../session/SessionSelectors';
-import { translate } from '../../core/i18n/translate';
-import { BackendClientCodes, BackendError } from '../../core/network/BackendError';
+import { translate } from '@/core/i18n/translate';
+import { BackendClientCodes, BackendError } from '@/core/network/BackendError';
+import type { AppThunk } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { callBackend } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PurseListApi } from '../services/PurseListApi';
-import {
-  PurseActionTypes,
-  type ChangeDefaultPurseErrorAction,
-  type ChangeDefaultPurseSuccessAction,
-  type ChangingDefaultPurseAction,
-  type CreditPurseBalanceAction,
-  type DebitPurseBalanceAction,
-  type FetchingPursesAction,
-  type FetchPurseErrorAction,
-  type FetchPurseSuccessAction,
-  type TopUpHpsSuccessAction,
+import type {
+  ChangeDefaultPurseErrorAction,
+  ChangeDefaultPurseSuccessAction,
+  ChangingDefaultPurseAction,
+  CreditPurseBalanceAction,
+  DebitPurseBalanceAction,
+  FetchingPursesAction,
+  FetchPurseErrorAction,
+  FetchPurseSuccessAction,
+  TopUpHpsSuccessAction,
 } from './PurseActionTypes';
+import { PurseActionTypes } from './PurseActionTypes';
 import type { Purse, PurseAmount } from './PurseState';
 
-const invalidReply = (): BackendError => new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
+const invalidReply = (): BackendError =>
+  new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
 
 export class PurseActionsClass {
   debitPurseBalance = ({ currency, amount }: { currency: string; amount: PurseAmount }): DebitPurseBalanceAction => ({
@@ -39,7 +42,10 @@ export class PurseActionsClass {
 
   fetchingPurses = (): FetchingPursesAction => ({ type: PurseActionTypes.FETCHING_PURSES });
 
-  fetchPurseSuccess = (purses: readonly Purse[]): FetchPurseSuccessAction => ({ type: PurseActionTypes.FETCH_PURSE_SUCCESS, purses });
+  fetchPurseSuccess = (purses: readonly Purse[]): FetchPurseSuccessAction => ({
+    type: PurseActionTypes.FETCH_PURSE_SUCCESS,
+    purses,
+  });
 
   fetchPurseError = (error: unknown): FetchPurseErrorAction => ({ type: PurseActionTypes.FETCH_PURSE_ERROR, error });
 
@@ -61,21 +67,19 @@ export class PurseActionsClass {
     amount,
   });
 
-  loadPurses =
-    (): AppThunk<Promise<Outcome>> =>
-    (dispatch, getState) => {
-      const { userId, securityToken, cardNumber, username } = SessionSelectors.getAuthResult(getState());
-      return callBackend(dispatch, getState, {
-        started: this.fetchingPurses(),
-        call: async () => {
-          const reply = await PurseListApi.fetchPurses({ userId, securityToken, cardNumber, username });
-          if (!Array.isArray(reply)) throw invalidReply();
-          return reply as Purse[];
-        },
-        done: this.fetchPurseSuccess,
-        failed: this.fetchPurseError,
-      });
-    };
+  loadPurses = (): AppThunk<Promise<Outcome>> => (dispatch, getState) => {
+    const { userId, securityToken, cardNumber, username } = SessionSelectors.getAuthResult(getState());
+    return callBackend(dispatch, getState, {
+      started: this.fetchingPurses(),
+      call: async () => {
+        const reply = await PurseListApi.fetchPurses({ userId, securityToken, cardNumber, username });
+        if (!Array.isArray(reply)) throw invalidReply();
+        return reply as Purse[];
+      },
+      done: this.fetchPurseSuccess,
+      failed: this.fetchPurseError,
+    });
+  };
 
   changeDefaultCurrency =
     (currency: string): AppThunk<Promise<Outcome>> =>

@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { purseTestStore } from '@/test/purseTestStore';
+
 import { PurseListApi } from '../services/PurseListApi';
 import { PurseActions } from './PurseActions';
-import { purseTestStore } from '../../test/purseTestStore';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function signedIn() {
   const t = purseTestStore();
   t.signIn({ userId: '1', securityToken: 'token-a', cardNumber: '5399120700064821', username: 'a@example.com' });
-  const fetch = vi.spyOn(PurseListApi, 'fetchPurses').mockResolvedValue([{ purseCurrency: 'EUR', purseCurrentBalance: '1.00' }]);
+  const fetch = vi
+    .spyOn(PurseListApi, 'fetchPurses')
+    .mockResolvedValue([{ purseCurrency: 'EUR', purseCurrentBalance: '1.00' }]);
   return { ...t, fetch };
 }
 

@@ -1,5 +1,7 @@
-import { SceneKeys } from '../../core/navigation/SceneKeys';
-import { onSceneChange, type SceneChangeContext } from '../../core/store/effectHelpers';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import type { SceneChangeContext } from '@/core/store/effectHelpers';
+import { onSceneChange } from '@/core/store/effectHelpers';
+
 import { PurseActions } from './PurseActions';
 import { PurseSelectors } from './PurseSelectors';
 import { PurseStatus } from './PurseStatus';
@@ -16,7 +18,10 @@ function loadWhenNeeded({ dispatch, getState }: SceneChangeContext): void {
 }
 
 export class PurseEffectsClass {
-  loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen = onSceneChange([SceneKeys.moveMoney, SceneKeys.topUp], loadWhenNeeded);
+  loadPursesOnNavigateToMoveMoneyScreenOrToTopUpScreen = onSceneChange(
+    [SceneKeys.moveMoney, SceneKeys.topUp],
+    loadWhenNeeded,
+  );
 
   loadPursesOnNavigateToMyAccountScreen = onSceneChange([SceneKeys.myAccount], loadWhenNeeded);
 }

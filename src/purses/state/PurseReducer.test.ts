@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
+import { asRootReducerSeesIt } from '@/test/sliceReducer';
+
 import { PurseActions } from './PurseActions';
 import { PurseReducer as purseReducer } from './PurseReducer';
-import { asRootReducerSeesIt } from '../../test/sliceReducer';
-import { initialPurseState, type Purse, type PurseState } from './PurseState';
+import type { Purse, PurseState } from './PurseState';
+import { initialPurseState } from './PurseState';
 import { PurseStatus } from './PurseStatus';
 
 const PurseReducer = asRootReducerSeesIt(purseReducer);
@@ -44,7 +47,10 @@ describe('PurseReducer', () => {
       '%s: current %j available %j by %j gives current %j and available %j',
       (kind, current, available, amount, newCurrent, newAvailable, currentSlug, availableSlug) => {
         const state = deepFreeze(
-          withPurses([purse('GBP', { purseCurrentBalance: '5.00', purseAvailableBalance: '5.00' }), purse('EUR', { purseCurrentBalance: current, purseAvailableBalance: available })]),
+          withPurses([
+            purse('GBP', { purseCurrentBalance: '5.00', purseAvailableBalance: '5.00' }),
+            purse('EUR', { purseCurrentBalance: current, purseAvailableBalance: available }),
+          ]),
         );
         const action =
           kind === 'credit'
@@ -64,8 +70,13 @@ describe('PurseReducer', () => {
     );
 
     it('marks a credited purse active; a debit leaves the mark as it was', () => {
-      const state = withPurses([purse('AUD', { purseCurrentBalance: '0.00', purseAvailableBalance: '0.00', isActive: false })]);
-      const credited = PurseReducer(state, PurseActions.creditPurseBalance({ currency: 'AUD', amount: 5, isTopup: true }));
+      const state = withPurses([
+        purse('AUD', { purseCurrentBalance: '0.00', purseAvailableBalance: '0.00', isActive: false }),
+      ]);
+      const credited = PurseReducer(
+        state,
+        PurseActions.creditPurseBalance({ currency: 'AUD', amount: 5, isTopup: true }),
+      );
       expect(credited.purses?.[0].isActive).toBe(true);
       const debited = PurseReducer(state, PurseActions.debitPurseBalance({ currency: 'AUD', amount: 5 }));
       expect(debited.purses?.[0].isActive).toBe(false);
@@ -79,13 +90,19 @@ describe('PurseReducer', () => {
 
     it('changes nothing for a currency without a purse, and gives an empty list before any load', () => {
       const state = withPurses([purse('EUR', { purseCurrentBalance: '1.00', purseAvailableBalance: '1.00' })]);
-      expect(PurseReducer(state, PurseActions.creditPurseBalance({ currency: 'USD', amount: 1 })).purses).toEqual(state.purses);
-      expect(PurseReducer(initialPurseState, PurseActions.debitPurseBalance({ currency: 'USD', amount: 1 })).purses).toEqual([]);
+      expect(PurseReducer(state, PurseActions.creditPurseBalance({ currency: 'USD', amount: 1 })).purses).toEqual(
+        state.purses,
+      );
+      expect(
+        PurseReducer(initialPurseState, PurseActions.debitPurseBalance({ currency: 'USD', amount: 1 })).purses,
+      ).toEqual([]);
     });
 
     it('keeps the balances when the amount or a balance is unreadable', () => {
       const state = withPurses([purse('EUR', { purseCurrentBalance: 'n/a', purseAvailableBalance: '3.00' })]);
-      expect(PurseReducer(state, PurseActions.creditPurseBalance({ currency: 'EUR', amount: 'abc' })).purses).toEqual(state.purses);
+      expect(PurseReducer(state, PurseActions.creditPurseBalance({ currency: 'EUR', amount: 'abc' })).purses).toEqual(
+        state.purses,
+      );
       const next = PurseReducer(state, PurseActions.debitPurseBalance({ currency: 'EUR', amount: 1 }));
       expect(next.purses?.[0]).toMatchObject({ purseCurrentBalance: 'n/a', purseAvailableBalance: '2.00' });
     });
@@ -143,7 +160,9 @@ describe('PurseReducer', () => {
         { purseCurrentBalance: '1.00' },
         purse('GBP', { purseCurrentBalance: '2.00' }),
       ] as unknown as Purse[];
-      expect(PurseReducer(initialPurseState, PurseActions.fetchPurseSuccess(fresh)).purses?.map((p) => p.purseCurrency)).toEqual(['GBP']);
+      expect(
+        PurseReducer(initialPurseState, PurseActions.fetchPurseSuccess(fresh)).purses?.map((p) => p.purseCurrency),
+      ).toEqual(['GBP']);
     });
 
     it('keeps the stored purses when a load fails', () => {
@@ -157,10 +176,16 @@ describe('PurseReducer', () => {
   it('clears the error of one operation when the other starts or succeeds', () => {
     const error = { message: 'failed' };
     const afterLoadError = PurseReducer(initialPurseState, PurseActions.fetchPurseError(error));
-    expect(PurseReducer(afterLoadError, PurseActions.changingDefaultCurrency())).toEqual({ status: 'CHANGING_DEFAULT_PURSE', error: undefined });
+    expect(PurseReducer(afterLoadError, PurseActions.changingDefaultCurrency())).toEqual({
+      status: 'CHANGING_DEFAULT_PURSE',
+      error: undefined,
+    });
     const afterChangeError = PurseReducer(initialPurseState, PurseActions.changeDefaultCurrencyError(error));
     expect(afterChangeError).toEqual({ status: 'CHANGE_DEFAULT_PURSE_ERROR', error });
-    expect(PurseReducer(afterChangeError, PurseActions.fetchingPurses())).toEqual({ status: 'FETCHING_PURSES', error: undefined });
+    expect(PurseReducer(afterChangeError, PurseActions.fetchingPurses())).toEqual({
+      status: 'FETCHING_PURSES',
+      error: undefined,
+    });
     expect(PurseReducer(afterChangeError, PurseActions.changeDefaultCurrencySuccess('EUR'))).toEqual({
       status: 'CHANGE_DEFAULT_PURSE_SUCCESS',
       error: undefined,

@@ -1,6 +1,8 @@
-import { PurseActionTypes, type PurseAction } from './PurseActionTypes';
+import type { PurseAction } from './PurseActionTypes';
+import { PurseActionTypes } from './PurseActionTypes';
 import { PurseReducersInstance } from './PurseReducers';
-import { initialPurseState, type PurseState } from './PurseState';
+import type { PurseState } from './PurseState';
+import { initialPurseState } from './PurseState';
 
 export function PurseReducer(state: PurseState = initialPurseState, action: PurseAction): PurseState {
   const r = PurseReducersInstance;

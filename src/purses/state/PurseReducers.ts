@@ -1,4 +1,6 @@
-import { format, roundToMinorUnits } from '../../core/format/currencyFormatter';
+import { format, roundToMinorUnits } from '@/core/format/currencyFormatter';
+
+import { amountValue, twoDecimals } from './amountValue';
 import type {
   ChangeDefaultPurseErrorAction,
   CreditPurseBalanceAction,
@@ -8,7 +10,6 @@ import type {
   MoneyOutcomeSettledAction,
   MoneyOutcomeUnknownAction,
 } from './PurseActionTypes';
-import { amountValue, twoDecimals } from './amountValue';
 import type { Purse, PurseState } from './PurseState';
 import { PurseStatus } from './PurseStatus';
 
@@ -70,7 +71,10 @@ function changePurses(
   const purses = state.purses ?? [];
   // An amount that is no number moves nothing.
   if (!Number.isFinite(amount)) return { ...state, purses };
-  return { ...state, purses: purses.map((purse) => (purse.purseCurrency === currency ? change(purse, currency, amount) : purse)) };
+  return {
+    ...state,
+    purses: purses.map((purse) => (purse.purseCurrency === currency ? change(purse, currency, amount) : purse)),
+  };
 }
 
 export class PurseReducers {
@@ -80,7 +84,11 @@ export class PurseReducers {
   debitPurseBalance = (state: PurseState, action: DebitPurseBalanceAction): PurseState =>
     changePurses(state, action.currency, action.amount, debited);
 
-  fetchingPurses = (state: PurseState): PurseState => ({ ...state, status: PurseStatus.FETCHING_PURSES, error: undefined });
+  fetchingPurses = (state: PurseState): PurseState => ({
+    ...state,
+    status: PurseStatus.FETCHING_PURSES,
+    error: undefined,
+  });
 
   fetchPurseError = (state: PurseState, action: FetchPurseErrorAction): PurseState => ({
     ...state,
@@ -93,13 +101,22 @@ export class PurseReducers {
    * same currency was active, whatever position the back end now lists it at.
    */
   fetchPurseSuccess = (state: PurseState, action: FetchPurseSuccessAction): PurseState => {
-    const wasActive = new Set((state.purses ?? []).filter((purse) => purse.isActive === true).map((purse) => purse.purseCurrency));
+    const wasActive = new Set(
+      (state.purses ?? []).filter((purse) => purse.isActive === true).map((purse) => purse.purseCurrency),
+    );
     const fresh = Array.isArray(action.purses) ? action.purses.filter(isPurse) : [];
-    const purses = fresh.map((purse) => ({ ...purse, isActive: freshActivity(purse) || wasActive.has(purse.purseCurrency) }));
+    const purses = fresh.map((purse) => ({
+      ...purse,
+      isActive: freshActivity(purse) || wasActive.has(purse.purseCurrency),
+    }));
     return { ...state, status: PurseStatus.FETCH_PURSE_SUCCESS, error: undefined, purses };
   };
 
-  changingDefaultPurse = (state: PurseState): PurseState => ({ ...state, status: PurseStatus.CHANGING_DEFAULT_PURSE, error: undefined });
+  changingDefaultPurse = (state: PurseState): PurseState => ({
+    ...state,
+    status: PurseStatus.CHANGING_DEFAULT_PURSE,
+    error: undefined,
+  });
 
   changeDefaultPurseError = (state: PurseState, action: ChangeDefaultPurseErrorAction): PurseState => ({
     ...state,

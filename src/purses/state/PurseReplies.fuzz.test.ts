@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppThunk } from '../../core/store/types';
-import type { AuthResult } from '../../session/AuthState';
-import { anything, chance, damaged, fuzz, pick, type Rng } from '../../test/fuzz';
+
+import type { AppThunk } from '@/core/store/types';
+import { MoneyApi } from '@/money/services/MoneyApi';
+import { MoneyActions } from '@/money/state/MoneyActions';
+import type { AuthResult } from '@/session/AuthState';
+import type { Rng } from '@/test/fuzz';
+import { anything, chance, damaged, fuzz, pick } from '@/test/fuzz';
+import { purseTestStore } from '@/test/purseTestStore';
+
 import { balanceParts } from '../screens/MyAccount/purseListProps';
 import { PurseListApi } from '../services/PurseListApi';
-import { MoneyApi } from '../../money/services/MoneyApi';
-import { usableRate } from './quoteReply';
 import { amountValue } from './amountValue';
 import { PurseActions } from './PurseActions';
-import { MoneyActions } from '../../money/state/MoneyActions';
 import { PurseStatus } from './PurseStatus';
-import { purseTestStore } from '../../test/purseTestStore';
+import { usableRate } from './quoteReply';
 
 const holder: AuthResult = {
   userId: '100001',
@@ -23,13 +26,31 @@ const holder: AuthResult = {
 };
 
 const GOOD_PURSES = [
-  { purseCurrency: 'EUR', purseCurrentBalance: '100.00', purseAvailableBalance: '80.00', purseCurrentBalanceSlug: '€100.00', purseAvailableBalanceSlug: '€80.00' },
-  { purseCurrency: 'GBP', purseCurrentBalance: '10.00', purseAvailableBalance: '10.00', purseCurrentBalanceSlug: '£10.00', purseAvailableBalanceSlug: '£10.00' },
+  {
+    purseCurrency: 'EUR',
+    purseCurrentBalance: '100.00',
+    purseAvailableBalance: '80.00',
+    purseCurrentBalanceSlug: '€100.00',
+    purseAvailableBalanceSlug: '€80.00',
+  },
+  {
+    purseCurrency: 'GBP',
+    purseCurrentBalance: '10.00',
+    purseAvailableBalance: '10.00',
+    purseCurrentBalanceSlug: '£10.00',
+    purseAvailableBalanceSlug: '£10.00',
+  },
 ];
 const GOOD_QUOTE = { quoteId: 'Q1', fxRate: 1.17, sourceAmount: 10, targetAmount: 11.7 };
 const GOOD_MOVE = { status: 'SUCCESS', quoteId: 'Q1', sourceAmount: 10, targetAmount: 11.7 };
 const GOOD_TOPUP = { orderId: 'O1', reasonDescription: 'RELOAD_SUCCESS' };
-const TOPUP_REQUEST = { quoteId: 'T1', sourceCurrency: 'GBP', sourceAmount: 10, targetCurrency: 'EUR', targetAmount: 11.7 };
+const TOPUP_REQUEST = {
+  quoteId: 'T1',
+  sourceCurrency: 'GBP',
+  sourceAmount: 10,
+  targetCurrency: 'EUR',
+  targetAmount: 11.7,
+};
 
 const IN_PROGRESS: ReadonlySet<string> = new Set([PurseStatus.FETCHING_PURSES, PurseStatus.CHANGING_DEFAULT_PURSE]);
 const PROGRAM_ERRORS = [TypeError, RangeError, SyntaxError, ReferenceError];
@@ -42,13 +63,17 @@ interface Case {
   replies: unknown[];
 }
 
-const maybeDamaged = (rng: Rng, good: Record<string, unknown>): unknown => (chance(rng, 0.85) ? damaged(rng, good) : anything(rng, 2, Object.keys(good)));
+const maybeDamaged = (rng: Rng, good: Record<string, unknown>): unknown =>
+  chance(rng, 0.85) ? damaged(rng, good) : anything(rng, 2, Object.keys(good));
 
 const generate = (rng: Rng): Case => {
   const operation = pick(rng, ['load', 'move', 'topup', 'changeDefault'] as const);
   switch (operation) {
     case 'load':
-      return { operation, replies: [chance(rng, 0.85) ? GOOD_PURSES.map((p) => maybeDamaged(rng, p)) : anything(rng, 2)] };
+      return {
+        operation,
+        replies: [chance(rng, 0.85) ? GOOD_PURSES.map((p) => maybeDamaged(rng, p)) : anything(rng, 2)],
+      };
     case 'move':
       return { operation, replies: [maybeDamaged(rng, GOOD_QUOTE), maybeDamaged(rng, GOOD_MOVE)] };
     case 'topup':
@@ -109,7 +134,10 @@ describe('purse and money replies, generated', () => {
       await flush();
 
       if (failure !== undefined) {
-        expect(PROGRAM_ERRORS.some((kind) => failure instanceof kind), String(failure)).toBe(false);
+        expect(
+          PROGRAM_ERRORS.some((kind) => failure instanceof kind),
+          String(failure),
+        ).toBe(false);
         expect((failure as Error).message).toMatch(/\w/);
       }
       const state = t.store.getState().purse;
@@ -124,7 +152,9 @@ describe('purse and money replies, generated', () => {
         const q = first as Record<string, unknown>;
         expect(typeof q.quoteId === 'string' && usableRate(q.fxRate) !== undefined).toBe(true);
         const moved = result as { sourceAmount: unknown; targetAmount: unknown };
-        expect(Number.isFinite(amountValue(moved.sourceAmount)) && Number.isFinite(amountValue(moved.targetAmount))).toBe(true);
+        expect(
+          Number.isFinite(amountValue(moved.sourceAmount)) && Number.isFinite(amountValue(moved.targetAmount)),
+        ).toBe(true);
       }
       if (operation === 'topup' && failure === undefined) {
         const reply = result as Record<string, unknown>;

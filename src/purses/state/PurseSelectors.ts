@@ -1,4 +1,5 @@
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '@/core/store/types';
+
 import type { Purse, PurseState, UnsettledMoney } from './PurseState';
 import type { PurseStatusValue } from './PurseStatus';
 
@@ -19,7 +20,8 @@ export class PurseSelectorsClass {
   getStatus = (state: RootState): PurseStatusValue | undefined => state.purse?.status;
 
   /** A move or top-up of that kind whose outcome is still being checked: another would be a blind retry. */
-  isOutcomePending = (state: RootState, kind: UnsettledMoney['kind']): boolean => (state.purse?.unsettled ?? []).some((item) => item.kind === kind);
+  isOutcomePending = (state: RootState, kind: UnsettledMoney['kind']): boolean =>
+    (state.purse?.unsettled ?? []).some((item) => item.kind === kind);
 
   /** The text of the last failed load or home-currency change, when it has one. */
   getErrorMessage = (state: RootState): string | undefined => {

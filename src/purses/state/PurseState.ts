@@ -1,4 +1,5 @@
-import { PurseStatus, type PurseStatusValue } from './PurseStatus';
+import type { PurseStatusValue } from './PurseStatus';
+import { PurseStatus } from './PurseStatus';
 
 /** An amount as the back end gives it (a numeric text or a number), or a number after a local change. */
 export type PurseAmount = number | string;

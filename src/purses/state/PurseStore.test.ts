@@ -1,19 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../backend/api/purse';
 import '../../../backend/api/topup';
 import '../../../backend/api/history';
+
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { MoneyApi } from '@/money/services/MoneyApi';
+import { MoneyActions } from '@/money/state/MoneyActions';
+import type { AuthResult } from '@/session/AuthState';
+import { purseTestStore } from '@/test/purseTestStore';
+
 import { DEMO_HOLDERS, standInForFile } from '../../../backend/testing';
-import type { AuthResult } from '../../session/AuthState';
-import { ApiClient } from '../../core/network/ApiClient';
 import { PurseListApi } from '../services/PurseListApi';
-import { MoneyApi } from '../../money/services/MoneyApi';
 import { amountValue } from './amountValue';
-import { isOutcomeUnknown, type OutcomeUnknownError } from './moneyOutcome';
+import type { OutcomeUnknownError } from './moneyOutcome';
+import { isOutcomeUnknown } from './moneyOutcome';
 import { PurseActions } from './PurseActions';
-import { MoneyActions } from '../../money/state/MoneyActions';
 import type { Purse } from './PurseState';
-import { purseTestStore } from '../../test/purseTestStore';
 
 const ALEX = DEMO_HOLDERS.alex;
 const RETURN_PATH = '/zel-services/zel/redirect/acs/return/pares';
@@ -70,7 +74,9 @@ const waitFor = async (check: () => boolean) => {
 /** Plays the card issuer's challenge page: the result message of its approve or decline form. */
 async function challengeResult(acsUrl: string, paReq: string, approve: boolean): Promise<string> {
   const body = new URLSearchParams({ PaReq: paReq, TermUrl: `${standIn.url}${RETURN_PATH}`, MD: 'order' });
-  const page = await (await fetch(acsUrl, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })).text();
+  const page = await (
+    await fetch(acsUrl, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+  ).text();
   const values = [...page.matchAll(/name="PaRes" value="([^"]+)"/g)].map((match) => match[1]);
   expect(values).toHaveLength(2);
   return approve ? values[0] : values[1];
@@ -141,7 +147,8 @@ describe('purses against the stand-in', () => {
       Number((gbpAvailable + amountValue(targetAmount)).toFixed(2)),
     ]);
     const server = await backEndPurses(t.authResult);
-    for (const code of ['EUR', 'GBP']) expect(numbers(byCurrency(after, code))).toEqual(numbers(byCurrency(server, code)));
+    for (const code of ['EUR', 'GBP'])
+      expect(numbers(byCurrency(after, code))).toEqual(numbers(byCurrency(server, code)));
   });
 
   it('a move whose reply never comes is held back and settled once the back end shows it went through late', async () => {
@@ -152,11 +159,17 @@ describe('purses against the stand-in', () => {
     const consume = MoneyApi.consumeMoveMoneyQuote;
     vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockImplementation((args) => {
       consume(args).catch(() => undefined);
-      return new Promise((_, reject) => setTimeout(() => reject(new Error('Your request has timed out, please try again')), 50));
+      return new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('Your request has timed out, please try again')), 50),
+      );
     });
-    const error = await t.store.dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 20 })).catch((e: unknown) => e);
+    const error = await t.store
+      .dispatch(MoneyActions.moveMoney({ sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: 20 }))
+      .catch((e: unknown) => e);
     expect(isOutcomeUnknown(error)).toBe(true);
-    expect(t.store.getState().purse.unsettled).toMatchObject([{ kind: 'move', sourceCurrency: 'EUR', targetCurrency: 'GBP' }]);
+    expect(t.store.getState().purse.unsettled).toMatchObject([
+      { kind: 'move', sourceCurrency: 'EUR', targetCurrency: 'GBP' },
+    ]);
     expect(numbers(byCurrency(t.store.getState().purse.purses, 'EUR'))[0]).toBe(eurBefore);
 
     await expect((error as OutcomeUnknownError).settled).resolves.toBe(true);
@@ -165,7 +178,11 @@ describe('purses against the stand-in', () => {
     const server = await backEndPurses(t.authResult);
     expect(numbers(byCurrency(t.store.getState().purse.purses, 'EUR'))).toEqual(numbers(byCurrency(server, 'EUR')));
     expect(numbers(byCurrency(server, 'EUR'))[0]).toBeCloseTo(eurBefore - 20, 2);
-    expect(t.store.getState().transactionHistory.transactionHistory[0]).toMatchObject({ type: 'PURSE_TRANSFER', debitPurse: 'EUR', creditPurse: 'GBP' });
+    expect(t.store.getState().transactionHistory.transactionHistory[0]).toMatchObject({
+      type: 'PURSE_TRANSFER',
+      debitPurse: 'EUR',
+      creditPurse: 'GBP',
+    });
   });
 
   it('a top-up that needs 3-D Secure credits nothing until completeTopup succeeds', async () => {
@@ -178,7 +195,12 @@ describe('purses against the stand-in', () => {
 
     const paRes = await challengeResult(String(result.acsUrl), String(result.paReqMessage), true);
     await t.store.dispatch(
-      MoneyActions.completeTopup({ orderId: result.orderId, paRes, targetCurrency: 'EUR', targetAmount: quote.targetAmount as number }),
+      MoneyActions.completeTopup({
+        orderId: result.orderId,
+        paRes,
+        targetCurrency: 'EUR',
+        targetAmount: quote.targetAmount as number,
+      }),
     );
     const eurAfter = byCurrency(t.store.getState().purse.purses, 'EUR');
     const [current, available] = numbers(eurBefore);
@@ -195,7 +217,14 @@ describe('purses against the stand-in', () => {
     const { quote, result } = await paidTopUp(t, 20);
     const paRes = await challengeResult(String(result.acsUrl), String(result.paReqMessage), false);
     await expect(
-      t.store.dispatch(MoneyActions.completeTopup({ orderId: result.orderId, paRes, targetCurrency: 'EUR', targetAmount: quote.targetAmount as number })),
+      t.store.dispatch(
+        MoneyActions.completeTopup({
+          orderId: result.orderId,
+          paRes,
+          targetCurrency: 'EUR',
+          targetAmount: quote.targetAmount as number,
+        }),
+      ),
     ).rejects.toMatchObject({ code: 'RA50.2' });
     expect(byCurrency(t.store.getState().purse.purses, 'EUR')).toBe(eurBefore);
   });

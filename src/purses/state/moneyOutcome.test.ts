@@ -1,11 +1,13 @@
-import type { Outcome } from '../../session/backendCall';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '../../core/store/types';
+
+import type { RootState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { purseTestStore } from '@/test/purseTestStore';
+
 import type { Transaction } from '../history/state/Transaction';
 import { outcomeBaseline, outcomeSeen, SETTLE_WAITS_MS, settleOutcome } from './moneyOutcome';
 import type { Purse, UnsettledMoney } from './PurseState';
-import { purseTestStore } from '../../test/purseTestStore';
 
 const DONE: Outcome = { status: 'done', value: undefined };
 
@@ -13,7 +15,15 @@ const NOW = Date.UTC(2026, 2, 10, 15, 0, 0);
 /** A history row's time as the back end writes it: US Central wall time. */
 const central = (ms: number) => DateTime.fromMillis(ms, { zone: 'America/Chicago' }).toFormat("yyyy-MM-dd'T'HH:mm:ss");
 
-const MOVE: UnsettledMoney = { id: 'm', kind: 'move', sourceCurrency: 'EUR', targetCurrency: 'GBP', sourceAmount: '100.00', targetAmount: '85.12', since: NOW };
+const MOVE: UnsettledMoney = {
+  id: 'm',
+  kind: 'move',
+  sourceCurrency: 'EUR',
+  targetCurrency: 'GBP',
+  sourceAmount: '100.00',
+  targetAmount: '85.12',
+  since: NOW,
+};
 const TOPUP: UnsettledMoney = { id: 't', kind: 'topup', targetCurrency: 'EUR', targetAmount: 50, since: NOW };
 
 const moveRow = (over: Partial<Transaction> = {}): Transaction => ({
@@ -42,10 +52,15 @@ const purses = (eur: number, gbp: number): Purse[] => [
 ];
 
 const stateWith = (list: Purse[], rows: Transaction[] = []) =>
-  ({ purse: { status: 'FETCH_PURSE_SUCCESS', purses: list }, transactionHistory: { transactionHistory: rows } }) as unknown as RootState;
+  ({
+    purse: { status: 'FETCH_PURSE_SUCCESS', purses: list },
+    transactionHistory: { transactionHistory: rows },
+  }) as unknown as RootState;
 
 describe('whether the money of an unknown outcome has moved', () => {
-  const before = stateWith(purses(412.35, 1250.4), [moveRow({ createdDate: central(NOW - 60_000), meta: { retrievalReferenceNumber: '900001000001' } })]);
+  const before = stateWith(purses(412.35, 1250.4), [
+    moveRow({ createdDate: central(NOW - 60_000), meta: { retrievalReferenceNumber: '900001000001' } }),
+  ]);
 
   it.each([
     ['a new move row of these purses and amount', MOVE, stateWith(purses(412.35, 1250.4), [moveRow()]), true],
@@ -53,11 +68,33 @@ describe('whether the money of an unknown outcome has moved', () => {
     ['balances moved by exactly the quoted amounts', MOVE, stateWith(purses(312.35, 1335.52)), true],
     ['a top-up purse raised by exactly the amount loaded', TOPUP, stateWith(purses(462.35, 1250.4)), true],
     ['nothing new', MOVE, before, false],
-    ['the same move, already listed before the request', MOVE, stateWith(purses(412.35, 1250.4), [moveRow({ createdDate: central(NOW - 60_000), meta: { retrievalReferenceNumber: '900001000001' } })]), false],
+    [
+      'the same move, already listed before the request',
+      MOVE,
+      stateWith(purses(412.35, 1250.4), [
+        moveRow({ createdDate: central(NOW - 60_000), meta: { retrievalReferenceNumber: '900001000001' } }),
+      ]),
+      false,
+    ],
     ['a move of another amount', MOVE, stateWith(purses(412.35, 1250.4), [moveRow({ amount: 10 })]), false],
-    ['a move the other way', MOVE, stateWith(purses(412.35, 1250.4), [moveRow({ debitPurse: 'GBP', creditPurse: 'EUR' })]), false],
-    ['a row from an hour before the request', MOVE, stateWith(purses(412.35, 1250.4), [moveRow({ createdDate: central(NOW - 3_600_000) })]), false],
-    ['a top-up of another purse', TOPUP, stateWith(purses(412.35, 1250.4), [topUpRow({ currency: 'USD', purse: 'USD' })]), false],
+    [
+      'a move the other way',
+      MOVE,
+      stateWith(purses(412.35, 1250.4), [moveRow({ debitPurse: 'GBP', creditPurse: 'EUR' })]),
+      false,
+    ],
+    [
+      'a row from an hour before the request',
+      MOVE,
+      stateWith(purses(412.35, 1250.4), [moveRow({ createdDate: central(NOW - 3_600_000) })]),
+      false,
+    ],
+    [
+      'a top-up of another purse',
+      TOPUP,
+      stateWith(purses(412.35, 1250.4), [topUpRow({ currency: 'USD', purse: 'USD' })]),
+      false,
+    ],
     ['only one side of a move moved', MOVE, stateWith(purses(312.35, 1250.4)), false],
   ])('%s: %s', (_name, operation, now, seen) => {
     expect(outcomeSeen(now, operation, outcomeBaseline(before, operation))).toBe(seen);

@@ -2,20 +2,25 @@
 // cannot be read) may have gone through at the back end, now or a little later. The outcome is
 // said as not known, the same operation is held back, and the purses and the newest history
 // rows are read again for a while, until the money is seen to have moved or the time is up.
-import { NetworkSelectors } from '../../core/connectivity/NetworkSelectors';
-import { translate } from '../../core/i18n/translate';
-import type { Outcome } from '../../session/backendCall';
-import { guardSignIn } from '../../session/signInGuard';
-import type { AppDispatch, AppThunk, GetState, RootState } from '../../core/store/types';
-import { createdMillis, transactionKey, transactionTypes, type Transaction } from '../history/state/Transaction';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { translate } from '@/core/i18n/translate';
+import type { AppDispatch, AppThunk, GetState, RootState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { guardSignIn } from '@/session/signInGuard';
+
+import type { Transaction } from '../history/state/Transaction';
+import { createdMillis, transactionKey, transactionTypes } from '../history/state/Transaction';
 import { TransactionHistorySelectors } from '../history/state/TransactionHistorySelectors';
 import { amountValue } from './amountValue';
-import { PurseActionTypes, type MoneyOutcomeSettledAction, type MoneyOutcomeUnknownAction } from './PurseActionTypes';
+import type { MoneyOutcomeSettledAction, MoneyOutcomeUnknownAction } from './PurseActionTypes';
+import { PurseActionTypes } from './PurseActionTypes';
 import { PurseSelectors } from './PurseSelectors';
 import type { UnsettledMoney } from './PurseState';
 
 /** Waits before each look, about three minutes in all: well past any reply the back end still sends. */
-export const SETTLE_WAITS_MS: readonly number[] = [2_000, 3_000, 5_000, 5_000, 10_000, 10_000, 15_000, 15_000, 30_000, 30_000, 60_000];
+export const SETTLE_WAITS_MS: readonly number[] = [
+  2_000, 3_000, 5_000, 5_000, 10_000, 10_000, 15_000, 15_000, 30_000, 30_000, 60_000,
+];
 
 /** The back end's clock may run a little apart from the device's. */
 const CLOCK_SLACK_MS = 5 * 60_000;
@@ -55,9 +60,13 @@ const currentOf = (state: RootState, currency: string | undefined): number =>
 
 const rowKey = (row: Transaction): string => (typeof row.uniqueKey === 'string' ? row.uniqueKey : transactionKey(row));
 
-export function outcomeBaseline(state: RootState, operation: Pick<UnsettledMoney, 'sourceCurrency' | 'targetCurrency'>): OutcomeBaseline {
+export function outcomeBaseline(
+  state: RootState,
+  operation: Pick<UnsettledMoney, 'sourceCurrency' | 'targetCurrency'>,
+): OutcomeBaseline {
   const balances: Record<string, number> = {};
-  for (const currency of [operation.sourceCurrency, operation.targetCurrency]) if (currency) balances[currency] = currentOf(state, currency);
+  for (const currency of [operation.sourceCurrency, operation.targetCurrency])
+    if (currency) balances[currency] = currentOf(state, currency);
   return { balances, knownRows: new Set(TransactionHistorySelectors.getTransactions(state).map(rowKey)) };
 }
 
@@ -68,23 +77,41 @@ function isRowOf(row: Transaction, operation: UnsettledMoney, baseline: OutcomeB
   if (!(created >= operation.since - CLOCK_SLACK_MS)) return false;
   const amount = amountValue(row.amount);
   if (operation.kind === 'move') {
-    return row.type === transactionTypes.PURSE_TRANSFER && row.debitPurse === operation.sourceCurrency && row.creditPurse === operation.targetCurrency && near(amount, amountValue(operation.sourceAmount));
+    return (
+      row.type === transactionTypes.PURSE_TRANSFER &&
+      row.debitPurse === operation.sourceCurrency &&
+      row.creditPurse === operation.targetCurrency &&
+      near(amount, amountValue(operation.sourceAmount))
+    );
   }
-  return row.type === transactionTypes.TOPUP && (row.currency === operation.targetCurrency || row.purse === operation.targetCurrency) && near(amount, amountValue(operation.targetAmount));
+  return (
+    row.type === transactionTypes.TOPUP &&
+    (row.currency === operation.targetCurrency || row.purse === operation.targetCurrency) &&
+    near(amount, amountValue(operation.targetAmount))
+  );
 }
 
 /** Balances moved by exactly the operation's amounts. */
 function balancesMoved(state: RootState, operation: UnsettledMoney, baseline: OutcomeBaseline): boolean {
   const target = operation.targetCurrency;
-  const credited = near(currentOf(state, target), (baseline.balances[target] ?? Number.NaN) + amountValue(operation.targetAmount));
+  const credited = near(
+    currentOf(state, target),
+    (baseline.balances[target] ?? Number.NaN) + amountValue(operation.targetAmount),
+  );
   if (operation.kind === 'topup' || !operation.sourceCurrency) return credited;
   const source = operation.sourceCurrency;
-  return credited && near(currentOf(state, source), (baseline.balances[source] ?? Number.NaN) - amountValue(operation.sourceAmount));
+  return (
+    credited &&
+    near(currentOf(state, source), (baseline.balances[source] ?? Number.NaN) - amountValue(operation.sourceAmount))
+  );
 }
 
 /** Whether what the app now holds shows the money moved. */
 export function outcomeSeen(state: RootState, operation: UnsettledMoney, baseline: OutcomeBaseline): boolean {
-  return TransactionHistorySelectors.getTransactions(state).some((row) => isRowOf(row, operation, baseline)) || balancesMoved(state, operation, baseline);
+  return (
+    TransactionHistorySelectors.getTransactions(state).some((row) => isRowOf(row, operation, baseline)) ||
+    balancesMoved(state, operation, baseline)
+  );
 }
 
 export interface OutcomeLoads {

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 
 /** A quote reply that cannot be used: no quote id, or no rate a figure could be worked from. */
 export class UnusableQuoteError extends Error {
@@ -12,7 +12,12 @@ const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The reply's `fxRate` when it reads as a positive finite number. */
 export function usableRate(value: unknown): number | undefined {
-  const rate = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : Number.NaN;
+  const rate =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL_TEXT.test(value)
+        ? Number(value)
+        : Number.NaN;
   return Number.isFinite(rate) && rate > 0 ? rate : undefined;
 }
 

@@ -1,5 +1,5 @@
 // The signed-in tabs and the side menu: one chunk, fetched when the signed-in area first opens.
-export { MyAccountScreenContainer } from '../../../purses/screens/MyAccount';
-export { MoveMoneyScreenContainer } from '../../../money/screens/MoveMoney';
-export { SideMenuScreen } from '../../../lifecycle/screens/SideMenu';
-export { SupportTabScreen } from '../../../lifecycle/screens/Support/SupportTabScreen';
+export { SideMenuScreen } from '@/lifecycle/screens/SideMenu';
+export { SupportTabScreen } from '@/lifecycle/screens/Support/SupportTabScreen';
+export { MoveMoneyScreenContainer } from '@/money/screens/MoveMoney';
+export { MyAccountScreenContainer } from '@/purses/screens/MyAccount';

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import type { AppThunk } from '../../../core/store/types';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { AlertRequest } from '../../../components/popup/types';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { AlertRequest } from '@/components/popup/types';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { AppThunk } from '@/core/store/types';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthActions } from '../../state/AuthActions';
 import { ChangePasswordScreen, ChangeTempPasswordScreen } from './ChangePasswordScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
@@ -36,19 +38,23 @@ const confirm = () => screen.getByTestId('submit-button-confirm');
 
 beforeEach(() => {
   store = makeStore();
-  store.dispatch(AuthActions.loginSuccess({ username: 'alex.morgan@example.com', cardNumber: '5399123412344821', securityToken: 't' }));
+  store.dispatch(
+    AuthActions.loginSuccess({
+      username: 'alex.morgan@example.com',
+      cardNumber: '5399123412344821',
+      securityToken: 't',
+    }),
+  );
   alerts = [];
   sent = [];
   refusal = undefined;
   vi.spyOn(PopupService, 'alert').mockImplementation(async (request: AlertRequest) => void alerts.push(request));
   success = vi.spyOn(PopupService, 'success').mockResolvedValue(undefined);
   push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
-  vi.spyOn(AuthActions, 'changePassword').mockImplementation(
-    (args): AppThunk => async () => {
-      sent.push({ ...args });
-      if (refusal) throw refusal;
-    },
-  );
+  vi.spyOn(AuthActions, 'changePassword').mockImplementation((args): AppThunk => async () => {
+    sent.push({ ...args });
+    if (refusal) throw refusal;
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,7 +85,14 @@ describe('change password from the side menu', () => {
     type('confirmPasswordInput', ' Compass2029');
     fireEvent.click(confirm());
     await flush();
-    expect(sent).toEqual([{ username: 'alex.morgan@example.com', cardNumber: '5399123412344821', oldPassword: 'Travel2027', newPassword: ' Compass2029' }]);
+    expect(sent).toEqual([
+      {
+        username: 'alex.morgan@example.com',
+        cardNumber: '5399123412344821',
+        oldPassword: 'Travel2027',
+        newPassword: ' Compass2029',
+      },
+    ]);
     expect(success).toHaveBeenCalledWith({ title: 'Your password has been changed', timeout: 1100 });
     expect(push).toHaveBeenCalledWith('myAccount');
     // The typed passwords leave the store with the form.
@@ -95,7 +108,9 @@ describe('change password from the side menu', () => {
     type('confirmPasswordInput', 'Compass2029');
     fireEvent.click(confirm());
     await flush();
-    expect(alerts.map((a) => [a.title, a.text])).toEqual([['Change Password Error', 'Incorrect credentials. You have 2 attempts remaining.']]);
+    expect(alerts.map((a) => [a.title, a.text])).toEqual([
+      ['Change Password Error', 'Incorrect credentials. You have 2 attempts remaining.'],
+    ]);
     expect(screen.getByTestId('newPasswordInput')).toHaveValue('Compass2029');
     expect(success).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
@@ -111,10 +126,20 @@ describe('change of a temporary password', () => {
     type('confirmPasswordInput', 'Lighthouse42');
     expect(ticked('confirmPasswordInput')).toBe('Requirement not met');
     type('newPasswordInput', 'Lighthouse42');
-    expect([ticked('newPasswordInput'), ticked('confirmPasswordInput')]).toEqual(['Requirement met', 'Requirement met']);
+    expect([ticked('newPasswordInput'), ticked('confirmPasswordInput')]).toEqual([
+      'Requirement met',
+      'Requirement met',
+    ]);
     expect(confirm()).not.toBeDisabled();
     fireEvent.click(confirm());
     await flush();
-    expect(sent).toEqual([{ username: 'alex.morgan@example.com', cardNumber: '5399123412344821', oldPassword: 'Welcome2027', newPassword: 'Lighthouse42' }]);
+    expect(sent).toEqual([
+      {
+        username: 'alex.morgan@example.com',
+        cardNumber: '5399123412344821',
+        oldPassword: 'Welcome2027',
+        newPassword: 'Lighthouse42',
+      },
+    ]);
   });
 });

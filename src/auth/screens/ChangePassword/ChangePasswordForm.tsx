@@ -1,19 +1,23 @@
 import React, { useMemo } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { TextInputField } from '../../../components/forms/TextInputField';
-import { passwordChecklist } from '../../../components/forms/passwordRuleText';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { PasswordRules } from '../../../components/password/PasswordRules';
-import { TickIcon } from '../../../components/password/TickIcon';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
+
+import { passwordChecklist } from '@/components/forms/passwordRuleText';
+import { TextInputField } from '@/components/forms/TextInputField';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PasswordRules } from '@/components/password/PasswordRules';
+import { TickIcon } from '@/components/password/TickIcon';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+
 import { ChangePasswordValidator } from './ChangePasswordValidator';
 
 export const CHANGE_PASSWORD_FORM = 'changePassword';
@@ -57,7 +61,17 @@ function SecureField({ input, id, label }: FieldRenderProps & { id: string; labe
   );
 }
 
-function TickedField({ name, id, label, ticked }: { name: string; id: string; label: string; ticked: boolean }): React.JSX.Element {
+function TickedField({
+  name,
+  id,
+  label,
+  ticked,
+}: {
+  name: string;
+  id: string;
+  label: string;
+  ticked: boolean;
+}): React.JSX.Element {
   return (
     <View style={styles.row}>
       <TickIcon enable={ticked} {...accessibilityId(`${id}-tick`)} customStyle={styles.tick} />
@@ -70,7 +84,10 @@ function TickedField({ name, id, label, ticked }: { name: string; id: string; la
 
 function ChangePasswordView(props: ChangePasswordFormProps & FormProps<ChangePasswordFormProps>): React.JSX.Element {
   const { password, changePassword, onChanged, handleSubmit, invalid, submitting, syncErrors, destroy } = props;
-  const flags = useMemo(() => passwordChecklist(syncErrors.newPassword, syncErrors.confirmPassword), [syncErrors.newPassword, syncErrors.confirmPassword]);
+  const flags = useMemo(
+    () => passwordChecklist(syncErrors.newPassword, syncErrors.confirmPassword),
+    [syncErrors.newPassword, syncErrors.confirmPassword],
+  );
 
   const confirm = () => {
     withSubmissionError(handleSubmit)((values: FormValues) =>
@@ -84,7 +101,11 @@ function ChangePasswordView(props: ChangePasswordFormProps & FormProps<ChangePas
       })
       .catch((error: unknown) => {
         if (isSubmissionError(error)) return undefined;
-        return PopupService.alert({ title: t('Change Password Error'), text: messageOf(error), confirmButtonText: t('OK') });
+        return PopupService.alert({
+          title: t('Change Password Error'),
+          text: messageOf(error),
+          confirmButtonText: t('OK'),
+        });
       })
       .catch(() => undefined);
   };
@@ -101,10 +122,25 @@ function ChangePasswordView(props: ChangePasswordFormProps & FormProps<ChangePas
       />
       <View style={styles.fields}>
         {password === undefined ? (
-          <TickedField name="currentPassword" id="currentPasswordInput" label={t('Current password')} ticked={!syncErrors.currentPassword} />
+          <TickedField
+            name="currentPassword"
+            id="currentPasswordInput"
+            label={t('Current password')}
+            ticked={!syncErrors.currentPassword}
+          />
         ) : null}
-        <TickedField name="newPassword" id="newPasswordInput" label={t('New password')} ticked={flags.hasValidPassword} />
-        <TickedField name="confirmPassword" id="confirmPasswordInput" label={t('Confirm new password')} ticked={flags.hasValidConfirmPassword} />
+        <TickedField
+          name="newPassword"
+          id="newPasswordInput"
+          label={t('New password')}
+          ticked={flags.hasValidPassword}
+        />
+        <TickedField
+          name="confirmPassword"
+          id="confirmPasswordInput"
+          label={t('Confirm new password')}
+          ticked={flags.hasValidConfirmPassword}
+        />
       </View>
       <SubmitButton title={t('Confirm')} onPress={confirm} disabled={invalid || submitting} isLoading={submitting} />
     </View>
@@ -119,9 +155,19 @@ export const ChangePasswordForm = withForm<ChangePasswordFormProps>({
 
 const styles = StyleSheet.create({
   form: { flexGrow: 1 },
-  subtitle: { fontSize: v.fontSize9, lineHeight: 19, color: v.textColorSecondary, marginBottom: 12, textAlign: v.isRTL ? 'right' : 'left' },
+  subtitle: {
+    fontSize: v.fontSize9,
+    lineHeight: 19,
+    color: v.textColorSecondary,
+    marginBottom: 12,
+    textAlign: v.isRTL ? 'right' : 'left',
+  },
   fields: { marginTop: 16, marginBottom: 16 },
-  row: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'flex-end', marginBottom: v.inputGroupMarginBottom },
+  row: {
+    flexDirection: v.isRTL ? 'row-reverse' : 'row',
+    alignItems: 'flex-end',
+    marginBottom: v.inputGroupMarginBottom,
+  },
   field: { flex: 1 },
   tick: { marginHorizontal: 8, marginBottom: 16 },
   // The box around the text is the field's frame; the browser's own focus ring inside it is not drawn.

@@ -1,14 +1,16 @@
 import React, { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { AuthActions } from '../../state/AuthActions';
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { SessionSelectors } from '../../../session/SessionSelectors';
 
 const v = Theme.variables;
 
@@ -44,7 +46,11 @@ function ChangePasswordPage({ password, onBack }: { password?: string; onBack?: 
         leftButtonIcon={v.inverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
       />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
           <ChangePasswordForm password={password} changePassword={changePassword} onChanged={openCurrencies} />
         </ScrollView>
       </KeyboardAvoidingView>

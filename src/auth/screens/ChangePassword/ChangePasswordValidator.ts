@@ -1,7 +1,7 @@
-import { FieldValidators as V } from '../../../components/forms/FieldValidators';
-import { FormValidator } from '../../../components/forms/FormValidator';
-import { translate } from '../../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+import { FieldValidators as V } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+import { translate } from '@/core/i18n/translate';
 
 /** The rules of the form `changePassword`; the current password's rule counts only while its field is shown. */
 export class ChangePasswordValidatorClass extends FormValidator<FormValues> {

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopupService } from '../../../components/popup/PopupService';
-import { type PlatformFakes } from '../../../platform/testing';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { PlatformFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { FastBalanceScreen } from './FastBalanceScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
@@ -21,7 +23,12 @@ async function flush() {
 }
 
 async function showScene() {
-  await CachedSettingsService.cacheCredentials({ username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027', isFirstRun: false });
+  await CachedSettingsService.cacheCredentials({
+    username: 'alex.morgan@example.com',
+    cardNumber: '4821',
+    password: 'Travel2027',
+    isFirstRun: false,
+  });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
   renderWithStore(store, <FastBalanceScreen />);
 }
@@ -53,7 +60,10 @@ describe('fast-balance settings', () => {
     fireEvent.click(toggle());
     fireEvent.click(toggle());
     await flush();
-    expect(write.mock.calls.map(([change]) => change)).toEqual([{ quickBalanceEnabled: true }, { quickBalanceEnabled: true }]);
+    expect(write.mock.calls.map(([change]) => change)).toEqual([
+      { quickBalanceEnabled: true },
+      { quickBalanceEnabled: true },
+    ]);
     expect(toggle()).toHaveAttribute('aria-checked', 'true');
   });
 

@@ -1,15 +1,17 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { AppText } from '../../../components/frame/AppText';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { ToggleSwitch } from '@/components/forms/ToggleSwitch';
+import { AppText } from '@/components/frame/AppText';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
@@ -26,14 +28,24 @@ const v = Theme.variables;
 export function FastBalanceView({ quickBalanceEnabled, toggle, goBack }: FastBalanceViewProps): React.JSX.Element {
   return (
     <ScreenContainer>
-      <ScreenHeader light title={t('Fast balance')} onLeftButtonPress={goBack} leftButtonIcon={v.inverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack} />
+      <ScreenHeader
+        light
+        title={t('Fast balance')}
+        onLeftButtonPress={goBack}
+        leftButtonIcon={v.inverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
+      />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.box}>
           <AppText weight="bold" style={styles.title}>
             {t('Fast balance')}
           </AppText>
           <View style={styles.row}>
-            <ToggleSwitch value={quickBalanceEnabled} onChange={toggle} accessibilityLabel={t('Enable fast balance')} {...accessibilityId('quick-balance-enabled')} />
+            <ToggleSwitch
+              value={quickBalanceEnabled}
+              onChange={toggle}
+              accessibilityLabel={t('Enable fast balance')}
+              {...accessibilityId('quick-balance-enabled')}
+            />
             <AppText style={styles.label}>{t('Enable fast balance')}</AppText>
           </View>
         </View>

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { ConfirmRequest } from '../../../components/popup/types';
-import { BackendError } from '../../../core/network/BackendError';
-import type { FakeBiometricAnswer } from '../../../platform/biometric/fake';
-import { type PlatformFakes } from '../../../platform/testing';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { ConfirmRequest } from '@/components/popup/types';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import type { FakeBiometricAnswer } from '@/platform/biometric/fake';
+import type { PlatformFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { FingerprintLoginScreen } from './FingerprintLoginScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const SIGNED_IN = { userId: '1', securityToken: 't', cardNumber: '5399120700064821' };
@@ -32,7 +34,13 @@ async function flush() {
 /** A remembered holder with fingerprint sign-in on, the prompt answering as told. */
 async function showScene(answer: FakeBiometricAnswer, { passcode = false } = {}) {
   fakes.biometric.answer = answer;
-  await CachedSettingsService.cacheCredentials({ ...ALEX, touchIdEnabled: true, quickPinEnabled: passcode, quickPin: '13579', isFirstRun: false });
+  await CachedSettingsService.cacheCredentials({
+    ...ALEX,
+    touchIdEnabled: true,
+    quickPinEnabled: passcode,
+    quickPin: '13579',
+    isFirstRun: false,
+  });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
   const view = renderWithStore(store, <FingerprintLoginScreen />);
   await flush();
@@ -53,7 +61,9 @@ describe('fingerprint sign-in', () => {
     const login = vi.spyOn(AuthService, 'login').mockResolvedValue(SIGNED_IN);
     await showScene('success');
     expect(fakes.biometric.prompts).toEqual([{ reason: 'Login to Quillmar™ app', fallbackLabel: 'Use Password' }]);
-    expect(login).toHaveBeenCalledWith(expect.objectContaining({ username: ALEX.username, cardNumber: ALEX.cardNumber, password: ALEX.password }));
+    expect(login).toHaveBeenCalledWith(
+      expect.objectContaining({ username: ALEX.username, cardNumber: ALEX.cardNumber, password: ALEX.password }),
+    );
     expect(store.getState().auth.status).toBe('LOGGED_IN');
     expect(moves).toEqual([]);
   });
@@ -80,8 +90,18 @@ describe('fingerprint sign-in', () => {
 
   it.each([
     ['a failed connection, passcode usable', new Error('Connection Lost'), true, ['replace quickPinLogin']],
-    ['a refused stored password, passcode usable', new BackendError('RA04.03', 'Incorrect credentials.'), true, ['replace login']],
-    ['a refused stored password, no passcode', new BackendError('RA04.03', 'Incorrect credentials.'), false, ['replace login']],
+    [
+      'a refused stored password, passcode usable',
+      new BackendError('RA04.03', 'Incorrect credentials.'),
+      true,
+      ['replace login'],
+    ],
+    [
+      'a refused stored password, no passcode',
+      new BackendError('RA04.03', 'Incorrect credentials.'),
+      false,
+      ['replace login'],
+    ],
     ['too many attempts, passcode usable', new BackendError('RA05', 'Locked.'), true, ['replace quickPinLogin']],
   ])('a failed sign-in after the prompt (%s) moves on without a message', async (_case, error, passcode, expected) => {
     vi.spyOn(AuthService, 'login').mockRejectedValue(error);
@@ -95,12 +115,16 @@ describe('fingerprint sign-in', () => {
     ['"Unlock" opens the password reset', 'success', ['push requestNewPassword']],
     ['"Cancel" goes to the password sign-in', 'dismiss', ['replace login']],
   ] as const)('too many attempts without a passcode asks to unlock: %s', async (_case, answer, expected) => {
-    vi.spyOn(AuthService, 'login').mockRejectedValue(new BackendError('RA05', 'You have exceeded the number of login attempts allowed.'));
+    vi.spyOn(AuthService, 'login').mockRejectedValue(
+      new BackendError('RA05', 'You have exceeded the number of login attempts allowed.'),
+    );
     const confirm = vi.spyOn(PopupService, 'confirm').mockImplementation(async (request: ConfirmRequest) => {
       request[answer]?.();
     });
     await showScene('success');
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Login Error', confirmButtonText: 'Unlock', cancelButtonText: 'Cancel' }));
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Login Error', confirmButtonText: 'Unlock', cancelButtonText: 'Cancel' }),
+    );
     expect(moves).toEqual(expected);
   });
 

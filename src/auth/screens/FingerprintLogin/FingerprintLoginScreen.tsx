@@ -1,18 +1,20 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { Theme } from '../../../components/theme/Theme';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+
 import { AuthActions } from '../../state/AuthActions';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
 import { FingerprintLoginView } from './FingerprintLoginView';
-import { SignInSelectors } from '../../state/SignInSelectors';
-import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
 
 export const FingerprintLoginNavigation = {
   goToLogin: (): void => Navigation.replace(SceneKeys.login),

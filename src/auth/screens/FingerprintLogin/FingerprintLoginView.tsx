@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { BiometricPromptView } from '../../biometric/BiometricPromptView';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+
 import { biometricFailureKind } from '../../biometric/biometricFailure';
+import { BiometricPromptView } from '../../biometric/BiometricPromptView';
 import { useBiometricPromptOnce } from '../../biometric/useBiometricPromptOnce';
 import { loginErrorText, TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 
@@ -61,7 +63,14 @@ export function FingerprintLoginView(props: FingerprintLoginViewProps): React.JS
   return (
     <View style={styles.content}>
       <View style={styles.logos}>
-        {v.showBrivantLogo ? <Image source={Theme.images.brlogo} style={styles.makerLogo} resizeMode="contain" {...accessibilityId('br-logo')} /> : null}
+        {v.showBrivantLogo ? (
+          <Image
+            source={Theme.images.brlogo}
+            style={styles.makerLogo}
+            resizeMode="contain"
+            {...accessibilityId('br-logo')}
+          />
+        ) : null}
         <Image source={Theme.images.logo} style={styles.logo} resizeMode="contain" {...accessibilityId('login-logo')} />
       </View>
       <BiometricPromptView submitting={props.submitting} onCancel={fallBack} />

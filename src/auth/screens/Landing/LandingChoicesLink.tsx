@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { ArrowLink } from '../../../components/frame/ArrowLink';
-import { Theme } from '../../../components/theme/Theme';
+
+import { ArrowLink } from '@/components/frame/ArrowLink';
+import { Theme } from '@/components/theme/Theme';
+
 import { LandingNavigation } from './landingNavigation';
 
 /**

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavConstants } from '../../../core/config/NavConstants';
-import { buildLandingViewConfig } from '../../../core/config/viewConfigs';
-import { Navigation } from '../../../core/navigation/Navigation';
+
+import { NavConstants } from '@/core/config/NavConstants';
+import { buildLandingViewConfig } from '@/core/config/viewConfigs';
+import { Navigation } from '@/core/navigation/Navigation';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { CachedSettingsReducer } from '../../state/CachedSettingsReducer';
 import type { RememberedSettings } from '../../state/CachedSettingsStatus';
-import { createLandingScreen } from './LandingScreen';
-import type { LandingSettings } from './landingRouting';
 import { runNavTarget } from './landingNavigation';
-import { createTestStore, renderWithStore } from '../../../test/harness';
+import type { LandingSettings } from './landingRouting';
+import { createLandingScreen } from './LandingScreen';
 
 const SIX_PAGES = Object.values(NavConstants.ON_BOARDING_SCREENS);
 const appSettings: LandingSettings = { nav: buildLandingViewConfig().nav, onBoardingScreensAvailable: SIX_PAGES };
@@ -41,16 +43,30 @@ async function showLanding(settings: LandingSettings = appSettings, showChoices?
 }
 
 const loading = () => act(() => store.dispatch(CachedSettingsActions.getCachedSettingsBegin()));
-const settingsRead = (record: RememberedSettings) => act(() => store.dispatch(CachedSettingsActions.getCachedSettingsSuccess(record)));
-const settingsFailed = () => act(() => store.dispatch(CachedSettingsActions.getCachedSettingsError(new Error('unreadable'))));
+const settingsRead = (record: RememberedSettings) =>
+  act(() => store.dispatch(CachedSettingsActions.getCachedSettingsSuccess(record)));
+const settingsFailed = () =>
+  act(() => store.dispatch(CachedSettingsActions.getCachedSettingsError(new Error('unreadable'))));
 
 const holder = { username: 'alex.morgan@example.com', cardNumber: '4821' };
 
 describe('routing a remembered holder', () => {
   it.each<[string, RememberedSettings, string[]]>([
-    ['fingerprint on, even with a usable passcode', { ...holder, touchIdEnabled: true, quickPinEnabled: true, quickPin: '13579' }, ['fingerprintLogin']],
-    ['a usable passcode', { ...holder, quickPinEnabled: true, quickPin: '13579', quickPinAttempts: 3 }, ['quickPinLogin']],
-    ['a passcode with 4 wrong entries', { ...holder, quickPinEnabled: true, quickPin: '13579', quickPinAttempts: 4 }, ['login']],
+    [
+      'fingerprint on, even with a usable passcode',
+      { ...holder, touchIdEnabled: true, quickPinEnabled: true, quickPin: '13579' },
+      ['fingerprintLogin'],
+    ],
+    [
+      'a usable passcode',
+      { ...holder, quickPinEnabled: true, quickPin: '13579', quickPinAttempts: 3 },
+      ['quickPinLogin'],
+    ],
+    [
+      'a passcode with 4 wrong entries',
+      { ...holder, quickPinEnabled: true, quickPin: '13579', quickPinAttempts: 4 },
+      ['login'],
+    ],
     ['a passcode switched on but not stored', { ...holder, quickPinEnabled: true }, ['login']],
     ['neither fingerprint nor passcode', { ...holder }, ['login']],
     ['a user name without card digits (no remembered holder)', { username: holder.username, touchIdEnabled: true }, []],
@@ -182,7 +198,7 @@ describe('the landing choices', () => {
     expect(pushed).toHaveLength(1);
   });
 
-  it('opened from a remembered holder\'s sign-in, show at once, stay, and go back to that sign-in', async () => {
+  it("opened from a remembered holder's sign-in, show at once, stay, and go back to that sign-in", async () => {
     const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
     settingsRead({ ...holder, quickPinEnabled: true, quickPin: '13579' });
     await showLanding(appSettings, true);
@@ -203,6 +219,8 @@ describe('the landing choices', () => {
   it('a web-page setting opens the document page; an unknown type does nothing', () => {
     runNavTarget({ type: NavConstants.NAV_TYPES.webview, title: 'Log in', url: 'https://example.com/order' });
     runNavTarget({ scene: 'register' });
-    expect(pushed).toEqual([['customWebview', { title: 'Log in', url: 'https://example.com/order', persistLinks: true }]]);
+    expect(pushed).toEqual([
+      ['customWebview', { title: 'Log in', url: 'https://example.com/order', persistLinks: true }],
+    ]);
   });
 });

@@ -2,16 +2,19 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { AppConfig } from '../../../core/config/AppConfig';
-import type { RootState } from '../../../core/store/types';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { Onboarding } from './onboarding/Onboarding';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { RootState } from '@/core/store/types';
+
 import { LandingNavigation, runNavTarget } from './landingNavigation';
-import { landingPropsOf, routingCheck, type LandingOwnState, type LandingProps, type LandingSettings } from './landingRouting';
+import type { LandingOwnState, LandingProps, LandingSettings } from './landingRouting';
+import { landingPropsOf, routingCheck } from './landingRouting';
 import { LandingView } from './LandingView';
+import { Onboarding } from './onboarding/Onboarding';
 
 const v = Theme.variables;
 
@@ -122,7 +125,9 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
           <ScreenHeader
             light
             leftButtonIcon={v.preAuthenticationInverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
-            onLeftButtonPress={choicesOnly ? LandingNavigation.back : () => update({ ...current.current, showOnboarding: true })}
+            onLeftButtonPress={
+              choicesOnly ? LandingNavigation.back : () => update({ ...current.current, showOnboarding: true })
+            }
             rightButtonIcon={Theme.images.supportWhiteBg}
             onRightButtonPress={LandingNavigation.openSupport}
           />

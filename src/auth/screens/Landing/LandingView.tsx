@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
 
 export interface LandingViewProps {
   onPrimary: () => void;
@@ -19,8 +20,20 @@ export function LandingView({ onPrimary, onSecondary, onTertiary }: LandingViewP
   return (
     <View style={styles.view}>
       <View style={styles.brand}>
-        {v.showBrivantLogo ? <Image source={Theme.images.brlogo} style={styles.makerLogo} resizeMode="contain" {...accessibilityId('br-logo')} /> : null}
-        <Image source={Theme.images.logo} style={styles.logo} resizeMode="contain" {...accessibilityId('landing-image')} />
+        {v.showBrivantLogo ? (
+          <Image
+            source={Theme.images.brlogo}
+            style={styles.makerLogo}
+            resizeMode="contain"
+            {...accessibilityId('br-logo')}
+          />
+        ) : null}
+        <Image
+          source={Theme.images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          {...accessibilityId('landing-image')}
+        />
       </View>
       <View style={styles.choices}>
         <AppText style={styles.caption} {...accessibilityId('landing-title')}>
@@ -38,7 +51,13 @@ export function LandingView({ onPrimary, onSecondary, onTertiary }: LandingViewP
         <AppText style={[styles.caption, styles.gap]} {...accessibilityId('landing-not-have-card-title')}>
           {t('I dont have a card yet')}
         </AppText>
-        <Pressable accessibilityRole="link" onPress={onTertiary} style={styles.link} hitSlop={8} {...accessibilityId('landing-no-card-button')}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={onTertiary}
+          style={styles.link}
+          hitSlop={8}
+          {...accessibilityId('landing-no-card-button')}
+        >
           <AppText weight="bold" style={styles.linkText} {...accessibilityId('landing-no-card-button-text')}>
             {t('landing-cta-tertiary')}
           </AppText>

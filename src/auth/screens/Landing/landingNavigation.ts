@@ -1,8 +1,9 @@
-import type { NavTarget } from '../../../core/config/viewConfigs';
-import { NavConstants } from '../../../core/config/NavConstants';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { translate } from '../../../core/i18n/translate';
+import { NavConstants } from '@/core/config/NavConstants';
+import type { NavTarget } from '@/core/config/viewConfigs';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+
 import type { LandingRoute } from './landingRouting';
 
 /** Runs one button setting of the landing: a scene or a web page; anything else does nothing. */
@@ -10,7 +11,11 @@ export function runNavTarget(target: NavTarget | undefined): void {
   if (target?.type === NavConstants.NAV_TYPES.scene && typeof target.scene === 'string') {
     Navigation.push(target.scene, { canGoBack: target.canGoBack === true });
   } else if (target?.type === NavConstants.NAV_TYPES.webview) {
-    Navigation.push(SceneKeys.customWebview, { title: translate(target.title ?? ''), url: target.url, persistLinks: true });
+    Navigation.push(SceneKeys.customWebview, {
+      title: translate(target.title ?? ''),
+      url: target.url,
+      persistLinks: true,
+    });
   }
 }
 

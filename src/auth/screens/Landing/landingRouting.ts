@@ -1,9 +1,10 @@
-import type { NavTarget } from '../../../core/config/viewConfigs';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
+import type { NavTarget } from '@/core/config/viewConfigs';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import type { RootState } from '@/core/store/types';
+
 import { isQuickPinUsable, isTouchIdUsable } from '../../state/CachedSettingsSelectors';
-import { CachedSettingsStatus } from '../../state/CachedSettingsStatus';
-import type { RootState } from '../../../core/store/types';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { CachedSettingsStatus } from '../../state/CachedSettingsStatus';
 
 /** What the landing reads of the configuration. */
 export interface LandingSettings {
@@ -66,7 +67,11 @@ export function routingCheck(props: LandingProps, own: LandingOwnState, first: b
   const showOnboarding = own.showOnboarding || (first && !props.shouldShowLandingScreen);
   if (!first && !(own.loading && props.ready)) return { loading: own.loading, showOnboarding };
   if (props.hasLoginCredentials) {
-    const route = props.touchIdEnabled ? SceneKeys.fingerprintLogin : props.quickPinUsable ? SceneKeys.quickPinLogin : SceneKeys.login;
+    const route = props.touchIdEnabled
+      ? SceneKeys.fingerprintLogin
+      : props.quickPinUsable
+        ? SceneKeys.quickPinLogin
+        : SceneKeys.login;
     return { route, loading: own.loading, showOnboarding };
   }
   return { loading: first, showOnboarding: showOnboarding || props.isFirstRun };

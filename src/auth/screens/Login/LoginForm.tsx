@@ -1,23 +1,28 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { ArrowLink } from '../../../components/frame/ArrowLink';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { numbersOnly } from '../../../components/forms/InputNormalizers';
-import { FormTextField } from '../../../components/forms/FormTextField';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
+import type { KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FormTextField } from '@/components/forms/FormTextField';
+import { numbersOnly } from '@/components/forms/InputNormalizers';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { ArrowLink } from '@/components/frame/ArrowLink';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+
 import { AuthActions } from '../../state/AuthActions';
-import { LoginValidator } from './LoginValidator';
-import { showLoginFailure } from './loginFailure';
-import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
+import { showLoginFailure } from './loginFailure';
+import { LoginValidator } from './LoginValidator';
 
 export const LOGIN_FORM = 'login';
 
@@ -41,7 +46,16 @@ interface FieldSettings {
   onSubmitEditing?: () => void;
 }
 
-function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, autoComplete, onSubmitEditing }: FieldRenderProps & FieldSettings): React.JSX.Element {
+function LoginField({
+  input,
+  meta,
+  id,
+  label,
+  keyboardType,
+  secureTextEntry,
+  autoComplete,
+  onSubmitEditing,
+}: FieldRenderProps & FieldSettings): React.JSX.Element {
   return (
     <View style={styles.field}>
       <FormTextField
@@ -60,16 +74,31 @@ function LoginField({ input, meta, id, label, keyboardType, secureTextEntry, aut
   );
 }
 
-function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNewPassword }: LoginFormProps & FormProps<LoginFormProps>): React.JSX.Element {
+function LoginFormView({
+  handleSubmit,
+  invalid,
+  login,
+  submitting,
+  goToRequestNewPassword,
+}: LoginFormProps & FormProps<LoginFormProps>): React.JSX.Element {
   const canSubmit = !invalid && !submitting;
   const submit = () => {
     if (!canSubmit) return;
-    withSubmissionError(handleSubmit)((values) => login(values))().catch((error: unknown) => showLoginFailure(error, goToRequestNewPassword));
+    withSubmissionError(handleSubmit)((values) => login(values))().catch((error: unknown) =>
+      showLoginFailure(error, goToRequestNewPassword),
+    );
   };
 
   return (
     <View style={styles.form}>
-      <Field name="username" component={LoginField} id="usernameInput" label={t('Email address')} keyboardType="email-address" autoComplete="email" />
+      <Field
+        name="username"
+        component={LoginField}
+        id="usernameInput"
+        label={t('Email address')}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
       <Field
         name="cardNumber"
         component={LoginField}
@@ -79,7 +108,15 @@ function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNe
         autoComplete="off"
         normalize={numbersOnly}
       />
-      <Field name="password" component={LoginField} id="passwordInput" label={t('Password')} secureTextEntry autoComplete="current-password" onSubmitEditing={submit} />
+      <Field
+        name="password"
+        component={LoginField}
+        id="passwordInput"
+        label={t('Password')}
+        secureTextEntry
+        autoComplete="current-password"
+        onSubmitEditing={submit}
+      />
       <ArrowLink
         title={t('Forgotten your password?')}
         onPress={goToRequestNewPassword}
@@ -93,7 +130,10 @@ function LoginFormView({ handleSubmit, invalid, login, submitting, goToRequestNe
 }
 
 /** The form `login`: e-mail address, the card's last four digits and the password. */
-const LoginFormBound = withForm<LoginFormProps>({ form: LOGIN_FORM, validate: (values) => LoginValidator.validate(values) })(LoginFormView);
+const LoginFormBound = withForm<LoginFormProps>({
+  form: LOGIN_FORM,
+  validate: (values) => LoginValidator.validate(values),
+})(LoginFormView);
 
 /** The store-bound part: the remembered holder fills the form, and the values go to the sign-in exactly as typed. */
 export function LoginForm(): React.JSX.Element {

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { testIdOf } from '../../../components/testIds';
-import { translate } from '../../../core/i18n/translate';
-import { BackendError } from '../../../core/network/BackendError';
-import { FormActions } from '../../../core/forms/FormActions';
+
+import { testIdOf } from '@/components/testIds';
+import { FormActions } from '@/core/forms/FormActions';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { LoginScreenFrame } from './LoginScreenFrame';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 
@@ -98,7 +100,12 @@ describe('the sign-in form', () => {
     // The browser's e-mail input drops blanks itself, so the value goes into the form directly.
     act(() => void store.dispatch(FormActions.change('login', 'username', ' alex.morgan@example.com')));
     await fillAndSubmit({ cardNumber: ALEX.cardNumber, password: ALEX.password });
-    expect(login).toHaveBeenCalledWith({ username: ' alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027', alternativeCustomerId: undefined });
+    expect(login).toHaveBeenCalledWith({
+      username: ' alex.morgan@example.com',
+      cardNumber: '4821',
+      password: 'Travel2027',
+      alternativeCustomerId: undefined,
+    });
     // While the sign-in runs the button shows its spinner and takes no more presses.
     expect(screen.getByTestId('submit-button-spinner')).toBeInTheDocument();
     fireEvent.click(logIn());
@@ -115,7 +122,11 @@ describe('the sign-in form', () => {
     expect(within(dialog).queryByText('Unlock')).toBeNull();
     await act(async () => fireEvent.click(within(dialog).getByTestId('submit-button-ok')));
     expect(screen.queryByTestId('modal-host-overlay')).toBeNull();
-    expect([input('usernameInput').value, input('cardNumberInput').value, input('passwordInput').value]).toEqual([ALEX.username, '4821', 'Wrong2027']);
+    expect([input('usernameInput').value, input('cardNumberInput').value, input('passwordInput').value]).toEqual([
+      ALEX.username,
+      '4821',
+      'Wrong2027',
+    ]);
     expect(logIn()).toBeEnabled();
     expect(store.getState().form.login?.submitFailed).toBe(true);
   });
@@ -155,13 +166,21 @@ describe('the sign-in form', () => {
     vi.spyOn(AuthService, 'login').mockRejectedValue({});
     await showLogin();
     await fillAndSubmit();
-    expect(within(screen.getByTestId('modal-host-overlay')).getByText(translate('Error please try again'))).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('modal-host-overlay')).getByText(translate('Error please try again')),
+    ).toBeInTheDocument();
   });
 });
 
 describe('the sign-in screen', () => {
   it('a remembered holder finds the e-mail address and card digits filled in, the password empty and no back button', async () => {
-    store.dispatch(CachedSettingsActions.getCachedSettingsSuccess({ username: ALEX.username, cardNumber: '4821', isFirstRun: false } as never));
+    store.dispatch(
+      CachedSettingsActions.getCachedSettingsSuccess({
+        username: ALEX.username,
+        cardNumber: '4821',
+        isFirstRun: false,
+      } as never),
+    );
     await showLogin();
     expect(input('usernameInput').value).toBe(ALEX.username);
     expect(input('cardNumberInput').value).toBe('4821');

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+
 import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
 import { LoginForm } from './LoginForm';
 
@@ -41,10 +43,26 @@ export function LoginScreen({ canGoBack, goBack, openSupport }: LoginScreenProps
           rightButtonIcon={Theme.images.supportWhiteBg}
         />
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
             <View style={styles.logos}>
-              {v.showBrivantLogo ? <Image source={Theme.images.brlogo} style={styles.makerLogo} resizeMode="contain" {...accessibilityId('br-logo')} /> : null}
-              <Image source={Theme.images.logo} style={styles.logo} resizeMode="contain" {...accessibilityId('login-logo')} />
+              {v.showBrivantLogo ? (
+                <Image
+                  source={Theme.images.brlogo}
+                  style={styles.makerLogo}
+                  resizeMode="contain"
+                  {...accessibilityId('br-logo')}
+                />
+              ) : null}
+              <Image
+                source={Theme.images.logo}
+                style={styles.logo}
+                resizeMode="contain"
+                {...accessibilityId('login-logo')}
+              />
             </View>
             <LoginForm />
             {/* Put in the landing's place for a remembered holder: the landing's choices stay reachable. */}
@@ -58,7 +76,13 @@ export function LoginScreen({ canGoBack, goBack, openSupport }: LoginScreenProps
 
 /** The scene `login`: hands the screen its way back and the way to the support page. */
 export function LoginScreenFrame({ canGoBack }: LoginScreenFrameProps): React.JSX.Element {
-  return <LoginScreen canGoBack={canGoBack === true} goBack={LoginNavigation.goBack} openSupport={LoginNavigation.openSupport} />;
+  return (
+    <LoginScreen
+      canGoBack={canGoBack === true}
+      goBack={LoginNavigation.goBack}
+      openSupport={LoginNavigation.openSupport}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import { FieldValidators } from '../../../components/forms/FieldValidators';
-import { FormValidator } from '../../../components/forms/FormValidator';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+import { FieldValidators } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
 
 export const CARD_DIGITS = 4;
 
@@ -13,10 +13,18 @@ export class LoginValidatorClass extends FormValidator<FormValues> {
   });
 
   validateUsername = (value: unknown): string | undefined =>
-    this._applyValidators(value, [FieldValidators.validateEmpty(), FieldValidators.validateEmail(), FieldValidators.validateJapanChars()]);
+    this._applyValidators(value, [
+      FieldValidators.validateEmpty(),
+      FieldValidators.validateEmail(),
+      FieldValidators.validateJapanChars(),
+    ]);
 
   validateCardNumber = (value: unknown): string | undefined =>
-    this._applyValidators(value, [FieldValidators.validateEmpty(), FieldValidators.validateLength(CARD_DIGITS), FieldValidators.validateJapanChars()]);
+    this._applyValidators(value, [
+      FieldValidators.validateEmpty(),
+      FieldValidators.validateLength(CARD_DIGITS),
+      FieldValidators.validateJapanChars(),
+    ]);
 
   validatePassword = (value: unknown): string | undefined =>
     this._applyValidators(value, [FieldValidators.validateEmpty(), FieldValidators.validateJapanChars()]);

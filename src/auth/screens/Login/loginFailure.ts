@@ -1,6 +1,6 @@
-import { PopupService } from '../../../components/popup/PopupService';
-import { Theme } from '../../../components/theme/Theme';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import { PopupService } from '@/components/popup/PopupService';
+import { Theme } from '@/components/theme/Theme';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
 
 /** Too many sign-in attempts: the holder is offered the password reset. */
 export const TOO_MANY_ATTEMPTS = 'RA05';

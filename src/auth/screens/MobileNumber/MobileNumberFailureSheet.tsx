@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import type { PopupComponentProps } from '../../../components/popup/types';
-import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { useToolkitTheme } from '../../../components/theme/ToolkitTheme';
+
+import { AppText } from '@/components/frame/AppText';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { BottomSheetPopup } from '@/components/sheet/BottomSheetPopup';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { useToolkitTheme } from '@/components/theme/ToolkitTheme';
 
 const t = Theme.translate;
 const v = Theme.variables;
@@ -37,7 +38,11 @@ export function MobileNumberFailureSheet({ success, dismiss }: PopupComponentPro
           onPress={() => success()}
           style={[look.button.container, styles.raised]}
         >
-          <AppText {...accessibilityId('update-mobile-number-pop-close-button-text')} weight="bold" style={[look.button.label, styles.buttonText]}>
+          <AppText
+            {...accessibilityId('update-mobile-number-pop-close-button-text')}
+            weight="bold"
+            style={[look.button.label, styles.buttonText]}
+          >
             {t('Close')}
           </AppText>
         </Pressable>

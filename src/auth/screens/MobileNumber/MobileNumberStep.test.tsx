@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { AccountActions } from '../../../cards/state/AccountActions';
-import type { CardRecord } from '../../../cards/state/AccountState';
-import { AccountApi } from '../../../cards/services/AccountApi';
-import { PopupService } from '../../../components/popup/PopupService';
-import { NetworkActions } from '../../../core/connectivity/NetworkActions';
-import { BackendError } from '../../../core/network/BackendError';
+
+import { AccountApi } from '@/cards/services/AccountApi';
+import { AccountActions } from '@/cards/state/AccountActions';
+import type { CardRecord } from '@/cards/state/AccountState';
+import { PopupService } from '@/components/popup/PopupService';
+import { NetworkActions } from '@/core/connectivity/NetworkActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthActions } from '../../state/AuthActions';
 import { MobileNumberStepContainer } from './MobileNumberStepContainer';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const makeStore = () => createTestStore();
 let store: ReturnType<typeof makeStore>;
@@ -26,13 +28,25 @@ const codeInput = () => screen.getByTestId('telephone-country-code') as HTMLInpu
 const confirm = () => screen.getByTestId('submit-button-confirm');
 
 function signedIn({ allowActivateCard = true, programCountry = 'NZ' } = {}) {
-  store.dispatch(AuthActions.registerSuccess({ username: 'riley.chen@example.com', userId: '100004', securityToken: 't', programCountry, programSettings: { allowActivateCard } }));
+  store.dispatch(
+    AuthActions.registerSuccess({
+      username: 'riley.chen@example.com',
+      userId: '100004',
+      securityToken: 't',
+      programCountry,
+      programSettings: { allowActivateCard },
+    }),
+  );
 }
 const details = (mobileNumber: string | undefined, cards: CardRecord[] = [ACTIVE]) =>
   store.dispatch(AccountActions.fetchAccountDetailsSuccess({ email: 'riley.chen@example.com', mobileNumber, cards }));
 
 async function show() {
-  renderWithStore(store, <MobileNumberStepContainer calculateProgress={(step, invalid) => void progress.push(invalid ? 5 : 6)} />, { popups: true });
+  renderWithStore(
+    store,
+    <MobileNumberStepContainer calculateProgress={(step, invalid) => void progress.push(invalid ? 5 : 6)} />,
+    { popups: true },
+  );
   await settle();
 }
 
@@ -73,16 +87,31 @@ describe('the mobile-number step', () => {
     details(undefined);
     await show();
     fireEvent.change(numberInput(), { target: { value: '7911123456' } });
-    expect(screen.getByTestId('text-input-error-mobile-number').textContent).toBe('Please click edit icon to add country code');
+    expect(screen.getByTestId('text-input-error-mobile-number').textContent).toBe(
+      'Please click edit icon to add country code',
+    );
     expect(confirm()).toBeDisabled();
     fireEvent.change(numberInput(), { target: { value: '' } });
     fireEvent.click(codeInput());
-    const [key, params] = pushed.at(-1) as [string, { title: string; options: unknown[]; renderOption: (o: unknown, i: number) => React.ReactElement; formatOption: (o: unknown, i: number) => unknown }];
+    const [key, params] = pushed.at(-1) as [
+      string,
+      {
+        title: string;
+        options: unknown[];
+        renderOption: (o: unknown, i: number) => React.ReactElement;
+        formatOption: (o: unknown, i: number) => unknown;
+      },
+    ];
     expect(key).toBe('selectOption');
     expect(params.title).toBe('Country codes');
     expect(params.options).toHaveLength(230);
     const gb = (params.options as { code: string }[]).find((c) => c.code === 'GB');
-    expect(params.formatOption(gb, 0)).toMatchObject({ key: 'GB', title: 'United Kingdom', rightTitle: '(+44)', value: gb });
+    expect(params.formatOption(gb, 0)).toMatchObject({
+      key: 'GB',
+      title: 'United Kingdom',
+      rightTitle: '(+44)',
+      value: gb,
+    });
     // The row sets the code and closes the picker.
     render(params.renderOption(params.formatOption(gb, 0), 0));
     fireEvent.click(screen.getByTestId('list-item-united-kingdom'));
@@ -116,7 +145,9 @@ describe('the mobile-number step', () => {
     fireEvent.change(numberInput(), { target: { value: '7911 123999' } });
     fireEvent.click(confirm());
     await settle();
-    expect(update).toHaveBeenCalledWith(expect.objectContaining({ mobileNumber: '+447911123999', email: 'riley.chen@example.com' }));
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ mobileNumber: '+447911123999', email: 'riley.chen@example.com' }),
+    );
     expect(screen.getByTestId('success-subtitle').textContent).toBe('Thank you for setting up your Quillmar™ App');
     await act(async () => fireEvent.click(screen.getByTestId('success-button')));
     expect(pushed.at(-1)).toEqual(['activateCard', { canGoBack: false }]);
@@ -149,7 +180,9 @@ describe('the mobile-number step', () => {
   });
 
   it('refused: the failure sheet, whose "Close" leads on to card activation after 100 ms', async () => {
-    vi.spyOn(AccountApi, 'updateAccountDetails').mockRejectedValue(new BackendError('RA23', 'One or more fields are invalid.'));
+    vi.spyOn(AccountApi, 'updateAccountDetails').mockRejectedValue(
+      new BackendError('RA23', 'One or more fields are invalid.'),
+    );
     signedIn();
     details('+44 7911 123456', [INACTIVE]);
     await show();

@@ -1,11 +1,13 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { Theme } from '../../../components/theme/Theme';
-import { Field } from '../../../core/forms/Field';
-import { PhoneNumberField } from './PhoneNumberField';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { Theme } from '@/components/theme/Theme';
+import { Field } from '@/core/forms/Field';
+
 import { showFailure, showSuccess } from './mobileNumberOutcome';
+import { PhoneNumberField } from './PhoneNumberField';
 
 export interface MobileNumberStepProps {
   /** Stores a changed number on the account; resolves at once when nothing changed. */
@@ -46,16 +48,26 @@ export function MobileNumberStep(props: MobileNumberStepProps): React.JSX.Elemen
       (error: unknown) => {
         const current = latest.current;
         cancelFollowUp.current();
-        cancelFollowUp.current = showFailure(error, current.networkStatus, { ...current, canActivateCard: current.hasInactiveCards && current.allowActivateCard });
+        cancelFollowUp.current = showFailure(error, current.networkStatus, {
+          ...current,
+          canActivateCard: current.hasInactiveCards && current.allowActivateCard,
+        });
       },
     );
   };
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         <Field name="mobileNumber" component={PhoneNumberField} label={t('Mobile Number')} />
-        <AppText style={styles.note}>{t('We will never contact you for marketing related purposes without your consent')}</AppText>
+        <AppText style={styles.note}>
+          {t('We will never contact you for marketing related purposes without your consent')}
+        </AppText>
       </ScrollView>
       <View style={styles.footer}>
         <SubmitButton title={t('Confirm')} onPress={submit} disabled={invalid || submitting} isLoading={submitting} />

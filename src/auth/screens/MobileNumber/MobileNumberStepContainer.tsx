@@ -1,19 +1,23 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { rejectIfFailed } from '../../../session/backendCall';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { rejectIfFailed } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { mobileNumberAccount } from '../../authLinks';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { RegistrationStepActions } from '../../state/RegistrationStepActions';
-import { MobileNumberStep, type MobileNumberStepProps } from './MobileNumberStep';
-import { MobileNumberValidator } from './MobileNumberValidator';
 import { mobileNumberStart, withoutFirstBlank } from './mobileNumberStart';
-import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
+import type { MobileNumberStepProps } from './MobileNumberStep';
+import { MobileNumberStep } from './MobileNumberStep';
+import { MobileNumberValidator } from './MobileNumberValidator';
 
 export const UPDATE_MOBILE_NUMBER_FORM = 'updateMobileNumber';
 
@@ -25,8 +29,17 @@ type StoreProps = Omit<MobileNumberStepProps, 'updateCountryCode' | 'invalid' | 
   initialValues?: FormValues;
 };
 
-function MobileNumberForm({ handleSubmit, invalid, update, initialValues: _initialValues, ...props }: StoreProps & FormProps<StoreProps>): React.JSX.Element {
-  const updateCountryCode = useMemo(() => withSubmissionError(handleSubmit)((values) => update(values)), [handleSubmit, update]);
+function MobileNumberForm({
+  handleSubmit,
+  invalid,
+  update,
+  initialValues: _initialValues,
+  ...props
+}: StoreProps & FormProps<StoreProps>): React.JSX.Element {
+  const updateCountryCode = useMemo(
+    () => withSubmissionError(handleSubmit)((values) => update(values)),
+    [handleSubmit, update],
+  );
   return <MobileNumberStep {...props} updateCountryCode={updateCountryCode} invalid={invalid} />;
 }
 
@@ -39,7 +52,9 @@ const MobileNumberFormBound = withForm<StoreProps>({
 const goToSetUpNotification = (): void => Navigation.push(SceneKeys.setUpNotification);
 
 /** Binds the mobile-number step to the account details and the programme settings. */
-export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumberStepProps, 'calculateProgress'>): React.JSX.Element {
+export function MobileNumberStepContainer({
+  calculateProgress,
+}: Pick<MobileNumberStepProps, 'calculateProgress'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const account = mobileNumberAccount.get();
   const stored = useAppSelector((state) => account.details(state)?.mobileNumber);
@@ -48,7 +63,9 @@ export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumb
   const submitting = useAppSelector(account.isUpdating);
   const hasInactiveCards = useAppSelector(account.hasInactiveCards);
   const firstInactive = useAppSelector(account.firstInactiveCard);
-  const allowActivateCard = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowActivateCard === true);
+  const allowActivateCard = useAppSelector(
+    (state) => SessionSelectors.getProgramSettings(state).allowActivateCard === true,
+  );
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
 
   const start = mobileNumberStart(stored, programCountry);
@@ -64,7 +81,9 @@ export function MobileNumberStepContainer({ calculateProgress }: Pick<MobileNumb
       if (withoutFirstBlank(stored) !== withoutFirstBlank(values.mobileNumber)) {
         // "+", the dial code and the digits without a gap, even when a stored number had blanks inside.
         const mobileNumber = typeof values.mobileNumber === 'string' ? values.mobileNumber.replace(/\s/g, '') : '';
-        await rejectIfFailed(dispatch(account.update({ mobileNumber, email: typeof email === 'string' ? email : undefined })));
+        await rejectIfFailed(
+          dispatch(account.update({ mobileNumber, email: typeof email === 'string' ? email : undefined })),
+        );
       }
       await dispatch(RegistrationStepActions.mobileNumberStepDone());
     },

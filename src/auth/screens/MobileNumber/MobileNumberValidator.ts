@@ -1,6 +1,6 @@
-import { FieldValidators as V } from '../../../components/forms/FieldValidators';
-import { FormValidator } from '../../../components/forms/FormValidator';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+import { FieldValidators as V } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
 
 /** The rule of the form `updateMobileNumber`: a valid international number. */
 export class MobileNumberValidatorClass extends FormValidator<FormValues> {

@@ -1,12 +1,13 @@
 import React, { useCallback, useMemo } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
-import { PhoneNumberInputs } from '../../../components/forms/phone/PhoneNumberInputs';
-import { countryCodePicker } from '../../../components/pickers/countryCodePicker';
-import type { Country } from '../../../core/countries/CountryList';
-import { phoneNumberParts, textWithCountry, textWithNumber } from '../../../core/phone/phoneNumberParts';
-import type { FieldRenderProps } from '../../../core/forms/Field';
+
+import { PhoneNumberInputs } from '@/components/forms/phone/PhoneNumberInputs';
+import { countryCodePicker } from '@/components/pickers/countryCodePicker';
+import type { OptionPickerParams } from '@/components/pickers/OptionPickerContainer';
+import type { Country } from '@/core/countries/CountryList';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { phoneNumberParts, textWithCountry, textWithNumber } from '@/core/phone/phoneNumberParts';
 
 export interface PhoneNumberFieldProps extends FieldRenderProps {
   label: string;

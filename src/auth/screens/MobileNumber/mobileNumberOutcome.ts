@@ -1,8 +1,9 @@
 // What follows the mobile-number step's "Confirm": a success view, or the reason it failed.
-import { PopupService } from '../../../components/popup/PopupService';
-import { Theme } from '../../../components/theme/Theme';
-import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import { PopupService } from '@/components/popup/PopupService';
+import { Theme } from '@/components/theme/Theme';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+
 import { MobileNumberFailureSheet } from './MobileNumberFailureSheet';
 
 const t = Theme.translate;
@@ -15,7 +16,11 @@ export interface OutcomeRoads {
 }
 
 /** The success view: card activation when a card can be activated, otherwise "all set". */
-export function showSuccess({ canActivateCard, goToSetUpNotification, goToActivateMyCard }: OutcomeRoads): Promise<void> {
+export function showSuccess({
+  canActivateCard,
+  goToSetUpNotification,
+  goToActivateMyCard,
+}: OutcomeRoads): Promise<void> {
   if (canActivateCard) {
     return PopupService.successView({
       title: t('Success'),
@@ -33,7 +38,9 @@ export function showSuccess({ canActivateCard, goToSetUpNotification, goToActiva
     title: t('Success'),
     subtitle: t('You are all setup'),
     iconAtBottom: Theme.images.successBlue,
-    description1: t('You can start using your card anywhere Brivant is accepted online and in stores all around the globe'),
+    description1: t(
+      'You can start using your card anywhere Brivant is accepted online and in stores all around the globe',
+    ),
     description2: t('Happy travelling'),
     closeButtonText: t('Close'),
     onClose: goToSetUpNotification,
@@ -56,9 +63,11 @@ export function showFailure(error: unknown, networkStatus: unknown, roads: Outco
   if (isSubmissionError(error)) return cancel;
   if (networkStatus === NetworkStatus.DISCONNECTED) {
     const message = (error as { message?: unknown } | null | undefined)?.message;
-    void PopupService.alert({ title: t('Update Error'), text: typeof message === 'string' ? message : undefined, confirmButtonText: t('OK') }).catch(
-      () => undefined,
-    );
+    void PopupService.alert({
+      title: t('Update Error'),
+      text: typeof message === 'string' ? message : undefined,
+      confirmButtonText: t('OK'),
+    }).catch(() => undefined);
     return cancel;
   }
   const { canActivateCard } = roads;

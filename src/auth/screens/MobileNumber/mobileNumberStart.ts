@@ -1,4 +1,4 @@
-import { countryOfCode } from '../../../core/countries/CountryList';
+import { countryOfCode } from '@/core/countries/CountryList';
 
 /**
  * The field's starting text from the account's stored number: a number stored without "+"

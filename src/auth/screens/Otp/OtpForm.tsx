@@ -1,18 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { numbersOnly } from '../../../components/forms/InputNormalizers';
-import { TextInputField } from '../../../components/forms/TextInputField';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
+
+import { numbersOnly } from '@/components/forms/InputNormalizers';
+import { TextInputField } from '@/components/forms/TextInputField';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+
 import { OtpValidator, spacedCode } from './OtpValidator';
 
 export const OTP_FORM = 'otpEnter';
@@ -103,17 +107,30 @@ function OtpFormView({
     resendOtp().then(
       () => {
         lock();
-        void PopupService.alert({ title: t('Resent OTP'), text: t('Please check your email we have sent you a new OTP'), confirmButtonText: t('OK') });
+        void PopupService.alert({
+          title: t('Resent OTP'),
+          text: t('Please check your email we have sent you a new OTP'),
+          confirmButtonText: t('OK'),
+        });
       },
       (error: unknown) => {
-        void PopupService.alert({ title: t('Resend OTP Error'), text: errorMessage(error), confirmButtonText: t('OK') });
+        void PopupService.alert({
+          title: t('Resend OTP Error'),
+          text: errorMessage(error),
+          confirmButtonText: t('OK'),
+        });
       },
     );
   };
 
   return (
     <View style={styles.form}>
-      <Image source={Theme.images.emailOTP} style={styles.picture} resizeMode="contain" {...accessibilityId('email-image')} />
+      <Image
+        source={Theme.images.emailOTP}
+        style={styles.picture}
+        resizeMode="contain"
+        {...accessibilityId('email-image')}
+      />
       <AppText weight="bold" style={styles.heading}>
         {t('Please check your email')}
       </AppText>
@@ -136,22 +153,40 @@ function OtpFormView({
         <AppText weight="bold" style={[styles.resendText, locked && styles.resendLocked]}>
           {t('Please resend OTP code')}
         </AppText>
-        <Image source={locked ? Theme.images.nextGrey : Theme.images.next} style={[styles.arrow, v.isRTL && styles.turned]} resizeMode="contain" />
+        <Image
+          source={locked ? Theme.images.nextGrey : Theme.images.next}
+          style={[styles.arrow, v.isRTL && styles.turned]}
+          resizeMode="contain"
+        />
       </Pressable>
     </View>
   );
 }
 
 /** The form `otpEnter`: one code field, the submit button and the resend link. */
-export const OtpForm = withForm<OtpFormProps>({ form: OTP_FORM, validate: (values) => OtpValidator.validate(values) })(OtpFormView);
+export const OtpForm = withForm<OtpFormProps>({ form: OTP_FORM, validate: (values) => OtpValidator.validate(values) })(
+  OtpFormView,
+);
 
 const styles = StyleSheet.create({
   form: { ...v.boxStyle, alignItems: 'stretch' },
   picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 16 },
   heading: { fontSize: v.fontSizeH3, color: v.primaryTextColor, textAlign: 'center', marginBottom: 12 },
-  details: { fontSize: v.fontSize9, lineHeight: 20, color: v.secondaryTextColor, textAlign: 'center', marginBottom: 24 },
+  details: {
+    fontSize: v.fontSize9,
+    lineHeight: 20,
+    color: v.secondaryTextColor,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   field: { marginBottom: 24 },
-  resend: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24, paddingVertical: 6 },
+  resend: {
+    flexDirection: v.isRTL ? 'row-reverse' : 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    paddingVertical: 6,
+  },
   resendText: { color: v.linkColor, fontSize: v.fontSize9 },
   resendLocked: { color: v.colorGrey },
   arrow: { width: 18, height: 18, marginLeft: 6 },

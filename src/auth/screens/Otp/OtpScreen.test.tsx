@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { PopupService } from '../../../components/popup/PopupService';
-import { BackendError } from '../../../core/network/BackendError';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import { deferred } from '@/test/deferred';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthService } from '../../services/AuthService';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { OtpScreen } from './OtpScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
-import { deferred } from '../../../test/deferred';
 
 const SAM = { username: 'sam.okafor@example.com', cardNumber: '7365' };
 
@@ -65,7 +67,9 @@ describe('the one-time code scene', () => {
     typeCode('12 3a4-5');
     expect(code().value).toBe('1 2 3 4 5');
     expect(store.getState().form.otpEnter?.values.OTP).toBe('12345');
-    expect(screen.getByTestId('text-input-error-please-enter-your-6-digit-code')).toHaveTextContent('Value must be 6 digits long');
+    expect(screen.getByTestId('text-input-error-please-enter-your-6-digit-code')).toHaveTextContent(
+      'Value must be 6 digits long',
+    );
     expect(logIn()).toBeDisabled();
     typeCode('1 2 3 4 5 6');
     expect(code().value).toBe('1 2 3 4 5 6');
@@ -89,7 +93,11 @@ describe('the one-time code scene', () => {
 
   it.each([
     ['a wrong code', new BackendError('RA09', 'The code is not right.'), 'alert'],
-    ['too many attempts', new BackendError('RA05', 'You have exceeded the number of login attempts allowed.'), 'confirm'],
+    [
+      'too many attempts',
+      new BackendError('RA05', 'You have exceeded the number of login attempts allowed.'),
+      'confirm',
+    ],
   ])('%s brings the matching prompt and keeps the code for another try', async (_case, error, kind) => {
     vi.spyOn(AuthService, 'validateOTP').mockRejectedValue(error);
     const alert = vi.spyOn(PopupService, 'alert').mockResolvedValue(undefined);
@@ -104,7 +112,12 @@ describe('the one-time code scene', () => {
     } else {
       expect(alert).not.toHaveBeenCalled();
       const request = confirm.mock.calls[0][0];
-      expect(request).toMatchObject({ title: 'Login Error', text: error.message, confirmButtonText: 'Unlock', cancelButtonText: 'Cancel' });
+      expect(request).toMatchObject({
+        title: 'Login Error',
+        text: error.message,
+        confirmButtonText: 'Unlock',
+        cancelButtonText: 'Cancel',
+      });
       request.success?.();
       expect(pushed).toHaveBeenCalledWith('requestNewPassword');
     }
@@ -127,7 +140,11 @@ describe('the one-time code scene', () => {
     resend.mockRejectedValueOnce(new BackendError('RA01', 'Something went wrong.'));
     await settle(() => fireEvent.click(resendLink()));
     expect(resend).toHaveBeenCalledWith(SAM);
-    expect(alert).toHaveBeenLastCalledWith({ title: 'Resend OTP Error', text: 'Something went wrong.', confirmButtonText: 'OK' });
+    expect(alert).toHaveBeenLastCalledWith({
+      title: 'Resend OTP Error',
+      text: 'Something went wrong.',
+      confirmButtonText: 'OK',
+    });
     expect(resendLink()).toBeEnabled();
 
     // While the resend runs the loading overlay covers the scene; a success locks the link again.

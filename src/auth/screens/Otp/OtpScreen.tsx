@@ -1,23 +1,26 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { Theme } from '../../../components/theme/Theme';
-import type { FormValues } from '../../../core/forms/types';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { Theme } from '@/components/theme/Theme';
+import type { FormValues } from '@/core/forms/types';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { AuthStatus } from '@/session/AuthStatus';
+
 import { AuthActions } from '../../state/AuthActions';
-import { AuthStatus } from '../../../session/AuthStatus';
-import { OtpForm } from './OtpForm';
-import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
+import { OtpForm } from './OtpForm';
 
 /** The minutes the code lasts, as the sign-in reply gives them; 0 when it gives none. */
 function minutesOf(value: unknown): number {
-  const minutes = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  const minutes =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(minutes) && minutes >= 0 ? minutes : 0;
 }
 
@@ -39,7 +42,8 @@ export function OtpScreen(): React.JSX.Element {
   const status = useAppSelector(SignInSelectors.getAuthStatus);
   const otpTimeout = minutesOf(useAppSelector(SignInSelectors.getOtpTimeout));
 
-  const validateOtp = (values: FormValues) => dispatch(AuthActions.validateOTP({ username, cardNumber, OTP: values.OTP as string | undefined }));
+  const validateOtp = (values: FormValues) =>
+    dispatch(AuthActions.validateOTP({ username, cardNumber, OTP: values.OTP as string | undefined }));
   const resendOtp = () => dispatch(AuthActions.resendOTP({ username, cardNumber }));
   const resendingOtp = status === AuthStatus.RESENDING_OTP;
 
@@ -55,7 +59,11 @@ export function OtpScreen(): React.JSX.Element {
           onRightButtonPress={OtpNavigation.openSupport}
         />
         <KeyboardAvoidingView style={styles.fill} behavior="padding">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
             <OtpForm
               validateOtp={validateOtp}
               resendOtp={resendOtp}

@@ -1,6 +1,6 @@
-import type { FormErrors, FormValues } from '../../../core/forms/types';
-import { FieldValidators } from '../../../components/forms/FieldValidators';
-import { FormValidator } from '../../../components/forms/FormValidator';
+import { FieldValidators } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
 
 export const OTP_LENGTH = 6;
 

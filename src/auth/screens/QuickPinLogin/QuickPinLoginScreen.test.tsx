@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { AlertRequest, ConfirmRequest } from '../../../components/popup/types';
-import { BackendError } from '../../../core/network/BackendError';
-import { type PlatformFakes } from '../../../platform/testing';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { AlertRequest, ConfirmRequest } from '@/components/popup/types';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import type { PlatformFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthService } from '../../services/AuthService';
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { QuickPinLoginScreen } from './QuickPinLoginScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const PASSCODE = '13579';
@@ -31,7 +33,13 @@ async function flush() {
 
 /** A remembered holder with the passcode on, the scene shown as the landing puts it. */
 async function showScene(quickPinAttempts = 0) {
-  await CachedSettingsService.cacheCredentials({ ...ALEX, quickPinEnabled: true, quickPin: PASSCODE, quickPinAttempts, isFirstRun: false });
+  await CachedSettingsService.cacheCredentials({
+    ...ALEX,
+    quickPinEnabled: true,
+    quickPin: PASSCODE,
+    quickPinAttempts,
+    isFirstRun: false,
+  });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
   renderWithStore(store, <QuickPinLoginScreen />);
 }
@@ -59,13 +67,17 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('passcode sign-in', () => {
   it('signs in with the stored password as soon as the fifth right digit is typed', async () => {
-    const login = vi.spyOn(AuthService, 'login').mockResolvedValue({ userId: '1', securityToken: 't', cardNumber: '5399120700064821' });
+    const login = vi
+      .spyOn(AuthService, 'login')
+      .mockResolvedValue({ userId: '1', securityToken: 't', cardNumber: '5399120700064821' });
     await showScene();
     expect(screen.getByText('Enter your 5 digit passcode')).toBeInTheDocument();
     await typeDigits('1357');
     expect(login).not.toHaveBeenCalled();
     await typeDigits('9');
-    expect(login).toHaveBeenCalledWith(expect.objectContaining({ username: ALEX.username, cardNumber: ALEX.cardNumber, password: ALEX.password }));
+    expect(login).toHaveBeenCalledWith(
+      expect.objectContaining({ username: ALEX.username, cardNumber: ALEX.cardNumber, password: ALEX.password }),
+    );
     expect(store.getState().auth.status).toBe('LOGGED_IN');
     expect(alerts).toEqual([]);
   });
@@ -74,7 +86,11 @@ describe('passcode sign-in', () => {
     const login = vi.spyOn(AuthService, 'login');
     await showScene();
     for (const _entry of [1, 2, 3]) await typeDigits('11111');
-    expect(alerts).toEqual(['Incorrect pin number entered', 'Incorrect pin number entered', 'Incorrect passcode number entered, one attempt remaining']);
+    expect(alerts).toEqual([
+      'Incorrect pin number entered',
+      'Incorrect pin number entered',
+      'Incorrect passcode number entered, one attempt remaining',
+    ]);
     expect(attempts()).toBe(3);
     expect(filled()).toBe('0 / 5');
     expect(replaced).toEqual([]);
@@ -101,21 +117,27 @@ describe('passcode sign-in', () => {
   });
 
   it('"RA05" after a right passcode offers the password reset and keeps the digits', async () => {
-    vi.spyOn(AuthService, 'login').mockRejectedValue(new BackendError('RA05', 'You have exceeded the number of login attempts allowed.'));
+    vi.spyOn(AuthService, 'login').mockRejectedValue(
+      new BackendError('RA05', 'You have exceeded the number of login attempts allowed.'),
+    );
     const pushed = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     const confirm = vi.spyOn(PopupService, 'confirm').mockImplementation(async (request: ConfirmRequest) => {
       request.success?.();
     });
     await showScene();
     await typeDigits(PASSCODE);
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Login Error', confirmButtonText: 'Unlock', cancelButtonText: 'Cancel' }));
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Login Error', confirmButtonText: 'Unlock', cancelButtonText: 'Cancel' }),
+    );
     expect(pushed).toHaveBeenCalledWith('requestNewPassword');
     expect(filled()).toBe('5 / 5');
     expect(attempts()).toBe(0);
   });
 
-  it('a refused stored password shows the back end\'s message, counts nothing, and leaves the passcode road', async () => {
-    vi.spyOn(AuthService, 'login').mockRejectedValue(new BackendError('RA04.03', 'Incorrect credentials. You have 2 attempts remaining.'));
+  it("a refused stored password shows the back end's message, counts nothing, and leaves the passcode road", async () => {
+    vi.spyOn(AuthService, 'login').mockRejectedValue(
+      new BackendError('RA04.03', 'Incorrect credentials. You have 2 attempts remaining.'),
+    );
     await showScene(1);
     await typeDigits(PASSCODE);
     expect(alerts).toEqual(['Incorrect credentials. You have 2 attempts remaining.']);

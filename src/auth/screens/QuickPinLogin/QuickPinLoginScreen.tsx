@@ -1,25 +1,29 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
-import { PasscodeValidator } from '../../passcode/PasscodeValidator';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+
 import { PasscodeAuth } from '../../passcode/PasscodeAuth';
+import { PasscodeValidator } from '../../passcode/PasscodeValidator';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
-import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
-import { QuickPinLoginView, type QuickPinLoginViewProps } from './QuickPinLoginView';
-import { SignInSelectors } from '../../state/SignInSelectors';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
-import { RouteSelectors } from '../../../core/route/RouteSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
+import { LandingChoicesLink } from '../Landing/LandingChoicesLink';
+import type { QuickPinLoginViewProps } from './QuickPinLoginView';
+import { QuickPinLoginView } from './QuickPinLoginView';
 
 export const ENTER_QUICK_PIN_FORM = 'enterQuickPin';
 
@@ -31,9 +35,10 @@ export const QuickPinLoginNavigation = {
 
 // The digits live in the view, not in the form: its rule never shows a message here.
 type FormBound = QuickPinLoginViewProps & { initialValues?: FormValues };
-const QuickPinLoginForm = withForm<FormBound>({ form: ENTER_QUICK_PIN_FORM, validate: (values) => PasscodeValidator.validateLogin(values) })(
-  (props: FormBound & FormProps<FormBound>) => <QuickPinLoginView {...props} />,
-);
+const QuickPinLoginForm = withForm<FormBound>({
+  form: ENTER_QUICK_PIN_FORM,
+  validate: (values) => PasscodeValidator.validateLogin(values),
+})((props: FormBound & FormProps<FormBound>) => <QuickPinLoginView {...props} />);
 
 /** The form container: the remembered holder, the count and the sign-in road, bound to the store. */
 function QuickPinLoginContainer(): React.JSX.Element {
@@ -54,7 +59,8 @@ function QuickPinLoginContainer(): React.JSX.Element {
     () => ({
       authenticatePasscode: (digits: string) => PasscodeAuth.login({ username, cardNumber, pinAuthInput: digits }),
       login: () => dispatch(AuthActions.loginWithQuickPin({ username, cardNumber })),
-      cacheQuickPinAttempts: (change: { quickPinAttempts: number }) => dispatch(CachedSettingsActions.cacheQuickPinAttempts(change)),
+      cacheQuickPinAttempts: (change: { quickPinAttempts: number }) =>
+        dispatch(CachedSettingsActions.cacheQuickPinAttempts(change)),
       isQuickPinUsable: () => CachedSettingsSelectors.isQuickPinUsable(store.getState()),
     }),
     [dispatch, store, username, cardNumber],
@@ -78,7 +84,11 @@ export function QuickPinLoginScreen(): React.JSX.Element {
   return (
     <ScreenContainer>
       <BackgroundImage source={Theme.images.background} imageStyle={styles.picture}>
-        <ScreenHeader light onRightButtonPress={QuickPinLoginNavigation.openSupport} rightButtonIcon={Theme.images.supportWhiteBg} />
+        <ScreenHeader
+          light
+          onRightButtonPress={QuickPinLoginNavigation.openSupport}
+          rightButtonIcon={Theme.images.supportWhiteBg}
+        />
         <QuickPinLoginContainer />
         <View style={styles.choices}>
           <LandingChoicesLink />

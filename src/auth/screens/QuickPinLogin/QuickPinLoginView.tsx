@@ -1,11 +1,14 @@
 import React, { useRef } from 'react';
-import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin/PinKeypad';
-import { PopupService } from '../../../components/popup/PopupService';
-import { Theme } from '../../../components/theme/Theme';
+
+import type { PinKeypadHandle } from '@/components/pin/PinKeypad';
+import { CLEAR_BUTTON } from '@/components/pin/PinKeypad';
+import { PopupService } from '@/components/popup/PopupService';
+import { Theme } from '@/components/theme/Theme';
+
 import { isIncorrectPasscode } from '../../passcode/PasscodeAuth';
+import { PasscodePadView } from '../../passcode/PasscodePadView';
 import { PASSCODE_LENGTH } from '../../passcode/PasscodeValidator';
 import { SIGN_IN_WRONG_ENTRY, wrongEntryOutcome } from '../../passcode/wrongEntry';
-import { PasscodePadView } from '../../passcode/PasscodePadView';
 import { loginErrorText, TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 
 export interface QuickPinLoginViewProps {
@@ -39,7 +42,12 @@ export function QuickPinLoginView(props: QuickPinLoginViewProps): React.JSX.Elem
     const count = quickPinAttempts + 1;
     await cacheQuickPinAttempts({ quickPinAttempts: count });
     const outcome = wrongEntryOutcome(count, loginErrorText(error), isQuickPinUsable(), SIGN_IN_WRONG_ENTRY);
-    await PopupService.alert({ title: t('Login Error'), text: outcome.text, confirmButtonText: t('OK'), success: clear });
+    await PopupService.alert({
+      title: t('Login Error'),
+      text: outcome.text,
+      confirmButtonText: t('OK'),
+      success: clear,
+    });
     if (outcome.final) goToLogin();
   };
 
@@ -57,7 +65,12 @@ export function QuickPinLoginView(props: QuickPinLoginViewProps): React.JSX.Elem
       });
       return undefined;
     }
-    await PopupService.alert({ title: t('Login Error'), text: loginErrorText(error), confirmButtonText: t('OK'), success: clear });
+    await PopupService.alert({
+      title: t('Login Error'),
+      text: loginErrorText(error),
+      confirmButtonText: t('OK'),
+      success: clear,
+    });
     // A refused stored password closes the passcode road: the holder goes on with the password.
     if (!isQuickPinUsable()) goToLogin();
     return undefined;

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { AlertRequest, ConfirmRequest } from '../../../components/popup/types';
-import { type PlatformFakes } from '../../../platform/testing';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { AlertRequest, ConfirmRequest } from '@/components/popup/types';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { PlatformFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { QuickPinSettingsScreen } from './QuickPinSettingsScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 
@@ -28,7 +30,14 @@ async function flush() {
 }
 
 async function showScene({ remembered = true, quickPinEnabled = false, quickPinAttempts = 2 } = {}) {
-  if (remembered) await CachedSettingsService.cacheCredentials({ ...ALEX, quickPinEnabled, quickPin: '24680', quickPinAttempts, isFirstRun: false });
+  if (remembered)
+    await CachedSettingsService.cacheCredentials({
+      ...ALEX,
+      quickPinEnabled,
+      quickPin: '24680',
+      quickPinAttempts,
+      isFirstRun: false,
+    });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
   renderWithStore(store, <QuickPinSettingsScreen />);
   await flush();
@@ -54,7 +63,9 @@ describe('passcode settings, set-up', () => {
   it('shows the rule messages once typed, keeps digits only, and holds "Confirm" until both entries match', async () => {
     await showScene();
     expect(screen.getByTestId('quick-pin-title')).toHaveTextContent('Set up your 5 digit passcode login');
-    expect(screen.getByTestId('quick-pin-subtitle')).toHaveTextContent('Choose 5 numbers between 0-9. Avoid repeated, obvious or sequenced numbers.');
+    expect(screen.getByTestId('quick-pin-subtitle')).toHaveTextContent(
+      'Choose 5 numbers between 0-9. Avoid repeated, obvious or sequenced numbers.',
+    );
     type('quickPin', '12a3');
     expect(screen.getByTestId('quickPin')).toHaveValue('123');
     expect(screen.getByTestId('text-input-error-enter-new-passcode')).toHaveTextContent('Value is too short');
@@ -67,7 +78,9 @@ describe('passcode settings, set-up', () => {
     expect(screen.getByTestId('text-input-error-confirm-new-passcode').textContent?.trim()).toBe('');
     expect(confirmButton()).toBeDisabled();
     type('confirmPin', '12346');
-    expect(screen.getByTestId('text-input-error-confirm-new-passcode')).toHaveTextContent('Passcode numbers do not match');
+    expect(screen.getByTestId('text-input-error-confirm-new-passcode')).toHaveTextContent(
+      'Passcode numbers do not match',
+    );
     type('confirmPin', '12345');
     expect(ticks()).toEqual(['Requirement met', 'Requirement met']);
     expect(confirmButton()).toBeEnabled();
@@ -80,9 +93,16 @@ describe('passcode settings, set-up', () => {
     fireEvent.click(confirmButton());
     await flush();
     expect(stored()).toMatchObject({ quickPin: '77777', quickPinEnabled: true });
-    expect(success).toHaveBeenCalledWith({ title: 'Your 5 digit passcode has been set and enabled for faster login', timeout: 2100 });
+    expect(success).toHaveBeenCalledWith({
+      title: 'Your 5 digit passcode has been set and enabled for faster login',
+      timeout: 2100,
+    });
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(store.getState().cachedSettings.cachedSettings).toMatchObject({ quickPinEnabled: true, quickPin: '77777', quickPinAttempts: 2 });
+    expect(store.getState().cachedSettings.cachedSettings).toMatchObject({
+      quickPinEnabled: true,
+      quickPin: '77777',
+      quickPinAttempts: 2,
+    });
   });
 
   it.each([
@@ -115,7 +135,12 @@ describe('passcode settings, passcode on', () => {
     expect(screen.getByText('Your 5 digit passcode is set and enabled')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('passcode-enabled'));
     await flush();
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Disable Passcode login', text: 'Are you sure you want to disable your passcode login?' }));
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Disable Passcode login',
+        text: 'Are you sure you want to disable your passcode login?',
+      }),
+    );
     expect(stored()).toMatchObject({ quickPinEnabled: true });
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('passcode-enabled')).toHaveAttribute('aria-checked', 'true');

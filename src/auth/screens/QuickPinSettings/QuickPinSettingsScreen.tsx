@@ -1,15 +1,17 @@
 import React, { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppDispatch } from '../../../core/store/binding';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppDispatch } from '@/core/store/binding';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
-import { QuickPinSettingsView } from './QuickPinSettingsView';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import { QuickPinSettingsView } from './QuickPinSettingsView';
 
 const v = Theme.variables;
 
@@ -50,7 +52,11 @@ export function QuickPinSettingsScreen(): React.JSX.Element {
         leftButtonIcon={v.inverseHeaderIcons ? Theme.images.backWhite : Theme.images.backBlack}
       />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
           <QuickPinSettingsView quickPinEnabled={quickPinEnabled} {...handlers} />
         </ScrollView>
       </KeyboardAvoidingView>

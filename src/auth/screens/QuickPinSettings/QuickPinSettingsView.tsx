@@ -1,19 +1,23 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { numbersOnly } from '../../../components/forms/InputNormalizers';
-import { FormTextField } from '../../../components/forms/FormTextField';
-import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
-import { TickIcon } from '../../../components/password/TickIcon';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
+
+import { FormTextField } from '@/components/forms/FormTextField';
+import { numbersOnly } from '@/components/forms/InputNormalizers';
+import { ToggleSwitch } from '@/components/forms/ToggleSwitch';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { TickIcon } from '@/components/password/TickIcon';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+
 import { PASSCODE_LENGTH, PasscodeValidator } from '../../passcode/PasscodeValidator';
 
 export const CHANGE_QUICK_PIN_FORM = 'changeQuickPin';
@@ -37,14 +41,21 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : t('Error please try again');
 }
 
-const showChangeError = (error: unknown) => PopupService.alert({ title: t('Change PIN Error'), text: messageOf(error) }).catch(() => undefined);
+const showChangeError = (error: unknown) =>
+  PopupService.alert({ title: t('Change PIN Error'), text: messageOf(error) }).catch(() => undefined);
 
 /** A tick beside each passcode field: green while the whole form passes. */
 function FormTick({ on }: { on: boolean }): React.JSX.Element {
   return <TickIcon enable={on} testID="passcode-tick" customStyle={styles.tick} />;
 }
 
-function PasscodeField({ input, meta, id, label, tick }: FieldRenderProps & { id: string; label: string; tick: boolean }): React.JSX.Element {
+function PasscodeField({
+  input,
+  meta,
+  id,
+  label,
+  tick,
+}: FieldRenderProps & { id: string; label: string; tick: boolean }): React.JSX.Element {
   return (
     <View style={styles.fieldRow}>
       <View style={styles.field}>
@@ -66,7 +77,9 @@ function PasscodeField({ input, meta, id, label, tick }: FieldRenderProps & { id
   );
 }
 
-function QuickPinSettingsContent(props: QuickPinSettingsViewProps & FormProps<QuickPinSettingsViewProps>): React.JSX.Element {
+function QuickPinSettingsContent(
+  props: QuickPinSettingsViewProps & FormProps<QuickPinSettingsViewProps>,
+): React.JSX.Element {
   const { cacheQuickPin, cacheQuickPinEnabled, goBack, handleSubmit, invalid, submitting, initialize } = props;
   const [quickPinEnabled, setQuickPinEnabled] = useState(props.quickPinEnabled);
   const [isResetPasscodeClicked, setResetPasscodeClicked] = useState(false);
@@ -84,7 +97,10 @@ function QuickPinSettingsContent(props: QuickPinSettingsViewProps & FormProps<Qu
     })()
       .then(async () => {
         setQuickPinEnabled(true);
-        await PopupService.success({ title: t('Your 5 digit passcode has been set and enabled for faster login'), timeout: SAVED_POPUP_MS });
+        await PopupService.success({
+          title: t('Your 5 digit passcode has been set and enabled for faster login'),
+          timeout: SAVED_POPUP_MS,
+        });
         goBack();
       })
       .catch((error: unknown) => {
@@ -127,7 +143,12 @@ function QuickPinSettingsContent(props: QuickPinSettingsViewProps & FormProps<Qu
           />
         </View>
         <AppText style={styles.text}>{t('If you would like to reset your passcode, Please select below')}</AppText>
-        <Pressable accessibilityRole="button" onPress={() => setResetPasscodeClicked(true)} style={styles.link} {...accessibilityId('forgot-password-button')}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setResetPasscodeClicked(true)}
+          style={styles.link}
+          {...accessibilityId('forgot-password-button')}
+        >
           <AppText weight="bold" style={styles.linkText}>
             {t('Reset 5 digit passcode')}
           </AppText>
@@ -145,8 +166,22 @@ function QuickPinSettingsContent(props: QuickPinSettingsViewProps & FormProps<Qu
       <AppText style={styles.text} {...accessibilityId('quick-pin-subtitle')}>
         {`${t('Choose 5 numbers between 0-9')} ${t('Avoiding repeating obvious or sequenced numbers')}`}
       </AppText>
-      <Field name="quickPin" component={PasscodeField} id="quickPin" label={t('Enter new pin')} tick={!invalid} normalize={numbersOnly} />
-      <Field name="confirmPin" component={PasscodeField} id="confirmPin" label={t('Confirm new pin')} tick={!invalid} normalize={numbersOnly} />
+      <Field
+        name="quickPin"
+        component={PasscodeField}
+        id="quickPin"
+        label={t('Enter new pin')}
+        tick={!invalid}
+        normalize={numbersOnly}
+      />
+      <Field
+        name="confirmPin"
+        component={PasscodeField}
+        id="confirmPin"
+        label={t('Confirm new pin')}
+        tick={!invalid}
+        normalize={numbersOnly}
+      />
       <View style={styles.button}>
         <SubmitButton title={t('Confirm')} onPress={save} disabled={invalid || submitting} isLoading={submitting} />
       </View>
@@ -179,7 +214,11 @@ const styles = StyleSheet.create({
   linkText: { color: v.linkColor, fontSize: v.fontSize9 },
   arrow: { width: 16, height: 16, marginHorizontal: 6 },
   turned: { transform: [{ rotate: '180deg' }] },
-  fieldRow: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', marginBottom: v.inputGroupMarginBottom },
+  fieldRow: {
+    flexDirection: v.isRTL ? 'row-reverse' : 'row',
+    alignItems: 'center',
+    marginBottom: v.inputGroupMarginBottom,
+  },
   field: { flex: 1 },
   input: { outlineStyle: 'solid', outlineWidth: 0 },
   // Level with the box, below the field's label.

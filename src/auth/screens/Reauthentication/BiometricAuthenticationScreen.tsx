@@ -1,17 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppDispatch } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { Theme } from '../../../components/theme/Theme';
-import { BiometricPromptView } from '../../biometric/BiometricPromptView';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppDispatch } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+
 import { biometricFailureKind } from '../../biometric/biometricFailure';
+import { BiometricPromptView } from '../../biometric/BiometricPromptView';
 import { useBiometricPromptOnce } from '../../biometric/useBiometricPromptOnce';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import type { ReauthSceneProps } from './reauthentication';
 import {
   isTooManyAttempts,
   pushPasscodeAuthentication,
@@ -20,7 +23,6 @@ import {
   useForgetCardWhenLeft,
   useReauthBusy,
   useReauthHolder,
-  type ReauthSceneProps,
 } from './reauthentication';
 
 const t = Theme.translate;
@@ -37,7 +39,8 @@ export function BiometricAuthenticationScreen({ messages }: ReauthSceneProps): R
 
   const usable = () => CachedSettingsSelectors.isQuickPinUsable(store.getState());
   // The scene stays beneath the one pushed; its back arrow returns to the card tab.
-  const fallBack = () => (usable() ? pushPasscodeAuthentication(store.getState) : pushPasswordAuthentication(store.getState));
+  const fallBack = () =>
+    usable() ? pushPasscodeAuthentication(store.getState) : pushPasswordAuthentication(store.getState);
 
   const failed = (error: unknown) => {
     const kind = biometricFailureKind(error);

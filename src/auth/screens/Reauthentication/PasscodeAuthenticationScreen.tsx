@@ -1,21 +1,28 @@
 import React, { useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { CLEAR_BUTTON, type PinKeypadHandle } from '../../../components/pin/PinKeypad';
-import { PopupService } from '../../../components/popup/PopupService';
-import { Theme } from '../../../components/theme/Theme';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import type { PinKeypadHandle } from '@/components/pin/PinKeypad';
+import { CLEAR_BUTTON } from '@/components/pin/PinKeypad';
+import { PopupService } from '@/components/popup/PopupService';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+
 import { isIncorrectPasscode, PasscodeAuth } from '../../passcode/PasscodeAuth';
-import { PASSCODE_LENGTH } from '../../passcode/PasscodeValidator';
-import { wrongEntryOutcome, type WrongEntryTexts } from '../../passcode/wrongEntry';
 import { PasscodePadView } from '../../passcode/PasscodePadView';
+import { PASSCODE_LENGTH } from '../../passcode/PasscodeValidator';
+import type { WrongEntryTexts } from '../../passcode/wrongEntry';
+import { wrongEntryOutcome } from '../../passcode/wrongEntry';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { isQuickPinUsable } from '../../state/CachedSettingsSelectors';
+import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
+import type { ReauthSceneProps } from './reauthentication';
 import {
   authenticationErrorText,
   isTooManyAttempts,
@@ -24,10 +31,7 @@ import {
   useForgetCardWhenLeft,
   useReauthBusy,
   useReauthHolder,
-  type ReauthSceneProps,
 } from './reauthentication';
-import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
-import { RouteSelectors } from '../../../core/route/RouteSelectors';
 
 const t = Theme.translate;
 const v = Theme.variables;
@@ -46,7 +50,9 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
   const dispatch = useAppDispatch();
   const { username, cardNumber } = useReauthHolder();
   const busy = useReauthBusy();
-  const keyboardActive = useAppSelector((state) => RouteSelectors.getCurrentSceneName(state) === SceneKeys.passcodeAuthenticationScreen);
+  const keyboardActive = useAppSelector(
+    (state) => RouteSelectors.getCurrentSceneName(state) === SceneKeys.passcodeAuthenticationScreen,
+  );
   const pad = useRef<PinKeypadHandle>(null);
   useForgetCardWhenLeft();
 
@@ -60,8 +66,18 @@ export function PasscodeAuthenticationScreen({ goBack = popToCardTab, messages }
       const count = (typeof attempts === 'number' ? attempts : 0) + 1;
       // The same count as the passcode sign-in's: the alert waits until it is written.
       await dispatch(CachedSettingsActions.cacheQuickPinAttempts({ quickPinAttempts: count }));
-      const outcome = wrongEntryOutcome(count, authenticationErrorText(error), isQuickPinUsable(record()), REAUTH_WRONG_ENTRY);
-      await PopupService.alert({ title: t('Authentication Error'), text: outcome.text, confirmButtonText: t('OK'), success: clear });
+      const outcome = wrongEntryOutcome(
+        count,
+        authenticationErrorText(error),
+        isQuickPinUsable(record()),
+        REAUTH_WRONG_ENTRY,
+      );
+      await PopupService.alert({
+        title: t('Authentication Error'),
+        text: outcome.text,
+        confirmButtonText: t('OK'),
+        success: clear,
+      });
       if (outcome.final) toPassword();
     };
 

@@ -1,23 +1,28 @@
 import React, { useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch } from '../../../core/store/binding';
-import { AppText } from '../../../components/frame/AppText';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { FieldValidators as V } from '../../../components/forms/FieldValidators';
-import { FormValidator } from '../../../components/forms/FormValidator';
-import { FormTextField } from '../../../components/forms/FormTextField';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+
+import { FieldValidators as V } from '@/components/forms/FieldValidators';
+import { FormTextField } from '@/components/forms/FormTextField';
+import { FormValidator } from '@/components/forms/FormValidator';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { AppText } from '@/components/frame/AppText';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch } from '@/core/store/binding';
+
 import { AuthActions } from '../../state/AuthActions';
+import type { ReauthSceneProps } from './reauthentication';
 import {
   isTooManyAttempts,
   popToCardTab,
@@ -25,7 +30,6 @@ import {
   useForgetCardWhenLeft,
   useReauthBusy,
   useReauthHolder,
-  type ReauthSceneProps,
 } from './reauthentication';
 
 export const PASSWORD_AUTHENTICATE_FORM = 'passwordAuthenticate';
@@ -66,19 +70,31 @@ interface PasswordAuthFormProps {
   leaveAndLogOut: () => void;
 }
 
-function PasswordAuthFormView({ title, buttonTitle, busy, authenticate, leaveAndLogOut, handleSubmit, invalid }: PasswordAuthFormProps & FormProps<PasswordAuthFormProps>) {
+function PasswordAuthFormView({
+  title,
+  buttonTitle,
+  busy,
+  authenticate,
+  leaveAndLogOut,
+  handleSubmit,
+  invalid,
+}: PasswordAuthFormProps & FormProps<PasswordAuthFormProps>) {
   const submit = () => {
-    withSubmissionError(handleSubmit)((values: FormValues) => authenticate(typeof values.password === 'string' ? values.password : ''))().catch(
-      (error: unknown) => {
-        if (isSubmissionError(error)) return undefined;
-        // Any other refusal leaves the typed password for another try.
-        return showAuthenticationError(error, t('OK'), isTooManyAttempts(error) ? leaveAndLogOut : undefined);
-      },
-    );
+    withSubmissionError(handleSubmit)((values: FormValues) =>
+      authenticate(typeof values.password === 'string' ? values.password : ''),
+    )().catch((error: unknown) => {
+      if (isSubmissionError(error)) return undefined;
+      // Any other refusal leaves the typed password for another try.
+      return showAuthenticationError(error, t('OK'), isTooManyAttempts(error) ? leaveAndLogOut : undefined);
+    });
   };
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         <AppText {...accessibilityId('enter-password-header')} weight="bold" style={styles.title}>
           {title}
         </AppText>
@@ -91,9 +107,10 @@ function PasswordAuthFormView({ title, buttonTitle, busy, authenticate, leaveAnd
   );
 }
 
-const PasswordAuthForm = withForm<PasswordAuthFormProps>({ form: PASSWORD_AUTHENTICATE_FORM, validate: (values) => PasswordAuthValidator.validate(values) })(
-  PasswordAuthFormView,
-);
+const PasswordAuthForm = withForm<PasswordAuthFormProps>({
+  form: PASSWORD_AUTHENTICATE_FORM,
+  validate: (values) => PasswordAuthValidator.validate(values),
+})(PasswordAuthFormView);
 
 const openSupport = (): void => Navigation.push(SceneKeys.contactUs);
 
@@ -105,7 +122,8 @@ export function PasswordAuthenticationScreen({ goBack = popToCardTab, messages }
   useForgetCardWhenLeft();
   const handlers = useMemo(
     () => ({
-      authenticate: (password: string) => dispatch(AuthActions.authenticateStandardUser({ username, cardNumber, password })),
+      authenticate: (password: string) =>
+        dispatch(AuthActions.authenticateStandardUser({ username, cardNumber, password })),
       leaveAndLogOut: () => {
         goBack();
         dispatch(AuthActions.logout()).catch(() => undefined);
@@ -123,7 +141,12 @@ export function PasswordAuthenticationScreen({ goBack = popToCardTab, messages }
         onRightButtonPress={openSupport}
         rightButtonIcon={Theme.images.supportWhiteBg}
       />
-      <PasswordAuthForm title={messages?.title ?? ''} buttonTitle={messages?.buttonTitle ?? ''} busy={busy} {...handlers} />
+      <PasswordAuthForm
+        title={messages?.title ?? ''}
+        buttonTitle={messages?.buttonTitle ?? ''}
+        busy={busy}
+        {...handlers}
+      />
     </ScreenContainer>
   );
 }

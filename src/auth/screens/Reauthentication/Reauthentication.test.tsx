@@ -1,20 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
-import type { AppThunk } from '../../../core/store/types';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { AlertRequest } from '../../../components/popup/types';
-import { type PlatformFakes } from '../../../platform/testing';
-import type { FakeBiometricAnswer } from '../../../platform/biometric/fake';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { AlertRequest } from '@/components/popup/types';
+import { Navigation } from '@/core/navigation/Navigation';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import type { AppThunk } from '@/core/store/types';
+import type { FakeBiometricAnswer } from '@/platform/biometric/fake';
+import type { PlatformFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { CachedSettingsService } from '../../services/CachedSettingsService';
 import { AuthActions } from '../../state/AuthActions';
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
 import { BiometricAuthenticationScreen } from './BiometricAuthenticationScreen';
 import { PasscodeAuthenticationScreen } from './PasscodeAuthenticationScreen';
 import { PasswordAuthenticationScreen } from './PasswordAuthenticationScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const ALEX = { username: 'alex.morgan@example.com', cardNumber: '4821', password: 'Travel2027' };
 const PASSCODE = '24680';
@@ -41,9 +43,17 @@ const refused = (code: string, message: string) => Object.assign(new Error(messa
 
 /** A signed-in holder who chose a card on the card tab, with the passcode as the settings say. */
 async function signedIn({ quickPinEnabled = true, quickPinAttempts = 0 } = {}) {
-  await CachedSettingsService.cacheCredentials({ ...ALEX, quickPinEnabled, quickPin: PASSCODE, quickPinAttempts, isFirstRun: false });
+  await CachedSettingsService.cacheCredentials({
+    ...ALEX,
+    quickPinEnabled,
+    quickPin: PASSCODE,
+    quickPinAttempts,
+    isFirstRun: false,
+  });
   await store.dispatch(CachedSettingsActions.loadCachedSettings());
-  store.dispatch(AuthActions.loginSuccess({ username: ALEX.username, cardNumber: '5399120700064821', securityToken: 't1' }));
+  store.dispatch(
+    AuthActions.loginSuccess({ username: ALEX.username, cardNumber: '5399120700064821', securityToken: 't1' }),
+  );
   store.dispatch(CachedSettingsActions.cacheSelectedCard(CARD));
 }
 
@@ -75,17 +85,15 @@ beforeEach(() => {
   vi.spyOn(Navigation, 'pop').mockImplementation(() => void steps.push('pop'));
   vi.spyOn(AuthActions, 'logout').mockImplementation((): AppThunk => async () => void steps.push('logout'));
   // The back end's side of the re-authentication: records what was sent, refuses when told.
-  vi.spyOn(AuthActions, 'authenticateStandardUser').mockImplementation(
-    (args): AppThunk => async () => {
-      sent.push({ ...args });
-      if (refusal) throw refusal;
-    },
-  );
+  vi.spyOn(AuthActions, 'authenticateStandardUser').mockImplementation((args): AppThunk => async () => {
+    sent.push({ ...args });
+    if (refusal) throw refusal;
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('password re-authentication', () => {
-  it('sends the password as typed with the card\'s last four digits, under the texts it was opened with', async () => {
+  it("sends the password as typed with the card's last four digits, under the texts it was opened with", async () => {
     await signedIn();
     show(<PasswordAuthenticationScreen goBack={goBack} messages={PASSWORD_TEXTS} />);
     expect(screen.getByTestId('enter-password-header')).toHaveTextContent(PASSWORD_TEXTS.title);
@@ -99,8 +107,18 @@ describe('password re-authentication', () => {
   });
 
   it.each([
-    ['too many attempts: the alert leaves the scene, then logs out', refused('RA05', 'Locked'), 'You have exceeded the number of login attempts allowed.', ['goBack', 'logout']],
-    ['another refusal: the alert shows its message and the scene stays', refused('RA04', 'Incorrect credentials'), 'Incorrect credentials', []],
+    [
+      'too many attempts: the alert leaves the scene, then logs out',
+      refused('RA05', 'Locked'),
+      'You have exceeded the number of login attempts allowed.',
+      ['goBack', 'logout'],
+    ],
+    [
+      'another refusal: the alert shows its message and the scene stays',
+      refused('RA04', 'Incorrect credentials'),
+      'Incorrect credentials',
+      [],
+    ],
   ])('%s', async (_name, error, text, after) => {
     await signedIn();
     refusal = error;
@@ -118,10 +136,20 @@ describe('passcode re-authentication', () => {
   it.each([
     ['a first wrong entry', 0, 'Incorrect pin number entered', []],
     ['the third wrong entry', 2, 'Incorrect passcode number entered, one attempt remaining', []],
-    ['the fourth wrong entry, from a stored count of 3', 3, 'Incorrect passcode number entered, please authenticate using your password', ['push passwordAuthenticationScreen']],
+    [
+      'the fourth wrong entry, from a stored count of 3',
+      3,
+      'Incorrect passcode number entered, please authenticate using your password',
+      ['push passwordAuthenticationScreen'],
+    ],
   ])('%s counts, warns and clears the keypad', async (_name, stored, text, after) => {
     await signedIn({ quickPinAttempts: stored });
-    show(<PasscodeAuthenticationScreen goBack={goBack} messages={{ title: 'Please enter your 5 digit passcode to view your PIN' }} />);
+    show(
+      <PasscodeAuthenticationScreen
+        goBack={goBack}
+        messages={{ title: 'Please enter your 5 digit passcode to view your PIN' }}
+      />,
+    );
     await typeDigits('11111');
     expect(attempts()).toBe(stored + 1);
     expect(alerts.map((a) => [a.title, a.text])).toEqual([['Authentication Error', text]]);
@@ -156,9 +184,19 @@ describe('biometric re-authentication', () => {
     ['a lock-out leads to the passcode when usable', 'lockout', true, ['push passcodeAuthenticationScreen']],
     ['a lock-out leads to the password otherwise', 'lockout', false, ['push passwordAuthenticationScreen']],
     ['no usable sensor leads to the password', 'unavailable', false, ['push passwordAuthenticationScreen']],
-    ['too many attempts with the passcode usable opens the passcode scene', 'RA05', true, ['push passcodeAuthenticationScreen']],
+    [
+      'too many attempts with the passcode usable opens the passcode scene',
+      'RA05',
+      true,
+      ['push passcodeAuthenticationScreen'],
+    ],
     ['too many attempts otherwise: alert, out of the scene, then logged out', 'RA05', false, ['pop', 'logout']],
-    ['another refusal without a usable passcode leads to the password', 'RA04', false, ['push passwordAuthenticationScreen']],
+    [
+      'another refusal without a usable passcode leads to the password',
+      'RA04',
+      false,
+      ['push passwordAuthenticationScreen'],
+    ],
   ])('%s', async (_name, answer, passcode, after) => {
     await signedIn({ quickPinEnabled: passcode });
     if (answer === 'RA05' || answer === 'RA04') refusal = refused(answer, 'Refused');
@@ -166,20 +204,26 @@ describe('biometric re-authentication', () => {
     show(<BiometricAuthenticationScreen messages={{ title: 'Please authenticate to view your PIN' }} />);
     await flush();
     expect(steps).toEqual(after);
-    if (answer === 'RA05' && !passcode) expect(alerts.map((a) => [a.text, a.confirmButtonText])).toEqual([['You have exceeded the number of login attempts allowed.', 'Cancel']]);
+    if (answer === 'RA05' && !passcode)
+      expect(alerts.map((a) => [a.text, a.confirmButtonText])).toEqual([
+        ['You have exceeded the number of login attempts allowed.', 'Cancel'],
+      ]);
   });
 
-  it('prompts once with the scene\'s reason and sends the stored password when the holder passes', async () => {
+  it("prompts once with the scene's reason and sends the stored password when the holder passes", async () => {
     await signedIn({ quickPinEnabled: true });
     show(<BiometricAuthenticationScreen messages={{ title: 'Please authenticate to view your PIN' }} />);
     await flush();
-    expect(fakes.biometric.prompts).toEqual([expect.objectContaining({ reason: 'Please authenticate to view your PIN', fallbackLabel: 'Use Passcode' })]);
+    expect(fakes.biometric.prompts).toEqual([
+      expect.objectContaining({ reason: 'Please authenticate to view your PIN', fallbackLabel: 'Use Passcode' }),
+    ]);
     expect(sent).toEqual([{ username: ALEX.username, cardNumber: '4821', password: ALEX.password }]);
   });
 });
 
 describe('leaving the road to the card PIN', () => {
-  const showing = (routeName: string) => act(() => void store.dispatch({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName, params: {} }));
+  const showing = (routeName: string) =>
+    act(() => void store.dispatch({ type: RouteActionTypes.NAVIGATION_FOCUS, routeName, params: {} }));
 
   it('forgets the chosen card once the holder is back on the card tab, and keeps it while another step of the road shows', async () => {
     await signedIn();

@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { PopupService } from '../../../components/popup/PopupService';
-import { Theme } from '../../../components/theme/Theme';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { SignInSelectors } from '../../state/SignInSelectors';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { CachedSettingsActions } from '../../state/CachedSettingsActions';
-import { TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 import { CachedSettingsSelectors } from '../../state/CachedSettingsSelectors';
-import { RouteSelectors } from '../../../core/route/RouteSelectors';
+import { SignInSelectors } from '../../state/SignInSelectors';
+import { TOO_MANY_ATTEMPTS } from '../Login/loginFailure';
 
 /** The texts a re-authentication scene is opened with. */
 export interface ReauthMessages {
@@ -39,7 +41,8 @@ const PIN_ROAD: ReadonlySet<string | undefined> = new Set([
   SceneKeys.getpin,
 ]);
 
-export const isTooManyAttempts = (error: unknown): boolean => (error as { code?: unknown } | null | undefined)?.code === TOO_MANY_ATTEMPTS;
+export const isTooManyAttempts = (error: unknown): boolean =>
+  (error as { code?: unknown } | null | undefined)?.code === TOO_MANY_ATTEMPTS;
 
 /** What an "Authentication Error" alert says about a refusal. */
 export function authenticationErrorText(error: unknown): string {
@@ -48,8 +51,17 @@ export function authenticationErrorText(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : t('Error please try again');
 }
 
-export function showAuthenticationError(error: unknown, confirmButtonText: string, success?: () => void): Promise<unknown> {
-  return PopupService.alert({ title: t('Authentication Error'), text: authenticationErrorText(error), confirmButtonText, success }).catch(() => undefined);
+export function showAuthenticationError(
+  error: unknown,
+  confirmButtonText: string,
+  success?: () => void,
+): Promise<unknown> {
+  return PopupService.alert({
+    title: t('Authentication Error'),
+    text: authenticationErrorText(error),
+    confirmButtonText,
+    success,
+  }).catch(() => undefined);
 }
 
 /** The signed-in holder as every re-authentication call names them: user name and the card's last four digits. */
@@ -66,11 +78,15 @@ export const useReauthBusy = (): boolean => useAppSelector(SignInSelectors.isVal
 
 /** Opens the password scene with its texts, read when it opens. */
 export function pushPasswordAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passwordAuthenticationScreen, { messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(getState()) });
+  Navigation.push(SceneKeys.passwordAuthenticationScreen, {
+    messages: SignInSelectors.getPropsForPasswordAuthenticationScreen(getState()),
+  });
 }
 
 export function pushPasscodeAuthentication(getState: () => RootState): void {
-  Navigation.push(SceneKeys.passcodeAuthenticationScreen, { messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(getState()) });
+  Navigation.push(SceneKeys.passcodeAuthenticationScreen, {
+    messages: SignInSelectors.getPropsForPasscodeAuthenticationScreen(getState()),
+  });
 }
 
 /**
@@ -85,7 +101,8 @@ export function useForgetCardWhenLeft(): void {
       setTimeout(() => {
         const state = store.getState();
         if (PIN_ROAD.has(RouteSelectors.getCurrentSceneName(state))) return;
-        if (CachedSettingsSelectors.getSelectedCardDetails(state)) store.dispatch(CachedSettingsActions.cacheSelectedCard(undefined));
+        if (CachedSettingsSelectors.getSelectedCardDetails(state))
+          store.dispatch(CachedSettingsActions.cacheSelectedCard(undefined));
       }, 0);
     },
     [store],

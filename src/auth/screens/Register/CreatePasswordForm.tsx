@@ -1,16 +1,18 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
-import { passwordChecklist } from '../../../components/forms/passwordRuleText';
-import { PasswordFields } from '../../../components/password/PasswordFields';
-import { PasswordRules } from '../../../components/password/PasswordRules';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
+
+import { passwordChecklist } from '@/components/forms/passwordRuleText';
+import { ToggleSwitch } from '@/components/forms/ToggleSwitch';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PasswordFields } from '@/components/password/PasswordFields';
+import { PasswordRules } from '@/components/password/PasswordRules';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
 
 export interface CreatePasswordFormProps {
   invalid: boolean;
@@ -32,7 +34,12 @@ function BiometricSwitch({ input, label }: FieldRenderProps<unknown> & { label: 
   return (
     <View style={styles.switchRow}>
       <AppText style={styles.switchLabel}>{label}</AppText>
-      <ToggleSwitch {...accessibilityId('faceid-touchid-switch')} accessibilityLabel={label} value={input.value === true} onChange={(on) => input.onChange(on)} />
+      <ToggleSwitch
+        {...accessibilityId('faceid-touchid-switch')}
+        accessibilityLabel={label}
+        value={input.value === true}
+        onChange={(on) => input.onChange(on)}
+      />
     </View>
   );
 }
@@ -59,27 +66,41 @@ export function CreatePasswordForm({
     };
   }, [isTouchIDSupported]);
 
-  const flags = useMemo(() => passwordChecklist(passwordIsValid, confirmPasswordIsValid), [passwordIsValid, confirmPasswordIsValid]);
+  const flags = useMemo(
+    () => passwordChecklist(passwordIsValid, confirmPasswordIsValid),
+    [passwordIsValid, confirmPasswordIsValid],
+  );
 
   const confirm = () => {
     handleSubmit().catch((error: unknown) => {
       if (isSubmissionError(error)) return;
       const message = (error as { message?: unknown } | null | undefined)?.message;
-      void PopupService.alert({ title: t('Registration Error'), text: typeof message === 'string' ? message : undefined, confirmButtonText: t('OK') }).catch(
-        () => undefined,
-      );
+      void PopupService.alert({
+        title: t('Registration Error'),
+        text: typeof message === 'string' ? message : undefined,
+        confirmButtonText: t('OK'),
+      }).catch(() => undefined);
     });
   };
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         <PasswordRules
           hasValidLength={flags.hasValidLength}
           hasOneLetterAndNumber={flags.hasOneLetterAndNumber}
           hasNoRepeatingCharsSymbolsSpaces={flags.hasNoRepeatingCharsSymbolsSpaces}
         />
-        <PasswordFields hasValidPassword={flags.hasValidPassword} hasValidConfirmPassword={flags.hasValidConfirmPassword} label={t('Password')} />
+        <PasswordFields
+          hasValidPassword={flags.hasValidPassword}
+          hasValidConfirmPassword={flags.hasValidConfirmPassword}
+          label={t('Password')}
+        />
         {touchIdSupported ? (
           <View style={styles.biometric}>
             <AppText weight="bold" style={styles.heading}>

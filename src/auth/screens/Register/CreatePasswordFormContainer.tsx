@@ -1,9 +1,11 @@
 import React from 'react';
-import { useAppSelector } from '../../../core/store/binding';
-import { useFormScope } from '../../../core/forms/FormScope';
-import { CreatePasswordForm } from './CreatePasswordForm';
-import { isBiometricSupported } from './biometricSupport';
+
+import { useFormScope } from '@/core/forms/FormScope';
+import { useAppSelector } from '@/core/store/binding';
+
 import { SignInSelectors } from '../../state/SignInSelectors';
+import { isBiometricSupported } from './biometricSupport';
+import { CreatePasswordForm } from './CreatePasswordForm';
 
 export interface CreatePasswordFormContainerProps {
   invalid: boolean;
@@ -11,7 +13,10 @@ export interface CreatePasswordFormContainerProps {
 }
 
 /** Hands the password step the current rule texts of the surrounding form and the registration's progress. */
-export function CreatePasswordFormContainer({ invalid, handleSubmit }: CreatePasswordFormContainerProps): React.JSX.Element {
+export function CreatePasswordFormContainer({
+  invalid,
+  handleSubmit,
+}: CreatePasswordFormContainerProps): React.JSX.Element {
   const { syncErrors } = useFormScope();
   const submitting = useAppSelector(SignInSelectors.isRegistering);
   return (

@@ -1,15 +1,19 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { formatDateOfBirth } from '../../../components/forms/InputNormalizers';
-import { FormTextField } from '../../../components/forms/FormTextField';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { formatBrivant } from '../../../core/format/CardFormatter';
-import { Field, type FieldRenderProps, type Normalizer } from '../../../core/forms/Field';
-import { isPromiseLike } from '../../../core/forms/values';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
+import type { KeyboardTypeOptions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FormTextField } from '@/components/forms/FormTextField';
+import { formatDateOfBirth } from '@/components/forms/InputNormalizers';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { formatBrivant } from '@/core/format/CardFormatter';
+import type { FieldRenderProps, Normalizer } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+import { isPromiseLike } from '@/core/forms/values';
+
 import { CARD_NUMBER_TEXT_LENGTH } from './RegisterValidator';
 
 export interface IdentityDetailsFormProps {
@@ -37,7 +41,15 @@ interface IdentityFieldSettings {
   autoComplete?: 'email' | 'off';
 }
 
-function IdentityField({ input, meta, id, label, keyboardType, maxLength, autoComplete }: FieldRenderProps & IdentityFieldSettings): React.JSX.Element {
+function IdentityField({
+  input,
+  meta,
+  id,
+  label,
+  keyboardType,
+  maxLength,
+  autoComplete,
+}: FieldRenderProps & IdentityFieldSettings): React.JSX.Element {
   return (
     <View style={styles.field}>
       <FormTextField
@@ -58,7 +70,12 @@ const cardNumberText: Normalizer = (value) => formatBrivant(value);
 const dateOfBirthText: Normalizer = (value) => formatDateOfBirth(value);
 
 /** Card number, mother's maiden name, date of birth and e-mail address, with one submit button. */
-export function IdentityDetailsForm({ isRegistrationForm, handleSubmit, invalid, submitButtonText }: IdentityDetailsFormProps): React.JSX.Element {
+export function IdentityDetailsForm({
+  isRegistrationForm,
+  handleSubmit,
+  invalid,
+  submitButtonText,
+}: IdentityDetailsFormProps): React.JSX.Element {
   const [loading, setLoading] = useState(false);
 
   const submit = () => {
@@ -69,13 +86,22 @@ export function IdentityDetailsForm({ isRegistrationForm, handleSubmit, invalid,
     Promise.resolve(result).catch((error: unknown) => {
       setLoading(false);
       if (isSubmissionError(error)) return;
-      void PopupService.alert({ title: t('Request Password Error'), text: messageOf(error), confirmButtonText: t('OK') }).catch(() => undefined);
+      void PopupService.alert({
+        title: t('Request Password Error'),
+        text: messageOf(error),
+        confirmButtonText: t('OK'),
+      }).catch(() => undefined);
     });
   };
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         <Field
           name="cardNumber"
           component={IdentityField}
@@ -85,7 +111,13 @@ export function IdentityDetailsForm({ isRegistrationForm, handleSubmit, invalid,
           maxLength={isRegistrationForm ? CARD_NUMBER_TEXT_LENGTH : LAST_DIGITS}
           normalize={cardNumberText}
         />
-        <Field name="securityAnswer" component={IdentityField} id="SecurityAnswerInput" label={t("Mother's maiden name")} keyboardType="default" />
+        <Field
+          name="securityAnswer"
+          component={IdentityField}
+          id="SecurityAnswerInput"
+          label={t("Mother's maiden name")}
+          keyboardType="default"
+        />
         <Field
           name="dob"
           component={IdentityField}
@@ -95,10 +127,22 @@ export function IdentityDetailsForm({ isRegistrationForm, handleSubmit, invalid,
           maxLength={DATE_TEXT_LENGTH}
           normalize={dateOfBirthText}
         />
-        <Field name="email" component={IdentityField} id="EmailInput" label={t('Email address')} keyboardType="email-address" autoComplete="email" />
+        <Field
+          name="email"
+          component={IdentityField}
+          id="EmailInput"
+          label={t('Email address')}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
       </ScrollView>
       <View style={styles.footer}>
-        <SubmitButton title={submitButtonText ?? t('Continue')} onPress={submit} disabled={invalid || loading} isLoading={loading} />
+        <SubmitButton
+          title={submitButtonText ?? t('Continue')}
+          onPress={submit}
+          disabled={invalid || loading}
+          isLoading={loading}
+        />
       </View>
     </KeyboardAvoidingView>
   );

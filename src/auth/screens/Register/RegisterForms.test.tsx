@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PopupService } from '../../../components/popup/PopupService';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { CreatePasswordForm } from './CreatePasswordForm';
 import { IdentityDetailsForm } from './IdentityDetailsForm';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

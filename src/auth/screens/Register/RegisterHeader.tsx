@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { DeterminateProgressBar } from '../../../components/status/DeterminateProgressBar';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { DeterminateProgressBar } from '@/components/status/DeterminateProgressBar';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
 
 export interface RegisterHeaderProps {
   progress: number;
@@ -30,11 +31,30 @@ export function RegisterHeader({ progress, onBack, onSupport }: RegisterHeaderPr
           hitSlop={8}
           style={[styles.button, !onBack && styles.hidden]}
         >
-          <Image {...accessibilityId('header-left-button-icon')} source={Theme.images.backBlack} style={[styles.icon, v.isRTL && styles.turned]} />
+          <Image
+            {...accessibilityId('header-left-button-icon')}
+            source={Theme.images.backBlack}
+            style={[styles.icon, v.isRTL && styles.turned]}
+          />
         </Pressable>
-        <DeterminateProgressBar progress={progress} width={BAR_WIDTH} accessibilityLabel={Theme.translate('landing-cta-primary')} />
-        <Pressable {...accessibilityId('header-right-button')} accessibilityRole="button" accessibilityLabel={Theme.translate('Support')} onPress={onSupport} hitSlop={8} style={styles.button}>
-          <Image {...accessibilityId('header-right-button-icon')} source={Theme.images.supportIcon} style={styles.icon} />
+        <DeterminateProgressBar
+          progress={progress}
+          width={BAR_WIDTH}
+          accessibilityLabel={Theme.translate('landing-cta-primary')}
+        />
+        <Pressable
+          {...accessibilityId('header-right-button')}
+          accessibilityRole="button"
+          accessibilityLabel={Theme.translate('Support')}
+          onPress={onSupport}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <Image
+            {...accessibilityId('header-right-button-icon')}
+            source={Theme.images.supportIcon}
+            style={styles.icon}
+          />
         </Pressable>
       </View>
     </View>

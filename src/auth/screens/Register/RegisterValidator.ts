@@ -1,7 +1,7 @@
-import { FieldValidators as V } from '../../../components/forms/FieldValidators';
-import { FormValidator } from '../../../components/forms/FormValidator';
-import { translate } from '../../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+import { FieldValidators as V } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+import { translate } from '@/core/i18n/translate';
 
 /** The card number as the card-number normaliser writes it: 16 digits in four groups. */
 export const CARD_NUMBER_TEXT_LENGTH = 19;
@@ -28,11 +28,15 @@ export class RegisterValidatorClass extends FormValidator<FormValues> {
   validateCardNumber = (value: unknown): string | undefined =>
     this._applyValidators(value, [
       V.validateEmpty(),
-      V.validateLength(CARD_NUMBER_TEXT_LENGTH, translate('Value must be ${length} digits long', { length: CARD_DIGITS })),
+      V.validateLength(
+        CARD_NUMBER_TEXT_LENGTH,
+        translate('Value must be ${length} digits long', { length: CARD_DIGITS }),
+      ),
       V.validateJapanChars(),
     ]);
 
-  validateSecurityAnswer = (value: unknown): string | undefined => this._applyValidators(value, [V.validateEmpty(), V.validateJapanChars()]);
+  validateSecurityAnswer = (value: unknown): string | undefined =>
+    this._applyValidators(value, [V.validateEmpty(), V.validateJapanChars()]);
 
   validateDob = (value: unknown): string | undefined =>
     this._applyValidators(value, [V.validateEmpty(), V.validateDate(DATE_FORMAT), V.validateJapanChars()]);

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { PopupService } from '../../../components/popup/PopupService';
-import { translate } from '../../../core/i18n/translate';
-import { BackendError } from '../../../core/network/BackendError';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthService } from '../../services/AuthService';
 import { RegisterSteps } from './RegisterWizard';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const makeStore = () => createTestStore();
 let store: ReturnType<typeof makeStore>;
@@ -90,7 +92,10 @@ describe('the registration wizard', () => {
     await show();
     await toPasswordStep();
     // What a screen reader says of each tick.
-    const ticks = () => ['passwordInput-tick', 'confirmPasswordInput-tick'].map((id) => screen.getByTestId(id).getAttribute('aria-label') === 'Requirement met');
+    const ticks = () =>
+      ['passwordInput-tick', 'confirmPasswordInput-tick'].map(
+        (id) => screen.getByTestId(id).getAttribute('aria-label') === 'Requirement met',
+      );
     expect(ticks()).toEqual([false, false]);
     type('passwordInput', 'abcdefgh');
     expect(screen.getByTestId('password-validation-rule-2').textContent).toBe('One letter & number');
@@ -106,7 +111,9 @@ describe('the registration wizard', () => {
   });
 
   it('sends the card number without blanks and every other text as typed, then shows the mobile number step', async () => {
-    const register = vi.spyOn(AuthService, 'register').mockResolvedValue({ userId: '100004', securityToken: 't', programCountry: 'GB', programSettings: {} });
+    const register = vi
+      .spyOn(AuthService, 'register')
+      .mockResolvedValue({ userId: '100004', securityToken: 't', programCountry: 'GB', programSettings: {} });
     await show();
     await toPasswordStep();
     type('passwordInput', 'Northern5');

@@ -1,13 +1,15 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+
 import { MobileNumberStepContainer } from '../MobileNumber/MobileNumberStepContainer';
-import { RegisterHeader } from './RegisterHeader';
 import { CreatePasswordFormContainer } from './CreatePasswordFormContainer';
 import { IdentityDetailsForm } from './IdentityDetailsForm';
-import { START_PROGRESS, calculateProgress } from './registerProgress';
+import { RegisterHeader } from './RegisterHeader';
+import { calculateProgress, START_PROGRESS } from './registerProgress';
 
 export interface RegisterWizardViewProps {
   step: number;
@@ -24,7 +26,11 @@ const t = Theme.translate;
 const v = Theme.variables;
 
 const STEPS: Record<number, { name: string; title: string; subtitle: string }> = {
-  1: { name: 'card-detail', title: 'Security', subtitle: 'For registration we need to validate your identity to set up your app' },
+  1: {
+    name: 'card-detail',
+    title: 'Security',
+    subtitle: 'For registration we need to validate your identity to set up your app',
+  },
   2: { name: 'create-password', title: 'Create password title', subtitle: 'Your password must have subtitle' },
   3: {
     name: 'update-mobile-number',
@@ -35,7 +41,14 @@ const STEPS: Record<number, { name: string; title: string; subtitle: string }> =
 };
 
 /** The wizard's page: header row with progress, the step's title and subtitle, and the step's form. */
-export function RegisterWizardView({ step, nextStep, goBack, openSupport, handleSubmit, invalid }: RegisterWizardViewProps): React.JSX.Element {
+export function RegisterWizardView({
+  step,
+  nextStep,
+  goBack,
+  openSupport,
+  handleSubmit,
+  invalid,
+}: RegisterWizardViewProps): React.JSX.Element {
   const [progress, setProgress] = useState(START_PROGRESS);
   const texts = STEPS[step] ?? STEPS[1];
 
@@ -63,7 +76,11 @@ export function RegisterWizardView({ step, nextStep, goBack, openSupport, handle
 
   return (
     <View style={styles.page}>
-      <RegisterHeader progress={step === 3 ? progress : calculateProgress(step, invalid)} onBack={step < 3 ? goBack : undefined} onSupport={openSupport} />
+      <RegisterHeader
+        progress={step === 3 ? progress : calculateProgress(step, invalid)}
+        onBack={step < 3 ? goBack : undefined}
+        onSupport={openSupport}
+      />
       <View style={styles.body}>
         <AppText {...accessibilityId(`register-${texts.name}-title`)} weight="bold" style={styles.title}>
           {t(texts.title)}
@@ -81,6 +98,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
   title: { fontSize: v.fontSize20, color: v.primaryTextColor, marginBottom: 8, textAlign: v.isRTL ? 'right' : 'left' },
-  subtitle: { fontSize: v.fontSize9, lineHeight: 19, color: v.textColorSecondary, marginBottom: 20, textAlign: v.isRTL ? 'right' : 'left' },
+  subtitle: {
+    fontSize: v.fontSize9,
+    lineHeight: 19,
+    color: v.textColorSecondary,
+    marginBottom: 20,
+    textAlign: v.isRTL ? 'right' : 'left',
+  },
   form: { flex: 1 },
 });

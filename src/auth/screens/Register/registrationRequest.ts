@@ -1,4 +1,4 @@
-import type { FormValues } from '../../../core/forms/types';
+import type { FormValues } from '@/core/forms/types';
 
 export interface RegistrationRequest {
   cardNumber: string;

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppThunk } from '../../../core/store/types';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { AlertRequest } from '../../../components/popup/types';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { AlertRequest } from '@/components/popup/types';
+import type { AppThunk } from '@/core/store/types';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { AuthActions } from '../../state/AuthActions';
 import { RequestNewPasswordScreen } from './RequestNewPasswordScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const makeStore = () => createTestStore({ fakes: true });
 let store: ReturnType<typeof makeStore>;
@@ -48,19 +50,15 @@ beforeEach(() => {
   changeRefusal = undefined;
   goBack = vi.fn<() => void>();
   vi.spyOn(PopupService, 'alert').mockImplementation(async (request: AlertRequest) => void alerts.push(request));
-  vi.spyOn(AuthActions, 'resetPassword').mockImplementation(
-    (args): AppThunk<Promise<unknown>> => async () => {
-      resets.push({ ...args });
-      if (resetRefusal) throw resetRefusal;
-      return { temporaryPasswordSent: true };
-    },
-  );
-  vi.spyOn(AuthActions, 'changePassword').mockImplementation(
-    (args): AppThunk => async () => {
-      changes.push({ ...args });
-      if (changeRefusal) throw changeRefusal;
-    },
-  );
+  vi.spyOn(AuthActions, 'resetPassword').mockImplementation((args): AppThunk<Promise<unknown>> => async () => {
+    resets.push({ ...args });
+    if (resetRefusal) throw resetRefusal;
+    return { temporaryPasswordSent: true };
+  });
+  vi.spyOn(AuthActions, 'changePassword').mockImplementation((args): AppThunk => async () => {
+    changes.push({ ...args });
+    if (changeRefusal) throw changeRefusal;
+  });
   renderWithStore(store, <RequestNewPasswordScreen goBack={goBack} />);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -77,7 +75,9 @@ describe('forgotten-password reset', () => {
     expect(title()).toContain('Reset your password');
     fillIdentity();
     await press('submit-button-reset-password');
-    expect(resets).toEqual([{ username: 'alex.morgan@example.com', cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'Whitfield' }]);
+    expect(resets).toEqual([
+      { username: 'alex.morgan@example.com', cardNumber: '4821', dob: '14/03/1988', securityAnswer: 'Whitfield' },
+    ]);
     expect(title()).toContain('Temporary password');
     expect(screen.getByTestId('submit-button-continue')).toBeDisabled();
     type('tempPasswordInput', 'Tmp-84xq2');
@@ -101,7 +101,9 @@ describe('forgotten-password reset', () => {
     expect(screen.getByTestId('submit-button-confirm')).toBeDisabled();
     type('confirmPasswordInput', 'Harbour2028');
     await press('submit-button-confirm');
-    expect(changes).toEqual([{ username: 'alex.morgan@example.com', cardNumber: '4821', oldPassword: 'Tmp-84xq2', newPassword: 'Harbour2028' }]);
+    expect(changes).toEqual([
+      { username: 'alex.morgan@example.com', cardNumber: '4821', oldPassword: 'Tmp-84xq2', newPassword: 'Harbour2028' },
+    ]);
     expect(alerts.map((a) => a.title)).toEqual(['Change Password Success']);
   });
 
@@ -109,7 +111,9 @@ describe('forgotten-password reset', () => {
     resetRefusal = Object.assign(new Error('The details you entered do not match our records'), { code: 'RA07' });
     fillIdentity();
     await press('submit-button-reset-password');
-    expect(alerts.map((a) => [a.title, a.text])).toEqual([['Request Password Error', 'The details you entered do not match our records']]);
+    expect(alerts.map((a) => [a.title, a.text])).toEqual([
+      ['Request Password Error', 'The details you entered do not match our records'],
+    ]);
     expect(screen.getByTestId('EmailInput')).toHaveValue('alex.morgan@example.com');
 
     resetRefusal = undefined;

@@ -1,24 +1,27 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { AppText } from '../../../components/frame/AppText';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { isSubmissionError } from '../../../core/forms/SubmissionError';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
+
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { AppText } from '@/components/frame/AppText';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { isSubmissionError } from '@/core/forms/SubmissionError';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+
 import { AuthActions } from '../../state/AuthActions';
+import { SignInSelectors } from '../../state/SignInSelectors';
 import { IdentityDetailsForm } from '../Register/IdentityDetailsForm';
 import { NewPasswordStep } from './NewPasswordStep';
 import { ResetPasswordValidator } from './ResetPasswordValidator';
 import { TempPasswordStep } from './TempPasswordStep';
-import { SignInSelectors } from '../../state/SignInSelectors';
 
 export const REQUEST_NEW_PASSWORD_FORM = 'requestNewPassword';
 
@@ -26,7 +29,11 @@ const t = Theme.translate;
 const v = Theme.variables;
 const LAST_STEP = 3;
 
-const TITLES: Record<number, string> = { 1: 'Reset your password', 2: 'Temporary password', 3: 'Create password title' };
+const TITLES: Record<number, string> = {
+  1: 'Reset your password',
+  2: 'Temporary password',
+  3: 'Create password title',
+};
 
 interface StepProps {
   step: number;
@@ -48,22 +55,45 @@ function messageOf(error: unknown): string | undefined {
 }
 
 function RequestNewPasswordView(props: StepProps & FormProps<StepProps>): React.JSX.Element {
-  const { step, nextStep, previousStep, openSupport, resetPassword, changePassword, changing, handleSubmit, invalid, submitting, values, syncErrors } =
-    props;
+  const {
+    step,
+    nextStep,
+    previousStep,
+    openSupport,
+    resetPassword,
+    changePassword,
+    changing,
+    handleSubmit,
+    invalid,
+    submitting,
+    values,
+    syncErrors,
+  } = props;
 
   const sendResetPassword = useCallback(() => resetPassword(values).then(nextStep), [resetPassword, values, nextStep]);
 
   const confirm = useMemo(() => {
     const submit = withSubmissionError(handleSubmit)((submitted: FormValues) => changePassword(submitted));
     return () => {
-      submit().then(
-        // Shown over the scene the holder was taken to.
-        () => PopupService.alert({ title: t('Change Password Success'), text: t('Your password has been changed'), confirmButtonText: t('OK') }),
-        (error: unknown) => {
-          if (isSubmissionError(error)) return undefined;
-          return PopupService.alert({ title: t('Change Password Error'), text: messageOf(error), confirmButtonText: t('OK') });
-        },
-      ).catch(() => undefined);
+      submit()
+        .then(
+          // Shown over the scene the holder was taken to.
+          () =>
+            PopupService.alert({
+              title: t('Change Password Success'),
+              text: t('Your password has been changed'),
+              confirmButtonText: t('OK'),
+            }),
+          (error: unknown) => {
+            if (isSubmissionError(error)) return undefined;
+            return PopupService.alert({
+              title: t('Change Password Error'),
+              text: messageOf(error),
+              confirmButtonText: t('OK'),
+            });
+          },
+        )
+        .catch(() => undefined);
     };
   }, [handleSubmit, changePassword]);
 
@@ -74,7 +104,12 @@ function RequestNewPasswordView(props: StepProps & FormProps<StepProps>): React.
         <AppText {...accessibilityId('reset-password-subtitle')} style={styles.subtitle}>
           {t('A temporary password will be sent to your email account')}
         </AppText>
-        <IdentityDetailsForm isRegistrationForm={false} handleSubmit={sendResetPassword} invalid={invalid} submitButtonText={t('Reset password')} />
+        <IdentityDetailsForm
+          isRegistrationForm={false}
+          handleSubmit={sendResetPassword}
+          invalid={invalid}
+          submitButtonText={t('Reset password')}
+        />
       </>
     );
   } else if (step === 2) {
@@ -128,7 +163,9 @@ const backToPasswordSignIn = (): void => {
 const openSupport = (): void => Navigation.push(SceneKeys.contactUs);
 
 /** The scene `requestNewPassword`: identity, then the mailed temporary password, then the new password. */
-export function RequestNewPasswordScreen({ goBack = backToPasswordSignIn }: RequestNewPasswordScreenProps): React.JSX.Element {
+export function RequestNewPasswordScreen({
+  goBack = backToPasswordSignIn,
+}: RequestNewPasswordScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const changing = useAppSelector(SignInSelectors.isChangingPassword);
   const [step, setStep] = useState(1);
@@ -164,12 +201,25 @@ export function RequestNewPasswordScreen({ goBack = backToPasswordSignIn }: Requ
 
   return (
     <ScreenContainer>
-      <RequestNewPasswordForm step={step} nextStep={nextStep} previousStep={previousStep} openSupport={openSupport} changing={changing} {...handlers} />
+      <RequestNewPasswordForm
+        step={step}
+        nextStep={nextStep}
+        previousStep={previousStep}
+        openSupport={openSupport}
+        changing={changing}
+        {...handlers}
+      />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 12, backgroundColor: v.layeredBackgroundColor },
-  subtitle: { fontSize: v.fontSize9, lineHeight: 19, color: v.textColorSecondary, marginBottom: 16, textAlign: v.isRTL ? 'right' : 'left' },
+  subtitle: {
+    fontSize: v.fontSize9,
+    lineHeight: 19,
+    color: v.textColorSecondary,
+    marginBottom: 16,
+    textAlign: v.isRTL ? 'right' : 'left',
+  },
 });

@@ -1,5 +1,6 @@
-import { FormValidator } from '../../../components/forms/FormValidator';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+
 import { LoginValidator } from '../Login/LoginValidator';
 import { RegisterValidator } from '../Register/RegisterValidator';
 

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { FormTextField } from '../../../components/forms/FormTextField';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
+
+import { FormTextField } from '@/components/forms/FormTextField';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
 
 export interface TempPasswordStepProps {
   nextStep: () => void;
@@ -35,8 +37,18 @@ function TempPasswordField({ input, meta }: FieldRenderProps): React.JSX.Element
 export function TempPasswordStep({ nextStep, invalid }: TempPasswordStepProps): React.JSX.Element {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        <Image source={Theme.images.emailOTP} style={styles.picture} resizeMode="contain" {...accessibilityId('email-image')} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Image
+          source={Theme.images.emailOTP}
+          style={styles.picture}
+          resizeMode="contain"
+          {...accessibilityId('email-image')}
+        />
         <AppText weight="bold" style={styles.heading}>
           {t('Please check your email')}
         </AppText>

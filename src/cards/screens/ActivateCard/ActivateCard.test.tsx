@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { NetworkActions } from '../../../core/connectivity/NetworkActions';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { NetworkActions } from '@/core/connectivity/NetworkActions';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import type { CardScreensTestStore } from '@/test/cardScreensTestStore';
+import { card, cardScreensTestStore } from '@/test/cardScreensTestStore';
+
 import type { CardRecord } from '../../state/AccountState';
-import { card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { ActivateCardSceneContainer } from '.';
 
 let t: CardScreensTestStore;
@@ -68,10 +72,16 @@ describe('the walk over the inactive cards', () => {
     expect(screen.getByTestId('skip-activate-button')).toHaveTextContent('Skip');
 
     await activate('111');
-    expect(t.api.validateCard.mock.calls[0][0]).toMatchObject({ cardNumber: '5399120700001111', cvc: '111', expiryDate: '2029-02-28' });
+    expect(t.api.validateCard.mock.calls[0][0]).toMatchObject({
+      cardNumber: '5399120700001111',
+      cvc: '111',
+      expiryDate: '2029-02-28',
+    });
     // The skipped card is still inactive: the success page names the card just activated.
     expect(screen.getByTestId('success-title')).toHaveTextContent('Your card is now activated');
-    expect(screen.getAllByTestId('success-description')[0]).toHaveTextContent('Card ending 1111 is now active and ready to use');
+    expect(screen.getAllByTestId('success-description')[0]).toHaveTextContent(
+      'Card ending 1111 is now active and ready to use',
+    );
     expect(screen.getAllByTestId('success-description')[1]).toHaveTextContent('Happy travelling.');
 
     await closeSuccess();
@@ -156,7 +166,9 @@ describe('a failed activation', () => {
     act(() => t.store.dispatch(NetworkActions.connected()));
     await activate('996');
     expect(sheetTitle()).toBe('Card activation unsuccessful!');
-    expect(sheetText()).toMatch(/^We are sorry we were unable to activate card ending 1111 at this time\. Please contact Card Services on \+\d+\.$/);
+    expect(sheetText()).toMatch(
+      /^We are sorry we were unable to activate card ending 1111 at this time\. Please contact Card Services on \+\d+\.$/,
+    );
 
     press('submit-button-call-us');
     await act(async () => {});
@@ -165,7 +177,12 @@ describe('a failed activation', () => {
   });
 
   it('the final sheet closed by its backdrop comes back on the next failure', async () => {
-    t.store.dispatch({ type: 'ACTIVATE_CARD_ERROR', cardNumber: '5399120700001111', increaseAttempt: 3, error: { message: 'x' } });
+    t.store.dispatch({
+      type: 'ACTIVATE_CARD_ERROR',
+      cardNumber: '5399120700001111',
+      increaseAttempt: 3,
+      error: { message: 'x' },
+    });
     openScene([inactive('1111')]);
     await activate('999');
     expect(sheetTitle()).toBe('Card activation unsuccessful!');
@@ -185,7 +202,9 @@ describe('a failed activation', () => {
 
   it('another account error while the scene shows opens no sheet', async () => {
     openScene([inactive('1111')]);
-    act(() => t.store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_ERROR', error: { message: 'Unexpected error occurred.' } }));
+    act(() =>
+      t.store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_ERROR', error: { message: 'Unexpected error occurred.' } }),
+    );
     await act(async () => {});
     expect(screen.queryByTestId('activate-card-failure-title')).toBeNull();
   });

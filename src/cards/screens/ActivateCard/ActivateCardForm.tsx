@@ -1,24 +1,29 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { TextInputField } from '../../../components/forms/TextInputField';
-import { FormTextField } from '../../../components/forms/FormTextField';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { translate } from '../../../core/i18n/translate';
-import { CardValidator } from '../../../components/forms/cardFields/CardValidator';
-import { openCvcHelp } from '../../../components/forms/cardFields/CvcHelpOverlay';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
+
+import { CardValidator } from '@/components/forms/cardFields/CardValidator';
+import { openCvcHelp } from '@/components/forms/cardFields/CvcHelpOverlay';
+import { FormTextField } from '@/components/forms/FormTextField';
+import { TextInputField } from '@/components/forms/TextInputField';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardRecord } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
 import { cardShortKey } from '../../state/cardShortKey';
-import { FinalSheet, RetrySheet } from './ActivationFailureSheets';
-import { activeIndex, countLine, currentCard, skipLabel, successTexts, type WalkValues } from './activationWalk';
 import { ActivateCardPicture } from './ActivateCardPicture';
+import { FinalSheet, RetrySheet } from './ActivationFailureSheets';
+import type { WalkValues } from './activationWalk';
+import { activeIndex, countLine, currentCard, skipLabel, successTexts } from './activationWalk';
 
 export const ACTIVATE_CARD_FORM = 'activateCard';
 
@@ -72,9 +77,13 @@ function CvcField({ input, meta, busy }: FieldRenderProps & { busy: boolean }): 
   );
 }
 
-function ActivateCardFormView(props: ActivateCardFormProps & FormProps<ActivateCardFormProps>): React.JSX.Element | null {
+function ActivateCardFormView(
+  props: ActivateCardFormProps & FormProps<ActivateCardFormProps>,
+): React.JSX.Element | null {
   const { status, inactiveCards, selectedInactiveCard, invalid, pristine } = props;
-  const [totalInactiveCardsAtStart, setTotalAtStart] = useState<number | undefined>(() => (inactiveCards.length > 0 ? inactiveCards.length : undefined));
+  const [totalInactiveCardsAtStart, setTotalAtStart] = useState<number | undefined>(() =>
+    inactiveCards.length > 0 ? inactiveCards.length : undefined,
+  );
   const [totalSkipped, setTotalSkipped] = useState(0);
   const walk: WalkValues = { inactiveCards, selectedInactiveCard, totalInactiveCardsAtStart, totalSkipped };
 
@@ -127,7 +136,9 @@ function ActivateCardFormView(props: ActivateCardFormProps & FormProps<ActivateC
         : PopupService.open({
             component: RetrySheet,
             animationType: 'slide',
-            description: translate(offline ? 'Internet connection lost' : 'Were sorry we dont recognise those details please try again'),
+            description: translate(
+              offline ? 'Internet connection lost' : 'Were sorry we dont recognise those details please try again',
+            ),
           });
     // Closed by its backdrop: nothing more to do.
     request.catch(() => undefined);
@@ -227,7 +238,13 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingBottom: 40 },
   title: { fontSize: v.fontSizeH1, lineHeight: v.lineHeightH1, color: v.primaryTextColor, marginBottom: 18 },
   count: { fontSize: v.fontSize10, color: v.primaryTextColor, textAlign: 'center', marginTop: 18 },
-  instruction: { fontSize: v.fontSizeBase, lineHeight: 22, color: v.secondaryTextColor, marginTop: 18, marginBottom: 20 },
+  instruction: {
+    fontSize: v.fontSizeBase,
+    lineHeight: 22,
+    color: v.secondaryTextColor,
+    marginTop: 18,
+    marginBottom: 20,
+  },
   field: { marginBottom: v.inputGroupMarginBottom },
   // The box around the text is the field's frame; the browser's own focus ring inside it is not drawn.
   input: { outlineStyle: 'solid', outlineWidth: 0 },

@@ -1,15 +1,17 @@
 import React, { useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { CachedSettingsSelectors } from '../../../auth/state/CachedSettingsSelectors';
-import { CARD_SERVICES_TELEPHONE } from '../../../core/i18n/dictionary/programmeContacts';
-import { FormActions } from '../../../core/forms/FormActions';
-import { FormSelectors } from '../../../core/forms/FormSelectors';
-import { dialler } from '../../../platform/dialler';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsSelectors } from '@/auth/state/CachedSettingsSelectors';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { FormActions } from '@/core/forms/FormActions';
+import { FormSelectors } from '@/core/forms/FormSelectors';
+import { CARD_SERVICES_TELEPHONE } from '@/core/i18n/dictionary/programmeContacts';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { dialler } from '@/platform/dialler';
+
 import { AccountActions } from '../../state/AccountActions';
 import { AccountSelectors } from '../../state/AccountSelectors';
 import { ACTIVATE_CARD_FORM, ActivateCardForm } from './ActivateCardForm';
-import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 
 export interface ActivateCardFormContainerProps {
   canGoBack: boolean;
@@ -18,7 +20,11 @@ export interface ActivateCardFormContainerProps {
 }
 
 /** The activation form bound to the store: the inactive cards, the failure counts and the account status. */
-export function ActivateCardFormContainer({ canGoBack, goBack, goToSetUpNotification }: ActivateCardFormContainerProps): React.JSX.Element {
+export function ActivateCardFormContainer({
+  canGoBack,
+  goBack,
+  goToSetUpNotification,
+}: ActivateCardFormContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const networkStatus = useAppSelector(NetworkSelectors.getNetworkStatus);
   const status = useAppSelector(AccountSelectors.getStatus);

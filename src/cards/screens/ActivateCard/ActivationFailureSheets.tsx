@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import type { PopupComponentProps } from '../../../components/popup/types';
-import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { BottomSheetPopup } from '@/components/sheet/BottomSheetPopup';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
 
 interface SheetTextProps {
   title: string;
@@ -85,8 +86,20 @@ export function FinalSheet({ description, logout, callSupport, success, dismiss 
 const v = Theme.variables;
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 36, alignItems: 'center' },
-  title: { fontSize: v.fontSizeH2, lineHeight: v.lineHeightH2, color: v.primaryTextColor, textAlign: 'center', marginBottom: 14 },
-  description: { fontSize: v.fontSizeBase, lineHeight: 23, color: v.secondaryTextColor, textAlign: 'center', marginBottom: 24 },
+  title: {
+    fontSize: v.fontSizeH2,
+    lineHeight: v.lineHeightH2,
+    color: v.primaryTextColor,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  description: {
+    fontSize: v.fontSizeBase,
+    lineHeight: 23,
+    color: v.secondaryTextColor,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   descriptionPiece: { fontSize: v.fontSizeBase, lineHeight: 23, color: v.secondaryTextColor },
   wide: { width: '80%', alignSelf: 'center' },
   buttons: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignSelf: 'stretch', justifyContent: 'space-between' },

@@ -1,5 +1,6 @@
 // The walk over the inactive cards of one visit of the activation scene.
-import { translate } from '../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardRecord } from '../../state/AccountState';
 import { cardShortKey } from '../../state/cardShortKey';
 
@@ -14,7 +15,10 @@ export interface WalkValues {
 }
 
 /** The inactive cards with the chosen one first and the cards before it moved to the end. */
-export function workingList(inactiveCards: readonly CardRecord[], selectedInactiveCard: string | undefined): readonly CardRecord[] {
+export function workingList(
+  inactiveCards: readonly CardRecord[],
+  selectedInactiveCard: string | undefined,
+): readonly CardRecord[] {
   const chosen = typeof selectedInactiveCard === 'string' ? selectedInactiveCard.replace(/\s/g, '') : undefined;
   const at = chosen ? inactiveCards.findIndex((card) => card.number === chosen) : -1;
   if (at <= 0) return inactiveCards;
@@ -34,7 +38,9 @@ export function currentCard({ inactiveCards, selectedInactiveCard, totalSkipped 
 /** The skip link: "Skip" on the visit's last card, else the number of the card that follows. */
 export function skipLabel(values: WalkValues): string {
   const index = activeIndex(values);
-  return values.totalInactiveCardsAtStart === index + 1 ? translate('Skip') : translate('Skip to card ${index}', { index: index + 2 });
+  return values.totalInactiveCardsAtStart === index + 1
+    ? translate('Skip')
+    : translate('Skip to card ${index}', { index: index + 2 });
 }
 
 /** "Card 2 of 3". */
@@ -52,9 +58,12 @@ export interface SuccessTexts {
  * was still the current card and still in the list.
  */
 export function successTexts(previous: WalkValues, totalCards: number): SuccessTexts {
-  const description = translate('You can start using your card anywhere Brivant is accepted online and in stores all around the globe');
+  const description = translate(
+    'You can start using your card anywhere Brivant is accepted online and in stores all around the globe',
+  );
   if (totalCards <= 1) return { title: translate('Your card is now activated'), description1: description };
-  if (previous.inactiveCards.length <= 1) return { title: translate('Your cards are now activated'), description1: description };
+  if (previous.inactiveCards.length <= 1)
+    return { title: translate('Your cards are now activated'), description1: description };
   const card = currentCard(previous);
   return {
     title: translate('Your card is now activated'),

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+
 import { ActivateCardScreen } from './ActivateCardScreen';
 
 export interface ActivateCardSceneProps {

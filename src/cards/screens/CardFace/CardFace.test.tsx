@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { PopupService } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
-import { cardsTestStore } from '../../../test/cardsTestStore';
-import { CardFace, type CardFaceProps } from './CardFace';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { cardsTestStore } from '@/test/cardsTestStore';
+import { renderWithStore } from '@/test/harness';
+
 import { CardFaceContainer } from '.';
-import { renderWithStore } from '../../../test/harness';
+import type { CardFaceProps } from './CardFace';
+import { CardFace } from './CardFace';
 
 const face = (props: Partial<CardFaceProps> = {}) => (
   <CardFace name="Alex Morgan" cardNumber="5399 1207 0006 4821 " expiry="4/28" cvc="492" inactive={false} {...props} />
@@ -56,7 +60,7 @@ describe('the card number', () => {
     expect(screen.getByTestId('card-number-five-to-thirteen-digits-hidden')).toBeInTheDocument();
   });
 
-  it('a reveal soon after an earlier one ends when the earlier press\'s timer fires', () => {
+  it("a reveal soon after an earlier one ends when the earlier press's timer fires", () => {
     vi.useFakeTimers();
     render(face());
     press('eye-icon-card-number');
@@ -152,7 +156,17 @@ describe('an inactive card', () => {
   it('with activation: a touch on the strip caches the formatted number and opens activation with the way back', () => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     const t = cardsTestStore();
-    renderWithStore(t.store, <CardFaceContainer name="Alex Morgan" cardNumber="5399 1207 0008 9935 " expiry="12/28" cvc="318" inactive isActivateCardEnabled />);
+    renderWithStore(
+      t.store,
+      <CardFaceContainer
+        name="Alex Morgan"
+        cardNumber="5399 1207 0008 9935 "
+        expiry="12/28"
+        cvc="318"
+        inactive
+        isActivateCardEnabled
+      />,
+    );
     const strip = screen.getByTestId('tap-to-activate-button');
     expect(strip).toHaveTextContent('TAP TO ACTIVATE CARD');
     // On touch-down, before any release.
@@ -169,7 +183,7 @@ describe('a locked card', () => {
     expect(screen.getByTestId('card-lock-overlay')).toHaveTextContent('Your card is locked');
   });
 
-  it('shows the holder\'s name, the expiry and the labels', () => {
+  it("shows the holder's name, the expiry and the labels", () => {
     render(face());
     expect(screen.getByTestId('profile-name-on-card')).toHaveTextContent('Alex Morgan');
     expect(screen.getByTestId('profile-expiry-date-title')).toHaveTextContent('Expiry');

@@ -1,13 +1,16 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { clipboard } from '../../../platform/clipboard';
+
+import { AppText } from '@/components/frame/AppText';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { clipboard } from '@/platform/clipboard';
+
 import { CardNumberPart, CvcPart } from './CardNumberPart';
-import { useReveal, type RevealFlag } from './useReveal';
+import type { RevealFlag } from './useReveal';
+import { useReveal } from './useReveal';
 
 export interface CardFaceProps {
   /** The holder's name as every face shows it. */
@@ -41,7 +44,16 @@ async function copy(cardNumber: string): Promise<void> {
 }
 
 /** One card of the card carousel: name, number and expiry, the security code, reveals and copy. */
-export function CardFace({ name, cardNumber, expiry, cvc, inactive, isActivateCardEnabled = false, locked = false, pushToActivateCard }: CardFaceProps): React.JSX.Element {
+export function CardFace({
+  name,
+  cardNumber,
+  expiry,
+  cvc,
+  inactive,
+  isActivateCardEnabled = false,
+  locked = false,
+  pushToActivateCard,
+}: CardFaceProps): React.JSX.Element {
   const [{ revealingCardNumber, revealingCvc }, reveal] = useReveal();
   const revealCardNumber = () => reveal('revealingCardNumber' satisfies RevealFlag);
   const revealCvc = () => reveal('revealingCvc' satisfies RevealFlag);
@@ -50,7 +62,12 @@ export function CardFace({ name, cardNumber, expiry, cvc, inactive, isActivateCa
     <View style={styles.face}>
       <View style={[styles.card, locked && styles.faded]} {...accessibilityId('profile-card-container')}>
         <View>
-          <Pressable onPress={() => void copy(cardNumber).catch(() => undefined)} style={styles.copy} accessibilityRole="button" {...accessibilityId('copy-button')}>
+          <Pressable
+            onPress={() => void copy(cardNumber).catch(() => undefined)}
+            style={styles.copy}
+            accessibilityRole="button"
+            {...accessibilityId('copy-button')}
+          >
             <Image source={Theme.images.copy} style={styles.copyIcon} />
             <AppText style={styles.copyText} {...accessibilityId('copy-text')}>
               {translate('Copy')}
@@ -137,11 +154,22 @@ const styles = StyleSheet.create({
     boxShadow: '0px 10px 24px rgba(10, 37, 64, 0.16)',
   },
   faded: { opacity: 0.05 },
-  copy: { flexDirection: ROW, alignItems: 'center', alignSelf: v.isRTL ? 'flex-start' : 'flex-end', paddingVertical: 4 },
+  copy: {
+    flexDirection: ROW,
+    alignItems: 'center',
+    alignSelf: v.isRTL ? 'flex-start' : 'flex-end',
+    paddingVertical: 4,
+  },
   copyIcon: { width: 16, height: 16, resizeMode: 'contain', marginHorizontal: 6 },
   copyText: { fontSize: v.fontSize8, color: v.linkColor },
   name: { fontSize: v.fontSize13, color: v.primaryTextColor, marginTop: 2 },
-  label: { fontSize: v.fontSize7, color: v.secondaryTextColor, textTransform: 'uppercase', letterSpacing: 0.8, marginBottom: 4 },
+  label: {
+    fontSize: v.fontSize7,
+    color: v.secondaryTextColor,
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+    marginBottom: 4,
+  },
   value: { fontSize: v.fontSize12, lineHeight: 28, color: v.primaryTextColor, writingDirection: 'ltr' },
   columns: { flexDirection: ROW, alignItems: 'flex-end' },
   column: { marginEnd: 36 },

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
 
 const BULLETS = '\u2022 \u2022 \u2022 \u2022';
 const HIDDEN_MIDDLE = ` ${BULLETS}  ${BULLETS} `;
@@ -22,8 +23,19 @@ interface EyeButtonProps {
 /** The eye that reveals; it keeps its touch area while the digits show, without a picture. */
 function EyeButton({ id, label, imageId, hidden, onPress }: EyeButtonProps): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} hitSlop={10} style={styles.eye} accessibilityRole="button" accessibilityLabel={label} {...accessibilityId(id)}>
-      <Image source={hidden ? Theme.images.eyeOffIcon : undefined} style={styles.eyeImage} {...accessibilityId(imageId)} />
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.eye}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...accessibilityId(id)}
+    >
+      <Image
+        source={hidden ? Theme.images.eyeOffIcon : undefined}
+        style={styles.eyeImage}
+        {...accessibilityId(imageId)}
+      />
     </Pressable>
   );
 }
@@ -56,7 +68,10 @@ export function CardNumberPart({ cardNumber, revealing, onReveal }: CardNumberPa
             </AppText>
           </>
         ) : (
-          <AppText style={[styles.number, styles.bullets]} {...accessibilityId('card-number-five-to-thirteen-digits-hidden')}>
+          <AppText
+            style={[styles.number, styles.bullets]}
+            {...accessibilityId('card-number-five-to-thirteen-digits-hidden')}
+          >
             {HIDDEN_MIDDLE}
           </AppText>
         )}
@@ -64,7 +79,13 @@ export function CardNumberPart({ cardNumber, revealing, onReveal }: CardNumberPa
           {last}
         </AppText>
       </View>
-      <EyeButton id="eye-icon-card-number" label={Theme.translate('Show card number')} imageId="eye-icon-card-number-image" hidden={!revealing} onPress={onReveal} />
+      <EyeButton
+        id="eye-icon-card-number"
+        label={Theme.translate('Show card number')}
+        imageId="eye-icon-card-number-image"
+        hidden={!revealing}
+        onPress={onReveal}
+      />
     </View>
   );
 }
@@ -82,7 +103,13 @@ export function CvcPart({ cvc, revealing, onReveal }: CvcPartProps): React.JSX.E
       <AppText style={[styles.value, !revealing && styles.bullets]} {...accessibilityId('reveal-cvc')}>
         {revealing ? cvc : HIDDEN_CVC}
       </AppText>
-      <EyeButton id="eye-icon-card-cvc" label={Theme.translate('Show security code')} imageId="eye-icon-card-cvc-image" hidden={!revealing} onPress={onReveal} />
+      <EyeButton
+        id="eye-icon-card-cvc"
+        label={Theme.translate('Show security code')}
+        imageId="eye-icon-card-cvc-image"
+        hidden={!revealing}
+        onPress={onReveal}
+      />
     </View>
   );
 }
@@ -93,8 +120,20 @@ const styles = StyleSheet.create({
   row: { flexDirection: ROW, alignItems: 'center' },
   // Digits always run left to right, also in a mirrored layout.
   digits: { flexDirection: 'row', alignItems: 'center' },
-  number: { fontSize: v.fontSize15, color: v.primaryTextColor, letterSpacing: 1.5, fontVariant: ['tabular-nums'], writingDirection: 'ltr' },
-  value: { fontSize: v.fontSize12, color: v.primaryTextColor, letterSpacing: 1, fontVariant: ['tabular-nums'], writingDirection: 'ltr' },
+  number: {
+    fontSize: v.fontSize15,
+    color: v.primaryTextColor,
+    letterSpacing: 1.5,
+    fontVariant: ['tabular-nums'],
+    writingDirection: 'ltr',
+  },
+  value: {
+    fontSize: v.fontSize12,
+    color: v.primaryTextColor,
+    letterSpacing: 1,
+    fontVariant: ['tabular-nums'],
+    writingDirection: 'ltr',
+  },
   bullets: { color: v.colorDarkGrey },
   eye: { width: 32, height: 28, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   eyeImage: { width: 20, height: 20, resizeMode: 'contain' },

@@ -1,7 +1,10 @@
 import React, { useCallback } from 'react';
-import { useAppDispatch } from '../../../core/store/binding';
+
+import { useAppDispatch } from '@/core/store/binding';
+
 import { CardRoutes } from '../../cardRoutes';
-import { CardFace, type CardFaceProps } from './CardFace';
+import type { CardFaceProps } from './CardFace';
+import { CardFace } from './CardFace';
 
 export type CardFaceContainerProps = Omit<CardFaceProps, 'pushToActivateCard'>;
 
@@ -10,6 +13,9 @@ export function CardFaceContainer(props: CardFaceContainerProps): React.JSX.Elem
   const dispatch = useAppDispatch();
   const { cardNumber } = props;
   // The formatted number, blanks included: activation ignores blanks when it matches the card.
-  const pushToActivateCard = useCallback(() => CardRoutes.openActivateCard(dispatch, cardNumber), [dispatch, cardNumber]);
+  const pushToActivateCard = useCallback(
+    () => CardRoutes.openActivateCard(dispatch, cardNumber),
+    [dispatch, cardNumber],
+  );
   return <CardFace {...props} pushToActivateCard={pushToActivateCard} />;
 }

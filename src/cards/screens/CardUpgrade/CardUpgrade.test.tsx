@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { NetworkActions } from '../../../core/connectivity/NetworkActions';
-import { BackendError } from '../../../core/network/BackendError';
-import { installFakes } from '../../../platform/testing';
-import { AccountApi, type AccountApiClass } from '../../services/AccountApi';
+import type { MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { NetworkActions } from '@/core/connectivity/NetworkActions';
+import { BackendError } from '@/core/network/BackendError';
+import { installFakes } from '@/platform/testing';
+import type { CardScreensTestStore } from '@/test/cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore } from '@/test/cardScreensTestStore';
+
+import type { AccountApiClass } from '../../services/AccountApi';
+import { AccountApi } from '../../services/AccountApi';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { CardUpgradeSceneContainer } from '.';
 import { upgradeFailureDescription } from './upgradeTexts';
 
@@ -27,7 +32,11 @@ afterEach(() => vi.restoreAllMocks());
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const isDisabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
-const SETTINGS = { ...ALL_SWITCHES, cardUpgradeURL: '/content/upgrade.html', cardUpgradeMessageURL: '/content/upgrade-message.html' };
+const SETTINGS = {
+  ...ALL_SWITCHES,
+  cardUpgradeURL: '/content/upgrade.html',
+  cardUpgradeMessageURL: '/content/upgrade-message.html',
+};
 const MAIN = card('4821');
 const SECOND = card('1503');
 const THIRD = card('7700');
@@ -52,12 +61,21 @@ async function confirm() {
   await act(async () => {});
 }
 
-const newNumbers: Record<string, string> = { [MAIN.number as string]: '5399120700098811', [SECOND.number as string]: '5399120700098822' };
+const newNumbers: Record<string, string> = {
+  [MAIN.number as string]: '5399120700098811',
+  [SECOND.number as string]: '5399120700098822',
+};
 
 describe('the upgrade steps', () => {
   it('walks the two pages, lists the cards not yet upgraded under the plural heading, and steps back', () => {
     openScene([MAIN, SECOND]);
-    act(() => void t.store.dispatch({ type: 'CHANGE_PROGRAM_TYPE_ERROR', cardsUpgraded: [{ number: MAIN.number, cardUpgraded: true, newNumber: '8811' }] }));
+    act(
+      () =>
+        void t.store.dispatch({
+          type: 'CHANGE_PROGRAM_TYPE_ERROR',
+          cardsUpgraded: [{ number: MAIN.number, cardUpgraded: true, newNumber: '8811' }],
+        }),
+    );
     press('submit-button-order-new-card');
     expect(screen.getByTestId('submit-button-continue')).toBeInTheDocument();
     press('submit-button-continue');
@@ -94,7 +112,9 @@ describe('the upgrade steps', () => {
     plastic.mockImplementation(async (args) => ({ newCardNumber: newNumbers[args.cardNumber as string] }));
     toAddress();
     await confirm();
-    expect(screen.getByTestId('reissue-card-description-text')).toHaveTextContent('The last 4 digits of your new card are 8811 & 8822 and');
+    expect(screen.getByTestId('reissue-card-description-text')).toHaveTextContent(
+      'The last 4 digits of your new card are 8811 & 8822 and',
+    );
   });
 
   it('without a new number for the sign-in card, the text names none; "Close" after the sign-in ended does not log out', async () => {
@@ -150,11 +170,20 @@ describe('the upgrade steps', () => {
 });
 
 describe('the failure text', () => {
-  const results = (flags: boolean[]): CardUpgradeResult[] => flags.map((cardUpgraded, i) => ({ number: `53991207000000${i}${i}`, cardUpgraded }));
+  const results = (flags: boolean[]): CardUpgradeResult[] =>
+    flags.map((cardUpgraded, i) => ({ number: `53991207000000${i}${i}`, cardUpgraded }));
   it.each([
     ['no results at all', [] as boolean[], 'We are unable to process the ordering of '],
-    ['one failed card', [false], 'We are unable to process the ordering of card 1 ending 0000 at this time.\nPlease click below to try again.'],
-    ['the second of two', [true, false], 'We are unable to process the ordering of card 1 ending 0011 at this time.\nPlease click below to try again.'],
+    [
+      'one failed card',
+      [false],
+      'We are unable to process the ordering of card 1 ending 0000 at this time.\nPlease click below to try again.',
+    ],
+    [
+      'the second of two',
+      [true, false],
+      'We are unable to process the ordering of card 1 ending 0011 at this time.\nPlease click below to try again.',
+    ],
   ])('%s', (_name, flags, text) => {
     expect(upgradeFailureDescription(results(flags))).toBe(text);
   });

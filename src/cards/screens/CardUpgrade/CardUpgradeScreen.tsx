@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { HtmlPopUpView } from '../../../components/web/HtmlPopUpView';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { HtmlPopUpView } from '@/components/web/HtmlPopUpView';
+import { translate } from '@/core/i18n/translate';
+
 import { cardOrderStyles } from '../cardOrder/cardOrderStyles';
 import { UpgradeAddressConfirmationContainer } from './UpgradeAddressConfirmationContainer';
 import { UpgradeCardsViewContainer } from './UpgradeCardsViewContainer';
@@ -18,7 +20,11 @@ export interface CardUpgradeScreenProps {
 const v = Theme.variables;
 
 /** The card upgrade in four steps: two programme pages, the cards and the terms, then the address. */
-export function CardUpgradeScreen({ cardUpgradeURL, cardUpgradeMessageURL, popScene }: CardUpgradeScreenProps): React.JSX.Element {
+export function CardUpgradeScreen({
+  cardUpgradeURL,
+  cardUpgradeMessageURL,
+  popScene,
+}: CardUpgradeScreenProps): React.JSX.Element {
   const [step, setStep] = useState(1);
   const nextStep = () => setStep((current) => current + 1);
   // From the cards the scene closes; from the address the cards show again.
@@ -26,10 +32,21 @@ export function CardUpgradeScreen({ cardUpgradeURL, cardUpgradeMessageURL, popSc
 
   const renderView = (): React.JSX.Element => {
     if (step === 1) {
-      return <HtmlPopUpView viewProps={{ url: cardUpgradeURL, buttonLabel: 'Order new card', buttonClick: nextStep }} dismiss={popScene} />;
+      return (
+        <HtmlPopUpView
+          viewProps={{ url: cardUpgradeURL, buttonLabel: 'Order new card', buttonClick: nextStep }}
+          dismiss={popScene}
+        />
+      );
     }
     if (step === 2) {
-      return <HtmlPopUpView key="message" viewProps={{ url: cardUpgradeMessageURL, buttonLabel: 'Continue', buttonClick: nextStep }} dismiss={popScene} />;
+      return (
+        <HtmlPopUpView
+          key="message"
+          viewProps={{ url: cardUpgradeMessageURL, buttonLabel: 'Continue', buttonClick: nextStep }}
+          dismiss={popScene}
+        />
+      );
     }
     const header = (title: string) => (
       <ScreenHeader

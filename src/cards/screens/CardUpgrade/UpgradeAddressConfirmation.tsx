@@ -1,13 +1,17 @@
 import React, { useEffect, useRef } from 'react';
-import { PopupService } from '../../../components/popup/PopupService';
-import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { translate } from '../../../core/i18n/translate';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { translate } from '@/core/i18n/translate';
+
 import type { ShippingAddress as Address } from '../../state/AccountSelectors';
 import type { CardUpgradeResult } from '../../state/AccountState';
-import { AccountStatus, type AccountStatusValue } from '../../state/AccountStatus';
+import type { AccountStatusValue } from '../../state/AccountStatus';
+import { AccountStatus } from '../../state/AccountStatus';
 import { AddressConfirmation } from '../cardOrder/AddressConfirmation';
 import { ReissueResultOverlay } from '../ReissueResult/ReissueResultOverlay';
-import { UpgradeFailureSheet, type UpgradeFailurePopupProps } from './UpgradeFailurePopup';
+import type { UpgradeFailurePopupProps } from './UpgradeFailurePopup';
+import { UpgradeFailureSheet } from './UpgradeFailurePopup';
 import { upgradeFailureDescription, upgradeSuccessMessage } from './upgradeTexts';
 
 export interface UpgradeAddressConfirmationProps {
@@ -43,13 +47,33 @@ export function UpgradeAddressConfirmation(props: UpgradeAddressConfirmationProp
   const onClick = async () => {
     const results = await latest.current.upgradeCard();
     if (results) {
-      PopupService.open({ component: ReissueResultOverlay, isSuccess: true, successMessage: upgradeSuccessMessage(results), onSuccess: latest.current.logout }).catch(ignore);
+      PopupService.open({
+        component: ReissueResultOverlay,
+        isSuccess: true,
+        successMessage: upgradeSuccessMessage(results),
+        onSuccess: latest.current.logout,
+      }).catch(ignore);
     } else if (latest.current.networkStatus !== NetworkStatus.DISCONNECTED) {
-      PopupService.open({ component: UpgradeFailureSheet, animationType: 'slide', detail: getPopUpOverlayDetail() }).catch(ignore);
+      PopupService.open({
+        component: UpgradeFailureSheet,
+        animationType: 'slide',
+        detail: getPopUpOverlayDetail(),
+      }).catch(ignore);
     } else {
-      PopupService.alert({ title: translate('Upgrade card Error'), text: translate('Internet connection lost'), confirmButtonText: translate('OK') }).catch(ignore);
+      PopupService.alert({
+        title: translate('Upgrade card Error'),
+        text: translate('Internet connection lost'),
+        confirmButtonText: translate('OK'),
+      }).catch(ignore);
     }
   };
 
-  return <AddressConfirmation introId="upgrade-address-intro-text" address={getShippingAddress} busy={busy} onConfirm={() => void onClick()} />;
+  return (
+    <AddressConfirmation
+      introId="upgrade-address-intro-text"
+      address={getShippingAddress}
+      busy={busy}
+      onConfirm={() => void onClick()}
+    />
+  );
 }

@@ -1,13 +1,15 @@
 import React, { useCallback } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { AccountActions } from '../../state/AccountActions';
 import { AccountSelectors } from '../../state/AccountSelectors';
 import { UpgradeAddressConfirmation } from './UpgradeAddressConfirmation';
-import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 
 /** The address step bound to the store; it runs the upgrade and, after a success, logs the holder out. */
 export function UpgradeAddressConfirmationContainer(): React.JSX.Element {

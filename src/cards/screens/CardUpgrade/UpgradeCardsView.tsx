@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
-import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
 import { CardExpiryLines } from '../cardOrder/CardExpiryLines';
+import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
 import { openCardTerms } from '../cardOrder/cardOrderText';
 import { TermsRow } from '../cardOrder/TermsRow';
 
@@ -23,7 +25,12 @@ export function verifyCardAlreadyUpgraded(card: CardRecord, cardUpgradedStatus: 
 }
 
 /** The cards the upgrade replaces, the terms box, and "Order new card". */
-export function UpgradeCardsView({ cards, reissueTncURL, cardUpgradedStatus, next }: UpgradeCardsViewProps): React.JSX.Element {
+export function UpgradeCardsView({
+  cards,
+  reissueTncURL,
+  cardUpgradedStatus,
+  next,
+}: UpgradeCardsViewProps): React.JSX.Element {
   const [checked, setChecked] = useState(false);
   const shown = cards.filter((card) => !verifyCardAlreadyUpgraded(card, cardUpgradedStatus));
   return (
@@ -41,7 +48,11 @@ export function UpgradeCardsView({ cards, reissueTncURL, cardUpgradedStatus, nex
           </View>
         ))}
       </View>
-      <TermsRow checked={checked} onChange={setChecked} openTncLink={() => openCardTerms(reissueTncURL, 'Upgrade card Error')} />
+      <TermsRow
+        checked={checked}
+        onChange={setChecked}
+        openTncLink={() => openCardTerms(reissueTncURL, 'Upgrade card Error')}
+      />
       <View style={styles.spacer} />
       <SubmitButton title={translate('Order new card')} disabled={!checked} onPress={next} />
     </>

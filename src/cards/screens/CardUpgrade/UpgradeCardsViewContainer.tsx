@@ -1,6 +1,8 @@
 import React from 'react';
-import { useAppSelector } from '../../../core/store/binding';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { AccountSelectors } from '../../state/AccountSelectors';
 import { UpgradeCardsView } from './UpgradeCardsView';
 

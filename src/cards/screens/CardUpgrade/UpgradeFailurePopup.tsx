@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { AppText } from '../../../components/frame/AppText';
-import type { PopupComponentProps } from '../../../components/popup/types';
-import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { BottomSheetPopup } from '@/components/sheet/BottomSheetPopup';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+
 import { ContactUsLink } from '../ReissueResult/ContactUsLink';
 
 export interface UpgradeFailurePopupProps {
@@ -19,7 +21,14 @@ export interface UpgradeFailurePopupProps {
 }
 
 /** The body of the upgrade's failure sheet: which cards were not ordered, a retry, and the contact link. */
-export function UpgradeFailurePopup({ headerText, description, buttonLabel, onButtonPress, showContactUs, closeDialog }: UpgradeFailurePopupProps): React.JSX.Element {
+export function UpgradeFailurePopup({
+  headerText,
+  description,
+  buttonLabel,
+  onButtonPress,
+  showContactUs,
+  closeDialog,
+}: UpgradeFailurePopupProps): React.JSX.Element {
   return (
     <View style={styles.body} testID="upgrade-failure-popup">
       <AppText weight="bold" style={styles.title} {...accessibilityId('upgrade-failure-title')}>
@@ -28,8 +37,17 @@ export function UpgradeFailurePopup({ headerText, description, buttonLabel, onBu
       <AppText style={styles.description} {...accessibilityId('upgrade-failure-description')}>
         {description}
       </AppText>
-      <Pressable style={styles.button} onPress={onButtonPress} accessibilityRole="button" {...accessibilityId('update-mobile-number-pop-close-button')}>
-        <AppText weight="bold" style={styles.buttonText} {...accessibilityId('update-mobile-number-pop-close-button-text')}>
+      <Pressable
+        style={styles.button}
+        onPress={onButtonPress}
+        accessibilityRole="button"
+        {...accessibilityId('update-mobile-number-pop-close-button')}
+      >
+        <AppText
+          weight="bold"
+          style={styles.buttonText}
+          {...accessibilityId('update-mobile-number-pop-close-button-text')}
+        >
           {buttonLabel}
         </AppText>
       </Pressable>
@@ -59,8 +77,20 @@ export function UpgradeFailureSheet({ detail, dismiss }: UpgradeFailureSheetProp
 const v = Theme.variables;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 28, paddingTop: 28, paddingBottom: 20, alignItems: 'center' },
-  title: { fontSize: v.fontSizeH2, lineHeight: v.lineHeightH2, color: v.primaryTextColor, textAlign: 'center', marginBottom: 12 },
-  description: { fontSize: v.fontSizeBase, lineHeight: 23, color: v.secondaryTextColor, textAlign: 'center', marginBottom: 24 },
+  title: {
+    fontSize: v.fontSizeH2,
+    lineHeight: v.lineHeightH2,
+    color: v.primaryTextColor,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  description: {
+    fontSize: v.fontSizeBase,
+    lineHeight: 23,
+    color: v.secondaryTextColor,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   button: {
     alignSelf: 'stretch',
     height: v.buttonHeight,

@@ -1,5 +1,6 @@
 // The texts of the upgrade's outcome, built from the per-card results.
-import { translate } from '../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardUpgradeResult } from '../../state/AccountState';
 import { cardShortKey } from '../../state/cardShortKey';
 
@@ -31,7 +32,10 @@ export function upgradeFailureDescription(results: readonly CardUpgradeResult[])
     .filter((result) => !result.cardUpgraded)
     .forEach((result, index) => {
       if (index > 0) description += translate('and');
-      description += translate('card ${number} ending ${last4Digit}', { number: index + 1, last4Digit: cardShortKey(result.number) });
+      description += translate('card ${number} ending ${last4Digit}', {
+        number: index + 1,
+        last4Digit: cardShortKey(result.number),
+      });
     });
   return `${description} ${translate('at this time')}\n${translate('Please click below to try again')}`;
 }

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { Navigation } from '../../../core/navigation/Navigation';
-import { BackendError } from '../../../core/network/BackendError';
+import type { MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import type { CardScreensTestStore } from '@/test/cardScreensTestStore';
+import { PICKED, setUpPinScene, tearDownPinScene } from '@/test/pinSceneFixture';
+
 import { RevealPinCrypto } from '../../crypto/RevealPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
 import { AccountActions } from '../../state/AccountActions';
-import type { CardScreensTestStore } from '../../../test/cardScreensTestStore';
-import { PICKED, setUpPinScene, tearDownPinScene } from '../../../test/pinSceneFixture';
 import { GetPinScreenContainer } from '.';
 
 let t: CardScreensTestStore;
@@ -26,7 +29,8 @@ beforeEach(() => {
 afterEach(tearDownPinScene);
 
 const account = () => t.store.getState().account;
-const shownDigits = () => [1, 2, 3, 4].map((index) => (screen.getByTestId(`pin-number-input-${index}`) as HTMLInputElement).value).join('');
+const shownDigits = () =>
+  [1, 2, 3, 4].map((index) => (screen.getByTestId(`pin-number-input-${index}`) as HTMLInputElement).value).join('');
 const timerText = () => screen.getByTestId('getpin-timer-label-description').textContent;
 const seconds = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
@@ -50,7 +54,12 @@ describe('the timed reveal', () => {
 
   it('shows the PIN for 10 s counting down, then clears it and the card and returns to the card tab', async () => {
     await openScene();
-    expect(getPIN.mock.calls[0][0]).toMatchObject({ cardNumber: PICKED.cardNumber, cvc2: PICKED.cvc, cardExpiry: PICKED.expiryDate, encryptedKeyBlock: 'sealed-key' });
+    expect(getPIN.mock.calls[0][0]).toMatchObject({
+      cardNumber: PICKED.cardNumber,
+      cvc2: PICKED.cvc,
+      cardExpiry: PICKED.expiryDate,
+      encryptedKeyBlock: 'sealed-key',
+    });
     expect(screen.getByTestId('getpin-label-description')).toHaveTextContent('This is your 4 digit PIN number');
     expect(shownDigits()).toBe('8305');
     expect(screen.getByTestId('pin-number-input-1')).toHaveAttribute('readonly');
@@ -102,36 +111,46 @@ describe('leaving the view early', () => {
   it.each([
     ['a PIN', () => Promise.resolve({ encryptedPin: 'sealed-pin' })],
     ['a refusal', () => Promise.reject(new BackendError('RA14', 'Incorrect security details.'))],
-  ])('ignores %s that arrives after the view closed: no PIN kept, no alert, no count-down, no navigation', async (_name, reply) => {
-    let release: () => void = () => undefined;
-    getPIN.mockReturnValue(new Promise<void>((resolve) => (release = resolve)).then(reply));
-    const view = await openScene();
-    view.unmount();
-    await act(async () => release());
-    await seconds(11_000);
-    expect(account().userPin).toBeUndefined();
-    expect(screen.queryByText('Get PIN Failed')).toBeNull();
-    expect(popTo).not.toHaveBeenCalled();
-  });
+  ])(
+    'ignores %s that arrives after the view closed: no PIN kept, no alert, no count-down, no navigation',
+    async (_name, reply) => {
+      let release: () => void = () => undefined;
+      getPIN.mockReturnValue(new Promise<void>((resolve) => (release = resolve)).then(reply));
+      const view = await openScene();
+      view.unmount();
+      await act(async () => release());
+      await seconds(11_000);
+      expect(account().userPin).toBeUndefined();
+      expect(screen.queryByText('Get PIN Failed')).toBeNull();
+      expect(popTo).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('failures', () => {
   it.each([
     ['a reply without an encrypted PIN', () => getPIN.mockResolvedValue({}), 'Please try again later.'],
-    ['a refused security code', () => getPIN.mockRejectedValue(new BackendError('RA14', 'Incorrect security details.')), 'Incorrect security details.'],
-  ])('%s: "Get PIN Failed" with its text, no count-down, and "OK" leads to the card tab with everything cleared', async (_name, arrange, text) => {
-    arrange();
-    await openScene();
-    expect(screen.getByText('Get PIN Failed')).toBeInTheDocument();
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByTestId('getpin-timer-label-description')).toBeNull();
-    fireEvent.click(screen.getByTestId('alert-overlay'));
-    await seconds(11_000);
-    expect(popTo).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('submit-button-ok'));
-    await act(async () => {});
-    expect(popTo).toHaveBeenCalledExactlyOnceWith('myCardScene');
-    expect(picked()).toBeUndefined();
-    expect(account().status).toBe('READY');
-  });
+    [
+      'a refused security code',
+      () => getPIN.mockRejectedValue(new BackendError('RA14', 'Incorrect security details.')),
+      'Incorrect security details.',
+    ],
+  ])(
+    '%s: "Get PIN Failed" with its text, no count-down, and "OK" leads to the card tab with everything cleared',
+    async (_name, arrange, text) => {
+      arrange();
+      await openScene();
+      expect(screen.getByText('Get PIN Failed')).toBeInTheDocument();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByTestId('getpin-timer-label-description')).toBeNull();
+      fireEvent.click(screen.getByTestId('alert-overlay'));
+      await seconds(11_000);
+      expect(popTo).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('submit-button-ok'));
+      await act(async () => {});
+      expect(popTo).toHaveBeenCalledExactlyOnceWith('myCardScene');
+      expect(picked()).toBeUndefined();
+      expect(account().status).toBe('READY');
+    },
+  );
 });

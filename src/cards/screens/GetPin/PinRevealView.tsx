@@ -1,15 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { PinDigitBoxes } from '../../../components/pin/PinDigitBoxes';
-import { PopupService } from '../../../components/popup/PopupService';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { Field, type FieldRenderProps } from '../../../core/forms/Field';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PinDigitBoxes } from '@/components/pin/PinDigitBoxes';
+import { PopupService } from '@/components/popup/PopupService';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Field } from '@/core/forms/Field';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { translate } from '@/core/i18n/translate';
+
 import { pinFailureText } from '../pinFailureText';
 
 export const GET_PIN_FORM = 'getpin';
@@ -114,7 +118,19 @@ export const PinRevealView = withForm<PinRevealViewProps>({ form: GET_PIN_FORM }
 const v = Theme.variables;
 const styles = StyleSheet.create({
   view: { paddingHorizontal: 24, paddingBottom: 40 },
-  title: { fontSize: v.fontSizeH1, lineHeight: v.lineHeightH1, color: v.primaryTextColor, textAlign: 'center', marginBottom: 32 },
+  title: {
+    fontSize: v.fontSizeH1,
+    lineHeight: v.lineHeightH1,
+    color: v.primaryTextColor,
+    textAlign: 'center',
+    marginBottom: 32,
+  },
   boxes: { marginBottom: 28 },
-  timer: { fontSize: v.fontSizeBase, lineHeight: 22, color: v.secondaryTextColor, textAlign: 'center', marginBottom: 40 },
+  timer: {
+    fontSize: v.fontSizeBase,
+    lineHeight: 22,
+    color: v.secondaryTextColor,
+    textAlign: 'center',
+    marginBottom: 40,
+  },
 });

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+
 import { HomeAddressContactView } from './HomeAddressContactView';
 import { HomeAddressScreen } from './index';
 
@@ -16,8 +19,12 @@ describe('the new home address page', () => {
   it('explains the change and opens the telephone list by country, never dialling directly', async () => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     render(<HomeAddressScreen />);
-    expect(screen.getByText(/To edit your address please contact us directly either by phone or by email/)).toBeInTheDocument();
-    expect(screen.getByText('Please note you will be required to pass our identity checks when contacting us')).toBeInTheDocument();
+    expect(
+      screen.getByText(/To edit your address please contact us directly either by phone or by email/),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByText('Please note you will be required to pass our identity checks when contacting us'),
+    ).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByTestId('global-telephone-number-button')));
     expect(push).toHaveBeenCalledWith('globalPhone');
     expect(fakes.dialler.calls).toEqual([]);

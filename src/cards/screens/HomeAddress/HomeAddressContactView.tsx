@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId, kebab } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import type { Picture } from '../../../components/theme/ImageMap';
-import { translate } from '../../../core/i18n/translate';
-import { SupportContact } from '../../../lifecycle/screens/Support/SupportContact';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId, kebab } from '@/components/testIds';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import { SupportContact } from '@/lifecycle/screens/Support/SupportContact';
 
 export interface HomeAddressContactViewProps {
   /** Opens the support telephone numbers by country. */
@@ -18,7 +19,10 @@ export interface HomeAddressContactViewProps {
 const v = Theme.variables;
 
 /** Why the address can't be changed here, and the two ways to ask support to change it. */
-export function HomeAddressContactView({ openGlobalPhone, globalPhoneList = AppConfig.globalPhoneList }: HomeAddressContactViewProps): React.JSX.Element {
+export function HomeAddressContactView({
+  openGlobalPhone,
+  globalPhoneList = AppConfig.globalPhoneList,
+}: HomeAddressContactViewProps): React.JSX.Element {
   const makeCall = () => SupportContact.makeCall(translate('support telephone'));
   const actionForEnv = () => (globalPhoneList ? openGlobalPhone() : makeCall());
 
@@ -30,16 +34,28 @@ export function HomeAddressContactView({ openGlobalPhone, globalPhoneList = AppC
         {translate('Contact us')}
       </AppText>
       <OptionRow icon={Theme.images.telephone} title={translate('Global telephone number')} onPress={actionForEnv} />
-      <OptionRow icon={Theme.images.email} title={translate('Global email address')} onPress={SupportContact.sendEmail} />
+      <OptionRow
+        icon={Theme.images.email}
+        title={translate('Global email address')}
+        onPress={SupportContact.sendEmail}
+      />
     </ScrollView>
   );
 }
 
 function OptionRow({ icon, title, onPress }: { icon: Picture; title: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, v.isRTL && styles.rowRtl, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, v.isRTL && styles.rowRtl, pressed && styles.pressed]}
+    >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <AppText {...accessibilityId(`${kebab(title)}-button`)} weight="bold" style={[styles.rowTitle, v.isRTL && styles.rowTitleRtl]}>
+      <AppText
+        {...accessibilityId(`${kebab(title)}-button`)}
+        weight="bold"
+        style={[styles.rowTitle, v.isRTL && styles.rowTitleRtl]}
+      >
         {title}
       </AppText>
       <Image source={Theme.images.arrowRight} style={[styles.arrow, v.isRTL && styles.turned]} resizeMode="contain" />

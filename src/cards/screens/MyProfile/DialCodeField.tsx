@@ -1,12 +1,14 @@
 import React, { useCallback, useMemo } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import type { OptionPickerParams } from '../../../components/pickers/OptionPickerContainer';
-import { numbersOnly } from '../../../components/forms/InputNormalizers';
-import type { Country } from '../../../core/countries/CountryList';
-import { phoneNumberParts } from '../../../core/phone/phoneNumberParts';
-import type { FieldRenderProps } from '../../../core/forms/Field';
+
+import { numbersOnly } from '@/components/forms/InputNormalizers';
+import type { OptionPickerParams } from '@/components/pickers/OptionPickerContainer';
+import type { Country } from '@/core/countries/CountryList';
+import type { FieldRenderProps } from '@/core/forms/Field';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { phoneNumberParts } from '@/core/phone/phoneNumberParts';
+
 import { DialCodePicker } from './DialCodePicker';
 
 export interface DialCodeFieldProps extends FieldRenderProps {

@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { Theme } from '../../../components/theme/Theme';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { Theme } from '@/components/theme/Theme';
 
 export interface LabelledGroupProps {
   labelName: string;
@@ -15,7 +17,13 @@ export interface LabelledGroupProps {
 const v = Theme.variables;
 
 /** A labelled box of the profile page. */
-export function LabelledGroup({ labelName, editing, labelStyle, containerStyle, children }: LabelledGroupProps): React.JSX.Element {
+export function LabelledGroup({
+  labelName,
+  editing,
+  labelStyle,
+  containerStyle,
+  children,
+}: LabelledGroupProps): React.JSX.Element {
   return (
     <View style={[styles.box, editing && styles.editing, containerStyle]}>
       <AppText style={[styles.label, labelStyle]} numberOfLines={1}>

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React, { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { AuthReducer } from '../../../auth/state/AuthReducer';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { FormReducer } from '../../../core/forms/FormReducer';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { AuthReducer } from '@/auth/state/AuthReducer';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { FormReducer } from '@/core/forms/FormReducer';
+import { Navigation } from '@/core/navigation/Navigation';
+import { createTestStore, noLogoutSteps, renderWithStore } from '@/test/harness';
+
 import { AccountApi } from '../../services/AccountApi';
 import { AccountActions } from '../../state/AccountActions';
 import { AccountReducer } from '../../state/AccountReducer';
 import type { AccountDetails } from '../../state/AccountState';
 import { MyProfileScreen } from './index';
-import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -30,13 +32,22 @@ const ALEX: AccountDetails = {
   cards: [],
 };
 
-function showProfile(details: AccountDetails = ALEX, programSettings: Record<string, unknown> = { allowEditUserDetails: true }) {
+function showProfile(
+  details: AccountDetails = ALEX,
+  programSettings: Record<string, unknown> = { allowEditUserDetails: true },
+) {
   const store = createTestStore({
     slices: { auth: AuthReducer, account: AccountReducer, form: FormReducer },
     logoutSteps: noLogoutSteps,
   });
   store.dispatch(
-    AuthActions.loginSuccess({ userId: 'u1', securityToken: 't1', cardNumber: '5399120700064821', username: 'Alex.Morgan@Example.com', programSettings }),
+    AuthActions.loginSuccess({
+      userId: 'u1',
+      securityToken: 't1',
+      cardNumber: '5399120700064821',
+      username: 'Alex.Morgan@Example.com',
+      programSettings,
+    }),
   );
   store.dispatch(AccountActions.fetchAccountDetailsSuccess(details));
   const update = vi.spyOn(AccountApi, 'updateAccountDetails').mockResolvedValue({});
@@ -83,7 +94,13 @@ describe('the profile page', () => {
     expect(screen.getByTestId('email-edit-pen-icon')).toHaveAttribute('aria-disabled', 'true');
     await type('mobile-number-text-input', ' 7400654321');
     await press('mobile-number-save-text-button');
-    expect(update).toHaveBeenCalledWith(expect.objectContaining({ email: 'Alex.Morgan@Example.com', mobileNumber: '+44 7400654321', userName: 'Alex.Morgan@Example.com' }));
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({
+        email: 'Alex.Morgan@Example.com',
+        mobileNumber: '+44 7400654321',
+        userName: 'Alex.Morgan@Example.com',
+      }),
+    );
     expect(await screen.findByText("We've updated your mobile number")).toBeInTheDocument();
     expect(store.getState().auth.authResult?.username).toBe('Alex.Morgan@Example.com');
     expect(cached).toHaveBeenCalledWith({ username: 'Alex.Morgan@Example.com', cardNumber: '4821' });
@@ -107,7 +124,11 @@ describe('the profile page', () => {
     const { push } = showProfile();
     await press('mobile-number-edit-pen-icon');
     await press('dial-code-picker');
-    const params = push.mock.calls[0]?.[1] as { title: string; optionSelected: (country: unknown) => void; options: { name: string }[] };
+    const params = push.mock.calls[0]?.[1] as {
+      title: string;
+      optionSelected: (country: unknown) => void;
+      options: { name: string }[];
+    };
     expect(params.title).toBe('Country codes');
     act(() => params.optionSelected(params.options.find((country) => country.name === 'Jersey')));
     expect(box('country-code-text-input').value).toBe('+441534');

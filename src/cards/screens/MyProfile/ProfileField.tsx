@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId, kebab } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { useField } from '../../../core/forms/Field';
+import type { KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId, kebab } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { useField } from '@/core/forms/Field';
+import { translate } from '@/core/i18n/translate';
 
 /** The pen, Save and cross of a field that the holder may edit. */
 export interface EditTools {
@@ -33,7 +35,15 @@ const v = Theme.variables;
 const idOf = (name: string): string => kebab(name.replace(/([a-z0-9])([A-Z])/g, '$1 $2'));
 
 /** One field of the profile as text that becomes editable in place, with its trailing control. */
-export function ProfileField({ name, label, editable, keyboardType, maxLength, error, tools }: ProfileFieldProps): React.JSX.Element {
+export function ProfileField({
+  name,
+  label,
+  editable,
+  keyboardType,
+  maxLength,
+  error,
+  tools,
+}: ProfileFieldProps): React.JSX.Element {
   const { input } = useField(name);
   return (
     <View style={[styles.row, v.isRTL && styles.rowRtl]}>
@@ -55,16 +65,37 @@ export function ProfileField({ name, label, editable, keyboardType, maxLength, e
         autoCorrect={false}
         style={[styles.input, editable ? styles.inputEditable : null, v.isRTL && styles.inputRtl]}
       />
-      {tools ? <EditPenView name={name} label={label} editable={editable} hasError={error !== undefined} tools={tools} /> : null}
+      {tools ? (
+        <EditPenView name={name} label={label} editable={editable} hasError={error !== undefined} tools={tools} />
+      ) : null}
     </View>
   );
 }
 
-function EditPenView({ name, label, editable, hasError, tools }: { name: string; label: string; editable: boolean; hasError: boolean; tools: EditTools }): React.JSX.Element {
+function EditPenView({
+  name,
+  label,
+  editable,
+  hasError,
+  tools,
+}: {
+  name: string;
+  label: string;
+  editable: boolean;
+  hasError: boolean;
+  tools: EditTools;
+}): React.JSX.Element {
   const id = idOf(name);
   if (editable && hasError) {
     return (
-      <Pressable {...accessibilityId(`${id}-cancel-icon`)} accessibilityRole="button" accessibilityLabel={translate('Cancel')} onPress={tools.cancel} hitSlop={10} style={styles.control}>
+      <Pressable
+        {...accessibilityId(`${id}-cancel-icon`)}
+        accessibilityRole="button"
+        accessibilityLabel={translate('Cancel')}
+        onPress={tools.cancel}
+        hitSlop={10}
+        style={styles.control}
+      >
         <Image source={Theme.images.crossIcon} style={styles.icon} resizeMode="contain" />
       </Pressable>
     );

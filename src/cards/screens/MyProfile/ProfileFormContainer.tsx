@@ -1,21 +1,28 @@
 import React, { useCallback, useMemo } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { withSubmissionError } from '../../../components/forms/withSubmissionError';
-import { withForm, type FormProps } from '../../../core/forms/withForm';
-import type { FormValues } from '../../../core/forms/types';
+
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { AccountSelectors } from '../../state/AccountSelectors';
 import { AccountStatus } from '../../state/AccountStatus';
 import { dialCodeOfNumber, joinAddress, mobileNumberMaxLength, numberPartOf, toTitleCase } from './profileDetails';
-import { ProfileFormView, type ProfileFormViewProps } from './ProfileFormView';
+import type { ProfileFormViewProps } from './ProfileFormView';
+import { ProfileFormView } from './ProfileFormView';
 import { saveProfileChange } from './profileSave';
 import { ProfileValidator } from './ProfileValidator';
 
 export const PROFILE_FORM = 'profile';
 
-type ProfileStoreProps = Omit<ProfileFormViewProps, 'updateEmail' | 'updateMobileNumber' | 'emailError' | 'mobileError' | 'change'> & {
+type ProfileStoreProps = Omit<
+  ProfileFormViewProps,
+  'updateEmail' | 'updateMobileNumber' | 'emailError' | 'mobileError' | 'change'
+> & {
   initialValues: FormValues;
   saveEmail: (values: FormValues) => Promise<true | undefined>;
   saveMobileNumber: (values: FormValues) => Promise<true | undefined>;
@@ -23,7 +30,15 @@ type ProfileStoreProps = Omit<ProfileFormViewProps, 'updateEmail' | 'updateMobil
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function ProfileForm({ handleSubmit, syncErrors, change, saveEmail, saveMobileNumber, initialValues: _initialValues, ...props }: ProfileStoreProps & FormProps<ProfileStoreProps>): React.JSX.Element {
+function ProfileForm({
+  handleSubmit,
+  syncErrors,
+  change,
+  saveEmail,
+  saveMobileNumber,
+  initialValues: _initialValues,
+  ...props
+}: ProfileStoreProps & FormProps<ProfileStoreProps>): React.JSX.Element {
   const submit = useMemo(() => withSubmissionError(handleSubmit), [handleSubmit]);
   const updateEmail = useMemo(() => submit((values) => saveEmail(values)), [submit, saveEmail]);
   const updateMobileNumber = useMemo(() => submit((values) => saveMobileNumber(values)), [submit, saveMobileNumber]);
@@ -51,22 +66,36 @@ const editHomeAddress = (): void => Navigation.push(SceneKeys.homeAddress);
 export function ProfileFormContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const details = useAppSelector(AccountSelectors.getAccountDetails);
-  const allowEditUserDetails = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowEditUserDetails === true);
-  const submitting = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS);
+  const allowEditUserDetails = useAppSelector(
+    (state) => SessionSelectors.getProgramSettings(state).allowEditUserDetails === true,
+  );
+  const submitting = useAppSelector(
+    (state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS,
+  );
 
   const storedEmail = details?.email ?? '';
   const storedMobile = details?.mobileNumber;
   const email = storedEmail.toLowerCase();
   const mobileNumber = numberPartOf(storedMobile);
   const dialCode = dialCodeOfNumber(storedMobile);
-  const initialValues = useMemo(() => ({ email, mobileNumber, countryCode: dialCode }), [email, mobileNumber, dialCode]);
+  const initialValues = useMemo(
+    () => ({ email, mobileNumber, countryCode: dialCode }),
+    [email, mobileNumber, dialCode],
+  );
 
   const saveEmail = useCallback(
-    (values: FormValues) => dispatch(saveProfileChange(details, { email: textOf(values.email), mobileNumber: storedMobile })),
+    (values: FormValues) =>
+      dispatch(saveProfileChange(details, { email: textOf(values.email), mobileNumber: storedMobile })),
     [dispatch, details, storedMobile],
   );
   const saveMobileNumber = useCallback(
-    (values: FormValues) => dispatch(saveProfileChange(details, { email: storedEmail, mobileNumber: `${textOf(values.countryCode)}${textOf(values.mobileNumber)}` })),
+    (values: FormValues) =>
+      dispatch(
+        saveProfileChange(details, {
+          email: storedEmail,
+          mobileNumber: `${textOf(values.countryCode)}${textOf(values.mobileNumber)}`,
+        }),
+      ),
     [dispatch, details, storedEmail],
   );
 

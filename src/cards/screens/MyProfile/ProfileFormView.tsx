@@ -1,12 +1,14 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { PopupService } from '../../../components/popup/PopupService';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { Field } from '../../../core/forms/Field';
+
+import { AppText } from '@/components/frame/AppText';
+import { PopupService } from '@/components/popup/PopupService';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { Field } from '@/core/forms/Field';
+import { translate } from '@/core/i18n/translate';
+
 import { DialCodeField } from './DialCodeField';
 import { LabelledGroup } from './LabelledGroup';
 import { ProfileField } from './ProfileField';
@@ -55,7 +57,17 @@ const messageOf = (error: unknown): string | undefined => {
 
 /** The holder's details, with in-place editing of the e-mail address or the mobile number, one at a time. */
 export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element {
-  const { firstName, lastName, address, allowEditUserDetails, submitting, emailError, mobileError, mobileNumberMaxLength, editHomeAddress } = props;
+  const {
+    firstName,
+    lastName,
+    address,
+    allowEditUserDetails,
+    submitting,
+    emailError,
+    mobileError,
+    mobileNumberMaxLength,
+    editHomeAddress,
+  } = props;
   const [flags, setFlags] = useState<EditingFlags>(VIEWING);
   const latest = useRef(props);
   // A save that ends after the holder left the page shows nothing.
@@ -87,7 +99,11 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
       },
       (error: unknown) => {
         if (!shown.current) return;
-        void PopupService.alert({ title: translate('Update Error'), text: messageOf(error), confirmButtonText: translate('OK') });
+        void PopupService.alert({
+          title: translate('Update Error'),
+          text: messageOf(error),
+          confirmButtonText: translate('OK'),
+        });
       },
     );
   };
@@ -104,7 +120,8 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
       confirmButtonText: translate('OK'),
     });
   };
-  const editMobileNumber = () => setFlags({ ...VIEWING, canEditMobileNumber: true, temporaryDisallowEmailAddressEditing: true });
+  const editMobileNumber = () =>
+    setFlags({ ...VIEWING, canEditMobileNumber: true, temporaryDisallowEmailAddressEditing: true });
   const saveEmailAddress = () => save(latest.current.updateEmail, 'We have udpated your email address');
   const saveMobileNumber = () => save(latest.current.updateMobileNumber, 'We have udpated your mobile number');
   const cancelEmailAddressEditing = () => {
@@ -129,9 +146,18 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
         </AppText>
       </View>
       <View style={styles.sheet}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
           <View style={[styles.phoneRow, v.isRTL && styles.rowRtl]}>
-            <LabelledGroup labelName={translate('Country Code')} editing={editingMobile} containerStyle={styles.codeBox}>
+            <LabelledGroup
+              labelName={translate('Country Code')}
+              editing={editingMobile}
+              containerStyle={styles.codeBox}
+            >
               <View style={[styles.codeRow, v.isRTL && styles.rowRtl]}>
                 <View style={styles.fill}>
                   <ProfileField name="countryCode" label={translate('Country Code')} editable={false} />
@@ -146,7 +172,11 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
                 ) : null}
               </View>
             </LabelledGroup>
-            <LabelledGroup labelName={translate('Mobile Number')} editing={editingMobile} containerStyle={styles.numberBox}>
+            <LabelledGroup
+              labelName={translate('Mobile Number')}
+              editing={editingMobile}
+              containerStyle={styles.numberBox}
+            >
               <ProfileField
                 name="mobileNumber"
                 label={translate('Mobile Number')}
@@ -156,7 +186,12 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
                 error={mobileError}
                 tools={
                   allowEditUserDetails
-                    ? { edit: editMobileNumber, save: saveMobileNumber, cancel: cancelMobileNumberEditing, dimmed: flags.temporaryDisallowMobileNumberEditing }
+                    ? {
+                        edit: editMobileNumber,
+                        save: saveMobileNumber,
+                        cancel: cancelMobileNumberEditing,
+                        dimmed: flags.temporaryDisallowMobileNumberEditing,
+                      }
                     : undefined
                 }
               />
@@ -176,7 +211,12 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
               error={emailError}
               tools={
                 allowEditUserDetails
-                  ? { edit: editEmailAddress, save: saveEmailAddress, cancel: cancelEmailAddressEditing, dimmed: flags.temporaryDisallowEmailAddressEditing }
+                  ? {
+                      edit: editEmailAddress,
+                      save: saveEmailAddress,
+                      cancel: cancelEmailAddressEditing,
+                      dimmed: flags.temporaryDisallowEmailAddressEditing,
+                    }
                   : undefined
               }
             />
@@ -200,7 +240,11 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
                   style={({ pressed }) => [styles.addressRow, v.isRTL && styles.rowRtl, pressed && styles.pressed]}
                 >
                   <AppText style={styles.addressLink}>{translate('To edit your address please contact us')}</AppText>
-                  <Image source={Theme.images.nextGrey} style={[styles.arrow, v.isRTL && styles.turned]} resizeMode="contain" />
+                  <Image
+                    source={Theme.images.nextGrey}
+                    style={[styles.arrow, v.isRTL && styles.turned]}
+                    resizeMode="contain"
+                  />
                 </Pressable>
               </>
             ) : null}

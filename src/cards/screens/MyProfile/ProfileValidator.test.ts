@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { countryOfNumber } from '../../../core/countries/CountryList';
-import { ProfileValidator } from './ProfileValidator';
+
+import { countryOfNumber } from '@/core/countries/CountryList';
+
 import { dialCodeOfNumber, joinAddress, mobileNumberMaxLength, numberPartOf, toTitleCase } from './profileDetails';
+import { ProfileValidator } from './ProfileValidator';
 
 const ADD_CODE = 'Please click edit icon to add country code';
 const ROMANJI = 'Please use romaji only. ローマ字を使用してください';
@@ -31,7 +33,10 @@ describe('the profile rules', () => {
   });
 
   it('reports the romanji message for full-width digits that the phone-number parser reads', () => {
-    expect(ProfileValidator.validate({ countryCode: '+44', mobileNumber: ' ７４００１２３４５６', email: 'a@b.com' }).mobileNumber).toBe(ROMANJI);
+    expect(
+      ProfileValidator.validate({ countryCode: '+44', mobileNumber: ' ７４００１２３４５６', email: 'a@b.com' })
+        .mobileNumber,
+    ).toBe(ROMANJI);
   });
 });
 
@@ -45,7 +50,11 @@ describe('the parts of the stored mobile number', () => {
     ['no dial code at all', '7400123456', '', '7400123456', 12],
     ['no stored number', '', '', undefined, 12],
   ])('%s', (_name, stored, dialCode, numberPart, maxLength) => {
-    expect([dialCodeOfNumber(stored), numberPartOf(stored), mobileNumberMaxLength(stored)]).toEqual([dialCode, numberPart, maxLength]);
+    expect([dialCodeOfNumber(stored), numberPartOf(stored), mobileNumberMaxLength(stored)]).toEqual([
+      dialCode,
+      numberPart,
+      maxLength,
+    ]);
   });
 
   it('finds the United Kingdom for a Jersey number without a blank', () => {
@@ -65,7 +74,11 @@ describe('the name and the address', () => {
       '1 Main St, Town, 1234, United Kingdom',
     ],
     ['every part empty', {}, ', '],
-    ['a country without a record', { addressLine1: 'Flat 4', city: 'Leeds', zip: 'ls1 4ab', country: 'XX' }, 'Flat 4, Leeds, ls1 4ab, '],
+    [
+      'a country without a record',
+      { addressLine1: 'Flat 4', city: 'Leeds', zip: 'ls1 4ab', country: 'XX' },
+      'Flat 4, Leeds, ls1 4ab, ',
+    ],
   ])('%s', (_name, details, shown) => {
     expect(joinAddress(details)).toBe(shown);
   });

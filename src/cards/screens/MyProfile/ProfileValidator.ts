@@ -1,7 +1,7 @@
-import { FieldValidators as V } from '../../../components/forms/FieldValidators';
-import { FormValidator } from '../../../components/forms/FormValidator';
-import { translate } from '../../../core/i18n/translate';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+import { FieldValidators as V } from '@/components/forms/FieldValidators';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
+import { translate } from '@/core/i18n/translate';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -20,7 +20,8 @@ export class ProfileValidatorClass extends FormValidator<FormValues> {
 
   // A holder without a stored number who typed nothing is asked for the dial code first.
   private mobileNumberMessage = (countryCode: unknown, mobileNumber: unknown): string | undefined => {
-    if (textOf(countryCode) === '' && (mobileNumber === undefined || mobileNumber === null)) return translate('Please select country code');
+    if (textOf(countryCode) === '' && (mobileNumber === undefined || mobileNumber === null))
+      return translate('Please select country code');
     return this.validateMobileNumber(`${textOf(countryCode)}${textOf(mobileNumber)}`.trim());
   };
 }

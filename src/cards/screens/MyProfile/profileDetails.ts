@@ -1,7 +1,8 @@
 // What the profile shows of the stored account details: the parts of the mobile number, the
 // holder's name and the one-line address.
-import { countryOfNumber, countryPhoneDictionary } from '../../../core/countries/CountryList';
-import { nationalNumberMaxLength } from '../../../core/phone/phoneNumberParts';
+import { countryOfNumber, countryPhoneDictionary } from '@/core/countries/CountryList';
+import { nationalNumberMaxLength } from '@/core/phone/phoneNumberParts';
+
 import type { AccountDetails } from '../../state/AccountState';
 
 /** The stored number's dial code ("+44"), or empty text when none is recognised. */
@@ -36,7 +37,9 @@ type AddressField = 'addressLine1' | 'addressLine2' | 'addressLine3' | 'city' | 
 /** The address on one line: the lines, city and state in title case, then the postcode and country name as they are. */
 export function joinAddress(details: Partial<AccountDetails> | undefined): string {
   const part = (field: AddressField): string => details?.[field] ?? '';
-  const street = toTitleCase([part('addressLine1'), part('addressLine2'), part('addressLine3'), part('city'), part('state')].join(', '));
+  const street = toTitleCase(
+    [part('addressLine1'), part('addressLine2'), part('addressLine3'), part('city'), part('state')].join(', '),
+  );
   const country = Object.values(countryPhoneDictionary).find((record) => record.code === details?.country)?.name ?? '';
   return [street, part('zip'), country].join(', ').replace(/(?:, ){2,7}/g, ', ');
 }

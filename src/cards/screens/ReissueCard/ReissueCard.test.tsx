@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { NetworkActions } from '../../../core/connectivity/NetworkActions';
-import { BackendError } from '../../../core/network/BackendError';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
-import { AccountApi, type AccountApiClass } from '../../services/AccountApi';
+import type { MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NetworkActions } from '@/core/connectivity/NetworkActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import type { CardScreensTestStore } from '@/test/cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore } from '@/test/cardScreensTestStore';
+
+import type { AccountApiClass } from '../../services/AccountApi';
+import { AccountApi } from '../../services/AccountApi';
 import type { CardRecord } from '../../state/AccountState';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { ReissueCardAddressSceneContainer } from '../ReissueCardAddress';
 import { ReissueCardSceneContainer } from '.';
 
@@ -23,14 +29,23 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const soon = (days: number) => DateTime.local().plus({ days }).toISODate() as string;
-const expiring = (last4: string, fields: Partial<CardRecord> = {}) => card(last4, { expiryDate: soon(20), cardReasonCode: 'REP', ...fields });
+const expiring = (last4: string, fields: Partial<CardRecord> = {}) =>
+  card(last4, { expiryDate: soon(20), cardReasonCode: 'REP', ...fields });
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const orderButton = () => screen.getByTestId('submit-button-order-new-card');
 const confirmButton = () => screen.getByTestId('submit-button-confirm-address');
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
-const SETTINGS = { ...ALL_SWITCHES, reissueMessageURL: '/content/reissue.html', reissueTncURL: 'https://cards.example/terms.html' };
+const SETTINGS = {
+  ...ALL_SWITCHES,
+  reissueMessageURL: '/content/reissue.html',
+  reissueTncURL: 'https://cards.example/terms.html',
+};
 
-function openChoice(cards: CardRecord[], props: { selectedCard?: CardRecord; sceneName?: string } = {}, settings = SETTINGS) {
+function openChoice(
+  cards: CardRecord[],
+  props: { selectedCard?: CardRecord; sceneName?: string } = {},
+  settings = SETTINGS,
+) {
   t.signIn(settings);
   t.setCards(cards);
   t.render(<ReissueCardSceneContainer sceneName="myAccount" {...props} />);
@@ -64,7 +79,10 @@ describe('the choice of cards', () => {
     press(`reissue-card-check-box-${b.number}`);
     press(`reissue-card-check-box-${b.number}`);
     press('submit-button-order-new-card');
-    expect(t.navigation.push).toHaveBeenCalledWith('reissueCardAddress', { selectedCards: [a, b], sceneName: 'myAccount' });
+    expect(t.navigation.push).toHaveBeenCalledWith('reissueCardAddress', {
+      selectedCards: [a, b],
+      sceneName: 'myAccount',
+    });
   });
 
   it('ticking and unticking the only card disables the button again', () => {
@@ -109,7 +127,15 @@ describe('the address and the order', () => {
     t.signIn(SETTINGS);
     t.store.dispatch({
       type: 'FETCH_ACCOUNT_DETAILS_SUCCESS',
-      accountDetails: { cards, addressLine1: '12 Harbour Row', addressLine2: '', city: 'Bristol', country: 'GB', zip: 'BS1 4RT', ...address },
+      accountDetails: {
+        cards,
+        addressLine1: '12 Harbour Row',
+        addressLine2: '',
+        city: 'Bristol',
+        country: 'GB',
+        zip: 'BS1 4RT',
+        ...address,
+      },
     });
     reissue = vi.spyOn(AccountApi, 'reissueCard');
     t.render(<ReissueCardAddressSceneContainer selectedCards={cards} sceneName="myCardScene" />);
@@ -123,7 +149,9 @@ describe('the address and the order', () => {
 
   it('shows the address without empty lines and orders one card: the singular message, then back to the start', async () => {
     openAddress([a]);
-    const lines = within(screen.getByTestId('shipping-address')).getAllByText(/,/).map((line) => line.textContent);
+    const lines = within(screen.getByTestId('shipping-address'))
+      .getAllByText(/,/)
+      .map((line) => line.textContent);
     expect(lines).toEqual(['12 Harbour Row,', 'Bristol,', 'GB,BS1 4RT']);
     expect(isDisabled(confirmButton())).toBe(true);
     reissue.mockResolvedValue({ cardNumber: a.number, expiryDate: '2030-01-31' });
@@ -152,7 +180,10 @@ describe('the address and the order', () => {
     });
     await confirm();
     expect(screen.getByTestId('reissue-card-response-header')).toHaveTextContent('We are sorry!');
-    expect(t.store.getState().account.accountDetails.cards?.map((c) => c.expiryDate)).toEqual([a.expiryDate, '2030-01-31']);
+    expect(t.store.getState().account.accountDetails.cards?.map((c) => c.expiryDate)).toEqual([
+      a.expiryDate,
+      '2030-01-31',
+    ]);
     press('secondary-title-button');
     await act(async () => {});
     expect(t.navigation.push).toHaveBeenCalledWith('contactUs');
@@ -179,6 +210,8 @@ describe('the address and the order', () => {
     await act(async () => {});
     expect(reissue.mock.calls.map(([args]) => args.cardNumber)).toEqual([a.number, b.number, a.number]);
     // Two cards were ordered in the flow: the plural message.
-    expect(screen.getByTestId('reissue-card-description-text')).toHaveTextContent('Your new Quillmar™ card(s) are on their way.');
+    expect(screen.getByTestId('reissue-card-description-text')).toHaveTextContent(
+      'Your new Quillmar™ card(s) are on their way.',
+    );
   });
 });

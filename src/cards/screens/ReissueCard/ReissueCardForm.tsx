@@ -1,14 +1,16 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardRecord } from '../../state/AccountState';
-import { CheckRow } from '../cardOrder/CheckRow';
-import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
 import { CardExpiryLines } from '../cardOrder/CardExpiryLines';
+import { cardOrderStyles as styles } from '../cardOrder/cardOrderStyles';
 import { openCardTerms } from '../cardOrder/cardOrderText';
+import { CheckRow } from '../cardOrder/CheckRow';
 import { TermsRow } from '../cardOrder/TermsRow';
 
 export interface ReissueCardFormProps {
@@ -33,14 +35,20 @@ export function ReissueCardForm({ expiredCards, reissueTncURL, goToAddress }: Re
       <AppText style={styles.lead} {...accessibilityId('reissue-card-intro-text')}>
         {translate('Order new card today and receive it in the post in the next 5-8 days')}
       </AppText>
-      <AppText style={styles.text}>{translate('Please select the cards you would like to reissue from the list below:')}</AppText>
+      <AppText style={styles.text}>
+        {translate('Please select the cards you would like to reissue from the list below:')}
+      </AppText>
       <AppText weight="bold" style={styles.heading}>
         {translate('Your Rovana Card due to expire:')}
       </AppText>
       <View style={styles.cards}>
         {expiredCards.map((card, index) => (
           <View key={`${card.number ?? ''}-${index}`} style={styles.cardRow}>
-            <CheckRow checked={isTicked(card)} onChange={(on) => tick(card, on)} testID={`reissue-card-check-box-${card.number ?? ''}`}>
+            <CheckRow
+              checked={isTicked(card)}
+              onChange={(on) => tick(card, on)}
+              testID={`reissue-card-check-box-${card.number ?? ''}`}
+            >
               <CardExpiryLines card={card} />
             </CheckRow>
           </View>

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueCardForm } from './ReissueCardForm';
@@ -14,10 +16,22 @@ export interface ReissueCardFormContainerProps {
 }
 
 /** The offered cards: the one chosen on the card tab, else every expiring card that may be reissued. */
-export function ReissueCardFormContainer({ selectedCard, sceneName, goBack }: ReissueCardFormContainerProps): React.JSX.Element {
+export function ReissueCardFormContainer({
+  selectedCard,
+  sceneName,
+  goBack,
+}: ReissueCardFormContainerProps): React.JSX.Element {
   const expiring = useAppSelector(AccountSelectors.getExpiredCards);
   const reissueTncURL = useAppSelector((state) => SessionSelectors.getProgramSettings(state).reissueTncURL);
   const expiredCards = selectedCard ? [selectedCard] : AccountSelectors.getExpiredCardsEligibleForReissue(expiring);
-  const goToAddress = (cards: CardRecord[]) => Navigation.push(SceneKeys.reissueCardAddress, { selectedCards: cards, sceneName });
-  return <ReissueCardForm expiredCards={expiredCards} reissueTncURL={reissueTncURL} goBack={goBack} goToAddress={goToAddress} />;
+  const goToAddress = (cards: CardRecord[]) =>
+    Navigation.push(SceneKeys.reissueCardAddress, { selectedCards: cards, sceneName });
+  return (
+    <ReissueCardForm
+      expiredCards={expiredCards}
+      reissueTncURL={reissueTncURL}
+      goBack={goBack}
+      goToAddress={goToAddress}
+    />
+  );
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppSelector } from '../../../core/store/binding';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueCardScreen } from './ReissueCardScreen';
 
@@ -18,5 +20,12 @@ const goBack = (): void => Navigation.pop();
 export function ReissueCardSceneContainer({ selectedCard, sceneName }: ReissueCardSceneProps): React.JSX.Element {
   const reissueMessageURL = useAppSelector((state) => SessionSelectors.getProgramSettings(state).reissueMessageURL);
   const card = typeof selectedCard === 'object' && selectedCard !== null ? selectedCard : undefined;
-  return <ReissueCardScreen selectedCard={card} sceneName={typeof sceneName === 'string' ? sceneName : undefined} reissueMessageURL={reissueMessageURL} goBack={goBack} />;
+  return (
+    <ReissueCardScreen
+      selectedCard={card}
+      sceneName={typeof sceneName === 'string' ? sceneName : undefined}
+      reissueMessageURL={reissueMessageURL}
+      goBack={goBack}
+    />
+  );
 }

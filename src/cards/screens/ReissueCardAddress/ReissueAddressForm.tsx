@@ -1,10 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { PopupService } from '../../../components/popup/PopupService';
-import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { translate } from '../../../core/i18n/translate';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { translate } from '@/core/i18n/translate';
+
 import type { ShippingAddress as Address } from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';
-import { AccountStatus, type AccountStatusValue } from '../../state/AccountStatus';
+import type { AccountStatusValue } from '../../state/AccountStatus';
+import { AccountStatus } from '../../state/AccountStatus';
 import { AddressConfirmation } from '../cardOrder/AddressConfirmation';
 import { ReissueResultOverlay } from '../ReissueResult/ReissueResultOverlay';
 
@@ -42,10 +45,19 @@ export function ReissueAddressForm(props: ReissueAddressFormProps): React.JSX.El
     if (previous === status) return;
     const { sceneName, networkStatus } = props;
     if (status === AccountStatus.REISSUE_CARD_SUCCESS_OVERLAY) {
-      PopupService.open({ component: ReissueResultOverlay, isSuccess: true, sceneName, successMessage: reissueSuccessMessage(selectedCards.length) }).catch(ignore);
+      PopupService.open({
+        component: ReissueResultOverlay,
+        isSuccess: true,
+        sceneName,
+        successMessage: reissueSuccessMessage(selectedCards.length),
+      }).catch(ignore);
     } else if (status === AccountStatus.REISSUE_CARD_ERROR) {
       if (networkStatus === NetworkStatus.DISCONNECTED) {
-        PopupService.alert({ title: translate('Reissue card Error'), text: translate('Internet connection lost'), confirmButtonText: translate('OK') }).catch(ignore);
+        PopupService.alert({
+          title: translate('Reissue card Error'),
+          text: translate('Internet connection lost'),
+          confirmButtonText: translate('OK'),
+        }).catch(ignore);
       } else {
         PopupService.open({ component: ReissueResultOverlay, isSuccess: false, sceneName }).catch(ignore);
       }

@@ -1,11 +1,13 @@
 import React from 'react';
 import { shallowEqual } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+
 import { AccountActions } from '../../state/AccountActions';
 import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueAddressForm } from './ReissueAddressForm';
-import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
 
 export interface ReissueAddressFormContainerProps {
   selectedCards: readonly CardRecord[];
@@ -21,6 +23,12 @@ export function ReissueAddressFormContainer(props: ReissueAddressFormContainerPr
   const getShippingAddress = useAppSelector(AccountSelectors.getShippingAddress, shallowEqual);
   const reissueCard = (cards: readonly CardRecord[]) => dispatch(AccountActions.reissueCard(cards));
   return (
-    <ReissueAddressForm {...props} networkStatus={networkStatus} status={status} getShippingAddress={getShippingAddress} reissueCard={reissueCard} />
+    <ReissueAddressForm
+      {...props}
+      networkStatus={networkStatus}
+      status={status}
+      getShippingAddress={getShippingAddress}
+      reissueCard={reissueCard}
+    />
   );
 }

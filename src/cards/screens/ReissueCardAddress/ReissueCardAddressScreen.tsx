@@ -1,9 +1,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardRecord } from '../../state/AccountState';
 import { cardOrderStyles } from '../cardOrder/cardOrderStyles';
 import { ReissueAddressFormContainer } from './ReissueAddressFormContainer';
@@ -17,7 +19,11 @@ export interface ReissueCardAddressScreenProps {
 const v = Theme.variables;
 
 /** The last step of the reissue: the delivery address to confirm, then the order. */
-export function ReissueCardAddressScreen({ selectedCards, sceneName, goBack }: ReissueCardAddressScreenProps): React.JSX.Element {
+export function ReissueCardAddressScreen({
+  selectedCards,
+  sceneName,
+  goBack,
+}: ReissueCardAddressScreenProps): React.JSX.Element {
   return (
     <ScreenContainer>
       <ScreenHeader

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
+
+import { Navigation } from '@/core/navigation/Navigation';
+
 import type { CardRecord } from '../../state/AccountState';
 import { ReissueCardAddressScreen } from './ReissueCardAddressScreen';
 
@@ -13,7 +15,16 @@ export interface ReissueCardAddressSceneProps {
 const goBack = (): void => Navigation.pop();
 
 /** The scene `reissueCardAddress`. */
-export function ReissueCardAddressSceneContainer({ selectedCards, sceneName }: ReissueCardAddressSceneProps): React.JSX.Element {
+export function ReissueCardAddressSceneContainer({
+  selectedCards,
+  sceneName,
+}: ReissueCardAddressSceneProps): React.JSX.Element {
   const cards = Array.isArray(selectedCards) ? selectedCards : [];
-  return <ReissueCardAddressScreen selectedCards={cards} sceneName={typeof sceneName === 'string' ? sceneName : undefined} goBack={goBack} />;
+  return (
+    <ReissueCardAddressScreen
+      selectedCards={cards}
+      sceneName={typeof sceneName === 'string' ? sceneName : undefined}
+      goBack={goBack}
+    />
+  );
 }

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import type { PopupComponentProps } from '../../../components/popup/types';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+
 import { ContactUsLink } from './ContactUsLink';
 
 export interface ReissueResultOverlayProps extends PopupComponentProps {
@@ -22,7 +24,13 @@ export interface ReissueResultOverlayProps extends PopupComponentProps {
 const back = (sceneName: string | undefined) => (sceneName ? Navigation.popTo(sceneName) : Navigation.pop());
 
 /** The outcome of a card order: a full success page, or the failure sheet with a retry and a contact link. */
-export function ReissueResultOverlay({ isSuccess, successMessage, sceneName, onSuccess, dismiss }: ReissueResultOverlayProps): React.JSX.Element {
+export function ReissueResultOverlay({
+  isSuccess,
+  successMessage,
+  sceneName,
+  onSuccess,
+  dismiss,
+}: ReissueResultOverlayProps): React.JSX.Element {
   const successButtonPress = () => {
     dismiss();
     if (onSuccess) onSuccess();
@@ -78,10 +86,22 @@ export function ReissueResultOverlay({ isSuccess, successMessage, sceneName, onS
 const v = Theme.variables;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const styles = StyleSheet.create({
-  page: { ...fill, backgroundColor: v.colorWhite, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  page: {
+    ...fill,
+    backgroundColor: v.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
   title: { fontSize: v.fontSizeH1, lineHeight: v.lineHeightH1, color: v.primaryTextColor, textAlign: 'center' },
   picture: { width: 150, height: 150, marginVertical: 28 },
-  message: { fontSize: v.fontSize12, lineHeight: 24, color: v.secondaryTextColor, textAlign: 'center', marginBottom: 40 },
+  message: {
+    fontSize: v.fontSize12,
+    lineHeight: 24,
+    color: v.secondaryTextColor,
+    textAlign: 'center',
+    marginBottom: 40,
+  },
   wide: { alignSelf: 'stretch' },
   backdrop: { ...fill, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   sheet: {
@@ -94,7 +114,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sheetPicture: { width: 90, height: 90, marginBottom: 16 },
-  sheetTitle: { fontSize: v.fontSizeH2, lineHeight: v.lineHeightH2, color: v.primaryTextColor, textAlign: 'center', marginBottom: 10 },
+  sheetTitle: {
+    fontSize: v.fontSizeH2,
+    lineHeight: v.lineHeightH2,
+    color: v.primaryTextColor,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   sheetButton: { marginTop: 24 },
   sheetText: { fontSize: v.fontSizeBase, lineHeight: 22, color: v.secondaryTextColor, textAlign: 'center' },
 });

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { Navigation } from '../../../core/navigation/Navigation';
-import { BackendError } from '../../../core/network/BackendError';
+import type { MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import type { CardScreensTestStore } from '@/test/cardScreensTestStore';
+import { PICKED, setUpPinScene, tearDownPinScene } from '@/test/pinSceneFixture';
+
 import { SetPinCrypto } from '../../crypto/SetPinCrypto';
 import { AccountApi } from '../../services/AccountApi';
-import type { CardScreensTestStore } from '../../../test/cardScreensTestStore';
-import { PICKED, setUpPinScene, tearDownPinScene } from '../../../test/pinSceneFixture';
 import { SetPinScreenContainer } from '.';
 import { SetPinValidator } from './SetPinValidator';
 
@@ -24,7 +27,9 @@ afterEach(tearDownPinScene);
 
 const button = () => screen.getByTestId('submit-button-pin-set');
 const typePin = (digits: string) =>
-  [...digits].forEach((digit, index) => fireEvent.change(screen.getByTestId(`pin-number-input-${index + 1}`), { target: { value: digit } }));
+  [...digits].forEach((digit, index) =>
+    fireEvent.change(screen.getByTestId(`pin-number-input-${index + 1}`), { target: { value: digit } }),
+  );
 
 async function submit(digits: string) {
   typePin(digits);
@@ -48,7 +53,9 @@ describe('the PIN rules', () => {
   it('keeps "PIN Set" disabled until four digits are in the boxes', () => {
     t.render(<SetPinScreenContainer />);
     expect(screen.getByTestId('setpin-label-description')).toHaveTextContent('Please enter your chosen 4 digit PIN');
-    expect(screen.getByTestId('setpin-secondary-label-description')).toHaveTextContent('Your PIN numbers must be between 0-9');
+    expect(screen.getByTestId('setpin-secondary-label-description')).toHaveTextContent(
+      'Your PIN numbers must be between 0-9',
+    );
     expect(button()).toHaveAttribute('aria-disabled', 'true');
     typePin('123');
     expect(button()).toHaveAttribute('aria-disabled', 'true');
@@ -62,7 +69,11 @@ describe('setting the PIN', () => {
     t.render(<SetPinScreenContainer />);
     await submit('4071');
     expect(setPIN).toHaveBeenCalledTimes(1);
-    expect(setPIN.mock.calls[0][0]).toMatchObject({ cardNumber: PICKED.cardNumber, encryptedPINBlock: 'sealed(4071)', encryptionKeyName: 'test-key-name' });
+    expect(setPIN.mock.calls[0][0]).toMatchObject({
+      cardNumber: PICKED.cardNumber,
+      encryptedPINBlock: 'sealed(4071)',
+      encryptionKeyName: 'test-key-name',
+    });
     expect(JSON.stringify(setPIN.mock.calls[0][0])).not.toContain('"4071"');
     expect(screen.getByTestId('success-subtitle')).toHaveTextContent('Your PIN has been set');
     await act(async () => vi.advanceTimersByTimeAsync(899));
@@ -89,25 +100,35 @@ describe('setting the PIN', () => {
   });
 
   it.each([
-    ['the encryption fails', () => vi.spyOn(SetPinCrypto, 'getEncryptedPINBlock').mockRejectedValue(new Error('RA58')), 'Please try again later.'],
+    [
+      'the encryption fails',
+      () => vi.spyOn(SetPinCrypto, 'getEncryptedPINBlock').mockRejectedValue(new Error('RA58')),
+      'Please try again later.',
+    ],
     [
       'the back end refuses',
-      () => setPIN.mockRejectedValue(new BackendError('RA62', 'Problem performing your request, please contact Card Services.')),
+      () =>
+        setPIN.mockRejectedValue(
+          new BackendError('RA62', 'Problem performing your request, please contact Card Services.'),
+        ),
       'Problem performing your request, please contact Card Services.',
     ],
-  ])('when %s: "Set PIN Failed" with the code\'s text, and "OK" leads to the card tab without the card', async (_name, arrange, text) => {
-    arrange();
-    t.render(<SetPinScreenContainer />);
-    await submit('4071');
-    expect(screen.getByText('Set PIN Failed')).toBeInTheDocument();
-    expect(screen.getByText(text)).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('alert-overlay'));
-    expect(popTo).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('submit-button-ok'));
-    await act(async () => {});
-    expect(popTo).toHaveBeenCalledWith('myCardScene');
-    expect(picked()).toBeUndefined();
-  });
+  ])(
+    'when %s: "Set PIN Failed" with the code\'s text, and "OK" leads to the card tab without the card',
+    async (_name, arrange, text) => {
+      arrange();
+      t.render(<SetPinScreenContainer />);
+      await submit('4071');
+      expect(screen.getByText('Set PIN Failed')).toBeInTheDocument();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      fireEvent.click(screen.getByTestId('alert-overlay'));
+      expect(popTo).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('submit-button-ok'));
+      await act(async () => {});
+      expect(popTo).toHaveBeenCalledWith('myCardScene');
+      expect(picked()).toBeUndefined();
+    },
+  );
 });
 
 describe('leaving without a PIN', () => {

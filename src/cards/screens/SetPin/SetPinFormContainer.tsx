@@ -1,9 +1,11 @@
 import React, { useMemo } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { rejectIfFailed } from '../../../session/backendCall';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
+
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { rejectIfFailed } from '@/session/backendCall';
+
 import { AccountActions } from '../../state/AccountActions';
 import { AccountSelectors } from '../../state/AccountSelectors';
 import { AccountStatus } from '../../state/AccountStatus';

@@ -1,9 +1,11 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { SetPinFormContainer } from './SetPinFormContainer';
 
 export interface SetPinScreenProps {
@@ -26,7 +28,11 @@ export function SetPinScreen({ goBack, openSupport }: SetPinScreenProps): React.
         rightButtonIcon={Theme.images.supportIcon}
       />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
           <SetPinFormContainer />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,6 +1,6 @@
-import { digitCodeRules } from '../../../components/forms/digitCodeRules';
-import { FormValidator } from '../../../components/forms/FormValidator';
-import type { FormErrors, FormValues } from '../../../core/forms/types';
+import { digitCodeRules } from '@/components/forms/digitCodeRules';
+import { FormValidator } from '@/components/forms/FormValidator';
+import type { FormErrors, FormValues } from '@/core/forms/types';
 
 export const PIN_LENGTH = 4;
 
@@ -9,8 +9,7 @@ export class SetPinValidatorClass extends FormValidator {
   validate = (values: FormValues): FormErrors => ({ pinAuthInput: this.validatePin(values?.pinAuthInput) });
 
   /** The first failing rule's message on the PIN without surrounding blanks, or nothing. */
-  validatePin = (value: unknown): string | undefined =>
-    this._applyValidators(value, digitCodeRules(PIN_LENGTH));
+  validatePin = (value: unknown): string | undefined => this._applyValidators(value, digitCodeRules(PIN_LENGTH));
 }
 
 export const SetPinValidator = new SetPinValidatorClass();

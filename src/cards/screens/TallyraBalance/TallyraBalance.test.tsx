@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React, { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { cardScreensTestStore } from '@/test/cardScreensTestStore';
+
 import { AccountApi } from '../../services/AccountApi';
 import { parsePointsBalanceReply } from '../../services/accountReplies';
-import { cardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { TallyraBalanceScreen } from './index';
 
 afterEach(() => {

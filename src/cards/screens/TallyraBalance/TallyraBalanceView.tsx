@@ -1,10 +1,11 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { PopupService } from '../../../components/popup/PopupService';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { PopupService } from '@/components/popup/PopupService';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
 
 export interface TallyraBalanceViewProps {
   /** Resolves with the balance as two-decimal text. */
@@ -87,7 +88,9 @@ export function TallyraBalanceView(props: TallyraBalanceViewProps): React.JSX.El
           {translate('Earn points when you spend')}
         </AppText>
         <AppText style={styles.rule}>{translate('1 Tallyra Dollar per $200 on domestic spend')}</AppText>
-        <AppText style={styles.rule}>{translate('1 Tallyra Dollar per $100 on spend in foreign currency (either online or abroad)')}</AppText>
+        <AppText style={styles.rule}>
+          {translate('1 Tallyra Dollar per $100 on spend in foreign currency (either online or abroad)')}
+        </AppText>
       </ScrollView>
       {loading ? <LoadingOverlay /> : null}
     </View>

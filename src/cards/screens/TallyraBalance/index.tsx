@@ -1,10 +1,12 @@
 import React, { useCallback } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppDispatch } from '../../../core/store/binding';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppDispatch } from '@/core/store/binding';
+
 import { AccountActions } from '../../state/AccountActions';
 import { TallyraBalanceView } from './TallyraBalanceView';
 

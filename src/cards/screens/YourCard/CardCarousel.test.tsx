@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { BackendReply } from '../../../core/network/BackendSdk';
-import { installFakes } from '../../../platform/testing';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { PopupService } from '@/components/popup/PopupService';
+import type { BackendReply } from '@/core/network/BackendSdk';
+import { installFakes } from '@/platform/testing';
+import type { CardScreensTestStore } from '@/test/cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore } from '@/test/cardScreensTestStore';
+
 import type { CardRecord } from '../../state/AccountState';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
 import { pageAtRest } from './CardCarousel';
 import { CardCarouselContainer } from './CardCarouselContainer';
 
@@ -32,8 +35,7 @@ function showTab(cards: CardRecord[], settings = ALL_SWITCHES, auth = {}) {
 }
 
 /** The last four digits of the card on each page, in page order. */
-const pageCards = () =>
-  screen.getAllByTestId(/^card-number-last-four-digits-/).map((digits) => digits.textContent);
+const pageCards = () => screen.getAllByTestId(/^card-number-last-four-digits-/).map((digits) => digits.textContent);
 
 /** Presses a pager button and waits for the pager to come to rest on the page. */
 async function turn(button: 'card-pager-next' | 'card-pager-previous', page: number) {
@@ -41,16 +43,22 @@ async function turn(button: 'card-pager-next' | 'card-pager-previous', page: num
   await waitFor(() => expect(activeDot()).toBe(page));
 }
 
-const activeDot = () => screen.getAllByTestId(/^page-dot(-active)?$/).findIndex((dot) => dot.dataset.testid === 'page-dot-active');
+const activeDot = () =>
+  screen.getAllByTestId(/^page-dot(-active)?$/).findIndex((dot) => dot.dataset.testid === 'page-dot-active');
 
 /** Whether the tile that holds the text with this id ignores touches. */
-const tileDisabled = (id: string) => screen.getByTestId(id).closest('[role="button"]')?.getAttribute('aria-disabled') === 'true';
+const tileDisabled = (id: string) =>
+  screen.getByTestId(id).closest('[role="button"]')?.getAttribute('aria-disabled') === 'true';
 
 describe('the card order and the selected card', () => {
-  it('shows the sign-in card first, the others in account order, each face with the holder\'s name', () => {
+  it("shows the sign-in card first, the others in account order, each face with the holder's name", () => {
     showTab([card('1111'), card('2222'), card('4821')]);
     expect(pageCards()).toEqual(['4821', '1111', '2222']);
-    expect(screen.getAllByTestId('profile-name-on-card').map((name) => name.textContent)).toEqual(['Alex Morgan', 'Alex Morgan', 'Alex Morgan']);
+    expect(screen.getAllByTestId('profile-name-on-card').map((name) => name.textContent)).toEqual([
+      'Alex Morgan',
+      'Alex Morgan',
+      'Alex Morgan',
+    ]);
     expect(activeDot()).toBe(0);
   });
 
@@ -66,7 +74,11 @@ describe('the card order and the selected card', () => {
   });
 
   it('the tiles follow the card the pager turns to, and the dots mark it', async () => {
-    showTab([card('4821'), card('1111', { statusCode: '02', cardReasonCode: 'SCS' }), card('2222', { statusCode: '02', cardReasonCode: 'LST' })]);
+    showTab([
+      card('4821'),
+      card('1111', { statusCode: '02', cardReasonCode: 'SCS' }),
+      card('2222', { statusCode: '02', cardReasonCode: 'LST' }),
+    ]);
     expect(screen.getByTestId('lock-card-text1')).toHaveTextContent('Lock card');
     expect(screen.queryByTestId('card-pager-previous')).toBeNull();
 
@@ -98,9 +110,21 @@ describe('the card order and the selected card', () => {
 describe('the option tiles', () => {
   it.each([
     ['an active card', card('4821'), { pin: 'enabled', lock: 'lock-card-text1', account: 'enabled' }],
-    ['a card locked by the holder', card('4821', { statusCode: '02', cardReasonCode: 'SCS' }), { pin: 'disabled', lock: 'unlock-card-text1', account: 'enabled' }],
-    ['a card blocked for another reason', card('4821', { statusCode: '02', cardReasonCode: 'LST' }), { pin: 'none', lock: 'none', account: 'enabled' }],
-    ['a card not activated yet', card('4821', { cardStatus: 'Inactive' }), { pin: 'disabled', lock: 'lock-card-text1', account: 'disabled' }],
+    [
+      'a card locked by the holder',
+      card('4821', { statusCode: '02', cardReasonCode: 'SCS' }),
+      { pin: 'disabled', lock: 'unlock-card-text1', account: 'enabled' },
+    ],
+    [
+      'a card blocked for another reason',
+      card('4821', { statusCode: '02', cardReasonCode: 'LST' }),
+      { pin: 'none', lock: 'none', account: 'enabled' },
+    ],
+    [
+      'a card not activated yet',
+      card('4821', { cardStatus: 'Inactive' }),
+      { pin: 'disabled', lock: 'lock-card-text1', account: 'disabled' },
+    ],
   ])('for %s', (_case, shown, expected) => {
     showTab([shown]);
     if (expected.pin === 'none') expect(screen.queryByTestId('view-pin-text1')).toBeNull();
@@ -137,15 +161,26 @@ describe('the option tiles', () => {
   });
 
   it.each([
-    ['an upgrade while one is required', { isUpgradeRequired: true }, ALL_SWITCHES, 'submit-button-read-more', 'cardUpgradeMsg'],
+    [
+      'an upgrade while one is required',
+      { isUpgradeRequired: true },
+      ALL_SWITCHES,
+      'submit-button-read-more',
+      'cardUpgradeMsg',
+    ],
     ['a reissue otherwise', {}, ALL_SWITCHES, 'submit-button-order-new-card', 'reissueCard'],
   ])('a card expiring in 10 days is offered %s', (_case, auth, settings, button, scene) => {
     const expiring = card('4821', { expiryDate: inDays(10) });
     showTab([expiring], settings, auth);
     expect(screen.getByTestId('reissue-card-message')).toHaveTextContent('Card expires');
-    expect(screen.getByTestId('expiry-date')).toHaveTextContent(DateTime.local().plus({ days: 10 }).toFormat('dd/L/yy'));
+    expect(screen.getByTestId('expiry-date')).toHaveTextContent(
+      DateTime.local().plus({ days: 10 }).toFormat('dd/L/yy'),
+    );
     press(button);
-    expect(t.navigation.push).toHaveBeenCalledWith(scene, ...(scene === 'reissueCard' ? [{ selectedCard: expiring, sceneName: 'myCardScene' }] : []));
+    expect(t.navigation.push).toHaveBeenCalledWith(
+      scene,
+      ...(scene === 'reissueCard' ? [{ selectedCard: expiring, sceneName: 'myCardScene' }] : []),
+    );
   });
 
   it.each([
@@ -153,46 +188,83 @@ describe('the option tiles', () => {
     ['the card was already upgraded', ALL_SWITCHES, true],
   ])('no offer when %s', (_case, settings, upgraded) => {
     showTab([card('4821', { expiryDate: inDays(10) })], settings, { isUpgradeRequired: true });
-    if (upgraded) act(() => t.store.dispatch({ type: 'CHANGE_PROGRAM_TYPE_SUCCESS', cardsUpgraded: [{ number: '5399120700004821', cardUpgraded: true }] }));
+    if (upgraded)
+      act(() =>
+        t.store.dispatch({
+          type: 'CHANGE_PROGRAM_TYPE_SUCCESS',
+          cardsUpgraded: [{ number: '5399120700004821', cardUpgraded: true }],
+        }),
+      );
     expect(screen.queryByTestId('reissue-card-message')).toBeNull();
   });
 });
 
 describe('locking and unlocking', () => {
-  const locked = (fields: Partial<CardRecord> = {}) => card('4821', { statusCode: '02', cardReasonCode: 'SAC', ...fields });
+  const locked = (fields: Partial<CardRecord> = {}) =>
+    card('4821', { statusCode: '02', cardReasonCode: 'SAC', ...fields });
 
   it.each([
-    ['locks an unlocked card', card('4821'), 'lock-card-text1', 'Lock this card?', 'submit-button-yes-lock-this-card', 'suspendCard', locked()],
-    ['unlocks a card the holder locked', locked(), 'unlock-card-text1', 'Unlock this card?', 'submit-button-yes-unlock-this-card', 'unsuspendCard', card('4821')],
-  ] as const)('%s after the sheet\'s question, then shows the reloaded card', async (_case, start, tile, question, confirm, operation, after) => {
-    showTab([start, card('1111')]);
-    t.api[operation].mockResolvedValue({ cardStatus: 'Active', cardStatusCode: after.statusCode });
-    t.api.fetchAccountDetails.mockResolvedValue({ firstName: 'alex', lastName: 'morgan', cards: [after, card('1111')] });
+    [
+      'locks an unlocked card',
+      card('4821'),
+      'lock-card-text1',
+      'Lock this card?',
+      'submit-button-yes-lock-this-card',
+      'suspendCard',
+      locked(),
+    ],
+    [
+      'unlocks a card the holder locked',
+      locked(),
+      'unlock-card-text1',
+      'Unlock this card?',
+      'submit-button-yes-unlock-this-card',
+      'unsuspendCard',
+      card('4821'),
+    ],
+  ] as const)(
+    "%s after the sheet's question, then shows the reloaded card",
+    async (_case, start, tile, question, confirm, operation, after) => {
+      showTab([start, card('1111')]);
+      t.api[operation].mockResolvedValue({ cardStatus: 'Active', cardStatusCode: after.statusCode });
+      t.api.fetchAccountDetails.mockResolvedValue({
+        firstName: 'alex',
+        lastName: 'morgan',
+        cards: [after, card('1111')],
+      });
 
-    press(tile);
-    await flush();
-    expect(screen.getByTestId('lock-card-sheet-title')).toHaveTextContent(question);
-    expect(within(screen.getByTestId('card-ending-tile')).getAllByTestId('card-number-first-four-digits')[1]).toHaveTextContent('4821');
-    expect(t.api[operation]).not.toHaveBeenCalled();
+      press(tile);
+      await flush();
+      expect(screen.getByTestId('lock-card-sheet-title')).toHaveTextContent(question);
+      expect(
+        within(screen.getByTestId('card-ending-tile')).getAllByTestId('card-number-first-four-digits')[1],
+      ).toHaveTextContent('4821');
+      expect(t.api[operation]).not.toHaveBeenCalled();
 
-    press(confirm);
-    await flush();
-    expect(t.api[operation].mock.calls[0][0]).toMatchObject({ cardNumber: '5399120700004821' });
-    expect(t.api.fetchAccountDetails).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('lock-card-sheet')).toBeNull();
-    expect(screen.queryByTestId('card-lock-overlay') !== null).toBe(after.statusCode === '02');
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
+      press(confirm);
+      await flush();
+      expect(t.api[operation].mock.calls[0][0]).toMatchObject({ cardNumber: '5399120700004821' });
+      expect(t.api.fetchAccountDetails).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('lock-card-sheet')).toBeNull();
+      expect(screen.queryByTestId('card-lock-overlay') !== null).toBe(after.statusCode === '02');
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
 
-  it('a refused lock shows the back end\'s message, then the error view until the next load', async () => {
+  it("a refused lock shows the back end's message, then the error view until the next load", async () => {
     showTab([card('4821')]);
-    t.api.suspendCard.mockRejectedValue({ code: 'RA62', message: 'Problem performing your request, please contact Card Services.' });
+    t.api.suspendCard.mockRejectedValue({
+      code: 'RA62',
+      message: 'Problem performing your request, please contact Card Services.',
+    });
     press('lock-card-text1');
     await flush();
     press('submit-button-yes-lock-this-card');
     await flush();
     expect(screen.getAllByText('Lock Card Error')[0]).toBeInTheDocument();
-    expect(screen.getAllByText('Problem performing your request, please contact Card Services.')[0]).toBeInTheDocument();
+    expect(
+      screen.getAllByText('Problem performing your request, please contact Card Services.')[0],
+    ).toBeInTheDocument();
     expect(t.api.fetchAccountDetails).not.toHaveBeenCalled();
     expect(screen.getByTestId('no-results-message')).toHaveTextContent('Problem performing your request');
     expect(screen.queryByTestId('card-pager')).toBeNull();
@@ -255,7 +327,9 @@ describe('loading and failures', () => {
 
   it('a failed first load shows the error text with a Refresh that loads again under the cover', async () => {
     t.signIn();
-    act(() => t.store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_ERROR', error: { message: 'Unexpected error occurred.' } }));
+    act(() =>
+      t.store.dispatch({ type: 'FETCH_ACCOUNT_DETAILS_ERROR', error: { message: 'Unexpected error occurred.' } }),
+    );
     t.render(<CardCarouselContainer />);
     expect(screen.getByTestId('no-results-message')).toHaveTextContent('Error, Please try again');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -1,18 +1,21 @@
 import React, { useReducer, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { SnapPager, type PagerRest } from '../../../components/pager/SnapPager';
-import { PopupService } from '../../../components/popup/PopupService';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { NoResults } from '../../../components/status/NoResults';
-import { PageDots } from '../../../components/status/PageDots';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { FLOATING_BUTTON_ROOM } from '@/components/frame/floatingButton';
+import type { PagerRest } from '@/components/pager/SnapPager';
+import { SnapPager } from '@/components/pager/SnapPager';
+import { PopupService } from '@/components/popup/PopupService';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { NoResults } from '@/components/status/NoResults';
+import { PageDots } from '@/components/status/PageDots';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { LockCardSheet } from '../../components/LockCardSheet';
 import type { AccountFailure, CardRecord } from '../../state/AccountState';
 import { CardFaceContainer } from '../CardFace';
 import { CardOptionTiles } from './CardOptionTiles';
 import { faceExpiry, formatCardNumber, holderName, isCardInactive, isLockedByHolder } from './cardRules';
-import { FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
 
 /** The outcome of a lock or unlock that went through: a reload that failed after it, if any. */
 export interface CardStatusChange {
@@ -102,7 +105,8 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
       change.then(
         ({ reloadError }) => {
           // The change went through: say so, though the cards could not be loaded again.
-          if (reloadError) void PopupService.success({ title: translate(locked ? 'UnLock card desription' : 'Your card is locked') });
+          if (reloadError)
+            void PopupService.success({ title: translate(locked ? 'UnLock card desription' : 'Your card is locked') });
         },
         (error: unknown) => showErrorDialog(locked ? 'Unlock Card Error' : 'Lock Card Error', error),
       );
@@ -120,7 +124,11 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
   const name = holderName(props.firstName, props.lastName);
   return (
     <View style={styles.area} testID="card-carousel">
-      <Image source={Theme.images.background} style={[styles.background, !showCards && styles.fullBackground]} resizeMode="cover" />
+      <Image
+        source={Theme.images.background}
+        style={[styles.background, !showCards && styles.fullBackground]}
+        resizeMode="cover"
+      />
       {showCards ? <View style={styles.white} /> : null}
       {showCards ? (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
@@ -159,10 +167,14 @@ export function CardCarousel(props: CardCarouselProps): React.JSX.Element {
           ) : null}
         </ScrollView>
       ) : null}
-      {errorMessage !== undefined ? <NoResults message={errorMessage} onRefresh={() => props.loadAccountDetails()} invert /> : null}
+      {errorMessage !== undefined ? (
+        <NoResults message={errorMessage} onRefresh={() => props.loadAccountDetails()} invert />
+      ) : null}
       {/* An account without cards is loaded, not loading: say so rather than spin for ever. */}
       {errorMessage === undefined && noCards ? <NoResults onRefresh={() => props.loadAccountDetails()} invert /> : null}
-      {onShow && (updatingCardStatus || (loading && errorMessage === undefined && !noCards)) ? <LoadingOverlay /> : null}
+      {onShow && (updatingCardStatus || (loading && errorMessage === undefined && !noCards)) ? (
+        <LoadingOverlay />
+      ) : null}
     </View>
   );
 }

@@ -1,20 +1,23 @@
 import React, { useMemo } from 'react';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { rejectIfFailed } from '../../../session/backendCall';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { AppDispatch, RootState } from '../../../core/store/types';
 import { useStore } from 'react-redux';
-import { RouteSelectors } from '../../../core/route/RouteSelectors';
-import { AccountSelectors } from '../../state/AccountSelectors';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { AppDispatch, RootState } from '@/core/store/types';
+import { rejectIfFailed } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import { CardRoutes } from '../../cardRoutes';
 import { PublicKeySelector } from '../../crypto/PublicKeySelector';
 import { AccountActions } from '../../state/AccountActions';
+import { AccountSelectors } from '../../state/AccountSelectors';
 import type { AccountFailure } from '../../state/AccountState';
 import { AccountStatus } from '../../state/AccountStatus';
-import { CardRoutes } from '../../cardRoutes';
-import { CardCarousel, type CardCarouselProps, type CardStatusChange } from './CardCarousel';
+import type { CardCarouselProps, CardStatusChange } from './CardCarousel';
+import { CardCarousel } from './CardCarousel';
 import {
   cardExpiryMessage,
   isCardEligibleForReissue,
@@ -27,11 +30,16 @@ import {
 const multipleCards = AppConfig.multipleCards;
 
 const LOADING: readonly string[] = [AccountStatus.INITIAL, AccountStatus.FETCHING_ACCOUNT_DETAILS];
-const UPDATING: readonly string[] = [AccountStatus.SUSPENDING_CARD, AccountStatus.UNSUSPENDING_CARD, AccountStatus.REFRESHING_FETCH_ACCOUNT_DETAILS];
+const UPDATING: readonly string[] = [
+  AccountStatus.SUSPENDING_CARD,
+  AccountStatus.UNSUSPENDING_CARD,
+  AccountStatus.REFRESHING_FETCH_ACCOUNT_DETAILS,
+];
 
 function errorMessageOf(error: AccountFailure | undefined): string | undefined {
   if (!error) return undefined;
-  const message = typeof error.message === 'string' && error.message !== '' ? error.message : 'Unexpected error occurred.';
+  const message =
+    typeof error.message === 'string' && error.message !== '' ? error.message : 'Unexpected error occurred.';
   return message === 'Unexpected error occurred.' ? translate('Error please try again') : message;
 }
 
@@ -40,7 +48,11 @@ function errorMessageOf(error: AccountFailure | undefined): string | undefined {
  * itself fails: a reload that fails after it comes back as `reloadError`, so the change is
  * still reported as made.
  */
-async function changeCardStatus(dispatch: AppDispatch, change: typeof AccountActions.suspendCard, cardNumber: string): Promise<CardStatusChange> {
+async function changeCardStatus(
+  dispatch: AppDispatch,
+  change: typeof AccountActions.suspendCard,
+  cardNumber: string,
+): Promise<CardStatusChange> {
   await rejectIfFailed(dispatch(change({ cardNumber })));
   const reload = await dispatch(AccountActions.fetchAccountDetails({ refresh: true }));
   return reload.status === 'failed' ? { reloadError: reload.error } : {};
@@ -82,7 +94,8 @@ export function CardCarouselContainer(): React.JSX.Element {
       suspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.suspendCard, cardNumber),
       unsuspendCard: ({ cardNumber }) => changeCardStatus(dispatch, AccountActions.unsuspendCard, cardNumber),
       openMyProfile: CardRoutes.openMyProfile,
-      startAuthentication: (cardNumber, expiryDate, cvc) => CardRoutes.startCardPinFlow(dispatch, cardNumber, expiryDate, cvc),
+      startAuthentication: (cardNumber, expiryDate, cvc) =>
+        CardRoutes.startCardPinFlow(dispatch, cardNumber, expiryDate, cvc),
       isCardEligibleForUpgrade: (card) => isCardEligibleForUpgrade(card, state),
       isCardEligibleForReissue: (card) => isCardEligibleForReissue(card, state),
       goToUpgradeCard: CardRoutes.goToUpgradeCard,

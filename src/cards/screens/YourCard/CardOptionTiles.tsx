@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { OptionCard } from '../../../components/list/OptionCard';
+
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { OptionCard } from '@/components/list/OptionCard';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardRecord } from '../../state/AccountState';
 import { isCardActive, isCardInactive, isCardSuspended, isLockedByHolder } from './cardRules';
 
@@ -25,7 +27,15 @@ export interface CardOptionTilesProps {
   openMyProfile: () => void;
 }
 
-function ReissueCardOption({ card, isCardEligibleForUpgrade, isCardEligibleForReissue, cardExpiryMessage, expiryDate, goToUpgradeCard, goToReissueCard }: CardOptionTilesProps) {
+function ReissueCardOption({
+  card,
+  isCardEligibleForUpgrade,
+  isCardEligibleForReissue,
+  cardExpiryMessage,
+  expiryDate,
+  goToUpgradeCard,
+  goToReissueCard,
+}: CardOptionTilesProps) {
   const upgrade = isCardEligibleForUpgrade(card);
   if (!upgrade && !isCardEligibleForReissue(card)) return null;
   return (
@@ -48,8 +58,17 @@ function ReissueCardOption({ card, isCardEligibleForUpgrade, isCardEligibleForRe
   );
 }
 
-function PinManagementButton({ card, allowPinSet, allowGetPin, isPublicKeyAvailable, openPinView }: CardOptionTilesProps) {
-  const shown = (allowPinSet || allowGetPin) && isPublicKeyAvailable && (isLockedByHolder(card) || isCardActive(card) || isCardInactive(card));
+function PinManagementButton({
+  card,
+  allowPinSet,
+  allowGetPin,
+  isPublicKeyAvailable,
+  openPinView,
+}: CardOptionTilesProps) {
+  const shown =
+    (allowPinSet || allowGetPin) &&
+    isPublicKeyAvailable &&
+    (isLockedByHolder(card) || isCardActive(card) || isCardInactive(card));
   if (!shown) return null;
   const suspended = isCardSuspended(card);
   return (

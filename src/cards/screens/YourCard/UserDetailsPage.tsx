@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NoResults } from '../../../components/status/NoResults';
-import { Theme } from '../../../components/theme/Theme';
-import { WebViewer } from '../../../components/web/WebViewer';
-import { translate } from '../../../core/i18n/translate';
+
+import { NoResults } from '@/components/status/NoResults';
+import { Theme } from '@/components/theme/Theme';
+import { WebViewer } from '@/components/web/WebViewer';
+import { translate } from '@/core/i18n/translate';
 
 export interface UserDetailsPageProps {
   url?: string;

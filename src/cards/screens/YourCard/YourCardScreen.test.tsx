@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { installFakes } from '../../../platform/testing';
-import { ALL_SWITCHES, card, cardScreensTestStore, type CardScreensTestStore } from '../../../test/cardScreensTestStore';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { installFakes } from '@/platform/testing';
+import type { CardScreensTestStore } from '@/test/cardScreensTestStore';
+import { ALL_SWITCHES, card, cardScreensTestStore } from '@/test/cardScreensTestStore';
+
 import { YourCardScreenContainer } from '.';
 
 let t: CardScreensTestStore;
@@ -26,8 +29,12 @@ describe('the Your Card tab', () => {
     expect(drawerOpen).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the programme\'s account page instead where cards are not managed in the app', () => {
-    t.signIn({ ...ALL_SWITCHES, allowUserDetails: false, userDetailsURL: '/content/quillmar/pages/user_details_en.html' });
+  it("shows the programme's account page instead where cards are not managed in the app", () => {
+    t.signIn({
+      ...ALL_SWITCHES,
+      allowUserDetails: false,
+      userDetailsURL: '/content/quillmar/pages/user_details_en.html',
+    });
     t.render(<YourCardScreenContainer />);
     expect(screen.queryByTestId('card-carousel')).toBeNull();
     expect(screen.getByTestId('user-details-page')).toBeInTheDocument();

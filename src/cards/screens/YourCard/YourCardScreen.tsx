@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { CardCarouselContainer } from './CardCarouselContainer';
 import { UserDetailsPage } from './UserDetailsPage';
 
@@ -16,7 +18,11 @@ export interface YourCardScreenProps {
 const v = Theme.variables;
 
 /** The "Your Card" tab: the header, then the card carousel, or the programme's page where cards are not managed in the app. */
-export function YourCardScreen({ openDrawer, allowUserDetails, userDetailsURL }: YourCardScreenProps): React.JSX.Element {
+export function YourCardScreen({
+  openDrawer,
+  allowUserDetails,
+  userDetailsURL,
+}: YourCardScreenProps): React.JSX.Element {
   return (
     <ScreenContainer>
       <ScreenHeader
@@ -25,7 +31,9 @@ export function YourCardScreen({ openDrawer, allowUserDetails, userDetailsURL }:
         onLeftButtonPress={openDrawer}
         leftButtonIcon={v.inverseHeaderIcons ? Theme.images.burgerWhite : Theme.images.burgerBlack}
       />
-      <View style={styles.body}>{allowUserDetails ? <CardCarouselContainer /> : <UserDetailsPage url={userDetailsURL} />}</View>
+      <View style={styles.body}>
+        {allowUserDetails ? <CardCarouselContainer /> : <UserDetailsPage url={userDetailsURL} />}
+      </View>
     </ScreenContainer>
   );
 }

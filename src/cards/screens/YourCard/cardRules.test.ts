@@ -1,7 +1,16 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import type { CardRecord } from '../../state/AccountState';
-import { cardExpiryMessage, faceExpiry, formatCardNumber, holderName, isLockedByHolder, offerExpiryDate, orderCards } from './cardRules';
+import {
+  cardExpiryMessage,
+  faceExpiry,
+  formatCardNumber,
+  holderName,
+  isLockedByHolder,
+  offerExpiryDate,
+  orderCards,
+} from './cardRules';
 
 const card = (number: string, fields: Partial<CardRecord> = {}): CardRecord => ({ number, ...fields });
 const numbers = (cards: CardRecord[]) => cards.map((each) => each.number);

@@ -1,9 +1,11 @@
 // The card rules of the card tab: which cards show and in which order, how a face writes a
 // card, when a card counts as locked by its holder, and when it is offered a reissue or an upgrade.
 import { DateTime } from 'luxon';
-import type { RootState } from '../../../core/store/types';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { translate } from '../../../core/i18n/translate';
+
+import { translate } from '@/core/i18n/translate';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { AccountSelectors } from '../../state/AccountSelectors';
 import type { CardRecord, CardUpgradeResult } from '../../state/AccountState';
 import { parseExpiryDate } from '../../state/cardExpiry';
@@ -15,7 +17,11 @@ export const ACTIVE_STATUS_CODE = '01';
 export const LOCKED_STATUS_CODE = '02';
 
 /** The sign-in card first, the others in account order; a single card unless several may show. */
-export function orderCards(cards: readonly CardRecord[], signInCardNumber: unknown, multipleCards: boolean): CardRecord[] {
+export function orderCards(
+  cards: readonly CardRecord[],
+  signInCardNumber: unknown,
+  multipleCards: boolean,
+): CardRecord[] {
   const ordered = cards.slice();
   const at = typeof signInCardNumber === 'string' ? ordered.findIndex((card) => card.number === signInCardNumber) : -1;
   if (at > 0) ordered.unshift(...ordered.splice(at, 1));
@@ -37,7 +43,8 @@ export function faceExpiry(expiryDate: unknown): string {
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The holder's name as every face shows it. */
-export const holderName = (firstName: string, lastName: string): string => `${capitalised(firstName)} ${capitalised(lastName)}`;
+export const holderName = (firstName: string, lastName: string): string =>
+  `${capitalised(firstName)} ${capitalised(lastName)}`;
 
 export const isLockedByHolder = (card: CardRecord | undefined): boolean =>
   card?.statusCode === LOCKED_STATUS_CODE && HOLDER_LOCK_REASON_CODES.includes(card.cardReasonCode ?? '');

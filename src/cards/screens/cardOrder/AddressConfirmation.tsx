@@ -1,13 +1,15 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { translate } from '@/core/i18n/translate';
+
 import type { ShippingAddress as Address } from '../../state/AccountSelectors';
 import { CallSupportRow } from './CallSupportRow';
-import { CheckRow } from './CheckRow';
 import { cardOrderStyles as styles } from './cardOrderStyles';
+import { CheckRow } from './CheckRow';
 import { ShippingAddress } from './ShippingAddress';
 
 export interface AddressConfirmationProps {
@@ -20,7 +22,12 @@ export interface AddressConfirmationProps {
 }
 
 /** The delivery address of a new card, a tick to confirm it, the support number and "Confirm Address". */
-export function AddressConfirmation({ introId, address, busy, onConfirm }: AddressConfirmationProps): React.JSX.Element {
+export function AddressConfirmation({
+  introId,
+  address,
+  busy,
+  onConfirm,
+}: AddressConfirmationProps): React.JSX.Element {
   const [checked, setChecked] = useState(false);
   return (
     <>
@@ -31,10 +38,17 @@ export function AddressConfirmation({ introId, address, busy, onConfirm }: Addre
         <AppText style={styles.cardLine}>{translate('Select to confirm we have your correct address')}</AppText>
       </CheckRow>
       <ShippingAddress address={address} />
-      <AppText style={styles.text}>{translate('If this is not your correct address please call card services')}</AppText>
+      <AppText style={styles.text}>
+        {translate('If this is not your correct address please call card services')}
+      </AppText>
       <CallSupportRow />
       <View style={styles.spacer} />
-      <SubmitButton title={translate('Confirm Address')} isLoading={busy} disabled={busy || !checked} onPress={onConfirm} />
+      <SubmitButton
+        title={translate('Confirm Address')}
+        isLoading={busy}
+        disabled={busy || !checked}
+        onPress={onConfirm}
+      />
     </>
   );
 }

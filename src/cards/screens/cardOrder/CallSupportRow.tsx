@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { dialler } from '../../../platform/dialler';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { dialler } from '@/platform/dialler';
 
 /** Starts the dialler on the support number, after the holder confirms. */
 export function makeCall(): void {

@@ -1,7 +1,9 @@
 import React from 'react';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { translate } from '@/core/i18n/translate';
+
 import type { CardRecord } from '../../state/AccountState';
 import { cardShortKey } from '../../state/cardShortKey';
 import { cardOrderStyles as styles } from './cardOrderStyles';

@@ -1,7 +1,8 @@
 import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CheckBox } from '../../../components/forms/CheckBox';
-import { Theme } from '../../../components/theme/Theme';
+
+import { CheckBox } from '@/components/forms/CheckBox';
+import { Theme } from '@/components/theme/Theme';
 
 export interface CheckRowProps {
   checked: boolean;

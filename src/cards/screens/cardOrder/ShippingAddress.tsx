@@ -1,15 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+
 import type { ShippingAddress as Address } from '../../state/AccountSelectors';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The lines of the delivery address, each ended by ","; the country line only with both country and postcode. */
 export function addressLines(address: Address): string[] {
-  const lines = [address.addressLine1, address.addressLine2, address.addressLine3, address.city].filter(filled).map((line) => `${line},`);
+  const lines = [address.addressLine1, address.addressLine2, address.addressLine3, address.city]
+    .filter(filled)
+    .map((line) => `${line},`);
   if (filled(address.country) && filled(address.zip)) lines.push(`${address.country},${address.zip}`);
   return lines;
 }

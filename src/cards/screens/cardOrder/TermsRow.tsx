@@ -1,9 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { CheckRow } from './CheckRow';
 
 export interface TermsRowProps {
@@ -24,7 +26,9 @@ export function TermsRow({ checked, onChange, openTncLink }: TermsRowProps): Rea
         </Pressable>
       </CheckRow>
       <AppText style={styles.note} {...accessibilityId('tnc-note-text')}>
-        {translate('By checking the box you agree that you have read and accepted the online cardholder terms and conditions')}
+        {translate(
+          'By checking the box you agree that you have read and accepted the online cardholder terms and conditions',
+        )}
       </AppText>
     </>
   );
@@ -33,5 +37,11 @@ export function TermsRow({ checked, onChange, openTncLink }: TermsRowProps): Rea
 const v = Theme.variables;
 const styles = StyleSheet.create({
   link: { fontSize: v.fontSizeBase, color: v.linkColor, textDecorationLine: 'underline' },
-  note: { fontSize: v.fontSize9, lineHeight: 19, color: v.secondaryTextColor, marginBottom: 24, textAlign: v.isRTL ? 'right' : 'left' },
+  note: {
+    fontSize: v.fontSize9,
+    lineHeight: 19,
+    color: v.secondaryTextColor,
+    marginBottom: 24,
+    textAlign: v.isRTL ? 'right' : 'left',
+  },
 });

@@ -1,9 +1,10 @@
 // What the reissue and upgrade flows share: the expiry date as they write it, and the terms link.
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { PopupService } from '../../../components/popup/PopupService';
-import { translate } from '../../../core/i18n/translate';
-import { urlOpener } from '../../../platform/urlOpener';
+import { PopupService } from '@/components/popup/PopupService';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { urlOpener } from '@/platform/urlOpener';
+
 import { parseExpiryDate } from '../../state/cardExpiry';
 
 /** A card's expiry as "DD/M/YY" (05/3/27); an unreadable date shows as written. */
@@ -30,12 +31,16 @@ function absoluteAddress(url: string): string | undefined {
 export function openCardTerms(url: unknown, errorTitleKey: 'Reissue card Error' | 'Upgrade card Error'): void {
   const address = typeof url === 'string' && url !== '' ? absoluteAddress(url) : undefined;
   if (address === undefined) {
-    void PopupService.alert({ title: translate(errorTitleKey), text: translate('Webview generic error'), confirmButtonText: translate('OK') }).catch(
-      () => undefined,
-    );
+    void PopupService.alert({
+      title: translate(errorTitleKey),
+      text: translate('Webview generic error'),
+      confirmButtonText: translate('OK'),
+    }).catch(() => undefined);
     return;
   }
   urlOpener()
     .openURL(address)
-    .catch(() => Navigation.push(SceneKeys.customWebview, { title: translate('Cardholder terms and conditions'), url: address }));
+    .catch(() =>
+      Navigation.push(SceneKeys.customWebview, { title: translate('Cardholder terms and conditions'), url: address }),
+    );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CardValidator, validateSecurityCode } from './CardValidator';
 
 const EMPTY = 'Value cannot be empty';
@@ -113,15 +114,30 @@ describe('validateSecurityCode', () => {
 
 describe('the card form validator', () => {
   it('gives the empty message for every required field of an empty record, and nothing for the issue date', () => {
-    expect(CardValidator.validateStandard({})).toEqual({ paymentCardNumber: EMPTY, expiryDate: EMPTY, issueDate: undefined, cvc: EMPTY });
+    expect(CardValidator.validateStandard({})).toEqual({
+      paymentCardNumber: EMPTY,
+      expiryDate: EMPTY,
+      issueDate: undefined,
+      cvc: EMPTY,
+    });
     expect(CardValidator.validate(null)).toEqual(CardValidator.validateStandard({}));
   });
 
   it('passes a whole valid card', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 4, 15));
-    const errors = CardValidator.validate({ paymentCardNumber: '4111 1111 1111 1111', expiryDate: '09/28', issueDate: '01/24', cvc: '321' });
+    const errors = CardValidator.validate({
+      paymentCardNumber: '4111 1111 1111 1111',
+      expiryDate: '09/28',
+      issueDate: '01/24',
+      cvc: '321',
+    });
     vi.useRealTimers();
-    expect(errors).toEqual({ paymentCardNumber: undefined, expiryDate: undefined, issueDate: undefined, cvc: undefined });
+    expect(errors).toEqual({
+      paymentCardNumber: undefined,
+      expiryDate: undefined,
+      issueDate: undefined,
+      cvc: undefined,
+    });
   });
 });

@@ -1,5 +1,6 @@
+import { translate } from '@/core/i18n/translate';
+
 import { FieldValidators, ruleText } from '../FieldValidators';
-import { translate } from '../../../core/i18n/translate';
 import { isExpired, isInFuture, readCardMonth } from './cardDate';
 
 /** A message fit to show, or nothing when the value passes. */

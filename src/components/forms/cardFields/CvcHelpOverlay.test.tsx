@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { PopupService } from '../../popup/PopupService';
 import type { PopupComponentProps } from '../../popup/types';
 import { CvcHelpOverlay, CvcHelpSheet, openCvcHelp } from './CvcHelpOverlay';
@@ -13,7 +14,9 @@ describe('CvcHelpOverlay', () => {
     render(<CvcHelpOverlay />);
     expect(screen.getByTestId('cvc-overlay-container')).toBeTruthy();
     expect(screen.getByTestId('cvc-overlay-title-text').textContent).toBe('Payment card security code');
-    expect(screen.getByTestId('cvc-overlay-desc-text').textContent).toBe('Your CVC number is the last 3 digits on the back of your card');
+    expect(screen.getByTestId('cvc-overlay-desc-text').textContent).toBe(
+      'Your CVC number is the last 3 digits on the back of your card',
+    );
     expect(screen.getByTestId('cvc-overlay-close-button')).toHaveAccessibleName('Close');
     fireEvent.click(screen.getByTestId('cvc-overlay-close-button'));
     expect(close).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '../../frame/AppText';
 import { PopupService } from '../../popup/PopupService';
 import type { PopupComponentProps } from '../../popup/types';

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { nationalNumberMaxLength, type PhoneNumberParts } from '../../../core/phone/phoneNumberParts';
+
+import type { PhoneNumberParts } from '@/core/phone/phoneNumberParts';
+import { nationalNumberMaxLength } from '@/core/phone/phoneNumberParts';
+
 import { accessibilityId } from '../../testIds';
 import { Theme } from '../../theme/Theme';
 import { FieldFrame } from '../FieldFrame';
@@ -23,7 +26,15 @@ const v = Theme.variables;
 const LEFT_TO_RIGHT_OVERRIDE = '\u202D';
 
 /** A phone number as a dial code chosen from a list and the national digits, with one rule message. */
-export function PhoneNumberInputs({ parts, label, error, touched, onChangeNumber, onOpenCountries, onBlur }: PhoneNumberInputsProps): React.JSX.Element {
+export function PhoneNumberInputs({
+  parts,
+  label,
+  error,
+  touched,
+  onChangeNumber,
+  onOpenCountries,
+  onBlur,
+}: PhoneNumberInputsProps): React.JSX.Element {
   return (
     <FieldFrame error={error} touched={touched} label={label}>
       <View style={styles.row}>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FieldValidators } from '../FieldValidators';
 import { isEmailAddress } from './emailAddress';
 

@@ -1,5 +1,5 @@
-import { CARD_SERVICES_TELEPHONE } from './programmeContacts';
 import type { DictionaryEntry } from './DictionaryEntry';
+import { CARD_SERVICES_TELEPHONE } from './programmeContacts';
 
 // Cards, PIN, activation, reissue, upgrade, profile and points balance.
 export const cardEntries: readonly DictionaryEntry[] = [
@@ -72,7 +72,10 @@ export const cardEntries: readonly DictionaryEntry[] = [
   ['Lock this card', 'Lock this card?'],
   ['Yes Lock this card', 'Yes, lock this card'],
   ['Card ending', 'Card ending'],
-  ['Lock card desription', 'Please confirm you would like to temporarily lock this card. You can unlock it at any time.'],
+  [
+    'Lock card desription',
+    'Please confirm you would like to temporarily lock this card. You can unlock it at any time.',
+  ],
   ['Unlock this card', 'Unlock this card?'],
   ['Yes unloock this card', 'Yes, unlock this card'],
   ['UnLock card desription', "Your card's full functionality will be activated straight away."],
@@ -108,8 +111,14 @@ export const cardEntries: readonly DictionaryEntry[] = [
   ['To edit your address please contact us', 'To edit your address please contact us'],
   ['Order your new ${programName}', 'Order your new ${programName}'],
   ['Read more', 'Read more'],
-  ['Card ending ${currentExpiredCard} expires ${expiryDate}', 'Card ending ${currentExpiredCard} expires ${expiryDate}'],
-  ['Card ending ${currentExpiredCard} expired ${expiryDate}', 'Card ending ${currentExpiredCard} expired ${expiryDate}'],
+  [
+    'Card ending ${currentExpiredCard} expires ${expiryDate}',
+    'Card ending ${currentExpiredCard} expires ${expiryDate}',
+  ],
+  [
+    'Card ending ${currentExpiredCard} expired ${expiryDate}',
+    'Card ending ${currentExpiredCard} expired ${expiryDate}',
+  ],
   ['Order now to avoid disruption', 'Order now to avoid disruption.'],
   ['We are unable to process the ordering of', 'We are unable to process the ordering of'],
   ['card ${number} ending ${last4Digit}', 'card ${number} ending ${last4Digit}'],

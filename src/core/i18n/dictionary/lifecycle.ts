@@ -1,5 +1,5 @@
-import { AUSTRALIA_SUPPORT_TELEPHONE } from './programmeContacts';
 import type { DictionaryEntry } from './DictionaryEntry';
+import { AUSTRALIA_SUPPORT_TELEPHONE } from './programmeContacts';
 
 /** The key of the telephone list's toll-free notice; it names the Australian number. */
 export const TOLL_FREE_NOTICE_KEY = `Our global telephone numbers are toll free when dialled from a landline in the matching country  If you are in Australia please dial Australia ${AUSTRALIA_SUPPORT_TELEPHONE}`;

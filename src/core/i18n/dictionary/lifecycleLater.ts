@@ -1,6 +1,6 @@
-import { PROGRAMME_WEB_DOMAIN, PROGRAMME_WEB_ADDRESS } from './programmeContacts';
 import type { DictionaryEntry } from './DictionaryEntry';
 import { TOLL_FREE_NOTICE_KEY } from './lifecycle';
+import { PROGRAMME_WEB_ADDRESS, PROGRAMME_WEB_DOMAIN } from './programmeContacts';
 
 // Menu, help, support, rating and upgrade texts that only the screens and effects of the
 // signed-in areas show: they come with the later part of the dictionary.

@@ -41,7 +41,10 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ],
   ['MOVE_OUTCOME_CHECKING', 'Checking whether your last money move went through…'],
   ['Money move not confirmed', 'Money move not confirmed'],
-  ['MOVE_OUTCOME_UNCONFIRMED', 'We could not confirm whether your money moved. Please check your balances and activity before you try again.'],
+  [
+    'MOVE_OUTCOME_UNCONFIRMED',
+    'We could not confirm whether your money moved. Please check your balances and activity before you try again.',
+  ],
   ['Top up not confirmed yet', 'Top up not confirmed yet'],
   [
     'TOPUP_OUTCOME_UNKNOWN',
@@ -49,7 +52,10 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ],
   ['TOPUP_OUTCOME_CHECKING', 'Checking whether your last top up went through…'],
   ['Top up not confirmed', 'Top up not confirmed'],
-  ['TOPUP_OUTCOME_UNCONFIRMED', 'We could not confirm whether your top up went through. Please check your balances and activity before you try again.'],
+  [
+    'TOPUP_OUTCOME_UNCONFIRMED',
+    'We could not confirm whether your top up went through. Please check your balances and activity before you try again.',
+  ],
   ['The page will now reload', 'The page will now reload'],
   ['NICKNAME', 'Enter a Nickname'],
   ['EDIT_SAVED_CARD_TITLE', "Edit your card's Nickname"],
@@ -128,7 +134,7 @@ export const moneyEntries: readonly DictionaryEntry[] = [
   ['% commission fee', '% commission fee'],
   [
     'TOPUP_COMMISSION_DETAIL',
-    "Please note there is a ${feePerecentage}% commission fee (${commissionFee}) when loading money into your ${targetCurrency} currency. We will always notify you if any fees apply.",
+    'Please note there is a ${feePerecentage}% commission fee (${commissionFee}) when loading money into your ${targetCurrency} currency. We will always notify you if any fees apply.',
   ],
   ['Payment Successful', 'Payment\nSuccessful'],
   ['Your balance has been updated', 'Your balance has been\nupdated'],

@@ -1,5 +1,5 @@
-import { SUPPORT_TELEPHONE, SUPPORT_EMAIL } from './programmeContacts';
 import type { DictionaryEntry } from './DictionaryEntry';
+import { SUPPORT_EMAIL, SUPPORT_TELEPHONE } from './programmeContacts';
 
 // Shared words and messages that only the screens and effects of the signed-in areas show:
 // they come with the later part of the dictionary.

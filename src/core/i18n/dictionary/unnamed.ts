@@ -1,5 +1,5 @@
-import { CARD_SERVICES_TELEPHONE } from './programmeContacts';
 import type { DictionaryEntry } from './DictionaryEntry';
+import { CARD_SERVICES_TELEPHONE } from './programmeContacts';
 
 // Entries that no screen names by a fixed key; some are reached through computed keys.
 export const unnamedEntries: readonly DictionaryEntry[] = [
@@ -9,7 +9,10 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
   ['Complete setup', 'Complete setup'],
   ['Hide', 'Hide'],
   ['My profile', 'My profile'],
-  ['Next time would you like to log in faster with Touch ID', 'Next time would you like to log in faster with Touch ID'],
+  [
+    'Next time would you like to log in faster with Touch ID',
+    'Next time would you like to log in faster with Touch ID',
+  ],
   ['Log in with your fingerprint Fast easy and secure', 'Log in with your fingerprint. Fast, easy and secure.'],
   ['Past month', 'Past month'],
   ['Telephone', 'Telephone'],
@@ -133,7 +136,10 @@ export const unnamedEntries: readonly DictionaryEntry[] = [
   ['View transactions', 'View transactions'],
   ['By currency', 'By currency'],
   ['All Currencies', 'All Currencies'],
-  ['Note we will not charge you to add money into this currency', 'Note we will not charge you to add money into this currency'],
+  [
+    'Note we will not charge you to add money into this currency',
+    'Note we will not charge you to add money into this currency',
+  ],
   ['Current Balance', 'Current Balance'],
   ['Current balance', 'Current balance'],
   ['FX Rate', 'FX Rate'],

@@ -1,20 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { renderAppRouter } from '../../../test/testRouter';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { installFakes } from '../../../platform/testing';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { installFakes } from '@/platform/testing';
+import { renderAppRouter } from '@/test/testRouter';
+
 import { GeoOnboardingScreen } from './GeoOnboardingScreen';
 
 // Position tracking is off in this build; these tests switch it on.
 const tracking = vi.hoisted(() => ({ on: true }));
 vi.mock('../../../core/config/AppConfig', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../core/config/AppConfig')>();
+  const real = await importOriginal<typeof import('@/core/config/AppConfig')>();
   return {
     ...real,
-    AppConfig: new Proxy({ ...real.AppConfig }, { get: (config, key) => (key === 'trackGeoLocation' ? tracking.on : config[key as keyof typeof config]) }),
+    AppConfig: new Proxy(
+      { ...real.AppConfig },
+      { get: (config, key) => (key === 'trackGeoLocation' ? tracking.on : config[key as keyof typeof config]) },
+    ),
   };
 });
 

@@ -1,13 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { PageDots } from '../../../components/status/PageDots';
-import { Theme } from '../../../components/theme/Theme';
-import { PageSwiper } from '../../../components/pager/PageSwiper';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { PageSwiper } from '@/components/pager/PageSwiper';
+import { PageDots } from '@/components/status/PageDots';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+
 import { GeoLocationPage } from './GeoLocationPage';
 
 interface SetupPage {
@@ -23,9 +25,14 @@ export interface GeoOnboardingViewProps {
 }
 
 /** The set-up pages of a first sign-in; the location page is the only one. */
-export function GeoOnboardingView({ setupLocation, completeOnboardSettings }: GeoOnboardingViewProps): React.JSX.Element {
+export function GeoOnboardingView({
+  setupLocation,
+  completeOnboardSettings,
+}: GeoOnboardingViewProps): React.JSX.Element {
   // Read from the scene once, when the screen is made.
-  const [pages] = useState<SetupPage[]>(() => (setupLocation ? [{ title: 'Geo Location', Component: GeoLocationPage, skip: completeOnboardSettings }] : []));
+  const [pages] = useState<SetupPage[]>(() =>
+    setupLocation ? [{ title: 'Geo Location', Component: GeoLocationPage, skip: completeOnboardSettings }] : [],
+  );
   const [index, setIndex] = useState(0);
   return (
     <ScreenContainer>
@@ -34,7 +41,10 @@ export function GeoOnboardingView({ setupLocation, completeOnboardSettings }: Ge
         <View style={styles.body}>
           <PageSwiper onIndexChanged={setIndex} testID="geo-onboarding-swiper">
             {pages.map(({ title, Component, skip }, at) => (
-              <Component key={title} renderPagination={() => <PageDots total={pages.length} index={at} skip={skip} />} />
+              <Component
+                key={title}
+                renderPagination={() => <PageDots total={pages.length} index={at} skip={skip} />}
+              />
             ))}
           </PageSwiper>
         </View>
@@ -46,7 +56,13 @@ export function GeoOnboardingView({ setupLocation, completeOnboardSettings }: Ge
 const toLoggedIn = (): void => Navigation.reset(SceneKeys.loggedIn);
 
 /** The scene `onboardSettings`; scene properties of the same names win over the binding's. */
-export function GeoOnboardingScreen({ setupLocation, completeOnboardSettings }: { setupLocation?: unknown; completeOnboardSettings?: unknown }): React.JSX.Element {
+export function GeoOnboardingScreen({
+  setupLocation,
+  completeOnboardSettings,
+}: {
+  setupLocation?: unknown;
+  completeOnboardSettings?: unknown;
+}): React.JSX.Element {
   const complete = typeof completeOnboardSettings === 'function' ? (completeOnboardSettings as () => void) : toLoggedIn;
   return <GeoOnboardingView setupLocation={setupLocation === true} completeOnboardSettings={complete} />;
 }

@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Theme } from '../../../components/theme/Theme';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '@/components/theme/Theme';
 
 export interface OnboardingCardBoxProps {
   style?: StyleProp<ViewStyle>;

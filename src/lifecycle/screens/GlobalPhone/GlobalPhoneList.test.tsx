@@ -1,25 +1,51 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
-import { getGlobalContacts, unshiftMatches, type TelephoneRow } from './globalContacts';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
+import type { TelephoneRow } from './globalContacts';
+import { getGlobalContacts, unshiftMatches } from './globalContacts';
 import { GlobalPhoneList } from './GlobalPhoneList';
 import { GlobalPhoneScreen } from './GlobalPhoneScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 const row = (country: string, tel = `+${country.length}000`): TelephoneRow => ({ country, tel });
 const names = (rows: readonly TelephoneRow[]) => rows.map((entry) => entry.country);
 
-const config = [row('All other countries'), row('Canada'), row('Brazil (from landline)'), row('United Kingdom'), row('Brazil (from mobile)')];
+const config = [
+  row('All other countries'),
+  row('Canada'),
+  row('Brazil (from landline)'),
+  row('United Kingdom'),
+  row('Brazil (from mobile)'),
+];
 
-describe('the holder\'s country first', () => {
+describe("the holder's country first", () => {
   it.each([
-    ['a two-letter code', 'GB', ['United Kingdom', 'All other countries', 'Canada', 'Brazil (from landline)', 'Brazil (from mobile)']],
-    ['a three-letter code', 'GBR', ['United Kingdom', 'All other countries', 'Canada', 'Brazil (from landline)', 'Brazil (from mobile)']],
-    ['a code with a remark', 'GB (Jersey)', ['United Kingdom', 'All other countries', 'Canada', 'Brazil (from landline)', 'Brazil (from mobile)']],
-    ['two rows of one country: the second configured first', 'BR', ['Brazil (from mobile)', 'Brazil (from landline)', 'All other countries', 'Canada', 'United Kingdom']],
+    [
+      'a two-letter code',
+      'GB',
+      ['United Kingdom', 'All other countries', 'Canada', 'Brazil (from landline)', 'Brazil (from mobile)'],
+    ],
+    [
+      'a three-letter code',
+      'GBR',
+      ['United Kingdom', 'All other countries', 'Canada', 'Brazil (from landline)', 'Brazil (from mobile)'],
+    ],
+    [
+      'a code with a remark',
+      'GB (Jersey)',
+      ['United Kingdom', 'All other countries', 'Canada', 'Brazil (from landline)', 'Brazil (from mobile)'],
+    ],
+    [
+      'two rows of one country: the second configured first',
+      'BR',
+      ['Brazil (from mobile)', 'Brazil (from landline)', 'All other countries', 'Canada', 'United Kingdom'],
+    ],
     ['a country with no row', 'FR', names(config)],
     ['a code that names no country', 'ZZ', names(config)],
     ['nobody signed in', '', names(config)],
@@ -35,7 +61,13 @@ describe('the holder\'s country first', () => {
 
 describe('the configured contacts', () => {
   it('become rows with their display names, numbers and flags', () => {
-    const rows = getGlobalContacts({ contacts: [{ country: 'USA', tel: '+1 800 555 0100' }, { country: 'All other countries', tel: '+44' }, { country: 'Atlantis', tel: '+0' }] });
+    const rows = getGlobalContacts({
+      contacts: [
+        { country: 'USA', tel: '+1 800 555 0100' },
+        { country: 'All other countries', tel: '+44' },
+        { country: 'Atlantis', tel: '+0' },
+      ],
+    });
     expect(rows.map(({ country, tel }) => [country, tel])).toEqual([
       ['United States', '+1 800 555 0100'],
       ['All other countries', '+44'],
@@ -52,7 +84,7 @@ describe('the telephone list', () => {
     fakes = installFakes();
   });
 
-  it('shows the signed-in holder\'s country first and calls a row\'s number after the question', async () => {
+  it("shows the signed-in holder's country first and calls a row's number after the question", async () => {
     const store = createTestStore({ withoutRunner: true });
     store.dispatch(AuthActions.loginSuccess({ userId: 'u1', country: 'GBR' }));
     const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);

@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { TOLL_FREE_NOTICE_KEY } from '../../../core/i18n/dictionary/lifecycle';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { TOLL_FREE_NOTICE_KEY } from '@/core/i18n/dictionary/lifecycle';
+import { translate } from '@/core/i18n/translate';
+
 import { SupportContact } from '../Support/SupportContact';
-import { unshiftMatches, type TelephoneRow } from './globalContacts';
+import type { TelephoneRow } from './globalContacts';
+import { unshiftMatches } from './globalContacts';
 import { GlobalPhoneListItem } from './GlobalPhoneListItem';
 
 export interface GlobalPhoneListProps {
@@ -31,7 +34,11 @@ function ListHeader(): React.JSX.Element | null {
   return (
     <View style={styles.header}>
       {shown.map(([id, text]) => (
-        <AppText key={id} style={id === 'global-phone-heading' ? styles.heading : styles.notice} {...accessibilityId(id)}>
+        <AppText
+          key={id}
+          style={id === 'global-phone-heading' ? styles.heading : styles.notice}
+          {...accessibilityId(id)}
+        >
           {text}
         </AppText>
       ))}
@@ -51,7 +58,14 @@ export function GlobalPhoneList({ country, contacts }: GlobalPhoneListProps): Re
       ListHeaderComponent={ListHeader}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => <GlobalPhoneListItem country={item.country} tel={item.tel} flag={item.flag} onPress={GlobalPhoneList.makeCall} />}
+      renderItem={({ item }) => (
+        <GlobalPhoneListItem
+          country={item.country}
+          tel={item.tel}
+          flag={item.flag}
+          onPress={GlobalPhoneList.makeCall}
+        />
+      )}
     />
   );
 }
@@ -67,7 +81,14 @@ function Separator(): React.JSX.Element {
 const v = Theme.variables;
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 8, marginHorizontal: 16, marginTop: 16, borderRadius: 16, backgroundColor: v.colorWhite, boxShadow: '0px 4px 14px rgba(10, 37, 64, 0.10)' },
+  content: {
+    paddingVertical: 8,
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 16,
+    backgroundColor: v.colorWhite,
+    boxShadow: '0px 4px 14px rgba(10, 37, 64, 0.10)',
+  },
   header: { paddingHorizontal: 20, paddingVertical: 12 },
   notice: { color: v.secondaryTextColor, fontSize: v.fontSize9, lineHeight: 19, marginBottom: 10 },
   heading: { ...v.fontBold, color: v.primaryTextColor, fontSize: v.fontSize13, marginTop: 4 },

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { ListRow } from '../../../components/list/ListRow';
-import { kebab, testIdOf } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import type { Picture } from '../../../components/theme/ImageMap';
+
+import { ListRow } from '@/components/list/ListRow';
+import { kebab, testIdOf } from '@/components/testIds';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
 
 export interface GlobalPhoneListItemProps {
   country: string;
@@ -15,7 +16,12 @@ export interface GlobalPhoneListItemProps {
 const nothing = () => undefined;
 
 /** One telephone row: flag, country and number; a press calls the number. */
-export function GlobalPhoneListItem({ country, tel, flag, onPress = nothing }: GlobalPhoneListItemProps): React.JSX.Element {
+export function GlobalPhoneListItem({
+  country,
+  tel,
+  flag,
+  onPress = nothing,
+}: GlobalPhoneListItemProps): React.JSX.Element {
   return (
     <ListRow
       testID={`${kebab(country)}-${kebab(tel)}`}

@@ -1,8 +1,9 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import type { SupportContact as SupportContactEntry } from '../../../core/config/SupportContacts';
-import { ImageMap, type Picture } from '../../../components/theme/ImageMap';
-import { englishCountryName } from '../../../core/countries/WorldCountries';
-import { translate } from '../../../core/i18n/translate';
+import type { Picture } from '@/components/theme/ImageMap';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { SupportContact as SupportContactEntry } from '@/core/config/SupportContacts';
+import { englishCountryName } from '@/core/countries/WorldCountries';
+import { translate } from '@/core/i18n/translate';
 
 /** One row of the telephone list. */
 export interface TelephoneRow {

@@ -1,14 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { IconListItem } from '../../../components/list/IconListItem';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { IconListItem } from '@/components/list/IconListItem';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
 
 export interface ImportantInformationMenuViewProps {
   allowFaq: boolean;
@@ -25,9 +26,26 @@ export function ImportantInformationMenuView(props: ImportantInformationMenuView
       <View style={styles.panel}>
         {/* The rows draw a line under each; the panel's edge ends the last one. */}
         <View style={styles.rows}>
-          {props.allowFaq ? <IconListItem title={translate('FAQs')} onPress={props.goToFAQs} showNext {...accessibilityId('important-info-faqs-menu-item')} /> : null}
-          <IconListItem title={translate('Terms conditions')} onPress={props.goToTandC} showNext {...accessibilityId('important-info-menu-tandc-menu-item')} />
-          <IconListItem title={translate('Privacy Policy')} onPress={props.goToLegal} showNext {...accessibilityId('important-info-menu-legal-menu-item')} />
+          {props.allowFaq ? (
+            <IconListItem
+              title={translate('FAQs')}
+              onPress={props.goToFAQs}
+              showNext
+              {...accessibilityId('important-info-faqs-menu-item')}
+            />
+          ) : null}
+          <IconListItem
+            title={translate('Terms conditions')}
+            onPress={props.goToTandC}
+            showNext
+            {...accessibilityId('important-info-menu-tandc-menu-item')}
+          />
+          <IconListItem
+            title={translate('Privacy Policy')}
+            onPress={props.goToLegal}
+            showNext
+            {...accessibilityId('important-info-menu-legal-menu-item')}
+          />
           <IconListItem
             title={translate('Issuer Statement')}
             onPress={props.goToIssuerStatement}

@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { AuthActions } from '../../../auth/state/AuthActions';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { ImportantInformationScreen } from './ImportantInformationScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 let moves: Array<[string, unknown]>;
 beforeEach(() => {
@@ -33,7 +35,12 @@ describe('important information', () => {
 
   it('opens each document page: FAQs and privacy policy keep their links inside, the others hand them to the browser', () => {
     showFor(true);
-    for (const id of ['important-info-faqs-menu-item', 'important-info-menu-tandc-menu-item', 'important-info-menu-legal-menu-item', 'important-info-menu-issuer-statement']) {
+    for (const id of [
+      'important-info-faqs-menu-item',
+      'important-info-menu-tandc-menu-item',
+      'important-info-menu-legal-menu-item',
+      'important-info-menu-issuer-statement',
+    ]) {
       fireEvent.click(screen.getByTestId(id));
     }
     fireEvent.click(screen.getByTestId('header-left-button'));

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { urlOpener } from '../../../platform/urlOpener';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { urlOpener } from '@/platform/urlOpener';
 
 /** Opens the programme's web site; nothing shows when it cannot be opened. */
 export function openProgrammeSite(): void {
@@ -27,9 +28,7 @@ export function OrderCardInfo({ openLink = openProgrammeSite }: { openLink?: () 
         {translate('HTGAC_1')}
       </AppText>
       <AppText style={styles.body} {...accessibilityId('order-card-visit')}>
-        {translate('HTGAC_2')}{' '}
-        <AppText style={styles.site}>{translate('Rovana')}</AppText>{' '}
-        {translate('HTGAC_3')}
+        {translate('HTGAC_2')} <AppText style={styles.site}>{translate('Rovana')}</AppText> {translate('HTGAC_3')}
       </AppText>
       <View style={styles.button}>
         <SubmitButton title={translate('HTGAC_BUTTON')} onPress={openLink} />

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+
 import { OrderCardScreen } from './OrderCardScreen';
 
 let fakes: PlatformFakes;
@@ -11,11 +14,13 @@ beforeEach(() => {
 });
 
 describe('the order-a-card page', () => {
-  it('tells how to get a card and opens the programme\'s web site through the URL opener', async () => {
+  it("tells how to get a card and opens the programme's web site through the URL opener", async () => {
     render(<OrderCardScreen />);
     expect(screen.getByTestId('Order your card-header-title')).toBeInTheDocument();
     expect(screen.getByTestId('order-card-title')).toHaveTextContent('Ordering your Quillmar™ card');
-    expect(screen.getByTestId('order-card-description')).toHaveTextContent('Quillmar™ is a reloadable, multicurrency prepaid card');
+    expect(screen.getByTestId('order-card-description')).toHaveTextContent(
+      'Quillmar™ is a reloadable, multicurrency prepaid card',
+    );
     expect(screen.getByTestId('order-card-visit')).toHaveTextContent(
       'Visit www.quillmar.example/ before you travel to buy your card online or find one of our distributors to purchase in store.',
     );

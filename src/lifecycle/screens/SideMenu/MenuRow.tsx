@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { ListRow } from '../../../components/list/ListRow';
-import { Theme } from '../../../components/theme/Theme';
-import type { Picture } from '../../../components/theme/ImageMap';
+
+import { ListRow } from '@/components/list/ListRow';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
 
 export interface MenuRowProps {
   icon: Picture;
@@ -18,7 +19,15 @@ export interface MenuRowProps {
 }
 
 /** A row the menu draws itself: icon, title and end, mirrored in a right-to-left layout. */
-export function MenuRow({ icon, title, onPress, end, mirrorEnd = false, testID, expanded }: MenuRowProps): React.JSX.Element {
+export function MenuRow({
+  icon,
+  title,
+  onPress,
+  end,
+  mirrorEnd = false,
+  testID,
+  expanded,
+}: MenuRowProps): React.JSX.Element {
   return (
     <ListRow
       testID={testID}

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
-import type { AppThunk } from '../../../core/store/types';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { CachedSettingsReducer } from '../../../auth/state/CachedSettingsReducer';
-import type { CachedSettingsRecord } from '../../../auth/state/CachedSettingsStatus';
-import type { ProgramSettings } from '../../../core/content/programSettings';
-import { installFakes } from '../../../platform/testing';
-import { BiometricHelper } from '../../../auth/biometric/BiometricHelper';
-import { SideMenuScreenView } from './index';
-import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '../../../test/harness';
 
+import { BiometricHelper } from '@/auth/biometric/BiometricHelper';
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { CachedSettingsReducer } from '@/auth/state/CachedSettingsReducer';
+import type { CachedSettingsRecord } from '@/auth/state/CachedSettingsStatus';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { ProgramSettings } from '@/core/content/programSettings';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { AppThunk } from '@/core/store/types';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '@/test/harness';
+
+import { SideMenuScreenView } from './index';
 
 const ALL_ON: ProgramSettings = {
   allowLowBalanceAlerts: true,
@@ -78,8 +79,18 @@ describe('the side menu', () => {
     expect(screen.getByTestId('Menu-header-title')).toHaveTextContent('Menu');
     fireEvent.click(screen.getByTestId('header-left-button'));
     expect(t.drawerClose).toHaveBeenCalledTimes(1);
-    const rows = within(screen.getByTestId('side-menu')).getAllByRole('button').map((row) => row.textContent);
-    expect(rows).toEqual(['Tallyras™ balance', 'Your account details', 'Settings', 'Security', 'Important information', 'Help and support', 'Log out']);
+    const rows = within(screen.getByTestId('side-menu'))
+      .getAllByRole('button')
+      .map((row) => row.textContent);
+    expect(rows).toEqual([
+      'Tallyras™ balance',
+      'Your account details',
+      'Settings',
+      'Security',
+      'Important information',
+      'Help and support',
+      'Log out',
+    ]);
   });
 
   it.each([
@@ -89,12 +100,22 @@ describe('the side menu', () => {
       {
         Settings: [],
         Security: ['Change password'],
-        'Important information': ['Visit our website', 'Terms & conditions', 'Privacy policy', 'Issuer statement', `App version ${AppConfig.version}`],
+        'Important information': [
+          'Visit our website',
+          'Terms & conditions',
+          'Privacy policy',
+          'Issuer statement',
+          `App version ${AppConfig.version}`,
+        ],
         'Help and support': ['Contact us by phone', 'Contact us by email'],
       },
     ],
     ['only transaction alerts on', { allowTransactionAlerts: true }, { Settings: ['Notification preferences'] }],
-    ['only low-balance alerts on', { allowLowBalanceAlerts: true }, { Settings: ['Notification preferences', 'Low balance alerts'] }],
+    [
+      'only low-balance alerts on',
+      { allowLowBalanceAlerts: true },
+      { Settings: ['Notification preferences', 'Low balance alerts'] },
+    ],
     [
       'every switch on',
       ALL_ON,
@@ -104,12 +125,15 @@ describe('the side menu', () => {
         'Help and support': ['Contact us by phone', 'Contact us by email', 'FAQs'],
       },
     ],
-  ])('with %s shows the rows of its switches', async (_case, settings: ProgramSettings, expected: Record<string, string[]>) => {
-    openMenu({ settings });
-    await settle();
-    openSections();
-    for (const [title, rows] of Object.entries(expected)) expect([title, rowsOf(title)]).toEqual([title, rows]);
-  });
+  ])(
+    'with %s shows the rows of its switches',
+    async (_case, settings: ProgramSettings, expected: Record<string, string[]>) => {
+      openMenu({ settings });
+      await settle();
+      openSections();
+      for (const [title, rows] of Object.entries(expected)) expect([title, rowsOf(title)]).toEqual([title, rows]);
+    },
+  );
 
   it('opens and closes each section by its header, independently', async () => {
     openMenu();
@@ -136,13 +160,38 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['the account details', () => fireEvent.click(screen.getByText('Your account details')), 'myProfileScene', undefined],
+    [
+      'the account details',
+      () => fireEvent.click(screen.getByText('Your account details')),
+      'myProfileScene',
+      undefined,
+    ],
     ['the points balance', () => fireEvent.click(screen.getByText('Tallyras™ balance')), 'tallyraBalance', undefined],
-    ['the home currency', () => fireEvent.click(screen.getByTestId('settings-menu-set-default-currency-menu-item')), 'setDefaultCurrency', undefined],
-    ['the privacy policy', () => fireEvent.click(screen.getByTestId('important-info-menu-legal-menu-item')), 'legalURL', { url: undefined, persistLinks: true }],
-    ['the issuer statement', () => fireEvent.click(screen.getByTestId('important-info-menu-issuer-statement')), 'issuerStatementURL', undefined],
+    [
+      'the home currency',
+      () => fireEvent.click(screen.getByTestId('settings-menu-set-default-currency-menu-item')),
+      'setDefaultCurrency',
+      undefined,
+    ],
+    [
+      'the privacy policy',
+      () => fireEvent.click(screen.getByTestId('important-info-menu-legal-menu-item')),
+      'legalURL',
+      { url: undefined, persistLinks: true },
+    ],
+    [
+      'the issuer statement',
+      () => fireEvent.click(screen.getByTestId('important-info-menu-issuer-statement')),
+      'issuerStatementURL',
+      undefined,
+    ],
     ['the telephone list', () => fireEvent.click(screen.getByText('Contact us by phone')), 'globalPhone', undefined],
-    ['the FAQs', () => fireEvent.click(screen.getByTestId('important-info-faqs-menu-item')), 'faqURL', { persistLinks: true }],
+    [
+      'the FAQs',
+      () => fireEvent.click(screen.getByTestId('important-info-faqs-menu-item')),
+      'faqURL',
+      { persistLinks: true },
+    ],
   ])('a press on %s opens its scene', async (_row, press, key, props) => {
     const t = openMenu();
     await settle();
@@ -161,13 +210,21 @@ describe('the side menu', () => {
     fireEvent.click(screen.getByText('Contact us by email'));
     fireEvent.click(screen.getByText(`App version ${AppConfig.version}`));
     await settle();
-    expect([...t.fakes.urlOpener.opened].sort()).toEqual(['https://www.quillmar.example/', 'https://www.quillmar.example/terms']);
+    expect([...t.fakes.urlOpener.opened].sort()).toEqual([
+      'https://www.quillmar.example/',
+      'https://www.quillmar.example/terms',
+    ]);
     expect(t.fakes.emailComposer.drafts).toEqual([{ recipients: ['support@quillmar.example'] }]);
     expect(t.push).not.toHaveBeenCalled();
   });
 
   it('shows a website or terms page the system cannot be handed inside the app', async () => {
-    const t = openMenu({ settings: { websiteURL: '/content/quillmar/pages/website_en.html', tandcURL: '/content/quillmar/pages/terms_en.html' } });
+    const t = openMenu({
+      settings: {
+        websiteURL: '/content/quillmar/pages/website_en.html',
+        tandcURL: '/content/quillmar/pages/terms_en.html',
+      },
+    });
     await settle();
     fireEvent.click(screen.getByText('Important information'));
     fireEvent.click(screen.getByTestId('important-info-menu-website-menu-item'));
@@ -176,7 +233,14 @@ describe('the side menu', () => {
     await settle();
     expect(t.fakes.urlOpener.opened).toEqual([]);
     expect(t.push.mock.calls).toEqual([
-      ['customWebview', { title: 'Visit our website', url: new URL('/content/quillmar/pages/website_en.html', window.location.href).href, persistLinks: true }],
+      [
+        'customWebview',
+        {
+          title: 'Visit our website',
+          url: new URL('/content/quillmar/pages/website_en.html', window.location.href).href,
+          persistLinks: true,
+        },
+      ],
       ['tandcURL'],
     ]);
   });
@@ -203,12 +267,11 @@ describe('the biometric row', () => {
   });
 
   it('shows the stored switch and moves it once the stored record has changed', async () => {
-    const cache = vi.spyOn(CachedSettingsActions, 'cacheTouchIdEnabled').mockImplementation(
-      ({ touchIdEnabled }): AppThunk =>
-        async (dispatch) => {
-          dispatch(CachedSettingsActions.cacheTouchIdEnabledSuccess({ touchIdEnabled }));
-        },
-    );
+    const cache = vi
+      .spyOn(CachedSettingsActions, 'cacheTouchIdEnabled')
+      .mockImplementation(({ touchIdEnabled }): AppThunk => async (dispatch) => {
+        dispatch(CachedSettingsActions.cacheTouchIdEnabledSuccess({ touchIdEnabled }));
+      });
     openMenu({ biometric: true, remembered: { touchIdEnabled: false } });
     await settle();
     fireEvent.click(screen.getByText('Security'));
@@ -216,7 +279,9 @@ describe('the biometric row', () => {
     fireEvent.click(screen.getByTestId('settings-menu-fingerprint-menu-item-switch'));
     await settle();
     expect(cache).toHaveBeenCalledWith({ touchIdEnabled: true });
-    expect(screen.getByTestId('settings-menu-fingerprint-menu-item')).toHaveTextContent('Touch ID / Face ID is enabled');
+    expect(screen.getByTestId('settings-menu-fingerprint-menu-item')).toHaveTextContent(
+      'Touch ID / Face ID is enabled',
+    );
     expect(screen.getByTestId('settings-menu-fingerprint-menu-item-switch')).toHaveAttribute('aria-checked', 'true');
   });
 

@@ -1,14 +1,17 @@
 import React, { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { IconListItem } from '../../../components/list/IconListItem';
-import { accessibilityId, testIdOf } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { MenuRow } from './MenuRow';
-import { SideMenuLinks, type SideMenuLink } from './SideMenuLinks';
-import { SideMenuSection } from './SideMenuSection';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { IconListItem } from '@/components/list/IconListItem';
+import { accessibilityId, testIdOf } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+
 import { leadingDebounce } from './leadingDebounce';
+import { MenuRow } from './MenuRow';
+import type { SideMenuLink } from './SideMenuLinks';
+import { SideMenuLinks } from './SideMenuLinks';
 import type { SideMenuValues } from './sideMenuProps';
+import { SideMenuSection } from './SideMenuSection';
 
 export interface SideMenuHandlers {
   openLink: (link: SideMenuLink) => void;
@@ -54,7 +57,13 @@ const infoId = (name: string) => testIdOf('important-info-', name);
 
 /** The side menu: the first entries, the holder's account, four sections and the log-out. */
 export class SideMenu extends Component<SideMenuProps, SideMenuState> {
-  override state: SideMenuState = { firstIndex: 0, secondIndex: 0, thirdIndex: 0, fourthIndex: 0, isTouchIDSupported: false };
+  override state: SideMenuState = {
+    firstIndex: 0,
+    secondIndex: 0,
+    thirdIndex: 0,
+    fourthIndex: 0,
+    isTouchIDSupported: false,
+  };
 
   private mounted = false;
 
@@ -92,11 +101,23 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   private renderSettings(): React.ReactNode {
     const p = this.props;
     return (
-      <SideMenuSection icon={images.settings} title={t('Settings')} open={this.state.firstIndex === 1} onToggle={() => this.toggle('firstIndex')}>
+      <SideMenuSection
+        icon={images.settings}
+        title={t('Settings')}
+        open={this.state.firstIndex === 1}
+        onToggle={() => this.toggle('firstIndex')}
+      >
         {p.allowLowBalanceAlerts || p.allowProductServiceAlerts || p.allowTransactionAlerts ? (
-          <IconListItem title={t('Notifications preferences')} onPress={p.goToPushNotifications} showNext {...accessibilityId(settingsId('push-notifications-menu-item'))} />
+          <IconListItem
+            title={t('Notifications preferences')}
+            onPress={p.goToPushNotifications}
+            showNext
+            {...accessibilityId(settingsId('push-notifications-menu-item'))}
+          />
         ) : null}
-        {p.allowLowBalanceAlerts ? <IconListItem title={t('Low balance alerts')} onPress={p.goToLowBalanceAlerts} showNext /> : null}
+        {p.allowLowBalanceAlerts ? (
+          <IconListItem title={t('Low balance alerts')} onPress={p.goToLowBalanceAlerts} showNext />
+        ) : null}
         {p.allowChangeDefaultPurse ? (
           <IconListItem
             title={t('Change home currency')}
@@ -113,8 +134,18 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   private renderSecurity(): React.ReactNode {
     const p = this.props;
     return (
-      <SideMenuSection icon={images.security} title={t('Security')} open={this.state.secondIndex === 1} onToggle={() => this.toggle('secondIndex')}>
-        <IconListItem title={t('Change password')} onPress={p.goToChangePassword} showNext {...accessibilityId(settingsId('change-password-menu-item'))} />
+      <SideMenuSection
+        icon={images.security}
+        title={t('Security')}
+        open={this.state.secondIndex === 1}
+        onToggle={() => this.toggle('secondIndex')}
+      >
+        <IconListItem
+          title={t('Change password')}
+          onPress={p.goToChangePassword}
+          showNext
+          {...accessibilityId(settingsId('change-password-menu-item'))}
+        />
         {this.state.isTouchIDSupported ? (
           <IconListItem
             title={t(p.touchIdOn ? 'Enabled biometric' : 'Disabled biometric')}
@@ -154,10 +185,30 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
         open={this.state.thirdIndex === 1}
         onToggle={() => this.toggle('thirdIndex')}
       >
-        <IconListItem title={t('Visit our website')} onPress={p.goToWebsite} showNext {...accessibilityId(infoId('menu-website-menu-item'))} />
-        <IconListItem title={t('Terms conditions')} onPress={p.goToTnC} showNext {...accessibilityId(infoId('menu-tandc-menu-item'))} />
-        <IconListItem title={t('Privacy Policy')} onPress={p.goToLegal} showNext {...accessibilityId(infoId('menu-legal-menu-item'))} />
-        <IconListItem title={t('Issuer Statement')} onPress={p.goToIssuerStatement} showNext {...accessibilityId(infoId('menu-issuer-statement'))} />
+        <IconListItem
+          title={t('Visit our website')}
+          onPress={p.goToWebsite}
+          showNext
+          {...accessibilityId(infoId('menu-website-menu-item'))}
+        />
+        <IconListItem
+          title={t('Terms conditions')}
+          onPress={p.goToTnC}
+          showNext
+          {...accessibilityId(infoId('menu-tandc-menu-item'))}
+        />
+        <IconListItem
+          title={t('Privacy Policy')}
+          onPress={p.goToLegal}
+          showNext
+          {...accessibilityId(infoId('menu-legal-menu-item'))}
+        />
+        <IconListItem
+          title={t('Issuer Statement')}
+          onPress={p.goToIssuerStatement}
+          showNext
+          {...accessibilityId(infoId('menu-issuer-statement'))}
+        />
         <IconListItem title={t('App version ${version}', { version: p.version })} />
       </SideMenuSection>
     );
@@ -166,10 +217,22 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
   private renderHelp(): React.ReactNode {
     const p = this.props;
     return (
-      <SideMenuSection icon={images.helpandsupport} title={t('Help and support')} open={this.state.fourthIndex === 1} onToggle={() => this.toggle('fourthIndex')}>
+      <SideMenuSection
+        icon={images.helpandsupport}
+        title={t('Help and support')}
+        open={this.state.fourthIndex === 1}
+        onToggle={() => this.toggle('fourthIndex')}
+      >
         <IconListItem title={t('Contact us by phone')} onPress={p.goToTelephoneList} showNext />
         <IconListItem title={t('Contact us by email')} onPress={p.sendEmail} showNext />
-        {p.allowFaq ? <IconListItem title={t('FAQs')} onPress={p.goToFAQs} showNext {...accessibilityId(infoId('faqs-menu-item'))} /> : null}
+        {p.allowFaq ? (
+          <IconListItem
+            title={t('FAQs')}
+            onPress={p.goToFAQs}
+            showNext
+            {...accessibilityId(infoId('faqs-menu-item'))}
+          />
+        ) : null}
       </SideMenuSection>
     );
   }
@@ -181,9 +244,22 @@ export class SideMenu extends Component<SideMenuProps, SideMenuState> {
         <View style={styles.panel}>
           <ScrollView testID="side-menu" contentContainerStyle={styles.content}>
             {SideMenuLinks.map((link) => (
-              <MenuRow key={link.title} icon={images[link.icon]} title={t(link.title)} end={images.arrowRight} mirrorEnd onPress={() => p.openLink(link)} />
+              <MenuRow
+                key={link.title}
+                icon={images[link.icon]}
+                title={t(link.title)}
+                end={images.arrowRight}
+                mirrorEnd
+                onPress={() => p.openLink(link)}
+              />
             ))}
-            <MenuRow icon={images.profile} title={t('Your account details')} end={images.arrowRight} mirrorEnd onPress={p.goToProfile} />
+            <MenuRow
+              icon={images.profile}
+              title={t('Your account details')}
+              end={images.arrowRight}
+              mirrorEnd
+              onPress={p.goToProfile}
+            />
             {this.renderSettings()}
             {this.renderSecurity()}
             {this.renderImportantInformation()}

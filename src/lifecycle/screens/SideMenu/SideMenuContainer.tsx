@@ -1,19 +1,23 @@
 import React, { useMemo } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys, type SceneKey } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { BiometricHelper } from '../../../auth/biometric/BiometricHelper';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { CachedSettingsActions } from '../../../auth/state/CachedSettingsActions';
-import { translate } from '../../../core/i18n/translate';
-import { dialler } from '../../../platform/dialler';
-import { emailComposer } from '../../../platform/emailComposer';
-import { urlOpener } from '../../../platform/urlOpener';
-import { SideMenu, type SideMenuHandlers } from './SideMenu';
+
+import { BiometricHelper } from '@/auth/biometric/BiometricHelper';
+import { AuthActions } from '@/auth/state/AuthActions';
+import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { SceneKey } from '@/core/navigation/SceneKeys';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { AppDispatch, RootState } from '@/core/store/types';
+import { dialler } from '@/platform/dialler';
+import { emailComposer } from '@/platform/emailComposer';
+import { urlOpener } from '@/platform/urlOpener';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import type { SideMenuHandlers } from './SideMenu';
+import { SideMenu } from './SideMenu';
 import { sideMenuValuesOf } from './sideMenuProps';
 
 const ignore = () => undefined;
@@ -61,7 +65,10 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
       openProgrammePage(SessionSelectors.getProgramSettings(getState()).websiteURL, (url) =>
         Navigation.push(SceneKeys.customWebview, { title: translate('Visit our website'), url, persistLinks: true }),
       ),
-    goToTnC: () => openProgrammePage(SessionSelectors.getProgramSettings(getState()).tandcURL, () => Navigation.push(SceneKeys.tandcURL)),
+    goToTnC: () =>
+      openProgrammePage(SessionSelectors.getProgramSettings(getState()).tandcURL, () =>
+        Navigation.push(SceneKeys.tandcURL),
+      ),
     goToLegal: () => {
       const { action, url } = AppConfig.privacyPolicyView.goToLegal;
       Navigation.push(action, { url, persistLinks: true });
@@ -72,7 +79,9 @@ export function sideMenuHandlers(dispatch: AppDispatch, getState: () => RootStat
       else dialler().call(translate('support telephone'), { prompt: true }).catch(ignore);
     },
     sendEmail: () => {
-      emailComposer().compose({ recipients: [translate('support email')] }).catch(ignore);
+      emailComposer()
+        .compose({ recipients: [translate('support email')] })
+        .catch(ignore);
     },
     goToFAQs: () => Navigation.push(SceneKeys.faqURL, { persistLinks: true }),
     // A failed write (no holder remembered) leaves the switch at the stored value, without a message.

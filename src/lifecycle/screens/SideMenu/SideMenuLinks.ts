@@ -1,5 +1,6 @@
-import { SceneKeys, type SceneKey } from '../../../core/navigation/SceneKeys';
-import type { PictureKey } from '../../../components/theme/imageFiles';
+import type { PictureKey } from '@/components/theme/imageFiles';
+import type { SceneKey } from '@/core/navigation/SceneKeys';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
 
 export interface SideMenuLink {
   icon: PictureKey;
@@ -10,4 +11,6 @@ export interface SideMenuLink {
 }
 
 /** The menu's first entries, in order, above the holder's account details. */
-export const SideMenuLinks: readonly SideMenuLink[] = [{ icon: 'tallyras', title: 'Menu first option title', scene: SceneKeys.tallyraBalance }];
+export const SideMenuLinks: readonly SideMenuLink[] = [
+  { icon: 'tallyras', title: 'Menu first option title', scene: SceneKeys.tallyraBalance },
+];

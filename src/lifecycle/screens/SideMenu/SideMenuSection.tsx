@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Theme } from '../../../components/theme/Theme';
-import type { Picture } from '../../../components/theme/ImageMap';
+
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+
 import { MenuRow } from './MenuRow';
 
 export interface SideMenuSectionProps {
@@ -16,7 +18,13 @@ export interface SideMenuSectionProps {
 export function SideMenuSection({ icon, title, open, onToggle, children }: SideMenuSectionProps): React.JSX.Element {
   return (
     <View>
-      <MenuRow icon={icon} title={title} onPress={onToggle} end={open ? Theme.images.arrowup : Theme.images.arrowdown} expanded={open} />
+      <MenuRow
+        icon={icon}
+        title={title}
+        onPress={onToggle}
+        end={open ? Theme.images.arrowup : Theme.images.arrowdown}
+        expanded={open}
+      />
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>
   );

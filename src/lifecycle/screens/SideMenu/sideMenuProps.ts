@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import type { RootState } from '../../../core/store/types';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { CachedSettingsSelectors } from '../../../auth/state/CachedSettingsSelectors';
-import { translate } from '../../../core/i18n/translate';
+import { CachedSettingsSelectors } from '@/auth/state/CachedSettingsSelectors';
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
 
 /** What the menu shows, from the programme's switches and the remembered holder's settings. */
 export interface SideMenuValues {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { SupportList } from './SupportListContainer';
 import { SupportScreen } from './SupportScreen';
 import { SupportTabScreen } from './SupportTabScreen';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 let fakes: PlatformFakes;
 let moves: string[];
@@ -16,7 +19,9 @@ const flush = () => act(async () => {});
 beforeEach(() => {
   fakes = installFakes();
   moves = [];
-  vi.spyOn(Navigation, 'push').mockImplementation((key, props) => void moves.push(`push ${key}${props ? ` ${JSON.stringify(props)}` : ''}`));
+  vi.spyOn(Navigation, 'push').mockImplementation(
+    (key, props) => void moves.push(`push ${key}${props ? ` ${JSON.stringify(props)}` : ''}`),
+  );
   vi.spyOn(Navigation, 'pop').mockImplementation(() => void moves.push('pop'));
   vi.spyOn(Navigation, 'drawerOpen').mockImplementation(() => void moves.push('open drawer'));
 });
@@ -34,10 +39,34 @@ const rowTitles = () => screen.queryAllByTestId(/^support-item-/).map((node) => 
 
 describe('the support list', () => {
   it.each([
-    ['the tab, FAQs allowed', <SupportTabScreen key="tab" />, { allowFaq: true }, 2, ['Global telephone number', 'Global email address', 'FAQs']],
-    ['contact-us, FAQs allowed', <SupportScreen key="contact" />, { allowFaq: true }, 1, ['Global telephone number', 'Global email address']],
-    ['the tab, FAQs not allowed', <SupportTabScreen key="tab" />, { allowFaq: false }, 1, ['Global telephone number', 'Global email address']],
-    ['the tab while nobody is signed in', <SupportTabScreen key="tab" />, undefined, 1, ['Global telephone number', 'Global email address']],
+    [
+      'the tab, FAQs allowed',
+      <SupportTabScreen key="tab" />,
+      { allowFaq: true },
+      2,
+      ['Global telephone number', 'Global email address', 'FAQs'],
+    ],
+    [
+      'contact-us, FAQs allowed',
+      <SupportScreen key="contact" />,
+      { allowFaq: true },
+      1,
+      ['Global telephone number', 'Global email address'],
+    ],
+    [
+      'the tab, FAQs not allowed',
+      <SupportTabScreen key="tab" />,
+      { allowFaq: false },
+      1,
+      ['Global telephone number', 'Global email address'],
+    ],
+    [
+      'the tab while nobody is signed in',
+      <SupportTabScreen key="tab" />,
+      undefined,
+      1,
+      ['Global telephone number', 'Global email address'],
+    ],
   ])('%s', (_case, element, settings, sections, rows) => {
     renderWith(element, settings);
     expect(screen.getByTestId('support-description-text')).toHaveTextContent(

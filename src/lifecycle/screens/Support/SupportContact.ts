@@ -1,6 +1,6 @@
-import { translate } from '../../../core/i18n/translate';
-import { dialler } from '../../../platform/dialler';
-import { emailComposer } from '../../../platform/emailComposer';
+import { translate } from '@/core/i18n/translate';
+import { dialler } from '@/platform/dialler';
+import { emailComposer } from '@/platform/emailComposer';
 
 /**
  * The two ways to reach the issuer's support. Both start without waiting for an outcome: a

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
-import { accessibilityId, testIdOf } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { FLOATING_BUTTON_ROOM } from '@/components/frame/floatingButton';
+import { accessibilityId, testIdOf } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { SupportRow, SupportSection } from './supportSections';
 
 export interface SupportListViewProps {
@@ -47,7 +49,11 @@ export function SupportListView({ sections }: SupportListViewProps): React.JSX.E
         </AppText>
       }
       renderSectionHeader={({ section }) => (
-        <AppText weight="bold" style={styles.sectionTitle} {...accessibilityId(testIdOf('support-section-title-', section.sectionTitle))}>
+        <AppText
+          weight="bold"
+          style={styles.sectionTitle}
+          {...accessibilityId(testIdOf('support-section-title-', section.sectionTitle))}
+        >
           {section.sectionTitle}
         </AppText>
       )}

@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { SupportContact } from './SupportContact';
 import { SupportListView } from './SupportList';
-import { prepareDatasource, type SupportActions } from './supportSections';
+import type { SupportActions } from './supportSections';
+import { prepareDatasource } from './supportSections';
 
 export interface SupportListProps {
   /** Whether the list may show its FAQ section (the tab does, the contact-us screen does not). */
@@ -19,7 +22,10 @@ const openGlobalPhoneList = (): void => Navigation.push(SceneKeys.globalPhone);
 const goToFaqPage = (): void => Navigation.push(SceneKeys.faqURL, { persistLinks: true });
 
 /** The support list bound to the store; its sections are built once, when it is made. */
-export function SupportList({ showFaq, globalPhoneList = AppConfig.globalPhoneList }: SupportListProps): React.JSX.Element {
+export function SupportList({
+  showFaq,
+  globalPhoneList = AppConfig.globalPhoneList,
+}: SupportListProps): React.JSX.Element {
   const allowFaq = useAppSelector(SessionSelectors.getProgramFAQconfig);
   const [sections] = useState(() => {
     const actions: SupportActions = {

@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+
 import { SupportList } from './SupportListContainer';
 
 export interface SupportTabViewProps {
@@ -37,7 +39,13 @@ export function SupportTabView({ canGoBack, openDrawer, goBack }: SupportTabView
 
 /** The scene `support`: the fifth tab, also pushed on the logged-out and logged-in stacks. */
 export function SupportTabScreen({ canGoBack }: { canGoBack?: unknown }): React.JSX.Element {
-  return <SupportTabView canGoBack={canGoBack === true} openDrawer={() => Navigation.drawerOpen()} goBack={() => Navigation.pop()} />;
+  return (
+    <SupportTabView
+      canGoBack={canGoBack === true}
+      openDrawer={() => Navigation.drawerOpen()}
+      goBack={() => Navigation.pop()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

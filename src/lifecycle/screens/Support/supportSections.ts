@@ -1,6 +1,6 @@
-import type { Picture } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
 
 export interface SupportRow {
   imageIcon: Picture;
@@ -21,7 +21,10 @@ export interface SupportActions {
 }
 
 /** The sections of the support list; the FAQ section only where both the programme and the caller allow it. */
-export function prepareDatasource(actions: SupportActions, { allowFaq, showFaq }: { allowFaq: boolean; showFaq: boolean }): SupportSection[] {
+export function prepareDatasource(
+  actions: SupportActions,
+  { allowFaq, showFaq }: { allowFaq: boolean; showFaq: boolean },
+): SupportSection[] {
   const images = Theme.images;
   const sections: SupportSection[] = [
     {

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { CardScanCancelledError } from '../../../platform/cardScanner/types';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { CardScanCancelledError } from '@/platform/cardScanner/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+
 import { CardTypePickerContainer } from './CardTypePicker';
 import { NewCardOptionsScreen } from './NewCardOptions';
 
@@ -16,7 +19,9 @@ describe('selectCardType', () => {
     render(<CardTypePickerContainer cardTypeSelected={cardTypeSelected} />);
     expect(screen.getByTestId('Select card type-header-title')).toBeTruthy();
     const rows = ['Brivant', 'Brivant (Debit)', 'Visa', 'Visa (Debit)', 'Corvel'];
-    expect(screen.getAllByRole('button', { name: /^(Brivant|Visa|Corvel)/ }).map((row) => row.textContent)).toEqual(rows);
+    expect(screen.getAllByRole('button', { name: /^(Brivant|Visa|Corvel)/ }).map((row) => row.textContent)).toEqual(
+      rows,
+    );
     for (const name of rows) fireEvent.click(screen.getByRole('button', { name }));
     expect(cardTypeSelected.mock.calls.map(([choice]) => choice)).toEqual(rows.map((cardType) => ({ cardType })));
     expect(pop).not.toHaveBeenCalled();
@@ -41,7 +46,12 @@ describe('newCard', () => {
   it('closes before typing the card starts, and stays open under the scanner', async () => {
     const order: string[] = [];
     vi.spyOn(Navigation, 'pop').mockImplementation(() => void order.push('pop'));
-    render(<NewCardOptionsScreen onSelectScanCard={() => order.push('scan')} onSelectManualCardEntry={() => order.push('manual')} />);
+    render(
+      <NewCardOptionsScreen
+        onSelectScanCard={() => order.push('scan')}
+        onSelectManualCardEntry={() => order.push('manual')}
+      />,
+    );
     await answered();
     expect(screen.getByTestId('Pay with Credit/Debit card-header-title')).toBeTruthy();
     fireEvent.click(screen.getByTestId('new-card-scan'));

@@ -1,10 +1,13 @@
 import React, { useCallback } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { useReturnFocusOnClose } from '../../../components/pickers/returnFocus';
-import { Theme } from '../../../components/theme/Theme';
-import { CardTypeList, type CardTypeListProps } from './CardTypeList';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { useReturnFocusOnClose } from '@/components/pickers/returnFocus';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+
+import type { CardTypeListProps } from './CardTypeList';
+import { CardTypeList } from './CardTypeList';
 
 export interface CardTypePickerScreenProps extends CardTypeListProps {
   goBack: () => void;

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Theme } from '../../../components/theme/Theme';
+
+import { Theme } from '@/components/theme/Theme';
+
 import { CurrencyPairInput } from './CurrencyPairInput';
 
 const part = (name: string) => screen.queryByTestId(`currency-pair-from-${name}`);
@@ -45,7 +47,15 @@ describe('one side of a currency pair', () => {
   });
 
   it('with the prompt text, the balance line is not drawn; an absent value shows the placeholder', () => {
-    render(<CurrencyPairInput testID="from" dropdownText="Choose currency" dropdownAction={() => undefined} balance="Available balance £1.00" placeholder="0" />);
+    render(
+      <CurrencyPairInput
+        testID="from"
+        dropdownText="Choose currency"
+        dropdownAction={() => undefined}
+        balance="Available balance £1.00"
+        placeholder="0"
+      />,
+    );
     expect(part('balance')).toBeNull();
     expect((part('input') as HTMLInputElement).value).toBe('');
     expect(part('input')).toHaveAttribute('placeholder', '0');

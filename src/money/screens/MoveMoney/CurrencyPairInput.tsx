@@ -1,8 +1,10 @@
 import React, { useId } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { Theme } from '../../../components/theme/Theme';
-import type { Picture } from '../../../components/theme/ImageMap';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
 
 export interface CurrencyPairInputProps {
   title?: string;
@@ -66,7 +68,11 @@ function CurrencyPairInputView({
             accessibilityLabelledBy={named}
             disabled={submitting}
             onPress={() => dropdownAction?.()}
-            style={({ pressed }) => [styles.dropdown, pressed && dropdownAction && styles.pressed, submitting && styles.locked]}
+            style={({ pressed }) => [
+              styles.dropdown,
+              pressed && dropdownAction && styles.pressed,
+              submitting && styles.locked,
+            ]}
           >
             {dropdownImage ? <Image {...part('dropdown-image')} source={dropdownImage} style={styles.flag} /> : null}
             <AppText
@@ -79,7 +85,9 @@ function CurrencyPairInputView({
             >
               {dropdownText}
             </AppText>
-            {dropdownAction ? <Image {...part('dropdown-caret')} source={Theme.images.caretDownBlack} style={styles.caret} /> : null}
+            {dropdownAction ? (
+              <Image {...part('dropdown-caret')} source={Theme.images.caretDownBlack} style={styles.caret} />
+            ) : null}
           </Pressable>
         ) : null}
         <TextInput
@@ -141,7 +149,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   locked: { opacity: 0.6 },
-  flag: { width: v.flagWidth, height: v.flagHeight, borderRadius: 4, resizeMode: 'cover', borderWidth: 1, borderColor: v.colorLightGrey },
+  flag: {
+    width: v.flagWidth,
+    height: v.flagHeight,
+    borderRadius: 4,
+    resizeMode: 'cover',
+    borderWidth: 1,
+    borderColor: v.colorLightGrey,
+  },
   dropdownText: { flex: 1, marginHorizontal: 8 },
   code: { fontSize: v.fontSize15, color: v.primaryTextColor, letterSpacing: 0.5 },
   prompt: { fontSize: v.fontSize8, lineHeight: 16, color: v.textColorSecondary },

@@ -1,29 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthResult } from '../../../session/AuthState';
-import { PopupService } from '../../../components/popup/PopupService';
-import { AnalyticsService } from '../../../core/analytics/AnalyticsService';
-import { NetworkActions } from '../../../core/connectivity/NetworkActions';
-import { NetworkStatus, type NetworkStatusValue } from '../../../core/connectivity/NetworkStatus';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { BackendError } from '../../../core/network/BackendError';
-import { AppRatingActions } from '../../../lifecycle/state/AppRatingActions';
-import { createFakeAppState } from '../../../platform/appState/fake';
-import type { CurrencySelection } from '../../../purses/screens/AddCurrency/CurrencyPickerList';
-import { OutcomeUnknownError } from '../../../purses/state/moneyOutcome';
-import { PurseActions } from '../../../purses/state/PurseActions';
-import { MoneyActions, type MovedAmounts } from '../../state/MoneyActions';
-import { PurseSelectors } from '../../../purses/state/PurseSelectors';
-import type { Purse, UnsettledMoney } from '../../../purses/state/PurseState';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { NetworkActions } from '@/core/connectivity/NetworkActions';
+import type { NetworkStatusValue } from '@/core/connectivity/NetworkStatus';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { Navigation } from '@/core/navigation/Navigation';
+import { BackendError } from '@/core/network/BackendError';
+import { AppRatingActions } from '@/lifecycle/state/AppRatingActions';
+import { createFakeAppState } from '@/platform/appState/fake';
+import type { CurrencySelection } from '@/purses/screens/AddCurrency/CurrencyPickerList';
+import { OutcomeUnknownError } from '@/purses/state/moneyOutcome';
+import { PurseActions } from '@/purses/state/PurseActions';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+import type { Purse, UnsettledMoney } from '@/purses/state/PurseState';
+import type { AuthResult } from '@/session/AuthState';
+import { deferred } from '@/test/deferred';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import { MoveMoneyQuoteCalculator, MoveMoneyQuoteCalculatorClass } from '../../quotes/MoveMoneyQuoteCalculator';
 import type { LocalQuote } from '../../quotes/types';
-import { MoveMoneyFormEffects } from '../../state/MoveMoneyFormEffects';
 import type { AmountSide } from '../../state/amountSide';
+import type { MovedAmounts } from '../../state/MoneyActions';
+import { MoneyActions } from '../../state/MoneyActions';
+import { MoveMoneyFormEffects } from '../../state/MoveMoneyFormEffects';
 import { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
-import { deferred } from '../../../test/deferred';
-import { createTestStore, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,11 +50,24 @@ const PURSES: Purse[] = [
   { purseCurrency: 'USD', purseAvailableBalance: '186.20', purseCurrentBalance: 186.2, isActive: true },
 ];
 
-type QuoteAsked = (sourceCurrency: string, targetCurrency: string, amount: number, amountType: AmountSide) => Promise<LocalQuote>;
-type MoveAsked = (sourceCurrency: string, targetCurrency: string, sourceAmount: number, targetAmount: number, amountType: AmountSide) => Promise<MovedAmounts>;
+type QuoteAsked = (
+  sourceCurrency: string,
+  targetCurrency: string,
+  amount: number,
+  amountType: AmountSide,
+) => Promise<LocalQuote>;
+type MoveAsked = (
+  sourceCurrency: string,
+  targetCurrency: string,
+  sourceAmount: number,
+  targetAmount: number,
+  amountType: AmountSide,
+) => Promise<MovedAmounts>;
 
 /** Quotes at fixed rates, through the real calculator: one reference request per pair. */
-function ratedQuotes(rates: Record<string, number> = { GBPEUR: 1.1475, GBPUSD: 1.2519, USDEUR: 0.9166, GBPJPY: 190.12, GBPAED: 4.598 }) {
+function ratedQuotes(
+  rates: Record<string, number> = { GBPEUR: 1.1475, GBPUSD: 1.2519, USDEUR: 0.9166, GBPJPY: 190.12, GBPAED: 4.598 },
+) {
   const reference = vi.fn(async (request: Readonly<Record<string, unknown>>) => ({
     fxRate: rates[`${String(request.sourceCurrency)}${String(request.targetCurrency)}`],
   }));
@@ -70,18 +87,41 @@ interface Setup {
 }
 
 /** The form in the app's store with its effects; the quotes, the move, the scene changes and the popups recorded. */
-function setUp({ scene = { sourceCurrency: 'GBP', targetCurrency: 'EUR' }, createLocalQuote, moveMoney, networkStatus = NetworkStatus.CONNECTED, realPopups = false }: Setup = {}) {
+function setUp({
+  scene = { sourceCurrency: 'GBP', targetCurrency: 'EUR' },
+  createLocalQuote,
+  moveMoney,
+  networkStatus = NetworkStatus.CONNECTED,
+  realPopups = false,
+}: Setup = {}) {
   const quotes = ratedQuotes();
-  const store = createTestStore({ chain: [{ name: 'tellOnMoveMoneyFormSteps', middleware: MoveMoneyFormEffects.tellOnMoveMoneyFormSteps }] });
+  const store = createTestStore({
+    chain: [{ name: 'tellOnMoveMoneyFormSteps', middleware: MoveMoneyFormEffects.tellOnMoveMoneyFormSteps }],
+  });
   store.signIn(HOLDER);
   store.dispatch(PurseActions.fetchPurseSuccess(PURSES));
-  store.dispatch(networkStatus === NetworkStatus.DISCONNECTED ? NetworkActions.disconnected() : NetworkActions.connected());
+  store.dispatch(
+    networkStatus === NetworkStatus.DISCONNECTED ? NetworkActions.disconnected() : NetworkActions.connected(),
+  );
 
   const askQuote = vi.fn(createLocalQuote ?? quotes.createLocalQuote);
   vi.spyOn(MoveMoneyQuoteCalculator, 'createLocalQuote').mockImplementation((request) =>
-    askQuote(request.sourceCurrency, request.targetCurrency, request.amount as number, request.amountType as AmountSide),
+    askQuote(
+      request.sourceCurrency,
+      request.targetCurrency,
+      request.amount as number,
+      request.amountType as AmountSide,
+    ),
   );
-  const move = vi.fn<MoveAsked>(moveMoney ?? (async (sourceCurrency, targetCurrency, sourceAmount) => ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount: sourceAmount })));
+  const move = vi.fn<MoveAsked>(
+    moveMoney ??
+      (async (sourceCurrency, targetCurrency, sourceAmount) => ({
+        sourceCurrency,
+        targetCurrency,
+        sourceAmount,
+        targetAmount: sourceAmount,
+      })),
+  );
   vi.spyOn(MoneyActions, 'moveMoney').mockImplementation(
     ({ sourceCurrency, targetCurrency, sourceAmount, targetAmount, amountType }) =>
       () =>
@@ -109,7 +149,10 @@ function setUp({ scene = { sourceCurrency: 'GBP', targetCurrency: 'EUR' }, creat
   const view = renderWithStore(store, <MoveMoneyFormContainer {...scene} />, { popups: realPopups });
   /** The picker opened `index`-th: its title, and the holder's choice in it. */
   const picker = (index: number) => {
-    const params = push.mock.calls[index][1] as { title: string; currencySelected: (selection: CurrencySelection) => void };
+    const params = push.mock.calls[index][1] as {
+      title: string;
+      currencySelected: (selection: CurrencySelection) => void;
+    };
     return { title: params.title, choose: (selection: CurrencySelection) => params.currencySelected(selection) };
   };
   return {
@@ -191,16 +234,35 @@ describe('typing an amount', () => {
   });
 
   it.each([
-    ['a point in a currency without minor units keeps the whole part; digits typed after it are dropped', 'JPY', 'to', ['1500', '¥1500.', '¥1500.7', '¥1500.75'], '¥1500.', 1500],
+    [
+      'a point in a currency without minor units keeps the whole part; digits typed after it are dropped',
+      'JPY',
+      'to',
+      ['1500', '¥1500.', '¥1500.7', '¥1500.75'],
+      '¥1500.',
+      1500,
+    ],
     ['pasted decimals in a currency without minor units give the whole part', 'JPY', 'to', ['1500.75'], '¥1500.', 1500],
     ['a leading point reads as 0 and a point', 'EUR', 'from', ['.5'], '£0.5', 0.5],
-    ['decimals past the currency\'s are cut', 'EUR', 'from', ['1.239'], '£1.23', 1.23],
-    ['a right-to-left symbol stays isolated before the digits as they are typed', 'AED', 'to', ['4', '\u2068د.إ\u20694.5'], '\u2068د.إ\u20694.5', 4.5],
+    ["decimals past the currency's are cut", 'EUR', 'from', ['1.239'], '£1.23', 1.23],
+    [
+      'a right-to-left symbol stays isolated before the digits as they are typed',
+      'AED',
+      'to',
+      ['4', '\u2068د.إ\u20694.5'],
+      '\u2068د.إ\u20694.5',
+      4.5,
+    ],
   ])('%s', async (_, target, side, typed, shown, quoted) => {
     const t = setUp({ scene: { sourceCurrency: 'GBP', targetCurrency: target } });
     for (const text of typed) await type(side as 'from' | 'to', text);
     expect(field(side as 'from' | 'to').value).toBe(shown);
-    expect(t.operations.createLocalQuote).toHaveBeenLastCalledWith('GBP', target, quoted, side === 'from' ? 'source' : 'target');
+    expect(t.operations.createLocalQuote).toHaveBeenLastCalledWith(
+      'GBP',
+      target,
+      quoted,
+      side === 'from' ? 'source' : 'target',
+    );
   });
 
   it.each([['-5'], ['£-5'], ['+5']])('a signed amount %s is refused: the field keeps its text', async (typed) => {
@@ -261,19 +323,34 @@ describe('quotes', () => {
   });
 
   it('a failed quote shows its message, stops the spinner and keeps what was typed', async () => {
-    const t = setUp({ createLocalQuote: async () => Promise.reject(new BackendError('RA15', 'No rate available for this currency pair.')) });
+    const t = setUp({
+      createLocalQuote: async () =>
+        Promise.reject(new BackendError('RA15', 'No rate available for this currency pair.')),
+    });
     await type('from', '5');
-    expect(t.services.alert).toHaveBeenCalledWith({ title: 'Failed to get exchange rate', text: 'No rate available for this currency pair.', confirmButtonText: 'OK' });
+    expect(t.services.alert).toHaveBeenCalledWith({
+      title: 'Failed to get exchange rate',
+      text: 'No rate available for this currency pair.',
+      confirmButtonText: 'OK',
+    });
     expect(t.services.event).toHaveBeenCalledWith('FetchingFXQuoteFailed');
     expect(screen.queryByTestId('currency-exchange-rate-spinner')).toBeNull();
     expect(field('from').value).toBe('£5');
   });
 
   it('a reply without a usable rate shows no figure', async () => {
-    const t = setUp({ createLocalQuote: async (_s, _t, amount) => ({ sourceAmount: amount, targetAmount: Number.NaN, conversionRate: Number.NaN }) });
+    const t = setUp({
+      createLocalQuote: async (_s, _t, amount) => ({
+        sourceAmount: amount,
+        targetAmount: Number.NaN,
+        conversionRate: Number.NaN,
+      }),
+    });
     await type('from', '5');
     expect(field('to').value).toBe('');
-    expect(t.services.alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Failed to get exchange rate', text: 'Error, Please try again' }));
+    expect(t.services.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Failed to get exchange rate', text: 'Error, Please try again' }),
+    );
   });
 });
 
@@ -293,7 +370,7 @@ describe('changing a currency', () => {
 });
 
 describe('changing to a currency without minor units', () => {
-  it('carries the typed number over in the new currency\'s decimals and quotes that number', async () => {
+  it("carries the typed number over in the new currency's decimals and quotes that number", async () => {
     const t = setUp();
     await type('to', '10.55');
     expect(field('to').value).toBe('€10.55');
@@ -364,14 +441,23 @@ describe('moving', () => {
     await act(async () => {
       fireEvent.click(moveButton());
     });
-    expect(t.services.alert).toHaveBeenCalledWith({ title: 'Move money Error', text: 'Internet connection lost', confirmButtonText: 'OK' });
+    expect(t.services.alert).toHaveBeenCalledWith({
+      title: 'Move money Error',
+      text: 'Internet connection lost',
+      confirmButtonText: 'OK',
+    });
     expect(t.services.event).toHaveBeenCalledWith('MoveMoneyFailed');
   });
 
   it('shows the amounts actually moved, then empties the form, goes to the currencies and checks for a rating', async () => {
     const t = setUp({
       realPopups: true,
-      moveMoney: async (sourceCurrency, targetCurrency) => ({ sourceCurrency, targetCurrency, sourceAmount: 50, targetAmount: 57.38 }),
+      moveMoney: async (sourceCurrency, targetCurrency) => ({
+        sourceCurrency,
+        targetCurrency,
+        sourceAmount: 50,
+        targetAmount: 57.38,
+      }),
     });
     await type('from', '50');
     await act(async () => {
@@ -380,7 +466,9 @@ describe('moving', () => {
     expect(t.operations.moveMoney).toHaveBeenCalledWith('GBP', 'EUR', 50, 57.37, 'source');
     const popup = await screen.findByTestId('move-money-success-popup');
     expect(within(popup).getByTestId('success-title').textContent).toBe('Success');
-    expect(within(popup).getByTestId('success-subtitle').textContent).toBe('You have successfully moved money between currencies');
+    expect(within(popup).getByTestId('success-subtitle').textContent).toBe(
+      'You have successfully moved money between currencies',
+    );
     expect(within(popup).getByTestId('from-amount-title').textContent).toBe('From GBP');
     expect(within(popup).getByTestId('from-amount-value').textContent).toBe('£50.00 GBP');
     expect(within(popup).getByTestId('to-amount-value').textContent).toBe('€57.38 EUR');
@@ -398,7 +486,9 @@ describe('moving', () => {
     expect(t.operations.goToMyAccount).toHaveBeenCalledWith('myAccount');
     expect(t.operations.checkForInAppRating).toHaveBeenCalledTimes(1);
     expect(t.operations.checkForInAppRating).toHaveBeenCalledWith('MOVE_MONEY_COUNT');
-    expect(t.operations.goToMyAccount.mock.invocationCallOrder[0]).toBeLessThan(t.operations.checkForInAppRating.mock.invocationCallOrder[0]);
+    expect(t.operations.goToMyAccount.mock.invocationCallOrder[0]).toBeLessThan(
+      t.operations.checkForInAppRating.mock.invocationCallOrder[0],
+    );
     PopupService.disconnect();
   });
 
@@ -412,7 +502,15 @@ describe('moving', () => {
   });
 
   describe('whose answer never comes', () => {
-    const OPERATION: UnsettledMoney = { id: 'm1', kind: 'move', sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: '50.00', targetAmount: '57.38', since: 0 };
+    const OPERATION: UnsettledMoney = {
+      id: 'm1',
+      kind: 'move',
+      sourceCurrency: 'GBP',
+      targetCurrency: 'EUR',
+      sourceAmount: '50.00',
+      targetAmount: '57.38',
+      since: 0,
+    };
 
     async function unanswered() {
       const settled = deferred<boolean>();
@@ -434,7 +532,9 @@ describe('moving', () => {
       });
       expect(t.services.event).not.toHaveBeenCalledWith('MoveMoneyFailed');
       expect(moveButton()).toBeDisabled();
-      expect(screen.getByTestId('move-money-outcome-checking')).toHaveTextContent('Checking whether your last money move went through…');
+      expect(screen.getByTestId('move-money-outcome-checking')).toHaveTextContent(
+        'Checking whether your last money move went through…',
+      );
       expect(field('from').value).toBe('£50');
     });
 
@@ -445,7 +545,9 @@ describe('moving', () => {
       const { t, settled } = await unanswered();
       await act(async () => settled.resolve(done));
       if (done) {
-        expect(t.services.open).toHaveBeenCalledWith(expect.objectContaining({ sourceValue: '£50.00 GBP', targetValue: '€57.38 EUR' }));
+        expect(t.services.open).toHaveBeenCalledWith(
+          expect.objectContaining({ sourceValue: '£50.00 GBP', targetValue: '€57.38 EUR' }),
+        );
       } else {
         expect(t.services.open).not.toHaveBeenCalled();
         expect(t.services.alert).toHaveBeenLastCalledWith({
@@ -458,7 +560,12 @@ describe('moving', () => {
   });
 
   it('locks the pickers and the fields while the move runs', async () => {
-    const running = deferred<{ sourceCurrency: string; targetCurrency: string; sourceAmount: number; targetAmount: number }>();
+    const running = deferred<{
+      sourceCurrency: string;
+      targetCurrency: string;
+      sourceAmount: number;
+      targetAmount: number;
+    }>();
     setUp({ moveMoney: () => running.promise });
     await type('from', '50');
     await act(async () => {
@@ -467,7 +574,9 @@ describe('moving', () => {
     expect(screen.getByTestId('submit-button-spinner')).toBeInTheDocument();
     expect(field('from')).toHaveAttribute('readonly');
     expect(screen.getByTestId('currency-pair-to-dropdown')).toHaveAttribute('aria-disabled', 'true');
-    await act(async () => running.resolve({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 50, targetAmount: 57.38 }));
+    await act(async () =>
+      running.resolve({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 50, targetAmount: 57.38 }),
+    );
   });
 });
 

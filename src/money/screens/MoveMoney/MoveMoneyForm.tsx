@@ -1,14 +1,16 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { CurrencyPairInput } from './CurrencyPairInput';
-import type { MoveMoneyFormProps } from './moveMoneyTypes';
 import { availableBalanceLine, getInputLength, newBalanceLine, rateLine } from './moveMoneyTexts';
+import type { MoveMoneyFormProps } from './moveMoneyTypes';
 import { RateDivider } from './RateDivider';
 
 const flagOf = (currency: string | undefined) => ImageMap.pictureFor(currency) ?? Theme.images.PLACEHOLDER;
@@ -21,7 +23,8 @@ export function MoveMoneyForm(props: MoveMoneyFormProps): React.JSX.Element {
   const { sourceCurrency, targetCurrency, sourceValue, targetValue, loading, submitting } = state;
   const chooseCurrency = translate('Choose currency');
   const pending = props.outcomePending === true;
-  const disabled = pending || loading || submitting || !sourceCurrency || !targetCurrency || sourceValue === '' || targetValue === '';
+  const disabled =
+    pending || loading || submitting || !sourceCurrency || !targetCurrency || sourceValue === '' || targetValue === '';
 
   return (
     <View style={styles.form}>
@@ -36,7 +39,11 @@ export function MoveMoneyForm(props: MoveMoneyFormProps): React.JSX.Element {
           submitting={submitting}
           inputValue={sourceValue}
           inputOnChange={changeSource}
-          balance={availableBalanceLine(sourceCurrency, props.balanceForSelectedPurse(sourceCurrency), state.sourceAmount)}
+          balance={availableBalanceLine(
+            sourceCurrency,
+            props.balanceForSelectedPurse(sourceCurrency),
+            state.sourceAmount,
+          )}
           maxLength={getInputLength(sourceValue)}
         />
         <RateDivider loading={loading} rate={rateLine(state.conversionRate, sourceCurrency, targetCurrency)} />

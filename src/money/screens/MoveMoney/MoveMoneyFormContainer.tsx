@@ -1,13 +1,21 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { PurseSelectors } from '../../../purses/state/PurseSelectors';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+
 import { MoveMoneyFormActions } from '../../state/MoveMoneyFormActions';
 import { MoveMoneyFormSelectors } from '../../state/MoveMoneyFormSelectors';
 import { useFlowShown } from '../useFlowShown';
 import { MoveMoneyForm } from './MoveMoneyForm';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
 
-const sceneValues = ({ sourceCurrency, targetCurrency, sourceValue, prefill, prefillLocal }: MoveMoneySceneProps): MoveMoneySceneProps => ({
+const sceneValues = ({
+  sourceCurrency,
+  targetCurrency,
+  sourceValue,
+  prefill,
+  prefillLocal,
+}: MoveMoneySceneProps): MoveMoneySceneProps => ({
   sourceCurrency,
   targetCurrency,
   sourceValue,
@@ -37,8 +45,14 @@ export function MoveMoneyFormContainer(props: MoveMoneySceneProps): React.JSX.El
   // Stable callbacks, so that a change on one side redraws only that side.
   const openSourcePicker = useCallback(() => dispatch(MoveMoneyFormActions.openCurrencyPicker('source')), [dispatch]);
   const openTargetPicker = useCallback(() => dispatch(MoveMoneyFormActions.openCurrencyPicker('target')), [dispatch]);
-  const changeSource = useCallback((typed: string) => dispatch(MoveMoneyFormActions.changeAmount('source', typed)), [dispatch]);
-  const changeTarget = useCallback((typed: string) => dispatch(MoveMoneyFormActions.changeAmount('target', typed)), [dispatch]);
+  const changeSource = useCallback(
+    (typed: string) => dispatch(MoveMoneyFormActions.changeAmount('source', typed)),
+    [dispatch],
+  );
+  const changeTarget = useCallback(
+    (typed: string) => dispatch(MoveMoneyFormActions.changeAmount('target', typed)),
+    [dispatch],
+  );
   const move = useCallback(() => void dispatch(MoveMoneyFormActions.move()), [dispatch]);
 
   const balanceForSelectedPurse = useCallback(

@@ -1,24 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { RouteActionTypes } from '../../../core/route/RouteActionTypes';
-import { RouteReducer } from '../../../core/route/RouteReducer';
-import type { AuthResult } from '../../../session/AuthState';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { ProgramSettings } from '../../../core/content/programSettings';
-import { NetworkReducer } from '../../../core/connectivity/NetworkReducer';
-import { installWebView } from '../../../platform/webView';
-import { createFakeWebView } from '../../../platform/webView/fake';
-import { MoneyApi } from '../../services/MoneyApi';
-import { PurseActions } from '../../../purses/state/PurseActions';
-import { PurseReducer } from '../../../purses/state/PurseReducer';
-import type { Purse, PurseState } from '../../../purses/state/PurseState';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { NetworkReducer } from '@/core/connectivity/NetworkReducer';
+import type { ProgramSettings } from '@/core/content/programSettings';
+import { Navigation } from '@/core/navigation/Navigation';
+import { RouteActionTypes } from '@/core/route/RouteActionTypes';
+import { RouteReducer } from '@/core/route/RouteReducer';
+import { installWebView } from '@/platform/webView';
+import { createFakeWebView } from '@/platform/webView/fake';
+import { PurseActions } from '@/purses/state/PurseActions';
+import { PurseReducer } from '@/purses/state/PurseReducer';
+import type { Purse, PurseState } from '@/purses/state/PurseState';
+import type { AuthResult } from '@/session/AuthState';
+import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '@/test/harness';
+
 import { MoveMoneyQuoteCalculator } from '../../quotes/MoveMoneyQuoteCalculator';
+import { MoneyApi } from '../../services/MoneyApi';
 import { MoveMoneyFormEffects } from '../../state/MoveMoneyFormEffects';
 import { MoveMoneyFormReducer } from '../../state/MoveMoneyFormReducer';
 import { MoveMoneyScreenContainer } from './index';
-import { createTestStore, noLogoutSteps, renderWithStore, signInSlice } from '../../../test/harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,7 +46,13 @@ const PURSES: Purse[] = [
 
 function showTab(programSettings: ProgramSettings, sceneProps?: Record<string, unknown>) {
   const store = createTestStore({
-    slices: { route: RouteReducer, auth: signInSlice, purse: PurseReducer, network: NetworkReducer, moveMoneyForm: MoveMoneyFormReducer },
+    slices: {
+      route: RouteReducer,
+      auth: signInSlice,
+      purse: PurseReducer,
+      network: NetworkReducer,
+      moveMoneyForm: MoveMoneyFormReducer,
+    },
     chain: [{ name: 'tellOnMoveMoneyFormSteps', middleware: MoveMoneyFormEffects.tellOnMoveMoneyFormSteps }],
     record: true,
     logoutSteps: noLogoutSteps,
@@ -52,7 +60,8 @@ function showTab(programSettings: ProgramSettings, sceneProps?: Record<string, u
   const { seen } = store;
   store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { ...HOLDER, programSettings } });
   store.dispatch(PurseActions.fetchPurseSuccess(PURSES));
-  if (sceneProps) store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_moveMoney', params: sceneProps });
+  if (sceneProps)
+    store.dispatch({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: 'tab_moveMoney', params: sceneProps });
   const navigation = {
     push: vi.spyOn(Navigation, 'push').mockImplementation(() => undefined),
     replace: vi.spyOn(Navigation, 'replace').mockImplementation(() => undefined),
@@ -69,7 +78,10 @@ function showTab(programSettings: ProgramSettings, sceneProps?: Record<string, u
 }
 
 const balances = (store: ReturnType<typeof showTab>['store']) =>
-  ((store.getState() as { purse: PurseState }).purse.purses ?? []).map((purse) => [purse.purseCurrency, purse.purseAvailableBalance]);
+  ((store.getState() as { purse: PurseState }).purse.purses ?? []).map((purse) => [
+    purse.purseCurrency,
+    purse.purseAvailableBalance,
+  ]);
 
 describe('the Move Money tab', () => {
   it('shows the form under a light header when the programme allows moves; the burger opens the drawer', () => {
@@ -81,7 +93,7 @@ describe('the Move Money tab', () => {
     expect(t.navigation.drawerOpen).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the programme\'s page instead when moves are not allowed', () => {
+  it("shows the programme's page instead when moves are not allowed", () => {
     const webView = createFakeWebView();
     installWebView(webView);
     showTab({ moveMoneyURL: '/content/quillmar/pages/move_money_en.html' });
@@ -92,7 +104,10 @@ describe('the Move Money tab', () => {
   });
 
   it('is pre-filled from the scene a link jumped to, and the request is cleared', async () => {
-    const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
+    const t = showTab(
+      { allowMoveMoney: true },
+      { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true },
+    );
     await act(async () => undefined);
     expect((screen.getByTestId('currency-pair-from-input') as HTMLInputElement).value).toBe('£50.00');
     expect((screen.getByTestId('currency-pair-to-input') as HTMLInputElement).value).toBe('€57.37');
@@ -108,25 +123,41 @@ describe('the Move Money tab', () => {
     });
   });
 
-  it('the source picker offers active purses with money, the other side\'s currency left out', () => {
+  it("the source picker offers active purses with money, the other side's currency left out", () => {
     const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR' });
     fireEvent.click(screen.getByTestId('currency-pair-from-dropdown'));
-    const [key, params] = t.navigation.push.mock.calls[0] as [string, { title: string; filter: (purse: Purse) => boolean }];
+    const [key, params] = t.navigation.push.mock.calls[0] as [
+      string,
+      { title: string; filter: (purse: Purse) => boolean },
+    ];
     expect([key, params.title]).toEqual(['addCurrency', 'Choose currency']);
     const purses = (t.store.getState() as { purse: PurseState }).purse.purses ?? [];
     expect(purses.filter(params.filter).map((purse) => purse.purseCurrency)).toEqual(['GBP']);
 
     fireEvent.click(screen.getByTestId('currency-pair-to-dropdown'));
-    const [, toParams] = t.navigation.push.mock.calls[1] as [string, { title: string; filter: (purse: Purse) => boolean }];
+    const [, toParams] = t.navigation.push.mock.calls[1] as [
+      string,
+      { title: string; filter: (purse: Purse) => boolean },
+    ];
     expect(toParams.title).toBe('Move money to');
     expect(purses.filter(toParams.filter).map((purse) => purse.purseCurrency)).toEqual(['EUR', 'AUD']);
   });
 
   it('a move takes a fresh quote, changes both balances by it, shows its amounts and ends on the currencies tab', async () => {
-    const t = showTab({ allowMoveMoney: true, allowInAppRating: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
+    const t = showTab(
+      { allowMoveMoney: true, allowInAppRating: true },
+      { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true },
+    );
     await act(async () => undefined);
-    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
-    const consume = vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({
+      fxRate: 1.17,
+      quoteId: 'Q7',
+      sourceAmount: 50,
+      targetAmount: 57.38,
+    });
+    const consume = vi
+      .spyOn(MoneyApi, 'consumeMoveMoneyQuote')
+      .mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q7', sourceAmount: 50, targetAmount: 57.38 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });
@@ -146,10 +177,20 @@ describe('the Move Money tab', () => {
   });
 
   it('a move refused for lack of funds says so and changes no balance', async () => {
-    const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
+    const t = showTab(
+      { allowMoveMoney: true },
+      { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true },
+    );
     await act(async () => undefined);
-    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q8', sourceAmount: 50, targetAmount: 57.38 });
-    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(Object.assign(new Error('Insufficient funds.'), { code: 'RA19' }));
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({
+      fxRate: 1.17,
+      quoteId: 'Q8',
+      sourceAmount: 50,
+      targetAmount: 57.38,
+    });
+    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockRejectedValueOnce(
+      Object.assign(new Error('Insufficient funds.'), { code: 'RA19' }),
+    );
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });
@@ -164,7 +205,10 @@ describe('the Move Money tab', () => {
     ['without its id', { fxRate: 1.17, sourceAmount: 50, targetAmount: 57.38 }],
     ['with a negative rate', { fxRate: -1.14753, quoteId: 'Q8', sourceAmount: 50, targetAmount: 57.38 }],
   ])('a move whose quote comes %s says "Failed to get exchange rate" and moves nothing', async (_case, quote) => {
-    const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true });
+    const t = showTab(
+      { allowMoveMoney: true },
+      { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£50.00', prefill: true },
+    );
     await act(async () => undefined);
     vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce(quote);
     const consume = vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote');
@@ -179,10 +223,23 @@ describe('the Move Money tab', () => {
   });
 
   it('no rating check after a move when the programme does not ask for ratings', async () => {
-    const t = showTab({ allowMoveMoney: true }, { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£10.00', prefill: true });
+    const t = showTab(
+      { allowMoveMoney: true },
+      { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '£10.00', prefill: true },
+    );
     await act(async () => undefined);
-    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({ fxRate: 1.17, quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
-    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({ status: 'SUCCESS', quoteId: 'Q9', sourceAmount: 10, targetAmount: 11.47 });
+    vi.spyOn(MoneyApi, 'createMoveMoneyQuote').mockResolvedValueOnce({
+      fxRate: 1.17,
+      quoteId: 'Q9',
+      sourceAmount: 10,
+      targetAmount: 11.47,
+    });
+    vi.spyOn(MoneyApi, 'consumeMoveMoneyQuote').mockResolvedValueOnce({
+      status: 'SUCCESS',
+      quoteId: 'Q9',
+      sourceAmount: 10,
+      targetAmount: 11.47,
+    });
     await act(async () => {
       fireEvent.click(screen.getByTestId('submit-button-move-money'));
     });

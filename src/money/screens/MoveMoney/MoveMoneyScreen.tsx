@@ -1,14 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { WebViewer } from '../../../components/web/WebViewer';
-import { translate } from '../../../core/i18n/translate';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { FLOATING_BUTTON_ROOM } from '@/components/frame/floatingButton';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { WebViewer } from '@/components/web/WebViewer';
+import { translate } from '@/core/i18n/translate';
+
 import { MoveMoneyFormContainer } from './MoveMoneyFormContainer';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
-import { FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
 
 export interface MoveMoneyScreenProps extends MoveMoneySceneProps {
   allowMoveMoney: boolean;
@@ -19,7 +21,12 @@ export interface MoveMoneyScreenProps extends MoveMoneySceneProps {
 const v = Theme.variables;
 
 /** The Move Money tab: the form when the programme allows moves, its web page otherwise. */
-export function MoveMoneyScreen({ allowMoveMoney, moveMoneyURL, openDrawer, ...sceneProps }: MoveMoneyScreenProps): React.JSX.Element {
+export function MoveMoneyScreen({
+  allowMoveMoney,
+  moveMoneyURL,
+  openDrawer,
+  ...sceneProps
+}: MoveMoneyScreenProps): React.JSX.Element {
   return (
     <ScreenContainer transparent>
       <BackgroundImage source={allowMoveMoney ? Theme.images.backgroundCrisp : Theme.images.blueBackground}>
@@ -29,12 +36,22 @@ export function MoveMoneyScreen({ allowMoveMoney, moveMoneyURL, openDrawer, ...s
           onLeftButtonPress={openDrawer}
           leftButtonIcon={v.inverseHeaderIcons ? Theme.images.burgerWhite : Theme.images.burgerBlack}
         />
-        <ScrollView testID="move-money-content" bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          testID="move-money-content"
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
           {allowMoveMoney ? (
             <MoveMoneyFormContainer {...sceneProps} />
           ) : (
             <View style={styles.page}>
-              <WebViewer testID="move-money-web-page" url={moveMoneyURL} title={translate('Move money')} roundedCorner />
+              <WebViewer
+                testID="move-money-web-page"
+                url={moveMoneyURL}
+                title={translate('Move money')}
+                roundedCorner
+              />
             </View>
           )}
         </ScrollView>

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Theme } from '../../../components/theme/Theme';
+
+import { Theme } from '@/components/theme/Theme';
+
 import { MoveMoneySuccessPopup } from './MoveMoneySuccessPopup';
 
 describe('the move-money success page', () => {
@@ -29,7 +31,10 @@ describe('the move-money success page', () => {
     expect(screen.getByTestId('move-money-icon-image')).toBeInTheDocument();
     expect([text('from-amount-title'), text('from-amount-value')]).toEqual(['From GBP', '£50.00 GBP']);
     expect([text('to-amount-title'), text('to-amount-value')]).toEqual(['To EUR', '€57.37 EUR']);
-    expect([text('fxrate-value-title'), text('fxrate-value-value')]).toEqual(['Today’s FX rate: ', '£1.00 GBP = €1.1475 EUR']);
+    expect([text('fxrate-value-title'), text('fxrate-value-value')]).toEqual([
+      'Today’s FX rate: ',
+      '£1.00 GBP = €1.1475 EUR',
+    ]);
     fireEvent.click(screen.getByTestId('submit-button-close'));
     expect(success).toHaveBeenCalledTimes(1);
   });

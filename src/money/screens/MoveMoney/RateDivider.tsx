@@ -1,8 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
 
 export interface RateDividerProps {
   loading: boolean;
@@ -18,12 +19,22 @@ export const RateDivider = React.memo(function RateDivider({ loading, rate }: Ra
       <View style={styles.line} />
       <View style={styles.pill}>
         {loading ? (
-          <ActivityIndicator {...accessibilityId('currency-exchange-rate-spinner')} accessibilityLabel={Theme.translate('Loading')} size="small" color={v.circularProgressIndicatorColor} />
+          <ActivityIndicator
+            {...accessibilityId('currency-exchange-rate-spinner')}
+            accessibilityLabel={Theme.translate('Loading')}
+            size="small"
+            color={v.circularProgressIndicatorColor}
+          />
         ) : rate === '' ? (
           // No pair yet: the arrows between the two sides.
           <Image testID="currency-exchange-rate-icon" source={Theme.images.move} style={styles.icon} />
         ) : (
-          <AppText {...accessibilityId('currency-exchange-rate-text')} weight="bold" numberOfLines={1} style={styles.rate}>
+          <AppText
+            {...accessibilityId('currency-exchange-rate-text')}
+            weight="bold"
+            numberOfLines={1}
+            style={styles.rate}
+          >
             {rate}
           </AppText>
         )}

@@ -1,15 +1,19 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { RouteSelectors } from '../../../core/route/RouteSelectors';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { MoveMoneyScreen } from './MoveMoneyScreen';
 import type { MoveMoneySceneProps } from './moveMoneyTypes';
 
-const allowsMoveMoney = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowMoveMoney === true;
-const moveMoneyUrlOf = (state: RootState): string | undefined => SessionSelectors.getProgramSettings(state).moveMoneyURL;
+const allowsMoveMoney = (state: RootState): boolean =>
+  SessionSelectors.getProgramSettings(state).allowMoveMoney === true;
+const moveMoneyUrlOf = (state: RootState): string | undefined =>
+  SessionSelectors.getProgramSettings(state).moveMoneyURL;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -33,5 +37,7 @@ export function MoveMoneyScreenContainer(): React.JSX.Element {
     prefill: props.prefill === true,
     prefillLocal: props.prefillLocal === true,
   };
-  return <MoveMoneyScreen {...scene} allowMoveMoney={allowMoveMoney} moveMoneyURL={moveMoneyURL} openDrawer={openDrawer} />;
+  return (
+    <MoveMoneyScreen {...scene} allowMoveMoney={allowMoveMoney} moveMoneyURL={moveMoneyURL} openDrawer={openDrawer} />
+  );
 }

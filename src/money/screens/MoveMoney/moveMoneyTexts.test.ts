@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { availableBalanceLine, getInputLength, isOfflineFailure, newBalanceLine, popupAmount, rateLine } from './moveMoneyTexts';
+
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+
+import {
+  availableBalanceLine,
+  getInputLength,
+  isOfflineFailure,
+  newBalanceLine,
+  popupAmount,
+  rateLine,
+} from './moveMoneyTexts';
 
 describe('the rate line', () => {
   it.each([
@@ -47,8 +56,12 @@ describe('the balance lines', () => {
   });
 
   it('To: the purse after the move', () => {
-    expect(newBalanceLine('EUR', { purseCurrency: 'EUR', purseAvailableBalance: '372.35' }, 57.36)).toBe('New balance €429.71');
-    expect(newBalanceLine('JPY', { purseCurrency: 'JPY', purseAvailableBalance: '12000' }, 150)).toBe('New balance ¥12150');
+    expect(newBalanceLine('EUR', { purseCurrency: 'EUR', purseAvailableBalance: '372.35' }, 57.36)).toBe(
+      'New balance €429.71',
+    );
+    expect(newBalanceLine('JPY', { purseCurrency: 'JPY', purseAvailableBalance: '12000' }, 150)).toBe(
+      'New balance ¥12150',
+    );
   });
 
   it('are empty without a currency, without a purse, or with a balance that is no number', () => {
@@ -63,7 +76,12 @@ describe('a failed move counts as offline', () => {
     [NetworkStatus.DISCONNECTED, 'whatever the refusal', true, { message: 'Insufficient funds.' }],
     [NetworkStatus.CONNECTED, 'the failure "Connection Lost"', true, { message: 'Connection Lost' }],
     [NetworkStatus.CONNECTED, 'the failure "No internet connection"', true, { message: 'No internet connection' }],
-    [NetworkStatus.CONNECTED, 'the failure "The Internet connection appears to be offline."', true, { message: 'The Internet connection appears to be offline.' }],
+    [
+      NetworkStatus.CONNECTED,
+      'the failure "The Internet connection appears to be offline."',
+      true,
+      { message: 'The Internet connection appears to be offline.' },
+    ],
     [NetworkStatus.CONNECTED, 'a refusal by the back end', false, { message: 'Insufficient funds.' }],
     [NetworkStatus.INITIAL, 'no failure', false, undefined],
   ])('network %s, %s: %s', (status, _name, offline, error) => {

@@ -1,10 +1,12 @@
 // The texts the move-money form shows besides what the holder types: the rate line, the
 // balance lines, the popup amounts, and the length rule of the amount fields.
-import { NetworkStatus, type NetworkStatusValue } from '../../../core/connectivity/NetworkStatus';
-import { format, normalizeCurrency } from '../../../core/format/currencyFormatter';
-import { translate } from '../../../core/i18n/translate';
-import { amountValue } from '../../../purses/state/amountValue';
-import type { Purse } from '../../../purses/state/PurseState';
+import type { NetworkStatusValue } from '@/core/connectivity/NetworkStatus';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { format, normalizeCurrency } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+import { amountValue } from '@/purses/state/amountValue';
+import type { Purse } from '@/purses/state/PurseState';
+
 import { symbolOf } from '../../typedAmount';
 
 /** The code written after an amount; the franc's symbol already reads as its code, so it is left out. */
@@ -27,7 +29,11 @@ function purseBalance(purse: Purse | undefined): number | undefined {
 }
 
 /** "Available balance £950.00": what stays in the source purse; 0 when the amount is more than it holds. */
-export function availableBalanceLine(currency: string | undefined, purse: Purse | undefined, sourceAmount: number): string {
+export function availableBalanceLine(
+  currency: string | undefined,
+  purse: Purse | undefined,
+  sourceAmount: number,
+): string {
   const balance = purseBalance(purse);
   if (!currency || balance === undefined) return '';
   const remainder = balance >= sourceAmount ? balance - sourceAmount : 0;
@@ -51,12 +57,19 @@ const ISOLATES = /[\u2066-\u2069]/g;
 export function getInputLength(text: string | undefined): number {
   const value = text ?? '';
   // The dirham's sign holds a point of its own, and a right-to-left symbol comes isolated.
-  const amountPart = value.replace(ISOLATES, '').replace(DIRHAM_RUNS, '').replace(/[^0-9.-]/g, '');
+  const amountPart = value
+    .replace(ISOLATES, '')
+    .replace(DIRHAM_RUNS, '')
+    .replace(/[^0-9.-]/g, '');
   const symbolLength = value.length - amountPart.length;
   return (amountPart.includes('.') ? 10 : 7) + symbolLength;
 }
 
-const OFFLINE_MESSAGES: ReadonlySet<string> = new Set(['no internet connection', 'the internet connection appears to be offline.', 'connection lost']);
+const OFFLINE_MESSAGES: ReadonlySet<string> = new Set([
+  'no internet connection',
+  'the internet connection appears to be offline.',
+  'connection lost',
+]);
 
 /** Whether a failed move is down to the connection rather than the back end. */
 export function isOfflineFailure(networkStatus: NetworkStatusValue | undefined, error: unknown): boolean {

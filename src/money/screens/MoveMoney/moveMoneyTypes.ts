@@ -1,4 +1,5 @@
-import type { Purse } from '../../../purses/state/PurseState';
+import type { Purse } from '@/purses/state/PurseState';
+
 import type { MoveMoneyFormFields } from '../../state/MoveMoneyFormState';
 
 /** The properties of the `moveMoney` scene; links, stored messages and the purse rows set them. */

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
-import { AppText } from '../../../components/frame/AppText';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import type { LowBalanceAlert, LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import { AppText } from '@/components/frame/AppText';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { LowBalanceAlertRow } from './LowBalanceAlertRow';
 
 export interface LowBalanceAlertListProps {
@@ -14,12 +16,21 @@ export interface LowBalanceAlertListProps {
   onPreferencesClick: () => void;
 }
 
-const isRecord = (value: unknown): value is LowBalanceAlert => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is LowBalanceAlert =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The introduction, one row per currency with an alert, and the way on to every preference. */
-export function LowBalanceAlertList({ alertSettings, globalAlertIsOn, onLowBalanceToggle, onEditLowBalanceAlertClick, onPreferencesClick }: LowBalanceAlertListProps): React.JSX.Element {
+export function LowBalanceAlertList({
+  alertSettings,
+  globalAlertIsOn,
+  onLowBalanceToggle,
+  onEditLowBalanceAlertClick,
+  onPreferencesClick,
+}: LowBalanceAlertListProps): React.JSX.Element {
   // Rows in the stored order; an entry damaged on the device is left out rather than shown broken.
-  const items = Object.entries(alertSettings ?? {}).filter((entry): entry is [string, LowBalanceAlert] => isRecord(entry[1]));
+  const items = Object.entries(alertSettings ?? {}).filter((entry): entry is [string, LowBalanceAlert] =>
+    isRecord(entry[1]),
+  );
   return (
     <ScrollView bounces={false} contentContainerStyle={styles.content}>
       <AppText style={styles.intro}>{translate('Tap on the currencies to edit an alert')}</AppText>

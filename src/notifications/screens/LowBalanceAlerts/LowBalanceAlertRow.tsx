@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { LowBalanceAlert } from '../../../auth/state/CachedSettingsTypes';
-import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
-import { ListRow } from '../../../components/list/ListRow';
-import { accessibilityId } from '../../../components/testIds';
-import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
-import { format } from '../../../core/format/currencyFormatter';
-import { translate } from '../../../core/i18n/translate';
+
+import type { LowBalanceAlert } from '@/auth/state/CachedSettingsTypes';
+import { ToggleSwitch } from '@/components/forms/ToggleSwitch';
+import { ListRow } from '@/components/list/ListRow';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { format } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
 
 export interface LowBalanceAlertRowProps {
   currency: string;
@@ -18,7 +19,13 @@ export interface LowBalanceAlertRowProps {
 }
 
 /** One currency's alert: flag, name and threshold, and its switch. */
-export function LowBalanceAlertRow({ currency, data, globalAlertIsOn, onToggle, onEdit }: LowBalanceAlertRowProps): React.JSX.Element {
+export function LowBalanceAlertRow({
+  currency,
+  data,
+  globalAlertIsOn,
+  onToggle,
+  onEdit,
+}: LowBalanceAlertRowProps): React.JSX.Element {
   const on = globalAlertIsOn && data.isActive === true;
   const id = `low-balance-alert-overlay-currency-${currency}`;
   const name = `${translate(currency)} ${currency}`;
@@ -33,7 +40,14 @@ export function LowBalanceAlertRow({ currency, data, globalAlertIsOn, onToggle, 
       title={name}
       titleWeight="bold"
       subtitle={`${translate('Below')} ${format(data.amountValue, currency)}`}
-      beside={<ToggleSwitch {...accessibilityId(`${id}-switch`)} accessibilityLabel={name} value={on} onChange={() => onToggle(currency, data)} />}
+      beside={
+        <ToggleSwitch
+          {...accessibilityId(`${id}-switch`)}
+          accessibilityLabel={name}
+          value={on}
+          onChange={() => onToggle(currency, data)}
+        />
+      }
       look={look}
     />
   );

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { middlewareChain } from '../../../app/store/chain';
-import { signedInAreas } from '../../../app/store/lazyAreas';
-import { sliceReducers } from '../../../app/store/slices';
-import { PopupService } from '../../../components/popup/PopupService';
-import { QuoteCalculator } from '../../../money/quotes/QuoteCalculator';
-import { installFakes } from '../../../platform/testing';
+
+import { middlewareChain } from '@/app/store/chain';
+import { signedInAreas } from '@/app/store/lazyAreas';
+import { sliceReducers } from '@/app/store/slices';
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import { QuoteCalculator } from '@/money/quotes/QuoteCalculator';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps, renderWithStore } from '@/test/harness';
+
 import { LowBalanceAlertsScreen } from './index';
-import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 // The push entries' code, as the app has it once its first scene is up.
 beforeAll(() => signedInAreas.load());
@@ -23,7 +25,11 @@ afterEach(() => {
 });
 
 // A purse is active while it holds money.
-const purse = (purseCurrency: string, isActive = true) => ({ purseCurrency, purseCurrentBalance: isActive ? '10.00' : '0.00', isActive });
+const purse = (purseCurrency: string, isActive = true) => ({
+  purseCurrency,
+  purseCurrentBalance: isActive ? '10.00' : '0.00',
+  isActive,
+});
 
 interface Options {
   stored?: Record<string, unknown>;
@@ -31,7 +37,11 @@ interface Options {
   purses?: ReturnType<typeof purse>[];
 }
 
-async function open({ stored, globalOn = false, purses = [purse('EUR'), purse('USD'), purse('JPY', false)] }: Options = {}) {
+async function open({
+  stored,
+  globalOn = false,
+  purses = [purse('EUR'), purse('USD'), purse('JPY', false)],
+}: Options = {}) {
   const store = createTestStore({
     slices: sliceReducers,
     chain: [...middlewareChain.slice(23)],
@@ -39,7 +49,13 @@ async function open({ stored, globalOn = false, purses = [purse('EUR'), purse('U
   });
   store.dispatch({
     type: 'LOGIN_SUCCESS',
-    authResult: { userId: '1', securityToken: 't', cardNumber: '5399120700004821', baseCurrency: 'GBP', programSettings: { allowLowBalanceAlerts: true } },
+    authResult: {
+      userId: '1',
+      securityToken: 't',
+      cardNumber: '5399120700004821',
+      baseCurrency: 'GBP',
+      programSettings: { allowLowBalanceAlerts: true },
+    },
   });
   store.dispatch({ type: 'FETCH_PURSE_SUCCESS', purses });
   store.dispatch({ type: 'CACHE_CREDENTIALS_SUCCESS', username: 'alex.morgan@example.com', cardNumber: '4821' });
@@ -47,7 +63,11 @@ async function open({ stored, globalOn = false, purses = [purse('EUR'), purse('U
   if (stored) store.dispatch({ type: 'FETCH_CACHED_LOW_BALANCE_ALERTS', alertSettings: stored });
   if (globalOn) store.dispatch({ type: 'FETCH_CACHED_GLOBAL_LOW_BALANCE_ALERT_SETTINGS', isEnabled: true });
   renderWithStore(store, <LowBalanceAlertsScreen />, { popups: true });
-  const slice = () => store.getState().pushNotification as unknown as { lowBalanceAlerts?: Record<string, unknown>; lowBalanceAlertsEnabled: boolean };
+  const slice = () =>
+    store.getState().pushNotification as unknown as {
+      lowBalanceAlerts?: Record<string, unknown>;
+      lowBalanceAlertsEnabled: boolean;
+    };
   return { store, slice };
 }
 
@@ -70,7 +90,10 @@ describe('low balance alert list', () => {
     expect(screen.getByText(/Tap on the currencies to edit the low balance alerts/)).toBeInTheDocument();
     expect(screen.getByText('Notify me when my balance drops below:')).toBeInTheDocument();
     expect(rows()).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'View all notification preferences' })).toHaveAttribute('data-testid', 'view-all-notification-preferences');
+    expect(screen.getByRole('button', { name: 'View all notification preferences' })).toHaveAttribute(
+      'data-testid',
+      'view-all-notification-preferences',
+    );
   });
 
   it('with nothing stored lists the active purses at their defaults, all off; the first save stores the whole map', async () => {
@@ -79,7 +102,10 @@ describe('low balance alert list', () => {
     expect([isOn('EUR'), isOn('USD')]).toEqual([false, false]);
     fireEvent.click(switchOf('USD'));
     await settle();
-    expect(t.slice().lowBalanceAlerts).toEqual({ EUR: { isActive: false, amountValue: '50' }, USD: { isActive: true, amountValue: '70' } });
+    expect(t.slice().lowBalanceAlerts).toEqual({
+      EUR: { isActive: false, amountValue: '50' },
+      USD: { isActive: true, amountValue: '70' },
+    });
     expect(t.slice().lowBalanceAlertsEnabled).toBe(true);
     expect([isOn('EUR'), isOn('USD')]).toEqual([false, true]);
   });
@@ -181,7 +207,15 @@ describe('threshold editor', () => {
     const answers: Array<() => void> = [];
     vi.spyOn(QuoteCalculator, 'createLocalQuote').mockImplementation(
       (request) =>
-        new Promise((resolve) => answers.push(() => resolve({ sourceAmount: Number(request.amount) / 2, targetAmount: Number(request.amount), conversionRate: 2 }))),
+        new Promise((resolve) =>
+          answers.push(() =>
+            resolve({
+              sourceAmount: Number(request.amount) / 2,
+              targetAmount: Number(request.amount),
+              conversionRate: 2,
+            }),
+          ),
+        ),
     );
     await open();
     const input = await openEditor('EUR');
@@ -212,7 +246,10 @@ describe('threshold editor', () => {
     fireEvent.click(screen.getByTestId('currency-pair-bottom-dropdown'));
     await settle();
     expect(screen.queryByTestId('low-balance-alert-editor')).toBeNull();
-    const [scene, params] = push.mock.calls[0] as [string, { title: string; filter: (p: unknown) => boolean; close: () => void; currencySelected: (p: unknown) => void }];
+    const [scene, params] = push.mock.calls[0] as [
+      string,
+      { title: string; filter: (p: unknown) => boolean; close: () => void; currencySelected: (p: unknown) => void },
+    ];
     expect(scene).toBe('addCurrency');
     expect(params.title).toBe('Select currency');
     expect([purse('EUR'), purse('USD')].map(params.filter)).toEqual([false, true]);

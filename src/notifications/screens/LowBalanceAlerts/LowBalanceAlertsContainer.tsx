@@ -1,19 +1,22 @@
 import React, { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import type { LowBalanceAlert, LowBalanceAlertSettings } from '../../../auth/state/CachedSettingsTypes';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { PopupService } from '../../../components/popup/PopupService';
-import { translate } from '../../../core/i18n/translate';
-import { QuoteCalculator } from '../../../money/quotes/QuoteCalculator';
-import type { Purse } from '../../../purses/state/PurseState';
+
+import type { LowBalanceAlert, LowBalanceAlertSettings } from '@/auth/state/CachedSettingsTypes';
+import { PopupService } from '@/components/popup/PopupService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { QuoteCalculator } from '@/money/quotes/QuoteCalculator';
+import type { Purse } from '@/purses/state/PurseState';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';
-import { LowBalanceAlertEditor, type EditorQuote, type LowBalanceAlertEditorProps } from './LowBalanceAlertEditor';
+import type { EditorQuote, LowBalanceAlertEditorProps } from './LowBalanceAlertEditor';
+import { LowBalanceAlertEditor } from './LowBalanceAlertEditor';
 import { LowBalanceAlertList } from './LowBalanceAlertList';
 
 const defaultThreshold = (currency: string): string =>
@@ -38,7 +41,8 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
       const next: LowBalanceAlertSettings = { ...PushNotificationSelectors.getLowBalanceAlertSettings(state) };
       Object.defineProperty(next, currency, { value: setting, enumerable: true, writable: true, configurable: true });
       void dispatch(PushNotificationActions.cacheLowBalanceAlerts(next));
-      if (!PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(state)) dispatch(PushNotificationActions.toggleLowBalanceNotifications());
+      if (!PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled(state))
+        dispatch(PushNotificationActions.toggleLowBalanceNotifications());
     },
     [dispatch, store],
   );
@@ -65,7 +69,11 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
     (currency: string, data: LowBalanceAlert) => {
       const editLowBalanceAlert = (code: string, setting: LowBalanceAlert) => {
         if (typeof setting.amountValue === 'number' && setting.amountValue < 0) {
-          PopupService.alert({ title: translate('Update Error'), text: translate('Please try again'), confirmButtonText: translate('OK') }).catch(ignore);
+          PopupService.alert({
+            title: translate('Update Error'),
+            text: translate('Please try again'),
+            confirmButtonText: translate('OK'),
+          }).catch(ignore);
           return;
         }
         void PopupService.close();
@@ -76,7 +84,8 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
         const shown = PushNotificationSelectors.getLowBalanceAlertSettings(store.getState());
         Navigation.push(SceneKeys.addCurrency, {
           title: translate('Select currency'),
-          filter: (candidate: Purse) => typeof candidate?.purseCurrency === 'string' && !Object.hasOwn(shown, candidate.purseCurrency),
+          filter: (candidate: Purse) =>
+            typeof candidate?.purseCurrency === 'string' && !Object.hasOwn(shown, candidate.purseCurrency),
           currencySelected: ({ purseCurrency }: { purseCurrency: string }) =>
             openEditor(purseCurrency, { isActive: true, amountValue: defaultThreshold(purseCurrency) }),
           close: () => {
@@ -103,7 +112,9 @@ export function LowBalanceAlertsContainer(): React.JSX.Element {
       alertSettings={alertSettings}
       globalAlertIsOn={globalAlertIsOn}
       // The switch turns over what it shows: an alert that reads on while the master switch is off shows off.
-      onLowBalanceToggle={(currency, setting) => save(currency, { ...setting, isActive: !(globalAlertIsOn && setting.isActive === true) })}
+      onLowBalanceToggle={(currency, setting) =>
+        save(currency, { ...setting, isActive: !(globalAlertIsOn && setting.isActive === true) })
+      }
       onEditLowBalanceAlertClick={openEditor}
       onPreferencesClick={() => Navigation.push(SceneKeys.pushNotifications)}
     />

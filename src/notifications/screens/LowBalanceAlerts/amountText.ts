@@ -1,4 +1,4 @@
-import { getSymbolFromCurrency, normalizeCurrency } from '../../../core/format/currencyFormatter';
+import { getSymbolFromCurrency, normalizeCurrency } from '@/core/format/currencyFormatter';
 
 /** The editor field's longest text, symbol included. */
 export const MAX_FIELD_LENGTH = 7;

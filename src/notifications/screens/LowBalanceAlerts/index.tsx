@@ -1,9 +1,11 @@
 import React from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+
 import { LowBalanceAlertsContainer } from './LowBalanceAlertsContainer';
 
 /** The scene `lowBalanceAlerts`: one alert per purse currency, each with its threshold. */

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
-import { CachedSettingsService } from '../../../auth/services/CachedSettingsService';
-import { CachedSettingsReducer } from '../../../auth/state/CachedSettingsReducer';
-import { PopupService } from '../../../components/popup/PopupService';
-import { installFakes, type PlatformFakes } from '../../../platform/testing';
+
+import { CachedSettingsService } from '@/auth/services/CachedSettingsService';
+import { CachedSettingsReducer } from '@/auth/state/CachedSettingsReducer';
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps, renderWithStore } from '@/test/harness';
+
 import { MessageCentreActions } from '../../state/MessageCentreActions';
 import { MessageCentreReducer } from '../../state/MessageCentreReducer';
 import { groupNotificationItems } from './groupNotificationItems';
 import { MessageCentreScreen } from './index';
-import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 let fakes: PlatformFakes;
 beforeEach(() => {
@@ -36,10 +39,16 @@ const authReducer =
   (state: Auth = initial): Auth =>
     state;
 
-function openCentre(messages: StoredNotification[], programSettings: Record<string, unknown> = { allowMessageCentre: true, allowDeeplinking: true }) {
+function openCentre(
+  messages: StoredNotification[],
+  programSettings: Record<string, unknown> = { allowMessageCentre: true, allowDeeplinking: true },
+) {
   const store = createTestStore({
     slices: {
-      auth: authReducer({ status: 'LOGGED_IN', authResult: { cardNumber: '5399120700004821', securityToken: 't', programSettings } }),
+      auth: authReducer({
+        status: 'LOGGED_IN',
+        authResult: { cardNumber: '5399120700004821', securityToken: 't', programSettings },
+      }),
       cachedSettings: CachedSettingsReducer,
       messageCentre: MessageCentreReducer,
     },
@@ -53,7 +62,8 @@ function openCentre(messages: StoredNotification[], programSettings: Record<stri
 }
 
 const headings = () => screen.queryAllByTestId('message-section-header').map((h) => h.textContent);
-const titles = () => screen.queryAllByTestId('message-row-container').map((row) => within(row).getByText(/^Message /).textContent);
+const titles = () =>
+  screen.queryAllByTestId('message-row-container').map((row) => within(row).getByText(/^Message /).textContent);
 
 describe('message centre list', () => {
   it('shows only the empty text for a card without messages', () => {
@@ -77,7 +87,10 @@ describe('message centre list', () => {
   });
 
   it('keys rows by section and index', () => {
-    const sections = groupNotificationItems([message('a', '2026-12-17T09:00:00+00:00'), message('b', '2027-01-03T09:00:00+00:00')]);
+    const sections = groupNotificationItems([
+      message('a', '2026-12-17T09:00:00+00:00'),
+      message('b', '2027-01-03T09:00:00+00:00'),
+    ]);
     expect(sections.map((s) => [s.title, s.key, s.isFirst, s.data.map((r) => r.key)])).toEqual([
       ['January 2027', 0, true, ['0.0']],
       ['December 2026', 1, false, ['1.0']],
@@ -85,9 +98,26 @@ describe('message centre list', () => {
   });
 
   it.each([
-    ['fills a low-balance template from the record', { type: 'LOW_BALANCE_ALERT', body: 'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}', purseCurrency: 'JPY', thresholdAmount: '¥7000' }, 'Your JPY balance is below ¥7000'],
-    ['leaves the gaps empty when a pushed alert lacks the fields', { type: 'LOW_BALANCE_ALERT', body: 'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}' }, 'Your balance is below'],
-    ['shows other markers unchanged', { type: 'PROMOTIONAL', body: 'Save ${thresholdAmount} ${x}' }, 'Save ${thresholdAmount} ${x}'],
+    [
+      'fills a low-balance template from the record',
+      {
+        type: 'LOW_BALANCE_ALERT',
+        body: 'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}',
+        purseCurrency: 'JPY',
+        thresholdAmount: '¥7000',
+      },
+      'Your JPY balance is below ¥7000',
+    ],
+    [
+      'leaves the gaps empty when a pushed alert lacks the fields',
+      { type: 'LOW_BALANCE_ALERT', body: 'Your ${lowPurseCurrencyName} balance is below ${thresholdAmount}' },
+      'Your balance is below',
+    ],
+    [
+      'shows other markers unchanged',
+      { type: 'PROMOTIONAL', body: 'Save ${thresholdAmount} ${x}' },
+      'Save ${thresholdAmount} ${x}',
+    ],
   ])('%s', (_name, fields, shown) => {
     openCentre([message('a', '2026-12-17T09:00:00+00:00', fields as Partial<StoredNotification>)]);
     expect(screen.getByText(shown)).toBeInTheDocument();
@@ -102,11 +132,16 @@ describe('message centre list', () => {
 
 describe('deleting', () => {
   it('a deleted only row of the first month moves "Clear all" to the next month and removes the record', async () => {
-    const { store } = openCentre([message('a', '2026-12-17T09:00:00+00:00'), message('b', '2027-01-03T09:00:00+00:00')]);
+    const { store } = openCentre([
+      message('a', '2026-12-17T09:00:00+00:00'),
+      message('b', '2027-01-03T09:00:00+00:00'),
+    ]);
     fireEvent.click(screen.getAllByTestId('message-delete-button')[0]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(headings()).toEqual(['December 2026Clear all']);
-    expect((store.getState().messageCentre as { messages: readonly StoredNotification[] }).messages.map((m) => m.id)).toEqual(['a']);
+    expect(
+      (store.getState().messageCentre as { messages: readonly StoredNotification[] }).messages.map((m) => m.id),
+    ).toEqual(['a']);
   });
 
   it('clear all asks first; "No" keeps everything, "Yes" empties the list and the store', async () => {
@@ -116,7 +151,12 @@ describe('deleting', () => {
     fireEvent.click(screen.getByText('Clear all'));
     await act(() => Promise.resolve());
     expect(confirm).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Clear all', text: 'Are you sure you want to delete all the notifications?', confirmButtonText: 'Yes', cancelButtonText: 'No' }),
+      expect.objectContaining({
+        title: 'Clear all',
+        text: 'Are you sure you want to delete all the notifications?',
+        confirmButtonText: 'Yes',
+        cancelButtonText: 'No',
+      }),
     );
     expect(titles()).toEqual(['Message a']);
 
@@ -137,15 +177,24 @@ describe('deleting', () => {
   });
 
   it.each([
-    ['a deletion', () => fireEvent.click(screen.getAllByTestId('message-delete-button')[0]), ['Message c', 'Message a']],
+    [
+      'a deletion',
+      () => fireEvent.click(screen.getAllByTestId('message-delete-button')[0]),
+      ['Message c', 'Message a'],
+    ],
     ['"Clear all"', () => fireEvent.click(screen.getByText('Clear all')), ['Message c']],
   ])('a message arriving after %s is listed at once', async (_name, remove, shown) => {
     vi.spyOn(PopupService, 'confirm').mockResolvedValue(undefined);
-    const { store } = openCentre([message('a', '2026-12-17T09:00:00+00:00'), message('b', '2026-12-18T09:00:00+00:00')]);
+    const { store } = openCentre([
+      message('a', '2026-12-17T09:00:00+00:00'),
+      message('b', '2026-12-18T09:00:00+00:00'),
+    ]);
     remove();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     // The list is now shorter than it was: the new message makes it no longer than before.
-    await act(() => store.dispatch(MessageCentreActions.storePushNotification(message('c', '2026-12-20T09:00:00+00:00'))));
+    await act(() =>
+      store.dispatch(MessageCentreActions.storePushNotification(message('c', '2026-12-20T09:00:00+00:00'))),
+    );
     expect(titles()).toEqual(shown);
     expect(screen.queryByText("You don't have any messages")).toBeNull();
   });
@@ -154,7 +203,10 @@ describe('deleting', () => {
     const { store } = openCentre([message('a', '2026-12-17T09:00:00+00:00')]);
     act(() => {
       store.dispatch(
-        MessageCentreActions.storePushNotificationSuccess({ '4821': [message('a', '2026-12-17T09:00:00+00:00'), message('b', '2026-12-20T09:00:00+00:00')] }, '4821'),
+        MessageCentreActions.storePushNotificationSuccess(
+          { '4821': [message('a', '2026-12-17T09:00:00+00:00'), message('b', '2026-12-20T09:00:00+00:00')] },
+          '4821',
+        ),
       );
     });
     expect(titles()).toEqual(['Message b', 'Message a']);
@@ -168,7 +220,11 @@ describe('link rows', () => {
     const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
     const close = vi.spyOn(Navigation, 'drawerClose').mockImplementation(() => undefined);
     const jump = vi.spyOn(Navigation, 'jump').mockImplementation(() => undefined);
-    openCentre([message('a', '2026-12-17T09:00:00+00:00', { deepLink: 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=100' })]);
+    openCentre([
+      message('a', '2026-12-17T09:00:00+00:00', {
+        deepLink: 'quillmar://route=topUp&type=prefillCurrency&currency=EUR&amount=100',
+      }),
+    ]);
     pressRow();
     expect(pop).toHaveBeenCalled();
     expect(close).toHaveBeenCalled();
@@ -192,7 +248,13 @@ describe('link rows', () => {
   // [case, link, programme settings, hint shown, the holder told the link does not open]
   it.each([
     ['an empty link', '', { allowMessageCentre: true, allowDeeplinking: true }, false, false],
-    ['links switched off for the programme', 'quillmar://route=pushNotifications', { allowMessageCentre: true }, false, false],
+    [
+      'links switched off for the programme',
+      'quillmar://route=pushNotifications',
+      { allowMessageCentre: true },
+      false,
+      false,
+    ],
     ['a link of another app', 'otherapp://route=topUp', { allowDeeplinking: true }, true, true],
     ['a route that names no scene', 'quillmar://route=nowhere', { allowDeeplinking: true }, true, true],
     ['a scene no link may open', 'quillmar://route=onboardSettings', { allowDeeplinking: true }, true, true],
@@ -207,6 +269,8 @@ describe('link rows', () => {
     pressRow();
     await act(() => Promise.resolve());
     expect([push.mock.calls, jump.mock.calls, pop.mock.calls]).toEqual([[], [], []]);
-    expect(alert.mock.calls).toEqual(told ? [[expect.objectContaining({ text: "This message's link can't be opened in the app." })]] : []);
+    expect(alert.mock.calls).toEqual(
+      told ? [[expect.objectContaining({ text: "This message's link can't be opened in the app." })]] : [],
+    );
   });
 });

@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
-import { AppText } from '../../../components/frame/AppText';
-import { NoResults } from '../../../components/status/NoResults';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { AppText } from '@/components/frame/AppText';
+import { NoResults } from '@/components/status/NoResults';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { MessageListContainer } from './MessageListContainer';
 
 export interface MessageCentreContentProps {
@@ -14,11 +16,17 @@ export interface MessageCentreContentProps {
 }
 
 /** The list, the empty text once loaded, and the failure strip along the bottom. */
-export function MessageCentreContent({ messages, loading, errorMessage }: MessageCentreContentProps): React.JSX.Element {
+export function MessageCentreContent({
+  messages,
+  loading,
+  errorMessage,
+}: MessageCentreContentProps): React.JSX.Element {
   return (
     <View style={styles.frame}>
       <MessageListContainer messages={messages} />
-      {!loading && messages.length === 0 ? <NoResults invert message={translate('You do not have any messages')} /> : null}
+      {!loading && messages.length === 0 ? (
+        <NoResults invert message={translate('You do not have any messages')} />
+      ) : null}
       {errorMessage ? (
         <View testID="message-centre-error" style={styles.error}>
           <AppText style={styles.errorText}>{errorMessage}</AppText>
@@ -31,6 +39,14 @@ export function MessageCentreContent({ messages, loading, errorMessage }: Messag
 const v = Theme.variables;
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: v.defaultSceneBg },
-  error: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 14, paddingHorizontal: 16, backgroundColor: v.colorBlack },
+  error: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    backgroundColor: v.colorBlack,
+  },
   errorText: { color: v.colorWhite, textAlign: 'center' },
 });

@@ -1,15 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
-import { PopupService } from '../../../components/popup/PopupService';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { groupNotificationItems, withoutRow, type MessageSection } from './groupNotificationItems';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
+import type { MessageSection } from './groupNotificationItems';
+import { groupNotificationItems, withoutRow } from './groupNotificationItems';
 import { MessageDeleteButton } from './MessageDeleteButton';
 import { MessageRowContainer } from './MessageRowContainer';
 import { MessageSectionHeader } from './MessageSectionHeader';
-import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
+import type { SwipeRowHandle } from './SwipeRow';
+import { SwipeRow } from './SwipeRow';
 
 export interface MessageListProps {
   messages: readonly StoredNotification[];
@@ -44,10 +49,15 @@ function hasArrival(before: readonly StoredNotification[], after: readonly Store
   });
 }
 
-const listOf = (messages: readonly StoredNotification[]): readonly StoredNotification[] => (Array.isArray(messages) ? messages : []);
+const listOf = (messages: readonly StoredNotification[]): readonly StoredNotification[] =>
+  Array.isArray(messages) ? messages : [];
 
 /** The messages by month, each row swiped away on its own, all cleared after a confirmation. */
-export function MessageList({ messages, deleteNotification, clearAllNotification }: MessageListProps): React.JSX.Element {
+export function MessageList({
+  messages,
+  deleteNotification,
+  clearAllNotification,
+}: MessageListProps): React.JSX.Element {
   const [built, setBuilt] = useState<Built>(() => build(messages));
   const [showTop, setShowTop] = useState(false);
   const rows = useRef(new Map<string, SwipeRowHandle | null>());

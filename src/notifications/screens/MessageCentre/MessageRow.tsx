@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { messageBody, shortDate } from './groupNotificationItems';
 
 export interface MessageRowProps {
@@ -13,7 +15,8 @@ export interface MessageRowProps {
   handleMessagePress: () => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** One stored message: icon, title and date, body, the link's hint (only on a row that has one) and the unread dot. */
 export function MessageRow({ message, linkDisabled, handleMessagePress }: MessageRowProps): React.JSX.Element {
@@ -44,7 +47,9 @@ export function MessageRow({ message, linkDisabled, handleMessagePress }: Messag
             </AppText>
           )}
         </View>
-        <View style={styles.dotColumn}>{message.read === false ? <View testID="message-unread-dot" style={styles.dot} /> : null}</View>
+        <View style={styles.dotColumn}>
+          {message.read === false ? <View testID="message-unread-dot" style={styles.dot} /> : null}
+        </View>
       </Pressable>
     </View>
   );
@@ -53,7 +58,11 @@ export function MessageRow({ message, linkDisabled, handleMessagePress }: Messag
 const v = Theme.variables;
 const rowDirection = v.isRTL ? 'row-reverse' : 'row';
 const styles = StyleSheet.create({
-  container: { backgroundColor: v.colorWhite, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: v.listBorderColor },
+  container: {
+    backgroundColor: v.colorWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: v.listBorderColor,
+  },
   row: { flexDirection: rowDirection, alignItems: 'flex-start', paddingVertical: 14, paddingHorizontal: 16 },
   icon: { width: 32, height: 32, marginTop: 2, marginHorizontal: 4 },
   texts: { flex: 1, marginHorizontal: 10 },

@@ -1,16 +1,18 @@
 import React, { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { TAB_PREFIX } from '../../../core/navigation/sceneTree';
-import { useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { PopupService } from '../../../components/popup/PopupService';
-import { translate } from '../../../core/i18n/translate';
-import { DeepLinkRouter } from '../../../lifecycle/deepLinks/DeepLinkRouter';
+
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { PopupService } from '@/components/popup/PopupService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { TAB_PREFIX } from '@/core/navigation/sceneTree';
+import { useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { DeepLinkRouter } from '@/lifecycle/deepLinks/DeepLinkRouter';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { MessageRow } from './MessageRow';
 
 const linkOf = (message: StoredNotification): string => (typeof message.deepLink === 'string' ? message.deepLink : '');
@@ -37,15 +39,27 @@ export function openMessageLink(deepLink: string, getState: () => unknown): bool
 }
 
 const sayNotOpened = (): void => {
-  void PopupService.alert({ title: translate('Notifications'), text: translate('This link cannot be opened in the app'), confirmButtonText: translate('OK') });
+  void PopupService.alert({
+    title: translate('Notifications'),
+    text: translate('This link cannot be opened in the app'),
+    confirmButtonText: translate('OK'),
+  });
 };
 
 export function MessageRowContainer({ message }: { message: StoredNotification }): React.JSX.Element {
   const store = useStore<RootState>();
-  const allowDeeplinking = useAppSelector((state) => SessionSelectors.getProgramSettings(state).allowDeeplinking === true);
+  const allowDeeplinking = useAppSelector(
+    (state) => SessionSelectors.getProgramSettings(state).allowDeeplinking === true,
+  );
   const deepLink = linkOf(message);
   const handleMessagePress = useCallback(() => {
     if (!openMessageLink(deepLink, store.getState)) sayNotOpened();
   }, [deepLink, store]);
-  return <MessageRow message={message} linkDisabled={!allowDeeplinking || deepLink === ''} handleMessagePress={handleMessagePress} />;
+  return (
+    <MessageRow
+      message={message}
+      linkDisabled={!allowDeeplinking || deepLink === ''}
+      handleMessagePress={handleMessagePress}
+    />
+  );
 }

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { MessageSection } from './groupNotificationItems';
 
 export interface MessageSectionHeaderProps {
@@ -20,7 +22,12 @@ export function MessageSectionHeader({ section, clearAll }: MessageSectionHeader
         {section.title}
       </AppText>
       {section.isFirst ? (
-        <Pressable {...accessibilityId('message-centre-clear-all')} accessibilityRole="button" onPress={() => clearAll()} hitSlop={8}>
+        <Pressable
+          {...accessibilityId('message-centre-clear-all')}
+          accessibilityRole="button"
+          onPress={() => clearAll()}
+          hitSlop={8}
+        >
           <AppText weight="bold" style={styles.clearAll}>
             {translate('Clear all')}
           </AppText>

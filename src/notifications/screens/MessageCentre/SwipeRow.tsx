@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useDragClickGuard } from '../../../components/gesture/dragClick';
+
+import { useDragClickGuard } from '@/components/gesture/dragClick';
 
 /** How far a row opens, and how far a drag must go before it counts as a swipe, not a tap. */
 export const OPEN_DISTANCE = 75;
@@ -22,7 +23,10 @@ export interface SwipeRowProps {
  * A row that slides towards the start edge only, by OPEN_DISTANCE and no further, uncovering
  * what lies behind it; on release it springs open or closed. Works with touch and with a mouse.
  */
-export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow({ behind, children, onOpen }, ref) {
+export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
+  { behind, children, onOpen },
+  ref,
+) {
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
   const [open, setOpen] = useState(false);
@@ -43,7 +47,8 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
-        onMoveShouldSetPanResponderCapture: (_event, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_event, g) =>
+          Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => guard.dragStarted(),
         onPanResponderMove: (_event, g) => {
           const start = openRef.current ? -OPEN_DISTANCE : 0;
@@ -71,7 +76,9 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children}
         {/* An open row closes on a tap instead of acting. */}
-        {open ? <Pressable testID="message-row-close" style={StyleSheet.absoluteFill} onPress={() => springTo(false)} /> : null}
+        {open ? (
+          <Pressable testID="message-row-close" style={StyleSheet.absoluteFill} onPress={() => springTo(false)} />
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -79,5 +86,13 @@ export const SwipeRow = React.forwardRef<SwipeRowHandle, SwipeRowProps>(function
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  behind: { position: 'absolute', top: 0, bottom: 1, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  behind: {
+    position: 'absolute',
+    top: 0,
+    bottom: 1,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
 });

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
-import type { StoredNotification } from '../../../auth/state/CachedSettingsTypes';
-import { translate } from '../../../core/i18n/translate';
+
+import type { StoredNotification } from '@/auth/state/CachedSettingsTypes';
+import { translate } from '@/core/i18n/translate';
 
 /** One row of the list: its key ("section.row") and the stored record. */
 export interface MessageRowItem {
@@ -17,7 +18,8 @@ export interface MessageSection {
   data: MessageRowItem[];
 }
 
-const dateText = (message: StoredNotification): string => (typeof message.recievedDate === 'string' ? message.recievedDate : '');
+const dateText = (message: StoredNotification): string =>
+  typeof message.recievedDate === 'string' ? message.recievedDate : '';
 
 /** The received date in the device's zone; undefined for a text that names no point in time. */
 export function receivedAt(message: StoredNotification): DateTime | undefined {
@@ -73,7 +75,12 @@ export function withoutRow(sections: readonly MessageSection[], rowKey: string):
 
 /** The body as shown: a low-balance record's template filled from its own fields, others as stored. */
 export function messageBody(message: StoredNotification): string {
-  const body = typeof message.body === 'string' ? message.body : message.body === undefined || message.body === null ? '' : String(message.body);
+  const body =
+    typeof message.body === 'string'
+      ? message.body
+      : message.body === undefined || message.body === null
+        ? ''
+        : String(message.body);
   if (message.type !== 'LOW_BALANCE_ALERT') return body;
   const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return translate(body)

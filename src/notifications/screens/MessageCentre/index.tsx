@@ -1,10 +1,12 @@
 import React from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppSelector } from '../../../core/store/binding';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppSelector } from '@/core/store/binding';
+
 import { MessageCentreSelectors } from '../../state/MessageCentreSelectors';
 import { MessageCentreContent } from './MessageCentreContent';
 

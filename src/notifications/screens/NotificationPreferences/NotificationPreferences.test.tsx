@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { middlewareChain } from '../../../app/store/chain';
-import { signedInAreas } from '../../../app/store/lazyAreas';
-import { sliceReducers } from '../../../app/store/slices';
-import type { Middleware } from '../../../core/store/types';
-import { PopupService } from '../../../components/popup/PopupService';
-import { installFakes } from '../../../platform/testing';
+
+import { middlewareChain } from '@/app/store/chain';
+import { signedInAreas } from '@/app/store/lazyAreas';
+import { sliceReducers } from '@/app/store/slices';
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { Middleware } from '@/core/store/types';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, noLogoutSteps, renderWithStore } from '@/test/harness';
+
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { NotificationPreferencesScreen } from './index';
 import { NotificationSetupContainer } from './NotificationSetup';
 import { SetupSuccessScreen } from './SetupSuccess';
-import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 let alerts: { title?: string; text?: string }[];
 // The push entries' code, as the app has it once its first scene is up.
@@ -41,7 +43,10 @@ async function show(element: React.ReactElement, programSettings: Record<string,
     chain: [...middlewareChain.slice(23), { name: 'recorder', middleware: recorder }],
     logoutSteps: noLogoutSteps,
   });
-  store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { userId: '1', securityToken: 't', cardNumber: '5399120700004821', programSettings } });
+  store.dispatch({
+    type: 'LOGIN_SUCCESS',
+    authResult: { userId: '1', securityToken: 't', cardNumber: '5399120700004821', programSettings },
+  });
   store.dispatch({ type: 'CACHE_CREDENTIALS_SUCCESS', username: 'alex.morgan@example.com', cardNumber: '4821' });
   // The sign-in's loads of the stored switches settle before the screen shows.
   await new Promise((resolve) => setTimeout(resolve, 10));
@@ -54,7 +59,11 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 
 describe('notification preferences', () => {
   it.each([
-    ['all three kinds', ALL, ['enable-low-balance-alert-switch', 'enable-transaction-alert-switch', 'enable-product-service-alert-switch']],
+    [
+      'all three kinds',
+      ALL,
+      ['enable-low-balance-alert-switch', 'enable-transaction-alert-switch', 'enable-product-service-alert-switch'],
+    ],
     ['transaction alerts only', { allowTransactionAlerts: true }, ['enable-transaction-alert-switch']],
     ['none', {}, []],
   ])('a programme allowing %s shows those switches, all off before loading', async (_name, settings, ids) => {
@@ -68,7 +77,9 @@ describe('notification preferences', () => {
 
   it('the transaction switch shows the overlay while subscribing and stays on after success', async () => {
     let answer: (value: Record<string, never>) => void = () => undefined;
-    vi.spyOn(PushNotificationService, 'subscribeToTransactionNotifications').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(PushNotificationService, 'subscribeToTransactionNotifications').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
     await show(<NotificationPreferencesScreen />);
     fireEvent.click(screen.getByTestId('enable-transaction-alert-switch'));
     await settle();
@@ -84,7 +95,9 @@ describe('notification preferences', () => {
     await show(<NotificationPreferencesScreen />);
     fireEvent.click(screen.getByTestId('enable-transaction-alert-switch'));
     await settle();
-    expect(alerts).toEqual([expect.objectContaining({ title: 'Transaction alerts', text: 'Unexpected error occurred.' })]);
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: 'Transaction alerts', text: 'Unexpected error occurred.' }),
+    ]);
     expect(isOn('enable-transaction-alert-switch')).toBe(false);
   });
 
@@ -94,7 +107,10 @@ describe('notification preferences', () => {
     await settle();
     expect(isOn('enable-low-balance-alert-switch')).toBe(true);
     act(() => {
-      t.store.dispatch({ type: 'CACHE_LOW_BALANCE_ALERTS', alertSettings: { EUR: { isActive: true, amountValue: 50 } } });
+      t.store.dispatch({
+        type: 'CACHE_LOW_BALANCE_ALERTS',
+        alertSettings: { EUR: { isActive: true, amountValue: 50 } },
+      });
     });
     fireEvent.click(screen.getByTestId('enable-low-balance-alert-switch'));
     await settle();
@@ -116,7 +132,9 @@ describe('notification set-up', () => {
     const t = await show(<NotificationSetupContainer />, {});
     expect(ask).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('notification-setup-title')).toHaveTextContent('Notifications');
-    expect(screen.getByTestId('notification-settings-note')).toHaveTextContent('Find all your notification settings in your menu, you can edit these options at any time.');
+    expect(screen.getByTestId('notification-settings-note')).toHaveTextContent(
+      'Find all your notification settings in your menu, you can edit these options at any time.',
+    );
     expect(screen.queryAllByRole('switch')).toEqual([]);
     fireEvent.click(screen.getByTestId('submit-button-save'));
     fireEvent.click(screen.getAllByRole('button')[0]);

@@ -1,13 +1,15 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../core/store/binding';
-import { AuthActions } from '../../../auth/state/AuthActions';
-import { AppText } from '../../../components/frame/AppText';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AuthActions } from '@/auth/state/AuthActions';
+import { AppText } from '@/components/frame/AppText';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { useAppDispatch } from '@/core/store/binding';
+
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { NotificationSwitchesContainer } from './NotificationSwitchesContainer';
 
@@ -17,7 +19,10 @@ export interface NotificationSetupScreenProps {
 }
 
 /** The last step of registration: the alert switches, then home. */
-export function NotificationSetupScreen({ registrationComplete, requestPermissions }: NotificationSetupScreenProps): React.JSX.Element {
+export function NotificationSetupScreen({
+  registrationComplete,
+  requestPermissions,
+}: NotificationSetupScreenProps): React.JSX.Element {
   useEffect(() => {
     requestPermissions();
   }, [requestPermissions]);

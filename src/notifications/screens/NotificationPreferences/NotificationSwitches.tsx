@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { ToggleSwitch } from '../../../components/forms/ToggleSwitch';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ToggleSwitch } from '@/components/forms/ToggleSwitch';
+import { AppText } from '@/components/frame/AppText';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
 
 export interface NotificationSwitchesProps {
   allowLowBalanceAlerts: boolean;
@@ -39,7 +40,12 @@ function SwitchRow({ id, label, description, value, onToggle }: RowProps): React
         </AppText>
         <AppText style={styles.description}>{description}</AppText>
       </View>
-      <ToggleSwitch {...accessibilityId(`${id}-switch`)} accessibilityLabel={label} value={value === true} onChange={() => onToggle()} />
+      <ToggleSwitch
+        {...accessibilityId(`${id}-switch`)}
+        accessibilityLabel={label}
+        value={value === true}
+        onChange={() => onToggle()}
+      />
     </View>
   );
 }

@@ -1,11 +1,17 @@
 import React from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PushNotificationActions } from '../../state/PushNotificationActions';
 import { PushNotificationSelectors } from '../../state/PushNotificationSelectors';
 import { NotificationSwitches } from './NotificationSwitches';
 
-export function NotificationSwitchesContainer({ isOpenedFromRegister = false }: { isOpenedFromRegister?: boolean }): React.JSX.Element {
+export function NotificationSwitchesContainer({
+  isOpenedFromRegister = false,
+}: {
+  isOpenedFromRegister?: boolean;
+}): React.JSX.Element {
   const dispatch = useAppDispatch();
   const settings = useAppSelector(SessionSelectors.getProgramSettings);
   const lowBalanceAlertsEnabled = useAppSelector(PushNotificationSelectors.getGlobalLowBalanceAlertsEnabled);

@@ -1,17 +1,22 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { AppText } from '../../../components/frame/AppText';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
 
 const MOVE_ON_MS = 5000;
 
 /** "You're all set up", then the notification set-up after five seconds. */
-export function SetupSuccessScreen({ goToSetUpNotification }: { goToSetUpNotification: () => void }): React.JSX.Element {
+export function SetupSuccessScreen({
+  goToSetUpNotification,
+}: {
+  goToSetUpNotification: () => void;
+}): React.JSX.Element {
   useEffect(() => {
     // Cancelled when the scene is left first, so a later scene is not pushed over.
     const timer = setTimeout(() => goToSetUpNotification(), MOVE_ON_MS);

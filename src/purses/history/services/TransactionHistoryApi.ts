@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../core/network/ApiClient';
-import type { BackendArgs, BackendReply } from '../../../core/network/BackendSdk';
-import { pick } from '../../../core/network/pick';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { BackendArgs, BackendReply } from '@/core/network/BackendSdk';
+import { pick } from '@/core/network/pick';
 
 type HistoryOperation = (args?: BackendArgs) => Promise<BackendReply>;
 

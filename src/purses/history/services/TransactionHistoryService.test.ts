@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { translate } from '../../../core/i18n/translate';
-import type { BackendReply } from '../../../core/network/BackendSdk';
-import { deferred } from '../../../test/deferred';
-import { historyBackEnd, type FixtureRow } from '../../../test/historyBackEnd';
+
+import { translate } from '@/core/i18n/translate';
+import type { BackendReply } from '@/core/network/BackendSdk';
+import { deferred } from '@/test/deferred';
+import type { FixtureRow } from '@/test/historyBackEnd';
+import { historyBackEnd } from '@/test/historyBackEnd';
+
 import type { Transaction } from '../state/Transaction';
-import { TransactionHistoryApiClass, type HistoryClient } from './TransactionHistoryApi';
+import type { HistoryClient } from './TransactionHistoryApi';
+import { TransactionHistoryApiClass } from './TransactionHistoryApi';
 import { TransactionHistoryServiceClass } from './TransactionHistoryService';
 
 const row = (rrn: string, fields: Partial<FixtureRow> = {}): FixtureRow => ({
@@ -22,12 +26,22 @@ const refOf = ({ meta }: Transaction) => (Array.isArray(meta) ? meta[0] : meta)?
 const topUp = (rrn: string, details: FixtureRow['details'] | null = { amount: 42.1, currency: 'GBP' }) =>
   row(rrn, { type: 'TOPUP', purseTransferType: 'CREDIT', amount: 50, ...(details ? { details } : {}) });
 
-const REQUEST = { cardNumber: '5399120700064821', securityToken: 'tok', userId: '100001', fromDate: '01/12/2026', toDate: '28/12/2026', page: 7 };
+const REQUEST = {
+  cardNumber: '5399120700064821',
+  securityToken: 'tok',
+  userId: '100001',
+  fromDate: '01/12/2026',
+  toDate: '28/12/2026',
+  page: 7,
+};
 const IDS = { userId: REQUEST.userId, securityToken: REQUEST.securityToken, cardNumber: REQUEST.cardNumber };
 
 function setUp(rows: FixtureRow[] = [], pageSize = 50, client?: HistoryClient) {
   const backEnd = historyBackEnd(rows, { pageSize });
-  const service = new TransactionHistoryServiceClass({ api: new TransactionHistoryApiClass(() => client ?? backEnd.client), detailsBatchMs: 0 });
+  const service = new TransactionHistoryServiceClass({
+    api: new TransactionHistoryApiClass(() => client ?? backEnd.client),
+    detailsBatchMs: 0,
+  });
   /**
    * Asks for the rows' details and resolves with every row handed back within 30 ms of the
    * (fake) clock: every request and batch of these tests is done by then, however loaded the machine.
@@ -54,15 +68,45 @@ describe('the pages of a window', () => {
     await expect(service.fetchFreshCardTransactionHistory(REQUEST)).resolves.toMatchObject({ page: 1, totalPages: 2 });
     const { results } = await service.fetchCardTransactionHistory({ ...REQUEST, page: 2 });
     expect(results.map(refOf)).toEqual(['1']);
-    expect(backEnd.seen.lists).toEqual([1, 2].map((page) => ({ cardNumber: REQUEST.cardNumber, securityToken: 'tok', userId: '100001', fromDate: '01/12/2026', toDate: '28/12/2026', page })));
-    expect(Object.keys(backEnd.seen.lists[0])).toEqual(['cardNumber', 'securityToken', 'userId', 'fromDate', 'toDate', 'page']);
+    expect(backEnd.seen.lists).toEqual(
+      [1, 2].map((page) => ({
+        cardNumber: REQUEST.cardNumber,
+        securityToken: 'tok',
+        userId: '100001',
+        fromDate: '01/12/2026',
+        toDate: '28/12/2026',
+        page,
+      })),
+    );
+    expect(Object.keys(backEnd.seen.lists[0])).toEqual([
+      'cardNumber',
+      'securityToken',
+      'userId',
+      'fromDate',
+      'toDate',
+      'page',
+    ]);
     expect(backEnd.seen.details).toEqual([]);
   });
 
   it.each([
     ['one declined record', true, { authorizationResponseCode: 'DCL', retrievalReferenceNumber: '1' }],
-    ['a list with a declined record', true, [{ authorizationResponseCode: '00', retrievalReferenceNumber: '1' }, { authorizationResponseCode: 'DCL', retrievalReferenceNumber: '2' }]],
-    ['a list of approved records', false, [{ authorizationResponseCode: '00', retrievalReferenceNumber: '1' }, { authorizationResponseCode: '00', retrievalReferenceNumber: '2' }]],
+    [
+      'a list with a declined record',
+      true,
+      [
+        { authorizationResponseCode: '00', retrievalReferenceNumber: '1' },
+        { authorizationResponseCode: 'DCL', retrievalReferenceNumber: '2' },
+      ],
+    ],
+    [
+      'a list of approved records',
+      false,
+      [
+        { authorizationResponseCode: '00', retrievalReferenceNumber: '1' },
+        { authorizationResponseCode: '00', retrievalReferenceNumber: '2' },
+      ],
+    ],
     ['a lower-case code', false, { authorizationResponseCode: 'dcl', retrievalReferenceNumber: '1' }],
   ])('for %s the row is dropped: %s', async (_, dropped, meta) => {
     const { service } = setUp([row('1', { meta }), row('9')]);
@@ -74,36 +118,60 @@ describe('the pages of a window', () => {
     ['a reply without results', {}],
     ['rows that are no records', { results: [null, 'x', 3] }],
   ])('reads %s as no rows', async (_, reply) => {
-    const { service } = setUp([], 50, listedBy(async () => reply as BackendReply));
+    const { service } = setUp(
+      [],
+      50,
+      listedBy(async () => reply as BackendReply),
+    );
     await expect(service.fetchFreshCardTransactionHistory(REQUEST)).resolves.toMatchObject({ results: [], page: 1 });
   });
 
   it('fails with the dictionary text when the results are no list, and passes a failed request on', async () => {
-    const { service } = setUp([], 50, listedBy(async () => ({ results: 'oops' })));
-    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toMatchObject({ code: 'INVALID_REPLY', message: translate('Error please try again') });
+    const { service } = setUp(
+      [],
+      50,
+      listedBy(async () => ({ results: 'oops' })),
+    );
+    await expect(service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toMatchObject({
+      code: 'INVALID_REPLY',
+      message: translate('Error please try again'),
+    });
     const failure = Object.assign(new Error('Connection Lost'), { code: 'RA99' });
-    const failing = setUp([], 50, listedBy(() => Promise.reject(failure)));
+    const failing = setUp(
+      [],
+      50,
+      listedBy(() => Promise.reject(failure)),
+    );
     await expect(failing.service.fetchFreshCardTransactionHistory(REQUEST)).rejects.toBe(failure);
   });
 
   it.each([
     ['a log-out', (service: TransactionHistoryServiceClass) => service.reset()],
     ['a new fresh load alone', () => undefined],
-  ])('a page that lands after %s is marked as no one\'s, and its load asks for no further page', async (_, interrupt) => {
-    const first = deferred<BackendReply>();
-    const pages = [first.promise, Promise.resolve({ results: [row('2', { merchantName: 'Holder B' })] })];
-    const { service } = setUp([], 50, listedBy(() => pages.shift() ?? Promise.resolve({ results: [] })));
-    const earlier = service.fetchFreshCardTransactionHistory(REQUEST);
-    interrupt(service);
-    const later = service.fetchFreshCardTransactionHistory(REQUEST);
-    first.resolve({ results: [row('1', { merchantName: 'Holder A' })] });
-    const stale = await earlier;
-    expect(stale.superseded).toBe(true);
-    await expect(service.fetchCardTransactionHistory({ ...REQUEST, page: 2 }, stale.generation)).resolves.toMatchObject({ results: [], superseded: true });
-    const { results, superseded } = await later;
-    expect(superseded).toBeUndefined();
-    expect(results.map((r) => r.merchantName)).toEqual(['Holder B']);
-  });
+  ])(
+    "a page that lands after %s is marked as no one's, and its load asks for no further page",
+    async (_, interrupt) => {
+      const first = deferred<BackendReply>();
+      const pages = [first.promise, Promise.resolve({ results: [row('2', { merchantName: 'Holder B' })] })];
+      const { service } = setUp(
+        [],
+        50,
+        listedBy(() => pages.shift() ?? Promise.resolve({ results: [] })),
+      );
+      const earlier = service.fetchFreshCardTransactionHistory(REQUEST);
+      interrupt(service);
+      const later = service.fetchFreshCardTransactionHistory(REQUEST);
+      first.resolve({ results: [row('1', { merchantName: 'Holder A' })] });
+      const stale = await earlier;
+      expect(stale.superseded).toBe(true);
+      await expect(
+        service.fetchCardTransactionHistory({ ...REQUEST, page: 2 }, stale.generation),
+      ).resolves.toMatchObject({ results: [], superseded: true });
+      const { results, superseded } = await later;
+      expect(superseded).toBeUndefined();
+      expect(results.map((r) => r.merchantName)).toEqual(['Holder B']);
+    },
+  );
 });
 
 describe('details', () => {
@@ -121,7 +189,11 @@ describe('details', () => {
       purseTransferType: 'ALL',
       amount: 100,
       currency: 'GBP',
-      details: { debitTransactionDetails: { amount: 100, currency: 'GBP' }, creditTransactionDetails: { amount: 116.8, currency: 'EUR' }, fxRate: 1.168 },
+      details: {
+        debitTransactionDetails: { amount: 100, currency: 'GBP' },
+        creditTransactionDetails: { amount: 116.8, currency: 'EUR' },
+        fxRate: 1.168,
+      },
     });
     const rows = [
       row('1', { details: { merchantCity: 'Paris' } }),
@@ -140,8 +212,18 @@ describe('details', () => {
     const completed = await details(results);
     expect(backEnd.seen.details.sort()).toEqual(['2', '3', '7']);
     const byRef = new Map(completed.map((r) => [refOf(r), r]));
-    expect(byRef.get('2')).toMatchObject({ amount: 42.1, currency: 'GBP', transactionDetails: { amount: 50, currency: 'EUR' } });
-    expect(byRef.get('3')).toMatchObject({ debitAmount: 100, debitCurrency: 'GBP', creditAmount: 116.8, creditCurrency: 'EUR', transactionDetails: move.details });
+    expect(byRef.get('2')).toMatchObject({
+      amount: 42.1,
+      currency: 'GBP',
+      transactionDetails: { amount: 50, currency: 'EUR' },
+    });
+    expect(byRef.get('3')).toMatchObject({
+      debitAmount: 100,
+      debitCurrency: 'GBP',
+      creditAmount: 116.8,
+      creditCurrency: 'EUR',
+      transactionDetails: move.details,
+    });
     expect(byRef.get('7')).toMatchObject({ amount: 20, transactionDetails: { amount: '20.00', currency: 'GBP' } });
   });
 
@@ -149,7 +231,7 @@ describe('details', () => {
     ['without an amount', { merchantCity: 'Paris' }],
     ['with an amount that is no number', { amount: 'lots', currency: 'GBP' }],
     ['with an empty amount', { amount: '', currency: 'GBP' }],
-  ])('leave the row\'s own amount and currency when they come %s', async (_case, record) => {
+  ])("leave the row's own amount and currency when they come %s", async (_case, record) => {
     const { details } = setUp([topUp('1', record)]);
     const [completed] = await details([topUp('1')]);
     expect(completed).toMatchObject({ amount: 50, currency: 'EUR' });

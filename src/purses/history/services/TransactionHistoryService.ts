@@ -1,9 +1,13 @@
-import { translate } from '../../../core/i18n/translate';
-import { BackendClientCodes, BackendError } from '../../../core/network/BackendError';
-import { isDeclined, isTransaction, type Transaction, type TransactionDetails } from '../state/Transaction';
-import { DetailsQueue, type DeliverRows, type DetailsIds } from './detailsQueue';
+import { translate } from '@/core/i18n/translate';
+import { BackendClientCodes, BackendError } from '@/core/network/BackendError';
+
+import type { Transaction, TransactionDetails } from '../state/Transaction';
+import { isDeclined, isTransaction } from '../state/Transaction';
+import type { DeliverRows, DetailsIds } from './detailsQueue';
+import { DetailsQueue } from './detailsQueue';
 import { provideHistoryReset } from './historyReset';
-import { TransactionHistoryApi, type TransactionHistoryApiClass } from './TransactionHistoryApi';
+import type { TransactionHistoryApiClass } from './TransactionHistoryApi';
+import { TransactionHistoryApi } from './TransactionHistoryApi';
 
 export interface HistoryRequest {
   cardNumber?: string;
@@ -52,7 +56,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const invalidReply = () => new BackendError(BackendClientCodes.INVALID_REPLY, translate('Error please try again'));
 
-const positiveWhole = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined);
+const positiveWhole = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined;
 
 /**
  * Loads the card's history for a date window page by page, leaves declined authorisations out,
@@ -119,7 +124,14 @@ export class TransactionHistoryServiceClass {
   private async fetchPage(request: HistoryRequest, page: number, generation: number): Promise<HistoryResult> {
     if (generation !== this._generation) return { results: [], page, generation, superseded: true };
     const { cardNumber, securityToken, userId, fromDate, toDate } = request;
-    const reply: unknown = await this.api.fetchCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page });
+    const reply: unknown = await this.api.fetchCardTransactionHistory({
+      cardNumber,
+      securityToken,
+      userId,
+      fromDate,
+      toDate,
+      page,
+    });
     const results = isRecord(reply) ? reply.results : undefined;
     if (reply !== undefined && !isRecord(reply)) throw invalidReply();
     if (results !== undefined && results !== null && !Array.isArray(results)) throw invalidReply();
@@ -129,7 +141,12 @@ export class TransactionHistoryServiceClass {
       .filter((row) => !isDeclined(row))
       .map((row) => this.details.complete(row, ids));
     const totalPages = isRecord(reply) ? positiveWhole(reply.totalPages) : undefined;
-    const result: HistoryResult = { results: rows, page, generation, ...(totalPages !== undefined ? { totalPages } : {}) };
+    const result: HistoryResult = {
+      results: rows,
+      page,
+      generation,
+      ...(totalPages !== undefined ? { totalPages } : {}),
+    };
     return generation === this._generation ? result : { ...result, superseded: true };
   }
 

@@ -1,5 +1,6 @@
-import { hasIdentity, transactionKey, type Transaction, type TransactionDetails } from '../state/Transaction';
 import { needsDetails, withDetails } from '../state/rowDetails';
+import type { Transaction, TransactionDetails } from '../state/Transaction';
+import { hasIdentity, transactionKey } from '../state/Transaction';
 
 /** The holder's fields a details request carries. */
 export interface DetailsIds {
@@ -166,7 +167,8 @@ export class DetailsQueue {
   private pump(): void {
     while (this.inFlight.size < this.options.maxInFlight && this.waiting.length > 0) {
       // Rows off the screen are fetched a few at a time, so they never crowd out what is shown.
-      if (!this.waiting[0].urgent && (this.offScreenInFlight >= this.options.maxInFlightOffScreen || this.held())) break;
+      if (!this.waiting[0].urgent && (this.offScreenInFlight >= this.options.maxInFlightOffScreen || this.held()))
+        break;
       this.start(this.waiting.shift() as Waiting);
     }
     if (this.inFlight.size === 0 && this.waiting.length === 0) this.flush();

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+
 import type { RowReadyStatus } from './TransactionHistoryStatus';
 
 export const transactionTypes = {
@@ -74,7 +75,8 @@ function metaRecords(row: Transaction): TransactionMeta[] {
   return isRecord(meta) ? [meta] : [];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The row's identity: `createdDate`, "_", and its reference numbers joined by "_". */
 export function transactionKey(row: Transaction): string {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { historyBackEnd, type FixtureRow } from '../../../test/historyBackEnd';
-import { HOLDER, historyTestStore } from '../../../test/historyTestStore';
+
+import type { FixtureRow } from '@/test/historyBackEnd';
+import { historyBackEnd } from '@/test/historyBackEnd';
+import { historyTestStore, HOLDER } from '@/test/historyTestStore';
+
 import { TransactionHistoryService } from '../services/TransactionHistoryService';
 import type { Transaction } from './Transaction';
 import { TransactionHistoryActions } from './TransactionHistoryActions';
@@ -29,7 +32,10 @@ const move = (day: number) =>
     purseTransferType: 'ALL',
     amount: 100,
     currency: 'GBP',
-    details: { debitTransactionDetails: { amount: 100, currency: 'GBP' }, creditTransactionDetails: { amount: 116.8, currency: 'EUR' } },
+    details: {
+      debitTransactionDetails: { amount: 100, currency: 'GBP' },
+      creditTransactionDetails: { amount: 116.8, currency: 'EUR' },
+    },
   });
 
 const names = (rows: readonly Transaction[]) => rows.map((r) => r.merchantName);
@@ -40,7 +46,8 @@ function setUp(rows: FixtureRow[], pageSize = 2, withoutTotals = false) {
   t.signIn();
   const backEnd = historyBackEnd(rows, { pageSize, withoutTotals });
   backEnd.install();
-  const load = (settings = DECEMBER) => t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(settings));
+  const load = (settings = DECEMBER) =>
+    t.store.dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(settings));
   return { ...t, backEnd, load, rows: () => t.slice().transactionHistory };
 }
 
@@ -63,7 +70,12 @@ describe('a window of several pages', () => {
     expect(t.backEnd.pagesAsked()).toEqual(withoutTotals ? [1, 2, 3, 4] : [1, 2, 3]);
     const { page: _page, ...first } = t.backEnd.seen.lists[0];
     for (const asked of t.backEnd.seen.lists) expect(asked).toEqual({ ...first, page: asked.page });
-    expect(first).toEqual({ cardNumber: HOLDER.cardNumber, securityToken: HOLDER.securityToken, userId: HOLDER.userId, ...DECEMBER });
+    expect(first).toEqual({
+      cardNumber: HOLDER.cardNumber,
+      securityToken: HOLDER.securityToken,
+      userId: HOLDER.userId,
+      ...DECEMBER,
+    });
   });
 
   it('shows page 1 as soon as it comes, while the later pages are on their way', async () => {
@@ -82,7 +94,13 @@ describe('a window of several pages', () => {
     const failure = Object.assign(new Error('No internet connection'), { code: 'OFFLINE' });
     t.backEnd.fail(2, failure);
     await expect(t.load()).resolves.toEqual({ status: 'failed', error: failure });
-    expect(t.slice()).toMatchObject({ status: 'FETCH_TRANSACTION_HISTORY_ERROR', error: failure, page: 1, allPagesLoaded: false, ...DECEMBER });
+    expect(t.slice()).toMatchObject({
+      status: 'FETCH_TRANSACTION_HISTORY_ERROR',
+      error: failure,
+      page: 1,
+      allPagesLoaded: false,
+      ...DECEMBER,
+    });
     expect(t.rows()).toHaveLength(2);
 
     await t.store.dispatch(TransactionHistoryActions.retryTransactionHistory());
@@ -97,8 +115,18 @@ describe('a window of several pages', () => {
     const before = t.slice();
     const failure = Object.assign(new Error('Your request has timed out, please try again'), { code: 'RA98' });
     t.backEnd.fail(1, failure);
-    const load = t.load({ fromDate: '28/09/2026', toDate: '28/12/2026', purseTransferType: 'CREDIT', timeRange: 'PAST_3_MONTH' } as never);
-    expect(t.slice()).toMatchObject({ status: 'FETCHING_FRESH_TRANSACTION_HISTORY', fromDate: '28/09/2026', purseTransferType: 'CREDIT', timeRange: 'PAST_3_MONTH' });
+    const load = t.load({
+      fromDate: '28/09/2026',
+      toDate: '28/12/2026',
+      purseTransferType: 'CREDIT',
+      timeRange: 'PAST_3_MONTH',
+    } as never);
+    expect(t.slice()).toMatchObject({
+      status: 'FETCHING_FRESH_TRANSACTION_HISTORY',
+      fromDate: '28/09/2026',
+      purseTransferType: 'CREDIT',
+      timeRange: 'PAST_3_MONTH',
+    });
     await expect(load).resolves.toEqual({ status: 'failed', error: failure });
     expect(t.slice()).toEqual({ ...before, status: 'FETCH_TRANSACTION_HISTORY_ERROR', error: failure });
 
@@ -190,8 +218,16 @@ describe('TransactionHistoryActions.updateTransactionFetchSettings', () => {
   it('changes direction and preset only, keeping the stored dates, and loads nothing', () => {
     const t = setUp([]);
     const { fromDate, toDate } = t.slice();
-    t.store.dispatch(TransactionHistoryActions.updateTransactionFetchSettings({ purseTransferType: 'CREDIT', timeRange: 'TODAY' }));
-    expect(t.slice()).toMatchObject({ status: 'READY', fromDate, toDate, purseTransferType: 'CREDIT', timeRange: 'TODAY' });
+    t.store.dispatch(
+      TransactionHistoryActions.updateTransactionFetchSettings({ purseTransferType: 'CREDIT', timeRange: 'TODAY' }),
+    );
+    expect(t.slice()).toMatchObject({
+      status: 'READY',
+      fromDate,
+      toDate,
+      purseTransferType: 'CREDIT',
+      timeRange: 'TODAY',
+    });
     expect(t.backEnd.pagesAsked()).toEqual([]);
   });
 });

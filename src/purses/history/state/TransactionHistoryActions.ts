@@ -1,29 +1,34 @@
-import { callBackend, type Outcome } from '../../../session/backendCall';
-import { guardSignIn, signInMark } from '../../../session/signInGuard';
-import type { AppDispatch, AppThunk, GetState } from '../../../core/store/types';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { callBackend } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+import { guardSignIn, signInMark } from '@/session/signInGuard';
+
 import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
-import { TransactionHistoryService, type HistoryRequest, type HistoryResult } from '../services/TransactionHistoryService';
-import {
-  TransactionHistoryActionTypes,
-  type DetailsFetchResult,
-  type FetchFreshTransactionHistorySuccessAction,
-  type FetchingFreshTransactionHistoryAction,
-  type FetchingTransactionHistoryAction,
-  type FetchingTransactionHistoryDetailsAction,
-  type FetchTransactionHistoryDetailsErrorAction,
-  type FetchTransactionHistoryDetailsSuccessAction,
-  type FetchTransactionHistoryErrorAction,
-  type FetchTransactionHistorySuccessAction,
-  type HistoryFetchResult,
-  type HistorySettings,
-  type MergeTransactionHistoryDetailsAction,
-  type RefreshTransactionHistorySuccessAction,
-  type UpdateTransactionHistorySettingsAction,
+import type { HistoryRequest, HistoryResult } from '../services/TransactionHistoryService';
+import { TransactionHistoryService } from '../services/TransactionHistoryService';
+import type { Transaction } from './Transaction';
+import { transactionKey } from './Transaction';
+import type {
+  DetailsFetchResult,
+  FetchFreshTransactionHistorySuccessAction,
+  FetchingFreshTransactionHistoryAction,
+  FetchingTransactionHistoryAction,
+  FetchingTransactionHistoryDetailsAction,
+  FetchTransactionHistoryDetailsErrorAction,
+  FetchTransactionHistoryDetailsSuccessAction,
+  FetchTransactionHistoryErrorAction,
+  FetchTransactionHistorySuccessAction,
+  HistoryFetchResult,
+  HistorySettings,
+  MergeTransactionHistoryDetailsAction,
+  RefreshTransactionHistorySuccessAction,
+  UpdateTransactionHistorySettingsAction,
 } from './TransactionHistoryActionTypes';
-import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
-import { transactionKey, type Transaction } from './Transaction';
+import { TransactionHistoryActionTypes } from './TransactionHistoryActionTypes';
 import { hasMissingPages, TransactionHistorySelectors } from './TransactionHistorySelectors';
+import type { TransactionHistoryState } from './TransactionHistoryState';
+import { initialTransactionHistoryState } from './TransactionHistoryState';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
 
 /** How long after the last scroll a list counts as resting. */
@@ -33,7 +38,8 @@ const SCROLL_REST_MS = 400;
 const MAX_PAGES = 500;
 
 /** The page says it is the window's last: no rows, or the back end's number of pages reached. */
-const isLastPage = ({ results, page, totalPages }: HistoryResult): boolean => results.length === 0 || (totalPages !== undefined && page >= totalPages);
+const isLastPage = ({ results, page, totalPages }: HistoryResult): boolean =>
+  results.length === 0 || (totalPages !== undefined && page >= totalPages);
 
 /** What a page hands the slice. */
 const fetchResultOf = ({ results, page, totalPages }: HistoryResult): HistoryFetchResult => ({
@@ -54,7 +60,9 @@ const DONE: Outcome = { status: 'done', value: undefined };
 const GONE: Outcome = { status: 'gone' };
 
 export class TransactionHistoryActionsClass {
-  fetchingTransactionHistory = (): FetchingTransactionHistoryAction => ({ type: TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY });
+  fetchingTransactionHistory = (): FetchingTransactionHistoryAction => ({
+    type: TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY,
+  });
 
   fetchingFreshTransactionHistory = ({
     fromDate,
@@ -74,13 +82,18 @@ export class TransactionHistoryActionsClass {
     fetchResult,
   });
 
-  fetchFreshCardTransactionHistorySuccess = (fetchResult: HistoryFetchResult): FetchFreshTransactionHistorySuccessAction => ({
+  fetchFreshCardTransactionHistorySuccess = (
+    fetchResult: HistoryFetchResult,
+  ): FetchFreshTransactionHistorySuccessAction => ({
     type: TransactionHistoryActionTypes.FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS,
     fetchResult,
   });
 
   /** Direction and preset are carried only when given, so the paging load leaves them alone. */
-  fetchCardTransactionHistoryError = ({ error, ...settings }: HistorySettings & { error: unknown }): FetchTransactionHistoryErrorAction => ({
+  fetchCardTransactionHistoryError = ({
+    error,
+    ...settings
+  }: HistorySettings & { error: unknown }): FetchTransactionHistoryErrorAction => ({
     type: TransactionHistoryActionTypes.FETCH_TRANSACTION_HISTORY_ERROR,
     error,
     fromDate: settings.fromDate,
@@ -112,7 +125,11 @@ export class TransactionHistoryActionsClass {
     rows,
   });
 
-  fetchingCardTransactionHistoryDetails = ({ transaction }: { transaction: Transaction }): FetchingTransactionHistoryDetailsAction => ({
+  fetchingCardTransactionHistoryDetails = ({
+    transaction,
+  }: {
+    transaction: Transaction;
+  }): FetchingTransactionHistoryDetailsAction => ({
     type: TransactionHistoryActionTypes.FETCHING_TRANSACTION_HISTORY_DETAILS,
     transaction,
   });
@@ -179,7 +196,8 @@ export class TransactionHistoryActionsClass {
       if (first.superseded) return GONE;
       if (!guard.dispatch(this.fetchFreshCardTransactionHistorySuccess(fetchResultOf(first)))) return GONE;
       this.askDetails(dispatch, getState, first.results);
-      if (!isLastPage(first) && !sliceOf(getState).allPagesLoaded) return this.loadRemainingPages(dispatch, getState, request, first.generation);
+      if (!isLastPage(first) && !sliceOf(getState).allPagesLoaded)
+        return this.loadRemainingPages(dispatch, getState, request, first.generation);
       return DONE;
     };
 
@@ -202,11 +220,21 @@ export class TransactionHistoryActionsClass {
   loadCardTransactionHistory = (): AppThunk<Promise<Outcome>> => (dispatch, getState) => {
     const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = sliceOf(getState);
-    return this.loadRemainingPages(dispatch, getState, { cardNumber, securityToken, userId, fromDate, toDate }, TransactionHistoryService.currentGeneration());
+    return this.loadRemainingPages(
+      dispatch,
+      getState,
+      { cardNumber, securityToken, userId, fromDate, toDate },
+      TransactionHistoryService.currentGeneration(),
+    );
   };
 
   /** Page 2 onwards of the load `generation`, until the window is complete or a newer load takes over. */
-  private loadRemainingPages = async (dispatch: AppDispatch, getState: GetState, request: HistoryRequest, generation: number): Promise<Outcome> => {
+  private loadRemainingPages = async (
+    dispatch: AppDispatch,
+    getState: GetState,
+    request: HistoryRequest,
+    generation: number,
+  ): Promise<Outcome> => {
     const guard = guardSignIn(dispatch, getState);
     for (;;) {
       const { allPagesLoaded, page } = sliceOf(getState);
@@ -215,7 +243,8 @@ export class TransactionHistoryActionsClass {
       const reply = await callBackend(dispatch, getState, {
         started: this.fetchingTransactionHistory(),
         call: () => TransactionHistoryService.fetchCardTransactionHistory({ ...request, page: page + 1 }, generation),
-        failed: (error) => this.fetchCardTransactionHistoryError({ error, fromDate: request.fromDate, toDate: request.toDate }),
+        failed: (error) =>
+          this.fetchCardTransactionHistoryError({ error, fromDate: request.fromDate, toDate: request.toDate }),
       });
       if (reply.status !== 'done') return reply;
       const next = reply.value;
@@ -233,7 +262,9 @@ export class TransactionHistoryActionsClass {
    */
   refreshNewestTransactionHistory = (): AppThunk<Promise<Outcome>> => (dispatch, getState) =>
     // Nothing loaded yet: the whole window is the newest there is.
-    sliceOf(getState).status === TransactionHistoryStatus.INITIAL ? dispatch(this.loadFreshCardTransactionHistory()) : this.refreshFirstPage(dispatch, getState);
+    sliceOf(getState).status === TransactionHistoryStatus.INITIAL
+      ? dispatch(this.loadFreshCardTransactionHistory())
+      : this.refreshFirstPage(dispatch, getState);
 
   private refreshFirstPage = async (dispatch: AppDispatch, getState: GetState): Promise<Outcome> => {
     const slice = sliceOf(getState);
@@ -241,10 +272,20 @@ export class TransactionHistoryActionsClass {
     const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
     const { fromDate, toDate } = slice;
     const reply = await callBackend(dispatch, getState, {
-      call: () => TransactionHistoryService.fetchNewestCardTransactionHistory({ cardNumber, securityToken, userId, fromDate, toDate, page: 1 }),
+      call: () =>
+        TransactionHistoryService.fetchNewestCardTransactionHistory({
+          cardNumber,
+          securityToken,
+          userId,
+          fromDate,
+          toDate,
+          page: 1,
+        }),
       // The rows on show stay; the failure is kept so that trying again loads the window.
       failed: (error) =>
-        sliceOf(getState).status === TransactionHistoryStatus.READY ? this.fetchCardTransactionHistoryError({ error, fromDate, toDate }) : undefined,
+        sliceOf(getState).status === TransactionHistoryStatus.READY
+          ? this.fetchCardTransactionHistoryError({ error, fromDate, toDate })
+          : undefined,
     });
     if (reply.status !== 'done') return reply;
     const result = reply.value;
@@ -266,7 +307,9 @@ export class TransactionHistoryActionsClass {
    * otherwise the stored window afresh.
    */
   retryTransactionHistory = (): AppThunk<Promise<Outcome>> => (dispatch, getState) =>
-    dispatch(hasMissingPages(sliceOf(getState)) ? this.loadCardTransactionHistory() : this.loadFreshCardTransactionHistory());
+    dispatch(
+      hasMissingPages(sliceOf(getState)) ? this.loadCardTransactionHistory() : this.loadFreshCardTransactionHistory(),
+    );
 
   /** The details of those rows that need them for what they show; rows on the screen go first. */
   loadTransactionDetails =
@@ -279,7 +322,12 @@ export class TransactionHistoryActionsClass {
 
   private askDetails(dispatch: AppDispatch, getState: GetState, rows: readonly Transaction[], onScreen = false): void {
     const { userId, securityToken, cardNumber } = SessionSelectors.getAuthResult(getState());
-    TransactionHistoryService.requestDetails(rows, { userId, securityToken, cardNumber }, this.deliverer(dispatch, getState), onScreen);
+    TransactionHistoryService.requestDetails(
+      rows,
+      { userId, securityToken, cardNumber },
+      this.deliverer(dispatch, getState),
+      onScreen,
+    );
   }
 
   private delivery: { mark: string | null; dispatch: AppDispatch; deliver: (rows: Transaction[]) => void } | undefined;

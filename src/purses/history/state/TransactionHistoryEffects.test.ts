@@ -1,23 +1,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteReducer } from '../../../core/route/RouteReducer';
-import type { Outcome } from '../../../session/backendCall';
-import type { AppThunk, Middleware } from '../../../core/store/types';
+
+import { RouteReducer } from '@/core/route/RouteReducer';
+import type { AppThunk, Middleware } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+import { createTestStore } from '@/test/harness';
+
 import { PurseActions } from '../../state/PurseActions';
 import { PurseEffects } from '../../state/PurseEffects';
 import { PurseReducer } from '../../state/PurseReducer';
 import { TransactionHistoryApi } from '../services/TransactionHistoryApi';
 import { TransactionHistoryActions } from './TransactionHistoryActions';
+import type { HistorySettings } from './TransactionHistoryActionTypes';
 import { TransactionHistoryEffects } from './TransactionHistoryEffects';
 import { TransactionHistoryReducer } from './TransactionHistoryReducer';
-import type { HistorySettings } from './TransactionHistoryActionTypes';
-import { createTestStore } from '../../../test/harness';
 
 type Load = AppThunk<Promise<Outcome>>;
 const DONE: Outcome = { status: 'done', value: undefined };
 
 const E = TransactionHistoryEffects;
 
-function setUp(chain: Middleware[] = [E.loadFreshTransactionHistoryOnTopUpComplete, E.loadTransactionHistoryOnNavigateToMyAccountScreen]) {
+function setUp(
+  chain: Middleware[] = [
+    E.loadFreshTransactionHistoryOnTopUpComplete,
+    E.loadTransactionHistoryOnNavigateToMyAccountScreen,
+  ],
+) {
   const store = createTestStore({
     slices: { route: RouteReducer, purse: PurseReducer, transactionHistory: TransactionHistoryReducer },
     chain: chain.map((middleware, i) => ({ name: `entry${i + 1}`, middleware })),
@@ -39,7 +46,13 @@ function fakeLoads(outcomes: Array<'success' | 'error'> = []) {
           dispatch(TransactionHistoryActions.fetchFreshCardTransactionHistorySuccess({ results: [] }));
           return DONE;
         }
-        dispatch(TransactionHistoryActions.fetchCardTransactionHistoryError({ error: new Error('offline'), fromDate: 'a', toDate: 'b' }));
+        dispatch(
+          TransactionHistoryActions.fetchCardTransactionHistoryError({
+            error: new Error('offline'),
+            fromDate: 'a',
+            toDate: 'b',
+          }),
+        );
         return { status: 'failed', error: new Error('offline') };
       }) as Load,
   );
@@ -52,12 +65,20 @@ afterEach(() => {
 
 describe('TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete', () => {
   it('asks for the newest rows after every purse credit, and after nothing else', async () => {
-    const refresh = vi.spyOn(TransactionHistoryActions, 'refreshNewestTransactionHistory').mockImplementation(() => (async () => DONE) as Load);
+    const refresh = vi
+      .spyOn(TransactionHistoryActions, 'refreshNewestTransactionHistory')
+      .mockImplementation(() => (async () => DONE) as Load);
     const calls = fakeLoads();
     const t = setUp();
     t.credit();
     t.store.dispatch(PurseActions.debitPurseBalance({ currency: 'EUR', amount: 10 }));
-    t.store.dispatch({ type: 'MOVE_MONEY', sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 1, targetAmount: 1 });
+    t.store.dispatch({
+      type: 'MOVE_MONEY',
+      sourceCurrency: 'GBP',
+      targetCurrency: 'EUR',
+      sourceAmount: 1,
+      targetAmount: 1,
+    });
     t.credit();
     t.credit();
     expect(refresh).toHaveBeenCalledTimes(3);
@@ -68,7 +89,12 @@ describe('TransactionHistoryEffects.loadFreshTransactionHistoryOnTopUpComplete',
     const lists = vi.spyOn(TransactionHistoryApi, 'fetchCardTransactionHistory').mockResolvedValue({ results: [] });
     const t = setUp();
     t.store.dispatch(
-      TransactionHistoryActions.updateTransactionHistorySettings({ fromDate: '28/09/2026', toDate: '28/12/2026', purseTransferType: 'DEBIT', timeRange: 'PAST_3_MONTH' }),
+      TransactionHistoryActions.updateTransactionHistorySettings({
+        fromDate: '28/09/2026',
+        toDate: '28/12/2026',
+        purseTransferType: 'DEBIT',
+        timeRange: 'PAST_3_MONTH',
+      }),
     );
     t.credit();
     expect(t.slice().status).toBe('READY');
@@ -104,9 +130,14 @@ describe('TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountS
 
   it('after a failed later page asks for the missing pages only', () => {
     const calls = fakeLoads();
-    const paging = vi.spyOn(TransactionHistoryActions, 'loadCardTransactionHistory').mockImplementation(() => (async () => DONE) as Load);
+    const paging = vi
+      .spyOn(TransactionHistoryActions, 'loadCardTransactionHistory')
+      .mockImplementation(() => (async () => DONE) as Load);
     const t = setUp();
-    t.store.dispatch({ type: 'FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS', fetchResult: { results: [{ createdDate: 'x' }], totalPages: 2 } });
+    t.store.dispatch({
+      type: 'FETCH_FRESH_TRANSACTION_HISTORY_SUCCESS',
+      fetchResult: { results: [{ createdDate: 'x' }], totalPages: 2 },
+    });
     t.store.dispatch({ type: 'FETCH_TRANSACTION_HISTORY_ERROR', error: 'x' });
     t.focus('myAccount');
     expect(paging).toHaveBeenCalledTimes(1);
@@ -114,7 +145,10 @@ describe('TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountS
   });
 
   it.each([
-    ['a settings update after a failure', [{ type: 'FETCH_TRANSACTION_HISTORY_ERROR', error: 'x' }, { type: 'UPDATE_TRANSACTION_HISTORY_SETTINGS' }]],
+    [
+      'a settings update after a failure',
+      [{ type: 'FETCH_TRANSACTION_HISTORY_ERROR', error: 'x' }, { type: 'UPDATE_TRANSACTION_HISTORY_SETTINGS' }],
+    ],
     ['a load still running', [{ type: 'FETCHING_FRESH_TRANSACTION_HISTORY' }]],
   ])('does not load after %s', (_, actions) => {
     const calls = fakeLoads();
@@ -126,7 +160,9 @@ describe('TransactionHistoryEffects.loadTransactionHistoryOnNavigateToMyAccountS
 
   it('starts the history load before the purse load of the same entry', () => {
     const order: string[] = [];
-    vi.spyOn(TransactionHistoryActions, 'loadFreshCardTransactionHistory').mockImplementation(() => (async () => (order.push('history'), DONE)) as Load);
+    vi.spyOn(TransactionHistoryActions, 'loadFreshCardTransactionHistory').mockImplementation(
+      () => (async () => (order.push('history'), DONE)) as Load,
+    );
     vi.spyOn(PurseActions, 'loadPurses').mockImplementation(() => (async () => (order.push('purses'), DONE)) as Load);
     const t = setUp([
       PurseEffects.loadPursesOnNavigateToMyAccountScreen,

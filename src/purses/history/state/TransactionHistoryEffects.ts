@@ -1,7 +1,8 @@
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { onActions, onSceneChange } from '../../../core/store/effectHelpers';
-import type { Outcome } from '../../../session/backendCall';
-import type { AppDispatch, AppThunk } from '../../../core/store/types';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { onActions, onSceneChange } from '@/core/store/effectHelpers';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
+import type { Outcome } from '@/session/backendCall';
+
 import { PurseActionTypes } from '../../state/PurseActionTypes';
 import { TransactionHistoryActions } from './TransactionHistoryActions';
 import { TransactionHistorySelectors } from './TransactionHistorySelectors';
@@ -19,8 +20,10 @@ export class TransactionHistoryEffectsClass {
   /** The first entry after sign-in loads; later entries load again only what a failed load left out. */
   loadTransactionHistoryOnNavigateToMyAccountScreen = onSceneChange([SceneKeys.myAccount], ({ dispatch, getState }) => {
     const status = TransactionHistorySelectors.getStatus(getState());
-    if (status === TransactionHistoryStatus.INITIAL) start(dispatch, TransactionHistoryActions.loadFreshCardTransactionHistory({}));
-    else if (status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR) start(dispatch, TransactionHistoryActions.retryTransactionHistory());
+    if (status === TransactionHistoryStatus.INITIAL)
+      start(dispatch, TransactionHistoryActions.loadFreshCardTransactionHistory({}));
+    else if (status === TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR)
+      start(dispatch, TransactionHistoryActions.retryTransactionHistory());
   });
 }
 

@@ -1,6 +1,8 @@
-import { TransactionHistoryActionTypes, type TransactionHistoryAction } from './TransactionHistoryActionTypes';
+import type { TransactionHistoryAction } from './TransactionHistoryActionTypes';
+import { TransactionHistoryActionTypes } from './TransactionHistoryActionTypes';
 import { TransactionHistoryReducersInstance } from './TransactionHistoryReducers';
-import { initialTransactionHistoryState, type TransactionHistoryState } from './TransactionHistoryState';
+import type { TransactionHistoryState } from './TransactionHistoryState';
+import { initialTransactionHistoryState } from './TransactionHistoryState';
 
 const r = TransactionHistoryReducersInstance;
 

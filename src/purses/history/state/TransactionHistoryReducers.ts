@@ -1,3 +1,6 @@
+import { needsDetails } from './rowDetails';
+import type { Transaction } from './Transaction';
+import { createdOrder, isTransaction, newestFirst, transactionKey, transactionTypes } from './Transaction';
 import type {
   FetchFreshTransactionHistorySuccessAction,
   FetchingFreshTransactionHistoryAction,
@@ -14,8 +17,6 @@ import type {
 } from './TransactionHistoryActionTypes';
 import type { TransactionHistoryState } from './TransactionHistoryState';
 import { TransactionHistoryStatus } from './TransactionHistoryStatus';
-import { createdOrder, isTransaction, newestFirst, transactionKey, transactionTypes, type Transaction } from './Transaction';
-import { needsDetails } from './rowDetails';
 
 /** Types whose row is complete without a details record. */
 const COMPLETE_WITHOUT_DETAILS: ReadonlySet<string> = new Set([
@@ -68,7 +69,8 @@ export class TransactionHistoryReducers {
       if (row.transactionDetails !== undefined) readyStatus = TransactionHistoryStatus.READY;
       // Marked by the service: its details were asked for and did not come.
       else if (row.readyStatus === TransactionHistoryStatus.INITIAL) readyStatus = TransactionHistoryStatus.INITIAL;
-      else if (typeof row.type === 'string' && COMPLETE_WITHOUT_DETAILS.has(row.type)) readyStatus = TransactionHistoryStatus.READY;
+      else if (typeof row.type === 'string' && COMPLETE_WITHOUT_DETAILS.has(row.type))
+        readyStatus = TransactionHistoryStatus.READY;
       else readyStatus = TransactionHistoryStatus.INITIAL;
       return { ...row, uniqueKey: transactionKey(row), readyStatus };
     });
@@ -80,7 +82,8 @@ export class TransactionHistoryReducers {
   _mergeTransactionDetails = (held: readonly Transaction[], fetchedRows: readonly unknown[]): Transaction[] => {
     const fetched = this._bootstrapTransactions(fetchedRows);
     const firstFetched = new Map<string, Transaction>();
-    for (const row of fetched) if (!firstFetched.has(row.uniqueKey as string)) firstFetched.set(row.uniqueKey as string, row);
+    for (const row of fetched)
+      if (!firstFetched.has(row.uniqueKey as string)) firstFetched.set(row.uniqueKey as string, row);
 
     const merged: Transaction[] = [];
     const placed = new Set<string>();
@@ -134,7 +137,10 @@ export class TransactionHistoryReducers {
   };
 
   /** Keeps the list; the window, and after a fresh load also direction and preset, go back to what the action carries. */
-  fetchCardTransactionHistoryError = (state: TransactionHistoryState, action: FetchTransactionHistoryErrorAction): TransactionHistoryState => ({
+  fetchCardTransactionHistoryError = (
+    state: TransactionHistoryState,
+    action: FetchTransactionHistoryErrorAction,
+  ): TransactionHistoryState => ({
     ...state,
     status: TransactionHistoryStatus.FETCH_TRANSACTION_HISTORY_ERROR,
     error: action.error,
@@ -149,7 +155,8 @@ export class TransactionHistoryReducers {
     state: TransactionHistoryState,
     action: FetchingFreshTransactionHistoryAction,
   ): TransactionHistoryState => {
-    const take = <K extends keyof HistorySettings>(key: K): HistorySettings[K] => (filled(action[key]) ? action[key] : state[key]);
+    const take = <K extends keyof HistorySettings>(key: K): HistorySettings[K] =>
+      filled(action[key]) ? action[key] : state[key];
     return {
       ...state,
       status: TransactionHistoryStatus.FETCHING_FRESH_TRANSACTION_HISTORY,
@@ -187,7 +194,8 @@ export class TransactionHistoryReducers {
     const fetched = this._bootstrapTransactions(rowsOf(action.fetchResult));
     const totalPages = action.fetchResult?.totalPages;
     const whole = fetched.length === 0 || (typeof totalPages === 'number' && totalPages <= 1);
-    if (whole) return { ...state, transactionHistory: this._mergeTransactionDetails(state.transactionHistory, fetched) };
+    if (whole)
+      return { ...state, transactionHistory: this._mergeTransactionDetails(state.transactionHistory, fetched) };
     const oldest = fetched.reduce((least, row) => Math.min(least, createdOrder(row)), Number.POSITIVE_INFINITY);
     const copies = firstByKey(fetched);
     const merged: Transaction[] = [];
@@ -202,7 +210,10 @@ export class TransactionHistoryReducers {
   };
 
   /** Rows completed by their details take the place of held rows of their key still without them. */
-  mergeTransactionHistoryDetails = (state: TransactionHistoryState, action: MergeTransactionHistoryDetailsAction): TransactionHistoryState => {
+  mergeTransactionHistoryDetails = (
+    state: TransactionHistoryState,
+    action: MergeTransactionHistoryDetailsAction,
+  ): TransactionHistoryState => {
     const completed = firstByKey(Array.isArray(action.rows) ? action.rows.filter(isTransaction) : []);
     if (completed.size === 0) return state;
     let changed = false;
@@ -224,7 +235,9 @@ export class TransactionHistoryReducers {
     return {
       ...state,
       transactionHistory: state.transactionHistory.map((row) =>
-        row.uniqueKey === key ? { ...row, readyStatus: TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY_DETAILS } : row,
+        row.uniqueKey === key
+          ? { ...row, readyStatus: TransactionHistoryStatus.FETCHING_TRANSACTION_HISTORY_DETAILS }
+          : row,
       ),
     };
   };
@@ -239,7 +252,11 @@ export class TransactionHistoryReducers {
       ...state,
       transactionHistory: state.transactionHistory.map((row) =>
         row.uniqueKey === key
-          ? { ...row, transactionDetails: action.fetchResult.transactionDetails, readyStatus: TransactionHistoryStatus.READY }
+          ? {
+              ...row,
+              transactionDetails: action.fetchResult.transactionDetails,
+              readyStatus: TransactionHistoryStatus.READY,
+            }
           : row,
       ),
     };

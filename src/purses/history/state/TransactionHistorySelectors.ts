@@ -1,7 +1,8 @@
-import type { RootState } from '../../../core/store/types';
+import type { RootState } from '@/core/store/types';
+
+import { isHistoryLoading } from '../view/historyPanelProps';
 import type { Transaction } from './Transaction';
 import type { TransactionHistoryState } from './TransactionHistoryState';
-import { isHistoryLoading } from '../view/historyPanelProps';
 import type { TransactionHistoryStatusValue } from './TransactionHistoryStatus';
 
 /**

@@ -1,7 +1,10 @@
-import { PurseTransferType, type PurseTransferTypeValue } from './PurseTransferType';
-import { TimeRange, type TimeRangeValue } from './TimeRange';
+import type { PurseTransferTypeValue } from './PurseTransferType';
+import { PurseTransferType } from './PurseTransferType';
+import type { TimeRangeValue } from './TimeRange';
+import { TimeRange } from './TimeRange';
 import type { Transaction } from './Transaction';
-import { TransactionHistoryStatus, type TransactionHistoryStatusValue } from './TransactionHistoryStatus';
+import type { TransactionHistoryStatusValue } from './TransactionHistoryStatus';
+import { TransactionHistoryStatus } from './TransactionHistoryStatus';
 
 /** Window dates are texts "DD/MM/YYYY" in the device's calendar. */
 export const WINDOW_DATE_FORMAT = 'dd/MM/yyyy';
@@ -25,7 +28,8 @@ export interface TransactionHistoryState {
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** A window date of the device's calendar; the slice starts in the first chunk, without the date library. */
-const windowDate = (day: number, now: Date): string => `${twoDigits(day)}/${twoDigits(now.getMonth() + 1)}/${String(now.getFullYear()).padStart(4, '0')}`;
+const windowDate = (day: number, now: Date): string =>
+  `${twoDigits(day)}/${twoDigits(now.getMonth() + 1)}/${String(now.getFullYear()).padStart(4, '0')}`;
 
 /** From the first day of the current month to today, on the device's calendar. */
 export function currentMonthWindow(now: Date = new Date()): { fromDate: string; toDate: string } {

@@ -1,10 +1,12 @@
 import { DateTime } from 'luxon';
-import type { AppThunk } from '../../../core/store/types';
+
+import type { AppThunk } from '@/core/store/types';
+
 import { thirteenMonthWindow, windowCovers } from '../view/searchHistory';
 import { TransactionHistoryActions } from './TransactionHistoryActions';
 import type { HistorySettings } from './TransactionHistoryActionTypes';
-import type { TransactionHistoryState } from './TransactionHistoryState';
 import { TransactionHistorySelectors } from './TransactionHistorySelectors';
+import type { TransactionHistoryState } from './TransactionHistoryState';
 
 export interface SearchLoadOutcome {
   /** The sheet's choices were put back. */
@@ -18,7 +20,9 @@ const filled = (value: unknown): boolean => typeof value === 'string' && value !
 /** The slice still holds what this load set: no newer load or choice has come since. */
 function stillOurs(slice: TransactionHistoryState | undefined, asked: HistorySettings): boolean {
   if (!slice) return false;
-  return (Object.keys(asked) as Array<keyof HistorySettings>).every((key) => !filled(asked[key]) || slice[key] === asked[key]);
+  return (Object.keys(asked) as Array<keyof HistorySettings>).every(
+    (key) => !filled(asked[key]) || slice[key] === asked[key],
+  );
 }
 
 export class TransactionSearchActionsClass {
@@ -32,15 +36,21 @@ export class TransactionSearchActionsClass {
     (sheet: HistorySettings, now: DateTime = DateTime.local()): AppThunk<Promise<SearchLoadOutcome>> =>
     async (dispatch, getState) => {
       const window = thirteenMonthWindow(now);
-      const asked: HistorySettings = { ...window, purseTransferType: sheet.purseTransferType, timeRange: sheet.timeRange };
+      const asked: HistorySettings = {
+        ...window,
+        purseTransferType: sheet.purseTransferType,
+        timeRange: sheet.timeRange,
+      };
       const sheetDates = filled(sheet.fromDate) && filled(sheet.toDate);
       const loaded = await dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory(asked));
       if (loaded.status === 'failed') {
-        if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked)) return { restored: false, sheetReloadDue: false };
+        if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked))
+          return { restored: false, sheetReloadDue: false };
         dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
         return { restored: true, sheetReloadDue: sheetDates };
       }
-      if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked)) return { restored: false, sheetReloadDue: false };
+      if (!stillOurs(TransactionHistorySelectors.getTransactionHistoryState(getState()), asked))
+        return { restored: false, sheetReloadDue: false };
       dispatch(TransactionHistoryActions.updateTransactionHistorySettings(sheet));
       return { restored: true, sheetReloadDue: !windowCovers(window, sheet) && sheetDates };
     };

@@ -1,6 +1,7 @@
 // Which rows a details record completes, and how it completes them.
 import { amountValue } from '../../state/amountValue';
-import { SETTLED, transactionTypes, type Transaction, type TransactionDetails } from './Transaction';
+import type { Transaction, TransactionDetails } from './Transaction';
+import { SETTLED, transactionTypes } from './Transaction';
 
 const t = transactionTypes;
 const AMOUNT_FROM_DETAILS: ReadonlySet<string> = new Set([t.TOPUP, t.ADJUSTMENT, t.CASH_OUT]);
@@ -23,11 +24,20 @@ export function needsDetails(row: Transaction): boolean {
 export function withDetails(row: Transaction, details: TransactionDetails): Transaction {
   if (AMOUNT_FROM_DETAILS.has(row.type as string)) {
     // Details without a readable amount leave the row's own amount and currency in place.
-    if (!Number.isFinite(amountValue(details.amount)) || (typeof details.amount === 'string' && details.amount.trim() === '')) {
+    if (
+      !Number.isFinite(amountValue(details.amount)) ||
+      (typeof details.amount === 'string' && details.amount.trim() === '')
+    ) {
       return { ...row, transactionDetails: { amount: row.amount, currency: row.currency } };
     }
-    const currency = typeof details.currency === 'string' && CURRENCY_CODE.test(details.currency) ? details.currency : row.currency;
-    return { ...row, amount: details.amount, currency, transactionDetails: { amount: row.amount, currency: row.currency } };
+    const currency =
+      typeof details.currency === 'string' && CURRENCY_CODE.test(details.currency) ? details.currency : row.currency;
+    return {
+      ...row,
+      amount: details.amount,
+      currency,
+      transactionDetails: { amount: row.amount, currency: row.currency },
+    };
   }
   if (row.type === t.PURSE_TRANSFER) {
     const debit = isRecord(details.debitTransactionDetails) ? details.debitTransactionDetails : {};

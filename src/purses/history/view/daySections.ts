@@ -1,4 +1,5 @@
-import { newestFirst, type Transaction } from '../state/Transaction';
+import type { Transaction } from '../state/Transaction';
+import { newestFirst } from '../state/Transaction';
 import { zonedDayText } from './detailTime';
 import { rowDay, rowDayTitle, titleOfDay } from './historyDates';
 

@@ -1,7 +1,9 @@
 // The detail page's date and time: the back end's US Central wall time, shown in the
 // programme's time zone.
 import { DateTime } from 'luxon';
-import { FIRST_ZONE_OF_COUNTRY } from '../../../core/countries/countryZones';
+
+import { FIRST_ZONE_OF_COUNTRY } from '@/core/countries/countryZones';
+
 import { TRANSACTION_TIME_ZONE } from '../state/Transaction';
 
 const ENGLISH = 'en-GB';
@@ -21,7 +23,8 @@ export function programmeTimeZone(timeZone: unknown, programCountry: unknown): s
 }
 
 /** The zone the history shows dates in, the list and the detail alike: the programme's, else the device's. */
-export const historyZone = (timeZone: unknown, programCountry: unknown): string => programmeTimeZone(timeZone, programCountry) ?? 'local';
+export const historyZone = (timeZone: unknown, programCountry: unknown): string =>
+  programmeTimeZone(timeZone, programCountry) ?? 'local';
 
 /** The instant in the zone; the device's zone for a name the date library does not know. */
 function inZone(utc: DateTime, zone: string | undefined): DateTime {

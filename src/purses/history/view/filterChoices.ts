@@ -1,7 +1,9 @@
 // The transaction filter's choices: preset periods from today, and the tests of "Clear" and "Update".
 import { DateTime } from 'luxon';
+
 import type { PurseTransferTypeValue } from '../state/PurseTransferType';
-import { TimeRange, type TimeRangeValue } from '../state/TimeRange';
+import type { TimeRangeValue } from '../state/TimeRange';
+import { TimeRange } from '../state/TimeRange';
 import { readWindowDate, writeWindowDate } from './historyDates';
 
 export interface FilterChoice {
@@ -11,10 +13,17 @@ export interface FilterChoice {
   timeRange?: TimeRangeValue;
 }
 
-export type PresetRange = typeof TimeRange.TODAY | typeof TimeRange.CURRENT_MONTH | typeof TimeRange.PAST_3_MONTH | typeof TimeRange.PAST_6_MONTH;
+export type PresetRange =
+  | typeof TimeRange.TODAY
+  | typeof TimeRange.CURRENT_MONTH
+  | typeof TimeRange.PAST_3_MONTH
+  | typeof TimeRange.PAST_6_MONTH;
 
 /** A preset's window ending today; luxon puts a day the month lacks on its last day. */
-export function presetWindow(range: PresetRange, now: DateTime = DateTime.local()): Required<Pick<FilterChoice, 'fromDate' | 'toDate' | 'timeRange'>> {
+export function presetWindow(
+  range: PresetRange,
+  now: DateTime = DateTime.local(),
+): Required<Pick<FilterChoice, 'fromDate' | 'toDate' | 'timeRange'>> {
   const today = now.startOf('day');
   const from =
     range === TimeRange.TODAY

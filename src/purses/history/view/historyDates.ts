@@ -1,6 +1,7 @@
 // Dates of the history views: window dates "DD/MM/YYYY" on the device's calendar, the day a
 // row names by the date part of its `createdDate`, and the day titles of the lists.
 import { DateTime } from 'luxon';
+
 import { WINDOW_DATE_FORMAT } from '../state/TransactionHistoryState';
 
 const ENGLISH = 'en-GB';
@@ -47,7 +48,20 @@ export function rowDayText(createdDate: unknown): string | null {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 // A long history is filtered and grouped again on every change: each row's day is read once.
 const daysOfRows = new WeakMap<object, string | null>();

@@ -1,4 +1,4 @@
-import { translate } from '../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 
 const TIMED_OUT = 'The request timed out.';
 

@@ -1,13 +1,22 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
+import { txRow } from '@/test/historyTestStore';
+
 import type { Transaction } from '../state/Transaction';
 import { daySections } from './daySections';
 import { shownDateTime } from './detailTime';
 import { historyErrorText } from './historyErrorText';
-import { txRow } from '../../../test/historyTestStore';
-import { periodTitle, shownRows, totalAmount, totalTitle, type ShownRowsChoice } from './historyPanelProps';
+import type { ShownRowsChoice } from './historyPanelProps';
+import { periodTitle, shownRows, totalAmount, totalTitle } from './historyPanelProps';
 
-const DECEMBER: ShownRowsChoice = { fromDate: '01/12/2026', toDate: '15/12/2026', purseTransferType: 'ALL', purseCurrency: 'EUR', allView: false };
+const DECEMBER: ShownRowsChoice = {
+  fromDate: '01/12/2026',
+  toDate: '15/12/2026',
+  purseTransferType: 'ALL',
+  purseCurrency: 'EUR',
+  allView: false,
+};
 const keys = (rows: Transaction[]) => rows.map((row) => row.merchantName);
 
 describe('the rows the sheet lists', () => {
@@ -22,8 +31,22 @@ describe('the rows the sheet lists', () => {
     expect(shownRows(rows, { ...DECEMBER, fromDate: '16/12/2026', toDate: '01/12/2026' })).toEqual([]);
   });
 
-  const moveOut = txRow('2026-12-05T10:00:00', { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', merchantName: 'move out', currency: 'EUR', debitCurrency: 'EUR', creditCurrency: 'USD' });
-  const moveIn = txRow('2026-12-05T11:00:00', { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', merchantName: 'move in', currency: 'USD', debitCurrency: 'USD', creditCurrency: 'EUR' });
+  const moveOut = txRow('2026-12-05T10:00:00', {
+    type: 'PURSE_TRANSFER',
+    purseTransferType: 'ALL',
+    merchantName: 'move out',
+    currency: 'EUR',
+    debitCurrency: 'EUR',
+    creditCurrency: 'USD',
+  });
+  const moveIn = txRow('2026-12-05T11:00:00', {
+    type: 'PURSE_TRANSFER',
+    purseTransferType: 'ALL',
+    merchantName: 'move in',
+    currency: 'USD',
+    debitCurrency: 'USD',
+    creditCurrency: 'EUR',
+  });
   const spend = txRow('2026-12-05T12:00:00', { merchantName: 'spend' });
   const refund = txRow('2026-12-05T13:00:00', { type: 'REFUND', purseTransferType: 'CREDIT', merchantName: 'refund' });
   const gbp = txRow('2026-12-05T14:00:00', { currency: 'GBP', merchantName: 'other purse' });
@@ -38,7 +61,12 @@ describe('the rows the sheet lists', () => {
   });
 
   it('in the all view keeps every purse and every move of the direction', () => {
-    expect(keys(shownRows(all, { ...DECEMBER, purseTransferType: 'DEBIT', allView: true }))).toEqual(['move out', 'move in', 'spend', 'other purse']);
+    expect(keys(shownRows(all, { ...DECEMBER, purseTransferType: 'DEBIT', allView: true }))).toEqual([
+      'move out',
+      'move in',
+      'spend',
+      'other purse',
+    ]);
   });
 });
 
@@ -62,8 +90,25 @@ describe('the total line', () => {
       txRow('2026-12-05T10:00:00', { type: 'TOPUP', purseTransferType: 'CREDIT', amount: '200.00' }),
       txRow('2026-12-05T11:00:00', { type: 'REFUND', purseTransferType: 'CREDIT', amount: 12.5 }),
       txRow('2026-12-05T12:00:00', { type: 'ADJUSTMENT', purseTransferType: 'CREDIT', amount: 3 }),
-      txRow('2026-12-05T13:00:00', { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', currency: 'GBP', amount: 90, debitCurrency: 'GBP', debitAmount: 90, creditCurrency: 'EUR', creditAmount: 104.2 }),
-      txRow('2026-12-05T14:00:00', { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', amount: 50, debitCurrency: 'EUR', debitAmount: 50, creditCurrency: 'USD', creditAmount: 58 }),
+      txRow('2026-12-05T13:00:00', {
+        type: 'PURSE_TRANSFER',
+        purseTransferType: 'ALL',
+        currency: 'GBP',
+        amount: 90,
+        debitCurrency: 'GBP',
+        debitAmount: 90,
+        creditCurrency: 'EUR',
+        creditAmount: 104.2,
+      }),
+      txRow('2026-12-05T14:00:00', {
+        type: 'PURSE_TRANSFER',
+        purseTransferType: 'ALL',
+        amount: 50,
+        debitCurrency: 'EUR',
+        debitAmount: 50,
+        creditCurrency: 'USD',
+        creditAmount: 58,
+      }),
       txRow('2026-12-05T15:00:00', { amount: -40 }),
     ];
     const listed = shownRows(eur, { ...DECEMBER, purseTransferType: 'CREDIT' });
@@ -103,15 +148,25 @@ describe('day sections', () => {
 
   // [case, createdDate (Chicago wall time), zone, the day title both the list and the detail give]
   it.each([
-    ['late on a winter evening, read in London: the next day', '2026-12-27T18:47:00', 'Europe/London', 'Mon 28 December'],
+    [
+      'late on a winter evening, read in London: the next day',
+      '2026-12-27T18:47:00',
+      'Europe/London',
+      'Mon 28 December',
+    ],
     ['a summer afternoon, read in Tokyo', '2020-07-01T17:05:00', 'Asia/Tokyo', 'Thu 2 July'],
     ['read in Chicago itself: the day written', '2026-06-01T23:30:00', 'America/Chicago', 'Mon 1 June'],
     ['read in a zone half an hour off', '2026-06-01T13:45:00', 'Asia/Kolkata', 'Tue 2 June'],
     ['an hour that Chicago skips in spring', '2026-03-08T02:30:00', 'Asia/Tokyo', 'Sun 8 March'],
     ['an hour that Chicago has twice in autumn', '2026-11-01T01:30:00', 'Europe/London', 'Sun 1 November'],
     ['a written form with fractions of seconds', '2026-12-27T18:47:00.250', 'Europe/London', 'Mon 28 December'],
-    ['a zone the date library does not know: the device\'s, as in the detail', '2026-12-27T18:47:00', 'Mars/Olympus', undefined],
-    ['the device\'s zone', '2026-12-27T18:47:00', 'local', undefined],
+    [
+      "a zone the date library does not know: the device's, as in the detail",
+      '2026-12-27T18:47:00',
+      'Mars/Olympus',
+      undefined,
+    ],
+    ["the device's zone", '2026-12-27T18:47:00', 'local', undefined],
     ['an unreadable time: the day written', '2026-12-05Tlater', 'Europe/London', 'Sat 5 December'],
   ])('in a zone, put a row under the day its detail shows: %s', (_name, createdDate, zone, title) => {
     const [section] = daySections([txRow(createdDate)], zone);

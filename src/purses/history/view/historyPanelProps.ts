@@ -1,10 +1,14 @@
 // What the history sheet shows, derived from the history slice for the purse on show.
 import { DateTime } from 'luxon';
-import { getSymbolFromCurrency, normalizeCurrency } from '../../../core/format/currencyFormatter';
-import { translate } from '../../../core/i18n/translate';
+
+import { getSymbolFromCurrency, normalizeCurrency } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+
 import { amountValue } from '../../state/amountValue';
-import { PurseTransferType, type PurseTransferTypeValue } from '../state/PurseTransferType';
-import { TimeRange, type TimeRangeValue } from '../state/TimeRange';
+import type { PurseTransferTypeValue } from '../state/PurseTransferType';
+import { PurseTransferType } from '../state/PurseTransferType';
+import type { TimeRangeValue } from '../state/TimeRange';
+import { TimeRange } from '../state/TimeRange';
 import type { Transaction } from '../state/Transaction';
 import type { TransactionHistoryState } from '../state/TransactionHistoryState';
 import { TransactionHistoryStatus } from '../state/TransactionHistoryStatus';
@@ -20,9 +24,12 @@ export interface ShownRowsChoice {
   allView: boolean;
 }
 
-
 /** Whether a move between purses ("ALL") belongs to the chosen direction on this purse. */
-function moveMatches(row: Transaction, side: 'debitCurrency' | 'creditCurrency', { allView, purseCurrency }: ShownRowsChoice): boolean {
+function moveMatches(
+  row: Transaction,
+  side: 'debitCurrency' | 'creditCurrency',
+  { allView, purseCurrency }: ShownRowsChoice,
+): boolean {
   return row.purseTransferType === PurseTransferType.ALL && (allView || row[side] === purseCurrency);
 }
 
@@ -35,7 +42,12 @@ export function shownRows(rows: readonly Transaction[], choice: ShownRowsChoice)
   return rows.filter((row) => {
     const day = rowDay(row);
     if (day === null || day < from || day > to) return false;
-    if (!allView && row.currency !== purseCurrency && row.debitCurrency !== purseCurrency && row.creditCurrency !== purseCurrency) {
+    if (
+      !allView &&
+      row.currency !== purseCurrency &&
+      row.debitCurrency !== purseCurrency &&
+      row.creditCurrency !== purseCurrency
+    ) {
       return false;
     }
     switch (choice.purseTransferType) {
@@ -59,7 +71,11 @@ export function totalAmount(rows: readonly Transaction[], direction: PurseTransf
   const amountOf =
     direction === PurseTransferType.MONEY_IN
       ? (row: Transaction) =>
-          row.purseTransferType === PurseTransferType.MONEY_IN ? row.amount : row.purseTransferType === PurseTransferType.ALL ? row.creditAmount : undefined
+          row.purseTransferType === PurseTransferType.MONEY_IN
+            ? row.amount
+            : row.purseTransferType === PurseTransferType.ALL
+              ? row.creditAmount
+              : undefined
       : (row: Transaction) => (row.purseTransferType === PurseTransferType.MONEY_OUT ? row.amount : undefined);
   let sum = 0;
   for (const row of rows) {
@@ -72,11 +88,18 @@ export function totalAmount(rows: readonly Transaction[], direction: PurseTransf
 /** The total line's text: "You spent €15.00" or "You’ve added €15.00". */
 export function totalTitle(total: number, direction: PurseTransferTypeValue | undefined, currency: string): string {
   const amount = `${getSymbolFromCurrency(currency) ?? ''}${normalizeCurrency({ amount: total, currency, fill: true })}`;
-  return direction === PurseTransferType.MONEY_IN ? translate('You’ve added ${amount}', { amount }) : translate('You’ve spent ${amount}', { amount });
+  return direction === PurseTransferType.MONEY_IN
+    ? translate('You’ve added ${amount}', { amount })
+    : translate('You’ve spent ${amount}', { amount });
 }
 
 /** The period's title: the preset's name (today's month for the current month), else the two dates. */
-export function periodTitle(timeRange: TimeRangeValue | undefined, fromDate?: string, toDate?: string, now: DateTime = DateTime.local()): string {
+export function periodTitle(
+  timeRange: TimeRangeValue | undefined,
+  fromDate?: string,
+  toDate?: string,
+  now: DateTime = DateTime.local(),
+): string {
   switch (timeRange) {
     case TimeRange.CURRENT_MONTH:
       return monthName(now);

@@ -1,7 +1,9 @@
 // The merchant search over thirteen months of history.
 import { DateTime } from 'luxon';
+
 import type { Transaction } from '../state/Transaction';
-import { daySections, type DaySection } from './daySections';
+import type { DaySection } from './daySections';
+import { daySections } from './daySections';
 import { readWindowDate, writeWindowDate } from './historyDates';
 
 /** From tomorrow less thirteen calendar months (a missing day becomes the month's last) to today. */
@@ -11,8 +13,13 @@ export function thirteenMonthWindow(now: DateTime = DateTime.local()): { fromDat
 }
 
 /** Whether the window holds every day of the other one; false when either is unreadable. */
-export function windowCovers(outer: { fromDate?: string; toDate?: string }, inner: { fromDate?: string; toDate?: string }): boolean {
-  const [from, to, innerFrom, innerTo] = [outer.fromDate, outer.toDate, inner.fromDate, inner.toDate].map(readWindowDate);
+export function windowCovers(
+  outer: { fromDate?: string; toDate?: string },
+  inner: { fromDate?: string; toDate?: string },
+): boolean {
+  const [from, to, innerFrom, innerTo] = [outer.fromDate, outer.toDate, inner.fromDate, inner.toDate].map(
+    readWindowDate,
+  );
   if (!from || !to || !innerFrom || !innerTo) return false;
   return from <= innerFrom && innerTo <= to;
 }
@@ -24,6 +31,8 @@ export function windowCovers(outer: { fromDate?: string; toDate?: string }, inne
  */
 export function searchSections(rows: readonly Transaction[], typed: string, zone?: string): DaySection[] {
   const wanted = typed.toLowerCase();
-  const kept = rows.filter((row) => (typeof row.merchantName === 'string' ? row.merchantName : '').toLowerCase().startsWith(wanted));
+  const kept = rows.filter((row) =>
+    (typeof row.merchantName === 'string' ? row.merchantName : '').toLowerCase().startsWith(wanted),
+  );
   return daySections(kept, zone);
 }

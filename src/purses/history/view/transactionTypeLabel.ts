@@ -1,4 +1,4 @@
-import { translate } from '../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 
 /**
  * The label of a transaction's type, as the list, the search and the detail show it: the

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { createTestStore, noLogoutSteps, renderWithStore } from '@/test/harness';
+
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';
 import type { Purse } from '../../state/PurseState';
-import { CurrencyPickerScreen, type CurrencyPickerParams } from '.';
-import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
+import type { CurrencyPickerParams } from '.';
+import { CurrencyPickerScreen } from '.';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -69,7 +72,7 @@ describe('the currency picker', () => {
     expect(currencySelected.mock.invocationCallOrder[0]).toBeLessThan(pop.mock.invocationCallOrder[0]);
   });
 
-  it('the cross calls the opener\'s close instead of popping, and pops without one', () => {
+  it("the cross calls the opener's close instead of popping, and pops without one", () => {
     const close = vi.fn();
     const { pop } = showPicker([purse('USD', '1')], { close });
     fireEvent.click(screen.getByTestId('header-left-button'));

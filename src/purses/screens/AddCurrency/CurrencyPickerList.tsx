@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CurrencyList } from '../../../components/pickers/CurrencyList';
-import { NoResults } from '../../../components/status/NoResults';
-import { translate } from '../../../core/i18n/translate';
+
+import { CurrencyList } from '@/components/pickers/CurrencyList';
+import { NoResults } from '@/components/status/NoResults';
+import { translate } from '@/core/i18n/translate';
+
 import type { Purse } from '../../state/PurseState';
 
 export interface CurrencySelection {

@@ -1,9 +1,13 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppSelector } from '../../../core/store/binding';
-import { CurrencyPickerList, type CurrencySelection } from './CurrencyPickerList';
-import { orderPurses, type PurseFilter } from './orderPurses';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppSelector } from '@/core/store/binding';
+
 import { PurseSelectors } from '../../state/PurseSelectors';
+import type { CurrencySelection } from './CurrencyPickerList';
+import { CurrencyPickerList } from './CurrencyPickerList';
+import type { PurseFilter } from './orderPurses';
+import { orderPurses } from './orderPurses';
 
 export interface CurrencyPickerListContainerProps {
   currencySelected?: (selection: CurrencySelection) => void;
@@ -11,9 +15,15 @@ export interface CurrencyPickerListContainerProps {
 }
 
 /** Lists the purse slice as the opener asked; a tap hands the choice over, then closes the picker. */
-export function CurrencyPickerListContainer({ currencySelected, filter }: CurrencyPickerListContainerProps): React.JSX.Element {
+export function CurrencyPickerListContainer({
+  currencySelected,
+  filter,
+}: CurrencyPickerListContainerProps): React.JSX.Element {
   const purses = useAppSelector(PurseSelectors.getPurses);
-  const ordered = useMemo(() => orderPurses(purses, typeof filter === 'function' ? filter : undefined), [purses, filter]);
+  const ordered = useMemo(
+    () => orderPurses(purses, typeof filter === 'function' ? filter : undefined),
+    [purses, filter],
+  );
   // One choice per showing: a second tap while the picker closes hands nothing over.
   const chosen = useRef(false);
   const onSelected = useCallback(

@@ -1,10 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { useReturnFocusOnClose } from '../../../components/pickers/returnFocus';
-import { Theme } from '../../../components/theme/Theme';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { useReturnFocusOnClose } from '@/components/pickers/returnFocus';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+
 import type { CurrencySelection } from './CurrencyPickerList';
 import { CurrencyPickerListContainer } from './CurrencyPickerListContainer';
 import type { PurseFilter } from './orderPurses';
@@ -22,7 +24,12 @@ export interface CurrencyPickerParams {
 const v = Theme.variables;
 
 /** The scene `addCurrency`: the one currency chooser, a full page over the scene that opened it. */
-export function CurrencyPickerScreen({ title, currencySelected, filter, close }: CurrencyPickerParams): React.JSX.Element {
+export function CurrencyPickerScreen({
+  title,
+  currencySelected,
+  filter,
+  close,
+}: CurrencyPickerParams): React.JSX.Element {
   useReturnFocusOnClose();
   const onClose = useCallback(() => {
     if (typeof close === 'function') close();

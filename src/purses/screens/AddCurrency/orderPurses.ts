@@ -1,4 +1,5 @@
-import { translate } from '../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
+
 import type { Purse } from '../../state/PurseState';
 
 export type PurseFilter = (purse: Purse) => boolean;

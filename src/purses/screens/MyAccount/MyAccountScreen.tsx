@@ -1,16 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivateCardBanner } from '../../../cards/components/ActivateCardBanner';
-import { CardExpiryBanner } from '../../../cards/components/CardExpiryBanner';
-import { AppText } from '../../../components/frame/AppText';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { PurseList } from './PurseList';
+
+import { ActivateCardBanner } from '@/cards/components/ActivateCardBanner';
+import { CardExpiryBanner } from '@/cards/components/CardExpiryBanner';
+import { AppText } from '@/components/frame/AppText';
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import { NotificationBell } from '../../components/NotificationBell';
+import { PurseList } from './PurseList';
 
 export interface MyAccountScreenProps {
   openDrawer: () => void;
@@ -22,7 +24,12 @@ export interface MyAccountScreenProps {
 const v = Theme.variables;
 
 /** The currencies tab: header, title row with the bell, the card banners and the purse list. */
-export function MyAccountScreen({ openDrawer, badgeCount, allowMessageCentre, goToNotifications }: MyAccountScreenProps): React.JSX.Element {
+export function MyAccountScreen({
+  openDrawer,
+  badgeCount,
+  allowMessageCentre,
+  goToNotifications,
+}: MyAccountScreenProps): React.JSX.Element {
   return (
     <ScreenContainer transparent>
       <BackgroundImage source={Theme.images.backgroundCrisp}>
@@ -35,7 +42,9 @@ export function MyAccountScreen({ openDrawer, badgeCount, allowMessageCentre, go
           <AppText weight="bold" style={styles.title} {...accessibilityId('currency-title')}>
             {translate('Currencies')}
           </AppText>
-          {allowMessageCentre ? <NotificationBell onPress={goToNotifications} badgeCount={badgeCount} testID="notification-icon" /> : null}
+          {allowMessageCentre ? (
+            <NotificationBell onPress={goToNotifications} badgeCount={badgeCount} testID="notification-icon" />
+          ) : null}
         </View>
         <View style={styles.banners}>
           <ActivateCardBanner />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 export interface PullToRefreshList {
   /** For the list's `refreshControl`: the phone's own pull gesture. */

@@ -1,15 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { Theme } from '../../../components/theme/Theme';
-import { domNodeOf } from '../../../components/web/domNode';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Image, PanResponder, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Theme } from '@/components/theme/Theme';
+import { domNodeOf } from '@/components/web/domNode';
+
 import type { PullToRefreshProps } from './PullToRefresh';
 
 /** Pulled this far (in points) and let go, the list reloads. */

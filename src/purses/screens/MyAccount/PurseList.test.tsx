@@ -1,22 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { installNearWindow } from '../../../platform/nearWindow';
-import { createFakeNearWindow } from '../../../platform/nearWindow/fake';
-import { webNearWindow } from '../../../platform/nearWindow/web';
-import { cardsTestStore } from '../../../test/cardsTestStore';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { installNearWindow } from '@/platform/nearWindow';
+import { createFakeNearWindow } from '@/platform/nearWindow/fake';
+import { webNearWindow } from '@/platform/nearWindow/web';
+import { cardsTestStore } from '@/test/cardsTestStore';
+
 import { PurseActions } from '../../state/PurseActions';
 import type { Purse } from '../../state/PurseState';
-import { PurseList } from './PurseList';
 import { PULL_THRESHOLD } from './PullToRefresh.web';
+import { PurseList } from './PurseList';
 
 afterEach(() => {
   vi.restoreAllMocks();
   installNearWindow(webNearWindow);
 });
 
-const purse = (purseCurrency: string, available: Purse['purseAvailableBalance'], current: Purse['purseCurrentBalance'] = available): Purse => ({
+const purse = (
+  purseCurrency: string,
+  available: Purse['purseAvailableBalance'],
+  current: Purse['purseCurrentBalance'] = available,
+): Purse => ({
   purseCurrency,
   purseAvailableBalance: available,
   purseCurrentBalance: current,
@@ -86,11 +92,13 @@ describe('the purse cards', () => {
     expect(card.innerHTML).toMatch(/flags\/EUR/);
   });
 
-  it('a tap opens the purse\'s balance and history with the tapped record', () => {
+  it("a tap opens the purse's balance and history with the tapped record", () => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     listWith([purse('GBP', '1250.40'), purse('EUR', '372.35', '412.35')]);
     fireEvent.click(screen.getByTestId('purse-row-EUR'));
-    expect(push).toHaveBeenCalledWith('PurseTransaction', { currentPurse: expect.objectContaining({ purseCurrency: 'EUR', isActive: true }) });
+    expect(push).toHaveBeenCalledWith('PurseTransaction', {
+      currentPurse: expect.objectContaining({ purseCurrency: 'EUR', isActive: true }),
+    });
   });
 
   it('follows the store: a reload redraws the cards in their new order', () => {
@@ -101,7 +109,10 @@ describe('the purse cards', () => {
   });
 
   it('renders only a first batch of a long list: forty purses stay virtualised', () => {
-    const codes = Array.from({ length: 40 }, (_, i) => `C${String.fromCharCode(65 + Math.floor(i / 26))}${String.fromCharCode(65 + (i % 26))}`);
+    const codes = Array.from(
+      { length: 40 },
+      (_, i) => `C${String.fromCharCode(65 + Math.floor(i / 26))}${String.fromCharCode(65 + (i % 26))}`,
+    );
     listWith(codes.map((code, i) => purse(code, String(i + 1))));
     const shown = shownCodes();
     expect(shown.length).toBeGreaterThan(0);
@@ -120,7 +131,9 @@ describe('loading, empty and failed states', () => {
   });
 
   it('an empty purse list shows "No results" with "Refresh", without a loading cover', () => {
-    const loads = vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => ({ status: 'done', value: undefined }));
+    const loads = vi
+      .spyOn(PurseActions, 'loadPurses')
+      .mockReturnValue(async () => ({ status: 'done', value: undefined }));
     listWith([]);
     expect(screen.getByTestId('no-results-message')).toHaveTextContent('No results');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -133,8 +146,12 @@ describe('loading, empty and failed states', () => {
     t.failPurses({ code: 'RA05', message: 'The service is not available at the moment' });
     t.render(<PurseList />);
     expect(screen.getByTestId('no-results-refresh')).toBeInTheDocument();
-    expect(screen.getByTestId('purse-list-error-title')).toHaveTextContent('Failed to fetch balances, please try again');
-    expect(screen.getByTestId('purse-list-error-message')).toHaveTextContent('The service is not available at the moment');
+    expect(screen.getByTestId('purse-list-error-title')).toHaveTextContent(
+      'Failed to fetch balances, please try again',
+    );
+    expect(screen.getByTestId('purse-list-error-message')).toHaveTextContent(
+      'The service is not available at the moment',
+    );
   });
 
   it.each([
@@ -173,7 +190,9 @@ describe('pull to refresh in the browser', () => {
   };
 
   it('reloads after a pull past the threshold from the top, and not after a short one', () => {
-    const loads = vi.spyOn(PurseActions, 'loadPurses').mockReturnValue(async () => ({ status: 'done', value: undefined }));
+    const loads = vi
+      .spyOn(PurseActions, 'loadPurses')
+      .mockReturnValue(async () => ({ status: 'done', value: undefined }));
     listWith([purse('GBP', '1250.40'), purse('EUR', '372.35')]);
     const row = screen.getByTestId('purse-row-GBP');
     drag(row, PULL_THRESHOLD - 30);

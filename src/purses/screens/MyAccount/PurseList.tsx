@@ -1,19 +1,23 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { AppText } from '../../../components/frame/AppText';
-import { FLOATING_BUTTON_RISE, FLOATING_BUTTON_ROOM } from '../../../components/frame/floatingButton';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { NoResults } from '../../../components/status/NoResults';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { FLOATING_BUTTON_RISE, FLOATING_BUTTON_ROOM } from '@/components/frame/floatingButton';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { NoResults } from '@/components/status/NoResults';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+
 import { PurseActions } from '../../state/PurseActions';
+import { PurseSelectors } from '../../state/PurseSelectors';
 import type { Purse } from '../../state/PurseState';
 import { PullToRefresh } from './PullToRefresh';
+import type { PurseListData } from './purseListProps';
+import { purseListData } from './purseListProps';
 import { PURSE_ROW_HEIGHT, PurseRow } from './PurseRow';
-import { purseListData, type PurseListData } from './purseListProps';
-import { PurseSelectors } from '../../state/PurseSelectors';
 
 export interface PurseListViewProps extends PurseListData {
   refreshPurses: () => void;
@@ -29,7 +33,13 @@ const rowLayout = (_data: ArrayLike<Purse> | null | undefined, index: number) =>
 });
 
 /** The holder's active purses as currency cards, with the load's overlay, empty view and error strip. */
-export function PurseListView({ loading, errorMessage, allPurses, purses, refreshPurses }: PurseListViewProps): React.JSX.Element {
+export function PurseListView({
+  loading,
+  errorMessage,
+  allPurses,
+  purses,
+  refreshPurses,
+}: PurseListViewProps): React.JSX.Element {
   let body: React.ReactNode;
   if (allPurses.length > 0) {
     body = (

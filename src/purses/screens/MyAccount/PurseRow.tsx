@@ -1,14 +1,16 @@
 import React, { useCallback } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
-import { useNearWindow } from '../../../components/theme/useNearWindow';
-import { getSymbolFromCurrency } from '../../../core/format/currencyFormatter';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { useNearWindow } from '@/components/theme/useNearWindow';
+import { getSymbolFromCurrency } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+
 import type { Purse } from '../../state/PurseState';
 import { balanceParts } from './purseListProps';
 
@@ -46,11 +48,20 @@ export function PurseRowView({ purse, onPress }: PurseRowViewProps): React.JSX.E
       >
         <View style={styles.topRow}>
           <Image source={near ? ImageMap.pictureFor(code) : undefined} style={styles.flag} />
-          <AppText weight="bold" numberOfLines={1} style={styles.name} {...accessibilityId(`footer-button-my-account-${code}-text`)}>
+          <AppText
+            weight="bold"
+            numberOfLines={1}
+            style={styles.name}
+            {...accessibilityId(`footer-button-my-account-${code}-text`)}
+          >
             {`${translate(code)} ${code}`}
           </AppText>
           <View style={styles.caretArea} {...accessibilityId(`purse-row-front-caret-container-${code}`)}>
-            <Image source={Theme.images.caretRight} style={styles.caret} {...accessibilityId(`purse-row-front-caret-${code}`)} />
+            <Image
+              source={Theme.images.caretRight}
+              style={styles.caret}
+              {...accessibilityId(`purse-row-front-caret-${code}`)}
+            />
           </View>
         </View>
         <View style={styles.bottomRow}>

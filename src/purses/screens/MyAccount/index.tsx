@@ -1,13 +1,16 @@
 import React, { useState } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { SessionSelectors } from '../../../session/SessionSelectors';
-import { MyAccountScreen } from './MyAccountScreen';
-import { purseLinks } from '../../purseLinks';
 
-const allowsMessageCentre = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowMessageCentre === true;
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import { purseLinks } from '../../purseLinks';
+import { MyAccountScreen } from './MyAccountScreen';
+
+const allowsMessageCentre = (state: RootState): boolean =>
+  SessionSelectors.getProgramSettings(state).allowMessageCentre === true;
 const openDrawer = (): void => Navigation.drawerOpen();
 const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
 

@@ -1,4 +1,5 @@
-import { translate } from '../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
+
 import { amountValue, twoDecimals } from '../../state/amountValue';
 import type { Purse, PurseState } from '../../state/PurseState';
 import { PurseStatus } from '../../state/PurseStatus';
@@ -63,7 +64,8 @@ export interface BalanceParts {
  * available, with exactly two decimals, split at the point (1234.5 gives "1234" and ".50").
  */
 export function balanceParts(purse: Purse): BalanceParts {
-  const shown = amountValue(purse.purseAvailableBalance) === 0 ? purse.purseCurrentBalance : purse.purseAvailableBalance;
+  const shown =
+    amountValue(purse.purseAvailableBalance) === 0 ? purse.purseCurrentBalance : purse.purseAvailableBalance;
   const value = amountValue(shown);
   // A balance that is no number shows as dashes, never as "NaN".
   if (!Number.isFinite(value)) return { whole: '–', decimals: '' };

@@ -1,11 +1,13 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
-import { useNearWindow } from '../../../components/theme/useNearWindow';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { useNearWindow } from '@/components/theme/useNearWindow';
+import { translate } from '@/core/i18n/translate';
+
 import type { Purse } from '../../state/PurseState';
 import { balanceParts } from '../MyAccount/purseListProps';
 
@@ -21,7 +23,12 @@ export function BalanceCard({ purse }: { purse: Purse }): React.JSX.Element {
   const { ref, near } = useNearWindow();
   return (
     <View ref={ref} style={styles.card}>
-      <ImageBackground source={near ? ImageMap.pictureFor(`${code}_BG`) : undefined} resizeMode="stretch" style={styles.picture} imageStyle={styles.pictureImage}>
+      <ImageBackground
+        source={near ? ImageMap.pictureFor(`${code}_BG`) : undefined}
+        resizeMode="stretch"
+        style={styles.picture}
+        imageStyle={styles.pictureImage}
+      >
         <View style={styles.labelRow}>
           <AppText style={styles.label} {...accessibilityId('current-balance-text')}>
             {translate('Available balance')}

@@ -1,10 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { Purse } from '../../state/PurseState';
 
 export interface FlagStripHandle {
@@ -31,7 +33,13 @@ export const FlagStrip = forwardRef<FlagStripHandle, FlagStripProps>(function Fl
 ) {
   const scroll = useRef<ScrollView>(null);
   // Cell n starts at n cell widths.
-  useImperativeHandle(ref, () => ({ scrollToIndex: (index) => scroll.current?.scrollTo({ x: Math.max(0, index) * CELL, y: 0, animated: true }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: (index) => scroll.current?.scrollTo({ x: Math.max(0, index) * CELL, y: 0, animated: true }),
+    }),
+    [],
+  );
   return (
     <ScrollView
       ref={scroll}
@@ -44,7 +52,12 @@ export const FlagStrip = forwardRef<FlagStripHandle, FlagStripProps>(function Fl
       accessibilityRole="tablist"
     >
       {allFlagAvailable ? (
-        <Pressable onPress={onAllPress} style={styles.cell} accessibilityRole="tab" accessibilityState={{ selected: allView }}>
+        <Pressable
+          onPress={onAllPress}
+          style={styles.cell}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: allView }}
+        >
           <View style={styles.allButton}>
             <AppText weight="bold" style={styles.allText} {...accessibilityId('purse-currency')}>
               {translate('All')}
@@ -78,9 +91,24 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 16, flexDirection: v.isRTL ? 'row-reverse' : 'row' },
   cell: { width: CELL, height: v.scrollingFlagHeight, alignItems: 'center', justifyContent: 'center' },
-  flag: { width: 32, height: 24, borderRadius: 4, resizeMode: 'cover', opacity: 0.7, borderWidth: 1, borderColor: v.colorLightGrey },
+  flag: {
+    width: 32,
+    height: 24,
+    borderRadius: 4,
+    resizeMode: 'cover',
+    opacity: 0.7,
+    borderWidth: 1,
+    borderColor: v.colorLightGrey,
+  },
   flagOn: { opacity: 1, borderColor: v.brandPrimary },
-  allButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: v.colorWhite },
+  allButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: v.colorWhite,
+  },
   allText: { fontSize: v.fontSize7, color: v.primaryTextColor },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 6, backgroundColor: 'transparent' },
   dotOn: { backgroundColor: v.activeDotColor },

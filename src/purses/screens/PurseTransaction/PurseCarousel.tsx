@@ -1,17 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { SnapCarousel, type SnapCarouselHandle } from '../../../components/pager/SnapCarousel';
-import { clipOverflow } from '../../../components/theme/webStyle';
+
+import { AppText } from '@/components/frame/AppText';
+import type { SnapCarouselHandle } from '@/components/pager/SnapCarousel';
+import { SnapCarousel } from '@/components/pager/SnapCarousel';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { clipOverflow } from '@/components/theme/webStyle';
+import { translate } from '@/core/i18n/translate';
+
+import { NotificationBell } from '../../components/NotificationBell';
 import type { Purse } from '../../state/PurseState';
 import { BALANCE_CARD_WIDTH, BalanceCard } from './BalanceCard';
-import { FlagStrip, type FlagStripHandle } from './FlagStrip';
+import type { FlagStripHandle } from './FlagStrip';
+import { FlagStrip } from './FlagStrip';
 import { TransactionHistoryPanelContainer } from './TransactionHistoryPanelContainer';
-import { NotificationBell } from '../../components/NotificationBell';
 
 export interface PurseCarouselProps {
   /** Every purse, by available balance, highest first. */
@@ -37,7 +41,15 @@ export function openingIndex(purses: readonly Purse[], currentPurse: Purse | und
 }
 
 /** Title row, flag strip and balance cards of the purses, with the history sheet of the purse on show. */
-export function PurseCarousel({ purses, currentPurse, loading, badgeCount, allowMessageCentre, goToNotifications, allFlagAvailable }: PurseCarouselProps): React.JSX.Element {
+export function PurseCarousel({
+  purses,
+  currentPurse,
+  loading,
+  badgeCount,
+  allowMessageCentre,
+  goToNotifications,
+  allFlagAvailable,
+}: PurseCarouselProps): React.JSX.Element {
   const [selectedPurse, setSelectedPurse] = useState<Purse | undefined>(currentPurse);
   const [selectedIndex, setSelectedIndex] = useState(allFlagAvailable ? -1 : 0);
   const [firstItem] = useState(() => openingIndex(purses, currentPurse));
@@ -100,7 +112,9 @@ export function PurseCarousel({ purses, currentPurse, loading, badgeCount, allow
         <AppText weight="bold" numberOfLines={1} style={styles.title} {...accessibilityId('purse-currency')}>
           {allView ? translate('Transactions') : translate(String(code ?? ''))}
         </AppText>
-        {allowMessageCentre ? <NotificationBell onPress={goToNotifications} badgeCount={badgeCount} testID="header-right-button" /> : null}
+        {allowMessageCentre ? (
+          <NotificationBell onPress={goToNotifications} badgeCount={badgeCount} testID="header-right-button" />
+        ) : null}
       </View>
       <FlagStrip
         ref={strip}
@@ -136,7 +150,21 @@ const ROW = v.isRTL ? 'row-reverse' : 'row';
 // leaves no scrollable box that focus or anchoring could move.
 const styles = StyleSheet.create({
   area: { flex: 1, ...clipOverflow },
-  titleRow: { flexDirection: ROW, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 4, paddingBottom: 4, minHeight: 48 },
-  title: { flex: 1, fontSize: v.fontSizeH2, lineHeight: v.lineHeightH2, color: v.primaryTextColor, textAlign: v.isRTL ? 'right' : 'left' },
+  titleRow: {
+    flexDirection: ROW,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 4,
+    paddingBottom: 4,
+    minHeight: 48,
+  },
+  title: {
+    flex: 1,
+    fontSize: v.fontSizeH2,
+    lineHeight: v.lineHeightH2,
+    color: v.primaryTextColor,
+    textAlign: v.isRTL ? 'right' : 'left',
+  },
   cards: { marginTop: 6 },
 });

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from 'luxon';
-import { NetworkActions } from '../../../core/connectivity/NetworkActions';
-import { Navigation } from '../../../core/navigation/Navigation';
+
+import { NetworkActions } from '@/core/connectivity/NetworkActions';
+import { Navigation } from '@/core/navigation/Navigation';
+import { historyBackEnd } from '@/test/historyBackEnd';
+import { historyTestStore, txRow } from '@/test/historyTestStore';
+
 import { TransactionHistoryService } from '../../history/services/TransactionHistoryService';
-import { historyBackEnd } from '../../../test/historyBackEnd';
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
-import { historyTestStore, txRow } from '../../../test/historyTestStore';
 import type { Purse } from '../../state/PurseState';
 import { PurseTransactionScreenContainer } from '.';
 
@@ -19,7 +21,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const purse = (purseCurrency: string, available: Purse['purseAvailableBalance'], current: Purse['purseCurrentBalance'] = available): Purse => ({
+const purse = (
+  purseCurrency: string,
+  available: Purse['purseAvailableBalance'],
+  current: Purse['purseCurrentBalance'] = available,
+): Purse => ({
   purseCurrency,
   purseAvailableBalance: available,
   purseCurrentBalance: current,
@@ -35,7 +41,8 @@ function openPurse(purses: Purse[], currentPurse: Purse, allowMessageCentre = fa
 
 const marked = () =>
   screen.queryAllByTestId(/^purse-flag-\d+$/).findIndex((flag) => flag.getAttribute('aria-selected') === 'true');
-const cardCodes = () => screen.queryAllByTestId(/^purse-[A-Z]{3}-value$/).map((node) => node.dataset.testid!.slice(6, 9));
+const cardCodes = () =>
+  screen.queryAllByTestId(/^purse-[A-Z]{3}-value$/).map((node) => node.dataset.testid!.slice(6, 9));
 
 describe('the purse balances screen', () => {
   it('stands the cards by available balance, an unreadable balance first, and opens on the tapped purse', () => {
@@ -63,10 +70,15 @@ describe('the purse balances screen', () => {
     expect(screen.getByTestId('purse-EUR-decimal-value').textContent).toBe('.50');
   });
 
-  it('a tap on a flag selects its purse and the sheet lists that purse\'s rows', () => {
+  it("a tap on a flag selects its purse and the sheet lists that purse's rows", () => {
     const t = openPurse([purse('EUR', '50.00'), purse('USD', '20.00')], purse('EUR', '50.00'));
     const today = new Date().toISOString().slice(0, 10);
-    act(() => t.setHistory([txRow(`${today}T09:00:00`, { currency: 'EUR', merchantName: 'Cafe Nord' }), txRow(`${today}T10:00:00`, { currency: 'USD', merchantName: 'Starbucks' })]));
+    act(() =>
+      t.setHistory([
+        txRow(`${today}T09:00:00`, { currency: 'EUR', merchantName: 'Cafe Nord' }),
+        txRow(`${today}T10:00:00`, { currency: 'USD', merchantName: 'Starbucks' }),
+      ]),
+    );
     act(() => vi.advanceTimersByTime(300));
     expect(screen.getByTestId('transaction-item-type-0').textContent).toBe('Cafe Nord');
     fireEvent.click(screen.getByTestId('purse-flag-1'));
@@ -103,24 +115,43 @@ describe('the history sheet', () => {
     expect(screen.getByTestId('transacton-history-list-header-text').textContent).toBe('You spent €15.00');
     expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(2);
 
-    const fail = () => act(() => t.store.dispatch(TransactionHistoryActions.fetchCardTransactionHistoryError({ error: { type: 'UNKNOWN_ERROR', message: 'x' }, fromDate: t.slice().fromDate, toDate: t.slice().toDate })));
+    const fail = () =>
+      act(() =>
+        t.store.dispatch(
+          TransactionHistoryActions.fetchCardTransactionHistoryError({
+            error: { type: 'UNKNOWN_ERROR', message: 'x' },
+            fromDate: t.slice().fromDate,
+            toDate: t.slice().toDate,
+          }),
+        ),
+      );
     fail();
     expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(2);
     expect(screen.queryByTestId('transaction-history-error-text')).toBeNull();
     act(() => t.setHistory([]));
     fail();
     expect(screen.getByTestId('transaction-history-error-text').textContent).toBe('Please try again.');
-    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => ({ status: 'done', value: undefined }));
+    const retry = vi
+      .spyOn(TransactionHistoryActions, 'retryTransactionHistory')
+      .mockImplementation(() => async () => ({ status: 'done', value: undefined }));
     fireEvent.click(screen.getByTestId('submit-button-try-again'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('tries a failed load again by itself once the connection is back', () => {
     const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
-    const retry = vi.spyOn(TransactionHistoryActions, 'retryTransactionHistory').mockImplementation(() => async () => ({ status: 'done', value: undefined }));
+    const retry = vi
+      .spyOn(TransactionHistoryActions, 'retryTransactionHistory')
+      .mockImplementation(() => async () => ({ status: 'done', value: undefined }));
     act(() => {
       t.store.dispatch(NetworkActions.disconnected());
-      t.store.dispatch(TransactionHistoryActions.fetchCardTransactionHistoryError({ error: new Error('No internet connection'), fromDate: t.slice().fromDate, toDate: t.slice().toDate }));
+      t.store.dispatch(
+        TransactionHistoryActions.fetchCardTransactionHistoryError({
+          error: new Error('No internet connection'),
+          fromDate: t.slice().fromDate,
+          toDate: t.slice().toDate,
+        }),
+      );
     });
     expect(screen.getByTestId('transaction-history-error-text').textContent).toBe('No internet connection');
     act(() => t.store.dispatch(NetworkActions.connected()));
@@ -133,7 +164,9 @@ describe('the history sheet', () => {
     vi.useRealTimers();
     TransactionHistoryService.reset();
     const today = DateTime.local().startOf('day');
-    const rows = [3, 2, 1].map((hour) => txRow(today.set({ hour }).toFormat("yyyy-MM-dd'T'HH:mm:ss"), { amount: -10, transactionDetails: undefined }));
+    const rows = [3, 2, 1].map((hour) =>
+      txRow(today.set({ hour }).toFormat("yyyy-MM-dd'T'HH:mm:ss"), { amount: -10, transactionDetails: undefined }),
+    );
     const backEnd = historyBackEnd(rows, { pageSize: 2 });
     backEnd.install();
     const release = backEnd.hold(2);
@@ -155,7 +188,7 @@ describe('the history sheet', () => {
     expect(screen.getByTestId('transacton-history-list-header-text').textContent).toBe('You spent €30.00');
   });
 
-  it('opens the search with the purse and the sheet\'s choice', () => {
+  it("opens the search with the purse and the sheet's choice", () => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     const t = openPurse([purse('EUR', '5.00')], purse('EUR', '5.00'));
     fireEvent.click(screen.getByTestId('search-button'));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { BackgroundImage } from '../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
 
 export interface PurseTransactionScreenProps {
   /** The side menu's button in place of the way back. */
@@ -14,7 +15,11 @@ export interface PurseTransactionScreenProps {
 const v = Theme.variables;
 
 /** Frame and header of the purse screen; the header has no title. */
-export function PurseTransactionScreen({ withMenu, onLeftButtonPress, children }: PurseTransactionScreenProps): React.JSX.Element {
+export function PurseTransactionScreen({
+  withMenu,
+  onLeftButtonPress,
+  children,
+}: PurseTransactionScreenProps): React.JSX.Element {
   const menuIcon = v.inverseHeaderIcons ? Theme.images.burgerWhite : Theme.images.burgerBlack;
   return (
     <ScreenContainer>

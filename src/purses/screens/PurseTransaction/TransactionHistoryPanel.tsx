@@ -1,19 +1,40 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { BottomSheet } from '../../../components/sheet/BottomSheet';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { DaySection } from '../../history/view/daySections';
-import { TransactionList, type TransactionListProps } from '../TransactionList/TransactionList';
+import type { TransactionListProps } from '../TransactionList/TransactionList';
+import { TransactionList } from '../TransactionList/TransactionList';
 import { TransactionListHeader } from '../TransactionList/TransactionListHeader';
 
 /** A picture button of the panel's header, named in the holder's words. */
-function PanelButton({ id, name, icon, onPress }: { id: string; name: string; icon: ImageSourcePropType; onPress: () => void }): React.JSX.Element {
+function PanelButton({
+  id,
+  name,
+  icon,
+  onPress,
+}: {
+  id: string;
+  name: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} hitSlop={6} style={styles.button} {...accessibilityId(id)}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      hitSlop={6}
+      style={styles.button}
+      {...accessibilityId(id)}
+    >
       <Image source={icon} style={styles.buttonIcon} {...accessibilityId(`${id}-icon`)} />
     </Pressable>
   );
@@ -70,8 +91,18 @@ export function TransactionHistoryPanel({
           {translate('Transactions')}
         </AppText>
         <View style={styles.buttons}>
-          <PanelButton id="filter-button" name={translate('Filters')} icon={Theme.images.filter} onPress={filterButtonPress} />
-          <PanelButton id="search-button" name={translate('Search transactions')} icon={Theme.images.search} onPress={searchButtonPress} />
+          <PanelButton
+            id="filter-button"
+            name={translate('Filters')}
+            icon={Theme.images.filter}
+            onPress={filterButtonPress}
+          />
+          <PanelButton
+            id="search-button"
+            name={translate('Search transactions')}
+            icon={Theme.images.search}
+            onPress={searchButtonPress}
+          />
         </View>
       </View>
       <AppText style={styles.period} {...accessibilityId('filter-range-title')}>
@@ -88,7 +119,9 @@ export function TransactionHistoryPanel({
         <AppText weight="bold" style={styles.errorText} {...accessibilityId('transaction-history-error-text')}>
           {errorMessage}
         </AppText>
-        {onRetry ? <SubmitButton title={translate('Try again')} onPress={onRetry} isBorderedBtn buttonStyle={styles.retry} /> : null}
+        {onRetry ? (
+          <SubmitButton title={translate('Try again')} onPress={onRetry} isBorderedBtn buttonStyle={styles.retry} />
+        ) : null}
       </View>
     );
   } else if (!loading) {
@@ -145,7 +178,14 @@ const styles = StyleSheet.create({
     backgroundColor: v.secondaryBackground,
   },
   buttonIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  period: { paddingHorizontal: 20, paddingTop: 2, paddingBottom: 8, fontSize: v.fontSize9, color: v.secondaryTextColor, textAlign: v.isRTL ? 'right' : 'left' },
+  period: {
+    paddingHorizontal: 20,
+    paddingTop: 2,
+    paddingBottom: 8,
+    fontSize: v.fontSize9,
+    color: v.secondaryTextColor,
+    textAlign: v.isRTL ? 'right' : 'left',
+  },
   errorArea: { paddingTop: Math.round(v.deviceHeight * 0.08), paddingHorizontal: 32, alignItems: 'center' },
   errorText: { textAlign: 'center', fontSize: v.fontSize10, color: v.primaryTextColor },
   retry: { alignSelf: 'stretch', marginTop: 20 },

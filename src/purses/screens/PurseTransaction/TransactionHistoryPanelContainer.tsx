@@ -1,23 +1,31 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { NetworkSelectors } from '../../../core/connectivity/NetworkSelectors';
-import { NetworkStatus } from '../../../core/connectivity/NetworkStatus';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { translate } from '../../../core/i18n/translate';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { PopupService } from '../../../components/popup/PopupService';
-import { daySections } from '../../history/view/daySections';
-import { selectHistoryZone } from '../../history/view/historyZone';
-import { historyErrorText } from '../../history/view/historyErrorText';
-import { isHistoryLoading, periodTitle, shownRows, totalAmount, totalTitle } from '../../history/view/historyPanelProps';
-import type { Purse } from '../../state/PurseState';
-import { TransactionFilterSheet } from '../TransactionFilter/TransactionFilterSheet';
-import { TransactionHistoryPanel } from './TransactionHistoryPanel';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { hasMissingPages, TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 import { TransactionHistoryStatus } from '../../history/state/TransactionHistoryStatus';
+import { daySections } from '../../history/view/daySections';
+import { historyErrorText } from '../../history/view/historyErrorText';
+import {
+  isHistoryLoading,
+  periodTitle,
+  shownRows,
+  totalAmount,
+  totalTitle,
+} from '../../history/view/historyPanelProps';
+import { selectHistoryZone } from '../../history/view/historyZone';
+import type { Purse } from '../../state/PurseState';
+import { TransactionFilterSheet } from '../TransactionFilter/TransactionFilterSheet';
 import type { TransactionListProps } from '../TransactionList/TransactionList';
+import { TransactionHistoryPanel } from './TransactionHistoryPanel';
 
 export interface TransactionHistoryPanelContainerProps {
   selectedPurse: Partial<Purse>;
@@ -48,7 +56,10 @@ const openFilter = () => {
  * the total once every page is in, and a way to try again after a failed load, which also
  * happens by itself when the connection comes back.
  */
-export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex }: TransactionHistoryPanelContainerProps): React.JSX.Element {
+export function TransactionHistoryPanelContainer({
+  selectedPurse,
+  selectedIndex,
+}: TransactionHistoryPanelContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
   const network = useAppSelector(NetworkSelectors.getNetworkStatus);
@@ -80,10 +91,19 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
   const errorText = historyErrorText(error) ?? (failed ? translate('Please try again') : undefined);
 
   let morePages: TransactionListProps['morePages'];
-  if (hasMissingPages(slice)) morePages = failed ? { state: 'failed', message: errorText ?? '', onRetry: retry } : { state: 'loading' };
+  if (hasMissingPages(slice))
+    morePages = failed ? { state: 'failed', message: errorText ?? '', onRetry: retry } : { state: 'loading' };
 
   const searchButtonPress = useCallback(
-    () => Navigation.push(SceneKeys.searchTransactionHistory, { selectedPurse, selectedIndex, fromDate, toDate, purseTransferType, timeRange }),
+    () =>
+      Navigation.push(SceneKeys.searchTransactionHistory, {
+        selectedPurse,
+        selectedIndex,
+        fromDate,
+        toDate,
+        purseTransferType,
+        timeRange,
+      }),
     [selectedPurse, selectedIndex, fromDate, toDate, purseTransferType, timeRange],
   );
 
@@ -95,7 +115,9 @@ export function TransactionHistoryPanelContainer({ selectedPurse, selectedIndex 
       loading={isHistoryLoading(slice)}
       filterRangeTitle={periodTitle(timeRange, fromDate, toDate)}
       // A total over part of the window would be wrong: it shows once every page is in.
-      totalTitle={total > 0 && slice.allPagesLoaded ? totalTitle(total, purseTransferType, purseCurrency ?? '') : undefined}
+      totalTitle={
+        total > 0 && slice.allPagesLoaded ? totalTitle(total, purseTransferType, purseCurrency ?? '') : undefined
+      }
       errorMessage={sections.length === 0 ? errorText : undefined}
       onRetry={retry}
       morePages={morePages}

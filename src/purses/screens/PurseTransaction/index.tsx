@@ -1,24 +1,27 @@
 import React, { useMemo } from 'react';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
-import type { RootState } from '../../../core/store/types';
-import { SessionSelectors } from '../../../session/SessionSelectors';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
+import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
+import { purseLinks } from '../../purseLinks';
+import { PurseSelectors } from '../../state/PurseSelectors';
 import type { Purse } from '../../state/PurseState';
 import { byAvailableBalance } from '../MyAccount/purseListProps';
-import { purseLinks } from '../../purseLinks';
 import { PurseCarousel } from './PurseCarousel';
 import { PurseTransactionScreen } from './PurseTransactionScreen';
-import { PurseSelectors } from '../../state/PurseSelectors';
-import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 
 export interface PurseTransactionParams {
   currentPurse?: Purse;
 }
 
 const NO_PURSES: readonly Purse[] = [];
-const allowsMessageCentre = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowMessageCentre === true;
+const allowsMessageCentre = (state: RootState): boolean =>
+  SessionSelectors.getProgramSettings(state).allowMessageCentre === true;
 const goToNotifications = (): void => Navigation.push(SceneKeys.notifications);
 const openDrawer = (): void => Navigation.drawerOpen();
 const goBack = (): void => Navigation.popTo(SceneKeys.myAccount);

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { AuthReducer } from '../../../auth/state/AuthReducer';
+
+import { AuthReducer } from '@/auth/state/AuthReducer';
+import { Navigation } from '@/core/navigation/Navigation';
+import { createTestStore, noLogoutSteps, renderWithStore } from '@/test/harness';
+
 import { PurseListApi } from '../../services/PurseListApi';
 import { PurseActions } from '../../state/PurseActions';
 import { PurseReducer } from '../../state/PurseReducer';
 import type { Purse } from '../../state/PurseState';
 import { homeCurrencyOrder } from './homeCurrencyOrder';
 import { SetHomeCurrencyScreen } from './index';
-import { createTestStore, noLogoutSteps, renderWithStore } from '../../../test/harness';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,7 +34,14 @@ describe('the order of the home-currency list', () => {
     ['no home currency keeps the name order', ['USD', 'EUR'], undefined, ['EUR', 'USD']],
     ['no purses at all', [], 'GBP', []],
   ])('%s', (_name, list, home, expected) => {
-    expect(codes(homeCurrencyOrder(list.map((code) => purse(code, '1', true)), home))).toEqual(expected);
+    expect(
+      codes(
+        homeCurrencyOrder(
+          list.map((code) => purse(code, '1', true)),
+          home,
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   it('lists inactive purses among the active ones by name, not after them', () => {
@@ -46,7 +55,10 @@ function showPage(purses: Purse[], defaultPurse?: string) {
     slices: { auth: AuthReducer, purse: PurseReducer },
     logoutSteps: noLogoutSteps,
   });
-  store.dispatch({ type: 'LOGIN_SUCCESS', authResult: { userId: 'u1', securityToken: 't1', cardHolderId: 'CH1', defaultPurse } });
+  store.dispatch({
+    type: 'LOGIN_SUCCESS',
+    authResult: { userId: 'u1', securityToken: 't1', cardHolderId: 'CH1', defaultPurse },
+  });
   store.dispatch(PurseActions.fetchPurseSuccess(purses));
   const pop = vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
   const change = vi.spyOn(PurseListApi, 'changeDefaultCurrency');
@@ -81,7 +93,9 @@ describe('the home-currency page', () => {
     change.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.click(screen.getByTestId('currency-list-item-EUR'));
     fireEvent.click(confirm()!);
-    expect(change).toHaveBeenCalledWith(expect.objectContaining({ currency: 'EUR', cardHolderId: 'CH1', securityToken: 't1' }));
+    expect(change).toHaveBeenCalledWith(
+      expect.objectContaining({ currency: 'EUR', cardHolderId: 'CH1', securityToken: 't1' }),
+    );
     expect(screen.getByTestId('submit-button-spinner')).toBeInTheDocument();
     await act(async () => answer({ currency: 'EUR' }));
     expect(pop).toHaveBeenCalledTimes(1);

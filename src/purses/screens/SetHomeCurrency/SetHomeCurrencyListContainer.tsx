@@ -1,11 +1,13 @@
 import React, { useCallback, useMemo } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PurseActions } from '../../state/PurseActions';
+import { PurseSelectors } from '../../state/PurseSelectors';
 import { homeCurrencyOrder } from './homeCurrencyOrder';
 import { SetHomeCurrencyView } from './SetHomeCurrencyView';
-import { PurseSelectors } from '../../state/PurseSelectors';
-import { SessionSelectors } from '../../../session/SessionSelectors';
 
 const popSelf = (): void => Navigation.pop();
 
@@ -19,9 +21,12 @@ export function SetHomeCurrencyListContainer(): React.JSX.Element {
   const ordered = useMemo(() => homeCurrencyOrder(purses, defaultPurse), [purses, defaultPurse]);
 
   // Its outcome arrives through the slice's status; the rejection itself needs no handling here.
-  const onConfirmCurrency = useCallback((currency: string) => {
-    void dispatch(PurseActions.changeDefaultCurrency(currency));
-  }, [dispatch]);
+  const onConfirmCurrency = useCallback(
+    (currency: string) => {
+      void dispatch(PurseActions.changeDefaultCurrency(currency));
+    },
+    [dispatch],
+  );
 
   return (
     <SetHomeCurrencyView

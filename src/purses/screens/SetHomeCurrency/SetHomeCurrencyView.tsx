@@ -1,12 +1,14 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { CurrencyList } from '../../../components/pickers/CurrencyList';
-import { PopupService } from '../../../components/popup/PopupService';
-import { NoResults } from '../../../components/status/NoResults';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { CurrencyList } from '@/components/pickers/CurrencyList';
+import { PopupService } from '@/components/popup/PopupService';
+import { NoResults } from '@/components/status/NoResults';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { Purse } from '../../state/PurseState';
 import { PurseStatus } from '../../state/PurseStatus';
 
@@ -22,7 +24,14 @@ export interface SetHomeCurrencyViewProps {
 const v = Theme.variables;
 
 /** The card's currencies with radios; Confirm shows after the first tap and sends the choice. */
-export function SetHomeCurrencyView({ purses, defaultPurse, purseStatus, purseError, onConfirmCurrency, popSelf }: SetHomeCurrencyViewProps): React.JSX.Element {
+export function SetHomeCurrencyView({
+  purses,
+  defaultPurse,
+  purseStatus,
+  purseError,
+  onConfirmCurrency,
+  popSelf,
+}: SetHomeCurrencyViewProps): React.JSX.Element {
   // The home currency of the moment the page opened; later changes of the sign-in state do not move the radio.
   const [checkedCurrency, setCheckedCurrency] = useState<string | undefined>(() => defaultPurse);
   const [isInitialCheck, setInitialCheck] = useState(false);
@@ -39,7 +48,11 @@ export function SetHomeCurrencyView({ purses, defaultPurse, purseStatus, purseEr
     previousStatus.current = purseStatus;
     if (!sent.current) return;
     if (purseStatus === PurseStatus.CHANGE_DEFAULT_PURSE_ERROR) {
-      void PopupService.alert({ title: translate('Set Currency Error'), text: latest.current.purseError, confirmButtonText: translate('OK') });
+      void PopupService.alert({
+        title: translate('Set Currency Error'),
+        text: latest.current.purseError,
+        confirmButtonText: translate('OK'),
+      });
     } else if (purseStatus === PurseStatus.CHANGE_DEFAULT_PURSE_SUCCESS) {
       latest.current.popSelf();
     }
@@ -63,7 +76,9 @@ export function SetHomeCurrencyView({ purses, defaultPurse, purseStatus, purseEr
     <View style={styles.fill}>
       <View style={styles.content}>
         <AppText testID="set-home-currency-explanation" style={styles.explanation}>
-          {translate('When you add money to your card, we use your home currency so we can show you the live exchange rate')}
+          {translate(
+            'When you add money to your card, we use your home currency so we can show you the live exchange rate',
+          )}
         </AppText>
         {rows.length === 0 ? (
           <View style={styles.empty}>

@@ -1,4 +1,5 @@
-import { translate } from '../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
+
 import type { Purse } from '../../state/PurseState';
 
 const nameOf = (purse: Purse): string => translate(String(purse.purseCurrency));

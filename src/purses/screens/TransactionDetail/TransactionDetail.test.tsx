@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { historyTestStore, txRow } from '@/test/historyTestStore';
+
 import type { Transaction } from '../../history/state/Transaction';
 import { programmeTimeZone, shownDateTime } from '../../history/view/detailTime';
-import { historyTestStore, txRow } from '../../../test/historyTestStore';
 import { TransactionDetailScreen } from '.';
 
 afterEach(() => {
@@ -18,12 +20,21 @@ function openDetail(transaction: Transaction, timeZone = 'Europe/London', progra
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
-const rowKeys = () => screen.queryAllByTestId(/^transaction-detail-text-/).map((node) => node.dataset.testid!.slice('transaction-detail-text-'.length));
+const rowKeys = () =>
+  screen
+    .queryAllByTestId(/^transaction-detail-text-/)
+    .map((node) => node.dataset.testid!.slice('transaction-detail-text-'.length));
 
 describe('the date and time of a transaction', () => {
   it.each([
     ['Chicago summer time in London', '2020-07-01T17:05:00', 'Europe/London', 'Wed, 01 July 2020', '11:05 PM'],
-    ['Chicago summer time in Tokyo, the next day', '2020-07-01T17:05:00', 'Asia/Tokyo', 'Thu, 02 July 2020', '07:05 AM'],
+    [
+      'Chicago summer time in Tokyo, the next day',
+      '2020-07-01T17:05:00',
+      'Asia/Tokyo',
+      'Thu, 02 July 2020',
+      '07:05 AM',
+    ],
     ['Chicago winter time in London', '2020-01-15T09:00:00', 'Europe/London', 'Wed, 15 January 2020', '03:00 PM'],
     ['an unreadable date, as it came', 'soon', 'Europe/London', 'soon', ''],
   ])('%s', (_name, createdDate, zone, date, time) => {
@@ -75,7 +86,9 @@ describe('the detail page', () => {
   });
 
   it('a top-up: "ADD MONEY", its amount and the credited purse; no report row', () => {
-    openDetail(txRow('2020-07-01T17:05:00', { type: 'TOPUP', purseTransferType: 'CREDIT', amount: 250, currency: 'GBP' }));
+    openDetail(
+      txRow('2020-07-01T17:05:00', { type: 'TOPUP', purseTransferType: 'CREDIT', amount: 250, currency: 'GBP' }),
+    );
     expect(text('transactionDetail-header-title')).toBe('ADD MONEY');
     expect(text('transactionDetail-header-amount')).toBe('£250.00 GBP');
     expect(rowKeys()).toEqual(['DATE', 'TIME', 'CURRENCY']);
@@ -83,11 +96,36 @@ describe('the detail page', () => {
   });
 
   it.each([
-    ['a cash withdrawal without merchant has an empty title', { type: 'CASH_WITHDRAWAL', merchantName: '' }, '', 'ATM withdrawal'],
-    ['a refund without merchant shows its description', { type: 'REFUND', merchantName: '', description: 'Refund from Zara' }, 'REFUND FROM ZARA', 'Refund'],
-    ['an adjustment shows its own description', { type: 'ADJUSTMENT', description: 'CREDIT ADJUSTMENT' }, 'CREDIT ADJUSTMENT', 'Adjustment'],
-    ['a fee shows its description', { type: 'FEE', merchantName: 'Ignored', description: 'Foreign ATM fee' }, 'FOREIGN ATM FEE', 'Fee'],
-    ['a type without a label gives a readable word', { type: 'UNKNOWN_TYPE', merchantName: '', description: 'Card service charge' }, 'CARD SERVICE CHARGE', 'Other transaction'],
+    [
+      'a cash withdrawal without merchant has an empty title',
+      { type: 'CASH_WITHDRAWAL', merchantName: '' },
+      '',
+      'ATM withdrawal',
+    ],
+    [
+      'a refund without merchant shows its description',
+      { type: 'REFUND', merchantName: '', description: 'Refund from Zara' },
+      'REFUND FROM ZARA',
+      'Refund',
+    ],
+    [
+      'an adjustment shows its own description',
+      { type: 'ADJUSTMENT', description: 'CREDIT ADJUSTMENT' },
+      'CREDIT ADJUSTMENT',
+      'Adjustment',
+    ],
+    [
+      'a fee shows its description',
+      { type: 'FEE', merchantName: 'Ignored', description: 'Foreign ATM fee' },
+      'FOREIGN ATM FEE',
+      'Fee',
+    ],
+    [
+      'a type without a label gives a readable word',
+      { type: 'UNKNOWN_TYPE', merchantName: '', description: 'Card service charge' },
+      'CARD SERVICE CHARGE',
+      'Other transaction',
+    ],
   ])('%s', (_name, fields, title, subtitle) => {
     openDetail(txRow('2020-07-01T17:05:00', fields));
     expect(text('transactionDetail-header-title')).toBe(title);

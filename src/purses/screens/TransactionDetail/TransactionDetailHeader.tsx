@@ -1,12 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
-import { format } from '../../../core/format/currencyFormatter';
-import { translate } from '../../../core/i18n/translate';
-import { transactionTypes, type Transaction } from '../../history/state/Transaction';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { format } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+
+import type { Transaction } from '../../history/state/Transaction';
+import { transactionTypes } from '../../history/state/Transaction';
 import { transactionTypeLabel } from '../../history/view/transactionTypeLabel';
 import { moveSides } from './detailRows';
 
@@ -14,7 +17,8 @@ const t = transactionTypes;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The header amount: two decimals, a blank and the code ("CHF" left out after the formatter's own symbol). */
-export const headerAmount = (amount: unknown, code: unknown): string => `${format(amount, code, { precision: 2 })} ${text(code).replace('CHF', '')}`;
+export const headerAmount = (amount: unknown, code: unknown): string =>
+  `${format(amount, code, { precision: 2 })} ${text(code).replace('CHF', '')}`;
 
 /** The title of a purchase or other card transaction: its merchant, or its own description. */
 export function titleDetail(row: Transaction): string {
@@ -41,7 +45,10 @@ export function TransactionDetailHeader({ transaction }: { transaction: Transact
   if (transaction.type === t.PURSE_TRANSFER) {
     const { debit, credit } = moveSides(transaction);
     title = translate('Move Money');
-    amount = credit.amount !== undefined ? headerAmount(credit.amount, credit.currency) : headerAmount(transaction.amount, transaction.currency);
+    amount =
+      credit.amount !== undefined
+        ? headerAmount(credit.amount, credit.currency)
+        : headerAmount(transaction.amount, transaction.currency);
     below = (
       <View style={styles.flags}>
         <Image source={ImageMap.pictureFor(debit.currency)} style={styles.flag} />

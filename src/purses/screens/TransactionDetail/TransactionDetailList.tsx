@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../core/store/binding';
+
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppSelector } from '@/core/store/binding';
+
 import type { Transaction } from '../../history/state/Transaction';
 import { shownDateTime } from '../../history/view/detailTime';
 import { selectHistoryZone } from '../../history/view/historyZone';
@@ -16,7 +18,9 @@ const goToSupport = (): void => Navigation.push(SceneKeys.contactUs);
  */
 export function TransactionDetailList({ transaction }: { transaction: Transaction }): React.JSX.Element {
   const zone = useAppSelector(selectHistoryZone);
-  const [dataSource] = useState(() => detailRows(transaction, shownDateTime(transaction.createdDate, zone), goToSupport));
+  const [dataSource] = useState(() =>
+    detailRows(transaction, shownDateTime(transaction.createdDate, zone), goToSupport),
+  );
   return (
     <>
       {dataSource.map((row, index) => (

@@ -1,15 +1,21 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { ImageMap } from '../../../components/theme/ImageMap';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+
 import type { DetailRowRecord } from './detailRows';
 
 const v = Theme.variables;
 
 /** One detail row: picture and text; a row with an action runs it as soon as a touch starts on it. */
-export function TransactionDetailRow({ transactionDetails }: { transactionDetails: DetailRowRecord }): React.JSX.Element {
+export function TransactionDetailRow({
+  transactionDetails,
+}: {
+  transactionDetails: DetailRowRecord;
+}): React.JSX.Element {
   const { imageName, detail, label, func } = transactionDetails;
   const content = (
     <>
@@ -26,7 +32,12 @@ export function TransactionDetailRow({ transactionDetails }: { transactionDetail
     <View style={styles.row}>
       <View style={styles.hairline} />
       {func ? (
-        <View onStartShouldSetResponder={() => true} onResponderGrant={() => func()} accessibilityRole="button" style={[styles.line, styles.action]}>
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={() => func()}
+          accessibilityRole="button"
+          style={[styles.line, styles.action]}
+        >
           {content}
         </View>
       ) : (

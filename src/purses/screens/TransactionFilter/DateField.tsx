@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId, testIdOf } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId, testIdOf } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
 
 export interface DateFieldProps {
   label: string;
@@ -40,7 +41,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { fontSize: v.fontSize8, color: v.secondaryTextColor, textAlign: v.isRTL ? 'right' : 'left' },
-  row: { flexDirection: v.isRTL ? 'row-reverse' : 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  row: {
+    flexDirection: v.isRTL ? 'row-reverse' : 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
   date: { fontSize: v.fontSize9, color: v.primaryTextColor, writingDirection: 'ltr' },
   calendar: { width: CALENDAR, height: CALENDAR, resizeMode: 'contain' },
 });

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { historyTestStore } from '@/test/historyTestStore';
+
 import { TransactionHistoryService } from '../../history/services/TransactionHistoryService';
 import { presetWindow } from '../../history/view/filterChoices';
-import { historyTestStore } from '../../../test/historyTestStore';
 import { TransactionFilterContainer } from './TransactionFilterSheet';
 
 const TODAY = DateTime.fromISO('2026-12-28T10:00:00');
@@ -21,7 +23,9 @@ afterEach(() => {
 function openFilter() {
   const t = historyTestStore();
   t.signIn();
-  const load = vi.spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory').mockResolvedValue({ results: [], page: 1, generation: 0 });
+  const load = vi
+    .spyOn(TransactionHistoryService, 'fetchFreshCardTransactionHistory')
+    .mockResolvedValue({ results: [], page: 1, generation: 0 });
   const onCloseEvent = vi.fn();
   t.render(<TransactionFilterContainer onCloseEvent={onCloseEvent} />);
   return { ...t, load, onCloseEvent };
@@ -31,10 +35,11 @@ const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const option = (shown: string) => `transaction-filter-option-${shown}-button`;
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 const buttons = () => ({ clear: !disabled('submit-button-clear'), update: !disabled('submit-button-update') });
-const pick = (label: 'from' | 'to', isoDate: string) => fireEvent.change(screen.getByTestId(`date-picker-${label}`), { target: { value: isoDate } });
+const pick = (label: 'from' | 'to', isoDate: string) =>
+  fireEvent.change(screen.getByTestId(`date-picker-${label}`), { target: { value: isoDate } });
 
 describe('the transaction filter', () => {
-  it('opens with the slice\'s choice and both buttons off', () => {
+  it("opens with the slice's choice and both buttons off", () => {
     openFilter();
     expect(buttons()).toEqual({ clear: false, update: false });
     expect(screen.getByTestId(option('all'))).toHaveAttribute('aria-checked', 'true');
@@ -49,7 +54,13 @@ describe('the transaction filter', () => {
     expect(buttons()).toEqual({ clear: true, update: true });
     press('submit-button-update');
     expect(t.load).not.toHaveBeenCalled();
-    expect(t.slice()).toMatchObject({ purseTransferType: 'DEBIT', timeRange: 'CURRENT_MONTH', fromDate: '01/12/2026', toDate: '28/12/2026', status: 'READY' });
+    expect(t.slice()).toMatchObject({
+      purseTransferType: 'DEBIT',
+      timeRange: 'CURRENT_MONTH',
+      fromDate: '01/12/2026',
+      toDate: '28/12/2026',
+      status: 'READY',
+    });
     expect(t.onCloseEvent).toHaveBeenCalledTimes(1);
   });
 
@@ -69,7 +80,12 @@ describe('the transaction filter', () => {
     expect(t.load).toHaveBeenCalledWith(expect.objectContaining({ fromDate: '28/12/2026', toDate: '28/12/2026' }));
     expect(t.onCloseEvent).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
-    expect(t.slice()).toMatchObject({ fromDate: '28/12/2026', toDate: '28/12/2026', purseTransferType: 'CREDIT', timeRange: 'TODAY' });
+    expect(t.slice()).toMatchObject({
+      fromDate: '28/12/2026',
+      toDate: '28/12/2026',
+      purseTransferType: 'CREDIT',
+      timeRange: 'TODAY',
+    });
   });
 
   it('a From date after the To date allows "Clear" only, which brings the slice\'s choice back', () => {

@@ -1,14 +1,18 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { DatePickerField } from '../../../components/pickers/DatePickerField';
-import { accessibilityId, testIdOf } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
-import { PurseTransferType, type PurseTransferTypeValue } from '../../history/state/PurseTransferType';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { DatePickerField } from '@/components/pickers/DatePickerField';
+import { accessibilityId, testIdOf } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
+import type { PurseTransferTypeValue } from '../../history/state/PurseTransferType';
+import { PurseTransferType } from '../../history/state/PurseTransferType';
 import { TimeRange } from '../../history/state/TimeRange';
-import { datesChanged, isFilterUpdated, isUsableRange, presetWindow, type FilterChoice, type PresetRange } from '../../history/view/filterChoices';
+import type { FilterChoice, PresetRange } from '../../history/view/filterChoices';
+import { datesChanged, isFilterUpdated, isUsableRange, presetWindow } from '../../history/view/filterChoices';
 import { DATE_FIELD_WIDTH, DateField } from './DateField';
 
 export interface TransactionFilterProps extends FilterChoice {
@@ -36,7 +40,12 @@ const v = Theme.variables;
 /** The filter sheet's content: direction, a preset or custom period, "Clear" and "Update". */
 export function TransactionFilter(props: TransactionFilterProps): React.JSX.Element {
   const { updating, updateTransactionHistory, updateTransactionHistorySettings } = props;
-  const stored: FilterChoice = { purseTransferType: props.purseTransferType, fromDate: props.fromDate, toDate: props.toDate, timeRange: props.timeRange };
+  const stored: FilterChoice = {
+    purseTransferType: props.purseTransferType,
+    fromDate: props.fromDate,
+    toDate: props.toDate,
+    timeRange: props.timeRange,
+  };
   // The pending choice lives only as long as the sheet.
   const [pending, setPending] = useState<FilterChoice>(stored);
 
@@ -46,7 +55,8 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
   const handleUpdate = () => {
     if (!updateEnabled) return;
     if (datesChanged(pending, stored)) updateTransactionHistory(pending);
-    else updateTransactionHistorySettings({ purseTransferType: pending.purseTransferType, timeRange: pending.timeRange });
+    else
+      updateTransactionHistorySettings({ purseTransferType: pending.purseTransferType, timeRange: pending.timeRange });
   };
 
   const choiceButton = (key: string, selected: boolean, onPress: () => void) => {
@@ -61,7 +71,11 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
         style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
         {...accessibilityId(`${id}-button`)}
       >
-        <AppText weight="bold" style={[styles.choiceText, selected && styles.choiceTextOn]} {...accessibilityId(`${id}-text`)}>
+        <AppText
+          weight="bold"
+          style={[styles.choiceText, selected && styles.choiceTextOn]}
+          {...accessibilityId(`${id}-text`)}
+        >
           {shown}
         </AppText>
       </Pressable>
@@ -75,7 +89,11 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
       <AppText weight="bold" style={styles.sectionTitle}>
         {translate(titleKey)}
       </AppText>
-      <View style={styles.choices} accessibilityRole={choices ? 'radiogroup' : undefined} accessibilityLabel={choices ? translate(titleKey) : undefined}>
+      <View
+        style={styles.choices}
+        accessibilityRole={choices ? 'radiogroup' : undefined}
+        accessibilityLabel={choices ? translate(titleKey) : undefined}
+      >
         {children}
       </View>
     </View>
@@ -98,12 +116,18 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
       {section(
         'Transaction Type',
         DIRECTIONS.map(([key, value]) =>
-          choiceButton(key, pending.purseTransferType === value, () => setPending((before) => ({ ...before, purseTransferType: value }))),
+          choiceButton(key, pending.purseTransferType === value, () =>
+            setPending((before) => ({ ...before, purseTransferType: value })),
+          ),
         ),
       )}
       {section(
         'By date',
-        PRESETS.map(([key, range]) => choiceButton(key, pending.timeRange === range, () => setPending((before) => ({ ...before, ...presetWindow(range) })))),
+        PRESETS.map(([key, range]) =>
+          choiceButton(key, pending.timeRange === range, () =>
+            setPending((before) => ({ ...before, ...presetWindow(range) })),
+          ),
+        ),
       )}
       {section(
         'Or choose your prefered date range',
@@ -114,8 +138,20 @@ export function TransactionFilter(props: TransactionFilterProps): React.JSX.Elem
         false,
       )}
       <View style={styles.actions}>
-        <SubmitButton title={translate('Clear')} isBorderedBtn={updated} disabled={!updated} onPress={() => setPending(stored)} buttonStyle={styles.action} />
-        <SubmitButton title={translate('Update')} disabled={!updateEnabled} isLoading={updating} onPress={handleUpdate} buttonStyle={styles.action} />
+        <SubmitButton
+          title={translate('Clear')}
+          isBorderedBtn={updated}
+          disabled={!updated}
+          onPress={() => setPending(stored)}
+          buttonStyle={styles.action}
+        />
+        <SubmitButton
+          title={translate('Update')}
+          disabled={!updateEnabled}
+          isLoading={updating}
+          onPress={handleUpdate}
+          buttonStyle={styles.action}
+        />
       </View>
     </View>
   );
@@ -127,10 +163,27 @@ const styles = StyleSheet.create({
   title: { fontSize: v.fontSizeH3, color: v.primaryTextColor, textAlign: 'center', marginBottom: 8 },
   section: { marginTop: 8 },
   hairline: { height: 1, backgroundColor: v.colorHairLineView, marginHorizontal: -20 },
-  sectionTitle: { fontSize: v.fontSize9, color: v.primaryTextColor, marginTop: 12, marginBottom: 10, textAlign: v.isRTL ? 'right' : 'left' },
+  sectionTitle: {
+    fontSize: v.fontSize9,
+    color: v.primaryTextColor,
+    marginTop: 12,
+    marginBottom: 10,
+    textAlign: v.isRTL ? 'right' : 'left',
+  },
   choices: { flexDirection: ROW, flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  choice: { height: 36, paddingHorizontal: 14, borderRadius: 18, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  choiceOn: { backgroundColor: v.brandPrimary, borderColor: v.brandPrimary, boxShadow: '0px 4px 8px rgba(10, 37, 64, 0.25)' },
+  choice: {
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  choiceOn: {
+    backgroundColor: v.brandPrimary,
+    borderColor: v.brandPrimary,
+    boxShadow: '0px 4px 8px rgba(10, 37, 64, 0.25)',
+  },
   choiceOff: { backgroundColor: v.colorWhite, borderColor: v.colorLightGrey },
   choiceText: { fontSize: v.fontSize9, color: v.primaryTextColor },
   choiceTextOn: { color: v.inverseTextColor },

@@ -1,13 +1,15 @@
 import React, { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { PopupService } from '../../../components/popup/PopupService';
-import type { PopupComponentProps } from '../../../components/popup/types';
-import { BottomSheetPopup } from '../../../components/sheet/BottomSheetPopup';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { BottomSheetPopup } from '@/components/sheet/BottomSheetPopup';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
+import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 import { TransactionHistoryStatus } from '../../history/state/TransactionHistoryStatus';
 import type { FilterChoice } from '../../history/view/filterChoices';
 import { TransactionFilter } from './TransactionFilter';
-import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 
 /** The filter bound to the history slice; `onCloseEvent` closes the sheet once the choice is written. */
 export function TransactionFilterContainer({ onCloseEvent }: { onCloseEvent: () => void }): React.JSX.Element {
@@ -16,7 +18,9 @@ export function TransactionFilterContainer({ onCloseEvent }: { onCloseEvent: () 
   const updateTransactionHistory = useCallback(
     ({ fromDate, toDate, purseTransferType, timeRange }: FilterChoice) => {
       // The sheet shows a failure itself; nobody waits for the load.
-      void dispatch(TransactionHistoryActions.loadFreshCardTransactionHistory({ fromDate, toDate, purseTransferType, timeRange }));
+      void dispatch(
+        TransactionHistoryActions.loadFreshCardTransactionHistory({ fromDate, toDate, purseTransferType, timeRange }),
+      );
       onCloseEvent();
     },
     [dispatch, onCloseEvent],

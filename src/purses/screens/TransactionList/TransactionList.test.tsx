@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
-import { Theme } from '../../../components/theme/Theme';
+
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { historyTestStore, txRow } from '@/test/historyTestStore';
+
 import type { Transaction } from '../../history/state/Transaction';
-import { daySections, type DaySection } from '../../history/view/daySections';
-import { historyTestStore, txRow } from '../../../test/historyTestStore';
+import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
+import type { DaySection } from '../../history/view/daySections';
+import { daySections } from '../../history/view/daySections';
 import { TransactionList } from './TransactionList';
 import { TransactionRowView } from './TransactionRow';
 
@@ -19,23 +22,75 @@ const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i
 
 function showRow(transaction: Transaction, selectedCurrency = 'EUR') {
   const pressed = vi.fn();
-  render(<TransactionRowView transaction={transaction} selectedCurrency={selectedCurrency} index={0} onPressTransactionItem={pressed} />);
+  render(
+    <TransactionRowView
+      transaction={transaction}
+      selectedCurrency={selectedCurrency}
+      index={0}
+      onPressTransactionItem={pressed}
+    />,
+  );
   return pressed;
 }
 
 describe('a transaction row', () => {
   const day = '2026-12-05T10:00:00';
   it.each([
-    ['a purchase: merchant, then "Card Payment"', txRow(day, { merchantName: 'Cafe Nord' }), 'Cafe Nord', 'Card Payment'],
-    ['a pending purchase says so', txRow(day, { status: 'Pending', merchantName: 'Zara' }), 'Zara', 'Pending transaction'],
-    ['a purchase without merchant falls back to its description', txRow(day, { merchantName: '', description: 'Online order' }), 'Online order', 'Card Payment'],
+    [
+      'a purchase: merchant, then "Card Payment"',
+      txRow(day, { merchantName: 'Cafe Nord' }),
+      'Cafe Nord',
+      'Card Payment',
+    ],
+    [
+      'a pending purchase says so',
+      txRow(day, { status: 'Pending', merchantName: 'Zara' }),
+      'Zara',
+      'Pending transaction',
+    ],
+    [
+      'a purchase without merchant falls back to its description',
+      txRow(day, { merchantName: '', description: 'Online order' }),
+      'Online order',
+      'Card Payment',
+    ],
     ['then to its purse', txRow(day, { merchantName: '', description: '', purse: 'EUR' }), 'EUR', 'Card Payment'],
-    ['a top-up: "Add Money" and its purse', txRow(day, { type: 'TOPUP', purseTransferType: 'CREDIT', purse: 'GBP' }), 'Add Money', 'GBP'],
-    ['a cash withdrawal: its label and merchant', txRow(day, { type: 'CASH_WITHDRAWAL', merchantName: 'ATM Gare du Nord' }), 'ATM withdrawal', 'ATM Gare du Nord'],
-    ['an adjustment: the dictionary text of its description', txRow(day, { type: 'ADJUSTMENT', description: 'CREDIT ADJUSTMENT' }), 'Adjustment', 'CREDIT ADJUSTMENT'],
-    ['a move: the two purses joined by " > "', txRow(day, { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', debitPurse: 'GBP', creditPurse: 'EUR' }), 'Move Money', 'GBP > EUR'],
-    ['a type without a label (the card service charge): a readable word, never the raw type', txRow(day, { type: 'UNKNOWN_TYPE', merchantName: '', description: 'Card service charge' }), 'Other transaction', 'Card service charge'],
-    ['a type the app does not know', txRow(day, { type: 'CHARGEBACK', merchantName: 'Zara' }), 'Other transaction', 'Zara'],
+    [
+      'a top-up: "Add Money" and its purse',
+      txRow(day, { type: 'TOPUP', purseTransferType: 'CREDIT', purse: 'GBP' }),
+      'Add Money',
+      'GBP',
+    ],
+    [
+      'a cash withdrawal: its label and merchant',
+      txRow(day, { type: 'CASH_WITHDRAWAL', merchantName: 'ATM Gare du Nord' }),
+      'ATM withdrawal',
+      'ATM Gare du Nord',
+    ],
+    [
+      'an adjustment: the dictionary text of its description',
+      txRow(day, { type: 'ADJUSTMENT', description: 'CREDIT ADJUSTMENT' }),
+      'Adjustment',
+      'CREDIT ADJUSTMENT',
+    ],
+    [
+      'a move: the two purses joined by " > "',
+      txRow(day, { type: 'PURSE_TRANSFER', purseTransferType: 'ALL', debitPurse: 'GBP', creditPurse: 'EUR' }),
+      'Move Money',
+      'GBP > EUR',
+    ],
+    [
+      'a type without a label (the card service charge): a readable word, never the raw type',
+      txRow(day, { type: 'UNKNOWN_TYPE', merchantName: '', description: 'Card service charge' }),
+      'Other transaction',
+      'Card service charge',
+    ],
+    [
+      'a type the app does not know',
+      txRow(day, { type: 'CHARGEBACK', merchantName: 'Zara' }),
+      'Other transaction',
+      'Zara',
+    ],
   ])('%s', (_name, row, first, second) => {
     showRow(row);
     expect(text('transaction-item-type-0')).toBe(first);
@@ -107,7 +162,13 @@ describe('the list', () => {
     Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true, writable: true });
     const first = daySections([txRow('2026-12-05T09:00:00')]);
     const { rerender } = showList(<TransactionList transactionHistory={first} scrollKey="december" />);
-    rerender(<TransactionList transactionHistory={daySections([txRow('2026-12-05T09:00:00'), txRow('2026-12-01T09:00:00')])} scrollKey="december" isBottomSheetOpen />);
+    rerender(
+      <TransactionList
+        transactionHistory={daySections([txRow('2026-12-05T09:00:00'), txRow('2026-12-01T09:00:00')])}
+        scrollKey="december"
+        isBottomSheetOpen
+      />,
+    );
     expect(scroll).not.toHaveBeenCalled();
     rerender(<TransactionList transactionHistory={first} scrollKey="november" isBottomSheetOpen />);
     expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'smooth' });
@@ -119,7 +180,12 @@ describe('the list', () => {
     const retry = vi.fn();
     const { rerender } = showList(<TransactionList transactionHistory={sections} morePages={{ state: 'loading' }} />);
     expect(screen.getByTestId('transaction-list-more')).toBeInTheDocument();
-    rerender(<TransactionList transactionHistory={sections} morePages={{ state: 'failed', message: 'No internet connection', onRetry: retry }} />);
+    rerender(
+      <TransactionList
+        transactionHistory={sections}
+        morePages={{ state: 'failed', message: 'No internet connection', onRetry: retry }}
+      />,
+    );
     expect(screen.queryByTestId('transaction-list-more')).toBeNull();
     expect(text('transaction-list-more-error')).toBe('No internet connection');
     fireEvent.click(screen.getByTestId('submit-button-try-again'));
@@ -127,7 +193,7 @@ describe('the list', () => {
   });
 });
 
-describe('the row\'s store binding', () => {
+describe("the row's store binding", () => {
   it('opens the detail scene with the row', async () => {
     const push = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     const row = txRow('2026-12-05T09:00:00');
@@ -138,7 +204,11 @@ describe('the row\'s store binding', () => {
   });
 
   it.each([
-    ['a settled move without details asks for them, before the rows off the screen', txRow('2026-12-05T09:00:00', { type: 'PURSE_TRANSFER', transactionDetails: undefined }), true],
+    [
+      'a settled move without details asks for them, before the rows off the screen',
+      txRow('2026-12-05T09:00:00', { type: 'PURSE_TRANSFER', transactionDetails: undefined }),
+      true,
+    ],
     ['a move that has them asks nothing', txRow('2026-12-05T09:00:00', { type: 'PURSE_TRANSFER' }), false],
     ['a purchase asks nothing', txRow('2026-12-05T09:00:00', { transactionDetails: undefined }), false],
   ])('%s', async (_name, row, asks) => {

@@ -1,10 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { SubmitButton } from '../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+import type { SectionListData, SectionListRenderItem } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { Transaction } from '../../history/state/Transaction';
 import type { DaySection } from '../../history/view/daySections';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
@@ -59,7 +62,14 @@ const keyOfRow = (row: Transaction, index: number): string => row.uniqueKey ?? S
  * are drawn. It goes back to its top when its `scrollKey` changes (or, without one, its
  * sections), not on every redraw of the sheet nor when a further page joins the rows.
  */
-export function TransactionList({ transactionHistory, selectedCurrency, isBottomSheetOpen = false, morePages, scrollKey, onScroll }: TransactionListProps): React.JSX.Element {
+export function TransactionList({
+  transactionHistory,
+  selectedCurrency,
+  isBottomSheetOpen = false,
+  morePages,
+  scrollKey,
+  onScroll,
+}: TransactionListProps): React.JSX.Element {
   const list = useRef<SectionList<Transaction, DaySection>>(null);
   const identity = scrollKey ?? transactionHistory;
   const shownBefore = useRef<unknown>(identity);
@@ -75,7 +85,10 @@ export function TransactionList({ transactionHistory, selectedCurrency, isBottom
     ({ item, index }) => <TransactionRow transaction={item} selectedCurrency={selectedCurrency} index={index} />,
     [selectedCurrency],
   );
-  const getItemLayout = useCallback((_data: unknown, index: number): Layout => layouts[index] ?? { length: 0, offset: 0, index }, [layouts]);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number): Layout => layouts[index] ?? { length: 0, offset: 0, index },
+    [layouts],
+  );
 
   const footer = (
     <View>
@@ -89,7 +102,12 @@ export function TransactionList({ transactionHistory, selectedCurrency, isBottom
           <AppText style={styles.moreText} {...accessibilityId('transaction-list-more-error')}>
             {morePages.message}
           </AppText>
-          <SubmitButton title={translate('Try again')} onPress={morePages.onRetry} isBorderedBtn buttonStyle={styles.retry} />
+          <SubmitButton
+            title={translate('Try again')}
+            onPress={morePages.onRetry}
+            isBorderedBtn
+            buttonStyle={styles.retry}
+          />
         </View>
       ) : null}
       <View style={{ height: isBottomSheetOpen ? OPEN_SPACE : CLOSED_SPACE }} />
@@ -128,11 +146,20 @@ export function TransactionList({ transactionHistory, selectedCurrency, isBottom
   );
 }
 
-function renderSectionHeader({ section }: { section: SectionListData<Transaction, DaySection> }): React.JSX.Element | null {
+function renderSectionHeader({
+  section,
+}: {
+  section: SectionListData<Transaction, DaySection>;
+}): React.JSX.Element | null {
   if (section.data.length === 0) return null;
   return (
     <View style={styles.sectionHeader}>
-      <AppText weight="bold" numberOfLines={1} style={styles.sectionTitle} {...accessibilityId(`transaction-section-title-${section.title}`)}>
+      <AppText
+        weight="bold"
+        numberOfLines={1}
+        style={styles.sectionTitle}
+        {...accessibilityId(`transaction-section-title-${section.title}`)}
+      >
         {section.title}
       </AppText>
     </View>

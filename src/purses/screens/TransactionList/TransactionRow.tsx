@@ -1,13 +1,15 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../core/navigation/SceneKeys';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { useAppDispatch } from '../../../core/store/binding';
-import type { Transaction } from '../../history/state/Transaction';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppDispatch } from '@/core/store/binding';
+
 import { needsDetails } from '../../history/state/rowDetails';
+import type { Transaction } from '../../history/state/Transaction';
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
 import { getAmount, isMoneyIn, rowIcon, rowLines } from './rowTexts';
 
@@ -25,11 +27,20 @@ const v = Theme.variables;
 export const TRANSACTION_ROW_HEIGHT = 68;
 
 /** One transaction: direction icon, type and description, amount; a press opens its detail. */
-export const TransactionRowView = memo(function TransactionRowView({ transaction, selectedCurrency, index, onPressTransactionItem }: TransactionRowViewProps) {
+export const TransactionRowView = memo(function TransactionRowView({
+  transaction,
+  selectedCurrency,
+  index,
+  onPressTransactionItem,
+}: TransactionRowViewProps) {
   const { first, second } = rowLines(transaction);
   const moneyIn = isMoneyIn(transaction);
   return (
-    <Pressable onPress={() => onPressTransactionItem(transaction)} style={styles.row} {...accessibilityId(`transaction-row-${index}`)}>
+    <Pressable
+      onPress={() => onPressTransactionItem(transaction)}
+      style={styles.row}
+      {...accessibilityId(`transaction-row-${index}`)}
+    >
       <View style={styles.iconBox}>
         <Image
           source={Theme.images[rowIcon(transaction)]}
@@ -38,21 +49,32 @@ export const TransactionRowView = memo(function TransactionRowView({ transaction
         />
       </View>
       <View style={styles.lines}>
-        <AppText weight="bold" numberOfLines={1} style={[styles.first, moneyIn && styles.orange]} {...accessibilityId(`transaction-item-type-${index}`)}>
+        <AppText
+          weight="bold"
+          numberOfLines={1}
+          style={[styles.first, moneyIn && styles.orange]}
+          {...accessibilityId(`transaction-item-type-${index}`)}
+        >
           {first}
         </AppText>
         <AppText numberOfLines={1} style={styles.second} {...accessibilityId(`transaction-item-description-${index}`)}>
           {second}
         </AppText>
       </View>
-      <AppText weight="bold" numberOfLines={1} style={[styles.amount, moneyIn && styles.orange]} {...accessibilityId(`transaction-item-amount-${index}`)}>
+      <AppText
+        weight="bold"
+        numberOfLines={1}
+        style={[styles.amount, moneyIn && styles.orange]}
+        {...accessibilityId(`transaction-item-amount-${index}`)}
+      >
         {getAmount(transaction, selectedCurrency)}
       </AppText>
     </Pressable>
   );
 });
 
-const openDetail = (transaction: Transaction): void => Navigation.push(SceneKeys.transactionDetail, { selectedTransaction: transaction });
+const openDetail = (transaction: Transaction): void =>
+  Navigation.push(SceneKeys.transactionDetail, { selectedTransaction: transaction });
 
 /**
  * A row bound to the store: a press pushes the transaction's detail, and a row drawn without

@@ -1,13 +1,16 @@
 // What one transaction row says: its two lines, its amount and its direction icon.
-import type { PictureKey } from '../../../components/theme/imageFiles';
-import { format } from '../../../core/format/currencyFormatter';
-import { translate } from '../../../core/i18n/translate';
+import type { PictureKey } from '@/components/theme/imageFiles';
+import { format } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+
 import { PurseTransferType } from '../../history/state/PurseTransferType';
-import { transactionTypes, type Transaction } from '../../history/state/Transaction';
+import type { Transaction } from '../../history/state/Transaction';
+import { transactionTypes } from '../../history/state/Transaction';
 import { transactionTypeLabel } from '../../history/view/transactionTypeLabel';
 
 const t = transactionTypes;
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The row's description, by type: the two purses of a move, the purse, the adjustment's text, or the merchant. */
 export function getDescription(row: Transaction): string {
@@ -29,7 +32,10 @@ export const typeLabel = (row: Transaction): string => transactionTypeLabel(row.
 /** First line (bold) and second line; a pending row says so on the second line. */
 export function rowLines(row: Transaction): { first: string; second: string } {
   const description = getDescription(row);
-  const lines = row.type === t.PURCHASE ? { first: description, second: translate('Card Payment') } : { first: typeLabel(row), second: description };
+  const lines =
+    row.type === t.PURCHASE
+      ? { first: description, second: translate('Card Payment') }
+      : { first: typeLabel(row), second: description };
   return row.status === 'Pending' ? { ...lines, second: translate('Pending transaction') } : lines;
 }
 

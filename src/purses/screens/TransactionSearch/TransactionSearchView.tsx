@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { TextInputField } from '../../../components/forms/TextInputField';
-import { LoadingOverlay } from '../../../components/status/LoadingOverlay';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { TextInputField } from '@/components/forms/TextInputField';
+import { AppText } from '@/components/frame/AppText';
+import { LoadingOverlay } from '@/components/status/LoadingOverlay';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { DaySection } from '../../history/view/daySections';
 import { TransactionSectionList } from './TransactionSectionList';
 
@@ -20,7 +22,12 @@ export interface TransactionSearchViewProps {
 const v = Theme.variables;
 
 /** The search field and, below it, the hint while loading, the error, or the matching rows by day. */
-export function TransactionSearchView({ selectedCurrency, loading, errorMessage, getTransactionHistory }: TransactionSearchViewProps): React.JSX.Element {
+export function TransactionSearchView({
+  selectedCurrency,
+  loading,
+  errorMessage,
+  getTransactionHistory,
+}: TransactionSearchViewProps): React.JSX.Element {
   const [searchValue, setSearchValue] = useState('');
   const isDirty = searchValue !== '';
   const onChange = (text: string) => setSearchValue(text);

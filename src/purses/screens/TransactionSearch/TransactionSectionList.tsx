@@ -1,9 +1,12 @@
 import React, { useCallback } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
-import { AppText } from '../../../components/frame/AppText';
-import { accessibilityId } from '../../../components/testIds';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+import type { SectionListData, SectionListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+
 import type { Transaction } from '../../history/state/Transaction';
 import type { DaySection } from '../../history/view/daySections';
 import { TransactionRow } from '../TransactionList/TransactionRow';
@@ -18,7 +21,11 @@ const v = Theme.variables;
 const keyOfRow = (row: Transaction, index: number): string => row.uniqueKey ?? String(index);
 
 /** The search results by day, with sticky day titles, or the message for no result. */
-export function TransactionSectionList({ transactionHistory, selectedCurrency, emptyListMessage }: TransactionSectionListProps): React.JSX.Element {
+export function TransactionSectionList({
+  transactionHistory,
+  selectedCurrency,
+  emptyListMessage,
+}: TransactionSectionListProps): React.JSX.Element {
   const renderRow: SectionListRenderItem<Transaction, DaySection> = useCallback(
     ({ item, index }) => <TransactionRow transaction={item} selectedCurrency={selectedCurrency} index={index} />,
     [selectedCurrency],
@@ -48,7 +55,11 @@ export function TransactionSectionList({ transactionHistory, selectedCurrency, e
   );
 }
 
-function renderSectionHeader({ section }: { section: SectionListData<Transaction, DaySection> }): React.JSX.Element | null {
+function renderSectionHeader({
+  section,
+}: {
+  section: SectionListData<Transaction, DaySection>;
+}): React.JSX.Element | null {
   if (section.data.length === 0) return null;
   return (
     <View style={styles.sectionHeader}>
@@ -61,8 +72,23 @@ function renderSectionHeader({ section }: { section: SectionListData<Transaction
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  sectionHeader: { height: Math.round(v.deviceHeight * 0.06), justifyContent: 'center', paddingHorizontal: 20, backgroundColor: v.colorWhite },
-  sectionTitle: { textAlign: v.isRTL ? 'right' : 'left', fontSize: v.fontSize9, color: v.secondaryTextColor, letterSpacing: 0.3 },
-  emptyArea: { height: Math.round(v.deviceHeight * 0.7), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  sectionHeader: {
+    height: Math.round(v.deviceHeight * 0.06),
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: v.colorWhite,
+  },
+  sectionTitle: {
+    textAlign: v.isRTL ? 'right' : 'left',
+    fontSize: v.fontSize9,
+    color: v.secondaryTextColor,
+    letterSpacing: 0.3,
+  },
+  emptyArea: {
+    height: Math.round(v.deviceHeight * 0.7),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
   emptyText: { textAlign: 'center', fontSize: v.fontSize10, lineHeight: 22, color: v.primaryTextColor },
 });

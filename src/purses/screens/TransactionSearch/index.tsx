@@ -1,21 +1,23 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigation } from '../../../core/navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../../../core/store/binding';
-import { ScreenContainer } from '../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../components/frame/ScreenHeader';
-import { Theme } from '../../../components/theme/Theme';
-import { translate } from '../../../core/i18n/translate';
+
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
+import { Navigation } from '@/core/navigation/Navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+
 import type { PurseTransferTypeValue } from '../../history/state/PurseTransferType';
 import type { TimeRangeValue } from '../../history/state/TimeRange';
 import type { HistorySettings } from '../../history/state/TransactionHistoryActionTypes';
+import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 import { TransactionSearchActions } from '../../history/state/TransactionSearchActions';
 import { historyErrorText } from '../../history/view/historyErrorText';
 import { isHistoryLoading } from '../../history/view/historyPanelProps';
-import { searchSections } from '../../history/view/searchHistory';
 import { selectHistoryZone } from '../../history/view/historyZone';
+import { searchSections } from '../../history/view/searchHistory';
 import type { Purse } from '../../state/PurseState';
 import { TransactionSearchView } from './TransactionSearchView';
-import { TransactionHistorySelectors } from '../../history/state/TransactionHistorySelectors';
 
 export interface TransactionSearchParams {
   selectedPurse?: Partial<Purse>;
@@ -30,7 +32,13 @@ const v = Theme.variables;
 const goBack = (): void => Navigation.pop();
 
 /** The search bound to the history slice: loads thirteen months once, then puts the sheet's choices back. */
-export function TransactionSearchViewContainer({ selectedPurse, fromDate, toDate, purseTransferType, timeRange }: TransactionSearchParams): React.JSX.Element {
+export function TransactionSearchViewContainer({
+  selectedPurse,
+  fromDate,
+  toDate,
+  purseTransferType,
+  timeRange,
+}: TransactionSearchParams): React.JSX.Element {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(TransactionHistorySelectors.getTransactionHistoryState);
   const rows = slice.transactionHistory;
@@ -59,7 +67,10 @@ export function TransactionSearchViewContainer({ selectedPurse, fromDate, toDate
   }, [dispatch]);
 
   const zone = useAppSelector(selectHistoryZone);
-  const getTransactionHistory = useCallback((text: string) => searchSections(Array.isArray(rows) ? rows : [], text, zone), [rows, zone]);
+  const getTransactionHistory = useCallback(
+    (text: string) => searchSections(Array.isArray(rows) ? rows : [], text, zone),
+    [rows, zone],
+  );
   return (
     <TransactionSearchView
       selectedCurrency={typeof selectedPurse?.purseCurrency === 'string' ? selectedPurse.purseCurrency : undefined}

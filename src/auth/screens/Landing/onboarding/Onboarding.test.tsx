@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavConstants } from '../../../../core/config/NavConstants';
-import { Theme } from '../../../../components/theme/Theme';
+
+import { Theme } from '@/components/theme/Theme';
+import { NavConstants } from '@/core/config/NavConstants';
+
 import { Onboarding } from './Onboarding';
 
 const SIX = Object.values(NavConstants.ON_BOARDING_SCREENS);
-const PAGE_IDS = ['onboarding-welcome', 'onboarding-step-one', 'onboarding-step-two', 'onboarding-step-three', 'onboarding-step-four', 'onboarding-step-five'];
+const PAGE_IDS = [
+  'onboarding-welcome',
+  'onboarding-step-one',
+  'onboarding-step-two',
+  'onboarding-step-three',
+  'onboarding-step-four',
+  'onboarding-step-five',
+];
 const v = Theme.variables;
 
 /** The page whose content the swiper shows (the others are hidden from assistive technology). */
@@ -41,7 +50,9 @@ describe('the onboarding carousel', () => {
     }
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(shownPage()).toBe('onboarding-step-five');
-    expect(screen.getByTestId('onboarding-step-five')).toHaveTextContent('Lock and unlock your card and manage your settings within the app');
+    expect(screen.getByTestId('onboarding-step-five')).toHaveTextContent(
+      'Lock and unlock your card and manage your settings within the app',
+    );
   });
 
   it('uses the welcome colours on the first page and the normal ones from the second', () => {
@@ -51,7 +62,9 @@ describe('the onboarding carousel', () => {
     expect(textColourOf(screen.getByText('Skip'))).toBe(hex(v.preAuthenticationInverseTextColor));
     fireEvent.click(screen.getByTestId('next-screen-button'));
     expect(colourOf('onboarding-dot-active')).toBe(hex(v.activeDotColor));
-    expect(screen.getAllByTestId('onboarding-dot').map((dot) => getComputedStyle(dot).backgroundColor)).toEqual(Array(5).fill(hex(v.inactiveDotColor)));
+    expect(screen.getAllByTestId('onboarding-dot').map((dot) => getComputedStyle(dot).backgroundColor)).toEqual(
+      Array(5).fill(hex(v.inactiveDotColor)),
+    );
     expect(textColourOf(screen.getByText('Skip'))).toBe(hex(v.preAuthenticationTextColor));
   });
 
@@ -70,12 +83,14 @@ describe('the onboarding carousel', () => {
   });
 
   it('passes over an id that names no page', () => {
-    render(<Onboarding dismiss={dismiss} screens={['WELCOME_ROVANA_SCREEN', 'NO_SUCH_SCREEN', 'LOCK_UNLOCK_SCREEN']} />);
+    render(
+      <Onboarding dismiss={dismiss} screens={['WELCOME_ROVANA_SCREEN', 'NO_SUCH_SCREEN', 'LOCK_UNLOCK_SCREEN']} />,
+    );
     expect(screen.getAllByTestId(/^onboarding-dot(-active)?$/)).toHaveLength(2);
     expect(screen.queryByTestId('onboarding-step-one')).toBeNull();
   });
 
-  it('shows the maker\'s logo on the welcome page and both logos in the feature pages\' band', () => {
+  it("shows the maker's logo on the welcome page and both logos in the feature pages' band", () => {
     render(<Onboarding dismiss={dismiss} screens={SIX} />);
     expect(screen.getByTestId('onboarding-br-logo')).toBeInTheDocument();
     expect(screen.getAllByTestId('onboarding-title-logo')).toHaveLength(5);

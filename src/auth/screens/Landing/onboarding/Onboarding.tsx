@@ -1,11 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../core/config/AppConfig';
-import { accessibilityId } from '../../../../components/testIds';
-import { PageSwiper } from '../../../../components/pager/PageSwiper';
-import type { PageSwiperHandle, PageSwiperPosition } from '../../../../components/pager/pageSwiperTypes';
-import { OnboardingPagination } from './OnboardingPagination';
+
+import { PageSwiper } from '@/components/pager/PageSwiper';
+import type { PageSwiperHandle, PageSwiperPosition } from '@/components/pager/pageSwiperTypes';
+import { accessibilityId } from '@/components/testIds';
+import { AppConfig } from '@/core/config/AppConfig';
+
 import { renderScreens } from './onboardingPages';
+import { OnboardingPagination } from './OnboardingPagination';
 
 export interface OnboardingProps {
   /** Ends the carousel: the visitor skipped it or moved on from its last page. */
@@ -15,7 +17,10 @@ export interface OnboardingProps {
 }
 
 /** The introductory carousel of the landing: the welcome page and the feature pages. */
-export function Onboarding({ dismiss, screens = AppConfig.onBoardingScreensAvailable }: OnboardingProps): React.JSX.Element {
+export function Onboarding({
+  dismiss,
+  screens = AppConfig.onBoardingScreensAvailable,
+}: OnboardingProps): React.JSX.Element {
   const pages = useMemo(() => renderScreens(screens), [screens]);
 
   const renderPagination = ({ index, total }: PageSwiperPosition, handle: PageSwiperHandle) => {

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import type { Picture } from '../../../../components/theme/ImageMap';
-import { useNearWindow } from '../../../../components/theme/useNearWindow';
+import type { ImageResizeMode } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { useNearWindow } from '@/components/theme/useNearWindow';
 
 export interface OnboardingPageProps {
   /** The frame's picture band. */
@@ -22,8 +24,20 @@ export function OnboardingPage({ source, uri, children }: OnboardingPageProps): 
   return (
     <View ref={ref} style={styles.page}>
       <View style={styles.header}>
-        {v.showOnboardingTitleLogo ? <Image source={Theme.images.onboardingTitle} style={v.onboardingBrandTitleLogo} {...accessibilityId('onboarding-title-logo')} /> : null}
-        {v.showBrivantLogo ? <Image source={Theme.images.logoHeader} style={v.onboardingBrivantLogo} {...accessibilityId('onboarding-maker-logo')} /> : null}
+        {v.showOnboardingTitleLogo ? (
+          <Image
+            source={Theme.images.onboardingTitle}
+            style={v.onboardingBrandTitleLogo}
+            {...accessibilityId('onboarding-title-logo')}
+          />
+        ) : null}
+        {v.showBrivantLogo ? (
+          <Image
+            source={Theme.images.logoHeader}
+            style={v.onboardingBrivantLogo}
+            {...accessibilityId('onboarding-maker-logo')}
+          />
+        ) : null}
       </View>
       <View style={styles.band}>
         <Image source={near ? picture : undefined} style={styles.bandPicture} resizeMode="cover" blurRadius={18} />

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { translate } from '../../../../core/i18n/translate';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { translate } from '@/core/i18n/translate';
 
 export interface OnboardingPaginationProps {
   index: number;
@@ -19,8 +20,20 @@ export function OnboardingPagination({ index, total, onNext, onSkip }: Onboardin
   const otherColour = welcome ? v.welcomeInactiveDotColor : v.inactiveDotColor;
   return (
     <View style={styles.foot} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" onPress={onSkip} hitSlop={12} style={styles.skip} {...accessibilityId('skip-button')}>
-        <AppText weight="bold" style={[styles.skipText, { color: welcome ? v.preAuthenticationInverseTextColor : v.preAuthenticationTextColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSkip}
+        hitSlop={12}
+        style={styles.skip}
+        {...accessibilityId('skip-button')}
+      >
+        <AppText
+          weight="bold"
+          style={[
+            styles.skipText,
+            { color: welcome ? v.preAuthenticationInverseTextColor : v.preAuthenticationTextColor },
+          ]}
+        >
           {translate('SKIP')}
         </AppText>
       </Pressable>
@@ -32,7 +45,11 @@ export function OnboardingPagination({ index, total, onNext, onSkip }: Onboardin
                 <View
                   key={at}
                   testID={current ? 'onboarding-dot-active' : 'onboarding-dot'}
-                  style={[styles.dot, current ? styles.current : null, { backgroundColor: current ? activeColour : otherColour }]}
+                  style={[
+                    styles.dot,
+                    current ? styles.current : null,
+                    { backgroundColor: current ? activeColour : otherColour },
+                  ]}
                 />
               );
             })

@@ -1,11 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../../core/navigation/Navigation';
-import { ImageMap } from '../../../../components/theme/ImageMap';
-import { Theme } from '../../../../components/theme/Theme';
-import type { ReloadLimit } from '../../../state/ReloadLimitsState';
-import { renderView, settle, viewStore, type ViewState } from '../../../../test/topUpViewHarness';
+
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import type { ReloadLimit } from '@/money/state/ReloadLimitsState';
+import type { ViewState } from '@/test/topUpViewHarness';
+import { renderView, settle, viewStore } from '@/test/topUpViewHarness';
+
 import { AmountStepContainer } from './AmountStepContainer';
 import type { AmountStepFlowProps } from './amountStepTypes';
 
@@ -15,7 +18,12 @@ const PURSES = [
   { purseCurrency: 'EUR', purseAvailableBalance: '50.00', purseCurrentBalance: '50.00' },
   { purseCurrency: 'USD', purseAvailableBalance: '10.5', purseCurrentBalance: '10.5' },
 ];
-const SAVED_CARD = { maskedCardNumber: '411111******1234', issuer: 'Visa', cardName: 'Holiday card', expiryDate: '12/29' };
+const SAVED_CARD = {
+  maskedCardNumber: '411111******1234',
+  issuer: 'Visa',
+  cardName: 'Holiday card',
+  expiryDate: '12/29',
+};
 
 /** Limits that leave 300 for today: 300 under the balance ceiling, 500 left of the day. */
 const LIMITS_300: ReloadLimit[] = [
@@ -68,8 +76,14 @@ describe('the amount step without saved cards', () => {
   });
 
   it.each([
-    ['nothing written with decimals', { sourceValue: '£0.00', targetValue: '€0.00', sourceAmount: 0, targetAmount: '0.00' }],
-    ['a pay side that rounds to nothing', { sourceValue: '£0', targetValue: '€0.01', sourceAmount: 0, targetAmount: '0.01' }],
+    [
+      'nothing written with decimals',
+      { sourceValue: '£0.00', targetValue: '€0.00', sourceAmount: 0, targetAmount: '0.00' },
+    ],
+    [
+      'a pay side that rounds to nothing',
+      { sourceValue: '£0', targetValue: '€0.01', sourceAmount: 0, targetAmount: '0.01' },
+    ],
   ])('refuses to go on with %s', (_name, amounts) => {
     showStep({}, flowProps(amounts));
     expect(byId('submit-button-choose-payment-method')).toBeDisabled();
@@ -117,7 +131,14 @@ describe('the amount step without saved cards', () => {
 
   it('asks for a currency first, and takes the picker choice at once', () => {
     const pushed = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined);
-    const start = flowProps({ targetCurrency: undefined, targetValue: '', sourceValue: '', sourceAmount: 0, targetAmount: 0, conversionRate: undefined });
+    const start = flowProps({
+      targetCurrency: undefined,
+      targetValue: '',
+      sourceValue: '',
+      sourceAmount: 0,
+      targetAmount: 0,
+      conversionRate: undefined,
+    });
     const { redraw } = showStep({}, start);
     expect(byId('currency-pair-top-dropdown-text')).toHaveTextContent('Choose currency');
     expect(pictureOf('currency-pair-top-dropdown-image')).toBe(Theme.images.PLACEHOLDER.uri);
@@ -126,7 +147,10 @@ describe('the amount step without saved cards', () => {
     expect(byId('submit-button-choose-payment-method')).toBeDisabled();
 
     fireEvent.click(byId('currency-pair-top-dropdown'));
-    expect(pushed).toHaveBeenCalledWith('addCurrency', { title: 'Choose currency', currencySelected: start.onChangeTargetCurrency });
+    expect(pushed).toHaveBeenCalledWith('addCurrency', {
+      title: 'Choose currency',
+      currencySelected: start.onChangeTargetCurrency,
+    });
 
     redraw({ ...start, targetCurrency: 'USD' });
     expect(byId('currency-pair-top-dropdown-text')).toHaveTextContent('USD');
@@ -196,7 +220,9 @@ describe('the reload limit', () => {
     await settle();
     expect(flow.topUp).not.toHaveBeenCalled();
     expect(byId('titleSection-top-up-limit-exceeded')).toHaveTextContent('Top Up Limit Exceeded');
-    expect(screen.getByText(/^The amount you are attempting to top up exceeds the maximum amount available to you\./)).toBeInTheDocument();
+    expect(
+      screen.getByText(/^The amount you are attempting to top up exceeds the maximum amount available to you\./),
+    ).toBeInTheDocument();
     fireEvent.click(byId('submit-button-ok'));
     await settle();
     expect(byId('currency-pair-bottom-input')).toHaveValue('£300.01');

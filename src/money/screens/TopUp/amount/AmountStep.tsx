@@ -1,20 +1,22 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { SubmitButton } from '../../../../components/frame/SubmitButton';
-import { PopupService } from '../../../../components/popup/PopupService';
-import { accessibilityId } from '../../../../components/testIds';
-import { ImageMap } from '../../../../components/theme/ImageMap';
-import { Theme } from '../../../../components/theme/Theme';
-import { getSymbolFromCurrency, normalizeCurrency } from '../../../../core/format/currencyFormatter';
-import { amountValue } from '../../../../purses/state/amountValue';
-import type { Purse } from '../../../../purses/state/PurseState';
-import { validateSecurityCode } from '../../../../components/forms/cardFields/CardValidator';
+
+import { validateSecurityCode } from '@/components/forms/cardFields/CardValidator';
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { getSymbolFromCurrency, normalizeCurrency } from '@/core/format/currencyFormatter';
+import { amountValue } from '@/purses/state/amountValue';
+import type { Purse } from '@/purses/state/PurseState';
+
+import { CurrencyPairInput } from '../../MoveMoney/CurrencyPairInput';
 import { isPositiveAmount } from '../flow/flowModelParts';
 import { rateLineText } from '../summary/rateLine';
 import { loadAmountMaxLength, payAmountMaxLength } from './amountLengths';
 import type { AmountStepProps } from './amountStepTypes';
-import { CurrencyPairInput } from '../../MoveMoney/CurrencyPairInput';
 import { SavedCardRow } from './SavedCardRow';
 
 const v = Theme.variables;
@@ -31,7 +33,11 @@ interface CvcState {
 const symbolOf = (currency: string | undefined): string => getSymbolFromCurrency(currency) ?? '';
 
 /** "Balance €120.00": the purse's available balance with what this top-up loads. */
-export function projectedBalanceLine(purse: Purse | undefined, targetCurrency: string | undefined, targetAmount: unknown): string {
+export function projectedBalanceLine(
+  purse: Purse | undefined,
+  targetCurrency: string | undefined,
+  targetAmount: unknown,
+): string {
   if (!targetCurrency || !purse) return '';
   const available = amountValue(purse.purseAvailableBalance);
   if (!Number.isFinite(available)) return '';
@@ -43,7 +49,16 @@ export function projectedBalanceLine(purse: Purse | undefined, targetCurrency: s
 
 /** Step 1 of the card top-up: the purse, the two amounts, the rate and, with a saved card, its security code. */
 export function AmountStep(props: AmountStepProps): React.JSX.Element {
-  const { loading, submitting, sourceCurrency, targetCurrency, sourceValue, targetValue, hasSavedCards, savedCardToUse } = props;
+  const {
+    loading,
+    submitting,
+    sourceCurrency,
+    targetCurrency,
+    sourceValue,
+    targetValue,
+    hasSavedCards,
+    savedCardToUse,
+  } = props;
   const [cvc, setCvc] = useState<CvcState>({ invalid: true });
 
   const withSavedCard = hasSavedCards && savedCardToUse !== undefined;
@@ -66,7 +81,11 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
       props.topUp({ usingSavedCard: hasSavedCards });
       return;
     }
-    void PopupService.alert({ title: t('Top Up Limit Exceeded'), text: t('Limit exceeded message'), confirmButtonText: t('OK') });
+    void PopupService.alert({
+      title: t('Top Up Limit Exceeded'),
+      text: t('Limit exceeded message'),
+      confirmButtonText: t('OK'),
+    });
   };
 
   const rateLine = rateLineText({ sourceCurrency, targetCurrency, conversionRate: props.conversionRate });
@@ -92,12 +111,21 @@ export function AmountStep(props: AmountStepProps): React.JSX.Element {
           inputValue={targetValue}
           inputOnChange={props.onChangeTarget}
           maxLength={loadAmountMaxLength(targetValue)}
-          balance={projectedBalanceLine(props.balanceForSelectedPurse(targetCurrency), targetCurrency, props.targetAmount)}
+          balance={projectedBalanceLine(
+            props.balanceForSelectedPurse(targetCurrency),
+            targetCurrency,
+            props.targetAmount,
+          )}
         />
 
         <View style={styles.rate}>
           {loading ? (
-            <ActivityIndicator {...accessibilityId('currency-pair-rate-spinner')} accessibilityLabel={Theme.translate('Loading')} size="small" color={v.circularProgressIndicatorColor} />
+            <ActivityIndicator
+              {...accessibilityId('currency-pair-rate-spinner')}
+              accessibilityLabel={Theme.translate('Loading')}
+              size="small"
+              color={v.circularProgressIndicatorColor}
+            />
           ) : (
             <AppText {...accessibilityId('currency-pair-bottom-text')} style={styles.rateText}>
               {rateLine}

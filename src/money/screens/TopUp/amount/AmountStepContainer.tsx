@@ -1,11 +1,13 @@
 import React, { useCallback } from 'react';
-import { Navigation } from '../../../../core/navigation/Navigation';
-import { SceneKeys } from '../../../../core/navigation/SceneKeys';
-import { useAppSelector } from '../../../../core/store/binding';
-import { Theme } from '../../../../components/theme/Theme';
-import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
-import { ReloadLimitSelectors } from '../../../state/ReloadLimitSelectors';
-import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
+
+import { Theme } from '@/components/theme/Theme';
+import { Navigation } from '@/core/navigation/Navigation';
+import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { useAppSelector } from '@/core/store/binding';
+import { ReloadLimitSelectors } from '@/money/state/ReloadLimitSelectors';
+import { SavedCardSelectors } from '@/money/state/SavedCardSelectors';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+
 import { AmountStep } from './AmountStep';
 import type { AmountStepFlowProps } from './amountStepTypes';
 
@@ -19,11 +21,15 @@ export function AmountStepContainer(props: AmountStepFlowProps): React.JSX.Eleme
 
   const { onChangeTargetCurrency } = props;
   const openTargetCurrencyPicker = useCallback(() => {
-    Navigation.push(SceneKeys.addCurrency, { title: Theme.translate('Choose currency'), currencySelected: onChangeTargetCurrency });
+    Navigation.push(SceneKeys.addCurrency, {
+      title: Theme.translate('Choose currency'),
+      currencySelected: onChangeTargetCurrency,
+    });
   }, [onChangeTargetCurrency]);
 
   const balanceForSelectedPurse = useCallback(
-    (currency: string | undefined) => (currency ? purses?.find((purse) => purse.purseCurrency === currency) : undefined),
+    (currency: string | undefined) =>
+      currency ? purses?.find((purse) => purse.purseCurrency === currency) : undefined,
     [purses],
   );
 

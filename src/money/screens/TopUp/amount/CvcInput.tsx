@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInputField } from '../../../../components/forms/TextInputField';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { openCvcHelp } from '../../../../components/forms/cardFields/CvcHelpOverlay';
+
+import { openCvcHelp } from '@/components/forms/cardFields/CvcHelpOverlay';
+import { TextInputField } from '@/components/forms/TextInputField';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
 
 export interface CvcInputProps {
   value?: string;
@@ -21,7 +22,13 @@ export const FIELD_LABEL_LINE = 20;
 const FIELD_LABEL_SPACE = FIELD_LABEL_LINE + 4;
 
 /** The security code of a saved card, with the help icon that explains where to find it. */
-export function CvcInput({ value, onChange, error, editable = true, disabled = false }: CvcInputProps): React.JSX.Element {
+export function CvcInput({
+  value,
+  onChange,
+  error,
+  editable = true,
+  disabled = false,
+}: CvcInputProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   // The box stays where it is whether or not the label floats above it.
   const labelShown = focused || Boolean(value);

@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInputField } from '../../../../components/forms/TextInputField';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { CardLogos } from '../../../paymentCards/CardLogos';
-import type { SavedPaymentCard } from '../../../state/SavedCardState';
+
+import { TextInputField } from '@/components/forms/TextInputField';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { CardLogos } from '@/money/paymentCards/CardLogos';
+import type { SavedPaymentCard } from '@/money/state/SavedCardState';
+
 import { CARD_MASK_BULLETS, lastCardDigits } from '../summary/cardMask';
 import { CvcInput, FIELD_LABEL_LINE } from './CvcInput';
 
@@ -26,7 +28,15 @@ export function savedCardEnding(card: Pick<SavedPaymentCard, 'maskedCardNumber'>
 }
 
 /** The saved card the top-up pays with, and its security code. */
-export function SavedCardRow({ card, disabled, submitting, cvcValue, cvcError, onChangeCvc, onChangeCard }: SavedCardRowProps): React.JSX.Element {
+export function SavedCardRow({
+  card,
+  disabled,
+  submitting,
+  cvcValue,
+  cvcError,
+  onChangeCvc,
+  onChangeCard,
+}: SavedCardRowProps): React.JSX.Element {
   return (
     <View {...accessibilityId('saved-card-row')} style={[styles.row, disabled && styles.disabled]}>
       <View style={styles.card}>

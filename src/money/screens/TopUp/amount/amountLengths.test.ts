@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { loadAmountMaxLength, payAmountMaxLength } from './amountLengths';
 
 describe('the amount fields accept', () => {

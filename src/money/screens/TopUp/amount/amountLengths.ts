@@ -19,5 +19,7 @@ export function payAmountMaxLength(value: string | undefined | null): number {
   const text = textOf(value);
   const others = text.replace(/[0-9.-]/g, '').length;
   const amount = Number(text.replace(/[^0-9.-]/g, ''));
-  return amount < PAY_LARGEST_WITH_DECIMALS ? PAY_WHOLE_DIGITS + others + PAY_DECIMALS_WITH_POINT : PAY_WHOLE_DIGITS + others;
+  return amount < PAY_LARGEST_WITH_DECIMALS
+    ? PAY_WHOLE_DIGITS + others + PAY_DECIMALS_WITH_POINT
+    : PAY_WHOLE_DIGITS + others;
 }

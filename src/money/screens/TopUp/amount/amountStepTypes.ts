@@ -1,5 +1,5 @@
-import type { Purse, PurseAmount } from '../../../../purses/state/PurseState';
-import type { SavedPaymentCard } from '../../../state/SavedCardState';
+import type { SavedPaymentCard } from '@/money/state/SavedCardState';
+import type { Purse, PurseAmount } from '@/purses/state/PurseState';
 
 /** The currency picker's choice. */
 export interface PurseChoice {

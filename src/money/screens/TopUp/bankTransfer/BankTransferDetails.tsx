@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { PopupService } from '../../../../components/popup/PopupService';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { clipboard } from '../../../../platform/clipboard';
+
+import { AppText } from '@/components/frame/AppText';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { clipboard } from '@/platform/clipboard';
 
 export interface BankTransferDetailsProps {
   accountName?: string;
@@ -18,7 +19,12 @@ const v = Theme.variables;
 const t = Theme.translate;
 
 /** Every detail the holder's bank asks for, one labelled line each, as the view shows them. */
-export function transferDetailsText({ accountName, sortCode, accountNumber, reference }: BankTransferDetailsProps): string {
+export function transferDetailsText({
+  accountName,
+  sortCode,
+  accountNumber,
+  reference,
+}: BankTransferDetailsProps): string {
   const lines: Array<[string, string | undefined]> = [
     [t('Bank details beneficiary payee'), accountName],
     [t('Sort code'), sortCode],
@@ -35,7 +41,11 @@ export function transferDetailsText({ accountName, sortCode, accountNumber, refe
 async function copyDetails(details: BankTransferDetailsProps): Promise<void> {
   const copied = await clipboard().setString(transferDetailsText(details));
   if (copied) {
-    await PopupService.alert({ title: t('Copied'), text: t('The account details have been copied to your clipboard'), confirmButtonText: t('OK') });
+    await PopupService.alert({
+      title: t('Copied'),
+      text: t('The account details have been copied to your clipboard'),
+      confirmButtonText: t('OK'),
+    });
   } else {
     await PopupService.alert({ title: t('Error please try again'), confirmButtonText: t('OK') });
   }
@@ -43,7 +53,11 @@ async function copyDetails(details: BankTransferDetailsProps): Promise<void> {
 
 function Paragraph({ id, text, bold = false }: { id: string; text: string; bold?: boolean }): React.JSX.Element {
   return (
-    <AppText {...accessibilityId(id)} weight={bold ? 'bold' : 'regular'} style={bold ? styles.heading : styles.paragraph}>
+    <AppText
+      {...accessibilityId(id)}
+      weight={bold ? 'bold' : 'regular'}
+      style={bold ? styles.heading : styles.paragraph}
+    >
       {text}
     </AppText>
   );
@@ -106,10 +120,15 @@ export function BankTransferDetails(details: BankTransferDetailsProps): React.JS
       </View>
 
       <View style={styles.card}>
-        <Paragraph id="bank-transfer-amount" text={t('Amount Please ensure that the amount you load on your card is within the allowed card limits')} />
+        <Paragraph
+          id="bank-transfer-amount"
+          text={t('Amount Please ensure that the amount you load on your card is within the allowed card limits')}
+        />
         <Paragraph
           id="bank-transfer-limits"
-          text={t('You may reload a maximum of 5000 per day (across all currencies on the card ) Total card balance may not exceed 5000')}
+          text={t(
+            'You may reload a maximum of 5000 per day (across all currencies on the card ) Total card balance may not exceed 5000',
+          )}
         />
         <Paragraph
           id="bank-transfer-timing"

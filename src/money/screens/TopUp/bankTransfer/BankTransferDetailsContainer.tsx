@@ -1,10 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { SessionSelectors } from '../../../../session/SessionSelectors';
-import { AccountActions } from '../../../../cards/state/AccountActions';
-import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
-import { AccountStatus } from '../../../../cards/state/AccountStatus';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import type { RootState } from '../../../../core/store/types';
+
+import { AccountActions } from '@/cards/state/AccountActions';
+import { AccountSelectors } from '@/cards/state/AccountSelectors';
+import { AccountStatus } from '@/cards/state/AccountStatus';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { BankTransferDetails } from './BankTransferDetails';
 
 /** The bank-transfer reference of the card the holder signed in with, from the account details. */
@@ -21,7 +23,9 @@ export function BankTransferDetailsContainer(): React.JSX.Element {
   const sortCode = useAppSelector((state) => SessionSelectors.getProgramSettings(state).bankTransferSortCode);
   const accountNumber = useAppSelector((state) => SessionSelectors.getProgramSettings(state).bankTransferAccountNumber);
   const reference = useAppSelector(referenceOf);
-  const loading = useAppSelector((state) => AccountSelectors.getStatus(state) === AccountStatus.FETCHING_ACCOUNT_DETAILS);
+  const loading = useAppSelector(
+    (state) => AccountSelectors.getStatus(state) === AccountStatus.FETCHING_ACCOUNT_DETAILS,
+  );
 
   // The account details carry the reference: read once more when it is not known yet.
   const asked = useRef(false);
@@ -31,5 +35,12 @@ export function BankTransferDetailsContainer(): React.JSX.Element {
     void dispatch(AccountActions.fetchAccountDetails());
   }, [dispatch, reference, loading]);
 
-  return <BankTransferDetails accountName={accountName} sortCode={sortCode} accountNumber={accountNumber} reference={reference} />;
+  return (
+    <BankTransferDetails
+      accountName={accountName}
+      sortCode={sortCode}
+      accountNumber={accountNumber}
+      reference={reference}
+    />
+  );
 }

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SubmitButton } from '../../../../components/frame/SubmitButton';
-import { Theme } from '../../../../components/theme/Theme';
-import { Field } from '../../../../core/forms/Field';
-import { openCvcHelp } from '../../../../components/forms/cardFields/CvcHelpOverlay';
+
+import { openCvcHelp } from '@/components/forms/cardFields/CvcHelpOverlay';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { Theme } from '@/components/theme/Theme';
+import { formatBrivant, formatCardDate } from '@/core/format/CardFormatter';
+import { Field } from '@/core/forms/Field';
+
 import { CardNumberField, CardTextField, SaveCardSwitch } from './cardFields';
-import { formatBrivant, formatCardDate } from '../../../../core/format/CardFormatter';
 
 export interface CardDetailsFieldsProps {
   /** A rule fails on a field on screen. */
@@ -26,7 +28,13 @@ const normalizeNumber = (value: unknown) => formatBrivant(value);
 const normalizeDate = (value: unknown, previous: unknown) => formatCardDate(value, previous);
 
 /** The fields shared by the new-card and the scanned-card forms; they stand inside `CardDetailsForm`. */
-export function CardDetailsFields({ invalid, submitting, cardNumberText, openSummaryView, showSaveCard }: CardDetailsFieldsProps): React.JSX.Element {
+export function CardDetailsFields({
+  invalid,
+  submitting,
+  cardNumberText,
+  openSummaryView,
+  showSaveCard,
+}: CardDetailsFieldsProps): React.JSX.Element {
   return (
     <View style={styles.container}>
       <View style={styles.card}>
@@ -71,7 +79,12 @@ export function CardDetailsFields({ invalid, submitting, cardNumberText, openSum
         {showSaveCard ? <Field name="saveCard" component={SaveCardSwitch} /> : null}
       </View>
       <View style={styles.action}>
-        <SubmitButton title={t('Continue')} onPress={() => openSummaryView(cardNumberText)} disabled={invalid || submitting} isLoading={submitting} />
+        <SubmitButton
+          title={t('Continue')}
+          onPress={() => openSummaryView(cardNumberText)}
+          disabled={invalid || submitting}
+          isLoading={submitting}
+        />
       </View>
     </View>
   );

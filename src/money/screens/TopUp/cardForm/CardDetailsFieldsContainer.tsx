@@ -1,8 +1,11 @@
 import React, { useEffect } from 'react';
-import { AppConfig } from '../../../../core/config/AppConfig';
-import { useAppDispatch } from '../../../../core/store/binding';
-import { AccountActions } from '../../../../cards/state/AccountActions';
-import { CardDetailsFields, type CardDetailsFieldsProps } from './CardDetailsFields';
+
+import { AccountActions } from '@/cards/state/AccountActions';
+import { AppConfig } from '@/core/config/AppConfig';
+import { useAppDispatch } from '@/core/store/binding';
+
+import type { CardDetailsFieldsProps } from './CardDetailsFields';
+import { CardDetailsFields } from './CardDetailsFields';
 
 export type CardDetailsFieldsContainerProps = Omit<CardDetailsFieldsProps, 'showSaveCard'>;
 

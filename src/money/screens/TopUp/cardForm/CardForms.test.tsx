@@ -1,16 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountActions } from '../../../../cards/state/AccountActions';
-import type { AccountDetails } from '../../../../cards/state/AccountState';
-import { Theme } from '../../../../components/theme/Theme';
-import { BackendError } from '../../../../core/network/BackendError';
-import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
-import type { TopUpResult } from '../../../services/MoneyApi';
-import { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
-import { MoneyActions, type TopUpRequest } from '../../../state/MoneyActions';
-import { renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
-import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';
+
+import { AccountActions } from '@/cards/state/AccountActions';
+import type { AccountDetails } from '@/cards/state/AccountState';
+import { Theme } from '@/components/theme/Theme';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BackendError } from '@/core/network/BackendError';
+import type { TopUpResult } from '@/money/services/MoneyApi';
+import type { TopUpRequest } from '@/money/state/MoneyActions';
+import { MoneyActions } from '@/money/state/MoneyActions';
+import { OutcomeUnknownError } from '@/purses/state/moneyOutcome';
+import type { ViewStore } from '@/test/topUpViewHarness';
+import { renderView, settle, viewStore } from '@/test/topUpViewHarness';
+
+import type { CardFormFlowProps } from './cardFormTypes';
+import { CARD_DETAILS_FORM } from './cardFormTypes';
 import { NewCardFormContainer } from './NewCardFormContainer';
 import { ScannedCardFormContainer } from './ScannedCardFormContainer';
 
@@ -126,7 +131,9 @@ describe('the new-card form', () => {
     fireEvent.click(continueButton());
     await settle();
     expect(byId('payment-summery-CardEnding-Text')).toHaveTextContent(`${BULLETS} 1111`);
-    expect(byId('payment-summery-CardLogo-Image').querySelector('img')?.getAttribute('src')).toBe(Theme.images.visa.uri);
+    expect(byId('payment-summery-CardLogo-Image').querySelector('img')?.getAttribute('src')).toBe(
+      Theme.images.visa.uri,
+    );
     expect(byId('payment-summery-Totalcost-Value')).toHaveTextContent('£101.50');
     expect(byId('payment-summery-PreviousBalance-Text')).toHaveTextContent('Previous balance €50.00');
 
@@ -183,7 +190,10 @@ describe('the new-card form', () => {
   });
 
   it('hands a payment without an answer to the flow as not known, not as a refusal', async () => {
-    const unknown = new OutcomeUnknownError({ id: 't1', kind: 'topup', targetCurrency: 'EUR', targetAmount: 117.12, since: 0 }, new Promise<boolean>(() => undefined));
+    const unknown = new OutcomeUnknownError(
+      { id: 't1', kind: 'topup', targetCurrency: 'EUR', targetAmount: 117.12, since: 0 },
+      new Promise<boolean>(() => undefined),
+    );
     topupReply = () => Promise.reject(unknown);
     const paymentOutcomeUnknown = vi.fn(() => undefined);
     const { flow } = await showNewCard(viewStore({ accountDetails: ALEX }), flowProps({ paymentOutcomeUnknown }));
@@ -258,11 +268,19 @@ describe('the new-card form', () => {
 });
 
 describe('the scanned-card form', () => {
-  const scanned = (cardType: string, paymentCardNumber = '4000 0566 5566 5556') => ({ cardType, paymentCardNumber, cvc: '321', expiryDate: FUTURE });
+  const scanned = (cardType: string, paymentCardNumber = '4000 0566 5566 5556') => ({
+    cardType,
+    paymentCardNumber,
+    cvc: '321',
+    expiryDate: FUTURE,
+  });
 
   async function showScanned(cardType: string, paymentCardNumber?: string) {
     const store = viewStore({ accountDetails: ALEX });
-    const view = renderView(store, <ScannedCardFormContainer {...flowProps()} {...scanned(cardType, paymentCardNumber)} />);
+    const view = renderView(
+      store,
+      <ScannedCardFormContainer {...flowProps()} {...scanned(cardType, paymentCardNumber)} />,
+    );
     await settle();
     return { ...view, store };
   }
@@ -276,7 +294,13 @@ describe('the scanned-card form', () => {
     expect(byId('paymentCardNumberInput')).toHaveValue('4000 0566 5566 5556');
     expect(byId('firstNameInput')).toHaveValue('Alex Morgan');
     await confirmInSummary();
-    expect(topups[0]).toMatchObject({ issuer, paymentMethod, cardName: cardType, paymentCardNumber: '4000056655665556', cvc: '321' });
+    expect(topups[0]).toMatchObject({
+      issuer,
+      paymentMethod,
+      cardName: cardType,
+      paymentCardNumber: '4000056655665556',
+      cvc: '321',
+    });
   });
 
   it('shows the last digits of the scanned number in the summary, with its scheme’s logo', async () => {
@@ -284,14 +308,18 @@ describe('the scanned-card form', () => {
     fireEvent.click(continueButton());
     await settle();
     expect(byId('payment-summery-CardEnding-Text')).toHaveTextContent(`${BULLETS} 8453`);
-    expect(byId('payment-summery-CardLogo-Image').querySelector('img')?.getAttribute('src')).toBe(Theme.images.corvel.uri);
+    expect(byId('payment-summery-CardLogo-Image').querySelector('img')?.getAttribute('src')).toBe(
+      Theme.images.corvel.uri,
+    );
   });
 
   it('draws no fields for a card type it cannot take, and says so', async () => {
     await showScanned('American Express', '3782 822463 10005');
     expect(screen.queryByTestId('paymentCardNumberInput')).toBeNull();
     expect(screen.queryByTestId('submit-button-continue')).toBeNull();
-    expect(byId('scanned-card-unsupported-text')).toHaveTextContent('American Express is not supported. Please use a different card.');
+    expect(byId('scanned-card-unsupported-text')).toHaveTextContent(
+      'American Express is not supported. Please use a different card.',
+    );
   });
 
   it('keeps "Continue" off while the scan read no expiry', async () => {

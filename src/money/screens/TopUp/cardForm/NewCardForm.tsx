@@ -1,13 +1,18 @@
 import React from 'react';
-import { withSubmissionError } from '../../../../components/forms/withSubmissionError';
-import { withForm, type FormProps } from '../../../../core/forms/withForm';
-import type { FormValues } from '../../../../core/forms/types';
-import { CardTypeDetector } from '../../../paymentCards/CardTypeDetector';
-import { CardTypes } from '../../../paymentCards/CardTypes';
-import { CardValidator } from '../../../../components/forms/cardFields/CardValidator';
+
+import { CardValidator } from '@/components/forms/cardFields/CardValidator';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { CardTypeDetector } from '@/money/paymentCards/CardTypeDetector';
+import { CardTypes } from '@/money/paymentCards/CardTypes';
+
 import { CardDetailsFieldsContainer } from './CardDetailsFieldsContainer';
-import { cardFormSubmit, openCardSummary, type CardTopUp } from './cardFormSummary';
-import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';
+import type { CardTopUp } from './cardFormSummary';
+import { cardFormSubmit, openCardSummary } from './cardFormSummary';
+import type { CardFormFlowProps } from './cardFormTypes';
+import { CARD_DETAILS_FORM } from './cardFormTypes';
 
 export interface NewCardFormProps extends CardFormFlowProps {
   topup: CardTopUp;
@@ -29,7 +34,11 @@ function NewCardFormView(props: NewCardFormProps & FormProps<NewCardFormProps>):
       cardNumberText={textOf(values.paymentCardNumber)}
       openSummaryView={(cardNumberText) =>
         // The summary shows the logo of the scheme the number belongs to.
-        openCardSummary(props, { cardNumberText, cardType: CardTypeDetector.getCardType(cardNumberText), handleSubmit: () => submit() })
+        openCardSummary(props, {
+          cardNumberText,
+          cardType: CardTypeDetector.getCardType(cardNumberText),
+          handleSubmit: () => submit(),
+        })
       }
     />
   );

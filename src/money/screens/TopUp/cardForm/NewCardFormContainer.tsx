@@ -1,7 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import { AccountSelectors } from '../../../../cards/state/AccountSelectors';
-import { MoneyActions, type TopUpRequest } from '../../../state/MoneyActions';
+
+import { AccountSelectors } from '@/cards/state/AccountSelectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { TopUpRequest } from '@/money/state/MoneyActions';
+import { MoneyActions } from '@/money/state/MoneyActions';
+
 import type { CardFormFlowProps } from './cardFormTypes';
 import { holderNameValues } from './holderName';
 import { NewCardForm } from './NewCardForm';

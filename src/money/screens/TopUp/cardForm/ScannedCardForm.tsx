@@ -1,16 +1,21 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { withSubmissionError } from '../../../../components/forms/withSubmissionError';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { withForm, type FormProps } from '../../../../core/forms/withForm';
-import type { FormValues } from '../../../../core/forms/types';
-import { CardTypes } from '../../../paymentCards/CardTypes';
-import { CardValidator } from '../../../../components/forms/cardFields/CardValidator';
+
+import { CardValidator } from '@/components/forms/cardFields/CardValidator';
+import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FormValues } from '@/core/forms/types';
+import type { FormProps } from '@/core/forms/withForm';
+import { withForm } from '@/core/forms/withForm';
+import { CardTypes } from '@/money/paymentCards/CardTypes';
+
 import { CardDetailsFieldsContainer } from './CardDetailsFieldsContainer';
-import { cardFormSubmit, openCardSummary, type CardTopUp } from './cardFormSummary';
-import { CARD_DETAILS_FORM, type CardFormFlowProps } from './cardFormTypes';
+import type { CardTopUp } from './cardFormSummary';
+import { cardFormSubmit, openCardSummary } from './cardFormSummary';
+import type { CardFormFlowProps } from './cardFormTypes';
+import { CARD_DETAILS_FORM } from './cardFormTypes';
 
 export interface ScannedCardFormProps extends CardFormFlowProps {
   topup: CardTopUp;
@@ -48,7 +53,9 @@ function ScannedCardFormView(props: ScannedCardFormProps & FormProps<ScannedCard
       invalid={invalid}
       submitting={submitting}
       cardNumberText={textOf(values.paymentCardNumber)}
-      openSummaryView={(cardNumberText) => openCardSummary(props, { cardNumberText, cardType, handleSubmit: () => submit() })}
+      openSummaryView={(cardNumberText) =>
+        openCardSummary(props, { cardNumberText, cardType, handleSubmit: () => submit() })
+      }
     />
   );
 }

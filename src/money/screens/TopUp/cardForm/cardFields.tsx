@@ -1,12 +1,14 @@
 // The field renderers of the card details form.
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { FormTextField } from '../../../../components/forms/FormTextField';
-import { ToggleSwitch } from '../../../../components/forms/ToggleSwitch';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import type { FieldRenderProps } from '../../../../core/forms/Field';
+import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FormTextField } from '@/components/forms/FormTextField';
+import { ToggleSwitch } from '@/components/forms/ToggleSwitch';
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import type { FieldRenderProps } from '@/core/forms/Field';
 
 export interface CardTextFieldProps extends FieldRenderProps {
   label: string;
@@ -21,7 +23,17 @@ export interface CardTextFieldProps extends FieldRenderProps {
 const v = Theme.variables;
 
 /** A text field of the form; its message shows after the holder's first edit. */
-export function CardTextField({ input, meta, label, fieldId, keyboardType, secureTextEntry, icon, onIconPress, iconLabel }: CardTextFieldProps): React.JSX.Element {
+export function CardTextField({
+  input,
+  meta,
+  label,
+  fieldId,
+  keyboardType,
+  secureTextEntry,
+  icon,
+  onIconPress,
+  iconLabel,
+}: CardTextFieldProps): React.JSX.Element {
   return (
     <FormTextField
       input={input}

@@ -1,8 +1,9 @@
-import { PopupService } from '../../../../components/popup/PopupService';
-import type { FormValues } from '../../../../core/forms/types';
-import type { TopUpResult } from '../../../services/MoneyApi';
-import { isOutcomeUnknown } from '../../../../purses/state/moneyOutcome';
-import type { TopUpRequest } from '../../../state/MoneyActions';
+import { PopupService } from '@/components/popup/PopupService';
+import type { FormValues } from '@/core/forms/types';
+import type { TopUpResult } from '@/money/services/MoneyApi';
+import type { TopUpRequest } from '@/money/state/MoneyActions';
+import { isOutcomeUnknown } from '@/purses/state/moneyOutcome';
+
 import { openPaymentSummary } from '../summary/openSummary';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 import type { CardFormFlowProps } from './cardFormTypes';
@@ -34,7 +35,10 @@ export interface CardSummaryRequest {
 }
 
 /** Opens the payment summary over the card form; the form stays beneath it. */
-export function openCardSummary(flow: CardFormFlowProps, { cardNumberText, cardType, handleSubmit }: CardSummaryRequest): void {
+export function openCardSummary(
+  flow: CardFormFlowProps,
+  { cardNumberText, cardType, handleSubmit }: CardSummaryRequest,
+): void {
   const close = () => void PopupService.close();
   openPaymentSummary({
     onAmountEdit: () => {

@@ -1,6 +1,7 @@
-import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { TopUpResult } from '../../../services/MoneyApi';
-import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
+import type { TopUpResult } from '@/money/services/MoneyApi';
+import type { OutcomeUnknownError } from '@/purses/state/moneyOutcome';
+import type { PurseAmount } from '@/purses/state/PurseState';
+
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 
 /** The named form that both card forms edit. */

@@ -1,14 +1,17 @@
-import type { FormValues } from '../../../../core/forms/types';
-import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { TopUpRequest } from '../../../state/MoneyActions';
-import { issuerOfCardType, paymentMethodOfCardType } from '../../../paymentCards/CardTypes';
-import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
+import type { FormValues } from '@/core/forms/types';
+import { issuerOfCardType, paymentMethodOfCardType } from '@/money/paymentCards/CardTypes';
+import { QuoteCalculator } from '@/money/quotes/QuoteCalculator';
+import type { TopUpRequest } from '@/money/state/MoneyActions';
+import type { PurseAmount } from '@/purses/state/PurseState';
+
 import type { CardFormFlowProps } from './cardFormTypes';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What the holder's card is charged: the amount to pay with every fee. */
-export function totalToPay(flow: Pick<CardFormFlowProps, 'sourceAmount' | 'feeAmount' | 'commissionAmount' | 'orderFeeAmount'>): number {
+export function totalToPay(
+  flow: Pick<CardFormFlowProps, 'sourceAmount' | 'feeAmount' | 'commissionAmount' | 'orderFeeAmount'>,
+): number {
   return QuoteCalculator.calculateTotalToPayWithFees({
     sourceAmount: flow.sourceAmount,
     feeAmount: flow.feeAmount,
@@ -18,7 +21,11 @@ export function totalToPay(flow: Pick<CardFormFlowProps, 'sourceAmount' | 'feeAm
 }
 
 export function totalFees(flow: Pick<CardFormFlowProps, 'feeAmount' | 'commissionAmount' | 'orderFeeAmount'>): number {
-  return QuoteCalculator.calculateTotalFees({ feeAmount: flow.feeAmount, commissionAmount: flow.commissionAmount, orderFeeAmount: flow.orderFeeAmount });
+  return QuoteCalculator.calculateTotalFees({
+    feeAmount: flow.feeAmount,
+    commissionAmount: flow.commissionAmount,
+    orderFeeAmount: flow.orderFeeAmount,
+  });
 }
 
 /** The name on card without the account's last name (its first occurrence), trimmed. */
@@ -29,7 +36,8 @@ export function firstNameOf(nameOnCard: unknown, lastName: unknown): string {
 }
 
 /** The fee figures as the back end gave them; anything else is not sent. */
-const feeOf = (value: unknown): PurseAmount | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+const feeOf = (value: unknown): PurseAmount | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** The top-up of a typed or scanned card, from the form's values and the flow's figures. */
 export function cardTopUpRequest(values: FormValues, flow: CardFormFlowProps, cardType: string): TopUpRequest {

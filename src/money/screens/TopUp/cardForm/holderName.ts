@@ -1,5 +1,5 @@
-import type { AccountDetails } from '../../../../cards/state/AccountState';
-import type { FormValues } from '../../../../core/forms/types';
+import type { AccountDetails } from '@/cards/state/AccountState';
+import type { FormValues } from '@/core/forms/types';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -14,5 +14,7 @@ export function nameOnCard(details: Pick<AccountDetails, 'firstName' | 'lastName
 /** The holder's names as the form keeps them: the name field and the account's last name. */
 export function holderNameValues(details: Pick<AccountDetails, 'firstName' | 'lastName'> | undefined): FormValues {
   const lastName = details?.lastName;
-  return typeof lastName === 'string' ? { firstName: nameOnCard(details), lastName } : { firstName: nameOnCard(details) };
+  return typeof lastName === 'string'
+    ? { firstName: nameOnCard(details), lastName }
+    : { firstName: nameOnCard(details) };
 }

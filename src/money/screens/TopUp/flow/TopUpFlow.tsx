@@ -1,14 +1,16 @@
 import React from 'react';
-import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
-import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { TopUpFlowState } from '../../../state/TopUpFlowState';
+
+import type { TopUpResult } from '@/money/services/MoneyApi';
+import type { TopUpFlowState } from '@/money/state/TopUpFlowState';
+import type { OutcomeUnknownError } from '@/purses/state/moneyOutcome';
+import type { PurseAmount } from '@/purses/state/PurseState';
+
 import { AmountStepContainer } from '../amount/AmountStepContainer';
 import { PaymentMethodStepContainer } from '../paymentMethod/PaymentMethodStepContainer';
 import type { PaymentDone } from '../summary/PaymentSummaryContainer';
 import { ThreeDSecureContainer } from '../threeDSecure/ThreeDSecureContainer';
-import type { TopUpResult } from '../../../services/MoneyApi';
-import type { TopUpStepperOperations } from './topUpFlowTypes';
 import { shownAmounts } from './topUpAmounts';
+import type { TopUpStepperOperations } from './topUpFlowTypes';
 import type { AmountEntry } from './useAmountEntry';
 
 /** What the card road's container hands its view: the flow's fields, the stepper and the holder's steps. */

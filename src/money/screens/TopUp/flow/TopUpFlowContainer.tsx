@@ -1,20 +1,28 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import type { OutcomeUnknownError } from '../../../../purses/state/moneyOutcome';
-import { PurseSelectors } from '../../../../purses/state/PurseSelectors';
-import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
-import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
-import { useAmountEntry } from './useAmountEntry';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { TopUpResult } from '@/money/services/MoneyApi';
+import { TopUpFlowActions } from '@/money/state/TopUpFlowActions';
+import { TopUpFlowSelectors } from '@/money/state/TopUpFlowSelectors';
+import type { OutcomeUnknownError } from '@/purses/state/moneyOutcome';
+import { PurseSelectors } from '@/purses/state/PurseSelectors';
+
 import { useFlowShown } from '../../useFlowShown';
 import { TopUpFlow } from './TopUpFlow';
-import type { TopUpResult } from '../../../services/MoneyApi';
 import type { TopUpSceneProps, TopUpStepperOperations } from './topUpFlowTypes';
+import { useAmountEntry } from './useAmountEntry';
 
 const showCardRoad = (creation?: TopUpSceneProps) => TopUpFlowActions.shown('card', creation);
 
 export type TopUpFlowContainerProps = TopUpSceneProps & TopUpStepperOperations;
 
-const sceneValues = ({ targetCurrency, targetValue, sourceValue, prefill, prefillLocal }: TopUpSceneProps): TopUpSceneProps => ({
+const sceneValues = ({
+  targetCurrency,
+  targetValue,
+  sourceValue,
+  prefill,
+  prefillLocal,
+}: TopUpSceneProps): TopUpSceneProps => ({
   targetCurrency,
   targetValue,
   sourceValue,
@@ -48,12 +56,30 @@ export function TopUpFlowContainer(props: TopUpFlowContainerProps): React.JSX.El
 
   const amountEntry = useAmountEntry();
   const onChangeCVC = useCallback((cvc: string) => dispatch(TopUpFlowActions.changeCvc(cvc)), [dispatch]);
-  const topUp = useCallback((options: { usingSavedCard: boolean }) => void dispatch(TopUpFlowActions.topUp(options)), [dispatch]);
-  const openPaymentMethodSelector = useCallback(() => dispatch(TopUpFlowActions.openPaymentMethodSelector()), [dispatch]);
-  const paymentComplete = useCallback((reply: TopUpResult) => dispatch(TopUpFlowActions.paymentComplete(reply)), [dispatch]);
-  const paymentOutcomeUnknown = useCallback((error: OutcomeUnknownError) => dispatch(TopUpFlowActions.paymentOutcomeUnknown(error)), [dispatch]);
-  const topupComplete = useCallback((result: { orderId: string; paRes: string }) => void dispatch(TopUpFlowActions.topupComplete(result)), [dispatch]);
-  const purseBalanceOf = useCallback((currency: string) => purses.find((purse) => purse.purseCurrency === currency)?.purseAvailableBalance, [purses]);
+  const topUp = useCallback(
+    (options: { usingSavedCard: boolean }) => void dispatch(TopUpFlowActions.topUp(options)),
+    [dispatch],
+  );
+  const openPaymentMethodSelector = useCallback(
+    () => dispatch(TopUpFlowActions.openPaymentMethodSelector()),
+    [dispatch],
+  );
+  const paymentComplete = useCallback(
+    (reply: TopUpResult) => dispatch(TopUpFlowActions.paymentComplete(reply)),
+    [dispatch],
+  );
+  const paymentOutcomeUnknown = useCallback(
+    (error: OutcomeUnknownError) => dispatch(TopUpFlowActions.paymentOutcomeUnknown(error)),
+    [dispatch],
+  );
+  const topupComplete = useCallback(
+    (result: { orderId: string; paRes: string }) => void dispatch(TopUpFlowActions.topupComplete(result)),
+    [dispatch],
+  );
+  const purseBalanceOf = useCallback(
+    (currency: string) => purses.find((purse) => purse.purseCurrency === currency)?.purseAvailableBalance,
+    [purses],
+  );
 
   return (
     <TopUpFlow

@@ -1,6 +1,7 @@
-import { translate } from '../../../../core/i18n/translate';
-import { isPaidAtOnce } from '../../../state/MoneyActions';
-import type { TopUpResult } from '../../../services/MoneyApi';
+import { translate } from '@/core/i18n/translate';
+import type { TopUpResult } from '@/money/services/MoneyApi';
+import { isPaidAtOnce } from '@/money/state/MoneyActions';
+
 import { isAllowedAcsUrl } from '../threeDSecure/threeDSecurePage';
 
 /** What a payment reply asks of the flow. */
@@ -10,7 +11,11 @@ export type PaymentOutcome =
   | { kind: 'refused'; message: string };
 
 const filledText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  typeof value === 'string' && value.trim() !== ''
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
 
 /** The reply's own words for a payment that did not go through, else the dictionary's general one. */
 function refusalText(reply: TopUpResult | undefined): string {
@@ -33,7 +38,8 @@ export function paymentOutcome(reply: unknown, appOrigin: string): PaymentOutcom
   const orderId = filledText(result?.orderId);
   if (acsUrl && paReqMessage) {
     // A check the app cannot post safely, or cannot complete, is no payment either.
-    if (!orderId || !isAllowedAcsUrl(acsUrl, appOrigin)) return { kind: 'refused', message: translate('Error please try again') };
+    if (!orderId || !isAllowedAcsUrl(acsUrl, appOrigin))
+      return { kind: 'refused', message: translate('Error please try again') };
     return { kind: 'challenge', orderId, acsUrl, paReqMessage, dtsReference: result?.dtsReference };
   }
   return { kind: 'refused', message: refusalText(result) };

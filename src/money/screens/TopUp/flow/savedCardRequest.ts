@@ -1,9 +1,11 @@
-import type { TopUpRequest } from '../../../state/MoneyActions';
-import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { SavedPaymentCard } from '../../../state/SavedCardState';
+import type { TopUpRequest } from '@/money/state/MoneyActions';
+import type { SavedPaymentCard } from '@/money/state/SavedCardState';
+import type { PurseAmount } from '@/purses/state/PurseState';
+
 import type { SavedCardPayment } from './topUpFlowTypes';
 
-const fee = (value: unknown): PurseAmount | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+const fee = (value: unknown): PurseAmount | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**

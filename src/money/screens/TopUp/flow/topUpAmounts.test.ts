@@ -1,13 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LocalQuote } from '../../../quotes/types';
-import { deferred, type Deferred } from '../../../../test/deferred';
-import { TopUpAmounts, type AmountFields, type QuoteRequest } from './topUpAmounts';
+
+import type { LocalQuote } from '@/money/quotes/types';
+import type { Deferred } from '@/test/deferred';
+import { deferred } from '@/test/deferred';
+
+import type { AmountFields, QuoteRequest } from './topUpAmounts';
+import { TopUpAmounts } from './topUpAmounts';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The amounts of one road over a plain record, every quote answered by hand. */
 function road(amountsAsNumbers: boolean) {
-  let fields: AmountFields = { sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceValue: '', targetValue: '', sourceAmount: 0, targetAmount: 0, amountType: 'source', loading: false };
+  let fields: AmountFields = {
+    sourceCurrency: 'GBP',
+    targetCurrency: 'EUR',
+    sourceValue: '',
+    targetValue: '',
+    sourceAmount: 0,
+    targetAmount: 0,
+    amountType: 'source',
+    loading: false,
+  };
   const quotes: Array<{ request: QuoteRequest; answer: Deferred<LocalQuote> }> = [];
   const alert = vi.fn();
   const amounts = new TopUpAmounts(
@@ -37,7 +50,12 @@ describe.each([
     t.amounts.changeAmount('source', '£100');
     t.quotes[0].answer.resolve({ sourceAmount: 100, targetAmount: 114.75, conversionRate: 1.1475 });
     await settle();
-    expect(t.fields()).toMatchObject({ targetAmount: loaded, targetValue: '€114.75', conversionRate: 1.1475, loading: false });
+    expect(t.fields()).toMatchObject({
+      targetAmount: loaded,
+      targetValue: '€114.75',
+      conversionRate: 1.1475,
+      loading: false,
+    });
     t.amounts.changeAmount('target', '€10');
     t.quotes[1].answer.resolve({ sourceAmount: 8.7145, targetAmount: 10, conversionRate: 1.1475 });
     await settle();

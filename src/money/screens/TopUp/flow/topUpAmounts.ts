@@ -1,24 +1,51 @@
 // The amounts of a top-up, whichever road pays it: what the holder types on either side, the
 // purse to load, and the live quote at the cached rate that fills the other side (an answer
 // for amounts that have since changed is dropped).
-import { normalizeCurrency } from '../../../../core/format/currencyFormatter';
-import { translate } from '../../../../core/i18n/translate';
-import { amountValue } from '../../../../purses/state/amountValue';
-import type { LocalQuote } from '../../../quotes/types';
-import { symbolOf } from '../../../typedAmount';
+import { normalizeCurrency } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+import type { LocalQuote } from '@/money/quotes/types';
+import type { AmountSide } from '@/money/state/amountSide';
+import type { TopUpFlowFields } from '@/money/state/TopUpFlowState';
+import { symbolOf } from '@/money/typedAmount';
+import { amountValue } from '@/purses/state/amountValue';
+
 import { currencyCode, targetCurrencyChange, typedAmountChange } from './flowModelParts';
-import type { AmountSide } from '../../../state/amountSide';
-import type { TopUpFlowFields } from '../../../state/TopUpFlowState';
 
 /** The fields of a flow the amounts read and write. */
 export type AmountFields = Pick<
   TopUpFlowFields,
-  'sourceCurrency' | 'targetCurrency' | 'sourceValue' | 'targetValue' | 'sourceAmount' | 'targetAmount' | 'amountType' | 'conversionRate' | 'loading'
+  | 'sourceCurrency'
+  | 'targetCurrency'
+  | 'sourceValue'
+  | 'targetValue'
+  | 'sourceAmount'
+  | 'targetAmount'
+  | 'amountType'
+  | 'conversionRate'
+  | 'loading'
 >;
 
 /** What an amount step draws of the flow: the amounts, the rate, and whether a quote or the payment runs. */
-export function shownAmounts({ loading, submitting, sourceCurrency, targetCurrency, conversionRate, sourceValue, targetValue, sourceAmount }: TopUpFlowFields) {
-  return { loading, submitting, sourceCurrency, targetCurrency, conversionRate, sourceValue, targetValue, sourceAmount };
+export function shownAmounts({
+  loading,
+  submitting,
+  sourceCurrency,
+  targetCurrency,
+  conversionRate,
+  sourceValue,
+  targetValue,
+  sourceAmount,
+}: TopUpFlowFields) {
+  return {
+    loading,
+    submitting,
+    sourceCurrency,
+    targetCurrency,
+    conversionRate,
+    sourceValue,
+    targetValue,
+    sourceAmount,
+  };
 }
 
 export interface QuoteRequest {
@@ -95,7 +122,12 @@ export class TopUpAmounts {
 
   private isCurrent(asked: QuoteAsked): boolean {
     const now = this.host.get();
-    if (now.amountType !== asked.amountType || now.sourceCurrency !== asked.sourceCurrency || now.targetCurrency !== asked.targetCurrency) return false;
+    if (
+      now.amountType !== asked.amountType ||
+      now.sourceCurrency !== asked.sourceCurrency ||
+      now.targetCurrency !== asked.targetCurrency
+    )
+      return false;
     return amountValue(asked.amountType === 'source' ? now.sourceAmount : now.targetAmount) === asked.amount;
   }
 
@@ -114,9 +146,19 @@ export class TopUpAmounts {
     const shown = normalizeCurrency({ amount: derived, currency, fill: true });
     const value = derived === 0 ? '' : symbolOf(currency) + shown;
     if (side === 'source') {
-      this.host.set({ loading: false, conversionRate: rate, targetAmount: this.amountsAsNumbers ? Number(shown) : shown, targetValue: value });
+      this.host.set({
+        loading: false,
+        conversionRate: rate,
+        targetAmount: this.amountsAsNumbers ? Number(shown) : shown,
+        targetValue: value,
+      });
     } else {
-      this.host.set({ loading: false, conversionRate: rate, sourceAmount: this.amountsAsNumbers ? Number(shown) : derived, sourceValue: value });
+      this.host.set({
+        loading: false,
+        conversionRate: rate,
+        sourceAmount: this.amountsAsNumbers ? Number(shown) : derived,
+        sourceValue: value,
+      });
     }
   }
 

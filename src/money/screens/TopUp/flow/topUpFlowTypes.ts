@@ -1,7 +1,7 @@
-import type { Picture } from '../../../../components/theme/ImageMap';
-import type { Quote } from '../../../services/MoneyApi';
-import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { FeeFields, TopUpStep } from '../../../state/TopUpFlowState';
+import type { Picture } from '@/components/theme/ImageMap';
+import type { Quote } from '@/money/services/MoneyApi';
+import type { FeeFields, TopUpStep } from '@/money/state/TopUpFlowState';
+import type { PurseAmount } from '@/purses/state/PurseState';
 
 /** The properties of the `topUp` scene: where a link, a message or a purse row sends the holder. */
 export interface TopUpSceneProps {

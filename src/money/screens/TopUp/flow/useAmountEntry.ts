@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { useAppDispatch } from '../../../../core/store/binding';
-import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
+
+import { useAppDispatch } from '@/core/store/binding';
+import { TopUpFlowActions } from '@/money/state/TopUpFlowActions';
 
 /** The amount fields' callbacks of either payment road, stable while the store is. */
 export interface AmountEntry {
@@ -16,7 +17,8 @@ export function useAmountEntry(): AmountEntry {
     () => ({
       onChangeTarget: (typed: string) => dispatch(TopUpFlowActions.changeAmount('target', typed)),
       onChangeSource: (typed: string) => dispatch(TopUpFlowActions.changeAmount('source', typed)),
-      onChangeTargetCurrency: (choice: { purseCurrency?: unknown } | undefined) => dispatch(TopUpFlowActions.changeTargetCurrency(choice)),
+      onChangeTargetCurrency: (choice: { purseCurrency?: unknown } | undefined) =>
+        dispatch(TopUpFlowActions.changeTargetCurrency(choice)),
     }),
     [dispatch],
   );

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { SubmitButton } from '../../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import type { Picture } from '../../../../components/theme/ImageMap';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+
 import { Bottom, LayeredCard, Top } from './LayeredCard';
 
 export interface CurrencyPairCardProps {
@@ -44,7 +46,9 @@ const id = (side: 'top' | 'bottom', part: string) => accessibilityId(`currency-p
 export function CurrencyPairCard(props: CurrencyPairCardProps): React.JSX.Element {
   const { loading, submitting } = props;
   const hasTopSelector = Boolean(props.topDropdownImage || props.topDropdownText || props.topDropdownAction);
-  const hasBottomSelector = Boolean(props.bottomDropdownImage || props.bottomDropdownText || props.bottomDropdownAction);
+  const hasBottomSelector = Boolean(
+    props.bottomDropdownImage || props.bottomDropdownText || props.bottomDropdownAction,
+  );
   const bottomPrompt = props.bottomDropdownText === Theme.translate('Choose currency');
 
   return (
@@ -61,7 +65,9 @@ export function CurrencyPairCard(props: CurrencyPairCardProps): React.JSX.Elemen
             onPress={() => props.topDropdownAction?.()}
             style={({ pressed }) => [styles.topSelector, pressed && styles.pressed, submitting && styles.locked]}
           >
-            {props.topDropdownImage ? <Image {...id('top', 'dropdown-image')} source={props.topDropdownImage} style={styles.flag} /> : null}
+            {props.topDropdownImage ? (
+              <Image {...id('top', 'dropdown-image')} source={props.topDropdownImage} style={styles.flag} />
+            ) : null}
             <AppText {...id('top', 'dropdown-text')} weight="bold" numberOfLines={1} style={styles.topSelectorText}>
               {props.topDropdownText}
             </AppText>
@@ -108,12 +114,18 @@ export function CurrencyPairCard(props: CurrencyPairCardProps): React.JSX.Elemen
               onPress={() => props.bottomDropdownAction?.()}
               style={({ pressed }) => [styles.bottomSelector, pressed && styles.pressed, submitting && styles.locked]}
             >
-              {props.bottomDropdownImage ? <Image {...id('bottom', 'dropdown-image')} source={props.bottomDropdownImage} style={styles.flag} /> : null}
+              {props.bottomDropdownImage ? (
+                <Image {...id('bottom', 'dropdown-image')} source={props.bottomDropdownImage} style={styles.flag} />
+              ) : null}
               <View style={styles.selectorColumn}>
                 <AppText {...id('bottom', 'title')} style={styles.bottomTitle}>
                   {props.bottomTitle}
                 </AppText>
-                <AppText {...id('bottom', 'dropdown-text')} weight="bold" style={bottomPrompt ? styles.small : styles.large}>
+                <AppText
+                  {...id('bottom', 'dropdown-text')}
+                  weight="bold"
+                  style={bottomPrompt ? styles.small : styles.large}
+                >
                   {props.bottomDropdownText}
                 </AppText>
               </View>
@@ -135,7 +147,12 @@ export function CurrencyPairCard(props: CurrencyPairCardProps): React.JSX.Elemen
         </View>
         {props.renderSavedCardPaymentSelector ? props.renderSavedCardPaymentSelector() : null}
         <View style={styles.action}>
-          <SubmitButton title={props.submitText} onPress={props.submitAction} disabled={Boolean(props.submitDisabled) || submitting} isLoading={submitting} />
+          <SubmitButton
+            title={props.submitText}
+            onPress={props.submitAction}
+            disabled={Boolean(props.submitDisabled) || submitting}
+            isLoading={submitting}
+          />
         </View>
       </Bottom>
     </LayeredCard>
@@ -143,7 +160,13 @@ export function CurrencyPairCard(props: CurrencyPairCardProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  topTitle: { fontSize: v.fontSize8, letterSpacing: 0.8, textTransform: 'uppercase', color: 'rgba(255, 255, 255, 0.85)', textAlign: 'center' },
+  topTitle: {
+    fontSize: v.fontSize8,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: 'rgba(255, 255, 255, 0.85)',
+    textAlign: 'center',
+  },
   topSelector: {
     flexDirection: ROW,
     alignItems: 'center',
@@ -160,7 +183,13 @@ const styles = StyleSheet.create({
   locked: { opacity: 0.6 },
   flag: { width: v.flagWidth, height: v.flagHeight, borderRadius: 4, resizeMode: 'cover' },
   caret: { width: v.caretWidth, height: v.caretHeight, resizeMode: 'contain' },
-  input: { minHeight: 48, fontSize: v.fontSize20, fontWeight: v.boldFontWeight, textAlign: 'center', outlineStyle: 'none' },
+  input: {
+    minHeight: 48,
+    fontSize: v.fontSize20,
+    fontWeight: v.boldFontWeight,
+    textAlign: 'center',
+    outlineStyle: 'none',
+  },
   topInput: { marginTop: 12, color: v.colorWhite, borderBottomWidth: 1, borderBottomColor: 'rgba(255, 255, 255, 0.5)' },
   bottomInput: { flex: 1, color: v.primaryTextColor, borderBottomWidth: 1, borderBottomColor: v.colorLightGrey },
   rtl: { writingDirection: 'rtl' },
@@ -183,7 +212,14 @@ const styles = StyleSheet.create({
   bottomSelector: { flexDirection: ROW, alignItems: 'center', marginEnd: 12 },
   selectorColumn: { marginHorizontal: 8 },
   bottomTitle: { fontSize: v.fontSize8, color: v.textColorSecondary },
-  bottomCaption: { fontSize: v.fontSize8, letterSpacing: 0.8, textTransform: 'uppercase', color: v.textColorSecondary, textAlign: 'center', marginTop: 16 },
+  bottomCaption: {
+    fontSize: v.fontSize8,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: v.textColorSecondary,
+    textAlign: 'center',
+    marginTop: 16,
+  },
   small: { fontSize: v.fontSize8, color: v.primaryTextColor },
   large: { fontSize: v.fontSize15, color: v.primaryTextColor },
   action: { marginTop: 20, marginHorizontal: 20, marginBottom: 20 },

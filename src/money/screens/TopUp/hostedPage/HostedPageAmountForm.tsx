@@ -1,8 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ImageMap } from '../../../../components/theme/ImageMap';
-import { Theme } from '../../../../components/theme/Theme';
-import { symbolOf } from '../../../typedAmount';
+
+import { ImageMap } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { symbolOf } from '@/money/typedAmount';
+
 import { isPositiveAmount } from '../flow/flowModelParts';
 import { rateLineText } from '../summary/rateLine';
 import { CurrencyPairCard } from './CurrencyPairCard';
@@ -34,9 +36,15 @@ export function HostedPageAmountForm(props: HostedPageAmountFormProps): React.JS
   const { loading, submitting, sourceCurrency, targetCurrency, sourceValue, targetValue } = props;
   // "£0.00" is no amount to top up, however it is written.
   const nothingToLoad = !isPositiveAmount(props.sourceAmount) || !isPositiveAmount(props.targetAmount);
-  const submitDisabled = loading || submitting || !sourceCurrency || !targetCurrency || !sourceValue || !targetValue || nothingToLoad;
+  const submitDisabled =
+    loading || submitting || !sourceCurrency || !targetCurrency || !sourceValue || !targetValue || nothingToLoad;
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
       <CurrencyPairCard
         loading={loading}
         submitting={submitting}

@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthResult } from '../../../../session/AuthState';
-import { PopupService } from '../../../../components/popup/PopupService';
-import { Navigation } from '../../../../core/navigation/Navigation';
-import { PurseActions } from '../../../../purses/state/PurseActions';
-import type { Purse } from '../../../../purses/state/PurseState';
-import { QuoteCalculator } from '../../../quotes/QuoteCalculator';
-import type { LocalQuote } from '../../../quotes/types';
-import { ReloadLimitsActions } from '../../../state/ReloadLimitsActions';
-import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
-import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
-import { TopUpQuoteActions, type HostedPageReply } from '../../../state/TopUpQuoteActions';
-import { deferred, type Deferred } from '../../../../test/deferred';
-import { HOLDER, viewStore } from '../../../../test/topUpViewHarness';
+
+import { PopupService } from '@/components/popup/PopupService';
+import { Navigation } from '@/core/navigation/Navigation';
+import { QuoteCalculator } from '@/money/quotes/QuoteCalculator';
+import type { LocalQuote } from '@/money/quotes/types';
+import { ReloadLimitsActions } from '@/money/state/ReloadLimitsActions';
+import { TopUpFlowActions } from '@/money/state/TopUpFlowActions';
+import { TopUpFlowSelectors } from '@/money/state/TopUpFlowSelectors';
+import type { HostedPageReply } from '@/money/state/TopUpQuoteActions';
+import { TopUpQuoteActions } from '@/money/state/TopUpQuoteActions';
+import { PurseActions } from '@/purses/state/PurseActions';
+import type { Purse } from '@/purses/state/PurseState';
+import type { AuthResult } from '@/session/AuthState';
+import type { Deferred } from '@/test/deferred';
+import { deferred } from '@/test/deferred';
+import { HOLDER, viewStore } from '@/test/topUpViewHarness';
 
 const REPLY: HostedPageReply = {
   page: { hpsUrl: 'https://pay.example/hps', sessionId: '42', orderId: 'QM1' },
@@ -19,7 +22,12 @@ const REPLY: HostedPageReply = {
   fees: { feeAmount: 1.5 },
 };
 const PAGE_URL = 'https://pay.example/hps?HPS_SessionID=42';
-const EUR = (balance: string): Purse => ({ purseCurrency: 'EUR', purseCurrentBalance: balance, purseAvailableBalance: balance, isActive: true });
+const EUR = (balance: string): Purse => ({
+  purseCurrency: 'EUR',
+  purseCurrentBalance: balance,
+  purseAvailableBalance: balance,
+  isActive: true,
+});
 
 type Reading = 'paid' | 'unchanged' | Error;
 
@@ -30,12 +38,24 @@ beforeEach(() => {
   alert = vi.spyOn(PopupService, 'alert').mockResolvedValue(undefined);
   success = vi.spyOn(PopupService, 'success').mockResolvedValue(undefined);
   goHome = vi.spyOn(Navigation, 'reset').mockImplementation(() => undefined);
-  vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockReturnValue(() => Promise.resolve({ status: 'done', value: {} }));
+  vi.spyOn(ReloadLimitsActions, 'fetchReloadLimits').mockReturnValue(() =>
+    Promise.resolve({ status: 'done', value: {} }),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
 /** The hosted page's road in the app's store with its effects; every quote answered by hand, the page session and the purses' reading given. */
-function setUp({ authResult = HOLDER, scene = {}, hostedPage = async () => REPLY, reading = 'paid' as Reading }: { authResult?: AuthResult; scene?: { targetCurrency?: string }; hostedPage?: () => Promise<HostedPageReply>; reading?: Reading } = {}) {
+function setUp({
+  authResult = HOLDER,
+  scene = {},
+  hostedPage = async () => REPLY,
+  reading = 'paid' as Reading,
+}: {
+  authResult?: AuthResult;
+  scene?: { targetCurrency?: string };
+  hostedPage?: () => Promise<HostedPageReply>;
+  reading?: Reading;
+} = {}) {
   const store = viewStore({ authResult, purses: [EUR('10.00')] });
   const quotes: Array<{ request: Record<string, unknown>; answer: Deferred<LocalQuote> }> = [];
   vi.spyOn(QuoteCalculator, 'createLocalQuote').mockImplementation((request) => {
@@ -84,7 +104,13 @@ describe('the hosted page road: amounts', () => {
     quotes[2].answer.resolve({ sourceAmount: 100, targetAmount: 114.75, conversionRate: 1.1475 });
     quotes[1].answer.resolve({ sourceAmount: 10, targetAmount: 11.47, conversionRate: 1.1475 });
     await settle();
-    expect(flow.getState()).toMatchObject({ sourceValue: '£100', targetValue: '€114.75', targetAmount: 114.75, conversionRate: 1.1475, loading: false });
+    expect(flow.getState()).toMatchObject({
+      sourceValue: '£100',
+      targetValue: '€114.75',
+      targetAmount: 114.75,
+      conversionRate: 1.1475,
+      loading: false,
+    });
   });
 
   it('drops an answer for a currency the holder has since changed', async () => {
@@ -95,7 +121,13 @@ describe('the hosted page road: amounts', () => {
     quotes[1].answer.resolve({ sourceAmount: 43.57, targetAmount: 50, conversionRate: 1.1475 });
     await settle();
     expect(flow.getState()).toMatchObject({ targetCurrency: 'USD', targetValue: '$50', sourceValue: '' });
-    expect(quotes[2].request).toMatchObject({ sourceCurrency: 'GBP', targetCurrency: 'USD', amount: 50, amountType: 'target', prel: HOLDER.prel });
+    expect(quotes[2].request).toMatchObject({
+      sourceCurrency: 'GBP',
+      targetCurrency: 'USD',
+      amount: 50,
+      amountType: 'target',
+      prel: HOLDER.prel,
+    });
   });
 
   it('clears both sides without a quote when only the symbol is left', () => {
@@ -114,7 +146,9 @@ describe('the hosted page road: amounts', () => {
     flow.onChangeSource('£5');
     quotes[1].answer.reject(new Error('No rate'));
     await settle();
-    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Failed to get exchange rate', text: 'No rate' }));
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Failed to get exchange rate', text: 'No rate' }),
+    );
     expect(flow.getState()).toMatchObject({ loading: false, targetValue: '' });
   });
 });
@@ -132,8 +166,20 @@ describe('the hosted page road: session and completion', () => {
 
   it('opens the page step with the session once the back end has made it', async () => {
     const { flow, session } = await onPage();
-    expect(session).toHaveBeenCalledWith({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 100, targetAmount: 114.75, amountType: 'source' });
-    expect(flow.getState()).toMatchObject({ hostedPageUrl: PAGE_URL, orderId: 'QM1', feeAmount: 1.5, submitting: false, step: 2 });
+    expect(session).toHaveBeenCalledWith({
+      sourceCurrency: 'GBP',
+      targetCurrency: 'EUR',
+      sourceAmount: 100,
+      targetAmount: 114.75,
+      amountType: 'source',
+    });
+    expect(flow.getState()).toMatchObject({
+      hostedPageUrl: PAGE_URL,
+      orderId: 'QM1',
+      feeAmount: 1.5,
+      submitting: false,
+      step: 2,
+    });
   });
 
   it('asks for the session from the side the holder typed, so the amount typed to load is the amount loaded', async () => {
@@ -144,7 +190,13 @@ describe('the hosted page road: session and completion', () => {
     quotes[1].answer.resolve({ sourceAmount: 65.35, targetAmount: 75, conversionRate: 1.1475 });
     await settle();
     await flow.topUp();
-    expect(session).toHaveBeenCalledWith({ sourceCurrency: 'GBP', targetCurrency: 'EUR', sourceAmount: 65.35, targetAmount: 75, amountType: 'target' });
+    expect(session).toHaveBeenCalledWith({
+      sourceCurrency: 'GBP',
+      targetCurrency: 'EUR',
+      sourceAmount: 65.35,
+      targetAmount: 75,
+      amountType: 'target',
+    });
   });
 
   it.each([
@@ -166,7 +218,9 @@ describe('the hosted page road: session and completion', () => {
     flow.onChangeTarget('€20');
     flow.onChangeSource('£20');
     await flow.topUp();
-    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Failed to top up', text: 'Top up amount is invalid.' }));
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Failed to top up', text: 'Top up amount is invalid.' }),
+    );
     expect(flow.getState()).toMatchObject({ submitting: false, sourceValue: '£20', step: 1 });
   });
 
@@ -183,7 +237,12 @@ describe('the hosted page road: session and completion', () => {
     expect(resetSteps).toHaveBeenCalled();
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(goHome).toHaveBeenCalledWith('loggedIn');
-    expect(TopUpFlowSelectors.getFlow(store.getState())).toMatchObject({ targetCurrency: undefined, sourceValue: '', hostedPageUrl: undefined, step: 1 });
+    expect(TopUpFlowSelectors.getFlow(store.getState())).toMatchObject({
+      targetCurrency: undefined,
+      sourceValue: '',
+      hostedPageUrl: undefined,
+      step: 1,
+    });
   });
 
   it.each([
@@ -203,7 +262,9 @@ describe('the hosted page road: scene currency', () => {
   it('starts on the home currency with its live rate, unless the scene names another', () => {
     const home = shown({ authResult: { ...HOLDER, defaultPurse: 'EUR' } });
     expect(home.flow.getState().targetCurrency).toBe('EUR');
-    expect(home.quotes.map((q) => q.request)).toEqual([expect.objectContaining({ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 0, amountType: 'source' })]);
+    expect(home.quotes.map((q) => q.request)).toEqual([
+      expect.objectContaining({ sourceCurrency: 'GBP', targetCurrency: 'EUR', amount: 0, amountType: 'source' }),
+    ]);
     vi.restoreAllMocks();
 
     const named = shown({ authResult: { ...HOLDER, defaultPurse: 'EUR' }, scene: { targetCurrency: 'USD' } });

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
-import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
-import { useAmountEntry } from '../flow/useAmountEntry';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { TopUpFlowActions } from '@/money/state/TopUpFlowActions';
+import { TopUpFlowSelectors } from '@/money/state/TopUpFlowSelectors';
+
 import { useFlowShown } from '../../useFlowShown';
+import { useAmountEntry } from '../flow/useAmountEntry';
 import { HostedPageTopUpFlow } from './HostedPageTopUpFlow';
 import type { HostedPageStepperOperations } from './hostedPageTypes';
 

@@ -1,6 +1,8 @@
 import React from 'react';
-import { amountValue } from '../../../../purses/state/amountValue';
-import type { TopUpFlowState } from '../../../state/TopUpFlowState';
+
+import type { TopUpFlowState } from '@/money/state/TopUpFlowState';
+import { amountValue } from '@/purses/state/amountValue';
+
 import { shownAmounts } from '../flow/topUpAmounts';
 import type { AmountEntry } from '../flow/useAmountEntry';
 import { HostedPageAmountFormContainer } from './HostedPageAmountFormContainer';

@@ -1,15 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageMap } from '../../../../components/theme/ImageMap';
-import { NetworkStatus } from '../../../../core/connectivity/NetworkStatus';
-import { MoneyApiClass } from '../../../services/MoneyApi';
-import { installWebView } from '../../../../platform/webView';
-import { createFakeWebView, type FakeWebView } from '../../../../platform/webView/fake';
-import { HostedPageAmountForm, type HostedPageAmountFormProps } from './HostedPageAmountForm';
+
+import { ImageMap } from '@/components/theme/ImageMap';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { MoneyApiClass } from '@/money/services/MoneyApi';
+import { installWebView } from '@/platform/webView';
+import type { FakeWebView } from '@/platform/webView/fake';
+import { createFakeWebView } from '@/platform/webView/fake';
+
+import type { HostedPageAmountFormProps } from './HostedPageAmountForm';
+import { HostedPageAmountForm } from './HostedPageAmountForm';
 import { hostedPageFees } from './hostedPageFees';
 import { hostedPageSessionOf } from './hostedPageSession';
-import { HostedPageWebView, type HostedPageWebViewProps } from './HostedPageWebView';
+import type { HostedPageWebViewProps } from './HostedPageWebView';
+import { HostedPageWebView } from './HostedPageWebView';
 import { Bottom, LayeredCard, Top } from './LayeredCard';
 
 let webView: FakeWebView;
@@ -67,20 +72,36 @@ describe('hosted page step', () => {
   it('takes the page away when the connection is lost, and goes back to the amounts from the alert', async () => {
     const shown = showPage({ networkStatus: NetworkStatus.DISCONNECTED });
     await act(async () => webView.last()!.load({ url: 'http://127.0.0.1:8080/hps/pay' }));
-    expect(shown.alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Connection Lost', text: 'The page will now reload' }));
+    expect(shown.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Connection Lost', text: 'The page will now reload' }),
+    );
     expect(screen.queryByTestId('hps-web-view')).toBeNull();
     expect(shown.resetSteps).toHaveBeenCalled();
   });
 
   it.each([
     ['fees of 2.5 on 100', { feeAmount: 2.5 }, '2.50', '£102.50'],
-    ['fees of 3 on 100 in three parts', { feeAmount: 1, agentCommissionAmount: '1.5', apwCommissionAmount: 0.5 }, '3', '£103.00'],
+    [
+      'fees of 3 on 100 in three parts',
+      { feeAmount: 1, agentCommissionAmount: '1.5', apwCommissionAmount: 0.5 },
+      '3',
+      '£103.00',
+    ],
     ['no fees', {}, undefined, '£100.00'],
     ['a fee that is no number', { feeAmount: 'n/a' }, undefined, '£100.00'],
     ['exactly 1.5% of £30', { sourceAmount: 30, feeAmount: '0.45' }, '1.50', '£30.45'],
-    ['the programme’s 1.5% of £29.99, rounded to 45p', { sourceAmount: 29.99, feeAmount: '0.45', programmeFeePercentage: 1.5 }, '1.50', '£30.44'],
+    [
+      'the programme’s 1.5% of £29.99, rounded to 45p',
+      { sourceAmount: 29.99, feeAmount: '0.45', programmeFeePercentage: 1.5 },
+      '1.50',
+      '£30.44',
+    ],
   ])('fee note: %s', (_name, fees, percent, total) => {
-    const { percentage, percentageText, total: shown } = hostedPageFees({ sourceCurrency: 'GBP', sourceAmount: 100, ...fees });
+    const {
+      percentage,
+      percentageText,
+      total: shown,
+    } = hostedPageFees({ sourceCurrency: 'GBP', sourceAmount: 100, ...fees });
     expect(shown).toBe(total);
     if (percent === undefined) expect(percentage).toBe(0);
     else expect(percentageText).toBe(percent);
@@ -89,8 +110,13 @@ describe('hosted page step', () => {
 
 describe('page session', () => {
   it('joins the page address and the encoded session id', () => {
-    expect(hostedPageSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: '42', orderId: 'QM1' }, {}, {}).hostedPageUrl).toBe('https://pay.example/hps?HPS_SessionID=42');
-    expect(hostedPageSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: 'a&b=c', orderId: 'QM1' }, {}, {}).hostedPageUrl).toBe('https://pay.example/hps?HPS_SessionID=a%26b%3Dc');
+    expect(
+      hostedPageSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: '42', orderId: 'QM1' }, {}, {}).hostedPageUrl,
+    ).toBe('https://pay.example/hps?HPS_SessionID=42');
+    expect(
+      hostedPageSessionOf({ hpsUrl: 'https://pay.example/hps', sessionId: 'a&b=c', orderId: 'QM1' }, {}, {})
+        .hostedPageUrl,
+    ).toBe('https://pay.example/hps?HPS_SessionID=a%26b%3Dc');
   });
 
   it.each([
@@ -127,14 +153,23 @@ describe('hosted amount form', () => {
   it('asks for a currency first, with the globe and a disabled button', () => {
     showForm();
     expect(screen.getByTestId('currency-pair-top-dropdown-text')).toHaveTextContent('Select currency');
-    expect(screen.getByTestId('currency-pair-top-dropdown-image').querySelector('img')?.getAttribute('src')).toBe(ImageMap.pictureFor('globe')?.uri);
+    expect(screen.getByTestId('currency-pair-top-dropdown-image').querySelector('img')?.getAttribute('src')).toBe(
+      ImageMap.pictureFor('globe')?.uri,
+    );
     expect(screen.getByTestId('currency-pair-bottom-input')).toHaveAttribute('placeholder', '£0.00');
     expect(screen.getByTestId('currency-pair-bottom-title')).toHaveTextContent('Total cost in British Pound');
     expect(button()).toBeDisabled();
   });
 
   it('names the chosen currency and its flag, shows the rate and pays', () => {
-    const { props } = showForm({ targetCurrency: 'EUR', conversionRate: 1.1475, sourceValue: '£100', targetValue: '€114.75', sourceAmount: 100, targetAmount: 114.75 });
+    const { props } = showForm({
+      targetCurrency: 'EUR',
+      conversionRate: 1.1475,
+      sourceValue: '£100',
+      targetValue: '€114.75',
+      sourceAmount: 100,
+      targetAmount: 114.75,
+    });
     expect(screen.getByTestId('currency-pair-top-dropdown-text')).toHaveTextContent('Euro (EUR)');
     expect(screen.getByTestId('currency-pair-bottom-text')).toHaveTextContent('£1.00 GBP = €1.1475 EUR');
     fireEvent.click(button());
@@ -144,8 +179,14 @@ describe('hosted amount form', () => {
   });
 
   it.each([
-    ['while a quote is under way, even with both amounts', { loading: true, sourceValue: '£100', targetValue: '€114.75', sourceAmount: 100, targetAmount: 114.75 }],
-    ['for an amount of nothing written with decimals', { sourceValue: '£0.00', targetValue: '€0.00', sourceAmount: 0, targetAmount: 0 }],
+    [
+      'while a quote is under way, even with both amounts',
+      { loading: true, sourceValue: '£100', targetValue: '€114.75', sourceAmount: 100, targetAmount: 114.75 },
+    ],
+    [
+      'for an amount of nothing written with decimals',
+      { sourceValue: '£0.00', targetValue: '€0.00', sourceAmount: 0, targetAmount: 0 },
+    ],
   ])('keeps the button off %s', (_name, amounts) => {
     showForm({ targetCurrency: 'EUR', ...amounts });
     expect(button()).toBeDisabled();

@@ -1,15 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { appOrigin } from '../../../../core/config/buildSettings';
-import { AppText } from '../../../../components/frame/AppText';
-import { PopupService } from '../../../../components/popup/PopupService';
-import type { AlertRequest } from '../../../../components/popup/types';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { NetworkStatus } from '../../../../core/connectivity/NetworkStatus';
-import { WebView } from '../../../../platform/webView';
-import type { WebViewNavigation } from '../../../../platform/webView/types';
-import type { PurseAmount } from '../../../../purses/state/PurseState';
+
+import { AppText } from '@/components/frame/AppText';
+import { PopupService } from '@/components/popup/PopupService';
+import type { AlertRequest } from '@/components/popup/types';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { appOrigin } from '@/core/config/buildSettings';
+import { NetworkStatus } from '@/core/connectivity/NetworkStatus';
+import { WebView } from '@/platform/webView';
+import type { WebViewNavigation } from '@/platform/webView/types';
+import type { PurseAmount } from '@/purses/state/PurseState';
+
 import { hostedPageFees } from './hostedPageFees';
 
 export interface HostedPageStepProps {
@@ -50,7 +52,9 @@ export function HostedPageWebView(props: HostedPageWebViewProps): React.JSX.Elem
 
   const { total, percentage, percentageText } = hostedPageFees(props);
   const note =
-    percentage > 0 ? t('Note: ${currency} reload fee: ${fee}%', { currency: targetCurrency ?? '', fee: percentageText }) : t('Note: we will not charge you for topping up into this currency');
+    percentage > 0
+      ? t('Note: ${currency} reload fee: ${fee}%', { currency: targetCurrency ?? '', fee: percentageText })
+      : t('Note: we will not charge you for topping up into this currency');
 
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
     const now = latest.current;

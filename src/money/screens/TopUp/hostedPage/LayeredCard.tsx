@@ -1,7 +1,10 @@
-import React, { Children, isValidElement, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ProgressBar } from '../../../../components/status/ProgressBar';
-import { Theme } from '../../../../components/theme/Theme';
+import type { ReactElement, ReactNode } from 'react';
+import React, { Children, isValidElement, useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { ProgressBar } from '@/components/status/ProgressBar';
+import { Theme } from '@/components/theme/Theme';
 
 interface PartProps {
   children?: ReactNode;
@@ -37,7 +40,8 @@ function parts(children: ReactNode): { top?: ReactElement<PartProps>; bottom?: R
     else if (isValidElement<PartProps>(child) && child.type === Bottom && !found.bottom) found.bottom = child;
     else if (import.meta.env.DEV) throw new Error('LayeredCard takes exactly one Top and one Bottom child');
   });
-  if (import.meta.env.DEV && (!found.top || !found.bottom)) throw new Error('LayeredCard takes exactly one Top and one Bottom child');
+  if (import.meta.env.DEV && (!found.top || !found.bottom))
+    throw new Error('LayeredCard takes exactly one Top and one Bottom child');
   return found;
 }
 
@@ -55,10 +59,17 @@ export function gradientColour(share: number, top: string, bottom: string): stri
 }
 
 // Drawn as bands of plain colour, which every platform's views can show.
-const GRADIENT = Array.from({ length: BANDS }, (_, i) => gradientColour((i + 0.5) / BANDS, v.layeredCardGradientColorTop, v.layeredCardGradientColorBottom));
+const GRADIENT = Array.from({ length: BANDS }, (_, i) =>
+  gradientColour((i + 0.5) / BANDS, v.layeredCardGradientColorTop, v.layeredCardGradientColorBottom),
+);
 
 /** A card frame: a shaded top half, a thin loading bar, and a plain bottom half. */
-export function LayeredCard({ loading = false, containerStyle, topStyle, children }: LayeredCardProps): React.JSX.Element {
+export function LayeredCard({
+  loading = false,
+  containerStyle,
+  topStyle,
+  children,
+}: LayeredCardProps): React.JSX.Element {
   const { top, bottom } = parts(children);
   const shownLoading = Boolean(loading);
   // Invisible at first, even for a card that is created while loading.
@@ -74,7 +85,12 @@ export function LayeredCard({ loading = false, containerStyle, topStyle, childre
     const turn = setTimeout(() => {
       frame = requestAnimationFrame(() => {
         opacity.stopAnimation();
-        Animated.timing(opacity, { toValue: shownLoading ? 1 : 0, duration: FADE_MS, delay: 0, useNativeDriver: false }).start();
+        Animated.timing(opacity, {
+          toValue: shownLoading ? 1 : 0,
+          duration: FADE_MS,
+          delay: 0,
+          useNativeDriver: false,
+        }).start();
       });
     }, 0);
     return () => {
@@ -104,7 +120,12 @@ export function LayeredCard({ loading = false, containerStyle, topStyle, childre
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: v.colorWhite, boxShadow: '0px 8px 24px rgba(10, 37, 64, 0.16)' },
+  card: {
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: v.colorWhite,
+    boxShadow: '0px 8px 24px rgba(10, 37, 64, 0.16)',
+  },
   top: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24, overflow: 'hidden' },
   gradient: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Each band overlaps the next by a pixel, so no seam shows between them.

@@ -1,6 +1,6 @@
-import { format } from '../../../../core/format/currencyFormatter';
-import { amountValue } from '../../../../purses/state/amountValue';
-import { feePercentage } from '../../../quotes/feePercentage';
+import { format } from '@/core/format/currencyFormatter';
+import { feePercentage } from '@/money/quotes/feePercentage';
+import { amountValue } from '@/purses/state/amountValue';
 
 export interface HostedPageFeeInput {
   sourceCurrency?: string;
@@ -19,10 +19,20 @@ const part = (value: unknown): number => {
 };
 
 /** The fee total, the total to pay (in the paying currency) and the fee as a percentage text ("2.50", "3"). */
-export function hostedPageFees({ sourceCurrency, sourceAmount, feeAmount, agentCommissionAmount, apwCommissionAmount, programmeFeePercentage }: HostedPageFeeInput) {
+export function hostedPageFees({
+  sourceCurrency,
+  sourceAmount,
+  feeAmount,
+  agentCommissionAmount,
+  apwCommissionAmount,
+  programmeFeePercentage,
+}: HostedPageFeeInput) {
   const fees = part(feeAmount) + part(agentCommissionAmount) + part(apwCommissionAmount);
   const paid = part(sourceAmount);
-  const percentage = paid > 0 ? feePercentage({ fees, sourceAmount: paid, sourceCurrency, programmePercentage: programmeFeePercentage }) : 0;
+  const percentage =
+    paid > 0
+      ? feePercentage({ fees, sourceAmount: paid, sourceCurrency, programmePercentage: programmeFeePercentage })
+      : 0;
   return {
     fees,
     total: format(paid + fees, sourceCurrency),

@@ -1,6 +1,6 @@
-import type { Quote } from '../../../../money/services/MoneyApi';
-import type { PurseAmount } from '../../../../purses/state/PurseState';
-import type { TopUpStep } from '../../../state/TopUpFlowState';
+import type { Quote } from '@/money/services/MoneyApi';
+import type { TopUpStep } from '@/money/state/TopUpFlowState';
+import type { PurseAmount } from '@/purses/state/PurseState';
 
 /** A hosted-page session: where the page is (session included) and what it pays for. */
 export interface HostedPageSession {

@@ -1,17 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { CardScanCancelledError } from '../../../../platform/cardScanner/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthResult } from '../../../../session/AuthState';
-import { BackendError } from '../../../../core/network/BackendError';
-import { installFakes, type PlatformFakes } from '../../../../platform/testing';
-import { PaymentMethods } from '../../../state/PaymentMethods';
-import { SavedCardActions } from '../../../state/SavedCardActions';
-import { SavedCardApi } from '../../../services/SavedCardApi';
-import type { SavedCardState } from '../../../state/SavedCardState';
-import { HOLDER, renderView, settle, viewStore, type ViewStore } from '../../../../test/topUpViewHarness';
-import type { PaymentMethodFlowProps } from './paymentMethodTypes';
+
+import { BackendError } from '@/core/network/BackendError';
+import { SavedCardApi } from '@/money/services/SavedCardApi';
+import { PaymentMethods } from '@/money/state/PaymentMethods';
+import { SavedCardActions } from '@/money/state/SavedCardActions';
+import type { SavedCardState } from '@/money/state/SavedCardState';
+import { CardScanCancelledError } from '@/platform/cardScanner/types';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import type { AuthResult } from '@/session/AuthState';
+import type { ViewStore } from '@/test/topUpViewHarness';
+import { HOLDER, renderView, settle, viewStore } from '@/test/topUpViewHarness';
+
 import { PaymentMethodStepContainer } from './PaymentMethodStepContainer';
+import type { PaymentMethodFlowProps } from './paymentMethodTypes';
 
 const CARDS = [
   { maskedCardNumber: '465901******4417', issuer: 'Visa', cardName: 'Everyday Visa', expiryDate: '2028-06-30' },
@@ -20,7 +24,13 @@ const CARDS = [
 
 const holderWith = (paymentTypes?: string[]): AuthResult => ({
   ...HOLDER,
-  programSettings: { allowTopUp: true, paymentTypes, bankTransferAccountName: 'Quillmar Card Services', bankTransferSortCode: '60-83-71', bankTransferAccountNumber: '41802267' },
+  programSettings: {
+    allowTopUp: true,
+    paymentTypes,
+    bankTransferAccountName: 'Quillmar Card Services',
+    bankTransferSortCode: '60-83-71',
+    bankTransferAccountNumber: '41802267',
+  },
 });
 
 let fakes: PlatformFakes;
@@ -46,9 +56,19 @@ function flowProps(): PaymentMethodFlowProps {
   };
 }
 
-async function show({ paymentTypes = ['DEBIT', 'CREDIT', 'BANK'], savedCards = [] as Record<string, unknown>[], store }: { paymentTypes?: string[]; savedCards?: Record<string, unknown>[]; store?: ViewStore } = {}) {
+async function show({
+  paymentTypes = ['DEBIT', 'CREDIT', 'BANK'],
+  savedCards = [] as Record<string, unknown>[],
+  store,
+}: { paymentTypes?: string[]; savedCards?: Record<string, unknown>[]; store?: ViewStore } = {}) {
   const flow = flowProps();
-  const s = store ?? viewStore({ authResult: holderWith(paymentTypes), savedCards, accountDetails: { firstName: 'Alex', lastName: 'Morgan' } });
+  const s =
+    store ??
+    viewStore({
+      authResult: holderWith(paymentTypes),
+      savedCards,
+      accountDetails: { firstName: 'Alex', lastName: 'Morgan' },
+    });
   const view = renderView(s, <PaymentMethodStepContainer {...flow} />);
   await settle();
   return { ...view, flow, store: s };
@@ -96,7 +116,10 @@ describe('the payment-method list', () => {
 
   it('lists each saved card with its nickname and ending; choosing one goes back to pay with it', async () => {
     const { store, flow } = await show({ savedCards: CARDS });
-    expect(screen.getAllByTestId('edit-card-option').map((e) => e.textContent)).toEqual(['Everyday Visa', 'Joint account']);
+    expect(screen.getAllByTestId('edit-card-option').map((e) => e.textContent)).toEqual([
+      'Everyday Visa',
+      'Joint account',
+    ]);
     expect(screen.getAllByTestId('saved-card-ending')[1]).toHaveTextContent('Card ending **** 0289');
 
     fireEvent.click(screen.getAllByTestId('edit-card-option')[1]);
@@ -116,7 +139,7 @@ describe('the options', () => {
     expect(labels()).toEqual(['NewCardScreenLoaded']);
   });
 
-  it('bank transfer shows the programme\'s bank details', async () => {
+  it("bank transfer shows the programme's bank details", async () => {
     const { flow } = await show();
     await press('bank-transfer-view-text1');
     expect(flow.setTitle).toHaveBeenLastCalledWith({ title: 'Bank transfer' });
@@ -132,7 +155,13 @@ describe('the options', () => {
   });
 
   it('a scanned card of a known type opens its form with what was read, and its logo in the header', async () => {
-    fakes.cardScanner.next = { cardType: 'Visa', cardNumber: '4111111111111111', cvv: '737', expiryMonth: 3, expiryYear: 2029 };
+    fakes.cardScanner.next = {
+      cardType: 'Visa',
+      cardNumber: '4111111111111111',
+      cvv: '737',
+      expiryMonth: 3,
+      expiryYear: 2029,
+    };
     const { flow } = await show();
     await press('scan-view-text1');
     expect(fakes.cardScanner.requests).toEqual([{ hideLogo: true, requireExpiry: true, hideActionBarIcon: true }]);
@@ -164,7 +193,9 @@ describe('the options', () => {
     await show();
     await press('scan-view-text1');
     expect(byId('alert-overlay')).toHaveTextContent('Card scan');
-    expect(byId('alert-overlay')).toHaveTextContent('Your card could not be scanned here. Please enter your card details manually.');
+    expect(byId('alert-overlay')).toHaveTextContent(
+      'Your card could not be scanned here. Please enter your card details manually.',
+    );
     expect(byId('payment-method-list')).toBeInTheDocument();
   });
 
@@ -191,7 +222,9 @@ describe('deleting a saved card', () => {
   });
 
   it('"No" does nothing; a failed delete shows its message and keeps the card', async () => {
-    const remove = vi.spyOn(SavedCardApi, 'deleteSavedCard').mockRejectedValue(new BackendError('RA17', 'Invalid request data.'));
+    const remove = vi
+      .spyOn(SavedCardApi, 'deleteSavedCard')
+      .mockRejectedValue(new BackendError('RA17', 'Invalid request data.'));
     await show({ savedCards: CARDS });
     fireEvent.click(screen.getAllByRole('button', { name: 'Delete card' })[0]);
     await settle();

@@ -1,26 +1,29 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { PopupService } from '../../../../components/popup/PopupService';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
-import { CardScanCancelledError } from '../../../../platform/cardScanner/types';
-import { CardLogos } from '../../../paymentCards/CardLogos';
-import { PaymentMethods } from '../../../state/PaymentMethods';
-import type { SavedPaymentCard } from '../../../state/SavedCardState';
+
+import { AppText } from '@/components/frame/AppText';
+import { OptionCard } from '@/components/list/OptionCard';
+import { PopupService } from '@/components/popup/PopupService';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '@/lifecycle/state/AnalyticsEvents';
+import { CardLogos } from '@/money/paymentCards/CardLogos';
+import { PaymentMethods } from '@/money/state/PaymentMethods';
+import type { SavedPaymentCard } from '@/money/state/SavedCardState';
+import { CardScanCancelledError } from '@/platform/cardScanner/types';
+
 import { BankTransferDetailsContainer } from '../bankTransfer/BankTransferDetailsContainer';
 import type { CardFormFlowProps, ScannedCard } from '../cardForm/cardFormTypes';
 import { NewCardFormContainer } from '../cardForm/NewCardFormContainer';
 import { ScannedCardFormContainer } from '../cardForm/ScannedCardFormContainer';
-import { OptionCard } from '../../../../components/list/OptionCard';
+import type { PaymentMethodStepProps } from './paymentMethodTypes';
 import { PaymentOptionMessages } from './PaymentOptionMessages';
 import { ArrowButton, SavedCardOption } from './PaymentOptionTiles';
-import type { PaymentMethodStepProps } from './paymentMethodTypes';
 import { isKnownCardType, scannedCardOf } from './scannedCard';
 
-type DetailType = typeof PaymentMethods.NEW_CARD | typeof PaymentMethods.SCANNED_CARD | typeof PaymentMethods.BANK_TRANSFER;
+type DetailType =
+  typeof PaymentMethods.NEW_CARD | typeof PaymentMethods.SCANNED_CARD | typeof PaymentMethods.BANK_TRANSFER;
 
 const DETAIL_LABELS: Readonly<Record<DetailType, string>> = {
   NEW_CARD: AnalyticsStepLabels.NewCardScreenLoaded,
@@ -111,7 +114,10 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
       });
       return;
     }
-    latest.current.setTitle({ title: t('Card Details') }, { rightIcon: CardLogos.getCardLogoFromIssuer(scan.cardType) });
+    latest.current.setTitle(
+      { title: t('Card Details') },
+      { rightIcon: CardLogos.getCardLogoFromIssuer(scan.cardType) },
+    );
     setScanned(scannedCardOf(scan, scan.cardType));
     setSelected(PaymentMethods.SCANNED_CARD);
   }, []);
@@ -157,7 +163,10 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
     }
   };
 
-  const texts = PaymentOptionMessages.creditDebitCardMessages(props.isDebitPaymentEnabled, props.isCreditPaymentEnabled);
+  const texts = PaymentOptionMessages.creditDebitCardMessages(
+    props.isDebitPaymentEnabled,
+    props.isCreditPaymentEnabled,
+  );
   const takesCards = props.isDebitPaymentEnabled || props.isCreditPaymentEnabled;
 
   const list = (
@@ -217,7 +226,8 @@ export function PaymentMethodStep(props: PaymentMethodStepProps): React.JSX.Elem
 
   let detail: React.ReactNode = null;
   if (selected === PaymentMethods.NEW_CARD) detail = <NewCardFormContainer {...cardFormProps(props)} />;
-  else if (selected === PaymentMethods.SCANNED_CARD && scanned) detail = <ScannedCardFormContainer {...cardFormProps(props)} {...scanned} />;
+  else if (selected === PaymentMethods.SCANNED_CARD && scanned)
+    detail = <ScannedCardFormContainer {...cardFormProps(props)} {...scanned} />;
   else if (selected === PaymentMethods.BANK_TRANSFER) detail = <BankTransferDetailsContainer />;
 
   return (

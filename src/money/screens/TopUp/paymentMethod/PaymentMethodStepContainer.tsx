@@ -1,14 +1,17 @@
 import React, { useCallback } from 'react';
-import { rejectIfFailed } from '../../../../session/backendCall';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import { SessionSelectors } from '../../../../session/SessionSelectors';
-import { cardScanner } from '../../../../platform/cardScanner';
-import { useCardScannerAvailable } from '../../../paymentCards/useCardScannerAvailable';
-import { openEditSavedCard } from '../../../components/EditSavedCardPopupContainer';
-import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
-import { SavedCardActions } from '../../../state/SavedCardActions';
-import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
-import type { SavedCardFields, SavedPaymentCard } from '../../../state/SavedCardState';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import { openEditSavedCard } from '@/money/components/EditSavedCardPopupContainer';
+import { useCardScannerAvailable } from '@/money/paymentCards/useCardScannerAvailable';
+import type { PaymentMethod } from '@/money/state/PaymentMethods';
+import { PaymentMethods } from '@/money/state/PaymentMethods';
+import { SavedCardActions } from '@/money/state/SavedCardActions';
+import { SavedCardSelectors } from '@/money/state/SavedCardSelectors';
+import type { SavedCardFields, SavedPaymentCard } from '@/money/state/SavedCardState';
+import { cardScanner } from '@/platform/cardScanner';
+import { rejectIfFailed } from '@/session/backendCall';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PaymentMethodStep } from './PaymentMethodStep';
 import type { PaymentMethodFlowProps } from './paymentMethodTypes';
 
@@ -25,7 +28,10 @@ export function PaymentMethodStepContainer(props: PaymentMethodFlowProps): React
   const isBankPaymentEnabled = useAppSelector(SessionSelectors.isBankPaymentEnabled);
   const scanAvailable = useCardScannerAvailable();
 
-  const deleteSavedCard = useCallback((card: SavedCardFields) => rejectIfFailed(dispatch(SavedCardActions.deleteSavedCard(card))), [dispatch]);
+  const deleteSavedCard = useCallback(
+    (card: SavedCardFields) => rejectIfFailed(dispatch(SavedCardActions.deleteSavedCard(card))),
+    [dispatch],
+  );
 
   const paymentMethodSelected = useCallback(
     ({ paymentType, card }: { paymentType: PaymentMethod; card?: SavedPaymentCard }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PaymentOptionMessages } from './PaymentOptionMessages';
 
 describe('PaymentOptionMessages.creditDebitCardMessages', () => {
@@ -16,6 +17,9 @@ describe('PaymentOptionMessages.creditDebitCardMessages', () => {
   });
 
   it('without debit or credit there is no card wording, only the bank transfer', () => {
-    expect(PaymentOptionMessages.creditDebitCardMessages(false, false)).toEqual({ scanCardMessage: '', bankMessage: 'Bank transfer' });
+    expect(PaymentOptionMessages.creditDebitCardMessages(false, false)).toEqual({
+      scanCardMessage: '',
+      bankMessage: 'Bank transfer',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { translate } from '../../../../core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 
 /** The wording of the payment options, for the card kinds that the programme takes. */
 export interface PaymentOptionTexts {

@@ -1,7 +1,8 @@
-import type { Picture } from '../../../../components/theme/ImageMap';
-import type { ScannedPaymentCard } from '../../../../platform/cardScanner/types';
-import type { PaymentMethod } from '../../../state/PaymentMethods';
-import type { SavedCardFields, SavedPaymentCard } from '../../../state/SavedCardState';
+import type { Picture } from '@/components/theme/ImageMap';
+import type { PaymentMethod } from '@/money/state/PaymentMethods';
+import type { SavedCardFields, SavedPaymentCard } from '@/money/state/SavedCardState';
+import type { ScannedPaymentCard } from '@/platform/cardScanner/types';
+
 import type { CardFormFlowProps } from '../cardForm/cardFormTypes';
 
 /** The stepper's header: its title and, in a second record, the picture at its right (cleared without one). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isKnownCardType, savedCardEndingText, scannedCardOf, scannedExpiry } from './scannedCard';
 
 describe('scanned card values', () => {
@@ -14,7 +15,9 @@ describe('scanned card values', () => {
   });
 
   it('groups the number and keeps the security code', () => {
-    expect(scannedCardOf({ cardNumber: '4111111111111111', cvv: '123', expiryMonth: 1, expiryYear: 2030 }, 'Visa')).toEqual({
+    expect(
+      scannedCardOf({ cardNumber: '4111111111111111', cvv: '123', expiryMonth: 1, expiryYear: 2030 }, 'Visa'),
+    ).toEqual({
       cardType: 'Visa',
       paymentCardNumber: '4111 1111 1111 1111',
       cvc: '123',

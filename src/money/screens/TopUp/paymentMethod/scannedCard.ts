@@ -1,6 +1,7 @@
-import { CardTypes } from '../../../paymentCards/CardTypes';
-import type { ScannedPaymentCard } from '../../../../platform/cardScanner/types';
-import { formatBrivant } from '../../../../core/format/CardFormatter';
+import { formatBrivant } from '@/core/format/CardFormatter';
+import { CardTypes } from '@/money/paymentCards/CardTypes';
+import type { ScannedPaymentCard } from '@/platform/cardScanner/types';
+
 import type { ScannedCard } from '../cardForm/cardFormTypes';
 
 const CARD_TYPE_NAMES: ReadonlySet<string> = new Set(Object.values(CardTypes));

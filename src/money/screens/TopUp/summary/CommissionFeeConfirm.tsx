@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { SubmitButton } from '../../../../components/frame/SubmitButton';
-import type { PopupComponentProps } from '../../../../components/popup/types';
-import { BottomSheetPopup } from '../../../../components/sheet/BottomSheetPopup';
-import { accessibilityId, kebab } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
+
+import { AppText } from '@/components/frame/AppText';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { BottomSheetPopup } from '@/components/sheet/BottomSheetPopup';
+import { accessibilityId, kebab } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
 
 export interface CommissionDetails {
   /** Percent, already rounded up to two decimals by the flow. */
@@ -24,7 +25,11 @@ export interface CommissionFeeConfirmProps extends Pick<PopupComponentProps, 'su
 const t = Theme.translate;
 
 /** The slide-up sheet that asks the holder to accept a percentage commission before paying. */
-export function CommissionFeeConfirm({ commissionDetails, success, dismiss }: CommissionFeeConfirmProps): React.JSX.Element {
+export function CommissionFeeConfirm({
+  commissionDetails,
+  success,
+  dismiss,
+}: CommissionFeeConfirmProps): React.JSX.Element {
   const { feePercentage, feeValue, targetCurrency, totalToPay } = commissionDetails;
   const headline = `${feePercentage}${t('% commission fee')}`;
   const cancelId = `confirm-overlay-${kebab(headline)}-cancel-button`;
@@ -44,7 +49,13 @@ export function CommissionFeeConfirm({ commissionDetails, success, dismiss }: Co
         </View>
         <View style={styles.actions}>
           <SubmitButton title={t('Accept fee and continue')} onPress={() => success()} buttonStyle={styles.accept} />
-          <Pressable {...accessibilityId(cancelId)} accessibilityRole="button" hitSlop={8} onPress={() => dismiss()} style={styles.cancel}>
+          <Pressable
+            {...accessibilityId(cancelId)}
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => dismiss()}
+            style={styles.cancel}
+          >
             <AppText {...accessibilityId(`${cancelId}-text`)} weight="bold" style={styles.cancelText}>
               {t('Cancel')}
             </AppText>

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Theme } from '../../../../components/theme/Theme';
-import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
-import { BackendError } from '../../../../core/network/BackendError';
+
+import { Theme } from '@/components/theme/Theme';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BackendError } from '@/core/network/BackendError';
+import { deferred } from '@/test/deferred';
+import { renderView, settle, viewStore } from '@/test/topUpViewHarness';
+
 import { openCommissionFeeConfirm, openPaymentSummary } from './openSummary';
 import type { PaymentDone, PaymentSummaryOpenerProps } from './PaymentSummaryContainer';
-import { deferred } from '../../../../test/deferred';
-import { renderView, settle, viewStore } from '../../../../test/topUpViewHarness';
 
 const BULLETS = '\u2022\u2022\u2022\u2022';
 
@@ -71,7 +73,9 @@ describe('the payment summary', () => {
     expect(text('payment-summery-Totalcost-Value')).toBe('£101.50');
     expect(text('payment-summery-PayWithCard-Label')).toBe('Pay with card');
     expect(text('payment-summery-CardEnding-Text')).toBe(`${BULLETS} 1234`);
-    expect(screen.getByTestId('payment-summery-CardLogo-Image').querySelector('img')?.getAttribute('src')).toBe(Theme.images.visa.uri);
+    expect(screen.getByTestId('payment-summery-CardLogo-Image').querySelector('img')?.getAttribute('src')).toBe(
+      Theme.images.visa.uri,
+    );
   });
 
   it('shows only the last four digits of a 19-digit card', async () => {
@@ -149,7 +153,7 @@ describe('the commission sheet', () => {
     expect(text('confirm-overlay-fee-title')).toBe('1.5% commission fee');
     expect(text('confirm-overlay-total-title')).toBe('Total to pay £101.50');
     expect(text('confirm-overlay-detail-text')).toBe(
-      "Please note there is a 1.5% commission fee (£1.50) when loading money into your EUR currency. We will always notify you if any fees apply.",
+      'Please note there is a 1.5% commission fee (£1.50) when loading money into your EUR currency. We will always notify you if any fees apply.',
     );
     await press('submit-button-accept-fee-and-continue');
     expect(outcome.settled).toBe('resolved');

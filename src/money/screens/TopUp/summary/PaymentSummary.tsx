@@ -1,12 +1,15 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '../../../../components/frame/AppText';
-import { ScreenContainer } from '../../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../../components/frame/ScreenHeader';
-import { SubmitButton } from '../../../../components/frame/SubmitButton';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import type { Picture } from '../../../../components/theme/ImageMap';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/frame/AppText';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import { SubmitButton } from '@/components/frame/SubmitButton';
+import { accessibilityId } from '@/components/testIds';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+
 import type { SummaryDisplay } from './summaryDisplay';
 
 export interface PaymentSummaryProps extends SummaryDisplay {
@@ -28,19 +31,44 @@ const summaryId = (name: string) => accessibilityId(`payment-summery-${name}`);
 
 function PenButton({ name, label, onPress }: { name: string; label: string; onPress?: () => void }): React.JSX.Element {
   return (
-    <Pressable {...summaryId(name)} accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={() => onPress?.()} style={styles.pen}>
+    <Pressable
+      {...summaryId(name)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={() => onPress?.()}
+      style={styles.pen}
+    >
       <Image source={Theme.images.editPen} style={styles.penIcon} resizeMode="contain" />
     </Pressable>
   );
 }
 
-function Row({ name, label, value, labelId, valueId, valueStyle }: { name: string; label: string; value: string; labelId?: string; valueId?: string; valueStyle?: StyleProp<TextStyle> }) {
+function Row({
+  name,
+  label,
+  value,
+  labelId,
+  valueId,
+  valueStyle,
+}: {
+  name: string;
+  label: string;
+  value: string;
+  labelId?: string;
+  valueId?: string;
+  valueStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <View style={styles.row}>
       <AppText {...accessibilityId(labelId ?? `payment-summery-${name}-Label`)} style={styles.rowLabel}>
         {label}
       </AppText>
-      <AppText {...accessibilityId(valueId ?? `payment-summery-${name}-Value`)} weight="bold" style={[styles.rowValue, valueStyle]}>
+      <AppText
+        {...accessibilityId(valueId ?? `payment-summery-${name}-Value`)}
+        weight="bold"
+        style={[styles.rowValue, valueStyle]}
+      >
         {value}
       </AppText>
     </View>
@@ -64,7 +92,11 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
             <AppText {...summaryId('AmountToTopUp-Text')} weight="bold" style={styles.heroAmount}>
               {props.amountToTopUp}
             </AppText>
-            <PenButton name="EditAmount-Button" label={t('Edit ${field}', { field: t('amount') })} onPress={props.onAmountEdit} />
+            <PenButton
+              name="EditAmount-Button"
+              label={t('Edit ${field}', { field: t('amount') })}
+              onPress={props.onAmountEdit}
+            />
           </View>
           <AppText {...summaryId('PreviousBalance-Text')} style={styles.heroBalance}>
             {`${t('Previous balance')} ${props.previousBalance}`}
@@ -85,7 +117,12 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
           <Row name="FxRate" label={t('FX rate:')} value={props.fxRate} valueStyle={styles.ltr} />
           <Row name="Fee" label={props.foreignCurrencyLoadFeeLabel} value={props.foreignCurrencyLoadFee} />
           <View style={styles.divider} />
-          <Row name="Totalcost" label={`${t('Total cost in')} ${baseCurrencyCode}`} value={props.totalCostIn} valueStyle={styles.total} />
+          <Row
+            name="Totalcost"
+            label={`${t('Total cost in')} ${baseCurrencyCode}`}
+            value={props.totalCostIn}
+            valueStyle={styles.total}
+          />
         </View>
 
         {props.cardEnding !== '' ? (
@@ -94,7 +131,12 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
               {t('Pay with card')}
             </AppText>
             <View style={[styles.row, styles.cardRow]}>
-              <Image {...summaryId('CardLogo-Image')} source={props.cardLogo} style={styles.logo} resizeMode="contain" />
+              <Image
+                {...summaryId('CardLogo-Image')}
+                source={props.cardLogo}
+                style={styles.logo}
+                resizeMode="contain"
+              />
               <AppText {...summaryId('CardEnding-Text')} weight="bold" style={[styles.cardEnding, styles.ltr]}>
                 {props.cardEnding}
               </AppText>
@@ -104,7 +146,13 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
         ) : null}
 
         <View style={styles.confirm}>
-          <SubmitButton title={t('Confirm')} onPress={props.onConfirm} isLoading={submitting} disabled={submitting} buttonStyle={styles.confirmButton} />
+          <SubmitButton
+            title={t('Confirm')}
+            onPress={props.onConfirm}
+            isLoading={submitting}
+            disabled={submitting}
+            buttonStyle={styles.confirmButton}
+          />
         </View>
       </ScrollView>
     </ScreenContainer>

@@ -1,14 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { PopupService } from '../../../../components/popup/PopupService';
-import type { PopupComponentProps } from '../../../../components/popup/types';
-import { Theme } from '../../../../components/theme/Theme';
-import { AnalyticsCategories, AnalyticsActions, AnalyticsStepLabels } from '../../../../lifecycle/state/AnalyticsEvents';
-import { AnalyticsService } from '../../../../core/analytics/AnalyticsService';
-import { SessionSelectors } from '../../../../session/SessionSelectors';
-import { useAppSelector } from '../../../../core/store/binding';
-import { CardLogos } from '../../../paymentCards/CardLogos';
+
+import { PopupService } from '@/components/popup/PopupService';
+import type { PopupComponentProps } from '@/components/popup/types';
+import { Theme } from '@/components/theme/Theme';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { useAppSelector } from '@/core/store/binding';
+import { AnalyticsActions, AnalyticsCategories, AnalyticsStepLabels } from '@/lifecycle/state/AnalyticsEvents';
+import { CardLogos } from '@/money/paymentCards/CardLogos';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import { PaymentSummary } from './PaymentSummary';
-import { buildSummaryDisplay, type SummaryFigures } from './summaryDisplay';
+import type { SummaryFigures } from './summaryDisplay';
+import { buildSummaryDisplay } from './summaryDisplay';
 
 /** What the payment's `handleSubmit` resolves with when the top-up went through at once. */
 export interface PaymentDone {
@@ -87,7 +90,9 @@ export function PaymentSummaryContainer(props: PaymentSummaryContainerProps): Re
   }, [handleSubmit, dismiss, finish]);
 
   // The commission is told as the programme's percentage whenever that accounts for the fee.
-  const programmeFeePercentage = useAppSelector((state) => SessionSelectors.getProgramSettings(state).topupFeePercentage);
+  const programmeFeePercentage = useAppSelector(
+    (state) => SessionSelectors.getProgramSettings(state).topupFeePercentage,
+  );
   const display = buildSummaryDisplay({ programmeFeePercentage, ...props });
   return (
     <PaymentSummary

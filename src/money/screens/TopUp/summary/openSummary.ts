@@ -1,6 +1,9 @@
-import { PopupService } from '../../../../components/popup/PopupService';
-import { CommissionFeeConfirm, type CommissionDetails } from './CommissionFeeConfirm';
-import { PaymentSummaryContainer, type PaymentSummaryOpenerProps } from './PaymentSummaryContainer';
+import { PopupService } from '@/components/popup/PopupService';
+
+import type { CommissionDetails } from './CommissionFeeConfirm';
+import { CommissionFeeConfirm } from './CommissionFeeConfirm';
+import type { PaymentSummaryOpenerProps } from './PaymentSummaryContainer';
+import { PaymentSummaryContainer } from './PaymentSummaryContainer';
 
 /**
  * Shows the payment summary over the screen (fade). The promise settles only when the summary
@@ -12,5 +15,9 @@ export function openPaymentSummary(props: PaymentSummaryOpenerProps): Promise<un
 
 /** Asks the holder to accept the commission: resolves on "Accept fee and continue", rejects on "Cancel" or the backdrop. */
 export function openCommissionFeeConfirm(commissionDetails: CommissionDetails): Promise<unknown> {
-  return PopupService.open<{ commissionDetails: CommissionDetails }>({ component: CommissionFeeConfirm, animationType: 'slide', commissionDetails });
+  return PopupService.open<{ commissionDetails: CommissionDetails }>({
+    component: CommissionFeeConfirm,
+    animationType: 'slide',
+    commissionDetails,
+  });
 }

@@ -1,5 +1,5 @@
-import { format } from '../../../../core/format/currencyFormatter';
-import { toNumber } from '../../../quotes/rateNumber';
+import { format } from '@/core/format/currencyFormatter';
+import { toNumber } from '@/money/quotes/rateNumber';
 
 export interface RateLineInput {
   /** The currency paid in. */
@@ -18,5 +18,11 @@ export function rateLineText({ sourceCurrency, targetCurrency, conversionRate }:
   if (!sourceCurrency || !targetCurrency || conversionRate === undefined || conversionRate === null) return '';
   const rate = toNumber(conversionRate);
   if (!Number.isFinite(rate)) return '';
-  return [format(1, sourceCurrency), codePart(sourceCurrency), '=', format(rate, targetCurrency, { precision: 4 }), codePart(targetCurrency)].join(' ');
+  return [
+    format(1, sourceCurrency),
+    codePart(sourceCurrency),
+    '=',
+    format(rate, targetCurrency, { precision: 4 }),
+    codePart(targetCurrency),
+  ].join(' ');
 }

@@ -1,7 +1,8 @@
-import { getSymbolFromCurrency, normalizeCurrency } from '../../../../core/format/currencyFormatter';
-import { translate } from '../../../../core/i18n/translate';
-import { feePercentage } from '../../../quotes/feePercentage';
-import { toNumber } from '../../../quotes/rateNumber';
+import { getSymbolFromCurrency, normalizeCurrency } from '@/core/format/currencyFormatter';
+import { translate } from '@/core/i18n/translate';
+import { feePercentage } from '@/money/quotes/feePercentage';
+import { toNumber } from '@/money/quotes/rateNumber';
+
 import { maskedCardText } from './cardMask';
 import { rateLineText } from './rateLine';
 
@@ -70,7 +71,12 @@ function feeLine(figures: SummaryFigures): { label: string; value: string } {
   const fees = amountOf(figures.foreignCurrencyLoadFee);
   const feeText = `${symbol}${inDecimals(fees, base)}`;
   if (isCommissionCase(figures)) {
-    const percent = feePercentage({ fees, sourceAmount: amountOf(figures.sourceAmount), sourceCurrency: base, programmePercentage: figures.programmeFeePercentage });
+    const percent = feePercentage({
+      fees,
+      sourceAmount: amountOf(figures.sourceAmount),
+      sourceCurrency: base,
+      programmePercentage: figures.programmeFeePercentage,
+    });
     return { label: translate('Commission fee(${fee}%)', { fee: commissionPercentText(percent) }), value: feeText };
   }
   return {
@@ -100,7 +106,11 @@ export function buildSummaryDisplay(figures: SummaryFigures): SummaryDisplay {
     }),
     foreignCurrencyLoadFeeLabel: fee.label,
     foreignCurrencyLoadFee: fee.value,
-    totalCostIn: withSymbol(symbolOf(figures.baseCurrencyCode), amountOf(figures.totalCostIn), figures.baseCurrencyCode),
+    totalCostIn: withSymbol(
+      symbolOf(figures.baseCurrencyCode),
+      amountOf(figures.totalCostIn),
+      figures.baseCurrencyCode,
+    ),
     cardEnding: maskedCardText(figures.cardEnding),
   };
 }

@@ -1,22 +1,26 @@
 import React, { useCallback, useLayoutEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { AppConfig } from '../../../../core/config/AppConfig';
-import { Navigation } from '../../../../core/navigation/Navigation';
-import { RouteSelectors } from '../../../../core/route/RouteSelectors';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/binding';
-import type { RootState } from '../../../../core/store/types';
-import { SessionSelectors } from '../../../../session/SessionSelectors';
-import { SavedCardSelectors } from '../../../state/SavedCardSelectors';
-import { TopUpFlowActions } from '../../../state/TopUpFlowActions';
-import { TopUpFlowSelectors } from '../../../state/TopUpFlowSelectors';
-import type { TopUpStep } from '../../../state/TopUpFlowState';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { Navigation } from '@/core/navigation/Navigation';
+import { RouteSelectors } from '@/core/route/RouteSelectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/binding';
+import type { RootState } from '@/core/store/types';
+import { SavedCardSelectors } from '@/money/state/SavedCardSelectors';
+import { TopUpFlowActions } from '@/money/state/TopUpFlowActions';
+import { TopUpFlowSelectors } from '@/money/state/TopUpFlowSelectors';
+import type { TopUpStep } from '@/money/state/TopUpFlowState';
+import { SessionSelectors } from '@/session/SessionSelectors';
+
 import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { TopUpStepper } from './TopUpStepper';
 
 const allowsTopUp = (state: RootState): boolean => SessionSelectors.getProgramSettings(state).allowTopUp === true;
-const topupUrlOf = (state: RootState): string | undefined => SessionSelectors.getProgramSettings(state).topupURL || undefined;
+const topupUrlOf = (state: RootState): string | undefined =>
+  SessionSelectors.getProgramSettings(state).topupURL || undefined;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 const goback = (): void => {
   Keyboard.dismiss();
@@ -37,7 +41,10 @@ export function useTopUpStepper() {
   const nextStep = useCallback(() => dispatch(TopUpFlowActions.nextStep()), [dispatch]);
   const gotoStep = useCallback((next: TopUpStep) => dispatch(TopUpFlowActions.gotoStep(next)), [dispatch]);
   const resetSteps = useCallback(() => dispatch(TopUpFlowActions.resetSteps()), [dispatch]);
-  const setTitle = useCallback<TopUpStepperOperations['setTitle']>(({ title }, extra) => dispatch(TopUpFlowActions.setTitle({ title, rightIcon: extra?.rightIcon })), [dispatch]);
+  const setTitle = useCallback<TopUpStepperOperations['setTitle']>(
+    ({ title }, extra) => dispatch(TopUpFlowActions.setTitle({ title, rightIcon: extra?.rightIcon })),
+    [dispatch],
+  );
   return { step, header, nextStep, gotoStep, resetSteps, setTitle };
 }
 

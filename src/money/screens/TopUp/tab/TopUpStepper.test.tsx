@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Theme } from '../../../../components/theme/Theme';
-import { installFakes, type PlatformFakes } from '../../../../platform/testing';
-import { createTestStore, renderWithStore } from '../../../../test/harness';
-import { SavedCardActions } from '../../../state/SavedCardActions';
-import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
+
+import { Theme } from '@/components/theme/Theme';
+import type { PaymentMethod } from '@/money/state/PaymentMethods';
+import { PaymentMethods } from '@/money/state/PaymentMethods';
+import { SavedCardActions } from '@/money/state/SavedCardActions';
+import type { PlatformFakes } from '@/platform/testing';
+import { installFakes } from '@/platform/testing';
+import { createTestStore, renderWithStore } from '@/test/harness';
+
 import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { useTopUpStepper } from './TopUpSceneContainer';
-import { TopUpStepper, type TopUpStepperProps } from './TopUpStepper';
+import type { TopUpStepperProps } from './TopUpStepper';
+import { TopUpStepper } from './TopUpStepper';
 
 // The flow stands in as a probe of what the stepper hands it.
 const flow: { current?: TopUpStepperOperations } = {};
@@ -52,7 +57,8 @@ function show(over: Partial<Given> = {}) {
   };
   const forgetOption = vi.spyOn(SavedCardActions, 'updateSelectedPaymentMethod');
   const view = renderWithStore(createTestStore(), <Bound {...props} />);
-  const rerenderWith = (selectedPaymentMethod: PaymentMethod) => view.rerender(<Bound {...props} selectedPaymentMethod={selectedPaymentMethod} />);
+  const rerenderWith = (selectedPaymentMethod: PaymentMethod) =>
+    view.rerender(<Bound {...props} selectedPaymentMethod={selectedPaymentMethod} />);
   return { ...view, props, rerenderWith, forgetOption };
 }
 
@@ -61,7 +67,7 @@ const back = () => fireEvent.click(screen.getByTestId('header-left-button'));
 const backgroundPicture = () => screen.getByTestId('background-image').querySelector('img')?.getAttribute('src');
 
 describe('TopUpStepper', () => {
-  it('without top-up in the app shows the programme\'s page over the blue background, and no flow', () => {
+  it("without top-up in the app shows the programme's page over the blue background, and no flow", () => {
     const { props } = show({ allowTopUp: false });
     expect(fakes.webView.last()?.source).toEqual({ uri: '/content/quillmar/pages/top_up_en.html' });
     expect(flow.current).toBeUndefined();

@@ -1,16 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackgroundImage } from '../../../../components/frame/BackgroundImage';
-import { ScreenContainer } from '../../../../components/frame/ScreenContainer';
-import { ScreenHeader } from '../../../../components/frame/ScreenHeader';
-import { Theme } from '../../../../components/theme/Theme';
-import type { Picture } from '../../../../components/theme/ImageMap';
-import { PaymentMethods, type PaymentMethod } from '../../../state/PaymentMethods';
+
+import { BackgroundImage } from '@/components/frame/BackgroundImage';
+import { ScreenContainer } from '@/components/frame/ScreenContainer';
+import { ScreenHeader } from '@/components/frame/ScreenHeader';
+import type { Picture } from '@/components/theme/ImageMap';
+import { Theme } from '@/components/theme/Theme';
+import { WebViewer } from '@/components/web/WebViewer';
+import type { PaymentMethod } from '@/money/state/PaymentMethods';
+import { PaymentMethods } from '@/money/state/PaymentMethods';
+import type { TopUpStep } from '@/money/state/TopUpFlowState';
+
 import { TopUpFlowContainer } from '../flow/TopUpFlowContainer';
-import type { TopUpStep } from '../../../state/TopUpFlowState';
 import type { TopUpSceneProps, TopUpStepperOperations } from '../flow/topUpFlowTypes';
 import { HostedPageTopUpContainer } from '../hostedPage/HostedPageTopUpContainer';
-import { WebViewer } from '../../../../components/web/WebViewer';
 
 export interface TopUpStepperProps extends TopUpSceneProps, TopUpStepperOperations {
   header: Header;
@@ -34,11 +37,13 @@ const doNothing = () => undefined;
 
 /** The Add Money tab: its header and background, and the native flow, the hosted flow or the programme's page. */
 export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
-  const { allowTopUp, useHostedPage, selectedPaymentMethod, step, header, nextStep, gotoStep, resetSteps, setTitle } = props;
+  const { allowTopUp, useHostedPage, selectedPaymentMethod, step, header, nextStep, gotoStep, resetSteps, setTitle } =
+    props;
 
   const goBack = () => {
     if (step === 3) {
-      if (selectedPaymentMethod === PaymentMethods.NONE || selectedPaymentMethod === PaymentMethods.SAVED_CARD) resetSteps();
+      if (selectedPaymentMethod === PaymentMethods.NONE || selectedPaymentMethod === PaymentMethods.SAVED_CARD)
+        resetSteps();
       else gotoStep(2);
       return;
     }
@@ -53,7 +58,15 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
         <WebViewer testID="top-up-web-page" url={props.topupURL} title={Theme.translate('Add money')} roundedCorner />
       </View>
     );
-  else if (useHostedPage) content = <HostedPageTopUpContainer step={step} nextStep={nextStep} resetSteps={resetSteps} targetCurrency={props.targetCurrency} />;
+  else if (useHostedPage)
+    content = (
+      <HostedPageTopUpContainer
+        step={step}
+        nextStep={nextStep}
+        resetSteps={resetSteps}
+        targetCurrency={props.targetCurrency}
+      />
+    );
   else
     content = (
       <TopUpFlowContainer

@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWebView } from '../../../../platform/webView';
-import { createWebWebView } from '../../../../platform/webView/web';
-import { installFakes } from '../../../../platform/testing';
+
+import { installFakes } from '@/platform/testing';
+import { installWebView } from '@/platform/webView';
+import { createWebWebView } from '@/platform/webView/web';
+
 import { ThreeDSecureWebView } from './ThreeDSecureWebView';
 
 const WEB = 'https://web.example';
@@ -75,10 +77,18 @@ describe('ThreeDSecureWebView', () => {
     stranger.remove();
   });
 
-  it('posts nothing to an issuer address that is neither https nor the app\'s own', () => {
+  it("posts nothing to an issuer address that is neither https nor the app's own", () => {
     const topupComplete = vi.fn();
     const view = render(
-      <ThreeDSecureWebView orderId="QM1" acsUrl="http://bank.example/acs" paReqMessage="p" dtsReference={7} topupComplete={topupComplete} topUpCompleteURL={RETURN} ownOrigin="http://127.0.0.1:8080" />,
+      <ThreeDSecureWebView
+        orderId="QM1"
+        acsUrl="http://bank.example/acs"
+        paReqMessage="p"
+        dtsReference={7}
+        topupComplete={topupComplete}
+        topUpCompleteURL={RETURN}
+        ownOrigin="http://127.0.0.1:8080"
+      />,
     );
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(view.getByTestId('three-d-secure-unavailable')).toHaveTextContent('Error, Please try again');

@@ -1,13 +1,15 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../core/config/AppConfig';
-import { appOrigin } from '../../../../core/config/buildSettings';
-import { AppText } from '../../../../components/frame/AppText';
-import { accessibilityId } from '../../../../components/testIds';
-import { Theme } from '../../../../components/theme/Theme';
-import { deviceInfo } from '../../../../platform/deviceInfo';
-import { WebView } from '../../../../platform/webView';
-import type { WebViewMessage } from '../../../../platform/webView/types';
+
+import { AppText } from '@/components/frame/AppText';
+import { accessibilityId } from '@/components/testIds';
+import { Theme } from '@/components/theme/Theme';
+import { AppConfig } from '@/core/config/AppConfig';
+import { appOrigin } from '@/core/config/buildSettings';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { WebView } from '@/platform/webView';
+import type { WebViewMessage } from '@/platform/webView/types';
+
 import { isAllowedAcsUrl, isReturnPage, resultOf, returnOrigin, threeDSecurePageHtml } from './threeDSecurePage';
 
 /** A pending 3-D Secure check, as the payment reply gave it, and where its result goes. */

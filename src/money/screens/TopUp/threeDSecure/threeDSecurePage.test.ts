@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isAllowedAcsUrl, isReturnPage, requestFieldContent, resultOf, threeDSecurePageHtml } from './threeDSecurePage';
 
 const RETURN = 'https://web.example/zel-services/zel/redirect/acs/return/pares';
@@ -31,7 +32,11 @@ describe('the page posted to the issuer', () => {
   });
 
   it('keeps its structure whatever the values hold', () => {
-    const doc = page({ acsUrl: 'https://bank.example/a"><script>alert(1)</script>', orderId: `O'1"><b>`, paReqMessage: '</textarea><script>x</script>&' });
+    const doc = page({
+      acsUrl: 'https://bank.example/a"><script>alert(1)</script>',
+      orderId: `O'1"><b>`,
+      paReqMessage: '</textarea><script>x</script>&',
+    });
     expect(doc.scripts).toHaveLength(0);
     expect(doc.querySelectorAll('b')).toHaveLength(0);
     const form = doc.forms.namedItem('downloadForm') as HTMLFormElement;

@@ -9,7 +9,10 @@ const LINE = new RegExp('.{1,76}', 'g');
 export const THREE_D_SECURE_RESULT = 'threeDSecureResult';
 
 export function escapeAttribute(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 export function escapeText(text: string): string {
