@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { translate } from '@/core/i18n/translate';
+
 import { ToggleSwitch } from './ToggleSwitch';
 
 describe('ToggleSwitch', () => {
@@ -9,14 +11,14 @@ describe('ToggleSwitch', () => {
     const view = render(
       <ToggleSwitch
         testID="faceid-touchid-switch"
-        accessibilityLabel="faceid-touchid-switch"
+        accessibilityLabel={translate('Log in with your fingerprint Fast easy and secure')}
         value={undefined}
         onChange={onChange}
       />,
     );
     const toggle = screen.getByTestId('faceid-touchid-switch');
     expect(toggle).toHaveAttribute('role', 'switch');
-    expect(toggle).toHaveAttribute('aria-label', 'faceid-touchid-switch');
+    expect(toggle).toHaveAttribute('aria-label', 'Log in with your fingerprint. Fast, easy and secure.');
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(toggle);
     expect(onChange).toHaveBeenLastCalledWith(true);
