@@ -3,7 +3,8 @@
 import { chromium, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/support/chromium.ts';
-import { ALEX, submitSignIn } from '../e2e/support/signIn.ts';
+import { ALEX } from '../e2e/support/holders.ts';
+import { submitSignIn } from '../e2e/support/signIn.ts';
 import { historyFigures, printHistoryTable } from './bench/history.mjs';
 import { bareKeystrokes, keystrokeToOtherAmount, printKeystrokes } from './bench/keystroke.mjs';
 import { measureSignIn, printSignIn } from './bench/signIn.mjs';

@@ -3,7 +3,8 @@
 // the toolkit's bare long list of the same run.
 import { devices } from '@playwright/test';
 
-import { ALEX, submitSignIn } from '../../e2e/support/signIn.ts';
+import { ALEX } from '../../e2e/support/holders.ts';
+import { submitSignIn } from '../../e2e/support/signIn.ts';
 import { buildBenchPage, serveFolder } from './common.mjs';
 import { printFigureTable } from './table.mjs';
 

@@ -1,7 +1,8 @@
 // Sign-in press to the currencies tab with every back-end reply 150 ms late: the time, and how
 // many replies the road waits for one after another (a call that starts only once another has
 // answered is one round trip further), with the code and pictures still fetched after the last one.
-import { ALEX, fillSignIn } from '../../e2e/support/signIn.ts';
+import { ALEX } from '../../e2e/support/holders.ts';
+import { fillSignIn } from '../../e2e/support/signIn.ts';
 import { printFigureTable } from './table.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../../e2e/support/chromium.ts';
-import { ALEX, fillSignIn } from '../../e2e/support/signIn.ts';
+import { ALEX } from '../../e2e/support/holders.ts';
+import { fillSignIn } from '../../e2e/support/signIn.ts';
 import { root } from '../lib.mjs';
 import { buildBenchPage, serveFolder } from './common.mjs';
 import { printFigureTable } from './table.mjs';

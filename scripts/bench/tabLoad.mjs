@@ -1,6 +1,7 @@
 // What a sign-in to the currencies tab fetches besides code, on a fresh install: picture bytes,
 // the purse and history replies on the wire, and the analytics posts of the road and of a reload.
-import { ALEX, fillSignIn } from '../../e2e/support/signIn.ts';
+import { ALEX } from '../../e2e/support/holders.ts';
+import { fillSignIn } from '../../e2e/support/signIn.ts';
 import { printFigureTable } from './table.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
