@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 
 import { deferAnimatedLists } from './scripts/build/deferAnimatedLists.ts';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile.ts';
+import { imageLayoutWhenRead } from './scripts/build/imageLayoutWhenRead.ts';
 import { importNavigationScreens } from './scripts/build/importNavigationScreens.ts';
 import { leaveOutLinking } from './scripts/build/leaveOutLinking.ts';
 import { leaveOutNavigatorChrome } from './scripts/build/leaveOutNavigatorChrome.ts';
@@ -21,6 +22,7 @@ export default defineConfig({
     importNavigationScreens(),
     deferAnimatedLists(),
     deferStyleCompile(),
+    imageLayoutWhenRead(),
     phoneRules(),
     leaveOutNavigatorChrome(),
     leaveOutLinking(),
