@@ -7,7 +7,7 @@ import type { ScreenName } from '@/core/navigation/screenNames';
 import { loadPhoneNumbers } from '@/core/phone/phoneNumbers';
 
 import { signedInAreas } from '../store/lazyAreas';
-import { lazyScreen } from './lazyScreen';
+import { fetchScreenAhead, lazyScreen } from './lazyScreen';
 import type { RegisteredScreen, SceneScreen } from './sceneScreen';
 import { asSceneScreen } from './sceneScreen';
 
@@ -20,6 +20,13 @@ const later = (load: () => Promise<RegisteredScreen>, options?: { early?: boolea
     () => Promise.all([laterTexts.load().then(load), signedInAreas.load()]).then(([screen]) => screen),
     options,
   );
+
+// A purse's history is what the holder opens from the currencies tab: its code is fetched
+// once the tab's has come, not at the tap.
+const PurseTransactionScreen = later(() =>
+  import('./areas/historyScreens').then((m) => m.PurseTransactionScreenContainer),
+);
+const fetchHistoryAhead = (): void => void fetchScreenAhead(PurseTransactionScreen).catch(() => undefined);
 
 // The screen of every scene, by name. The landing and the sign-in screens a holder may open on
 // come with the first chunk; the one-time code and new-password steps come once the first scene
@@ -46,7 +53,12 @@ export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   ActivateCardScreen: later(() => import('./areas/cardScreens').then((m) => m.ActivateCardSceneContainer)),
   SupportTabScreen: later(() => import('./areas/signedInTabs').then((m) => m.SupportTabScreen)),
   SideMenuScreen: later(() => import('./areas/signedInTabs').then((m) => m.SideMenuScreen)),
-  MyAccountScreen: later(() => import('./areas/signedInTabs').then((m) => m.MyAccountScreenContainer)),
+  MyAccountScreen: later(() =>
+    import('./areas/signedInTabs').then((m) => {
+      fetchHistoryAhead();
+      return m.MyAccountScreenContainer;
+    }),
+  ),
   MoveMoneyScreen: later(() => import('./areas/signedInTabs').then((m) => m.MoveMoneyScreenContainer)),
   TopUpSceneContainer: later(() => import('./areas/topUpFlow').then((m) => m.TopUpSceneContainer)),
   YourCardScreen: later(() => import('./areas/cardScreens').then((m) => m.YourCardScreenContainer)),
@@ -80,7 +92,7 @@ export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   MyProfileScreen: later(() =>
     Promise.all([import('./areas/cardScreens'), loadPhoneNumbers()]).then(([m]) => m.MyProfileScreen),
   ),
-  PurseTransactionScreen: later(() => import('./areas/historyScreens').then((m) => m.PurseTransactionScreenContainer)),
+  PurseTransactionScreen,
   TransactionDetailScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionDetailScreen)),
   TransactionSearchScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionSearchScreen)),
   NotificationSetupContainer: later(() => import('./areas/settingsScreens').then((m) => m.NotificationSetupContainer)),

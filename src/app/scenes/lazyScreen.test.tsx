@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NetworkActionTypes } from '@/core/connectivity/NetworkActionTypes';
 import { createTestStore, renderWithStore } from '@/test/harness';
 
-import { fetchEarlyScreens, lazyScreen } from './lazyScreen';
+import { fetchEarlyScreens, fetchScreenAhead, lazyScreen } from './lazyScreen';
 import type { SceneScreen } from './sceneScreen';
 
 const Greeting = (({ name }: { name: string }) => (
@@ -63,5 +63,17 @@ describe('a screen fetched on first use', () => {
     early.mockRejectedValue(new TypeError('Failed to fetch'));
     render(<Early name="Kim" />);
     expect(screen.getByTestId('loaded-screen')).toHaveTextContent('Hello Kim');
+  });
+
+  it('draws a screen fetched ahead at once, without its spinner; a failed fetch ahead leaves the scene to fetch again', async () => {
+    const load = vi.fn<() => Promise<SceneScreen>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load) as unknown as React.ComponentType<{ name: string }>;
+    await expect(fetchScreenAhead(Lazy)).rejects.toThrow('Failed to fetch');
+    await fetchScreenAhead(Lazy);
+    render(<Lazy name="Lee" />);
+    expect(screen.queryByTestId('lazy-screen-spinner')).not.toBeInTheDocument();
+    expect(screen.getByTestId('loaded-screen')).toHaveTextContent('Hello Lee');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

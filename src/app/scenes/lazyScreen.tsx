@@ -39,6 +39,7 @@ function fetchScreen(load: ScreenLoad, state: LazyScreenState): Promise<Register
 }
 
 const fetchedEarly: (() => Promise<unknown>)[] = [];
+const fetchers = new WeakMap<RegisteredScreen, () => Promise<unknown>>();
 
 /**
  * A tab loads what it shows as it is entered, and that happened while its code could not come,
@@ -57,6 +58,14 @@ function enterTabAgain(route: { name: string; params?: object } | undefined): vo
  */
 export function fetchEarlyScreens(): Promise<unknown> {
   return Promise.all(fetchedEarly.map((fetch) => fetch().catch(() => undefined)));
+}
+
+/**
+ * Fetches a lazy screen's code before its scene is first opened, for a screen the holder is
+ * about to open: once it has come, the scene draws at once, without its spinner.
+ */
+export function fetchScreenAhead(screen: RegisteredScreen): Promise<unknown> {
+  return fetchers.get(screen)?.() ?? Promise.resolve();
 }
 
 /**
@@ -95,6 +104,7 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
       </View>
     );
   }
+  fetchers.set(LazyScreen, () => fetchScreen(load, state));
   return LazyScreen;
 }
 
