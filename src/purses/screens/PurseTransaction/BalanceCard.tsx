@@ -50,6 +50,11 @@ export function BalanceCard({ purse }: { purse: Purse }): React.JSX.Element {
   );
 }
 
+/** The room of a card not drawn yet. */
+export function BalanceCardSpace(): React.JSX.Element {
+  return <View style={[styles.card, styles.space]} />;
+}
+
 const ROW = v.isRTL ? 'row-reverse' : 'row';
 const RADIUS = 18;
 const styles = StyleSheet.create({
@@ -61,6 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: v.cardDefaultBg,
     boxShadow: '0px 8px 18px rgba(10, 37, 64, 0.22)',
   },
+  space: { boxShadow: 'none' },
   picture: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 22, paddingBottom: 22 },
   pictureImage: { borderRadius: RADIUS },
   labelRow: { flexDirection: ROW },

@@ -12,7 +12,7 @@ import { translate } from '@/core/i18n/translate';
 
 import { NotificationBell } from '../../components/NotificationBell';
 import type { Purse } from '../../state/PurseState';
-import { BALANCE_CARD_WIDTH, BalanceCard } from './BalanceCard';
+import { BALANCE_CARD_WIDTH, BalanceCard, BalanceCardSpace } from './BalanceCard';
 import type { FlagStripHandle } from './FlagStrip';
 import { FlagStrip } from './FlagStrip';
 import { TransactionHistoryPanelContainer } from './TransactionHistoryPanelContainer';
@@ -75,6 +75,19 @@ export function PurseCarousel({
     };
   }, []);
 
+  // The cards beside the one on show come a frame after the screen: its first drawing, and
+  // the history's first rows, do not wait for cards off the screen.
+  const [allCards, setAllCards] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllCards(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const renderCard = useCallback(
+    (purse: Purse, index: number) =>
+      allCards || Math.abs(index - firstItem) <= 1 ? <BalanceCard purse={purse} /> : <BalanceCardSpace />,
+    [allCards, firstItem],
+  );
+
   const purseList = useRef(purses);
   purseList.current = purses;
 
@@ -135,7 +148,7 @@ export function PurseCarousel({
             itemWidth={BALANCE_CARD_WIDTH}
             firstItem={firstItem}
             onSnapToItem={onSnapToItem}
-            renderItem={(purse) => <BalanceCard purse={purse} />}
+            renderItem={renderCard}
           />
         </View>
       )}

@@ -32,6 +32,9 @@ const SECTION_HEADER_HEIGHT = Math.round(v.deviceHeight * 0.06);
 // scrolled into view above that part.
 const OPEN_SPACE = 10;
 const CLOSED_SPACE = Math.round(v.deviceHeight * 0.28);
+// The first drawing holds about the rows the sheet shows at its lower height on a phone (half
+// the screen); the rest follow it.
+const FIRST_ROWS = 8;
 
 type Layout = { length: number; offset: number; index: number };
 
@@ -136,7 +139,7 @@ export function TransactionList({
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      initialNumToRender={12}
+      initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={30}
       windowSize={7}

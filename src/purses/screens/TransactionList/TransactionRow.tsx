@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/frame/AppText';
 import { accessibilityId } from '@/components/testIds';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store/binding';
 import { needsDetails } from '../../history/state/rowDetails';
 import type { Transaction } from '../../history/state/Transaction';
 import { TransactionHistoryActions } from '../../history/state/TransactionHistoryActions';
+import { RowIcon } from './RowIcon';
 import { getAmount, isMoneyIn, rowIcon, rowLines } from './rowTexts';
 
 export interface TransactionRowViewProps {
@@ -42,8 +43,8 @@ export const TransactionRowView = memo(function TransactionRowView({
       {...accessibilityId(`transaction-row-${index}`)}
     >
       <View style={styles.iconBox}>
-        <Image
-          source={Theme.images[rowIcon(transaction)]}
+        <RowIcon
+          picture={Theme.images[rowIcon(transaction)]}
           style={styles.icon}
           {...accessibilityId(`transaction-item-icon-${transaction.uniqueKey ?? ''}`)}
         />
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: v.secondaryBackground,
   },
-  icon: { width: Math.round(ICON_BOX * 0.5), height: Math.round(ICON_BOX * 0.5), resizeMode: 'contain' },
+  icon: { width: Math.round(ICON_BOX * 0.5), height: Math.round(ICON_BOX * 0.5) },
   lines: { flex: 1, marginHorizontal: 14, alignItems: v.isRTL ? 'flex-end' : 'flex-start' },
   first: { fontSize: v.fontSize10, lineHeight: 20, color: v.primaryTextColor },
   second: { fontSize: v.fontSize9, lineHeight: 18, color: v.secondaryTextColor, marginTop: 2 },
