@@ -36,11 +36,12 @@ const REQUEST = {
 };
 const IDS = { userId: REQUEST.userId, securityToken: REQUEST.securityToken, cardNumber: REQUEST.cardNumber };
 
-function setUp(rows: FixtureRow[] = [], pageSize = 50, client?: HistoryClient) {
+function setUp(rows: FixtureRow[] = [], pageSize = 50, client?: HistoryClient, detailsBatchMsScrolling?: number) {
   const backEnd = historyBackEnd(rows, { pageSize });
   const service = new TransactionHistoryServiceClass({
     api: new TransactionHistoryApiClass(() => client ?? backEnd.client),
     detailsBatchMs: 0,
+    detailsBatchMsScrolling,
   });
   /**
    * Asks for the rows' details and resolves with every row handed back within 30 ms of the
@@ -275,6 +276,26 @@ describe('details', () => {
     expect(backEnd.seen.details).toEqual(['2', '1']);
     await vi.advanceTimersByTimeAsync(30);
     expect(delivered.map(refOf)).toEqual(['1']);
+  });
+
+  it('of rows on the screen come together, less often, while the holder scrolls, and at once when the list rests', async () => {
+    const rows = [topUp('1'), topUp('2'), topUp('3')];
+    const { service } = setUp(rows, 50, undefined, 300);
+    const batches: string[][] = [];
+    const deliver = (completed: Transaction[]) => batches.push(completed.map(refOf));
+    service.holdOffScreenDetails(400);
+    service.requestDetails([rows[0]], IDS, deliver, true);
+    await vi.advanceTimersByTimeAsync(100);
+    service.requestDetails([rows[1]], IDS, deliver, true);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(batches).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(batches).toEqual([['1', '2']]);
+    // At rest: the next row on the screen is handed on without the scrolling wait.
+    await vi.advanceTimersByTimeAsync(200);
+    service.requestDetails([rows[2]], IDS, deliver, true);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(batches).toEqual([['1', '2'], ['3']]);
   });
 
   it('of rows off the screen wait no longer than the hold, whatever the wall clock says meanwhile', async () => {

@@ -41,15 +41,17 @@ export interface TransactionHistoryServiceOptions {
   maxDetailsRequests?: number;
   /** Of those, requests for rows not on the screen. */
   maxOffScreenDetailsRequests?: number;
-  /** Longest wait before completed rows are handed on together (rows on the screen, rows off it). */
+  /** Longest wait before completed rows are handed on together (rows on the screen, rows off it, rows on it while the holder scrolls). */
   detailsBatchMs?: number;
   detailsBatchMsOffScreen?: number;
+  detailsBatchMsScrolling?: number;
 }
 
 const MAX_DETAILS_REQUESTS = 6;
 const MAX_OFF_SCREEN_DETAILS_REQUESTS = 2;
 const DETAILS_BATCH_MS = 60;
 const DETAILS_BATCH_MS_OFF_SCREEN = 500;
+const DETAILS_BATCH_MS_SCROLLING = 300;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -78,6 +80,7 @@ export class TransactionHistoryServiceClass {
       maxInFlightOffScreen: options.maxOffScreenDetailsRequests ?? MAX_OFF_SCREEN_DETAILS_REQUESTS,
       flushMs: options.detailsBatchMs ?? DETAILS_BATCH_MS,
       flushMsOffScreen: options.detailsBatchMsOffScreen ?? options.detailsBatchMs ?? DETAILS_BATCH_MS_OFF_SCREEN,
+      flushMsScrolling: options.detailsBatchMsScrolling ?? options.detailsBatchMs ?? DETAILS_BATCH_MS_SCROLLING,
     });
   }
 

@@ -23,6 +23,8 @@ export interface DetailsQueueOptions {
   flushMs: number;
   /** The same, when none of them is: fewer redraws of a long list while it fills in. */
   flushMsOffScreen: number;
+  /** The same for rows on the screen while the holder scrolls: the list is redrawn under the finger less often. */
+  flushMsScrolling: number;
 }
 
 interface Waiting {
@@ -171,7 +173,8 @@ export class DetailsQueue {
         break;
       this.start(this.waiting.shift() as Waiting);
     }
-    if (this.inFlight.size === 0 && this.waiting.length === 0) this.flush();
+    // Nothing left to wait for: hand on what came, but not under a scrolling finger (its batch timer does).
+    if (this.inFlight.size === 0 && this.waiting.length === 0 && !this.held()) this.flush();
   }
 
   private start({ key, row, ids, deliver, urgent }: Waiting): void {
@@ -211,7 +214,8 @@ export class DetailsQueue {
     const batch = this.completed.get(deliver);
     if (batch) batch.push(row);
     else this.completed.set(deliver, [row]);
-    const wait = urgent ? this.options.flushMs : this.options.flushMsOffScreen;
+    const { flushMs, flushMsOffScreen, flushMsScrolling } = this.options;
+    const wait = urgent ? (this.held() ? flushMsScrolling : flushMs) : flushMsOffScreen;
     if (this.flushTimer !== undefined && (!urgent || this.flushUrgent)) return;
     if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
     this.flushUrgent = urgent;
