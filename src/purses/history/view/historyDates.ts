@@ -4,8 +4,6 @@ import { DateTime } from 'luxon';
 
 import { WINDOW_DATE_FORMAT } from '../state/TransactionHistoryState';
 
-const ENGLISH = 'en-GB';
-
 /** A window date, or null when the text is no "DD/MM/YYYY" date. */
 export function readWindowDate(text: unknown): DateTime | null {
   if (typeof text !== 'string') return null;
@@ -101,5 +99,5 @@ export function windowDayText(text: unknown): string | null {
   return readWindowDate(text)?.toFormat('yyyy-MM-dd') ?? null;
 }
 
-/** The full English name of a date's month. */
-export const monthName = (date: DateTime): string => date.setLocale(ENGLISH).toFormat('LLLL');
+/** The full English name of a date's month, from the names above: no locale lookup at every drawing of the sheet. */
+export const monthName = (date: DateTime): string => MONTHS[date.month - 1];
