@@ -75,17 +75,18 @@ export function PurseCarousel({
     };
   }, []);
 
-  // The cards beside the one on show come a frame after the screen: its first drawing, and
-  // the history's first rows, do not wait for cards off the screen.
-  const [allCards, setAllCards] = useState(false);
+  // The flags, and the cards beyond the one on show and its neighbours, come a frame after
+  // the screen, while it slides in: its first drawing, and the history's first rows, do not
+  // wait for them.
+  const [restDrawn, setRestDrawn] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllCards(true));
+    const frame = requestAnimationFrame(() => setRestDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   const renderCard = useCallback(
     (purse: Purse, index: number) =>
-      allCards || Math.abs(index - firstItem) <= 1 ? <BalanceCard purse={purse} /> : <BalanceCardSpace />,
-    [allCards, firstItem],
+      restDrawn || Math.abs(index - firstItem) <= 1 ? <BalanceCard purse={purse} /> : <BalanceCardSpace />,
+    [restDrawn, firstItem],
   );
 
   const purseList = useRef(purses);
@@ -129,15 +130,19 @@ export function PurseCarousel({
           <NotificationBell onPress={goToNotifications} badgeCount={badgeCount} testID="header-right-button" />
         ) : null}
       </View>
-      <FlagStrip
-        ref={strip}
-        purses={purses}
-        selectedCurrency={code}
-        allView={allView}
-        allFlagAvailable={allFlagAvailable}
-        onFlagPress={onFlagPress}
-        onAllPress={onAllPress}
-      />
+      {restDrawn ? (
+        <FlagStrip
+          ref={strip}
+          purses={purses}
+          selectedCurrency={code}
+          allView={allView}
+          allFlagAvailable={allFlagAvailable}
+          onFlagPress={onFlagPress}
+          onAllPress={onAllPress}
+        />
+      ) : (
+        <View style={styles.stripSpace} />
+      )}
       {allView ? null : (
         <View style={styles.cards}>
           <SnapCarousel
@@ -179,5 +184,6 @@ const styles = StyleSheet.create({
     color: v.primaryTextColor,
     textAlign: v.isRTL ? 'right' : 'left',
   },
+  stripSpace: { height: v.scrollingFlagHeight },
   cards: { marginTop: 6 },
 });
