@@ -56,13 +56,13 @@ function remembered(key: string, work: () => number | null): number | null {
   return step;
 }
 
-function wallStep(zone: string | undefined, y: number, mo: number, d: number, h: number): number | null {
-  const day = remembered(`${zone ?? ''}|${y}-${mo}-${d}`, () => {
+function wallStep(zone: string | undefined, y: number, mo: number, d: number, h: number, day10: string): number | null {
+  const day = remembered(`${zone ?? ''}|${day10}`, () => {
     const start = DateTime.fromObject({ year: y, month: mo, day: d }, { zone: TRANSACTION_TIME_ZONE });
     return stepBetween(zone, start, start.plus({ days: 1 }).minus({ milliseconds: 1 }));
   });
   if (day !== null) return day;
-  return remembered(`${zone ?? ''}|${y}-${mo}-${d}T${h}`, () => {
+  return remembered(`${zone ?? ''}|${day10}T${h}`, () => {
     const start = DateTime.fromObject({ year: y, month: mo, day: d, hour: h }, { zone: TRANSACTION_TIME_ZONE });
     // An hour the clocks skip is read by the date library itself.
     return start.hour === h ? stepBetween(zone, start, start.plus({ minutes: 60 }).minus({ milliseconds: 1 })) : null;
@@ -78,7 +78,23 @@ export function zonedDayText(createdDate: unknown, zone: string | undefined): st
   const plain = WALL_TIME.exec(createdDate.trim());
   if (plain) {
     const [y, mo, d, h, mi, sec] = plain.slice(1, 7).map((part) => Number(part ?? 0));
-    const step = wallStep(zone, y, mo, d, h);
+    const day10 = `${plain[1]}-${plain[2]}-${plain[3]}`;
+    const step = wallStep(zone, y, mo, d, h, day10);
+    // Most rows stay on the day they name: a day that is in every month, a time on the clock,
+    // and the step keeps it within the day.
+    const minute = h * 60 + mi + (step ?? 0);
+    if (
+      step !== null &&
+      d >= 1 &&
+      d <= 28 &&
+      mo >= 1 &&
+      mo <= 12 &&
+      mi <= 59 &&
+      sec <= 59 &&
+      minute >= 0 &&
+      minute < 1440
+    )
+      return day10;
     if (step !== null) {
       const there = new Date(Date.UTC(y, mo - 1, d, h, mi, sec) + step * 60_000);
       const two = (n: number) => String(n).padStart(2, '0');
