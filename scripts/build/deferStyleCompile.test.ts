@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 import { deferStyleCompile, deferStyleSheetCompile } from './deferStyleCompile.ts';
+import { pluginTransform } from './pluginTransform.ts';
 
 const file = createRequire(import.meta.url).resolve('react-native-web/dist/exports/StyleSheet/index.js');
 const library = readFileSync(file, 'utf8');
@@ -15,16 +16,7 @@ const rules = () => (StyleSheet as unknown as { getSheet(): { textContent: strin
 const tokens = (code: string) => code.split(/\s+/).join('');
 
 /** The plugin's transform, with the bundler's `error` throwing as it does. */
-function transform(code: string): string {
-  const plugin = deferStyleCompile();
-  const hook = plugin.transform as (this: unknown, code: string, id: string) => { code: string };
-  const context = {
-    error(message: string): never {
-      throw new Error(message);
-    },
-  };
-  return hook.call(context, code, file).code;
-}
+const transform = (code: string): string => pluginTransform(deferStyleCompile(), code, file);
 
 describe('style sheets compiled when first drawn', () => {
   it('leave a sheet out of the CSS until a view draws it, then give it its rules; reset styles at once', () => {

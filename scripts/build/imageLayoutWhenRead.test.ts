@@ -8,6 +8,7 @@ import { Image } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 import { imageLayoutWhenRead, imageWatchesSizeWhenRead } from './imageLayoutWhenRead.ts';
+import { pluginTransform } from './pluginTransform.ts';
 
 const file = createRequire(import.meta.url).resolve('react-native-web/dist/exports/Image/index.js');
 const library = readFileSync(file, 'utf8');
@@ -15,16 +16,7 @@ const tokens = (code: string) => code.split(/\s+/).join('');
 const PICTURE = { uri: 'data:image/png;base64,iVBORw0KGgo=', width: 10, height: 10 };
 
 /** The plugin's transform, with the bundler's `error` throwing as it does. */
-function transform(code: string): string {
-  const plugin = imageLayoutWhenRead();
-  const hook = plugin.transform as (this: unknown, code: string, id: string) => { code: string };
-  const context = {
-    error(message: string): never {
-      throw new Error(message);
-    },
-  };
-  return hook.call(context, code, file).code;
-}
+const transform = (code: string): string => pluginTransform(imageLayoutWhenRead(), code, file);
 
 /** The handler the toolkit's size observer calls for the drawn picture, if it watches one. */
 function layoutHandler(props: Partial<ImageProps>): unknown {

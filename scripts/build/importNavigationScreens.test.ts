@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 import { importNavigationScreens } from './importNavigationScreens.ts';
+import { pluginTransform } from './pluginTransform.ts';
 
 const resolve = createRequire(import.meta.url).resolve;
 const VIEWS = [
@@ -20,15 +21,7 @@ const VIEWS = [
   return resolve(`${pkg}/package.json`).replace(/package\.json$/, path.slice(pkg.length + 1));
 });
 
-function transform(code: string, id: string): string {
-  const hook = importNavigationScreens().transform as (this: unknown, code: string, id: string) => { code: string };
-  const context = {
-    error(message: string): never {
-      throw new Error(message);
-    },
-  };
-  return hook.call(context, code, id).code;
-}
+const transform = (code: string, id: string): string => pluginTransform(importNavigationScreens(), code, id);
 
 describe('the navigators with the screens package imported', () => {
   it('hide the screen under the one in front, as the screens package does in the build', async () => {
