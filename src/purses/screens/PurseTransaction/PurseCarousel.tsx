@@ -75,17 +75,18 @@ export function PurseCarousel({
     };
   }, []);
 
-  // The flags, and the cards beyond the one on show and its neighbours, come a frame after
-  // the screen, while it slides in: its first drawing, and the history's first rows, do not
-  // wait for them.
+  // The flags, and the cards beside the one on show, come once the screen's first frame is
+  // drawn, while it slides in: that frame, with the history's first rows, does not wait for them.
   const [restDrawn, setRestDrawn] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setRestDrawn(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setRestDrawn(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const renderCard = useCallback(
     (purse: Purse, index: number) =>
-      restDrawn || Math.abs(index - firstItem) <= 1 ? <BalanceCard purse={purse} /> : <BalanceCardSpace />,
+      restDrawn || index === firstItem ? <BalanceCard purse={purse} /> : <BalanceCardSpace />,
     [restDrawn, firstItem],
   );
 

@@ -48,8 +48,8 @@ describe('the purse balances screen', () => {
   it('stands the cards by available balance, an unreadable balance first, and opens on the tapped purse', () => {
     const purses = [purse('EUR', '5.00'), purse('USD', '120.00'), purse('GBP', '0.00'), purse('JPY', 'n/a')];
     openPurse(purses, purses[0]);
-    // The opened card and its neighbours first, the others a frame later.
-    expect(cardCodes()).toEqual(['USD', 'EUR', 'GBP']);
+    // The opened card first, the others once the screen's first frame is drawn.
+    expect(cardCodes()).toEqual(['EUR']);
     expect(screen.getByTestId('purse-currency').textContent).toBe('Euro');
     act(() => vi.advanceTimersByTime(300));
     expect(cardCodes()).toEqual(['JPY', 'USD', 'EUR', 'GBP']);
