@@ -34,7 +34,7 @@ const OPEN_SPACE = 10;
 const CLOSED_SPACE = Math.round(v.deviceHeight * 0.28);
 // The first drawing holds about the rows the sheet shows at its lower height on a phone (half
 // the screen); the rest follow it.
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 6;
 
 type Layout = { length: number; offset: number; index: number };
 
