@@ -77,9 +77,7 @@ export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   SetPinScreen: later(() => import('./areas/cardScreens').then((m) => m.SetPinScreenContainer)),
   GetPinScreen: later(() => import('./areas/cardScreens').then((m) => m.GetPinScreenContainer)),
   HomeAddressScreen: later(() => import('./areas/cardScreens').then((m) => m.HomeAddressScreen)),
-  MyProfileScreen: later(() =>
-    Promise.all([import('./areas/cardScreens'), loadPhoneNumbers()]).then(([m]) => m.MyProfileScreen),
-  ),
+  MyProfileScreen: later(() => import('./areas/cardScreens').then((m) => m.MyProfileScreen)),
   PurseTransactionScreen: later(() => import('./areas/historyScreens').then((m) => m.PurseTransactionScreenContainer)),
   TransactionDetailScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionDetailScreen)),
   TransactionSearchScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionSearchScreen)),

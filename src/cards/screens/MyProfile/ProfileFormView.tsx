@@ -25,6 +25,10 @@ export interface ProfileFormViewProps {
   mobileNumberMaxLength: number;
   allowEditUserDetails: boolean;
   submitting: boolean;
+  /** Whether the phone rules have come: both pens wait for them, which tell whether the number stands. */
+  numberRules: boolean;
+  /** Fetches the phone rules; resolves false when they could not come (the holder was told). */
+  loadNumberRules: () => Promise<boolean>;
   emailError?: string;
   mobileError?: string;
   /** Each resolves true after a saved change, with nothing when nothing changed. */
@@ -33,6 +37,8 @@ export interface ProfileFormViewProps {
   editHomeAddress: () => void;
   change: (field: string, value: unknown) => void;
 }
+
+type Pen = 'email' | 'mobile';
 
 interface EditingFlags {
   canEditEmailAddress: boolean;
@@ -67,8 +73,10 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
     mobileError,
     mobileNumberMaxLength,
     editHomeAddress,
+    numberRules,
   } = props;
   const [flags, setFlags] = useState<EditingFlags>(VIEWING);
+  const [waitingPen, setWaitingPen] = useState<Pen>();
   const latest = useRef(props);
   // A save that ends after the holder left the page shows nothing.
   const shown = useRef(true);
@@ -122,6 +130,27 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
   };
   const editMobileNumber = () =>
     setFlags({ ...VIEWING, canEditMobileNumber: true, temporaryDisallowEmailAddressEditing: true });
+  const penPressed = (pen: Pen) => {
+    if (latest.current.numberRules) {
+      if (pen === 'email') editEmailAddress();
+      else editMobileNumber();
+      return;
+    }
+    setWaitingPen(pen);
+    void latest.current.loadNumberRules().then((loaded) => {
+      if (!loaded) setWaitingPen(undefined);
+    });
+  };
+  const pens = useRef(penPressed);
+  useLayoutEffect(() => {
+    pens.current = penPressed;
+  });
+  // Once the rules have come, the pen pressed acts on the number checked with them.
+  useEffect(() => {
+    if (!waitingPen || !numberRules) return;
+    setWaitingPen(undefined);
+    pens.current(waitingPen);
+  }, [waitingPen, numberRules]);
   const saveEmailAddress = () => save(latest.current.updateEmail, 'We have udpated your email address');
   const saveMobileNumber = () => save(latest.current.updateMobileNumber, 'We have udpated your mobile number');
   const cancelEmailAddressEditing = () => {
@@ -187,7 +216,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
                 tools={
                   allowEditUserDetails
                     ? {
-                        edit: editMobileNumber,
+                        edit: () => penPressed('mobile'),
                         save: saveMobileNumber,
                         cancel: cancelMobileNumberEditing,
                         dimmed: flags.temporaryDisallowMobileNumberEditing,
@@ -212,7 +241,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
               tools={
                 allowEditUserDetails
                   ? {
-                      edit: editEmailAddress,
+                      edit: () => penPressed('email'),
                       save: saveEmailAddress,
                       cancel: cancelEmailAddressEditing,
                       dimmed: flags.temporaryDisallowEmailAddressEditing,
