@@ -22,22 +22,21 @@ const later = (load: () => Promise<RegisteredScreen>, options?: { early?: boolea
   );
 
 // The screen of every scene, by name. The landing and the sign-in screens a holder may open on
-// come with the first chunk; the one-time code and new-password steps come once the first scene
-// is up (early); every other area's screens come in chunks of their own, fetched when first
-// opened (later, one line each), or once the first scene is up for those a holder may open
-// without a connection (early).
+// come with the first chunk; the one-time code and new-password steps come in chunks of their
+// own when first opened (both need the server anyway); every other area's screens come in chunks
+// of their own, fetched when first opened (later, one line each), or once the first scene is up
+// for those a holder may open without a connection (early).
 export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   LandingScreen,
   LoginScreenFrame,
-  OtpScreen: lazyScreen(() => import('@/auth/screens/Otp/OtpScreen').then((m) => m.OtpScreen), { early: true }),
+  OtpScreen: lazyScreen(() => import('@/auth/screens/Otp/OtpScreen').then((m) => m.OtpScreen)),
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard: later(() =>
     Promise.all([import('@/auth/screens/Register/RegisterWizard'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard),
   ),
-  RequestNewPasswordScreen: lazyScreen(
-    () => import('@/auth/screens/RequestNewPassword/RequestNewPasswordScreen').then((m) => m.RequestNewPasswordScreen),
-    { early: true },
+  RequestNewPasswordScreen: lazyScreen(() =>
+    import('@/auth/screens/RequestNewPassword/RequestNewPasswordScreen').then((m) => m.RequestNewPasswordScreen),
   ),
   OrderCardScreen: later(() => import('./areas/supportScreens').then((m) => m.OrderCardScreen), { early: true }),
   DocumentWebViewContainer: later(() => import('./areas/supportScreens').then((m) => m.DocumentWebViewContainer), {
