@@ -77,8 +77,9 @@ describe('TopUpStepper', () => {
     expect(props.goback).toHaveBeenCalled();
   });
 
-  it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', () => {
+  it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', async () => {
     show({ useHostedPage: true, targetCurrency: 'EUR' });
+    expect(await screen.findByTestId('hosted-step-1')).toBeInTheDocument();
     expect(flow.current).toBeUndefined();
     expect(hosted.current?.targetCurrency).toBe('EUR');
     act(() => hosted.current!.nextStep());
