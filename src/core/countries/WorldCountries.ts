@@ -6,7 +6,8 @@ const byAlpha3: ReadonlyMap<string, string> = new Map(
 
 /**
  * The English name of the country whose ISO 3166-1 alpha-2 or alpha-3 code is given (any
- * letter case), or undefined when the code names no country.
+ * letter case), for the countries the support list names (a row's text without its remark);
+ * undefined for any other code.
  */
 export function englishCountryName(code: unknown): string | undefined {
   if (typeof code !== 'string' || !/^[A-Za-z]{2,3}$/.test(code)) return undefined;
