@@ -9,7 +9,7 @@ import type { HostedPageStepperOperations } from '../hostedPage/hostedPageTypes'
 
 // The hosted-page top-up is the build's choice over the native flow: its code comes in a chunk
 // of its own, so a build without it never fetches it.
-const hostedPageCode = lazyModule(() => import('../hostedPage/HostedPageTopUpContainer'));
+export const hostedPageCode = lazyModule(() => import('../hostedPage/HostedPageTopUpContainer'));
 
 /** The hosted-page flow: the loading cover while its code comes, the connection error and a way to try again when it cannot. */
 export function LazyHostedPageTopUp(props: HostedPageStepperOperations): React.JSX.Element {
