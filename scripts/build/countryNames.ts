@@ -4,10 +4,10 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 import { supportCountryEntries } from '../../src/core/i18n/dictionary/supportCountries.ts';
+import { virtualDataModule } from './virtualModule.ts';
 
 /** The module that serves the English names, by ISO 3166-1 code, of the countries the support list names. */
 export const COUNTRY_NAMES_MODULE = 'virtual:country-names';
-const RESOLVED = `\0${COUNTRY_NAMES_MODULE}`;
 
 /** Alpha-2 code to its alpha-3 code and English name. */
 export type CountryNames = Record<string, readonly [alpha3: string, name: string]>;
@@ -40,14 +40,5 @@ export function countryNames(shown: ReadonlySet<string> = supportListNames()): C
 
 /** Serves `virtual:country-names`, in the tests too. */
 export function countryNamesModule(): Plugin {
-  return {
-    name: 'country-names',
-    resolveId(id) {
-      return id === COUNTRY_NAMES_MODULE ? RESOLVED : null;
-    },
-    load(id) {
-      if (id !== RESOLVED) return null;
-      return `export default ${JSON.stringify(countryNames())};`;
-    },
-  };
+  return virtualDataModule('country-names', COUNTRY_NAMES_MODULE, () => countryNames());
 }
