@@ -26,7 +26,9 @@ export default defineConfig({
     countryNamesModule(),
     leaveOutNavigatorChrome(),
     leaveOutLinking(),
-    shareLaterChunks(),
+    // The forms that set a password (registration, a new password, the password change) share
+    // their pieces among themselves alone.
+    shareLaterChunks({ passwordForms: ['src/auth/screens/', 'src/components/password/'] }),
   ],
   resolve: {
     alias: [
