@@ -220,15 +220,30 @@ describe('the profile page before the phone rules have come', () => {
     expect(screen.getByTestId('mobile-number-error').textContent).toBe('Please click edit icon to add country code');
   });
 
-  it('opens the number for editing once the rules have come, the number then checked', async () => {
+  it('opens the number for editing at once and checks it once the rules have come', async () => {
     const { load, arrive } = withoutRules();
     showProfile(INVALID);
     await press('mobile-number-edit-pen-icon');
     expect(load).toHaveBeenCalledTimes(1);
-    expect(box('mobile-number-text-input').readOnly).toBe(true);
-    await arrive();
     expect(box('mobile-number-text-input').readOnly).toBe(false);
+    expect(screen.queryByTestId('mobile-number-error')).toBeNull();
+    await arrive();
     expect(screen.getByTestId('mobile-number-error').textContent).toBe('Invalid mobile number');
+  });
+
+  it('saves a number typed before the rules came only once they have come and passed it', async () => {
+    const { arrive } = withoutRules();
+    const { update } = showProfile();
+    await press('mobile-number-edit-pen-icon');
+    await type('mobile-number-text-input', ' 74001');
+    await press('mobile-number-save-text-button');
+    expect(update).not.toHaveBeenCalled();
+    await arrive();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mobile-number-error').textContent).toBe('Invalid mobile number');
+    await type('mobile-number-text-input', ' 7400654321');
+    await press('mobile-number-save-text-button');
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it('decides on the e-mail pen with the number checked by the rules', async () => {
@@ -243,11 +258,11 @@ describe('the profile page before the phone rules have come', () => {
   it('says the connection failed when the rules cannot come, and fetches them again on the next pen', async () => {
     const { load, fail, arrive } = withoutRules();
     showProfile();
-    await press('mobile-number-edit-pen-icon');
+    await press('email-edit-pen-icon');
     await fail();
     expect(await screen.findByText('Connection Lost')).toBeInTheDocument();
     expect(screen.getByText('Error, Please try again')).toBeInTheDocument();
-    expect(box('mobile-number-text-input').readOnly).toBe(true);
+    expect(box('email-text-input').readOnly).toBe(true);
     await act(async () => fireEvent.click(screen.getByText('OK')));
     await press('email-edit-pen-icon');
     expect(load).toHaveBeenCalledTimes(2);

@@ -25,7 +25,7 @@ export interface ProfileFormViewProps {
   mobileNumberMaxLength: number;
   allowEditUserDetails: boolean;
   submitting: boolean;
-  /** Whether the phone rules have come: both pens wait for them, which tell whether the number stands. */
+  /** Whether the phone rules have come, which tell whether the number stands. */
   numberRules: boolean;
   /** Fetches the phone rules; resolves false when they could not come (the holder was told). */
   loadNumberRules: () => Promise<boolean>;
@@ -38,7 +38,7 @@ export interface ProfileFormViewProps {
   change: (field: string, value: unknown) => void;
 }
 
-type Pen = 'email' | 'mobile';
+type RulesAction = 'editEmail' | 'saveMobile';
 
 interface EditingFlags {
   canEditEmailAddress: boolean;
@@ -76,7 +76,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
     numberRules,
   } = props;
   const [flags, setFlags] = useState<EditingFlags>(VIEWING);
-  const [waitingPen, setWaitingPen] = useState<Pen>();
+  const [waiting, setWaiting] = useState<RulesAction>();
   const latest = useRef(props);
   // A save that ends after the holder left the page shows nothing.
   const shown = useRef(true);
@@ -130,29 +130,35 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
   };
   const editMobileNumber = () =>
     setFlags({ ...VIEWING, canEditMobileNumber: true, temporaryDisallowEmailAddressEditing: true });
-  const penPressed = (pen: Pen) => {
-    if (latest.current.numberRules) {
-      if (pen === 'email') editEmailAddress();
-      else editMobileNumber();
-      return;
-    }
-    setWaitingPen(pen);
-    void latest.current.loadNumberRules().then((loaded) => {
-      if (!loaded) setWaitingPen(undefined);
-    });
-  };
-  const pens = useRef(penPressed);
-  useLayoutEffect(() => {
-    pens.current = penPressed;
-  });
-  // Once the rules have come, the pen pressed acts on the number checked with them.
-  useEffect(() => {
-    if (!waitingPen || !numberRules) return;
-    setWaitingPen(undefined);
-    pens.current(waitingPen);
-  }, [waitingPen, numberRules]);
   const saveEmailAddress = () => save(latest.current.updateEmail, 'We have udpated your email address');
   const saveMobileNumber = () => save(latest.current.updateMobileNumber, 'We have udpated your mobile number');
+  // What needs the number checked by the phone rules waits for them: the e-mail pen, which
+  // opens only for a number that stands, and the number's save.
+  const withNumberRules = (action: RulesAction) => {
+    if (latest.current.numberRules) {
+      if (action === 'editEmail') editEmailAddress();
+      else saveMobileNumber();
+      return;
+    }
+    setWaiting(action);
+    void latest.current.loadNumberRules().then((loaded) => {
+      if (!loaded) setWaiting(undefined);
+    });
+  };
+  // The number opens for editing at once; its rules come meanwhile.
+  const mobilePenPressed = () => {
+    editMobileNumber();
+    if (!latest.current.numberRules) void latest.current.loadNumberRules();
+  };
+  const actions = useRef(withNumberRules);
+  useLayoutEffect(() => {
+    actions.current = withNumberRules;
+  });
+  useEffect(() => {
+    if (!waiting || !numberRules) return;
+    setWaiting(undefined);
+    actions.current(waiting);
+  }, [waiting, numberRules]);
   const cancelEmailAddressEditing = () => {
     setFlags(VIEWING);
     latest.current.change('email', latest.current.email);
@@ -216,8 +222,8 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
                 tools={
                   allowEditUserDetails
                     ? {
-                        edit: () => penPressed('mobile'),
-                        save: saveMobileNumber,
+                        edit: mobilePenPressed,
+                        save: () => withNumberRules('saveMobile'),
                         cancel: cancelMobileNumberEditing,
                         dimmed: flags.temporaryDisallowMobileNumberEditing,
                       }
@@ -241,7 +247,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
               tools={
                 allowEditUserDetails
                   ? {
-                      edit: () => penPressed('email'),
+                      edit: () => withNumberRules('editEmail'),
                       save: saveEmailAddress,
                       cancel: cancelEmailAddressEditing,
                       dimmed: flags.temporaryDisallowEmailAddressEditing,
