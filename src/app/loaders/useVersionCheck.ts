@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { AppDispatch } from '@/core/store/types';
 import { AppUpgradeActions } from '@/lifecycle/state/AppUpgradeActions';
@@ -10,6 +10,16 @@ const startCheck = (dispatch: AppDispatch): void => {
   void Promise.resolve(dispatch(AppUpgradeActions.checkAppUpgradeOrMaintenanceAvailability())).catch(() => undefined);
 };
 
+let handedOver = false;
+
+/**
+ * The landing drawn before the router has made its check: the same scene drawn again in the
+ * router, the next to start one, leaves it out and only listens for the foreground.
+ */
+export function handVersionCheckOver(): void {
+  handedOver = true;
+}
+
 /**
  * Starts the app-version check when the scene is shown and again whenever the app comes back
  * to the foreground while it shows.
@@ -20,14 +30,19 @@ export function useVersionCheck(dispatch: AppDispatch): void {
   if (lastState.current === null) lastState.current = appState().currentState();
   const latestDispatch = useRef(dispatch);
   latestDispatch.current = dispatch;
+  const [checked] = useState(() => {
+    const taken = handedOver;
+    handedOver = false;
+    return taken;
+  });
 
   useEffect(() => {
-    startCheck(latestDispatch.current);
+    if (!checked) startCheck(latestDispatch.current);
     return appState().addListener((next) => {
       const previous = lastState.current;
       if ((previous === 'inactive' || previous === 'background') && next === 'active')
         startCheck(latestDispatch.current);
       lastState.current = next;
     });
-  }, []);
+  }, [checked]);
 }

@@ -22,7 +22,7 @@ const clamp = (value: number, last: number) => Math.max(0, Math.min(last, value)
  * `scrollBy`. No looping: the first and last pages give way a little and spring back.
  */
 export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function PageSwiper(
-  { children, scrollEnabled = true, onIndexChanged, renderPagination, testID },
+  { children, initialIndex = 0, scrollEnabled = true, onIndexChanged, renderPagination, testID },
   ref,
 ) {
   const pages = React.Children.toArray(children);
@@ -30,12 +30,13 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   const last = Math.max(0, total - 1);
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
-  const [index, setIndex] = useState(0);
+  const [opening] = useState(() => clamp(initialIndex, last));
+  const [index, setIndex] = useState(opening);
 
-  const offset = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(-opening * width)).current;
   // The page the swiper is on, or on its way to; the shown index follows once it has arrived.
-  const target = useRef(0);
-  const settled = useRef(0);
+  const target = useRef(opening);
+  const settled = useRef(opening);
   const live = useRef({ width, last, scrollEnabled, onIndexChanged });
   useEffect(() => {
     live.current = { width, last, scrollEnabled, onIndexChanged };

@@ -14,6 +14,8 @@ export interface PageSwiperHandle {
 export interface PageSwiperProps {
   /** The pages, side by side, each as large as the swiper. */
   children?: React.ReactNode;
+  /** The page it opens on (the first when absent). */
+  initialIndex?: number;
   /** Whether a horizontal drag moves between pages (on when absent). */
   scrollEnabled?: boolean;
   /** Called with the new page once a swipe or a scroll has settled on it. */
