@@ -32,4 +32,8 @@ if (
 
 const rootTag = document.getElementById('root');
 // Drawn between frames: the browser can paint and take input while the first scene is built.
-if (rootTag) startTransition(() => AppRegistry.runApplication(APP_NAME, { rootTag }));
+if (rootTag) {
+  startTransition(() => {
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+  });
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { AppDispatch } from '@/core/store/types';
 import { AppUpgradeActions } from '@/lifecycle/state/AppUpgradeActions';
@@ -30,19 +30,16 @@ export function useVersionCheck(dispatch: AppDispatch): void {
   if (lastState.current === null) lastState.current = appState().currentState();
   const latestDispatch = useRef(dispatch);
   latestDispatch.current = dispatch;
-  const [checked] = useState(() => {
-    const taken = handedOver;
-    handedOver = false;
-    return taken;
-  });
 
   useEffect(() => {
-    if (!checked) startCheck(latestDispatch.current);
+    // Taken over when shown, not when drawn: a drawing may be dropped and made again.
+    if (handedOver) handedOver = false;
+    else startCheck(latestDispatch.current);
     return appState().addListener((next) => {
       const previous = lastState.current;
       if ((previous === 'inactive' || previous === 'background') && next === 'active')
         startCheck(latestDispatch.current);
       lastState.current = next;
     });
-  }, [checked]);
+  }, []);
 }

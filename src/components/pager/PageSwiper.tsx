@@ -22,7 +22,7 @@ const clamp = (value: number, last: number) => Math.max(0, Math.min(last, value)
  * `scrollBy`. No looping: the first and last pages give way a little and spring back.
  */
 export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function PageSwiper(
-  { children, initialIndex = 0, scrollEnabled = true, onIndexChanged, renderPagination, testID },
+  { children, initialIndex = 0, scrollEnabled = true, onIndexChosen, onIndexChanged, renderPagination, testID },
   ref,
 ) {
   const pages = React.Children.toArray(children);
@@ -37,9 +37,9 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   // The page the swiper is on, or on its way to; the shown index follows once it has arrived.
   const target = useRef(opening);
   const settled = useRef(opening);
-  const live = useRef({ width, last, scrollEnabled, onIndexChanged });
+  const live = useRef({ width, last, scrollEnabled, onIndexChosen, onIndexChanged });
   useEffect(() => {
-    live.current = { width, last, scrollEnabled, onIndexChanged };
+    live.current = { width, last, scrollEnabled, onIndexChosen, onIndexChanged };
   });
 
   const area = useRef<View>(null);
@@ -56,6 +56,7 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   const moveTo = useCallback(
     (page: number, animated: boolean) => {
       const next = clamp(page, live.current.last);
+      if (next !== target.current) live.current.onIndexChosen?.(next);
       target.current = next;
       const toValue = -next * live.current.width;
       if (!animated) {

@@ -18,6 +18,8 @@ export interface PageSwiperProps {
   initialIndex?: number;
   /** Whether a horizontal drag moves between pages (on when absent). */
   scrollEnabled?: boolean;
+  /** Called with the page a swipe or a scroll sets out for, before it has settled there. */
+  onIndexChosen?: (index: number) => void;
   /** Called with the new page once a swipe or a scroll has settled on it. */
   onIndexChanged?: (index: number) => void;
   /** Drawn over the pages, for the page indicator and buttons. */

@@ -16,7 +16,7 @@ export interface OnboardingProps {
   screens?: readonly string[];
   /** The page it opens on (the first when absent). */
   initialPage?: number;
-  /** Told of the page it shows once a move has settled on it. */
+  /** Told of the page a move sets out for. */
   onPageChanged?: (page: number) => void;
 }
 
@@ -41,7 +41,7 @@ export function Onboarding({
     <View style={styles.carousel} {...accessibilityId('onboarding')}>
       <PageSwiper
         initialIndex={initialPage}
-        onIndexChanged={onPageChanged}
+        onIndexChosen={onPageChanged}
         renderPagination={renderPagination}
         testID="onboarding-swiper"
       >
