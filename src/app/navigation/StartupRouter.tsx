@@ -3,6 +3,7 @@ import React, { startTransition, useEffect, useState } from 'react';
 import { LandingCarryOver } from '@/auth/screens/Landing/landingCarryOver';
 import { LandingScreen } from '@/auth/screens/Landing/LandingScreen';
 import { CodeLoadError } from '@/components/status/CodeLoadError';
+import { laterPictures } from '@/components/theme/ImageMap';
 import { holdUntilRouterReady } from '@/core/navigation/Navigation';
 import { lazyModule } from '@/core/store/lazyModule';
 
@@ -12,8 +13,11 @@ import { afterStartupScene } from '../loaders/startupScene';
 import { handVersionCheckOver } from '../loaders/useVersionCheck';
 import { asSceneScreen } from '../scenes/sceneScreen';
 
-/** The router, its navigators and every scene but the landing: the chunk that follows the first frame. */
-export const routerCode = lazyModule(() => import('./AppRouter'));
+/**
+ * The router, its navigators and every scene but the landing: the chunk that follows the first
+ * frame, once the addresses of the pictures its views show have come.
+ */
+export const routerCode = lazyModule(() => laterPictures.load().then(() => import('./AppRouter')));
 
 // The landing as the router draws it (its scene's wrapper), without the router around it.
 const FirstLanding = sceneConnectedScreenLoader(asSceneScreen(LandingScreen));

@@ -259,6 +259,48 @@ export const IMAGE_FILES: Readonly<Record<PictureKey, string>> = Object.freeze(b
 export const PICTURE_KEYS = Object.freeze(Object.keys(IMAGE_FILES) as PictureKey[]);
 
 /**
+ * The pictures the first chunk's code names (the landing and its onboarding, the header
+ * buttons, the start-up pop-ups, the tab bar the sign-in fetches): their addresses come with
+ * that chunk, the others' with the router's code (`imageAddressesLater.ts`).
+ */
+export const FIRST_CHUNK_PICTURES: readonly PictureKey[] = [
+  'background',
+  'backgroundCrisp',
+  'backWhite',
+  'backBlack',
+  'crossWhite',
+  'crossDark',
+  'close',
+  'burgerWhite',
+  'burgerBlack',
+  'supportWhiteBg',
+  'supportIcon',
+  'notificationTab',
+  'caretRight',
+  'brlogo',
+  'logo',
+  'logoHeader',
+  'appLogo',
+  'roundNext',
+  'successBlue',
+  'crossIcon',
+  'tab1',
+  'tab2',
+  'tab3',
+  'tab4',
+  'tab5',
+  'onboardingTitle',
+  'OnboardingStepOneTwo',
+  'OnboardingStepThreeFive',
+  'OnboardingStepFour',
+  'OnboardingBalanceAlerts',
+  'OnboardingMoveMoney',
+  'OnboardingCurrencies',
+  'OnboardingLockedCard',
+  'OnboardingTransactions',
+];
+
+/**
  * The support telephone list's country names, to the key of the flag each shows; null where
  * the row shows no picture.
  */
