@@ -36,11 +36,15 @@ let lastFocusedKey: string | undefined;
 let focusForced = false;
 const focusListeners = new Set<() => void>();
 let heldOperations: (() => void)[] | undefined;
+let onFirstHeld: (() => void) | undefined;
 
 /** Keeps the operation for the router while its code is on the way; false when it can run now. */
 function held(operation: () => void): boolean {
   if (!heldOperations || liveRoot()) return false;
   heldOperations.push(operation);
+  const wanted = onFirstHeld;
+  onFirstHeld = undefined;
+  wanted?.();
   return true;
 }
 
@@ -237,10 +241,13 @@ export function connectNavigationStore(dispatch: StoreDispatch | undefined): voi
 
 /**
  * From now until the router is ready, the operations wait for it instead of doing nothing: the
- * app calls it when it draws its first scene before the router's code has come.
+ * app calls it when it draws its first scene before the router's code has come. `wanted` is
+ * told when the first operation waits, so the router's code can be asked for at once.
  */
-export function holdUntilRouterReady(): void {
+export function holdUntilRouterReady(wanted?: () => void): void {
   heldOperations ??= [];
+  onFirstHeld = heldOperations.length > 0 ? undefined : wanted;
+  if (heldOperations.length > 0) wanted?.();
 }
 
 export const NavigationEvents = {
@@ -249,6 +256,7 @@ export const NavigationEvents = {
     reportFocus();
     const operations = heldOperations ?? [];
     heldOperations = undefined;
+    onFirstHeld = undefined;
     for (const operation of operations) operation();
   },
   /** The navigation state changed. */
