@@ -8,23 +8,27 @@ import { RouteReducer } from '@/core/route/RouteReducer';
 import { lazySlice } from '@/core/store/lazySlice';
 import { AppRatingReducer } from '@/lifecycle/state/AppRatingReducer';
 import { AppUpgradeReducer } from '@/lifecycle/state/AppUpgradeReducer';
-import { MoveMoneyFormReducer } from '@/money/state/MoveMoneyFormReducer';
-import { ReloadLimitsReducer } from '@/money/state/ReloadLimitsReducer';
-import { SavedCardReducer } from '@/money/state/SavedCardReducer';
-import { TopUpFlowReducer } from '@/money/state/TopUpFlowReducer';
+import { initialMoveMoneyFormState } from '@/money/state/MoveMoneyFormState';
+import { initialReloadLimitsState } from '@/money/state/ReloadLimitsState';
+import { initialSavedCardState } from '@/money/state/SavedCardState';
+import { initialTopUpFlowState } from '@/money/state/TopUpFlowState';
 import { MessageCentreReducer } from '@/notifications/state/MessageCentreReducer';
 import { PushNotificationReducer } from '@/notifications/state/PushNotificationReducer';
 import { initialTransactionHistoryState } from '@/purses/history/state/TransactionHistoryState';
 import { PurseReducer } from '@/purses/state/PurseReducer';
 
-import { historyReducerCode } from './lazySlices';
+import { historyReducerCode, laterSliceCode } from './lazySlices';
 
 export const sliceReducers = {
   route: RouteReducer,
   auth: AuthReducer,
   account: AccountReducer,
   purse: PurseReducer,
-  topup: SavedCardReducer,
+  topup: lazySlice(
+    laterSliceCode,
+    (code) => code.SavedCardReducer,
+    () => initialSavedCardState,
+  ),
   transactionHistory: lazySlice(
     historyReducerCode,
     (code) => code.TransactionHistoryReducer,
@@ -36,10 +40,22 @@ export const sliceReducers = {
   network: NetworkReducer,
   messageCentre: MessageCentreReducer,
   appRating: AppRatingReducer,
-  reloadLimits: ReloadLimitsReducer,
+  reloadLimits: lazySlice(
+    laterSliceCode,
+    (code) => code.ReloadLimitsReducer,
+    () => initialReloadLimitsState,
+  ),
   appUpgrade: AppUpgradeReducer,
-  moveMoneyForm: MoveMoneyFormReducer,
-  topUpFlow: TopUpFlowReducer,
+  moveMoneyForm: lazySlice(
+    laterSliceCode,
+    (code) => code.MoveMoneyFormReducer,
+    () => initialMoveMoneyFormState,
+  ),
+  topUpFlow: lazySlice(
+    laterSliceCode,
+    (code) => code.TopUpFlowReducer,
+    () => initialTopUpFlowState,
+  ),
 };
 
 export type SliceKey = keyof typeof sliceReducers;
