@@ -14,6 +14,8 @@ const FLICK_SPEED = 0.5;
 // Beyond the first and last page the pages follow the finger at this share of its way.
 const EDGE_RESISTANCE = 0.3;
 const SETTLE_MS = 280;
+// Pages drawn on each side of the one shown: those a swipe or a scroll can bring in.
+const DRAWN_AROUND = 1;
 
 const clamp = (value: number, last: number) => Math.max(0, Math.min(last, value));
 
@@ -184,7 +186,7 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
       <Animated.View style={[styles.row, { width: width * Math.max(1, total), transform: [{ translateX: offset }] }]}>
         {pages.map((page, at) => (
           <View key={at} style={[styles.page, { width }]} {...behindProps(at !== index)}>
-            {page}
+            {Math.abs(at - index) <= DRAWN_AROUND ? page : null}
           </View>
         ))}
       </Animated.View>
