@@ -5,6 +5,7 @@ import { AccountReducer } from '@/cards/state/AccountReducer';
 import { NetworkReducer } from '@/core/connectivity/NetworkReducer';
 import { FormReducer } from '@/core/forms/FormReducer';
 import { RouteReducer } from '@/core/route/RouteReducer';
+import type { Reducer } from '@/core/store/lazySlice';
 import { lazySlice } from '@/core/store/lazySlice';
 import { AppRatingReducer } from '@/lifecycle/state/AppRatingReducer';
 import { AppUpgradeReducer } from '@/lifecycle/state/AppUpgradeReducer';
@@ -17,18 +18,19 @@ import { PushNotificationReducer } from '@/notifications/state/PushNotificationR
 import { initialTransactionHistoryState } from '@/purses/history/state/TransactionHistoryState';
 import { PurseReducer } from '@/purses/state/PurseReducer';
 
+import type * as LaterSlices from './laterSlices';
 import { historyReducerCode, laterSliceCode } from './lazySlices';
+
+/** A slice whose reducer is among the signed-in flows' (laterSlices.ts). */
+const laterSlice = <S>(pick: (code: typeof LaterSlices) => Reducer<S>, initial: S) =>
+  lazySlice(laterSliceCode, pick, () => initial);
 
 export const sliceReducers = {
   route: RouteReducer,
   auth: AuthReducer,
   account: AccountReducer,
   purse: PurseReducer,
-  topup: lazySlice(
-    laterSliceCode,
-    (code) => code.SavedCardReducer,
-    () => initialSavedCardState,
-  ),
+  topup: laterSlice((code) => code.SavedCardReducer, initialSavedCardState),
   transactionHistory: lazySlice(
     historyReducerCode,
     (code) => code.TransactionHistoryReducer,
@@ -40,22 +42,10 @@ export const sliceReducers = {
   network: NetworkReducer,
   messageCentre: MessageCentreReducer,
   appRating: AppRatingReducer,
-  reloadLimits: lazySlice(
-    laterSliceCode,
-    (code) => code.ReloadLimitsReducer,
-    () => initialReloadLimitsState,
-  ),
+  reloadLimits: laterSlice((code) => code.ReloadLimitsReducer, initialReloadLimitsState),
   appUpgrade: AppUpgradeReducer,
-  moveMoneyForm: lazySlice(
-    laterSliceCode,
-    (code) => code.MoveMoneyFormReducer,
-    () => initialMoveMoneyFormState,
-  ),
-  topUpFlow: lazySlice(
-    laterSliceCode,
-    (code) => code.TopUpFlowReducer,
-    () => initialTopUpFlowState,
-  ),
+  moveMoneyForm: laterSlice((code) => code.MoveMoneyFormReducer, initialMoveMoneyFormState),
+  topUpFlow: laterSlice((code) => code.TopUpFlowReducer, initialTopUpFlowState),
 };
 
 export type SliceKey = keyof typeof sliceReducers;

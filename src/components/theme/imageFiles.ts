@@ -104,6 +104,18 @@ export const FLAG_COUNTRIES = [
   'VEN',
 ] as const;
 
+/** The onboarding carousel's pictures, WebP drawings. */
+const ONBOARDING_PICTURES = [
+  'OnboardingStepOneTwo',
+  'OnboardingStepThreeFive',
+  'OnboardingStepFour',
+  'OnboardingBalanceAlerts',
+  'OnboardingMoveMoney',
+  'OnboardingCurrencies',
+  'OnboardingLockedCard',
+  'OnboardingTransactions',
+] as const;
+
 /** Keys whose picture is its own file, named after the key, in the images folder itself. */
 const PLAIN_KEYS = [
   // Tabs and header
@@ -204,14 +216,7 @@ const PLAIN_KEYS = [
   'PLACEHOLDER',
   // Onboarding
   'onboardingTitle',
-  'OnboardingStepOneTwo',
-  'OnboardingStepThreeFive',
-  'OnboardingStepFour',
-  'OnboardingBalanceAlerts',
-  'OnboardingMoveMoney',
-  'OnboardingCurrencies',
-  'OnboardingLockedCard',
-  'OnboardingTransactions',
+  ...ONBOARDING_PICTURES,
 ] as const;
 
 /** Keys that show the picture of another key. */
@@ -230,14 +235,7 @@ const WEBP_KEYS: ReadonlySet<string> = new Set<PlainKey>([
   'background',
   'backgroundCrisp',
   'blueBackground',
-  'OnboardingStepOneTwo',
-  'OnboardingStepThreeFive',
-  'OnboardingStepFour',
-  'OnboardingBalanceAlerts',
-  'OnboardingMoveMoney',
-  'OnboardingCurrencies',
-  'OnboardingLockedCard',
-  'OnboardingTransactions',
+  ...ONBOARDING_PICTURES,
 ]);
 
 function buildTable(): Record<PictureKey, string> {
@@ -290,14 +288,7 @@ export const FIRST_CHUNK_PICTURES: readonly PictureKey[] = [
   'tab4',
   'tab5',
   'onboardingTitle',
-  'OnboardingStepOneTwo',
-  'OnboardingStepThreeFive',
-  'OnboardingStepFour',
-  'OnboardingBalanceAlerts',
-  'OnboardingMoveMoney',
-  'OnboardingCurrencies',
-  'OnboardingLockedCard',
-  'OnboardingTransactions',
+  ...ONBOARDING_PICTURES,
 ];
 
 /**
