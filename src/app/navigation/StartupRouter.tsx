@@ -14,6 +14,7 @@ import { sceneConnectedScreenLoader } from '../loaders/sceneLoaders';
 import { afterStartupScene } from '../loaders/startupScene';
 import { handVersionCheckOver } from '../loaders/useVersionCheck';
 import { asSceneScreen } from '../scenes/sceneScreen';
+import { watchPresses } from './pressWatch';
 
 /**
  * The router, its navigators and every scene but the landing: the chunk that follows the
@@ -47,14 +48,18 @@ export function StartupRouter(): React.JSX.Element {
     let live = true;
     let asked = false;
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
+    const presses = watchPresses();
     const load = () => {
       if (asked || !live) return;
       asked = true;
       routerCode.load().then(
         ({ AppRouter }) => {
-          if (!live) return;
-          handVersionCheckOver();
-          startTransition(() => setRouter(() => AppRouter));
+          // Not while a press on the first landing goes on: the landing drawn anew would lose it.
+          presses.whenNoPress(() => {
+            if (!live) return;
+            handVersionCheckOver();
+            startTransition(() => setRouter(() => AppRouter));
+          });
         },
         () => {
           // Not reached: the landing stays, and the code is asked for again a little later.
@@ -79,6 +84,7 @@ export function StartupRouter(): React.JSX.Element {
       unsubscribe();
       cancelWait();
       clearTimeout(retryTimer);
+      presses.stop();
     };
   }, [Router, store]);
 
