@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { countryNamesModule } from './scripts/build/countryNames.ts';
 import { deferAnimatedLists } from './scripts/build/deferAnimatedLists.ts';
 import { deferStyleCompile } from './scripts/build/deferStyleCompile.ts';
 import { importNavigationScreens } from './scripts/build/importNavigationScreens.ts';
@@ -22,9 +23,12 @@ export default defineConfig({
     deferAnimatedLists(),
     deferStyleCompile(),
     phoneRules(),
+    countryNamesModule(),
     leaveOutNavigatorChrome(),
     leaveOutLinking(),
-    shareLaterChunks(),
+    // The forms that set a password (registration, a new password, the password change) share
+    // their pieces among themselves alone.
+    shareLaterChunks({ passwordForms: ['src/auth/screens/', 'src/components/password/'] }),
   ],
   resolve: {
     alias: [

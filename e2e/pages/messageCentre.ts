@@ -52,7 +52,7 @@ export class MessageCentre {
 
   /** A message of the list, found as a screen reader finds it: by its title. */
   named(title: string): Locator {
-    return this.list.getByRole('button', { name: title });
+    return this.list.getByRole('button', { name: title, exact: true });
   }
 
   /** A message anywhere on the page, by its title as a screen reader reads it. */

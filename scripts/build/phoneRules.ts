@@ -3,9 +3,10 @@ import { createRequire } from 'node:module';
 
 import type { Plugin } from 'vite';
 
+import { virtualDataModule } from './virtualModule.ts';
+
 /** The module that serves the phone-number metadata the field rule reads. */
 export const PHONE_RULES_MODULE = 'virtual:phone-rules';
-const RESOLVED = `\0${PHONE_RULES_MODULE}`;
 
 // Places in a numbering plan's array (metadata version 4) that only formatting reads: the
 // number formats, the national-prefix formatting rule and its "optional" flag, the preferred
@@ -49,14 +50,5 @@ export function phoneRulesMetadata(): MobileMetadata {
  * against the full set.
  */
 export function phoneRules(): Plugin {
-  return {
-    name: 'phone-rules',
-    resolveId(id) {
-      return id === PHONE_RULES_MODULE ? RESOLVED : null;
-    },
-    load(id) {
-      if (id !== RESOLVED) return null;
-      return `export default ${JSON.stringify(phoneRulesMetadata())};`;
-    },
-  };
+  return virtualDataModule('phone-rules', PHONE_RULES_MODULE, phoneRulesMetadata);
 }

@@ -35,8 +35,12 @@ afterEach(() => {
 describe('the code later chunks share', () => {
   it('comes in one chunk, while the first chunk keeps what the bundler alone gives it and imports nothing', async () => {
     const built = await chunks();
-    expect(Object.keys(built).sort()).toEqual(['a', 'b', 'c', 'entry', 'laterShared']);
+    expect(Object.keys(built).sort()).toEqual(['a', 'b', 'bcApart', 'c', 'entry', 'laterShared']);
     expect(built.laterShared.modules).toEqual(['sharedAb.js', 'sharedBc.js']);
+    // A folder set apart: its shared code in a chunk of its own, which only its sharers import.
+    expect(built.bcApart.modules).toEqual(['sharedBcApart.js']);
+    const importers = Object.keys(built).filter((name) => built[name].imports.some((file) => file.includes('bcApart')));
+    expect(importers.sort()).toEqual(['b', 'c']);
     expect(built.entry.modules).toEqual(['common.js', 'index.html', 'main.js']);
     expect(built.entry.imports).toEqual([]);
 

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Plugin, ResolvedConfig, Rollup } from 'vite';
 import { build } from 'vite';
 
@@ -13,21 +15,28 @@ function entryChunk(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]
   return entries[0];
 }
 
+/** Shared code set apart from the later chunks' one shared chunk: a chunk name to its folders, from the root. */
+export type ApartGroups = Readonly<Record<string, readonly string[]>>;
+
 /**
  * The code that later chunks share comes in one chunk, not in one small chunk for each set of
  * chunks that share a piece: the signed-in area alone needed some twenty of those, each
  * compressed on its own and fetched on its own. The first chunk keeps exactly what the bundler
  * gives it when left alone, learnt from a first pass without this step, so the landing fetches
  * what it did before and never waits for the shared chunk. The build fails when the first chunk
- * would come out otherwise.
+ * would come out otherwise. Shared code of the folders of an `apart` group comes in that
+ * group's chunk instead: code that only chunks fetched apart from the rest share, so that
+ * fetching any other later chunk does not bring it.
  */
-export function shareLaterChunks(): Plugin {
+export function shareLaterChunks(apart: ApartGroups = {}): Plugin {
   let config: ResolvedConfig;
   let first: ReadonlySet<string> | undefined;
   const inFirst = (id: string): boolean => {
     if (!first) throw new Error('the first pass has not run');
     return first.has(id);
   };
+  const inFolders = (folders: readonly string[]) => (id: string) =>
+    !inFirst(id) && folders.some((folder) => id.startsWith(join(config.root, folder)));
   return {
     name: 'share-later-chunks',
     apply: 'build',
@@ -39,7 +48,15 @@ export function shareLaterChunks(): Plugin {
             output: {
               codeSplitting: {
                 groups: [
-                  { name: 'index', priority: 2, test: inFirst },
+                  { name: 'index', priority: 3, test: inFirst },
+                  ...Object.entries(apart).map(([name, folders]) => ({
+                    name,
+                    priority: 2,
+                    minShareCount: 2,
+                    test: inFolders(folders),
+                    // What the folders' code imports from elsewhere stays with the other shared code.
+                    includeDependenciesRecursively: false,
+                  })),
                   { name: 'laterShared', priority: 1, minShareCount: 2, test: (id: string) => !inFirst(id) },
                 ],
               },

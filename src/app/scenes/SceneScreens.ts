@@ -22,28 +22,27 @@ const later = (load: () => Promise<RegisteredScreen>, options?: { early?: boolea
   );
 
 // The screen of every scene, by name. The landing and the sign-in screens a holder may open on
-// come with the first chunk; the one-time code and new-password steps come once the first scene
-// is up (early); every other area's screens come in chunks of their own, fetched when first
-// opened (later, one line each), or once the first scene is up for those a holder may open
-// without a connection (early).
+// come with the first chunk; the one-time code and new-password steps come in chunks of their
+// own when first opened (both need the server anyway); every other area's screens come in chunks
+// of their own, fetched when first opened (later, one line each), or once the first scene is up
+// for those a holder may open without a connection (early).
 export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   LandingScreen,
   LoginScreenFrame,
-  OtpScreen: lazyScreen(() => import('@/auth/screens/Otp/OtpScreen').then((m) => m.OtpScreen), { early: true }),
+  OtpScreen: lazyScreen(() => import('@/auth/screens/Otp/OtpScreen').then((m) => m.OtpScreen)),
   FingerprintLoginScreen,
   QuickPinLoginScreen,
   RegisterWizard: later(() =>
     Promise.all([import('@/auth/screens/Register/RegisterWizard'), loadPhoneNumbers()]).then(([m]) => m.RegisterWizard),
   ),
-  RequestNewPasswordScreen: lazyScreen(
-    () => import('@/auth/screens/RequestNewPassword/RequestNewPasswordScreen').then((m) => m.RequestNewPasswordScreen),
-    { early: true },
+  RequestNewPasswordScreen: lazyScreen(() =>
+    import('@/auth/screens/RequestNewPassword/RequestNewPasswordScreen').then((m) => m.RequestNewPasswordScreen),
   ),
   OrderCardScreen: later(() => import('./areas/supportScreens').then((m) => m.OrderCardScreen), { early: true }),
   DocumentWebViewContainer: later(() => import('./areas/supportScreens').then((m) => m.DocumentWebViewContainer), {
     early: true,
   }),
-  ActivateCardScreen: later(() => import('./areas/cardScreens').then((m) => m.ActivateCardSceneContainer)),
+  ActivateCardScreen: later(() => import('./areas/cardTasks').then((m) => m.ActivateCardSceneContainer)),
   SupportTabScreen: later(() => import('./areas/signedInTabs').then((m) => m.SupportTabScreen)),
   SideMenuScreen: later(() => import('./areas/signedInTabs').then((m) => m.SideMenuScreen)),
   MyAccountScreen: later(() => import('./areas/signedInTabs').then((m) => m.MyAccountScreenContainer)),
@@ -61,10 +60,10 @@ export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   ),
   NewCardOptionsScreen: later(() => import('./areas/topUpFlow').then((m) => m.NewCardOptionsScreen)),
   MessageCentreScreen: later(() => import('./areas/settingsScreens').then((m) => m.MessageCentreScreen)),
-  ReissueCardScreen: later(() => import('./areas/cardScreens').then((m) => m.ReissueCardSceneContainer)),
-  ReissueCardAddressScreen: later(() => import('./areas/cardScreens').then((m) => m.ReissueCardAddressSceneContainer)),
+  ReissueCardScreen: later(() => import('./areas/cardTasks').then((m) => m.ReissueCardSceneContainer)),
+  ReissueCardAddressScreen: later(() => import('./areas/cardTasks').then((m) => m.ReissueCardAddressSceneContainer)),
   LowBalanceAlertsScreen: later(() => import('./areas/settingsScreens').then((m) => m.LowBalanceAlertsScreen)),
-  CardUpgradeScreen: later(() => import('./areas/cardScreens').then((m) => m.CardUpgradeSceneContainer)),
+  CardUpgradeScreen: later(() => import('./areas/cardTasks').then((m) => m.CardUpgradeSceneContainer)),
   PasswordAuthenticationScreen: later(() =>
     import('./areas/settingsScreens').then((m) => m.PasswordAuthenticationScreen),
   ),
@@ -74,15 +73,13 @@ export const SceneScreens: Readonly<Record<ScreenName, RegisteredScreen>> = {
   BiometricAuthenticationScreen: later(() =>
     import('./areas/settingsScreens').then((m) => m.BiometricAuthenticationScreen),
   ),
-  SetPinScreen: later(() => import('./areas/cardScreens').then((m) => m.SetPinScreenContainer)),
-  GetPinScreen: later(() => import('./areas/cardScreens').then((m) => m.GetPinScreenContainer)),
-  HomeAddressScreen: later(() => import('./areas/cardScreens').then((m) => m.HomeAddressScreen)),
-  MyProfileScreen: later(() =>
-    Promise.all([import('./areas/cardScreens'), loadPhoneNumbers()]).then(([m]) => m.MyProfileScreen),
-  ),
+  SetPinScreen: later(() => import('./areas/cardTasks').then((m) => m.SetPinScreenContainer)),
+  GetPinScreen: later(() => import('./areas/cardTasks').then((m) => m.GetPinScreenContainer)),
+  HomeAddressScreen: later(() => import('./areas/cardTasks').then((m) => m.HomeAddressScreen)),
+  MyProfileScreen: later(() => import('./areas/cardScreens').then((m) => m.MyProfileScreen)),
   PurseTransactionScreen: later(() => import('./areas/historyScreens').then((m) => m.PurseTransactionScreenContainer)),
-  TransactionDetailScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionDetailScreen)),
-  TransactionSearchScreen: later(() => import('./areas/historyScreens').then((m) => m.TransactionSearchScreen)),
+  TransactionDetailScreen: later(() => import('./areas/historyDetails').then((m) => m.TransactionDetailScreen)),
+  TransactionSearchScreen: later(() => import('./areas/historyDetails').then((m) => m.TransactionSearchScreen)),
   NotificationSetupContainer: later(() => import('./areas/settingsScreens').then((m) => m.NotificationSetupContainer)),
   SetupSuccessContainer: later(() => import('./areas/settingsScreens').then((m) => m.SetupSuccessContainer)),
   GeoOnboardingScreen: later(() => import('./areas/settingsScreens').then((m) => m.GeoOnboardingScreen)),

@@ -1,13 +1,10 @@
 import type { ComponentType } from 'react';
-import React from 'react';
 
 import type { LazyModule } from '@/core/store/lazyModule';
 import { lazyModule } from '@/core/store/lazyModule';
 import type { WebViewProps } from '@/platform/webView/types';
 
-import { CodeLoadError } from '../status/CodeLoadError';
-import { LoadingOverlay } from '../status/LoadingOverlay';
-import { useCodeLoad } from '../status/useCodeLoad';
+import { lazyPart } from '../status/lazyPart';
 
 // The platform's web view comes in a chunk of its own: the first screens draw none, and a
 // page's own loading takes longer than the fetch of its code.
@@ -20,17 +17,7 @@ export interface WebViewCode {
 export const webViewCode: LazyModule<WebViewCode> = lazyModule(() => import('@/platform/webView'));
 
 /** The web view of `code`: the page's loading cover while the code comes, the connection error and a way to try again when it cannot. */
-export function lazyWebView(code: LazyModule<WebViewCode>): ComponentType<WebViewProps> {
-  return function LazyWebView(props: WebViewProps): React.JSX.Element {
-    const { failed, retry } = useCodeLoad(
-      () => code.current() !== undefined,
-      () => code.load(),
-    );
-    const loaded = code.current();
-    if (loaded) return <loaded.WebView {...props} />;
-    if (failed) return <CodeLoadError testID="web-view-code-error" onRetry={retry} />;
-    return <LoadingOverlay />;
-  };
-}
+export const lazyWebView = (code: LazyModule<WebViewCode>): ComponentType<WebViewProps> =>
+  lazyPart(code, (module) => module.WebView, 'web-view-code-error');
 
 export const LazyWebView = lazyWebView(webViewCode);

@@ -8,6 +8,7 @@ describe('the world country table', () => {
     ['a three-letter code', 'GBR', 'United Kingdom'],
     ['lower case', 'bra', 'Brazil'],
     ['an unknown code', 'XX', undefined],
+    ['a country the support list does not name', 'AF', undefined],
     ['a name instead of a code', 'Brazil', undefined],
     ['an empty text', '', undefined],
     ['no text', 44, undefined],

@@ -1,14 +1,17 @@
-import countries from 'i18n-iso-countries';
-import english from 'i18n-iso-countries/langs/en.json';
+import names from 'virtual:country-names';
 
-// The browser build of the table holds no language until one is registered.
-countries.registerLocale(english);
+const byAlpha3: ReadonlyMap<string, string> = new Map(
+  Object.entries(names).map(([, [alpha3, name]]) => [alpha3, name]),
+);
 
 /**
  * The English name of the country whose ISO 3166-1 alpha-2 or alpha-3 code is given (any
- * letter case), or undefined when the code names no country.
+ * letter case), for the countries the support list names (a row's text without its remark);
+ * undefined for any other code.
  */
 export function englishCountryName(code: unknown): string | undefined {
   if (typeof code !== 'string' || !/^[A-Za-z]{2,3}$/.test(code)) return undefined;
-  return countries.getName(code.toUpperCase(), 'en') ?? undefined;
+  const upper = code.toUpperCase();
+  if (upper.length === 3) return byAlpha3.get(upper);
+  return Object.prototype.hasOwnProperty.call(names, upper) ? names[upper][1] : undefined;
 }

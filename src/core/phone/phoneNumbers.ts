@@ -1,6 +1,7 @@
 // The app's one door to the phone-number library: every reader goes through here, so the
 // metadata set it loads can change in one place. The library comes in a chunk of its own,
-// fetched by the screens that check a number before they show.
+// fetched by the screens that check a number before they show, and by the account details
+// once the holder starts to edit.
 
 type NumberCheck = (text: string) => boolean;
 
@@ -20,6 +21,11 @@ export function loadPhoneNumbers(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** Whether the rules have come, so that `isValidInternationalNumber` answers. */
+export function phoneNumbersLoaded(): boolean {
+  return check !== undefined;
 }
 
 /**

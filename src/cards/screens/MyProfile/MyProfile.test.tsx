@@ -7,6 +7,7 @@ import { AuthReducer } from '@/auth/state/AuthReducer';
 import { CachedSettingsActions } from '@/auth/state/CachedSettingsActions';
 import { FormReducer } from '@/core/forms/FormReducer';
 import { Navigation } from '@/core/navigation/Navigation';
+import * as phoneNumbers from '@/core/phone/phoneNumbers';
 import { createTestStore, noLogoutSteps, renderWithStore } from '@/test/harness';
 
 import { AccountApi } from '../../services/AccountApi';
@@ -185,5 +186,87 @@ describe('the profile page', () => {
     await act(async () => fail(new Error('late refusal')));
     await waitFor(() => expect(screen.queryByText('late refusal')).toBeNull());
     expect(screen.queryByText('Update Error')).toBeNull();
+  });
+});
+
+describe('the profile page before the phone rules have come', () => {
+  // The rules stand absent until `arrive` (or `fail`) settles their fetch.
+  function withoutRules() {
+    let arrive: () => void = () => undefined;
+    let fail: () => void = () => undefined;
+    vi.spyOn(phoneNumbers, 'phoneNumbersLoaded').mockReturnValue(false);
+    const load = vi.spyOn(phoneNumbers, 'loadPhoneNumbers').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = resolve;
+          fail = () => reject(new Error('chunk lost'));
+        }),
+    );
+    return { load, arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
+  }
+  const INVALID = { ...ALEX, mobileNumber: '+44 74001' };
+
+  it('shows the details without fetching them, a stored number unchecked', () => {
+    const { load } = withoutRules();
+    showProfile(INVALID);
+    expect(box('mobile-number-text-input').value).toBe(' 74001');
+    expect(screen.queryByTestId('mobile-number-error')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('still asks for the dial code of a number without one', () => {
+    withoutRules();
+    showProfile({ ...ALEX, mobileNumber: '' });
+    expect(screen.getByTestId('mobile-number-error').textContent).toBe('Please click edit icon to add country code');
+  });
+
+  it('opens the number for editing at once and checks it once the rules have come', async () => {
+    const { load, arrive } = withoutRules();
+    showProfile(INVALID);
+    await press('mobile-number-edit-pen-icon');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(box('mobile-number-text-input').readOnly).toBe(false);
+    expect(screen.queryByTestId('mobile-number-error')).toBeNull();
+    await arrive();
+    expect(screen.getByTestId('mobile-number-error').textContent).toBe('Invalid mobile number');
+  });
+
+  it('saves a number typed before the rules came only once they have come and passed it', async () => {
+    const { arrive } = withoutRules();
+    const { update } = showProfile();
+    await press('mobile-number-edit-pen-icon');
+    await type('mobile-number-text-input', ' 74001');
+    await press('mobile-number-save-text-button');
+    expect(update).not.toHaveBeenCalled();
+    await arrive();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mobile-number-error').textContent).toBe('Invalid mobile number');
+    await type('mobile-number-text-input', ' 7400654321');
+    await press('mobile-number-save-text-button');
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('decides on the e-mail pen with the number checked by the rules', async () => {
+    const { arrive } = withoutRules();
+    showProfile(INVALID);
+    await press('email-edit-pen-icon');
+    await arrive();
+    expect(await screen.findByText('Please edit mobile number first')).toBeInTheDocument();
+    expect(box('email-text-input').readOnly).toBe(true);
+  });
+
+  it('says the connection failed when the rules cannot come, and fetches them again on the next pen', async () => {
+    const { load, fail, arrive } = withoutRules();
+    showProfile();
+    await press('email-edit-pen-icon');
+    await fail();
+    expect(await screen.findByText('Connection Lost')).toBeInTheDocument();
+    expect(screen.getByText('Error, Please try again')).toBeInTheDocument();
+    expect(box('email-text-input').readOnly).toBe(true);
+    await act(async () => fireEvent.click(screen.getByText('OK')));
+    await press('email-edit-pen-icon');
+    expect(load).toHaveBeenCalledTimes(2);
+    await arrive();
+    expect(box('email-text-input').readOnly).toBe(false);
   });
 });

@@ -1,11 +1,15 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { withSubmissionError } from '@/components/forms/withSubmissionError';
+import { PopupService } from '@/components/popup/PopupService';
+import { NetworkSelectors } from '@/core/connectivity/NetworkSelectors';
 import type { FormValues } from '@/core/forms/types';
 import type { FormProps } from '@/core/forms/withForm';
 import { withForm } from '@/core/forms/withForm';
+import { translate } from '@/core/i18n/translate';
 import { Navigation } from '@/core/navigation/Navigation';
 import { SceneKeys } from '@/core/navigation/SceneKeys';
+import { loadPhoneNumbers, phoneNumbersLoaded } from '@/core/phone/phoneNumbers';
 import { useAppDispatch, useAppSelector } from '@/core/store/binding';
 import { SessionSelectors } from '@/session/SessionSelectors';
 
@@ -56,7 +60,7 @@ function ProfileForm({
 
 const ProfileFormBound = withForm<ProfileStoreProps>({
   form: PROFILE_FORM,
-  validate: (values) => ProfileValidator.validate(values),
+  validate: (values, props) => ProfileValidator.validate(values, props),
   enableReinitialize: true,
 })(ProfileForm);
 
@@ -71,6 +75,28 @@ export function ProfileFormContainer(): React.JSX.Element {
   );
   const submitting = useAppSelector(
     (state) => AccountSelectors.getStatus(state) === AccountStatus.UPDATING_ACCOUNT_DETAILS,
+  );
+
+  const offline = useAppSelector(NetworkSelectors.isOffline);
+  // The details show without the phone rules; a pen fetches them before editing starts.
+  const [numberRules, setNumberRules] = useState(phoneNumbersLoaded);
+  const loadNumberRules = useCallback(
+    () =>
+      loadPhoneNumbers().then(
+        () => {
+          setNumberRules(true);
+          return true;
+        },
+        () => {
+          void PopupService.alert({
+            title: translate('Connection Lost'),
+            text: translate(offline ? 'No internet connection' : 'Error please try again'),
+            confirmButtonText: translate('OK'),
+          });
+          return false;
+        },
+      ),
+    [offline],
   );
 
   const storedEmail = details?.email ?? '';
@@ -111,6 +137,8 @@ export function ProfileFormContainer(): React.JSX.Element {
       mobileNumberMaxLength={mobileNumberMaxLength(storedMobile)}
       allowEditUserDetails={allowEditUserDetails}
       submitting={submitting}
+      numberRules={numberRules}
+      loadNumberRules={loadNumberRules}
       editHomeAddress={editHomeAddress}
       saveEmail={saveEmail}
       saveMobileNumber={saveMobileNumber}

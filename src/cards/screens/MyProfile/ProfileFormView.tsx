@@ -25,6 +25,10 @@ export interface ProfileFormViewProps {
   mobileNumberMaxLength: number;
   allowEditUserDetails: boolean;
   submitting: boolean;
+  /** Whether the phone rules have come, which tell whether the number stands. */
+  numberRules: boolean;
+  /** Fetches the phone rules; resolves false when they could not come (the holder was told). */
+  loadNumberRules: () => Promise<boolean>;
   emailError?: string;
   mobileError?: string;
   /** Each resolves true after a saved change, with nothing when nothing changed. */
@@ -33,6 +37,8 @@ export interface ProfileFormViewProps {
   editHomeAddress: () => void;
   change: (field: string, value: unknown) => void;
 }
+
+type RulesAction = 'editEmail' | 'saveMobile';
 
 interface EditingFlags {
   canEditEmailAddress: boolean;
@@ -67,8 +73,10 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
     mobileError,
     mobileNumberMaxLength,
     editHomeAddress,
+    numberRules,
   } = props;
   const [flags, setFlags] = useState<EditingFlags>(VIEWING);
+  const [waiting, setWaiting] = useState<RulesAction>();
   const latest = useRef(props);
   // A save that ends after the holder left the page shows nothing.
   const shown = useRef(true);
@@ -124,6 +132,33 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
     setFlags({ ...VIEWING, canEditMobileNumber: true, temporaryDisallowEmailAddressEditing: true });
   const saveEmailAddress = () => save(latest.current.updateEmail, 'We have udpated your email address');
   const saveMobileNumber = () => save(latest.current.updateMobileNumber, 'We have udpated your mobile number');
+  // What needs the number checked by the phone rules waits for them: the e-mail pen, which
+  // opens only for a number that stands, and the number's save.
+  const withNumberRules = (action: RulesAction) => {
+    if (latest.current.numberRules) {
+      if (action === 'editEmail') editEmailAddress();
+      else saveMobileNumber();
+      return;
+    }
+    setWaiting(action);
+    void latest.current.loadNumberRules().then((loaded) => {
+      if (!loaded) setWaiting(undefined);
+    });
+  };
+  // The number opens for editing at once; its rules come meanwhile.
+  const mobilePenPressed = () => {
+    editMobileNumber();
+    if (!latest.current.numberRules) void latest.current.loadNumberRules();
+  };
+  const actions = useRef(withNumberRules);
+  useLayoutEffect(() => {
+    actions.current = withNumberRules;
+  });
+  useEffect(() => {
+    if (!waiting || !numberRules) return;
+    setWaiting(undefined);
+    actions.current(waiting);
+  }, [waiting, numberRules]);
   const cancelEmailAddressEditing = () => {
     setFlags(VIEWING);
     latest.current.change('email', latest.current.email);
@@ -187,8 +222,8 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
                 tools={
                   allowEditUserDetails
                     ? {
-                        edit: editMobileNumber,
-                        save: saveMobileNumber,
+                        edit: mobilePenPressed,
+                        save: () => withNumberRules('saveMobile'),
                         cancel: cancelMobileNumberEditing,
                         dimmed: flags.temporaryDisallowMobileNumberEditing,
                       }
@@ -212,7 +247,7 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
               tools={
                 allowEditUserDetails
                   ? {
-                      edit: editEmailAddress,
+                      edit: () => withNumberRules('editEmail'),
                       save: saveEmailAddress,
                       cancel: cancelEmailAddressEditing,
                       dimmed: flags.temporaryDisallowEmailAddressEditing,

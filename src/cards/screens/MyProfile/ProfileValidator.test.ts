@@ -22,6 +22,16 @@ describe('the profile rules', () => {
   });
 
   it.each([
+    ['a number the rules would refuse passes', '+44', ' 74001', undefined],
+    ['a national number without a dial code', '', '7400123456', ADD_CODE],
+    ['a dial code alone passes too', '+44', '', undefined],
+    ['full-width digits', '+44', ' ７４００１２３４５６', ROMANJI],
+  ])('mobile number before the phone rules have come: %s', (_name, countryCode, mobileNumber, message) => {
+    const values = { countryCode, mobileNumber, email: 'a@b.com' };
+    expect(ProfileValidator.validate(values, { numberRules: false }).mobileNumber).toBe(message);
+  });
+
+  it.each([
     ['a plain address', 'alex.morgan@example.com', undefined],
     ['blanks around it', '  alex@example.co.uk ', undefined],
     ['an empty address', '', 'Value cannot be empty'],

@@ -11,6 +11,7 @@ import { installFakes } from '@/platform/testing';
 import { createTestStore, renderWithStore } from '@/test/harness';
 
 import type { TopUpStepperOperations } from '../flow/topUpFlowTypes';
+import { hostedPageCode } from './LazyHostedPageTopUp';
 import { useTopUpStepper } from './TopUpSceneContainer';
 import type { TopUpStepperProps } from './TopUpStepper';
 import { TopUpStepper } from './TopUpStepper';
@@ -36,6 +37,7 @@ let fakes: PlatformFakes;
 beforeEach(() => {
   fakes = installFakes();
   flow.current = undefined;
+  hosted.current = undefined;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -77,13 +79,40 @@ describe('TopUpStepper', () => {
     expect(props.goback).toHaveBeenCalled();
   });
 
-  it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', () => {
+  it('with the hosted page switched on runs the hosted flow in place of the native one, and back returns to its amounts', async () => {
     show({ useHostedPage: true, targetCurrency: 'EUR' });
+    expect(await screen.findByTestId('hosted-step-1')).toBeInTheDocument();
     expect(flow.current).toBeUndefined();
     expect(hosted.current?.targetCurrency).toBe('EUR');
     act(() => hosted.current!.nextStep());
     expect(screen.getByTestId('hosted-step-2')).toBeInTheDocument();
     back();
+    expect(screen.getByTestId('hosted-step-1')).toBeInTheDocument();
+  });
+
+  it("with the hosted page switched on shows the loading cover, the connection error and a new try while the flow's code cannot come", async () => {
+    let arrived = false;
+    let settle: { resolve: () => void; reject: () => void } | undefined;
+    const real = await hostedPageCode.load();
+    vi.spyOn(hostedPageCode, 'current').mockImplementation(() => (arrived ? real : undefined));
+    const load = vi.spyOn(hostedPageCode, 'load').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          const arrive = () => {
+            arrived = true;
+            resolve(real);
+          };
+          settle = { resolve: arrive, reject: () => reject(new Error('offline')) };
+        }),
+    );
+    show({ useHostedPage: true });
+    expect(screen.getByTestId('loading-overlay-spinner')).toBeInTheDocument();
+    await act(async () => settle?.reject());
+    expect(screen.getByTestId('hosted-page-code-error')).toHaveTextContent('Connection Lost');
+    expect(hosted.current).toBeUndefined();
+    fireEvent.click(screen.getByTestId('submit-button-try-again'));
+    await act(async () => settle?.resolve());
+    expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('hosted-step-1')).toBeInTheDocument();
   });
 

@@ -13,7 +13,7 @@ import type { TopUpStep } from '@/money/state/TopUpFlowState';
 
 import { TopUpFlowContainer } from '../flow/TopUpFlowContainer';
 import type { TopUpSceneProps, TopUpStepperOperations } from '../flow/topUpFlowTypes';
-import { HostedPageTopUpContainer } from '../hostedPage/HostedPageTopUpContainer';
+import { LazyHostedPageTopUp } from './LazyHostedPageTopUp';
 
 export interface TopUpStepperProps extends TopUpSceneProps, TopUpStepperOperations {
   header: Header;
@@ -60,7 +60,7 @@ export function TopUpStepper(props: TopUpStepperProps): React.JSX.Element {
     );
   else if (useHostedPage)
     content = (
-      <HostedPageTopUpContainer
+      <LazyHostedPageTopUp
         step={step}
         nextStep={nextStep}
         resetSteps={resetSteps}
