@@ -30,7 +30,14 @@ export default defineConfig({
     leaveOutLinking(),
     // The forms that set a password (registration, a new password, the password change) share
     // their pieces among themselves alone.
-    shareLaterChunks({ passwordForms: ['src/auth/screens/', 'src/components/password/'] }),
+    shareLaterChunks({
+      passwordForms: [
+        'src/auth/screens/Register/',
+        'src/auth/screens/RequestNewPassword/',
+        'src/auth/screens/ChangePassword/',
+        'src/components/password/',
+      ],
+    }),
   ],
   resolve: {
     alias: [

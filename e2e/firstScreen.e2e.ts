@@ -123,3 +123,55 @@ test('a signed-in area whose code cannot be fetched shows the connection error a
   await expect(app.tabs.currencies).toBeVisible();
   await expect(error).toHaveCount(0);
 });
+
+/** Holds the router's code on its way until the test lets it go; resolves once it has been asked for. */
+async function holdRouterCode(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => undefined;
+  const askedFor = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/assets\/AppRouter-[\w-]+\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  return { asked: askedFor, release };
+}
+
+test.describe("before the router's code has come", () => {
+  test('the landing shows and takes a page turn and Skip; the sign-in opens once the code comes', async ({
+    page,
+    app,
+  }) => {
+    const router = await holdRouterCode(page);
+    await page.goto('/');
+    await router.asked;
+    await app.onboarding.next.click();
+    await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-one');
+    await app.onboarding.skipButton.click();
+    // The carousel closes on the landing's choices; the sign-in waits for the router.
+    await expect(app.landing.setUpMyApp).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(app.signIn.username).toHaveCount(0);
+    router.release();
+    await expect(app.signIn.username).toBeVisible();
+    await app.signIn.username.click();
+    await page.keyboard.type('alex.morgan@example.com');
+    await expect(app.signIn.username).toHaveValue('alex.morgan@example.com');
+  });
+
+  test('the page turned on the landing stays when the router takes its place', async ({ page, app }) => {
+    const router = await holdRouterCode(page);
+    const loaded = page.waitForResponse(/\/assets\/AppRouter-[\w-]+\.js$/);
+    await page.goto('/');
+    await router.asked;
+    await app.onboarding.next.click();
+    await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-one');
+    router.release();
+    await loaded;
+    await page.waitForTimeout(500);
+    await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-one');
+    await app.onboarding.next.click();
+    await expect.poll(() => app.onboarding.pageOnScreen()).toBe('onboarding-step-two');
+  });
+});

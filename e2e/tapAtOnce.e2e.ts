@@ -12,18 +12,21 @@ test.beforeEach(async ({ request }) => {
 async function tapOnceShown(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'attached' });
   const size = page.viewportSize();
+  // Where it was drawn when first found in the window: the tap goes there, even if the element
+  // has been drawn anew in the same place since.
+  let box: { x: number; y: number; width: number; height: number } | null = null;
   await expect
     .poll(
       async () => {
-        const box = await target.boundingBox();
+        box = await target.boundingBox();
         return !!box && !!size && box.x >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
       },
       { intervals: [0] },
     )
     .toBe(true);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target left the page');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const shown = box as { x: number; y: number; width: number; height: number } | null;
+  if (!shown) throw new Error('the target left the page');
+  await page.touchscreen.tap(shown.x + shown.width / 2, shown.y + shown.height / 2);
 }
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });

@@ -9,30 +9,17 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
 import { IMAGE_FILES } from '../../src/components/theme/imageFiles';
+import { ADDRESS_FILES, addressFileTexts } from './addresses';
 import { FONT } from './drawings';
 import { RECIPES } from './recipes';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'src', 'resources', 'theme', 'images');
-const addressFile = join(root, 'src', 'components', 'theme', 'imageAddresses.ts');
 
-/**
- * One literal `new URL(...)` per file: the build turns each into the asset's address, and
- * nothing has to load the PNG as a module.
- */
+/** The address files: the first chunk's pictures and the rest (addresses.ts). */
 function writeAddresses(files: string[]): void {
-  const lines = files.map(
-    (file) => `  '${file}': new URL('../../resources/theme/images/${file}', import.meta.url).href,`,
-  );
-  const text = [
-    '// Written by scripts/images/generate.ts from the image table; run the script again rather than edit this file.',
-    '/** Picture file (relative to resources/theme/images) to the address the app loads it from. */',
-    'export const IMAGE_ADDRESSES: Readonly<Record<string, string>> = {',
-    ...lines,
-    '};',
-    '',
-  ].join('\n');
-  writeFileSync(addressFile, text);
+  const texts = addressFileTexts(files);
+  for (const part of ['first', 'later'] as const) writeFileSync(join(root, ADDRESS_FILES[part]), texts[part]);
 }
 
 function listPictures(dir: string): string[] {

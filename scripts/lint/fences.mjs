@@ -237,7 +237,7 @@ const noCycle = {
 };
 
 /** Modules that gather others on purpose: each is a chunk of its own, fetched when first needed. */
-export const CHUNK_LISTS = ['app/scenes/areas/', 'app/store/signedInAreas.ts'];
+export const CHUNK_LISTS = ['app/scenes/areas/', 'app/store/signedInAreas.ts', 'app/store/laterSlices.ts'];
 
 const noReexport = {
   meta: {

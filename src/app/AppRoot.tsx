@@ -11,8 +11,8 @@ import { InAppNotificationBanner } from '@/notifications/components/InAppNotific
 
 import { RecoverableApp } from './AppErrorBoundary';
 import { BackgroundTaskCover } from './BackgroundTaskCover';
-import { AppRouter } from './navigation/AppRouter';
 import { HardwareBack } from './navigation/HardwareBack';
+import { StartupRouter } from './navigation/StartupRouter';
 import { bindingStore } from './store/StateStore';
 
 /** The Android utility the app carries; the root view asks it to activate once, after the first showing. */
@@ -26,7 +26,7 @@ export const ANDROID_START_DELAY_MS = 16;
 
 const toolkitTheme = Theme.getTheme(Theme.variables);
 
-/** The root view: the scene tree with the overlay hosts above it. */
+/** The root view: the scene tree (the landing alone until the router's code has come) with the overlay hosts above it. */
 export function AppRoot(): React.JSX.Element {
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -42,7 +42,7 @@ export function AppRoot(): React.JSX.Element {
       <Provider store={bindingStore}>
         <View testID="app-root" style={styles.root}>
           <RecoverableApp>
-            <AppRouter />
+            <StartupRouter />
             <ModalHost subscribeBack={HardwareBack.addListener} />
             <ToastBar />
             <InAppNotificationBanner />

@@ -1,5 +1,6 @@
 // The web entry. Loading the root component's unit creates the store; start-up then installs
 // the network interceptor, silences the debug log and registers the app.
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native-web';
 
 import { PopupService } from '@/components/popup/PopupService';
@@ -30,4 +31,9 @@ if (
 }
 
 const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
+// Drawn between frames: the browser can paint and take input while the first scene is built.
+if (rootTag) {
+  startTransition(() => {
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+  });
+}

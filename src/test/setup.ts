@@ -6,6 +6,8 @@ import { format } from 'node:util';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
+import { laterSliceCode } from '@/app/store/lazySlices';
+import { laterPictures } from '@/components/theme/ImageMap';
 import { laterTexts } from '@/core/i18n/translate';
 import { loadPhoneNumbers } from '@/core/phone/phoneNumbers';
 
@@ -56,3 +58,6 @@ beforeAll(async () => {
 // Screens of the signed-in areas show only once the later texts have come; a test renders them
 // directly, so it has them from the start.
 await laterTexts.load();
+// Likewise the addresses of the pictures the router's code waits for, and the signed-in flows' reducers.
+await laterPictures.load();
+await laterSliceCode.load();

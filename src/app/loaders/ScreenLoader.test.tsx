@@ -1,8 +1,8 @@
-import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SceneContext } from '@/core/navigation/sceneContext';
 import { AppUpgradeActions } from '@/lifecycle/state/AppUpgradeActions';
 import type { PlatformFakes } from '@/platform/testing';
 import { installFakes } from '@/platform/testing';
@@ -33,8 +33,12 @@ function fakeNavigation() {
 const Greeting = ({ name }: { name: string }) => <span data-testid="built-screen">{`Hello ${name}`}</span>;
 const Loaded = withScreenLoader(Greeting);
 
-function inScene(navigation: ReturnType<typeof fakeNavigation>, element: React.ReactElement) {
-  return render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>);
+function inScene(navigation: object, element: React.ReactElement, container: object | null = null) {
+  return render(
+    <SceneContext.Provider value={{ navigation, route: { key: 'scene', name: 'scene' }, container } as never}>
+      {element}
+    </SceneContext.Provider>,
+  );
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -84,18 +88,10 @@ describe('the first scene at start-up', () => {
       getParent: () => root,
     };
   }
-  function inContainer(container: object, navigation: ReturnType<typeof stackScene>, element: React.ReactElement) {
-    return render(
-      <NavigationContainerRefContext.Provider value={container as never}>
-        <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
-      </NavigationContainerRefContext.Provider>,
-    );
-  }
-
   it('is built with its first render, and lets what waits for it go once a frame has shown it', async () => {
     const waited = vi.fn();
     afterStartupScene(waited);
-    inContainer({}, stackScene(0), <Loaded name="first" />);
+    inScene(stackScene(0), <Loaded name="first" />, {});
     expect(built()).toHaveTextContent('Hello first');
     expect(waited).not.toHaveBeenCalled();
     await advance(20);

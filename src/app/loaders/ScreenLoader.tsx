@@ -1,6 +1,7 @@
-import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useSceneContext } from '@/core/navigation/sceneContext';
 
 import { afterFrames, whenIdle } from './afterFrames';
 import { claimStartupScene, startupSceneShown } from './startupScene';
@@ -17,10 +18,9 @@ interface ScreenLoaderProps {
  * idle, so the scene's own follow-up work comes first.
  */
 export function ScreenLoader({ children }: ScreenLoaderProps): React.JSX.Element {
-  const navigation = useContext(NavigationContext);
-  const container = useContext(NavigationContainerRefContext);
+  const scene = useSceneContext();
   // The claim is made once, on the first render.
-  const [startupScene] = useState(() => claimStartupScene(container, navigation));
+  const [startupScene] = useState(() => claimStartupScene(scene?.container, scene?.navigation));
 
   useEffect(() => {
     if (!startupScene) return undefined;

@@ -10,6 +10,16 @@ const startCheck = (dispatch: AppDispatch): void => {
   void Promise.resolve(dispatch(AppUpgradeActions.checkAppUpgradeOrMaintenanceAvailability())).catch(() => undefined);
 };
 
+let handedOver = false;
+
+/**
+ * The landing drawn before the router has made its check: the same scene drawn again in the
+ * router, the next to start one, leaves it out and only listens for the foreground.
+ */
+export function handVersionCheckOver(): void {
+  handedOver = true;
+}
+
 /**
  * Starts the app-version check when the scene is shown and again whenever the app comes back
  * to the foreground while it shows.
@@ -22,7 +32,9 @@ export function useVersionCheck(dispatch: AppDispatch): void {
   latestDispatch.current = dispatch;
 
   useEffect(() => {
-    startCheck(latestDispatch.current);
+    // Taken over when shown, not when drawn: a drawing may be dropped and made again.
+    if (handedOver) handedOver = false;
+    else startCheck(latestDispatch.current);
     return appState().addListener((next) => {
       const previous = lastState.current;
       if ((previous === 'inactive' || previous === 'background') && next === 'active')

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { NavigationOperations } from '@/core/navigation/Navigation';
-import { Navigation as typedNavigation } from '@/core/navigation/Navigation';
+import { holdUntilRouterReady, Navigation as typedNavigation } from '@/core/navigation/Navigation';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { SceneProps } from '@/core/route/RouteActionTypes';
 import { RouteActionTypes } from '@/core/route/RouteActionTypes';
@@ -44,6 +44,32 @@ describe('the scene tree at start-up', () => {
       [RouteActionTypes.NAVIGATION_FOCUS, 'landing'],
     ]);
     expect(h.store.getState().route).toEqual({ currentScene: { name: 'landing', props: {} } });
+  });
+
+  it('operations made before the router was there wait, and run in order once it is ready, after the first focus', async () => {
+    const wanted = vi.fn();
+    holdUntilRouterReady(wanted);
+    Navigation.push('login', { canGoBack: true });
+    Navigation.push('requestNewPassword');
+    Navigation.pop();
+    // The first waiting operation asks for the router, once.
+    expect(wanted).toHaveBeenCalledTimes(1);
+    const h = await renderAppRouter();
+    expect(h.names()).toEqual(['loggedOut', 'login']);
+    expect(h.log.map((entry) => [entry.type, entry.routeName])).toEqual([
+      [RouteActionTypes.NAVIGATION_FOCUS, 'landing'],
+      // Run together, as operations made in one go: the focus names where they led.
+      [RouteActionTypes.NAVIGATION_PUSH, 'login'],
+      [RouteActionTypes.NAVIGATION_PUSH, 'requestNewPassword'],
+      [RouteActionTypes.NAVIGATION_POP, undefined],
+      [RouteActionTypes.NAVIGATION_FOCUS, 'login'],
+    ]);
+    // Once ready, nothing waits any more: an operation without a router does nothing again.
+    h.unmount();
+    Navigation.push('login');
+    expect(wanted).toHaveBeenCalledTimes(1);
+    const again = await renderAppRouter();
+    expect(again.names()).toEqual(['loggedOut', 'landing']);
   });
 
   it.each([

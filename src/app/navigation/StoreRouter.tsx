@@ -39,7 +39,7 @@ export function StoreRouter({ children }: { children: React.ReactNode }): React.
       ref={navigationRef}
       theme={routerTheme}
       documentTitle={{ enabled: false }}
-      onReady={NavigationEvents.stateChanged}
+      onReady={NavigationEvents.ready}
       onStateChange={NavigationEvents.stateChanged}
     >
       {children}

@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CodeLoadError } from '@/components/status/CodeLoadError';
@@ -7,6 +6,7 @@ import { useCodeLoad } from '@/components/status/useCodeLoad';
 import { accessibilityId } from '@/components/testIds';
 import { Theme } from '@/components/theme/Theme';
 import { Navigation } from '@/core/navigation/Navigation';
+import { useSceneContext } from '@/core/navigation/sceneContext';
 import { TabSceneByKey } from '@/core/navigation/sceneTree';
 import type { SceneProps } from '@/core/route/RouteActionTypes';
 
@@ -76,7 +76,7 @@ export function lazyScreen(load: ScreenLoad, { early = false }: { early?: boolea
   const state: LazyScreenState = {};
   if (early) fetchedEarly.push(() => fetchScreen(load, state));
   function LazyScreen(props: SceneProps): React.JSX.Element {
-    const route = useContext(NavigationRouteContext);
+    const route = useSceneContext()?.route;
     const triedAgain = useRef(false);
     const { failed, retry } = useCodeLoad(
       () => state.screen !== undefined,

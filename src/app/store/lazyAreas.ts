@@ -4,7 +4,7 @@ import { laterTexts } from '@/core/i18n/translate';
 import { lazyModule } from '@/core/store/lazyModule';
 import { pushMessagingCode } from '@/notifications/components/pushMessagingCode';
 
-import { historyReducerCode } from './lazySlices';
+import { historyReducerCode, laterSliceCode } from './lazySlices';
 
 /**
  * The signed-in areas' state and effects, fetched once the first scene is up, or sooner when a
@@ -21,5 +21,11 @@ signedInAreas.whenLoaded(() => void pushMessagingCode.load().catch(() => undefin
 
 /** Fetches the code that the first scene does without; the app calls it once that scene is up. */
 export function loadLaterCode(): Promise<unknown> {
-  return Promise.all([signedInAreas.load(), historyReducerCode.load(), accountCode.load(), webViewCode.load()]);
+  return Promise.all([
+    signedInAreas.load(),
+    historyReducerCode.load(),
+    laterSliceCode.load(),
+    accountCode.load(),
+    webViewCode.load(),
+  ]);
 }

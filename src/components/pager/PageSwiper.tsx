@@ -14,6 +14,8 @@ const FLICK_SPEED = 0.5;
 // Beyond the first and last page the pages follow the finger at this share of its way.
 const EDGE_RESISTANCE = 0.3;
 const SETTLE_MS = 280;
+// Pages drawn on each side of the one shown: those a swipe or a scroll can bring in.
+const DRAWN_AROUND = 1;
 
 const clamp = (value: number, last: number) => Math.max(0, Math.min(last, value));
 
@@ -22,7 +24,7 @@ const clamp = (value: number, last: number) => Math.max(0, Math.min(last, value)
  * `scrollBy`. No looping: the first and last pages give way a little and spring back.
  */
 export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function PageSwiper(
-  { children, scrollEnabled = true, onIndexChanged, renderPagination, testID },
+  { children, initialIndex = 0, scrollEnabled = true, onIndexChosen, onIndexChanged, renderPagination, testID },
   ref,
 ) {
   const pages = React.Children.toArray(children);
@@ -30,15 +32,16 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   const last = Math.max(0, total - 1);
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
-  const [index, setIndex] = useState(0);
+  const [opening] = useState(() => clamp(initialIndex, last));
+  const [index, setIndex] = useState(opening);
 
-  const offset = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(-opening * width)).current;
   // The page the swiper is on, or on its way to; the shown index follows once it has arrived.
-  const target = useRef(0);
-  const settled = useRef(0);
-  const live = useRef({ width, last, scrollEnabled, onIndexChanged });
+  const target = useRef(opening);
+  const settled = useRef(opening);
+  const live = useRef({ width, last, scrollEnabled, onIndexChosen, onIndexChanged });
   useEffect(() => {
-    live.current = { width, last, scrollEnabled, onIndexChanged };
+    live.current = { width, last, scrollEnabled, onIndexChosen, onIndexChanged };
   });
 
   const area = useRef<View>(null);
@@ -55,6 +58,7 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   const moveTo = useCallback(
     (page: number, animated: boolean) => {
       const next = clamp(page, live.current.last);
+      if (next !== target.current) live.current.onIndexChosen?.(next);
       target.current = next;
       const toValue = -next * live.current.width;
       if (!animated) {
@@ -182,7 +186,7 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
       <Animated.View style={[styles.row, { width: width * Math.max(1, total), transform: [{ translateX: offset }] }]}>
         {pages.map((page, at) => (
           <View key={at} style={[styles.page, { width }]} {...behindProps(at !== index)}>
-            {page}
+            {Math.abs(at - index) <= DRAWN_AROUND ? page : null}
           </View>
         ))}
       </Animated.View>

@@ -21,7 +21,8 @@ export interface ThemeObjectShape {
 }
 
 function applyImageMap<T extends object>(theme: T): T & ThemeImages {
-  return Object.assign(theme, ImageMap.pictures());
+  // The pictures' own properties, read when used, not copied at start-up.
+  return Object.defineProperties(theme, Object.getOwnPropertyDescriptors(ImageMap.pictures())) as T & ThemeImages;
 }
 
 // Read once: the platform branch and the right-to-left decision hold for the whole run.

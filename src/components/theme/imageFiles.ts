@@ -104,6 +104,18 @@ export const FLAG_COUNTRIES = [
   'VEN',
 ] as const;
 
+/** The onboarding carousel's pictures, WebP drawings. */
+const ONBOARDING_PICTURES = [
+  'OnboardingStepOneTwo',
+  'OnboardingStepThreeFive',
+  'OnboardingStepFour',
+  'OnboardingBalanceAlerts',
+  'OnboardingMoveMoney',
+  'OnboardingCurrencies',
+  'OnboardingLockedCard',
+  'OnboardingTransactions',
+] as const;
+
 /** Keys whose picture is its own file, named after the key, in the images folder itself. */
 const PLAIN_KEYS = [
   // Tabs and header
@@ -204,14 +216,7 @@ const PLAIN_KEYS = [
   'PLACEHOLDER',
   // Onboarding
   'onboardingTitle',
-  'OnboardingStepOneTwo',
-  'OnboardingStepThreeFive',
-  'OnboardingStepFour',
-  'OnboardingBalanceAlerts',
-  'OnboardingMoveMoney',
-  'OnboardingCurrencies',
-  'OnboardingLockedCard',
-  'OnboardingTransactions',
+  ...ONBOARDING_PICTURES,
 ] as const;
 
 /** Keys that show the picture of another key. */
@@ -230,14 +235,7 @@ const WEBP_KEYS: ReadonlySet<string> = new Set<PlainKey>([
   'background',
   'backgroundCrisp',
   'blueBackground',
-  'OnboardingStepOneTwo',
-  'OnboardingStepThreeFive',
-  'OnboardingStepFour',
-  'OnboardingBalanceAlerts',
-  'OnboardingMoveMoney',
-  'OnboardingCurrencies',
-  'OnboardingLockedCard',
-  'OnboardingTransactions',
+  ...ONBOARDING_PICTURES,
 ]);
 
 function buildTable(): Record<PictureKey, string> {
@@ -257,6 +255,41 @@ function buildTable(): Record<PictureKey, string> {
 export const IMAGE_FILES: Readonly<Record<PictureKey, string>> = Object.freeze(buildTable());
 
 export const PICTURE_KEYS = Object.freeze(Object.keys(IMAGE_FILES) as PictureKey[]);
+
+/**
+ * The pictures the first chunk's code names (the landing and its onboarding, the header
+ * buttons, the start-up pop-ups, the tab bar the sign-in fetches): their addresses come with
+ * that chunk, the others' with the router's code (`imageAddressesLater.ts`).
+ */
+export const FIRST_CHUNK_PICTURES: readonly PictureKey[] = [
+  'background',
+  'backgroundCrisp',
+  'backWhite',
+  'backBlack',
+  'crossWhite',
+  'crossDark',
+  'close',
+  'burgerWhite',
+  'burgerBlack',
+  'supportWhiteBg',
+  'supportIcon',
+  'notificationTab',
+  'caretRight',
+  'brlogo',
+  'logo',
+  'logoHeader',
+  'appLogo',
+  'roundNext',
+  'successBlue',
+  'crossIcon',
+  'tab1',
+  'tab2',
+  'tab3',
+  'tab4',
+  'tab5',
+  'onboardingTitle',
+  ...ONBOARDING_PICTURES,
+];
 
 /**
  * The support telephone list's country names, to the key of the flag each shows; null where

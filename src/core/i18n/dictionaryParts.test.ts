@@ -2,93 +2,29 @@
 // The later part of the dictionary comes with the signed-in areas, so the code that can run
 // before it has come (the first chunk, and what that chunk fetches and runs without waiting
 // for the later texts) must never show one of its keys: such a key would show as itself.
-import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-import { resolveImport } from '../../../scripts/lint/importGraph.mjs';
+import { earlyCode, isDynamicImport, parse } from '@/test/earlyCode';
+
 import { firstDictionaryEntries } from './dictionaryFirstPart';
 import { laterDictionaryEntries } from './dictionaryLaterPart';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
-const ENTRY = `${root}src/app/main.tsx`;
 // The dictionary's own files hold texts, not code that shows them.
 const DICTIONARY_DATA = /^src\/core\/i18n\/(dictionary\/|dictionary(First|Later)Part\.ts$|EnglishDictionary\.ts$)/;
 
 const firstKeys = new Set(firstDictionaryEntries.map(([key]) => key));
 const laterOnlyKeys = laterDictionaryEntries.map(([key]) => key).filter((key) => !firstKeys.has(key));
 
-const isDynamicImport = (node: ts.Node): node is ts.CallExpression =>
-  ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword;
-
 /**
  * A dynamic import waits for the later texts inside `later(...)` or in a callback of
  * `laterTexts.load().then(...)`: the units it loads run only once the texts have come.
  */
-function waitsForLaterTexts(node: ts.Node): boolean {
-  for (let up = node.parent; up; up = up.parent) {
-    if (
-      ts.isCallExpression(up) &&
-      ['later', 'laterTexts.load().then'].includes(up.expression.getText().replace(/\s+/g, ''))
-    )
-      return true;
-  }
-  return false;
-}
-
-/** The files a file brings in at run time: static imports (type-only ones aside) and dynamic ones that do not wait. */
-function runTimeImports(source: ts.SourceFile): string[] {
-  const names: string[] = [];
-  for (const statement of source.statements) {
-    if (
-      ts.isImportDeclaration(statement) &&
-      !statement.importClause?.isTypeOnly &&
-      ts.isStringLiteral(statement.moduleSpecifier)
-    ) {
-      names.push(statement.moduleSpecifier.text);
-    }
-    if (
-      ts.isExportDeclaration(statement) &&
-      !statement.isTypeOnly &&
-      statement.moduleSpecifier &&
-      ts.isStringLiteral(statement.moduleSpecifier)
-    ) {
-      names.push(statement.moduleSpecifier.text);
-    }
-  }
-  const visit = (node: ts.Node): void => {
-    if (
-      isDynamicImport(node) &&
-      node.arguments[0] &&
-      ts.isStringLiteral(node.arguments[0]) &&
-      !waitsForLaterTexts(node)
-    ) {
-      names.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return names.flatMap((name) => resolveImport(source.fileName, name) ?? []);
-}
-
-const parse = (file: string, text = readFileSync(file, 'utf8')) =>
-  ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-
-/** Every source file that can run before the later texts have come, from the app's entry. */
-function earlyCode(): ts.SourceFile[] {
-  const seen = new Map<string, ts.SourceFile>();
-  const queue = [ENTRY];
-  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-    if (seen.has(file) || !/\.[cm]?[jt]sx?$/.test(file)) continue;
-    const source = parse(file);
-    seen.set(file, source);
-    queue.push(...runTimeImports(source));
-  }
-  return [...seen.values()];
-}
+const WAITS_FOR_LATER_TEXTS = ['later', 'laterTexts.load().then'];
 
 // A fixed part with no letter (a "/", a space, the "1" before a number) says nothing about a key.
 const meaningful = (text: string) => /\p{L}/u.test(text);
@@ -143,7 +79,7 @@ describe('the two parts of the dictionary', () => {
   });
 
   it('keeps out of the later part every key that the code running before it has come writes', () => {
-    const code = earlyCode();
+    const code = earlyCode(WAITS_FOR_LATER_TEXTS);
     const files = code.map((source) => relative(root, source.fileName));
     // The walk sees the first chunk and what it runs on its own, and none of the later screens.
     expect(files).toEqual(

@@ -1,5 +1,4 @@
 import type { NavigationState } from '@react-navigation/native';
-import { CommonActions } from '@react-navigation/native';
 
 import type { NavigationAction, SceneProps } from '../route/RouteActionTypes';
 import { RouteActionTypes } from '../route/RouteActionTypes';
@@ -16,22 +15,18 @@ import {
   showTab,
 } from './navigationMoves';
 import { focusedLevels, focusedScene, isLive } from './navigationState';
+import { RouterActions } from './routerActions';
 import type { SceneKey } from './SceneKeys';
 import type { ScenePropsArg, ScenePropsOf } from './sceneProps';
 import { HeldKeys, TabSceneByKey, TabSceneByStack } from './sceneTree';
-
-// The drawer router's own actions, written out: its module would bring the tab and switch routers,
-// which only the signed-in area uses, into the first chunk.
-const DrawerActions = {
-  openDrawer: () => ({ type: 'OPEN_DRAWER' }) as const,
-  closeDrawer: () => ({ type: 'CLOSE_DRAWER' }) as const,
-};
 
 /**
  * The navigation operations. Each one hands its navigation action to the store first and
  * only then acts on the navigation container, so effects see every navigation before the
  * tree changes; after every change of the scene that shows, a focus action names it.
- * Keys that no scene holds are ignored: nothing is dispatched and nothing moves.
+ * Keys that no scene holds are ignored: nothing is dispatched and nothing moves. While the
+ * router's code is on the way (`holdUntilRouterReady`), the operations wait in order and run
+ * once it is ready; otherwise, with no router, they do nothing.
  */
 
 type StoreDispatch = (action: NavigationAction) => unknown;
@@ -40,6 +35,18 @@ let storeDispatch: StoreDispatch | undefined;
 let lastFocusedKey: string | undefined;
 let focusForced = false;
 const focusListeners = new Set<() => void>();
+let heldOperations: (() => void)[] | undefined;
+let onFirstHeld: (() => void) | undefined;
+
+/** Keeps the operation for the router while its code is on the way; false when it can run now. */
+function held(operation: () => void): boolean {
+  if (!heldOperations || liveRoot()) return false;
+  heldOperations.push(operation);
+  const wanted = onFirstHeld;
+  onFirstHeld = undefined;
+  wanted?.();
+  return true;
+}
 
 /** Hands the action to the store; false while the router is not mounted. */
 function toStore(action: NavigationAction): boolean {
@@ -110,6 +117,7 @@ export interface NavigationOperations {
 export const Navigation: NavigationOperations = {
   /** Opens a scene: on its stack, a clone on the stack that shows, a modal-level scene over everything. */
   push(key: string, props: SceneProps = {}): void {
+    if (held(() => Navigation.push(key as SceneKey, props as never))) return;
     if (!HeldKeys.has(key)) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_PUSH, routeName: key, params: props })) return;
     openScene(key, props, 'push');
@@ -117,12 +125,14 @@ export const Navigation: NavigationOperations = {
 
   /** Closes the scene on top. */
   pop(): void {
+    if (held(() => Navigation.pop())) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_POP })) return;
     popTop();
   },
 
   /** Closes scenes until the named one is on top. */
   popTo(key: string): void {
+    if (held(() => Navigation.popTo(key))) return;
     if (!HeldKeys.has(key)) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_POP_TO, routeName: key })) return;
     const found = stackHolding(key);
@@ -136,6 +146,7 @@ export const Navigation: NavigationOperations = {
 
   /** Puts the scene in place of the one on top. */
   replace(key: string, props: SceneProps = {}): void {
+    if (held(() => Navigation.replace(key as SceneKey, props as never))) return;
     if (!HeldKeys.has(key)) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_REPLACE, routeName: key, params: props })) return;
     openScene(key, props, 'replace');
@@ -143,6 +154,7 @@ export const Navigation: NavigationOperations = {
 
   /** Makes the named scene or stack the only one showing. */
   reset(key: string, props: SceneProps = {}): void {
+    if (held(() => Navigation.reset(key as SceneKey, props as never))) return;
     if (!HeldKeys.has(key)) return;
     const state = rootStateFor(key, props);
     if (!state) return;
@@ -152,6 +164,7 @@ export const Navigation: NavigationOperations = {
 
   /** Gives a showing scene new properties: the one named by `props.key`, else the one on top. */
   refresh(props: SceneProps = {}): void {
+    if (held(() => Navigation.refresh(props))) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_REFRESH, params: props })) return;
     const { key, ...params } = props;
     const levels = focusedLevels(liveRoot());
@@ -159,13 +172,14 @@ export const Navigation: NavigationOperations = {
       const { state, route } = levels[i];
       if (typeof key === 'string' && route.name !== key) continue;
       if (!isLive(state)) return;
-      act({ ...CommonActions.setParams(params), source: route.key, target: state.key });
+      act({ ...RouterActions.setParams(params), source: route.key, target: state.key });
       return;
     }
   },
 
   /** Shows a tab ("tab_" and the tab's key) and hands its scene the properties. */
   jump(tabStack: string, props: SceneProps = {}): void {
+    if (held(() => Navigation.jump(tabStack, props))) return;
     const tab = TabSceneByStack.get(tabStack);
     if (!tab) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_JUMP, routeName: tabStack, params: props })) return;
@@ -177,15 +191,17 @@ export const Navigation: NavigationOperations = {
   },
 
   drawerOpen(): void {
+    if (held(() => Navigation.drawerOpen())) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_DRAWER_OPEN })) return;
     const drawer = drawerState();
-    if (drawer) act({ ...DrawerActions.openDrawer(), target: drawer.key });
+    if (drawer) act({ ...RouterActions.openDrawer(), target: drawer.key });
   },
 
   drawerClose(): void {
+    if (held(() => Navigation.drawerClose())) return;
     if (!toStore({ type: RouteActionTypes.NAVIGATION_DRAWER_CLOSE })) return;
     const drawer = drawerState();
-    if (drawer && isDrawerOpen(drawer)) act({ ...DrawerActions.closeDrawer(), target: drawer.key });
+    if (drawer && isDrawerOpen(drawer)) act({ ...RouterActions.closeDrawer(), target: drawer.key });
   },
 
   /** The router's own back handling: closes an open drawer, else closes the scene on top. */
@@ -193,7 +209,7 @@ export const Navigation: NavigationOperations = {
     if (!toStore({ type: RouteActionTypes.NAVIGATION_BACK })) return false;
     const drawer = drawerState();
     if (drawer && isDrawerOpen(drawer)) {
-      act({ ...DrawerActions.closeDrawer(), target: drawer.key });
+      act({ ...RouterActions.closeDrawer(), target: drawer.key });
       return true;
     }
     return popTop();
@@ -223,8 +239,27 @@ export function connectNavigationStore(dispatch: StoreDispatch | undefined): voi
   focusForced = false;
 }
 
+/**
+ * From now until the router is ready, the operations wait for it instead of doing nothing: the
+ * app calls it when it draws its first scene before the router's code has come. `wanted` is
+ * told when the first operation waits, so the router's code can be asked for at once.
+ */
+export function holdUntilRouterReady(wanted?: () => void): void {
+  heldOperations ??= [];
+  onFirstHeld = heldOperations.length > 0 ? undefined : wanted;
+  if (heldOperations.length > 0) wanted?.();
+}
+
 export const NavigationEvents = {
-  /** The navigation state changed or the router became ready. */
+  /** The router is ready: the scene that shows is reported, then the operations kept for it run, in order. */
+  ready(): void {
+    reportFocus();
+    const operations = heldOperations ?? [];
+    heldOperations = undefined;
+    onFirstHeld = undefined;
+    for (const operation of operations) operation();
+  },
+  /** The navigation state changed. */
   stateChanged: reportFocus,
   /** Listens to every focus action sent; returns the unsubscribe. */
   onFocus(listener: () => void): () => void {

@@ -1,11 +1,11 @@
 import type { NavigationAction as RouterAction, NavigationState, PartialState } from '@react-navigation/native';
-import { CommonActions, DrawerActions, StackActions, TabActions } from '@react-navigation/native';
 
 import type { SceneProps } from '../route/RouteActionTypes';
 import { isDrawerOpen } from './drawerStatus';
 import { navigationRef } from './navigationRef';
 import type { AnyRoute, AnyState } from './navigationState';
 import { childState, focusedLevels, isLive } from './navigationState';
+import { RouterActions } from './routerActions';
 import type { StackName, TabSceneEntry } from './sceneTree';
 import { Containers, ModalSceneKeys, StackSceneKeys, TabSceneByKey, TabScenes } from './sceneTree';
 
@@ -27,7 +27,7 @@ export function act(action: RouterAction): void {
 }
 
 export function pop(state: NavigationState, count: number): void {
-  act({ type: 'POP', payload: { count }, target: state.key });
+  act({ ...RouterActions.pop(count), target: state.key });
 }
 
 function holds(container: ContainerName, key: string): boolean {
@@ -104,7 +104,7 @@ export function rootStateFor(key: string, props: SceneProps): PartialRoot | unde
 
 export function resetRoot(state: PartialRoot): void {
   const root = liveRoot();
-  if (root) act({ ...CommonActions.reset(state), target: root.key });
+  if (root) act({ ...RouterActions.reset(state), target: root.key });
 }
 
 // ---- moves --------------------------------------------------------------------------
@@ -124,15 +124,18 @@ export function showTab(tab: TabSceneEntry, props: SceneProps | undefined): void
   }
   if (at < root.index) pop(root, root.index - at);
   if (loggedIn.index > 0) pop(loggedIn, loggedIn.index);
-  if (isDrawerOpen(drawer)) act({ ...DrawerActions.closeDrawer(), target: drawer.key });
+  if (isDrawerOpen(drawer)) act({ ...RouterActions.closeDrawer(), target: drawer.key });
   const stack = childState(tabs, tab.stack);
   if (isLive(stack)) {
-    act({ ...TabActions.jumpTo(tab.stack), target: tabs.key });
+    act({ ...RouterActions.jumpTo(tab.stack), target: tabs.key });
     const scene = stack.routes.find((route) => route.name === tab.key);
-    if (props && scene) act({ ...CommonActions.replaceParams(props), source: scene.key, target: stack.key });
+    if (props && scene) act({ ...RouterActions.replaceParams(props), source: scene.key, target: stack.key });
   } else {
     // A tab not shown before builds its stack from these params.
-    act({ ...TabActions.jumpTo(tab.stack, props ? { screen: tab.key, params: props } : undefined), target: tabs.key });
+    act({
+      ...RouterActions.jumpTo(tab.stack, props ? { screen: tab.key, params: props } : undefined),
+      target: tabs.key,
+    });
   }
 }
 
@@ -140,7 +143,7 @@ export function openScene(key: string, props: SceneProps, mode: 'push' | 'replac
   const root = liveRoot();
   if (!root) return;
   if (key === Containers.loggedIn || key === Containers.loggedOut) {
-    act({ ...CommonActions.navigate(key, props, { pop: true }), target: root.key });
+    act({ ...RouterActions.navigate(key, props, { pop: true }), target: root.key });
     return;
   }
   const tab = TabSceneByKey.get(key);
@@ -150,14 +153,14 @@ export function openScene(key: string, props: SceneProps, mode: 'push' | 'replac
   }
   const showing = showingStack(root);
   if (showing && holds(showing.name, key)) {
-    const action = mode === 'push' ? StackActions.push(key, props) : StackActions.replace(key, props);
+    const action = mode === 'push' ? RouterActions.push(key, props) : RouterActions.replace(key, props);
     act({ ...action, target: showing.state.key });
     return;
   }
   if (ModalSceneKeys.has(key)) {
     if (mode === 'replace' && showing && showing.name !== Containers.root && showing.state.index > 0)
       pop(showing.state, 1);
-    act({ ...StackActions.push(key, props), target: root.key });
+    act({ ...RouterActions.push(key, props), target: root.key });
     return;
   }
   // A scene of the stack that does not show: bring that stack forward and open it there.
@@ -167,11 +170,11 @@ export function openScene(key: string, props: SceneProps, mode: 'push' | 'replac
   const stackState = at >= 0 ? root.routes[at].state : undefined;
   if (isLive(stackState)) {
     if (at < root.index) pop(root, root.index - at);
-    act({ ...StackActions.push(key, props), target: stackState.key });
+    act({ ...RouterActions.push(key, props), target: stackState.key });
     return;
   }
   act({
-    ...CommonActions.navigate(stack, { screen: key, params: props, initial: false }, { pop: true }),
+    ...RouterActions.navigate(stack, { screen: key, params: props, initial: false }, { pop: true }),
     target: root.key,
   });
 }
@@ -189,7 +192,7 @@ export function popTop(): boolean {
       return true;
     }
     if (state.type === 'tab' && state.index > 0) {
-      act({ ...CommonActions.goBack(), target: state.key });
+      act({ ...RouterActions.goBack(), target: state.key });
       return true;
     }
   }

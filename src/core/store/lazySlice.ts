@@ -4,7 +4,7 @@ import type { AppAction } from './appAction';
 import type { LazyModule } from './lazyModule';
 
 /** A reducer typed for its own actions fits: method parameters compare both ways. */
-type Reducer<S> = { reduce(state: S | undefined, action: AppAction): S }['reduce'];
+export type Reducer<S> = { reduce(state: S | undefined, action: AppAction): S }['reduce'];
 
 export interface LazySliceReducer<S> {
   (state: S | undefined, action: AppAction): S;

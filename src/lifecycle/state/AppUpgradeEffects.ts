@@ -1,11 +1,10 @@
 import { PopupService } from '@/components/popup/PopupService';
 import { translate } from '@/core/i18n/translate';
 import { onActions } from '@/core/store/effectHelpers';
+import { lazyModule } from '@/core/store/lazyModule';
 import type { Middleware } from '@/core/store/types';
 
-import { AppUpgradeDialog } from '../components/AppUpgradeDialog';
 import { maintenancePageAddress } from '../components/maintenanceLinks';
-import { MaintenanceMessagePopup } from '../components/MaintenanceMessagePopup';
 import { AppUpgradeActions } from './AppUpgradeActions';
 import { AppUpgradeActionTypes } from './AppUpgradeActionTypes';
 import { AppUpgradeSelectors } from './AppUpgradeSelectors';
@@ -14,6 +13,20 @@ import { AppUpgradeSelectors } from './AppUpgradeSelectors';
 const opened = (request: Promise<unknown>): void => {
   request.catch(() => undefined);
 };
+
+// Seldom shown: their code comes when the check asks for one, not with the first chunk.
+const upgradeDialog = lazyModule(() => import('../components/AppUpgradeDialog').then((m) => m.AppUpgradeDialog));
+const maintenancePopup = lazyModule(() =>
+  import('../components/MaintenanceMessagePopup').then((m) => m.MaintenanceMessagePopup),
+);
+
+/** Opens the dialog once its code has come; one that cannot come is fetched again at the next check. */
+function openWhenLoaded<C>(code: { load(): Promise<C> }, open: (component: C) => Promise<unknown>): void {
+  code.load().then(
+    (component) => opened(open(component)),
+    () => undefined,
+  );
+}
 
 export class AppUpgradeEffectsClass {
   openUpgradeMaintenancePopup: Middleware;
@@ -29,7 +42,7 @@ export class AppUpgradeEffectsClass {
       ({ action, dispatch, getState }) => {
         switch (action.type) {
           case AppUpgradeActionTypes.SHOW_FORCE_UPGRADE:
-            opened(PopupService.open({ component: AppUpgradeDialog, closeOnHardwareBack: false }));
+            openWhenLoaded(upgradeDialog, (component) => PopupService.open({ component, closeOnHardwareBack: false }));
             return;
           case AppUpgradeActionTypes.SHOW_OPTIONAL_UPGRADE:
             void AppUpgradeActions.resolveShowAppUpgradeCount(dispatch, getState()).then((count) => {
@@ -40,7 +53,9 @@ export class AppUpgradeEffectsClass {
             const appConfig = AppUpgradeSelectors.getAppConfig(getState());
             const url = maintenancePageAddress(appConfig?.loginMessageURL, translate('fileNameSuffix'));
             if (url !== undefined)
-              opened(PopupService.open({ component: MaintenanceMessagePopup, url, closeOnHardwareBack: false }));
+              openWhenLoaded(maintenancePopup, (component) =>
+                PopupService.open({ component, url, closeOnHardwareBack: false }),
+              );
           }
         }
       },
@@ -48,7 +63,9 @@ export class AppUpgradeEffectsClass {
   }
 
   showDialog(count: number, closeOnHardwareBack: boolean): void {
-    opened(PopupService.open({ component: AppUpgradeDialog, isOptionalUpgrade: true, count, closeOnHardwareBack }));
+    openWhenLoaded(upgradeDialog, (component) =>
+      PopupService.open({ component, isOptionalUpgrade: true, count, closeOnHardwareBack }),
+    );
   }
 }
 

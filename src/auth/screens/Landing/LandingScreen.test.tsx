@@ -224,3 +224,44 @@ describe('the landing choices', () => {
     ]);
   });
 });
+
+describe("the landing drawn before the router, and the router's own taking its place", () => {
+  const Landing = createLandingScreen(() => appSettings);
+  const bothLandings = (early: boolean) => (
+    <>
+      {early ? <Landing beforeRouter /> : null}
+      <Landing />
+    </>
+  );
+
+  it("routes a remembered holder once: the router's landing knows the first one did", async () => {
+    loading();
+    const view = renderWithStore(store, <Landing beforeRouter />);
+    settingsRead({ ...holder, quickPinEnabled: true, quickPin: '13579' });
+    expect(replaced).toEqual(['quickPinLogin']);
+    view.rerender(bothLandings(true));
+    view.rerender(bothLandings(false));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    act(() => store.dispatch(CachedSettingsActions.cacheSelectedInactiveCard('5399120700064821')));
+    expect(replaced).toEqual(['quickPinLogin']);
+  });
+
+  it('keeps the page shown, and a later landing (after a log-out) opens afresh', async () => {
+    settingsRead({});
+    const view = renderWithStore(store, <Landing beforeRouter />);
+    fireEvent.click(screen.getByTestId('next-screen-button'));
+    view.rerender(bothLandings(true));
+    view.rerender(bothLandings(false));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const shown = () =>
+      screen.getAllByTestId(/^onboarding-(welcome|step-one)$/).filter((node) => !node.closest('[aria-hidden="true"]'));
+    expect(shown().map((node) => node.dataset.testid)).toEqual(['onboarding-step-one']);
+    view.rerender(null);
+    view.rerender(<Landing />);
+    expect(shown().map((node) => node.dataset.testid)).toEqual(['onboarding-welcome']);
+  });
+});

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,8 +7,11 @@ import { ScreenContainer } from '@/components/frame/ScreenContainer';
 import { ScreenHeader } from '@/components/frame/ScreenHeader';
 import { Theme } from '@/components/theme/Theme';
 import { AppConfig } from '@/core/config/AppConfig';
+import { useSceneContext } from '@/core/navigation/sceneContext';
 import type { RootState } from '@/core/store/types';
 
+import type { CarriedLanding } from './landingCarryOver';
+import { LandingCarryOver } from './landingCarryOver';
 import { LandingNavigation, runNavTarget } from './landingNavigation';
 import type { LandingOwnState, LandingProps, LandingSettings } from './landingRouting';
 import { landingPropsOf, routingCheck } from './landingRouting';
@@ -18,9 +20,9 @@ import { Onboarding } from './onboarding/Onboarding';
 
 const v = Theme.variables;
 
-/** Whether the scene is on top; outside a navigator (tests of the screen alone) it always is. */
+/** Whether the scene is on top; outside a navigator (before the router, tests of the screen alone) it always is. */
 function useSceneFocus(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useSceneContext()?.navigation;
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
@@ -40,6 +42,11 @@ export interface LandingSceneProps {
    * back button to that sign-in.
    */
   showChoices?: boolean;
+  /**
+   * Drawn before the router's code has come, in the router's place: the landing keeps its state
+   * for the router's own landing, which takes its place (LandingCarryOver).
+   */
+  beforeRouter?: boolean;
 }
 
 /** The state the landing opens with, and whether the first routing check is already made. */
@@ -59,23 +66,53 @@ function firstCheck(props: LandingProps, showChoices: boolean): { own: LandingOw
  * otherwise it shows the onboarding carousel and the landing choices.
  */
 export function createLandingScreen(settings: () => LandingSettings): React.ComponentType<LandingSceneProps> {
-  function LandingScreen({ showChoices }: LandingSceneProps): React.JSX.Element {
+  function LandingScreen({ showChoices, beforeRouter }: LandingSceneProps): React.JSX.Element {
     const store = useStore<RootState>();
     const [choicesOnly] = useState(() => showChoices === true);
+    const [carrying] = useState(() => beforeRouter === true && !choicesOnly);
+    // The landing drawn before the router, when this one takes its place.
+    const [carried] = useState<CarriedLanding | undefined>(() =>
+      choicesOnly || beforeRouter ? undefined : LandingCarryOver.peek(),
+    );
     // With the settings already read and nobody to route to, the first check is made here, so
     // the first showing is already the right one rather than a frame of choices before it.
-    const [first] = useState(() => firstCheck(landingPropsOf(store.getState(), settings()), choicesOnly));
+    const [first] = useState(() =>
+      carried
+        ? { own: carried.own, done: true }
+        : firstCheck(landingPropsOf(store.getState(), settings()), choicesOnly),
+    );
     const [own, setOwn] = useState<LandingOwnState>(first.own);
     const current = useRef(own);
-    const routed = useRef(choicesOnly);
+    const routed = useRef(choicesOnly || carried?.routed === true);
+    const page = useRef(carried?.page ?? 0);
     const focused = useSceneFocus();
 
-    const update = useCallback((next: LandingOwnState) => {
-      const before = current.current;
-      if (before.loading === next.loading && before.showOnboarding === next.showOnboarding) return;
-      current.current = next;
-      setOwn(next);
-    }, []);
+    const keep = useCallback(() => {
+      if (carrying) LandingCarryOver.keep({ own: current.current, routed: routed.current, page: page.current });
+    }, [carrying]);
+    useEffect(() => {
+      keep();
+      // Taken over: a landing drawn later (after a log-out) opens afresh.
+      if (carried) LandingCarryOver.drop();
+    }, [carried, keep]);
+
+    const update = useCallback(
+      (next: LandingOwnState) => {
+        const before = current.current;
+        if (before.loading === next.loading && before.showOnboarding === next.showOnboarding) return;
+        current.current = next;
+        keep();
+        setOwn(next);
+      },
+      [keep],
+    );
+    const pageChanged = useCallback(
+      (shown: number) => {
+        page.current = shown;
+        keep();
+      },
+      [keep],
+    );
 
     useEffect(() => {
       const check = (first: boolean) => {
@@ -84,6 +121,7 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
         update({ loading: outcome.loading, showOnboarding: outcome.showOnboarding });
         if (outcome.route) {
           routed.current = true;
+          keep();
           LandingNavigation.replaceBy(outcome.route);
         }
       };
@@ -97,7 +135,7 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
         clearTimeout(timer);
         unsubscribe();
       };
-    }, [first, store, update]);
+    }, [first, keep, store, update]);
 
     const { nav, onBoardingScreensAvailable } = settings();
     const pages = onBoardingScreensAvailable.length;
@@ -118,7 +156,8 @@ export function createLandingScreen(settings: () => LandingSettings): React.Comp
     let content: React.ReactNode;
     // Under a pushed scene the choices stay out, so their buttons never stand beside that scene's own.
     if (own.loading || !focused) content = null;
-    else if (carouselShows) content = <Onboarding dismiss={dismiss} />;
+    else if (carouselShows)
+      content = <Onboarding dismiss={dismiss} initialPage={page.current} onPageChanged={pageChanged} />;
     else if (pages > 1 || choicesOnly) {
       content = (
         <>

@@ -47,11 +47,16 @@ const hasText = (value: unknown): boolean => typeof value === 'string' && value 
  */
 const SETTLED: ReadonlySet<string> = new Set([CachedSettingsStatus.READY, CachedSettingsStatus.ERROR]);
 
-export function landingPropsOf(state: RootState, settings: LandingSettings): LandingProps {
+/** Whether the remembered holder's settings have been read (or could not be): the landing then shows what it shows. */
+export function rememberedSettingsRead(state: RootState): boolean {
   const status = CachedSettingsSelectors.getStatus(state);
+  return status !== undefined && SETTLED.has(status);
+}
+
+export function landingPropsOf(state: RootState, settings: LandingSettings): LandingProps {
   const record = CachedSettingsSelectors.getCachedSettings(state);
   return {
-    ready: status !== undefined && SETTLED.has(status),
+    ready: rememberedSettingsRead(state),
     hasLoginCredentials: hasText(record.username) && hasText(record.cardNumber),
     touchIdEnabled: isTouchIdUsable(record),
     quickPinUsable: isQuickPinUsable(record),

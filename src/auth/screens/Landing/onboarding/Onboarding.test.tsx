@@ -93,8 +93,25 @@ describe('the onboarding carousel', () => {
   it("shows the maker's logo on the welcome page and both logos in the feature pages' band", () => {
     render(<Onboarding dismiss={dismiss} screens={SIX} />);
     expect(screen.getByTestId('onboarding-br-logo')).toBeInTheDocument();
-    expect(screen.getAllByTestId('onboarding-title-logo')).toHaveLength(5);
-    expect(screen.getAllByTestId('onboarding-maker-logo')).toHaveLength(5);
+    const shown = (id: string) =>
+      screen.queryAllByTestId(id).filter((node) => node.closest('[aria-hidden="true"]') === null);
+    expect(shown('onboarding-title-logo')).toHaveLength(0);
+    // Each feature page in turn, as "Next" brings it.
+    for (const id of PAGE_IDS.slice(1)) {
+      fireEvent.click(screen.getByTestId('next-screen-button'));
+      expect(shownPage()).toBe(id);
+      expect(shown('onboarding-title-logo')).toHaveLength(1);
+      expect(shown('onboarding-maker-logo')).toHaveLength(1);
+    }
+  });
+
+  it('draws only the page shown and those beside it', () => {
+    render(<Onboarding dismiss={dismiss} screens={SIX} />);
+    const drawn = () => PAGE_IDS.filter((id) => screen.queryByTestId(id) !== null);
+    expect(drawn()).toEqual(PAGE_IDS.slice(0, 2));
+    fireEvent.click(screen.getByTestId('next-screen-button'));
+    fireEvent.click(screen.getByTestId('next-screen-button'));
+    expect(drawn()).toEqual(PAGE_IDS.slice(1, 4));
   });
 });
 

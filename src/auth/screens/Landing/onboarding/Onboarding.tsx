@@ -14,12 +14,18 @@ export interface OnboardingProps {
   dismiss: () => void;
   /** The pages by onboarding screen id, in order; the build's configuration when absent. */
   screens?: readonly string[];
+  /** The page it opens on (the first when absent). */
+  initialPage?: number;
+  /** Told of the page a move sets out for. */
+  onPageChanged?: (page: number) => void;
 }
 
 /** The introductory carousel of the landing: the welcome page and the feature pages. */
 export function Onboarding({
   dismiss,
   screens = AppConfig.onBoardingScreensAvailable,
+  initialPage,
+  onPageChanged,
 }: OnboardingProps): React.JSX.Element {
   const pages = useMemo(() => renderScreens(screens), [screens]);
 
@@ -33,7 +39,12 @@ export function Onboarding({
 
   return (
     <View style={styles.carousel} {...accessibilityId('onboarding')}>
-      <PageSwiper renderPagination={renderPagination} testID="onboarding-swiper">
+      <PageSwiper
+        initialIndex={initialPage}
+        onIndexChosen={onPageChanged}
+        renderPagination={renderPagination}
+        testID="onboarding-swiper"
+      >
         {pages}
       </PageSwiper>
     </View>
