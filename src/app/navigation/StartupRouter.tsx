@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LandingCarryOver } from '@/auth/screens/Landing/landingCarryOver';
@@ -58,7 +58,8 @@ export function StartupRouter(): React.JSX.Element {
           presses.whenNoPress(() => {
             if (!live) return;
             handVersionCheckOver();
-            startTransition(() => setRouter(() => AppRouter));
+            // Not as a transition: a press begun while a deferred drawing waited would be lost under it.
+            setRouter(() => AppRouter);
           });
         },
         () => {

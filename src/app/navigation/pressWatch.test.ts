@@ -37,4 +37,17 @@ describe('a change of views waits for the press on the page to end', () => {
     expect(changed).toHaveBeenCalledTimes(1);
     watch.stop();
   });
+
+  it('a press begun before the waiting change runs: once that press ends', () => {
+    const watch = watchPresses(page as Window);
+    const changed = vi.fn();
+    watch.whenNoPress(changed);
+    page.dispatchEvent(pointer('pointerdown', 1));
+    vi.advanceTimersByTime(5);
+    expect(changed).not.toHaveBeenCalled();
+    page.dispatchEvent(pointer('pointerup', 1));
+    vi.advanceTimersByTime(1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    watch.stop();
+  });
 });

@@ -19,8 +19,12 @@ export function watchPresses(win: Window | undefined = globalThis.window): Press
     clearTimeout(timer);
     const ready = waiting;
     waiting = [];
-    // The click comes after the release, in the same turn of the browser's input.
-    timer = setTimeout(() => ready.forEach((then) => then()), 0);
+    // The click comes after the release, in the same turn of the browser's input; a press begun
+    // since waits for its own release.
+    timer = setTimeout(() => {
+      if (down.size > 0) waiting.push(...ready);
+      else ready.forEach((then) => then());
+    }, 0);
   };
   const onDown = (event: PointerEvent) => down.add(event.pointerId);
   const onUp = (event: PointerEvent) => {
