@@ -195,8 +195,13 @@ test('a window of two pages scrolls to its last row, and its total adds the rows
     await page.waitForTimeout(50);
   }
   expect(await atEnd()).toBe(true);
-  for (const key of await purse.transactions.drawnKeys()) drawn.add(key);
-  expect([...drawn].sort()).toEqual(rows.map(keyOf).sort());
+  // The list draws the rows it scrolled to in the frames after the scroll.
+  await expect
+    .poll(async () => {
+      for (const key of await purse.transactions.drawnKeys()) drawn.add(key);
+      return [...drawn].sort();
+    })
+    .toEqual(rows.map(keyOf).sort());
   const oldest = rows.map(keyOf).sort()[0];
   await expect(purse.transactions.icon(oldest)).toBeInViewport();
   await settle(page);
