@@ -238,7 +238,9 @@ describe('the profile page before the phone rules have come', () => {
     await type('mobile-number-text-input', ' 74001');
     await press('mobile-number-save-text-button');
     expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     await arrive();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(update).not.toHaveBeenCalled();
     expect(screen.getByTestId('mobile-number-error').textContent).toBe('Invalid mobile number');
     await type('mobile-number-text-input', ' 7400654321');

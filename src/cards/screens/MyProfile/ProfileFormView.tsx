@@ -286,7 +286,8 @@ export function ProfileFormView(props: ProfileFormViewProps): React.JSX.Element 
           </LabelledGroup>
         </ScrollView>
       </View>
-      {submitting ? <LoadingOverlay /> : null}
+      {/* A pen or save waiting for the phone rules shows it is under way, as a save does. */}
+      {submitting || waiting ? <LoadingOverlay /> : null}
     </View>
   );
 }
